@@ -1,0 +1,78 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { API_ORIGIN, WEB_PORT } from './ports';
+
+function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium on PATH; set CHROMIUM_PATH');
+}
+
+let browser: Browser | null = null;
+
+export async function launch(): Promise<Browser> {
+  if (browser) return browser;
+  browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+export interface OpenOptions {
+  /** Values for the JSON store "LocalStorage", written before the app starts. */
+  localStorage?: Record<string, unknown>;
+  /** Values for the preferences store. */
+  prefs?: Record<string, unknown>;
+  /** Skip the first-launch guide (stores kFirstLaunchApp=false). Default true. */
+  launched?: boolean;
+  path?: string;
+}
+
+/** Opens the app in a fresh context at 414 × 896, zh-CN. */
+export async function openApp(opts: OpenOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const b = await launch();
+  const context = await b.newContext({ viewport: { width: 414, height: 896 }, locale: 'zh-CN' });
+  const entries: Record<string, string> = {};
+  const ls = { ...(opts.launched === false ? {} : { kFirstLaunchApp: false }), ...(opts.localStorage ?? {}) };
+  for (const [k, v] of Object.entries(ls)) entries[`LocalStorage:${k}`] = JSON.stringify(v);
+  for (const [k, v] of Object.entries(opts.prefs ?? {})) entries[`prefs:${k}`] = JSON.stringify(v);
+  await context.addInitScript((pairs: Record<string, string>) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(pairs)) localStorage.setItem(k, v);
+  }, entries);
+  const page = await context.newPage();
+  await page.goto(`http://127.0.0.1:${WEB_PORT}${opts.path ?? '/'}`);
+  return { context, page };
+}
+
+export async function resetServer(): Promise<void> {
+  await fetch(`${API_ORIGIN}/__test/reset`, { method: 'POST' });
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync('e2e/screenshots', { recursive: true });
+  if (existsSync('e2e/screenshots')) await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}

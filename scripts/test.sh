@@ -1,0 +1,32 @@
+#!/usr/bin/env bash
+# Runs every check as CI does and ends with one line "N passed, N failed".
+set -u
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+status=0
+mkdir -p .test-results
+rm -f .test-results/*.json
+
+step() { echo; echo "== $1"; }
+
+step "type check"
+npx tsc -p tsconfig.json || status=1
+
+step "lint"
+npx eslint --max-warnings 0 . || status=1
+
+step "unit and component tests"
+CI=true npx jest --ci --json --outputFile=.test-results/unit.json || status=1
+
+step "web export"
+if npx expo export --platform web --output-dir dist > .test-results/export.log 2>&1; then
+  tail -3 .test-results/export.log
+  step "end-to-end tests"
+  CI=true npx jest --ci -c e2e/jest.config.js --json --outputFile=.test-results/e2e.json || status=1
+else
+  cat .test-results/export.log
+  status=1
+fi
+
+node scripts/summary.js .test-results/unit.json .test-results/e2e.json
+exit $status

@@ -1,0 +1,54 @@
+import { debugLog } from '../utils/debug_log';
+import { asyncStorageBackend, type KeyValueBackend } from './key_value_backend';
+import { withSecretKeys } from './secret_backend';
+import { JsonStore, PreferencesStore } from './stores';
+import { temporaryDirectoryPath } from './temporary_directory';
+
+type Listener = () => void;
+
+class StorageManagerImpl {
+  temporaryDirectory: string | null = null;
+  sharedPreferences!: PreferencesStore;
+  localStorage!: JsonStore;
+  private backend: KeyValueBackend = asyncStorageBackend;
+  private readyListeners: Listener[] = [];
+
+  /** Tests swap the persistent layer before `init`. */
+  useBackend(backend: KeyValueBackend): void {
+    this.backend = backend;
+  }
+
+  get isLocalStorageReady(): boolean {
+    return this.localStorage?.ready === true;
+  }
+
+  /** Runs `fn` once the JSON store is open (at once when it already is). */
+  whenLocalStorageReady(fn: Listener): void {
+    if (this.isLocalStorageReady) fn();
+    else this.readyListeners.push(fn);
+  }
+
+  async init(): Promise<void> {
+    debugLog('StorageManager--init');
+    this.temporaryDirectory = await temporaryDirectoryPath();
+    const prefs = new PreferencesStore(this.backend);
+    await prefs.open();
+    this.sharedPreferences = prefs;
+    const store = new JsonStore('LocalStorage', withSecretKeys(this.backend));
+    await store.open();
+    this.localStorage = store;
+    const pending = this.readyListeners;
+    this.readyListeners = [];
+    pending.forEach((fn) => fn());
+    debugLog('StorageManager--end');
+  }
+
+  /** Opens a further JSON store by name (the search feature's own store). */
+  async openStore(name: string): Promise<JsonStore> {
+    const store = new JsonStore(name, this.backend);
+    await store.open();
+    return store;
+  }
+}
+
+export const StorageManager = new StorageManagerImpl();
