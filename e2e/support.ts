@@ -58,11 +58,11 @@ export async function openApp(opts: OpenOptions = {}): Promise<{ context: Browse
   const ls = { ...(opts.launched === false ? {} : { kFirstLaunchApp: false }), ...(opts.localStorage ?? {}) };
   for (const [k, v] of Object.entries(ls)) entries[`LocalStorage:${k}`] = JSON.stringify(v);
   for (const [k, v] of Object.entries(opts.prefs ?? {})) entries[`prefs:${k}`] = JSON.stringify(v);
-  await context.addInitScript((pairs: Record<string, string>) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [k, v] of Object.entries(pairs)) localStorage.setItem(k, v);
-  }, entries);
+  // Passed as text: Babel rewrites a function's destructuring into helpers the page doesn't have.
+  await context.addInitScript(
+    `if (!sessionStorage.getItem('__seeded')) { sessionStorage.setItem('__seeded', '1'); ` +
+      `const pairs = ${JSON.stringify(entries)}; for (const k of Object.keys(pairs)) localStorage.setItem(k, pairs[k]); }`,
+  );
   const page = await context.newPage();
   await page.goto(`http://127.0.0.1:${WEB_PORT}${opts.path ?? '/'}`);
   return { context, page };

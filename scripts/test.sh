@@ -18,6 +18,10 @@ npx eslint --max-warnings 0 . || status=1
 step "unit and component tests"
 CI=true npx jest --ci --json --outputFile=.test-results/unit.json || status=1
 
+# The export and the end-to-end run share fixed ports and dist/ with other runs on this machine.
+exec 9>/tmp/brelo-e2e.lock
+flock 9
+
 step "web export"
 if npx expo export --platform web --output-dir dist > .test-results/export.log 2>&1; then
   tail -3 .test-results/export.log

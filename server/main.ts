@@ -1,7 +1,21 @@
+import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join } from 'node:path';
+import { ok, refusal, RequestRefused } from './lib/envelope';
+import { serverLog, setServerLogging } from './lib/log';
+import { origins } from './lib/origins';
+import { isPictureName, renderPicture } from './lib/pictures';
+import { Query } from './lib/query';
+import { findRoute, RawReply, type HostName, type HttpMethod, type RequestContext } from './lib/router';
+import { resetAll } from './lib/state';
+import { userForToken } from './lib/tokens';
+import { routes } from './routes';
 
 export interface StartOptions {
+  /** Print requests and messages meant for the developer (SMS codes) to the console. */
   log?: boolean;
+  /** 0 picks a free port. */
   apiPort?: number;
   merchantPort?: number;
   wechatPort?: number;
@@ -9,26 +23,214 @@ export interface StartOptions {
 
 export interface RunningServers {
   close(): Promise<void>;
+  apiOrigin: string;
+  merchantOrigin: string;
+  wechatOrigin: string;
 }
 
-function listen(handler: (req: IncomingMessage, res: ServerResponse) => void, port: number): Promise<Server> {
-  const server = createServer(handler);
+const MAX_BODY = 20 * 1024 * 1024;
+const DOCUMENTS_DIR = join(__dirname, 'documents');
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'version, platform, content-type',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Max-Age': '600',
+};
+const DOCUMENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.pdf': 'application/pdf',
+};
+const VERSION_HEADER = /^\{appVerison: V\d+(\.\d+)*\}$/;
+const PLATFORMS = ['android', 'ios', 'web'];
+
+function send(res: ServerResponse, status: number, contentType: string, body: string | Buffer, headers: Record<string, string> = {}): void {
+  res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': contentType, ...headers });
+  res.end(body);
+}
+
+function sendJson(res: ServerResponse, value: unknown): void {
+  send(res, 200, 'application/json; charset=utf-8', JSON.stringify(value));
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        reject(new RequestRefused('请求体过大', 413));
+        req.destroy();
+      } else {
+        chunks.push(chunk);
+      }
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+/** The app sends both headers with every request to the back end; a malformed one is a fault. */
+function checkAppHeaders(req: IncomingMessage): void {
+  const version = req.headers.version;
+  if (typeof version !== 'string' || !VERSION_HEADER.test(version)) {
+    throw new RequestRefused(`请求头 version 格式错误：${JSON.stringify(version ?? null)}`);
+  }
+  const platform = req.headers.platform;
+  if (typeof platform !== 'string' || !PLATFORMS.includes(platform)) {
+    throw new RequestRefused(`请求头 platform 格式错误：${JSON.stringify(platform ?? null)}`);
+  }
+}
+
+async function serveStatic(res: ServerResponse, path: string): Promise<boolean> {
+  const picture = /^\/pictures\/([^/]+)\.png$/.exec(path);
+  if (picture) {
+    const name = decodeURIComponent(picture[1]);
+    if (!isPictureName(name)) send(res, 404, 'text/plain; charset=utf-8', 'no such picture');
+    else send(res, 200, 'image/png', renderPicture(name), { 'Cache-Control': 'public, max-age=3600' });
+    return true;
+  }
+  const doc = /^\/documents\/([\w.-]+)$/.exec(path);
+  if (doc) {
+    const type = DOCUMENT_TYPES[extname(doc[1])];
+    try {
+      if (!type) throw new Error('unsupported document type');
+      send(res, 200, type, await readFile(join(DOCUMENTS_DIR, doc[1])));
+    } catch {
+      send(res, 404, 'text/plain; charset=utf-8', 'no such document');
+    }
+    return true;
+  }
+  return false;
+}
+
+async function handle(host: HostName, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const url = new URL(req.url ?? '/', 'http://stand-in');
+  const path = url.pathname;
+  const method = (req.method ?? 'GET').toUpperCase();
+  if (method === 'OPTIONS') {
+    res.writeHead(204, CORS_HEADERS).end();
+    return;
+  }
+  if (method === 'POST' && path === '/__test/reset') {
+    resetAll();
+    serverLog('state reset');
+    sendJson(res, ok());
+    return;
+  }
+  if (host === 'api' && method === 'GET' && (await serveStatic(res, path))) return;
+
+  const found = findRoute(routes, host, method, path);
+  if (found === null || found === 'methodMismatch') {
+    serverLog(method, host, path, '→ HTTP', found === null ? 404 : 405);
+    send(res, found === null ? 404 : 405, 'text/plain; charset=utf-8', `${method} ${path}: no such endpoint`);
+    return;
+  }
+
+  try {
+    const rawBody = await readBody(req);
+    const contentType = req.headers['content-type'] ?? null;
+    // The query part exactly as sent: bare keys and order matter.
+    const rawQuery = (req.url ?? '').includes('?') ? (req.url ?? '').slice((req.url ?? '').indexOf('?') + 1) : '';
+    const query = new Query(rawQuery);
+    let body: unknown = undefined;
+    if (rawBody.length > 0 && contentType !== null && /^application\/json\b/i.test(contentType)) {
+      try {
+        body = JSON.parse(rawBody.toString('utf8'));
+      } catch {
+        throw new RequestRefused('请求体不是合法的 JSON');
+      }
+    }
+    if (host !== 'wechat') checkAppHeaders(req);
+    const token = query.get('token');
+    const ctx: RequestContext = {
+      host,
+      method: method as HttpMethod,
+      path,
+      query,
+      headers: req.headers,
+      params: found.params,
+      body,
+      rawBody,
+      contentType,
+      userId: userForToken(token),
+      token,
+    };
+    if (found.route.member && ctx.userId === null) {
+      serverLog(method, path, '→ 401');
+      sendJson(res, refusal('登录已失效，请重新登录', 401));
+      return;
+    }
+    const reply = await found.route.handle(ctx);
+    if (reply instanceof RawReply) {
+      serverLog(method, path, '→ HTTP', reply.status);
+      send(res, reply.status, reply.contentType, reply.body, reply.headers);
+    } else {
+      serverLog(method, path, '→', (reply as { code?: unknown } | null)?.code ?? '');
+      sendJson(res, reply ?? null);
+    }
+  } catch (e) {
+    if (e instanceof RequestRefused) {
+      serverLog(method, path, '→ refused:', e.message);
+      sendJson(res, refusal(e.message, e.code));
+      return;
+    }
+    // Always shown: a fault of the stand-in itself must not pass unnoticed in test runs.
+    console.error('[stand-in]', method, path, '→ HTTP 500', e);
+    if (!res.headersSent) send(res, 500, 'text/plain; charset=utf-8', 'stand-in failure');
+  }
+}
+
+function listen(host: HostName, port: number): Promise<Server> {
+  const server = createServer((req, res) => {
+    handle(host, req, res).catch(() => {
+      if (!res.headersSent) send(res, 500, 'text/plain; charset=utf-8', 'stand-in failure');
+    });
+  });
   return new Promise((ok, fail) => {
     server.once('error', fail);
     server.listen(port, '127.0.0.1', () => ok(server));
   });
 }
 
+function originOf(server: Server): string {
+  return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+}
+
+/** Starts the main API host, the merchant host and the WeChat stand-in, with fresh state. */
 export async function startServers(opts: StartOptions = {}): Promise<RunningServers> {
-  const handler = (_req: IncomingMessage, res: ServerResponse) => {
-    res.writeHead(404).end();
-  };
-  const servers = await Promise.all([
-    listen(handler, opts.apiPort ?? 8300),
-    listen(handler, opts.merchantPort ?? 8301),
-    listen(handler, opts.wechatPort ?? 8302),
+  setServerLogging(opts.log ?? false);
+  resetAll();
+  const started = await Promise.allSettled([
+    listen('api', opts.apiPort ?? 8300),
+    listen('merchant', opts.merchantPort ?? 8301),
+    listen('wechat', opts.wechatPort ?? 8302),
   ]);
+  const servers = started.flatMap((s) => (s.status === 'fulfilled' ? [s.value] : []));
+  const failed = started.find((s): s is PromiseRejectedResult => s.status === 'rejected');
+  if (failed) {
+    // A port in use: release the others before reporting it.
+    servers.forEach((s) => s.close());
+    throw failed.reason;
+  }
+  origins.api = originOf(servers[0]);
+  origins.merchant = originOf(servers[1]);
+  origins.wechat = originOf(servers[2]);
+  serverLog(`main API ${origins.api}, merchant ${origins.merchant}, WeChat ${origins.wechat}`);
   return {
-    close: () => Promise.all(servers.map((s) => new Promise((ok) => s.close(ok)))).then(() => undefined),
+    apiOrigin: origins.api,
+    merchantOrigin: origins.merchant,
+    wechatOrigin: origins.wechat,
+    close: () =>
+      Promise.all(
+        servers.map(
+          (s) =>
+            new Promise<void>((done) => {
+              s.close(() => done());
+              s.closeAllConnections();
+            }),
+        ),
+      ).then(() => undefined),
   };
 }

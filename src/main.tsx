@@ -1,14 +1,33 @@
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { App } from './app';
+import { PlugnsInitManager } from './manager/plugns_init_manager';
+import { StorageManager } from './manager/storage_manager';
+import { AdapterRoot, UiAdapterBinding } from './manager/ui_adapter_binding';
 
-function App() {
-  return (
-    <View style={{ flex: 1, backgroundColor: '#fff' }}>
-      <Text>朗栖乐</Text>
-    </View>
-  );
+/** Completes once every task has completed, whether it succeeded or failed. */
+export function joinStartup(tasks: readonly Promise<unknown>[]): Promise<void> {
+  return Promise.allSettled(tasks).then(() => undefined);
 }
 
+function startTask(task: () => Promise<unknown>): Promise<unknown> {
+  try {
+    return task();
+  } catch (e) {
+    return Promise.reject(e);
+  }
+}
+
+/** The entry: the screen binding, then both start-up tasks at once, then the root at once. */
 export function main(): void {
-  registerRootComponent(App);
+  UiAdapterBinding.ensureInitialized();
+  const storage = startTask(() => StorageManager.init());
+  const plugins = startTask(() => PlugnsInitManager.init());
+  const startup = joinStartup([storage, plugins]);
+  registerRootComponent(function Root() {
+    return (
+      <AdapterRoot>
+        <App startup={startup} />
+      </AdapterRoot>
+    );
+  });
 }

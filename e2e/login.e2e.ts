@@ -1,0 +1,123 @@
+import type { Page } from 'playwright-core';
+import { API_ORIGIN } from './ports';
+import { closeBrowser, openApp, resetServer, screenshot } from './support';
+
+afterAll(closeBrowser);
+beforeEach(resetServer);
+
+// The stand-in checks the app's headers on every call to the main host, test hooks included.
+const hookHeaders = { version: '{appVerison: V2.0.1}', platform: 'web', 'content-type': 'application/json' };
+
+async function sentCode(mobile: string): Promise<string> {
+  const res = await fetch(`${API_ORIGIN}/__test/sms-code?mobile=${mobile}`, { headers: hookHeaders });
+  const code = ((await res.json()) as { data: { code: string | null } }).data.code;
+  if (code === null) throw new Error(`no SMS code was sent to ${mobile}`);
+  return code;
+}
+
+async function openLoginFromMine(page: Page): Promise<void> {
+  await page.getByTestId('tab_bar').waitFor();
+  await page.getByTestId('tab_item_4').last().click();
+  await page.getByText('登陆', { exact: true }).waitFor();
+}
+
+type SdkWindow = Window & { __sdk: { wechat: { setAuthAnswer(a: 'grant' | 'cancel' | null): void } } };
+
+async function scriptWechat(page: Page, answer: 'grant' | 'cancel'): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as SdkWindow).__sdk?.wechat !== undefined);
+  await page.evaluate((a) => (window as unknown as SdkWindow).__sdk.wechat.setAuthAnswer(a), answer);
+}
+
+test('SMS sign-in: the 我的 tab leads to the login page, the code counts down, then 我的 opens', async () => {
+  const { page, context } = await openApp();
+  await openLoginFromMine(page);
+  await page.waitForTimeout(500);
+  await screenshot(page, 'login_page');
+
+  // The fields cut what they take.
+  await page.getByTestId('login-mobile').fill('138001380019');
+  expect(await page.getByTestId('login-mobile').inputValue()).toBe('13800138001');
+
+  await page.getByTestId('login-send-code').click();
+  await page.getByText('发送成功！').waitFor();
+  await page.getByText('59s后重新获取').waitFor({ timeout: 2500 });
+  await page.getByTestId('login-sms-code').focus();
+  await screenshot(page, 'login_countdown');
+
+  await page.getByTestId('login-sms-code').fill(`${await sentCode('13800138001')}9`);
+  expect((await page.getByTestId('login-sms-code').inputValue()).length).toBe(6);
+  await page.getByTestId('login-submit').click();
+
+  // Back on the shell, now signed in: 我的 opens.
+  await page.getByText('登陆', { exact: true }).waitFor({ state: 'detached' });
+  const token = await page.evaluate(() => localStorage.getItem('LocalStorage:kToken'));
+  expect(token).not.toBeNull();
+  await page.getByTestId('tab_item_4').last().click();
+  await page.getByTestId('tab_page_4').last().waitFor({ state: 'visible' });
+  await page.waitForTimeout(400);
+  expect(await page.getByText('登陆', { exact: true }).count()).toBe(0);
+  await screenshot(page, 'login_mine_open');
+  await context.close();
+});
+
+test('a wrong code shows the server message and stays on the login page', async () => {
+  const { page, context } = await openApp();
+  await openLoginFromMine(page);
+  await page.getByTestId('login-mobile').fill('13800138001');
+  await page.getByTestId('login-sms-code').fill('000000');
+  await page.getByTestId('login-submit').click();
+  await page.getByText('验证码错误').waitFor();
+  expect(await page.getByTestId('login-mobile').inputValue()).toBe('13800138001');
+  expect(await page.evaluate(() => localStorage.getItem('LocalStorage:kToken'))).toBeNull();
+  await context.close();
+});
+
+test('WeChat: a cancelled authorisation signs nobody in; an unbound account binds a mobile', async () => {
+  const { page, context } = await openApp();
+  await openLoginFromMine(page);
+
+  await scriptWechat(page, 'cancel');
+  await page.getByTestId('login-wechat').click();
+  await page.getByText('已取消微信授权').waitFor();
+  expect(await page.getByText('绑定手机号', { exact: true }).count()).toBe(0);
+
+  await scriptWechat(page, 'grant');
+  await page.getByTestId('login-wechat').click();
+  await page.getByText('绑定手机号', { exact: true }).waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'bind_mobile_page');
+
+  await page.getByTestId('bind-mobile').fill('13900139002');
+  await page.getByTestId('bind-send-code').click();
+  await page.getByText('59s后重新获取').waitFor({ timeout: 2500 });
+  await page.getByTestId('bind-sms-code').fill(await sentCode('13900139002'));
+  await page.getByTestId('bind-submit').click();
+
+  // Only the shell is left: neither the binding nor the login page.
+  await page.getByText('绑定手机号', { exact: true }).waitFor({ state: 'detached' });
+  await page.waitForTimeout(400);
+  expect(await page.getByText('登陆', { exact: true }).count()).toBe(0);
+  expect(await page.getByTestId('tab_bar').count()).toBe(1);
+  expect(await page.evaluate(() => localStorage.getItem('LocalStorage:kToken'))).not.toBeNull();
+  await context.close();
+});
+
+test('WeChat: a bound account signs straight in and leaves only the shell', async () => {
+  // The simulation's first authorisation code belongs to the fixture member's WeChat account.
+  await fetch(`${API_ORIGIN}/__test/wechat-code`, {
+    method: 'POST',
+    headers: hookHeaders,
+    body: JSON.stringify({ code: 'sim_wx_code_1', unionid: 'wx-union-10001' }),
+  });
+  const { page, context } = await openApp();
+  await openLoginFromMine(page);
+  await scriptWechat(page, 'grant');
+  await page.getByTestId('login-wechat').click();
+  await page.getByText('登陆', { exact: true }).waitFor({ state: 'detached' });
+  await page.waitForTimeout(400);
+  expect(await page.getByTestId('tab_bar').count()).toBe(1);
+  await page.getByTestId('tab_item_4').last().click();
+  await page.getByTestId('tab_page_4').last().waitFor({ state: 'visible' });
+  expect(await page.getByText('登陆', { exact: true }).count()).toBe(0);
+  await context.close();
+});

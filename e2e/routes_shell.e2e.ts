@@ -1,0 +1,53 @@
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp, resetServer, screenshot } from './support';
+
+afterAll(closeBrowser);
+beforeEach(resetServer);
+
+type WindowWithNav = Window & { __nav: { pushNamed(name: string, arg?: unknown): Promise<unknown> } };
+
+async function push(page: Page, name: string, arg?: unknown): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as WindowWithNav).__nav !== undefined);
+  // No destructuring in page functions: Babel would turn it into helpers the page lacks.
+  await page.evaluate(
+    (route) => {
+      void (window as unknown as WindowWithNav).__nav.pushNamed(route.name, route.arg);
+    },
+    { name, arg },
+  );
+}
+
+/** The selected entry of the topmost shell's bar. */
+async function selectedTab(page: Page): Promise<string | null> {
+  const bar = page.getByTestId('tab_bar').last();
+  return bar.locator('[role="tab"][aria-selected="true"]').innerText();
+}
+
+test('the shell opens on 首页; "/" with 2 opens on 婚品商城', async () => {
+  const { page, context } = await openApp();
+  await page.getByTestId('tab_bar').waitFor();
+  for (const label of ['首页', '婚嫁圈子', '婚品商城', '仓储服务', '我的']) {
+    await page.getByText(label, { exact: true }).first().waitFor();
+  }
+  expect(await selectedTab(page)).toBe('首页');
+  await screenshot(page, 'routes_shell_home');
+
+  await push(page, '/', 2);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="tab_bar"]').length === 2);
+  await page.waitForTimeout(400);
+  expect(await selectedTab(page)).toBe('婚品商城');
+  await expect(page.getByTestId('tab_page_2').last().isVisible()).resolves.toBe(true);
+  await expect(page.getByTestId('tab_page_0').last().isVisible()).resolves.toBe(false);
+  await screenshot(page, 'routes_shell_mall');
+  await context.close();
+});
+
+test('a name outside the table opens the unknown-route page', async () => {
+  const { page, context } = await openApp();
+  await page.getByTestId('tab_bar').waitFor();
+  await push(page, 'LoginPage');
+  await page.getByText('No route defined for LoginPage', { exact: true }).waitFor();
+  await page.waitForTimeout(600);
+  await screenshot(page, 'routes_unknown');
+  await context.close();
+});

@@ -1,0 +1,102 @@
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp, resetServer, screenshot } from './support';
+
+afterAll(closeBrowser);
+beforeEach(resetServer);
+
+async function showGuidePage(page: Page, index: number): Promise<void> {
+  await page.getByTestId('guide-pager').evaluate((el, x) => {
+    el.scrollLeft = x;
+  }, index * 414);
+}
+
+/** A horizontal swipe of one page width over the pager (positive: to the next page). */
+async function swipe(page: Page, pages: number): Promise<void> {
+  await page.mouse.move(207, 400);
+  await page.mouse.wheel(pages * 414, 0);
+}
+
+const pagerOffset = (page: Page) => page.getByTestId('guide-pager').evaluate((el) => el.scrollLeft);
+
+/** Reads until `check` holds or the time is up; gives the last value read. */
+async function eventually<T>(read: () => Promise<T>, check: (v: T) => boolean, timeoutMs = 5000): Promise<T> {
+  const until = Date.now() + timeoutMs;
+  let last = await read();
+  while (!check(last) && Date.now() < until) {
+    await new Promise((r) => setTimeout(r, 100));
+    last = await read();
+  }
+  return last;
+}
+
+function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
+
+test('a first launch shows the guide; its last page leads to the shell, and later launches skip it', async () => {
+  const { page, context } = await openApp({ launched: false });
+  const errors = collectPageErrors(page);
+  await page.getByTestId('guide-screen').waitFor();
+  const start = page.getByText('开始筹备婚礼');
+
+  await screenshot(page, 'startup_guide_1');
+  for (const i of [1, 2]) {
+    await swipe(page, 1);
+    expect(await eventually(() => pagerOffset(page), (x) => x === i * 414)).toBe(i * 414);
+    await page.waitForTimeout(200);
+    await screenshot(page, `startup_guide_${i + 1}`);
+    expect(await start.count()).toBe(0);
+  }
+  await showGuidePage(page, 3);
+  await start.waitFor();
+  // The last page does not wrap round to the first.
+  await swipe(page, 1);
+  await page.waitForTimeout(300);
+  expect(await pagerOffset(page)).toBe(3 * 414);
+  await expect(page.getByTestId('pagination-arrow-active').count()).resolves.toBe(1);
+  await screenshot(page, 'startup_guide_4');
+
+  // Back to the third page hides the button again.
+  await showGuidePage(page, 2);
+  await start.waitFor({ state: 'detached' });
+  await showGuidePage(page, 3);
+  await start.click();
+
+  await page.getByTestId('tab_navigator').waitFor();
+  expect(await page.getByTestId('guide-screen').count()).toBe(0);
+  const stored = () => page.evaluate(() => localStorage.getItem('LocalStorage:kFirstLaunchApp'));
+  expect(await eventually(stored, (v) => v === 'false')).toBe('false');
+  await screenshot(page, 'startup_after_guide');
+
+  // The next start of the app, with what the guide stored.
+  await page.reload();
+  await page.getByTestId('tab_navigator').waitFor();
+  expect(await page.getByTestId('guide-screen').count()).toBe(0);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a launch after the guide was seen opens the shell at once', async () => {
+  const { page, context } = await openApp();
+  const errors = collectPageErrors(page);
+  await page.getByTestId('tab_navigator').waitFor();
+  expect(await page.getByTestId('guide-screen').count()).toBe(0);
+  // The start-up set the SDKs up in order and kept the push registration id.
+  const calls = await page.evaluate(() => (window as unknown as { __sdk: { calls: string[] } }).__sdk.calls);
+  expect(calls.slice(0, 8)).toEqual([
+    'location.setApiKey',
+    'wechat.register',
+    'push.addEventHandler',
+    'push.setup',
+    'push.getRegistrationID',
+    'push.setBadge',
+    'push.clearAllNotifications',
+    'im.init',
+  ]);
+  const id = () => page.evaluate(() => localStorage.getItem('LocalStorage:kJPushRegistionID'));
+  expect(await eventually(id, (v) => v !== null)).toMatch(/^"[0-9a-f]{19}"$/);
+  expect(errors).toEqual([]);
+  await context.close();
+});

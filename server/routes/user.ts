@@ -1,0 +1,306 @@
+import { randomBytes, randomInt } from 'node:crypto';
+import { checkBody, checkQuery } from '../lib/check';
+import { ok, RequestRefused } from '../lib/envelope';
+import { serverLog } from '../lib/log';
+import { pictureUrl } from '../lib/pictures';
+import { get, post, raw, WEB, type RequestContext, type Route } from '../lib/router';
+import { loadFixture, onReset } from '../lib/state';
+import { issueToken, revokeToken } from '../lib/tokens';
+
+// The account: SMS codes, sign-in by code and by WeChat (with mobile binding), sign-out and the
+// profile; and WeChat's OAuth code exchange on the WeChat host.
+
+/** A member as kept here: the profile fields, the bound WeChat union id and the IM token. */
+export interface StoredUser {
+  id: number;
+  username: string;
+  nickname: string;
+  sex: number;
+  /** A picture name of the stand-in, or an address the app uploaded. */
+  userLogo: string | null;
+  collectCount: number;
+  couponCount: number;
+  focusCount: number;
+  gradeName: string;
+  points: number;
+  walletMoney: number;
+  currentArea: number | null;
+  userType: number;
+  createTime: string;
+  updateTime: string;
+  unionid: string | null;
+  registrationId: string | null;
+  rongToken: string | null;
+}
+
+const PROFILE_KEYS = [
+  'collectCount',
+  'couponCount',
+  'createTime',
+  'currentArea',
+  'focusCount',
+  'gradeName',
+  'id',
+  'nickname',
+  'points',
+  'registrationId',
+  'rongToken',
+  'sex',
+  'updateTime',
+  'userLogo',
+  'userType',
+  'username',
+  'walletMoney',
+] as const;
+
+const MOBILE = /^1\d{10}$/;
+const WECHAT_LOGIN_TYPE = 3;
+const SMS_TYPES = [1, 3];
+export const SIMULATED_UNIONID = 'wx-union-simulated-phone';
+
+let users = new Map<number, StoredUser>();
+let nextUserId = 30001;
+/** The last code sent to each mobile; it is accepted once. */
+let smsCodes = new Map<string, string>();
+/** Set by tests: accepted for every mobile, as often as it is sent. */
+let fixedSmsCode: string | null = null;
+/** Authorisation codes that tests gave a union id. */
+let wechatCodes = new Map<string, string>();
+let usedWechatCodes = new Set<string>();
+
+onReset(() => {
+  const fixture = loadFixture<{ users: Omit<StoredUser, 'registrationId' | 'rongToken'>[] }>('users');
+  users = new Map(fixture.users.map((u) => [u.id, { ...u, registrationId: null, rongToken: `rong-fixture-${u.id}` }]));
+  nextUserId = 30001;
+  smsCodes = new Map();
+  fixedSmsCode = null;
+  wechatCodes = new Map();
+  usedWechatCodes = new Set();
+});
+
+export function findUser(id: number): StoredUser | undefined {
+  return users.get(id);
+}
+
+function now(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+/** The profile as the app reads it; a chat peer's carries neither the IM token nor the push id. */
+function profileJson(u: StoredUser, { own }: { own: boolean }): Record<string, unknown> {
+  const logo = u.userLogo === null ? null : u.userLogo.includes('://') ? u.userLogo : pictureUrl(u.userLogo);
+  const all: Record<string, unknown> = { ...u, userLogo: logo };
+  if (!own) {
+    all.rongToken = null;
+    all.registrationId = null;
+  }
+  const out: Record<string, unknown> = {};
+  for (const key of PROFILE_KEYS) out[key] = all[key] ?? null;
+  return out;
+}
+
+function userByMobile(mobile: string): StoredUser | undefined {
+  for (const u of users.values()) if (u.username === mobile) return u;
+  return undefined;
+}
+
+function userByUnionId(unionid: string): StoredUser | undefined {
+  for (const u of users.values()) if (u.unionid === unionid) return u;
+  return undefined;
+}
+
+function register(mobile: string): StoredUser {
+  const time = now();
+  const u: StoredUser = {
+    id: nextUserId++,
+    username: mobile,
+    nickname: '',
+    sex: 0,
+    userLogo: null,
+    collectCount: 0,
+    couponCount: 0,
+    focusCount: 0,
+    gradeName: '普通会员',
+    points: 0,
+    walletMoney: 0,
+    currentArea: null,
+    userType: 1,
+    createTime: time,
+    updateTime: time,
+    unionid: null,
+    registrationId: null,
+    rongToken: null,
+  };
+  users.set(u.id, u);
+  return u;
+}
+
+/** Checks a typed mobile and code; the code is used up by a successful check. */
+function verifySmsCode(mobile: string, smsCode: string): void {
+  if (!MOBILE.test(mobile)) throw new RequestRefused('请输入正确的手机号');
+  if (smsCode === '') throw new RequestRefused('请输入验证码');
+  if (fixedSmsCode !== null && smsCode === fixedSmsCode) return;
+  if (smsCodes.get(mobile) !== smsCode) throw new RequestRefused('验证码错误');
+  smsCodes.delete(mobile);
+}
+
+/** A new session: a token and a fresh IM token. */
+function signIn(u: StoredUser, registrationId: string | null): unknown {
+  u.registrationId = registrationId;
+  u.rongToken = `rong-${randomBytes(12).toString('hex')}`;
+  const token = issueToken(u.id);
+  return ok({ userInfo: profileJson(u, { own: true }), token }, '登录成功');
+}
+
+function sendSms(ctx: RequestContext): unknown {
+  const { mobile, type } = checkQuery(ctx.query, { mobile: 'string', type: 'int' });
+  if (!SMS_TYPES.includes(type)) throw new RequestRefused(`未知的短信类型 ${type}`);
+  if (!MOBILE.test(mobile)) throw new RequestRefused('请输入正确的手机号');
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  smsCodes.set(mobile, code);
+  // The developer reads the code here; there is no real SMS.
+  serverLog(`SMS code for ${mobile} (type ${type}): ${code}`);
+  return ok(null, '发送成功');
+}
+
+function mobileLogin(ctx: RequestContext): unknown {
+  const b = checkBody(ctx.body, { mobile: 'string', smsCode: 'string', registrationId: 'string|null' });
+  verifySmsCode(b.mobile, b.smsCode);
+  const u = userByMobile(b.mobile) ?? register(b.mobile);
+  return signIn(u, b.registrationId);
+}
+
+function thirdLogin(ctx: RequestContext): unknown {
+  const b = checkBody(ctx.body, {
+    mobile: 'string',
+    smsCode: 'string',
+    thirdCode: 'string|null',
+    loginType: 'int',
+    registrationId: 'string|null',
+  });
+  if (b.loginType !== WECHAT_LOGIN_TYPE) throw new RequestRefused(`不支持的登录方式 ${b.loginType}`);
+  if (b.thirdCode === null || b.thirdCode === '') throw new RequestRefused('微信授权信息无效，请重新授权');
+  const bound = userByUnionId(b.thirdCode);
+  if (bound) return signIn(bound, b.registrationId);
+  if (b.mobile === '' && b.smsCode === '') throw new RequestRefused('该微信尚未绑定手机号，请先绑定');
+  verifySmsCode(b.mobile, b.smsCode);
+  const u = userByMobile(b.mobile) ?? register(b.mobile);
+  if (u.unionid !== null && u.unionid !== b.thirdCode) throw new RequestRefused('该手机号已绑定其他微信');
+  u.unionid = b.thirdCode;
+  return signIn(u, b.registrationId);
+}
+
+function logout(ctx: RequestContext): unknown {
+  if (ctx.token) revokeToken(ctx.token);
+  return ok(null, '退出成功');
+}
+
+function userInfo(ctx: RequestContext): unknown {
+  const { userId } = checkQuery(ctx.query, { userId: 'int?' });
+  const id = userId ?? (ctx.userId as number);
+  const u = users.get(id);
+  if (!u) throw new RequestRefused('用户不存在');
+  return ok(profileJson(u, { own: id === ctx.userId }));
+}
+
+function updateUserInfo(ctx: RequestContext): unknown {
+  // The app sends the whole profile, 17 keys, with null for what it does not change.
+  const b = checkBody(ctx.body, {
+    collectCount: 'int|null',
+    couponCount: 'int|null',
+    createTime: 'string|null',
+    currentArea: 'int|null',
+    focusCount: 'int|null',
+    gradeName: 'string|null',
+    id: 'int|null',
+    nickname: 'string|null',
+    points: 'number|null',
+    registrationId: 'string|null',
+    rongToken: 'string|null',
+    sex: 'int|null',
+    updateTime: 'string|null',
+    userLogo: 'string|null',
+    userType: 'int|null',
+    username: 'string|null',
+    walletMoney: 'int|null',
+  });
+  const u = users.get(ctx.userId as number);
+  if (!u) throw new RequestRefused('用户不存在');
+  if (b.nickname !== null) {
+    const nickname = b.nickname.trim();
+    if (nickname === '' || nickname.length > 20) throw new RequestRefused('昵称应为 1 到 20 个字');
+    u.nickname = nickname;
+  }
+  if (b.sex !== null) {
+    if (![0, 1, 2].includes(b.sex)) throw new RequestRefused('性别取值错误');
+    u.sex = b.sex;
+  }
+  if (b.userLogo !== null) {
+    if (!/^https?:\/\//.test(b.userLogo)) throw new RequestRefused('头像地址无效');
+    u.userLogo = b.userLogo;
+  }
+  u.updateTime = now();
+  return ok(profileJson(u, { own: true }), '修改成功');
+}
+
+/** WeChat's answers are JSON in a text body, errors included. */
+function wechatReply(value: unknown) {
+  return raw(200, 'text/plain; charset=utf-8', JSON.stringify(value));
+}
+
+function wechatAccessToken(ctx: RequestContext): unknown {
+  // The session token is the back end's; it must never reach WeChat.
+  if (ctx.query.has('token')) throw new RequestRefused('微信接口收到了会话 token');
+  const q = checkQuery(ctx.query, { appid: 'string', secret: 'string', code: 'string', grant_type: 'string' });
+  if (q.grant_type !== 'authorization_code') return wechatReply({ errcode: 40002, errmsg: 'invalid grant_type' });
+  if (q.appid === '') return wechatReply({ errcode: 40013, errmsg: 'invalid appid' });
+  if (q.code === '') return wechatReply({ errcode: 40029, errmsg: 'invalid code' });
+  // An authorisation code is good for one exchange.
+  if (usedWechatCodes.has(q.code)) return wechatReply({ errcode: 40163, errmsg: 'code been used' });
+  usedWechatCodes.add(q.code);
+  // A code no test has claimed belongs to the one WeChat account of the simulated phone.
+  const unionid = wechatCodes.get(q.code) ?? SIMULATED_UNIONID;
+  return wechatReply({
+    access_token: `wx-at-${randomBytes(8).toString('hex')}`,
+    expires_in: 7200,
+    refresh_token: `wx-rt-${randomBytes(8).toString('hex')}`,
+    openid: `openid-${unionid}`,
+    scope: 'snsapi_userinfo',
+    unionid,
+  });
+}
+
+// Test hooks: read the code an SMS carried, fix the accepted code, give an authorisation code a union id.
+function testReadSmsCode(ctx: RequestContext): unknown {
+  const { mobile } = checkQuery(ctx.query, { mobile: 'string' });
+  return ok({ code: smsCodes.get(mobile) ?? null });
+}
+
+function testSetSmsCode(ctx: RequestContext): unknown {
+  const b = checkBody(ctx.body, { mobile: 'string?', code: 'string' });
+  if (b.mobile === null) fixedSmsCode = b.code;
+  else smsCodes.set(b.mobile, b.code);
+  return ok();
+}
+
+function testSetWechatCode(ctx: RequestContext): unknown {
+  const b = checkBody(ctx.body, { code: 'string', unionid: 'string' });
+  wechatCodes.set(b.code, b.unionid);
+  usedWechatCodes.delete(b.code);
+  return ok();
+}
+
+export const userRoutes: Route[] = [
+  get(`${WEB}/message/sendSMS`, sendSms),
+  post(`${WEB}/user/base/login`, mobileLogin),
+  post(`${WEB}/user/base/thirdLogin`, thirdLogin),
+  post(`${WEB}/user/base/logout`, logout, { member: true }),
+  get(`${WEB}/user/base/info/get`, userInfo, { member: true }),
+  post(`${WEB}/user/base/update`, updateUserInfo, { member: true }),
+  get('/sns/oauth2/access_token', wechatAccessToken, { host: 'wechat' }),
+  get('/__test/sms-code', testReadSmsCode),
+  post('/__test/sms-code', testSetSmsCode),
+  post('/__test/wechat-code', testSetWechatCode),
+];

@@ -1,0 +1,90 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { BackAppBar } from '../incommon/widgets/app_bar';
+import { AssetImage } from '../incommon/widgets/asset_image';
+import { GradientButton } from '../incommon/widgets/gradient_button';
+import { kMainGradient } from '../incommon/widgets/kit_colors';
+import { ProviderWidget } from '../provider/provider_widget';
+import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '../provider/view_state_widget';
+import { useScreenContext, type ScreenContext } from '../routes/screen_context';
+import { Measure } from '../utils/measure_utils';
+import { TSUtil } from '../utils/text_style_utils';
+import { BankcardProvider } from './providers/bankcard_provider';
+import { BankcardCellWidget } from './widgets/bankcard_cell_widget';
+
+/** "银行卡信息": the user's bank cards. */
+export function BankcardsPage() {
+  const context = useScreenContext();
+  const [model] = useState(() => new BankcardProvider());
+  return (
+    <View style={styles.screen}>
+      <BackAppBar title="银行卡信息" />
+      <ProviderWidget
+        model={model}
+        onReady={(m) => void m.fetchBankcards(context)}
+        builder={(m) => <BankcardsBody model={m} context={context} />}
+      />
+    </View>
+  );
+}
+
+function BankcardsBody({ model, context }: { model: BankcardProvider; context: ScreenContext }) {
+  const addButton = <AddBankcardButton model={model} context={context} />;
+  if (model.busy) return <ViewStateBusyWidget />;
+  let content;
+  if (model.error) {
+    // A failed load offers a reload, and the add button stays usable.
+    content = <ViewStateWidget onRetry={() => void model.fetchBankcards(context)} />;
+  } else if (model.empty) {
+    content = (
+      <ViewStateEmptyWidget
+        image={<AssetImage name="no_address.png" width={Measure.horizontal(320)} height={Measure.horizontal(260)} />}
+        message="还没有银行卡信息哦"
+      />
+    );
+  } else {
+    content = (
+      <ScrollView style={styles.fill} contentContainerStyle={{ paddingVertical: Measure.vertical(20) }}>
+        {model.bankcards.map((card, i) => (
+          <BankcardCellWidget key={card.id ?? `card-${i}`} bankcard={card} />
+        ))}
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      <View style={styles.fill}>{content}</View>
+      {addButton}
+    </View>
+  );
+}
+
+function AddBankcardButton({ model, context }: { model: BankcardProvider; context: ScreenContext }) {
+  const openNewBankcard = async () => {
+    await context.pushNamed('newBankcardPage');
+    // Reload however the form was left, so a card just added shows.
+    void model.fetchBankcards(context);
+  };
+  return (
+    <SafeAreaView edges={['bottom']} style={{ paddingHorizontal: Measure.horizontal(30) }}>
+      <View style={{ paddingTop: 10, paddingBottom: 10 }}>
+        <GradientButton
+          radius={Measure.vertical(70)}
+          height={Measure.vertical(70)}
+          width={Infinity}
+          colors={kMainGradient}
+          onPressed={() => void openNewBankcard()}
+          testID="bankcard-add"
+        >
+          <Text style={TSUtil.medium_FFFFFF_26()}>立即添加</Text>
+        </GradientButton>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+});

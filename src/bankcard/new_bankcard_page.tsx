@@ -1,0 +1,152 @@
+import { useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { showLabelToast } from '../helper/toast_store';
+import { BackAppBar } from '../incommon/widgets/app_bar';
+import { GradientButton } from '../incommon/widgets/gradient_button';
+import { kMainGradient } from '../incommon/widgets/kit_colors';
+import { ProviderWidget } from '../provider/provider_widget';
+import { AddressInputCellWidget } from '../receipt_address/widgets/address_input_cell_widget';
+import { TextController } from '../receipt_address/widgets/text_controller';
+import { Nav } from '../routes/navigator';
+import { useScreenContext } from '../routes/screen_context';
+import { Measure } from '../utils/measure_utils';
+import { TSUtil } from '../utils/text_style_utils';
+import { checkBankcardForm } from './bankcard_form_check';
+import type { Bankcard } from './models/bankcard';
+import { BankcardProvider } from './providers/bankcard_provider';
+
+function writeBankcard(card: Bankcard, fields: Partial<Pick<Bankcard, 'realName' | 'bankOpened' | 'cardNo'>>): void {
+  Object.assign(card, fields);
+}
+
+/** "银行卡信息" form: adds a bank card; closes itself once the server accepted it. */
+export function NewBankcardPage() {
+  const context = useScreenContext();
+  const [model] = useState(() => new BankcardProvider());
+  const [rows] = useState(() => ({
+    realName: new TextController(),
+    idNumber: new TextController(),
+    bankOpened: new TextController(),
+    cardNo: new TextController(),
+    mobile: new TextController(),
+  }));
+  const sending = useRef(false);
+
+  const submitBankcardInfo = async () => {
+    if (sending.current) return;
+    const failed = checkBankcardForm({
+      realName: rows.realName.text,
+      idNumber: rows.idNumber.text,
+      bankOpened: rows.bankOpened.text,
+      cardNo: rows.cardNo.text,
+      mobile: rows.mobile.text,
+    });
+    if (failed !== null) {
+      showLabelToast(failed);
+      return;
+    }
+    sending.current = true;
+    try {
+      if (await model.addNewBankcard(context)) Nav.pop();
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <ProviderWidget
+      model={model}
+      builder={(m) => (
+        <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
+          <BackAppBar title="银行卡信息" />
+          <ScrollView style={styles.fill} alwaysBounceVertical keyboardShouldPersistTaps="handled">
+            <AddressInputCellWidget
+              title="真实姓名"
+              hint="请输入持卡人姓名"
+              controller={rows.realName}
+              onChanged={(text) => {
+                writeBankcard(m.bankcard, { realName: text });
+              }}
+              keyboardType="text"
+              arrowHidden
+              inputEnable
+              dividerHidden={false}
+              testID="bankcard-name"
+            />
+            <AddressInputCellWidget
+              title="身份证号"
+              hint="请输入正确身份证号"
+              controller={rows.idNumber}
+              keyboardType="phone"
+              arrowHidden
+              inputEnable
+              dividerHidden
+              testID="bankcard-id"
+            />
+            <View style={{ height: Measure.vertical(20), backgroundColor: '#F0F0F0' }} />
+            <AddressInputCellWidget
+              title="开户银行"
+              hint="请选择开户行"
+              controller={rows.bankOpened}
+              onChanged={(text) => {
+                // The bank typed here is the card's title in the list.
+                writeBankcard(m.bankcard, { bankOpened: text });
+              }}
+              keyboardType="text"
+              arrowHidden={false}
+              inputEnable
+              dividerHidden={false}
+              testID="bankcard-bank"
+            />
+            <AddressInputCellWidget
+              title="银行卡号"
+              hint="请输入银行卡号"
+              controller={rows.cardNo}
+              onChanged={(text) => {
+                writeBankcard(m.bankcard, { cardNo: text });
+              }}
+              keyboardType="phone"
+              arrowHidden
+              inputEnable
+              dividerHidden={false}
+              testID="bankcard-number"
+            />
+            <AddressInputCellWidget
+              title="手机号"
+              hint="请输入银行预留手机号"
+              controller={rows.mobile}
+              keyboardType="phone"
+              arrowHidden
+              inputEnable
+              dividerHidden={false}
+              testID="bankcard-mobile"
+            />
+            <Text style={[TSUtil.medium_E4464B_26(), { padding: Measure.horizontal(30) }]}>
+              *请确保姓名、身份证、银行卡开户人为同一人
+            </Text>
+          </ScrollView>
+          <SafeAreaView edges={['bottom']} style={{ paddingHorizontal: Measure.horizontal(40) }}>
+            <View style={{ paddingVertical: 10 }}>
+              <GradientButton
+                radius={Measure.vertical(70)}
+                height={Measure.vertical(70)}
+                width={Infinity}
+                colors={kMainGradient}
+                onPressed={() => void submitBankcardInfo()}
+                testID="bankcard-submit"
+              >
+                <Text style={TSUtil.medium_FFFFFF_26()}>确认添加</Text>
+              </GradientButton>
+            </View>
+          </SafeAreaView>
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+});

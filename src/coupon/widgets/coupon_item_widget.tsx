@@ -1,0 +1,110 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ProviderWidget } from '../../provider/provider_widget';
+import { useScreenContext } from '../../routes/screen_context';
+import { formatAmount } from '../../utils/amount_format';
+import { debugLog } from '../../utils/debug_log';
+import { Measure } from '../../utils/measure_utils';
+import { isCashCoupon, type Coupon } from '../models/coupon';
+import { CouponProvider } from '../providers/coupon_provider';
+
+const TICKET_HEIGHT = 90;
+const GRADIENT = ['#5092D5', '#8262DC'] as const;
+const RECEIVED_GREY = '#999999';
+
+/** A receivable coupon ticket of a detail page's coupon strip; a tap receives it. */
+export function CouponItemWidget({ coupon }: { coupon: Coupon }) {
+  const context = useScreenContext();
+  return (
+    <ProviderWidget
+      model={new CouponProvider()}
+      builder={(model) => {
+        const received = coupon.isReceived === 1;
+        const onPress = () => {
+          debugLog('点击了优惠券');
+          if (coupon.isReceived === 0) void model.receiveCoupon(context, coupon);
+        };
+        return (
+          <Pressable onPress={onPress} testID="coupon-item" style={[styles.card, { height: Measure.vertical(TICKET_HEIGHT) }]}>
+            <AmountBlock coupon={coupon} received={received} />
+            <View style={[styles.side, { paddingHorizontal: Measure.horizontal(16) }]}>
+              <Text style={[styles.label, { fontSize: Measure.fontSize(22) }]}>优惠券</Text>
+              <Pill received={received} />
+            </View>
+          </Pressable>
+        );
+      }}
+    />
+  );
+}
+
+function Background({ received }: { received: boolean }) {
+  if (received) return <View style={[StyleSheet.absoluteFill, { backgroundColor: RECEIVED_GREY }]} />;
+  return <LinearGradient colors={GRADIENT} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />;
+}
+
+function AmountBlock({ coupon, received }: { coupon: Coupon; received: boolean }) {
+  const deduction = coupon.couponDeduction === null ? '' : formatAmount(coupon.couponDeduction);
+  const standard = coupon.couponStandard === null ? '' : formatAmount(coupon.couponStandard);
+  return (
+    <View style={[styles.amount, { minWidth: Measure.horizontal(150), paddingHorizontal: Measure.horizontal(24) }]}>
+      <Background received={received} />
+      <Text style={styles.white} numberOfLines={1}>
+        <Text style={{ fontSize: Measure.fontSize(20) }}>¥ </Text>
+        <Text style={{ fontSize: Measure.fontSize(36), fontWeight: '700' }}>{deduction}</Text>
+      </Text>
+      <Text style={[styles.white, { fontSize: Measure.fontSize(18) }]} numberOfLines={1}>
+        {isCashCoupon(coupon) ? '现金券' : `满${standard}元可用`}
+      </Text>
+      <Perforation />
+    </View>
+  );
+}
+
+// White half-discs along the block's left edge: circles of 3 centred on the edge, 5 apart.
+function Perforation() {
+  const d = 3;
+  const count = Math.floor(Measure.vertical(TICKET_HEIGHT) / d);
+  const dots = [];
+  for (let i = 1; i < count; i++) {
+    const top = (d + 2) * i - d / 2;
+    if (top + d > Measure.vertical(TICKET_HEIGHT)) break;
+    dots.push(<View key={i} style={[styles.dot, { top, left: -d / 2, width: d, height: d, borderRadius: d / 2 }]} />);
+  }
+  return (
+    <View pointerEvents="none" style={[styles.strip, { width: Measure.horizontal(20) }]}>
+      {dots}
+    </View>
+  );
+}
+
+function Pill({ received }: { received: boolean }) {
+  const height = Measure.vertical(20);
+  const radius = Measure.horizontal(21);
+  return (
+    <View
+      testID="coupon-claim"
+      style={[styles.pill, { height, borderRadius: radius, paddingHorizontal: Measure.horizontal(14), marginTop: Measure.vertical(8) }]}
+    >
+      <Background received={received} />
+      <Text style={[styles.white, { fontSize: Measure.fontSize(18) }]}>{received ? '已领取' : '点击领取'}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    marginLeft: 8,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  amount: { justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
+  white: { color: '#FFFFFF', fontWeight: '500' },
+  strip: { position: 'absolute', left: 0, top: 0, bottom: 0, overflow: 'hidden' },
+  dot: { position: 'absolute', backgroundColor: '#FFFFFF' },
+  side: { justifyContent: 'center', alignItems: 'center' },
+  label: { color: '#191B1D', fontWeight: '500' },
+  pill: { justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
+});

@@ -1,0 +1,193 @@
+import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Measure } from '../utils/measure_utils';
+
+const ENTER_MS = 250;
+const EXIT_MS = 200;
+
+interface SheetEntry {
+  id: number;
+  content: ReactNode;
+  closing: boolean;
+  resolve: () => void;
+}
+
+type Listener = () => void;
+
+let sheets: readonly SheetEntry[] = [];
+let nextId = 1;
+const listeners = new Set<Listener>();
+
+function emit(next: readonly SheetEntry[]): void {
+  sheets = next;
+  listeners.forEach((l) => l());
+}
+
+// Sheets live outside React, like toasts, so any code can open one; the host draws them.
+export const BottomSheetStore = {
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  getSnapshot(): readonly SheetEntry[] {
+    return sheets;
+  },
+  /** Starts closing a sheet; it leaves the screen once its slide-out has run. */
+  close(id: number): void {
+    const entry = sheets.find((s) => s.id === id);
+    if (!entry || entry.closing) return;
+    emit(sheets.map((s) => (s.id === id ? { ...s, closing: true } : s)));
+    entry.resolve();
+  },
+  remove(id: number): void {
+    if (sheets.some((s) => s.id === id)) emit(sheets.filter((s) => s.id !== id));
+  },
+  /** Closes every sheet at once, without animation (tests and sign-out). */
+  clear(): void {
+    const open = sheets;
+    emit([]);
+    open.forEach((s) => s.resolve());
+  },
+};
+
+/** Shows `content` in a modal sheet from the bottom; resolves once the sheet has been closed. */
+export function showModalBottomSheet(content: ReactNode): Promise<void> {
+  return new Promise((resolve) => {
+    emit([...sheets, { id: nextId++, content, closing: false, resolve }]);
+  });
+}
+
+/** Closes the sheet that the calling view sits in; does nothing outside a sheet. */
+const SheetCloseContext = createContext<() => void>(() => {});
+
+export function useCloseBottomSheet(): () => void {
+  return useContext(SheetCloseContext);
+}
+
+export interface CommonBottomSheetProps {
+  /** The option texts, in display order. */
+  items: readonly string[];
+  selectedIndex?: number | null;
+  onItemClickListener?: ((index: number) => void) | null;
+}
+
+const borderColor = '#F8F8F8';
+
+/** A list of options over a cancel row. */
+export function CommonBottomSheet({ items, selectedIndex, onItemClickListener }: CommonBottomSheetProps) {
+  const close = useCloseBottomSheet();
+  // Fixed when the sheet is first shown, as a sheet on screen does not change its options.
+  const [fixed] = useState(() => ({
+    onItemClickListener: onItemClickListener ?? null,
+    rowHeight: Measure.vertical(100),
+    extraHeight: items.length * 2,
+  }));
+  const { rowHeight } = fixed;
+  const textStyle = { fontSize: Measure.fontSize(30) };
+  const height = (items.length + 1) * rowHeight + fixed.extraHeight + Measure.vertical(20);
+
+  return (
+    <View style={[styles.sheet, { height }]} testID="common-bottom-sheet">
+      {items.map((item, index) => (
+        <Pressable
+          key={index}
+          accessibilityRole="button"
+          style={[styles.row, { height: rowHeight }]}
+          onPress={() => {
+            const listener = fixed.onItemClickListener;
+            if (!listener) return;
+            close();
+            listener(index);
+          }}
+        >
+          <Text style={[styles.option, textStyle, index === selectedIndex && styles.selected]}>{item}</Text>
+        </Pressable>
+      ))}
+      <View style={styles.cancelBand}>
+        <Pressable accessibilityRole="button" style={[styles.cancel, { height: rowHeight }]} onPress={close}>
+          <Text style={[styles.option, textStyle]}>取消</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Opens a `CommonBottomSheet` as a modal bottom sheet. */
+export function showCommonBottomSheet(props: CommonBottomSheetProps): Promise<void> {
+  return showModalBottomSheet(<CommonBottomSheet {...props} />);
+}
+
+function SheetLayer({ entry, onTop }: { entry: SheetEntry; onTop: boolean }) {
+  const [progress] = useState(() => new Animated.Value(0));
+  const [sheetHeight, setSheetHeight] = useState(0);
+  const close = useCallback(() => BottomSheetStore.close(entry.id), [entry.id]);
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: entry.closing ? 0 : 1,
+      duration: entry.closing ? EXIT_MS : ENTER_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start(({ finished }) => {
+      if (finished && entry.closing) BottomSheetStore.remove(entry.id);
+    });
+    return () => animation.stop();
+  }, [entry.closing, entry.id, progress]);
+
+  // The back key closes the top sheet and calls nothing.
+  useEffect(() => {
+    if (!onTop || entry.closing) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      close();
+      return true;
+    });
+    return () => sub.remove();
+  }, [onTop, entry.closing, close]);
+
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight || 1000, 0] });
+  const barrierOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.54] });
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents={entry.closing ? 'none' : 'auto'}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: barrierOpacity }]} />
+      <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="bottom-sheet-barrier" accessibilityLabel="关闭" />
+      <Animated.View
+        style={[styles.holder, { transform: [{ translateY }] }]}
+        onLayout={(e) => setSheetHeight(e.nativeEvent.layout.height)}
+      >
+        <SheetCloseContext.Provider value={close}>{entry.content}</SheetCloseContext.Provider>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** Draws the open sheets over the app; the toast overlay puts it between the app and the toasts. */
+export function BottomSheetHost() {
+  const open = useSyncExternalStore(BottomSheetStore.subscribe, BottomSheetStore.getSnapshot, BottomSheetStore.getSnapshot);
+  if (open.length === 0) return null;
+  const top = open.filter((s) => !s.closing).at(-1)?.id;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {open.map((s) => (
+        <SheetLayer key={s.id} entry={s} onTop={s.id === top} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: '#FFFFFF' },
+  row: {
+    backgroundColor: '#FFFFFF',
+    borderWidth: 0.5,
+    borderColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  option: { color: '#333333', fontWeight: '400', textDecorationLine: 'none' },
+  selected: { color: '#FF4B3C' },
+  cancelBand: { backgroundColor: borderColor, paddingTop: 10 },
+  cancel: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  barrier: { backgroundColor: '#000000' },
+  holder: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
+});

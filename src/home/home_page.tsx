@@ -1,0 +1,6 @@
+import { View } from 'react-native';
+
+/** The 首页 tab of the shell; its content lands with its feature. */
+export function HomePage() {
+  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+}

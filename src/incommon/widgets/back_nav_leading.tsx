@@ -1,0 +1,30 @@
+import { Pressable } from 'react-native';
+import { Nav } from '../../routes/navigator';
+import { AssetImage } from './asset_image';
+import { argb } from './kit_colors';
+
+/** The back arrow button of the app's bars: icon 24 inside padding 8. */
+export function BackArrowButton({ tint, onPress }: { tint: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      testID="back-button"
+      hitSlop={4}
+      style={{ padding: 8, alignItems: 'center', justifyContent: 'center' }}
+    >
+      <AssetImage name="arrow_back_black.png" width={24} height={24} tintColor={tint} />
+    </Pressable>
+  );
+}
+
+interface Props {
+  /** Colour of the arrow: 0xFF191B1D on light bars, white on dark or transparent ones. */
+  tintColor?: number;
+}
+
+/** The back button alone, for screens that build their own top bar; it always pops. */
+export function BackNavLeading({ tintColor = 0xff191b1d }: Props) {
+  return <BackArrowButton tint={argb(tintColor)} onPress={() => Nav.pop()} />;
+}

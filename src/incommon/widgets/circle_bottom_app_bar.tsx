@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Measure } from '../../utils/measure_utils';
+
+/** The bottom bar with rounded top corners under the action buttons of the detail screens. */
+export function CircleBottomAppBar({ children }: { children?: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  const radius = Measure.horizontal(70);
+  return (
+    <View
+      testID="circle-bottom-app-bar"
+      style={{
+        backgroundColor: '#FFFFFF',
+        borderTopLeftRadius: radius,
+        borderTopRightRadius: radius,
+        paddingBottom: insets.bottom,
+        elevation: 8,
+        shadowColor: '#000000',
+        shadowOpacity: 0.08,
+        shadowRadius: 6,
+        shadowOffset: { width: 0, height: -2 },
+      }}
+    >
+      {children}
+    </View>
+  );
+}

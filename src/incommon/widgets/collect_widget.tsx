@@ -1,0 +1,16 @@
+import { Text, View } from 'react-native';
+import { Measure } from '../../utils/measure_utils';
+import { AssetImage } from './asset_image';
+import { asText } from './display_text';
+
+/** The follow count of a training row, beside the collect icon. */
+export function CollectNumberWidget({ count }: { count: unknown }) {
+  const icon = Measure.horizontal(26);
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <AssetImage name="collect.png" width={icon} height={icon} />
+      <View style={{ width: Measure.horizontal(10) }} />
+      <Text style={{ color: '#585858', fontSize: Measure.fontSize(24), fontWeight: '500' }}>{asText(count)}</Text>
+    </View>
+  );
+}

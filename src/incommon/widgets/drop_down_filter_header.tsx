@@ -1,0 +1,157 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ChangeNotifier } from '../../provider/change_notifier';
+import { useListenable } from '../../provider/use_listenable';
+import { Measure } from '../../utils/measure_utils';
+import { TSUtil } from '../../utils/text_style_utils';
+
+/** Which panel of a drop-down filter header is open; shared by the header and its panels. */
+export class DropDownController extends ChangeNotifier {
+  private open: number | null = null;
+
+  get openIndex(): number | null {
+    return this.open;
+  }
+
+  get isShow(): boolean {
+    return this.open !== null;
+  }
+
+  show(index: number): void {
+    if (this.open === index) return;
+    this.open = index;
+    this.notifyListeners();
+  }
+
+  hide(): void {
+    if (this.open === null) return;
+    this.open = null;
+    this.notifyListeners();
+  }
+
+  /** A tap on a title: opens its panel, or closes it when it is the open one. */
+  toggle(index: number): void {
+    if (this.open === index) this.hide();
+    else this.show(index);
+  }
+}
+
+interface HeaderProps {
+  controller: DropDownController;
+  titles: readonly string[];
+  /** Default 88 design units. */
+  height?: number;
+  /** Called after the title's panel was opened or closed. */
+  onItemTap?: (index: number) => void;
+  testID?: string;
+}
+
+const lineColor = '#EEEEEE';
+
+/** The row of filter titles over a list; each opens its own panel below it. */
+export function DropDownFilterHeader({ controller, titles, height, onItemTap, testID }: HeaderProps) {
+  useListenable(controller);
+  const rowHeight = height ?? Measure.vertical(88);
+  return (
+    <View style={[styles.header, { height: rowHeight }]} testID={testID ?? 'drop-down-header'}>
+      {titles.map((title, i) => {
+        const open = controller.openIndex === i;
+        return (
+          <View key={i} style={styles.itemBox}>
+            {i > 0 ? <View style={[styles.divider, { height: Measure.vertical(40) }]} /> : null}
+            <Pressable
+              style={styles.item}
+              accessibilityRole="button"
+              accessibilityState={{ expanded: open }}
+              testID={`drop-down-title-${i}`}
+              onPress={() => {
+                controller.toggle(i);
+                onItemTap?.(i);
+              }}
+            >
+              <Text
+                style={[open ? TSUtil.medium_FF2338_26() : TSUtil.medium_666666_26(), styles.title]}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+              >
+                {title}
+              </Text>
+              <MaterialIcons
+                name={open ? 'arrow-drop-up' : 'arrow-drop-down'}
+                size={Measure.horizontal(30)}
+                color={open ? '#FF2338' : '#9E9E9E'}
+              />
+            </Pressable>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+export interface DropDownPanel {
+  /** The panel's full height. */
+  height: number;
+  content: ReactNode;
+}
+
+interface MenuProps {
+  controller: DropDownController;
+  /** Where the panels start: the header's lower edge in the stack they are laid over. */
+  top: number;
+  panels: readonly DropDownPanel[];
+  animationMs?: number;
+}
+
+/**
+ * The open panel under the header, over a half-transparent mask; a tap on the mask closes it.
+ * Put it last in the stack that holds the header and the list.
+ */
+export function DropDownMenu({ controller, top, panels, animationMs = 200 }: MenuProps) {
+  useListenable(controller);
+  const index = controller.openIndex;
+  const panel = index === null ? undefined : panels[index];
+  const [progress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    progress.setValue(0);
+    if (index === null) return;
+    const run = Animated.timing(progress, { toValue: 1, duration: animationMs, useNativeDriver: Platform.OS !== 'web' });
+    run.start();
+    return () => run.stop();
+  }, [index, animationMs, progress]);
+
+  if (panel === undefined) return null;
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-panel.height, 0] });
+  return (
+    <View style={[StyleSheet.absoluteFill, { top }]} testID="drop-down-menu">
+      <Animated.View style={[StyleSheet.absoluteFill, styles.mask, { opacity: progress }]} />
+      <Pressable style={StyleSheet.absoluteFill} onPress={() => controller.hide()} accessibilityLabel="关闭筛选" testID="drop-down-mask" />
+      <View style={[styles.clip, { maxHeight: panel.height }]}>
+        <Animated.View style={{ transform: [{ translateY }] }}>
+          <ScrollView style={[styles.panel, { maxHeight: panel.height }]} bounces={false} testID={`drop-down-panel-${index}`}>
+            {panel.content}
+          </ScrollView>
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: 0.5,
+    borderBottomWidth: 0.5,
+    borderColor: lineColor,
+  },
+  itemBox: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  divider: { width: 0.5, backgroundColor: lineColor },
+  item: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  title: { flexShrink: 1 },
+  mask: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  clip: { overflow: 'hidden' },
+  panel: { backgroundColor: '#FFFFFF' },
+});

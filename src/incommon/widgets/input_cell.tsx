@@ -1,0 +1,76 @@
+import { TextInput, Text, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
+import { Measure } from '../../utils/measure_utils';
+import { TSUtil } from '../../utils/text_style_utils';
+import { RequiredStar } from './form_star';
+import { singleRowInput } from './input_rows';
+
+export type InputKeyboardType = KeyboardTypeOptions | 'multiline';
+
+interface Props {
+  isMust?: boolean;
+  title: string;
+  /** Shown afresh on every render: the owner keeps what `onValueChanged` reports. */
+  value?: string | null;
+  inputHint?: string;
+  dividerHidden?: boolean;
+  onValueChanged?: (text: string) => void;
+  keyboardType?: InputKeyboardType;
+  inputAction?: ReturnKeyTypeOptions;
+  inputEnable?: boolean;
+  testID?: string;
+}
+
+/** A titled form row with a text field aligned to the right. */
+export function InputCellWidget({
+  isMust = true,
+  title,
+  value,
+  inputHint,
+  dividerHidden = false,
+  onValueChanged,
+  keyboardType,
+  inputAction,
+  inputEnable,
+  testID,
+}: Props) {
+  const editable = inputEnable !== false;
+  return (
+    <View style={{ backgroundColor: '#FFFFFF', paddingHorizontal: Measure.horizontal(40) }} testID={testID}>
+      <View
+        style={{
+          paddingVertical: Measure.vertical(5),
+          borderBottomWidth: dividerHidden ? 0 : 0.5,
+          borderBottomColor: '#EAEAEA',
+          flexDirection: 'row',
+          alignItems: 'center',
+        }}
+      >
+        {isMust ? <RequiredStar /> : null}
+        <Text style={TSUtil.medium_191B1D_28()}>{title}</Text>
+        <TextInput
+          value={value ?? ''}
+          placeholder={inputHint}
+          placeholderTextColor="#999999"
+          onChangeText={editable ? onValueChanged : undefined}
+          editable={editable}
+          multiline
+          {...singleRowInput}
+          keyboardType={keyboardType === undefined || keyboardType === 'multiline' ? 'default' : keyboardType}
+          returnKeyType={inputAction}
+          autoCorrect
+          secureTextEntry={false}
+          textAlign="right"
+          style={[
+            TSUtil.medium_232323_28(),
+            { flex: 1, textAlign: 'right', borderWidth: 0, paddingVertical: 8, paddingLeft: 8 },
+            noOutline,
+          ]}
+          testID={testID !== undefined ? `${testID}-input` : 'input-cell-input'}
+        />
+      </View>
+    </View>
+  );
+}
+
+// The browser draws a focus ring on inputs; the row has no border of its own.
+const noOutline = { outlineStyle: 'none' } as object;

@@ -1,0 +1,58 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, Text, View } from 'react-native';
+import { Measure } from '../../utils/measure_utils';
+import { TSUtil } from '../../utils/text_style_utils';
+import { RequiredStar } from './form_star';
+
+interface Props {
+  isMust?: boolean;
+  title: string;
+  value?: string | null;
+  arrowHidden?: boolean;
+  dividerHidden?: boolean;
+  onPressed?: () => void;
+  testID?: string;
+}
+
+/** A titled form row that opens a chooser; the chosen value shows at the right. */
+export function NextStepSelectorCellWidget({
+  isMust = true,
+  title,
+  value,
+  arrowHidden = false,
+  dividerHidden = false,
+  onPressed,
+  testID,
+}: Props) {
+  return (
+    <Pressable
+      onPress={onPressed}
+      disabled={onPressed === undefined}
+      style={{ backgroundColor: '#FFFFFF', paddingHorizontal: Measure.horizontal(40) }}
+      testID={testID}
+    >
+      <View
+        style={{
+          paddingVertical: Measure.vertical(20),
+          borderBottomWidth: dividerHidden ? 0 : 0.5,
+          borderBottomColor: '#EAEAEA',
+          flexDirection: 'row',
+          alignItems: 'center',
+        }}
+      >
+        {isMust ? <RequiredStar /> : null}
+        <Text style={TSUtil.medium_191B1D_28()}>{title}</Text>
+        <View style={{ flex: 1, alignItems: 'flex-end' }}>
+          {value !== undefined && value !== null ? (
+            <Text style={[TSUtil.medium_191B1D_28(), { textAlign: 'right' }]}>{value}</Text>
+          ) : null}
+        </View>
+        {arrowHidden ? null : (
+          <View style={{ paddingLeft: Measure.horizontal(20) }} testID="selector-arrow">
+            <Ionicons name="chevron-forward" size={Measure.horizontal(25)} color="#666666" />
+          </View>
+        )}
+      </View>
+    </Pressable>
+  );
+}

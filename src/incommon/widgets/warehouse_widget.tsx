@@ -1,0 +1,78 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Nav } from '../../routes/navigator';
+import { Measure } from '../../utils/measure_utils';
+import { TSUtil } from '../../utils/text_style_utils';
+import type { Warehouse } from '../../warehousing/models/warehouse';
+import { ImageType } from '../enums';
+import { AssetImage } from './asset_image';
+import { asText } from './display_text';
+import { WrapperImage } from './image';
+
+/** A warehouse in the listings; a tap opens its detail. */
+export function WareHouseCellWidget({ warehouse }: { warehouse: Warehouse }) {
+  const acreage = asText(warehouse.acreage);
+  const rent = asText(warehouse.rentPrice);
+  const open = () => {
+    if (warehouse.id !== null && warehouse.id !== undefined) void Nav.pushNamed('WareHouseDetailPage', warehouse.id);
+  };
+  return (
+    <Pressable
+      onPress={open}
+      testID="warehouse-cell"
+      style={[styles.row, { height: Measure.vertical(225), paddingVertical: Measure.vertical(30) }]}
+    >
+      <View style={{ borderRadius: Measure.horizontal(10), overflow: 'hidden' }}>
+        <WrapperImage
+          url={warehouse.warehouseLogo}
+          width={Measure.horizontal(247)}
+          height={Measure.vertical(165)}
+          fit="cover"
+          type={ImageType.network}
+        />
+      </View>
+      <View style={{ width: Measure.horizontal(20) }} />
+      <View style={styles.column}>
+        <Text style={TSUtil.bold_191B1D_30()} numberOfLines={1} ellipsizeMode="tail">
+          {asText(warehouse.warehouseName)}
+        </Text>
+        <View style={styles.line}>
+          <AssetImage name="location.png" width={Measure.horizontal(24)} height={Measure.horizontal(24)} />
+          <View style={{ width: Measure.horizontal(10) }} />
+          <Text style={[TSUtil.medium_585858_24(), styles.grow]} numberOfLines={1} ellipsizeMode="tail">
+            {asText(warehouse.warehouseAddr)}
+          </Text>
+        </View>
+        {acreage !== '' ? (
+          <View style={styles.areaTag} testID="warehouse-area">
+            <Text style={TSUtil.medium_E4464B_18()}>{`${acreage}㎡`}</Text>
+          </View>
+        ) : (
+          <View />
+        )}
+        {/* The unit is always per day here, whatever the warehouse's own rent unit. */}
+        <Text style={TSUtil.bold_FF2338_30()} testID="warehouse-rent">
+          {rent !== '' ? `${rent}元/天` : ''}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    borderBottomWidth: 0.5,
+    borderBottomColor: '#F0F0F0',
+    backgroundColor: '#FFFFFF',
+  },
+  column: { flex: 1, justifyContent: 'space-around' },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  areaTag: {
+    alignSelf: 'flex-start',
+    borderWidth: 0.5,
+    borderColor: '#E4464B',
+    borderRadius: 5,
+    paddingHorizontal: 5,
+  },
+});

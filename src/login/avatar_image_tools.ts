@@ -1,0 +1,33 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+
+/** The picture work before an avatar upload; swapped for a fake in tests. */
+export interface AvatarImageTools {
+  /** A square cut of the picture; null when the user cancels. */
+  cropSquare(path: string): Promise<string | null>;
+  /** Quality 50 at 100 × 100 pixels. */
+  compress(path: string): Promise<string>;
+}
+
+export const ImageTools: AvatarImageTools = {
+  async cropSquare(path) {
+    // No interactive cropper is installed: the centre square of the picture is taken.
+    const image = await ImageManipulator.manipulate(path).renderAsync();
+    const side = Math.min(image.width, image.height);
+    const cut = await ImageManipulator.manipulate(path)
+      .crop({
+        originX: Math.floor((image.width - side) / 2),
+        originY: Math.floor((image.height - side) / 2),
+        width: side,
+        height: side,
+      })
+      .renderAsync();
+    const saved = await cut.saveAsync({ format: SaveFormat.PNG });
+    return saved.uri;
+  },
+
+  async compress(path) {
+    const small = await ImageManipulator.manipulate(path).resize({ width: 100, height: 100 }).renderAsync();
+    const saved = await small.saveAsync({ compress: 0.5, format: SaveFormat.JPEG });
+    return saved.uri;
+  },
+};

@@ -1,0 +1,187 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { showLabelToast } from '../helper/toast_store';
+import { AssetImage } from '../incommon/widgets/asset_image';
+import { BackArrowButton } from '../incommon/widgets/back_nav_leading';
+import { GradientButton } from '../incommon/widgets/gradient_button';
+import { kMainGradient } from '../incommon/widgets/kit_colors';
+import { useModel } from '../provider/model_scope';
+import { Nav } from '../routes/navigator';
+import { useScreenContext } from '../routes/screen_context';
+import { debugLog } from '../utils/debug_log';
+import { Measure } from '../utils/measure_utils';
+import { Settings } from '../utils/settings';
+import { TSUtil } from '../utils/text_style_utils';
+import { UserProvider } from './providers/user_provider';
+import { kVercodeTypeLogin } from './user_service';
+import { authAnswerProblem, useWechatAuthAnswers, useWechatInstalled, wechatAuthorize } from './wechat_auth';
+import { Gap, LoginFormCard, LoginFrame } from './widgets/login_frame';
+import { LoginInputField } from './widgets/login_input_field';
+import { VercodeTimerWidget } from './widgets/vercode_timer';
+
+export const kUserAgreementTitle = '《朗栖乐用户协议》';
+export const kPrivacyTitle = '隐私政策';
+
+function openDocument(title: string, path: string): void {
+  void Nav.pushNamed('webviewPage', { title, url: `${Settings.documentsHost}${path}` });
+}
+
+/** Sign-in by mobile number and SMS code, or through WeChat where it is installed. */
+export function LoginPage() {
+  const user = useModel(UserProvider);
+  const context = useScreenContext();
+  const [mobile, setMobile] = useState('');
+  const [smsCode, setSmsCode] = useState('');
+  const codeInput = useRef<TextInput>(null);
+  // The WeChat answer arrives outside a render; it reads what the form holds at that moment.
+  const form = useRef({ mobile, smsCode });
+  useEffect(() => {
+    form.current = { mobile, smsCode };
+  }, [mobile, smsCode]);
+  // One sign-in at a time: further presses wait for the first to finish.
+  const signingIn = useRef(false);
+
+  const onSignIn = async () => {
+    if (signingIn.current) return;
+    signingIn.current = true;
+    try {
+      const ok = await user.mobileLogin(context, { mobile, smsCode });
+      if (ok && context.mounted) Nav.pop();
+    } finally {
+      signingIn.current = false;
+    }
+  };
+
+  useWechatAuthAnswers(async (answer) => {
+    // A cancelled or refused authorisation signs nobody in.
+    const problem = authAnswerProblem(answer);
+    if (problem !== null) {
+      showLabelToast(problem);
+      return;
+    }
+    if (signingIn.current) return;
+    signingIn.current = true;
+    try {
+      const { mobile: m, smsCode: c } = form.current;
+      const ok = await user.wechatLogin(context, answer.code ?? null, m, c);
+      if (!context.mounted) return;
+      if (ok) void Nav.pushNamedAndRemoveUntil('/', () => false);
+      // Only a refusal of the account itself leaves a union id to bind a mobile number to.
+      else if (user.thirdCode) void Nav.pushNamed('bindMobilePage');
+    } finally {
+      signingIn.current = false;
+    }
+  });
+
+  return (
+    <LoginFrame leading={<BackArrowButton tint="#FFFFFF" onPress={() => Nav.pop()} />}>
+      <LoginFormCard>
+        <Text style={TSUtil.bold_000000_36()}>登陆</Text>
+        <Gap height={40} />
+        <LoginInputField
+          icon="phone.png"
+          hint="请输入手机号"
+          value={mobile}
+          onChangeText={setMobile}
+          maxLength={11}
+          returnKeyType="next"
+          onSubmitEditing={() => codeInput.current?.focus()}
+          testID="login-mobile"
+        />
+        <Gap height={20} />
+        <LoginInputField
+          ref={codeInput}
+          icon="vercode.png"
+          hint="请输入验证码"
+          value={smsCode}
+          onChangeText={setSmsCode}
+          maxLength={6}
+          returnKeyType="done"
+          testID="login-sms-code"
+          trailing={
+            <VercodeTimerWidget
+              testID="login-send-code"
+              onSendVercode={() => void user.sendVercode(kVercodeTypeLogin, form.current.mobile)}
+            />
+          }
+        />
+      </LoginFormCard>
+      <Gap height={113} />
+      <GradientButton radius={Measure.vertical(34)} height={Measure.vertical(68)} width={Infinity} colors={kMainGradient} onPressed={onSignIn} testID="login-submit">
+        <Text style={TSUtil.medium_FFFFFF_26()}>登录/注册</Text>
+      </GradientButton>
+      <Gap height={34} />
+      <AgreementLine />
+      <Gap height={100} />
+      <WechatEntry />
+    </LoginFrame>
+  );
+}
+
+function AgreementLine() {
+  return (
+    <Text style={styles.agreement}>
+      <Text style={TSUtil.medium_C1C1C1_22()}>登录或注册即同意</Text>
+      <Text
+        style={TSUtil.medium_535B87_22()}
+        onPress={() => {
+          debugLog('跳转用户协议');
+          openDocument(kUserAgreementTitle, '/documents/br_agreement.html');
+        }}
+      >
+        {kUserAgreementTitle}
+      </Text>
+      <Text style={TSUtil.medium_C1C1C1_22()}>和</Text>
+      <Text
+        style={TSUtil.medium_535B87_22()}
+        onPress={() => {
+          debugLog('跳转隐私政策');
+          openDocument(kPrivacyTitle, '/documents/br_license.html');
+        }}
+      >
+        《隐私政策》
+      </Text>
+    </Text>
+  );
+}
+
+function WechatEntry() {
+  const installed = useWechatInstalled();
+  return installed ? <ThirdLoginWidget /> : null;
+}
+
+/** The other way in: WeChat. */
+export function ThirdLoginWidget() {
+  const insets = useSafeAreaInsets();
+  const line = <View style={[styles.line, { width: Measure.horizontal(224) }]} />;
+  return (
+    <View style={{ paddingBottom: insets.bottom, alignItems: 'center' }}>
+      <View style={styles.row}>
+        {line}
+        <Text style={[TSUtil.medium_CACACA_26(), { marginHorizontal: Measure.horizontal(16) }]}>其他登录方式</Text>
+        {line}
+      </View>
+      <Gap height={80} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="微信登录"
+        testID="login-wechat"
+        style={{ width: Measure.horizontal(90), alignItems: 'center' }}
+        onPress={() => {
+          debugLog('微信登陆');
+          wechatAuthorize();
+        }}
+      >
+        <AssetImage name="wechat.png" width={Measure.horizontal(70)} height={Measure.horizontal(70)} tintColor="#08BE14" />
+      </Pressable>
+      <Gap height={50} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  agreement: { textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  line: { borderBottomWidth: 0.5, borderBottomColor: '#F0F0F0' },
+});

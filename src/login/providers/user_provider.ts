@@ -1,0 +1,272 @@
+import { ImageTools, type AvatarImageTools } from '../avatar_image_tools';
+import { StorageManager } from '../../manager/storage_manager';
+import { IncommonService } from '../../incommon/incommon_service';
+import { findModel } from '../../provider/model_lookup';
+import { stackTraceOf, ViewStateModel } from '../../provider/view_state_model';
+import type { ScreenContext } from '../../routes/screen_context';
+import { CartProvider } from '../../shopping_cart/providers/cart_provider';
+import { showLabelToast, showLoadingToast, showSuccessToast, ToastStore } from '../../helper/toast_store';
+import { kLoginMobile, kRongIMToken, kToken } from '../../utils/const_keys';
+import { debugLog } from '../../utils/debug_log';
+import { UserInfo, type User } from '../models/user';
+import { UserService } from '../user_service';
+
+/**
+ * The in-memory store changes at once; a failed write to the phone's store (the secure store
+ * for the tokens) only costs the session after a restart, so it must not fail a sign-in.
+ */
+function persisted(writes: Promise<void>[]): Promise<void> {
+  return Promise.all(writes).then(
+    () => undefined,
+    (e: unknown) => debugLog('UserProvider: storing the session failed -->', e instanceof Error ? e.name : 'error'),
+  );
+}
+
+/** The WeChat account kind on the server's sign-in with an outside account. */
+export const kLoginTypeWechat = 3;
+
+// Ten hours: the upload toast stays until an answer or another toast removes it.
+const kUploadToastDuration = 36_000_000;
+
+/**
+ * The app-wide session: sign-in (SMS code, WeChat, mobile binding), the current profile,
+ * the stored tokens, sign-out, profile changes and the chat peers' profiles.
+ */
+export class UserProvider extends ViewStateModel {
+  /**
+   * The union id of the last WeChat authorisation. Kept only for the mobile binding that
+   * follows a refused WeChat sign-in: cleared on every successful sign-in and at sign-out,
+   * so a later WeChat sign-in (perhaps by someone else) never reuses it.
+   */
+  thirdCode: string | null = '';
+  loginType = kLoginTypeWechat;
+  userInfo: UserInfo | null = null;
+  private context: ScreenContext | null = null;
+
+  /** Chat peers' profiles by user id, for the life of the process. */
+  private static cachedUserMap = new Map<string, UserInfo>();
+  // One request per peer even when lookups overlap.
+  private static pendingUsers = new Map<string, Promise<UserInfo | null>>();
+
+  constructor(private readonly imageTools: AvatarImageTools = ImageTools) {
+    super();
+  }
+
+  get hasUser(): boolean {
+    // A store that failed to open holds no session.
+    return StorageManager.isLocalStorageReady && StorageManager.localStorage.getItem(kToken) != null;
+  }
+
+  get nickname(): string {
+    const info = this.userInfo;
+    if (!info) return '';
+    if (info.nickname) return info.nickname;
+    return info.username ?? '';
+  }
+
+  saveToken(token: string | null): Promise<void> {
+    this.notifyListeners();
+    const rongToken = this.userInfo?.rongToken ?? null;
+    return persisted([
+      StorageManager.localStorage.setItem(kToken, token),
+      StorageManager.localStorage.setItem(kRongIMToken, rongToken),
+    ]);
+  }
+
+  clearToken(): Promise<void> {
+    this.userInfo = null;
+    this.notifyListeners();
+    return persisted([
+      StorageManager.localStorage.deleteItem(kToken),
+      StorageManager.localStorage.deleteItem(kRongIMToken),
+    ]);
+  }
+
+  async mobileLogin(context: ScreenContext | null, { mobile, smsCode }: { mobile: string; smsCode: string }): Promise<boolean> {
+    await this.clearToken();
+    const loading = showLoadingToast();
+    return this.signIn(mobile, loading, () => UserService.mobileLogin({ mobile, smsCode }));
+  }
+
+  async thirdLogin(
+    context: ScreenContext | null,
+    loginType: number,
+    { mobile, smsCode, thirdCode }: { mobile: string; smsCode: string; thirdCode: string | null },
+  ): Promise<boolean> {
+    await this.clearToken();
+    return this.signIn(mobile, null, () => UserService.thirdLogin(loginType, { mobile, smsCode, thirdCode }));
+  }
+
+  /**
+   * WeChat sign-in from an authorisation answer's code. Every sign-in exchanges its own code;
+   * a union id is kept only when the server refuses the account, for the mobile binding.
+   */
+  async wechatLogin(context: ScreenContext | null, code: string | null, mobile: string, smsCode: string): Promise<boolean> {
+    this.thirdCode = '';
+    this.loginType = kLoginTypeWechat;
+    if (code == null || code === '') return false;
+    let unionId: string | null;
+    try {
+      unionId = await UserService.fetchUserOpenId(code);
+    } catch (e) {
+      // WeChat's host shows no message of its own.
+      showLabelToast('微信授权失败，请重试');
+      this.setError(e, stackTraceOf(e));
+      return false;
+    }
+    if (unionId == null || unionId === '') {
+      showLabelToast('微信授权失败，请重试');
+      return false;
+    }
+    this.thirdCode = unionId;
+    return this.thirdLogin(context, kLoginTypeWechat, { mobile, smsCode, thirdCode: unionId });
+  }
+
+  async mobileBinding(context: ScreenContext | null, mobile: string, smsCode: string): Promise<boolean> {
+    if (this.thirdCode == null || this.thirdCode === '') {
+      // Nothing to bind to: the WeChat authorisation has to be done again.
+      showLabelToast('微信授权已失效，请重新授权');
+      this.notifyListeners();
+      return false;
+    }
+    const loading = showLoadingToast();
+    const r = await this.thirdLogin(context, this.loginType, { mobile, smsCode, thirdCode: this.thirdCode });
+    ToastStore.dismiss(loading);
+    this.notifyListeners();
+    return r;
+  }
+
+  async sendVercode(type: number, mobile: string): Promise<void> {
+    try {
+      await UserService.sendVercode(type, mobile);
+      showLabelToast('发送成功！');
+    } catch (e) {
+      this.setError(e, stackTraceOf(e));
+    }
+  }
+
+  async logout(): Promise<boolean> {
+    const loading = showLoadingToast();
+    try {
+      await UserService.logout();
+    } catch (e) {
+      ToastStore.dismiss(loading);
+      this.setError(e, stackTraceOf(e));
+      return false;
+    }
+    this.thirdCode = '';
+    await this.clearToken();
+    return true;
+  }
+
+  async fetchUserInfo(context: ScreenContext | null): Promise<boolean> {
+    this.context = context;
+    try {
+      this.userInfo = await UserService.fetchUserInfo();
+    } catch (e) {
+      this.setError(e, stackTraceOf(e));
+      return false;
+    }
+    this.notifyListeners();
+    return true;
+  }
+
+  async updateUserInfo(userInfo: UserInfo): Promise<boolean> {
+    const loading = showLoadingToast();
+    try {
+      this.userInfo = await UserService.updateUserInfo(userInfo);
+    } catch (e) {
+      ToastStore.dismiss(loading);
+      this.setError(e, stackTraceOf(e));
+      return false;
+    }
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Crops, compresses and uploads a picture, then makes it the avatar. */
+  async uploadAvatar(file: string): Promise<void> {
+    let toast: number | null = null;
+    try {
+      const cropped = await this.imageTools.cropSquare(file);
+      if (cropped == null) return;
+      toast = showLabelToast('正在上传...', { duration: kUploadToastDuration });
+      const compressed = await this.imageTools.compress(cropped);
+      const address = await IncommonService.uploadImage(compressed);
+      void this.updateUserInfo(new UserInfo({ userLogo: address }));
+      showSuccessToast('上传成功!', { dismissOtherToast: true });
+    } catch (e) {
+      // Whatever failed, the upload toast must not stay for hours.
+      if (toast !== null) ToastStore.dismiss(toast);
+      this.setError(e, stackTraceOf(e));
+    }
+  }
+
+  async fetchConveristationUserInfo(userId: number): Promise<UserInfo | null> {
+    const key = String(userId);
+    const cached = UserProvider.cachedUserMap.get(key);
+    if (cached) return cached;
+    const pending = UserProvider.pendingUsers.get(key);
+    if (pending) return pending;
+    const request = UserService.fetchUserInfo({ userId }).then(
+      (info) => {
+        UserProvider.cachedUserMap.set(key, info);
+        return info;
+      },
+      (e: unknown) => {
+        this.setError(e, stackTraceOf(e));
+        return null;
+      },
+    );
+    UserProvider.pendingUsers.set(key, request);
+    try {
+      return await request;
+    } finally {
+      UserProvider.pendingUsers.delete(key);
+    }
+  }
+
+  override onUnAuthorizedException(): void {
+    const context = this.context;
+    // A screen that has gone away must not open the login page.
+    if (context && context.mounted) void context.pushNamed('loginPage');
+  }
+
+  /** The common end of every sign-in: store the new session or report the failure. */
+  private async signIn(
+    mobile: string,
+    loading: number | null,
+    request: () => Promise<User>,
+  ): Promise<boolean> {
+    let user: User;
+    try {
+      user = await request();
+      // Without a profile or a token there is no session to keep.
+      if (user.userInfo == null || user.token == null || user.token === '') {
+        throw new Error('The sign-in answer has no profile or no token');
+      }
+    } catch (e) {
+      // A transport failure closes no toast on its own.
+      if (loading !== null) ToastStore.dismiss(loading);
+      this.setError(e, stackTraceOf(e));
+      return false;
+    }
+    this.userInfo = user.userInfo;
+    await this.saveToken(user.token);
+    await persisted([StorageManager.sharedPreferences.setString(kLoginMobile, mobile)]);
+    this.thirdCode = '';
+    this.startCartReload();
+    return true;
+  }
+
+  private startCartReload(): void {
+    const cart = findModel(null, CartProvider);
+    if (cart) void cart.fetchCartGoods();
+  }
+
+  /** Forgets the chat peers' profiles; for tests only. */
+  static resetCacheForTests(): void {
+    UserProvider.cachedUserMap.clear();
+    UserProvider.pendingUsers.clear();
+  }
+}

@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
+import { ImageHelper } from '../../manager/resource_mananger';
+import { AssetImage } from '../../incommon/widgets/asset_image';
+import { Measure } from '../../utils/measure_utils';
+
+// login_bg.png is 750 × 640.
+const kBackgroundAspect = 640 / 750;
+
+interface LoginFrameProps {
+  /** The app bar's leading button. */
+  leading: ReactNode;
+  children: ReactNode;
+}
+
+/**
+ * The frame of the sign-in screens: the picture at the top of a white page, a transparent bar
+ * and a scrolling body. A tap outside the fields takes the keyboard away.
+ */
+export function LoginFrame({ leading, children }: LoginFrameProps) {
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const bgWidth = Math.min(width, Measure.horizontal(750));
+  const hasBackground = ImageHelper.asset('login_bg.png') != null;
+  return (
+    <View style={styles.page}>
+      <StatusBar style="light" />
+      {hasBackground ? (
+        <AssetImage
+          name="login_bg.png"
+          width={bgWidth}
+          height={bgWidth * kBackgroundAspect}
+          style={styles.background}
+          testID="login-background"
+        />
+      ) : null}
+      <View style={[styles.bar, { paddingTop: insets.top }]}>{leading}</View>
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={{ paddingHorizontal: Measure.horizontal(50), paddingBottom: insets.bottom }}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.column}>
+          {children}
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The white raised card that holds a form's title and fields. */
+export function LoginFormCard({ children }: { children: ReactNode }) {
+  return (
+    <View
+      style={[
+        styles.card,
+        { padding: Measure.horizontal(47), borderRadius: Measure.horizontal(16) },
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+export function Gap({ height }: { height: number }) {
+  return <View style={{ height: Measure.vertical(height) }} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  background: { position: 'absolute', top: 0, left: 0 },
+  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  body: { flex: 1 },
+  column: { alignItems: 'stretch', cursor: 'auto' },
+  card: {
+    backgroundColor: '#FFFFFF',
+    alignItems: 'flex-start',
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+});

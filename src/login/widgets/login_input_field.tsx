@@ -1,0 +1,71 @@
+import { forwardRef, useState, type ReactNode } from 'react';
+import { StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+import { AssetImage } from '../../incommon/widgets/asset_image';
+import { Measure } from '../../utils/measure_utils';
+import { kNoFocusOutline } from './input_outline';
+
+const kUnderline = '#A5A5A5';
+const kFocused = '#535B87';
+
+interface LoginInputFieldProps {
+  icon: string;
+  hint: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  maxLength: number;
+  returnKeyType: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
+  /** Shown at the end of the line (the SMS code button). */
+  trailing?: ReactNode;
+  testID?: string;
+}
+
+/** One line of the sign-in forms: a picture, a numeric field and an underline. */
+export const LoginInputField = forwardRef<TextInput, LoginInputFieldProps>(function LoginInputField(
+  { icon, hint, value, onChangeText, maxLength, returnKeyType, onSubmitEditing, trailing, testID },
+  ref,
+) {
+  const [focused, setFocused] = useState(false);
+  const iconSize = Measure.horizontal(36);
+  return (
+    <View
+      style={[
+        styles.row,
+        {
+          borderBottomColor: focused ? kFocused : kUnderline,
+          borderBottomWidth: focused ? 1 : StyleSheet.hairlineWidth,
+          paddingVertical: Measure.vertical(18),
+        },
+      ]}
+    >
+      <AssetImage name={icon} width={iconSize} height={iconSize} />
+      <TextInput
+        ref={ref}
+        testID={testID}
+        style={[styles.input, kNoFocusOutline, { fontSize: Measure.fontSize(28), marginLeft: Measure.horizontal(20), marginRight: Measure.horizontal(12) }]}
+        value={value}
+        onChangeText={(text) => onChangeText(text.slice(0, maxLength))}
+        placeholder={hint}
+        placeholderTextColor="#BBBBBB"
+        maxLength={maxLength}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmitEditing}
+        submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
+        selectionColor={kFocused}
+        cursorColor={kFocused}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        multiline={false}
+        numberOfLines={1}
+      />
+      {trailing}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  input: { flex: 1, flexBasis: 0, minWidth: 0, color: '#191B1D', padding: 0 },
+});

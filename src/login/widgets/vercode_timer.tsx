@@ -1,0 +1,47 @@
+import { useEffect, useReducer, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { Measure } from '../../utils/measure_utils';
+import { VercodeCountdown } from './vercode_countdown';
+
+// The light theme's primary colour (the app root's fixed light theme).
+const kPrimaryColor = '#F62E66';
+const kDisabledColor = '#CCCCCC';
+
+export interface VercodeTimerWidgetProps {
+  /** Asks for a code; without it the button is disabled. */
+  onSendVercode?: (() => void) | null;
+  testID?: string;
+}
+
+/** The SMS code button: a press asks for a code and locks the button for 60 seconds. */
+export function VercodeTimerWidget({ onSendVercode, testID }: VercodeTimerWidgetProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new VercodeCountdown(redraw));
+
+  // Closing the owner screen stops a running timer.
+  useEffect(() => () => state.stop(), [state]);
+
+  const enabled = onSendVercode != null;
+  const onPress = () => {
+    if (!enabled) return;
+    // The press itself does not redraw: the first tick shows 59.
+    if (state.press()) onSendVercode();
+  };
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      disabled={!enabled}
+      onPress={onPress}
+      style={styles.button}
+      hitSlop={8}
+    >
+      <Text style={{ fontSize: Measure.fontSize(26), color: enabled ? kPrimaryColor : kDisabledColor }}>{state.label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 0, justifyContent: 'center' },
+});

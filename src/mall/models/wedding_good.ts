@@ -1,0 +1,43 @@
+import { Json, jsonModel } from '../../utils/json_model';
+
+/** An item of the wedding goods mall. */
+export class WeddingGood extends jsonModel('WeddingGood', {
+  attentionCount: Json.int,
+  collectCount: Json.int,
+  createTime: Json.text,
+  goodsBrand: Json.text,
+  goodsDetail: Json.text,
+  goodsFreight: Json.real,
+  goodsHighlight: Json.text,
+  goodsLogo: Json.text,
+  goodsName: Json.text,
+  goodsNo: Json.text,
+  /** Travels as text and is shown as sent. */
+  goodsPrice: Json.text,
+  goodsState: Json.int,
+  goodsStyle: Json.text,
+  goodsTechnology: Json.text,
+  id: Json.int,
+  isAddDiscountGroup: Json.int,
+  isAttention: Json.int,
+  isHighQuality: Json.int,
+  isHotSale: Json.int,
+  isMarryMust: Json.int,
+  isMaybeLove: Json.int,
+  isNewGood: Json.int,
+  isWeddingHouseConfig: Json.int,
+  isWeddingHouseUse: Json.int,
+  merchantGuarantee: Json.text,
+  merchantId: Json.int,
+  merchantName: Json.text,
+  salesCount: Json.int,
+  /** Picture list joined with ","; the first is the cover. */
+  scrollImg: Json.text,
+  secondCategorizeId: Json.int,
+  secondCategorizeName: Json.text,
+  stockCount: Json.int,
+  thirdCategorizeId: Json.int,
+  thirdCategorizeName: Json.text,
+  updateTime: Json.text,
+  userId: Json.int,
+}) {}

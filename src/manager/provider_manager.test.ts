@@ -1,0 +1,32 @@
+import { CategorizesProvider } from '../incommon/providers/categorizes_provider';
+import { UserProvider } from '../login/providers/user_provider';
+import { LocationProvider } from '../provider/location_provider';
+import { CartProvider } from '../shopping_cart/providers/cart_provider';
+import { LocaleModel } from '../theme/locale_model';
+import { ThemeModel } from '../theme/theme_model';
+import { memoryBackend } from './key_value_backend';
+import { createAppModels } from './provider_manager';
+import { StorageManager } from './storage_manager';
+
+beforeAll(async () => {
+  StorageManager.useBackend(memoryBackend());
+  await StorageManager.init();
+});
+
+test('makes the six app-wide models in order, starting the category load at once', () => {
+  const fetchAllCates = jest.spyOn(CategorizesProvider.prototype, 'fetchAllCates').mockResolvedValue(undefined);
+  const models = createAppModels();
+  expect(models.map((m) => m.constructor)).toEqual([
+    ThemeModel,
+    LocaleModel,
+    UserProvider,
+    LocationProvider,
+    CartProvider,
+    CategorizesProvider,
+  ]);
+  expect(fetchAllCates).toHaveBeenCalledTimes(1);
+  // Every launch starts with the placeholder city.
+  expect((models[3] as LocationProvider).currentCity).toBe('城市');
+  const [user, cart] = [models[2] as UserProvider, models[4] as CartProvider];
+  expect([user.thirdCode, user.loginType, cart.data]).toEqual(['', 3, null]);
+});

@@ -1,0 +1,44 @@
+import { CategorizesProvider } from '../incommon/providers/categorizes_provider';
+import { UserProvider } from '../login/providers/user_provider';
+import type { Listenable } from '../provider/change_notifier';
+import { LocationProvider } from '../provider/location_provider';
+import { CartProvider } from '../shopping_cart/providers/cart_provider';
+import { LocaleModel } from '../theme/locale_model';
+import { ThemeModel } from '../theme/theme_model';
+
+/** One app-wide model: how it is made, once, when the app starts running. */
+export interface ModelProvider {
+  readonly create: () => Listenable;
+}
+
+export const independentServices: readonly ModelProvider[] = [
+  { create: () => new ThemeModel() },
+  { create: () => new LocaleModel() },
+  { create: () => new UserProvider() },
+  {
+    create: () => {
+      const location = new LocationProvider();
+      location.initData();
+      return location;
+    },
+  },
+  { create: () => new CartProvider() },
+  {
+    create: () => {
+      const categories = new CategorizesProvider();
+      // The category tree starts loading before any screen asks for it.
+      void categories.fetchAllCates();
+      return categories;
+    },
+  },
+];
+
+export const dependentServices: readonly ModelProvider[] = [];
+export const uiConsumableProviders: readonly ModelProvider[] = [];
+
+export const providers: readonly ModelProvider[] = [...independentServices, ...dependentServices, ...uiConsumableProviders];
+
+/** Makes every app-wide model, outermost first. */
+export function createAppModels(list: readonly ModelProvider[] = providers): Listenable[] {
+  return list.map((p) => p.create());
+}

@@ -1,0 +1,6 @@
+import { View } from 'react-native';
+
+/** The 我的 tab of the shell; its content lands with its feature. */
+export function MinePage() {
+  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+}

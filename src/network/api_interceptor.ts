@@ -1,0 +1,53 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { dismissAllToast, showLabelToast } from '../helper/toast_store';
+import { StorageManager } from '../manager/storage_manager';
+import { kToken } from '../utils/const_keys';
+import { debugLog } from '../utils/debug_log';
+import { ApiHostType } from './api_host_type';
+import { NotSuccessException, unAuthorizedException } from './exceptions';
+import type { Interceptor } from './interceptor';
+import type { QueryParams } from './query_string';
+import { requestLogLine } from './request_log';
+import { ResponseData } from './response_data';
+
+/** Shown when a refusal carries no message of its own. */
+export const FALLBACK_REFUSAL_MESSAGE = '请求失败';
+
+/** The session token on the way out, the envelope check on the way back. */
+export class ApiInterceptor implements Interceptor {
+  constructor(readonly hostType: ApiHostType) {}
+
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    // Read anew for every request, so a request after a 401 goes out without one.
+    const token = StorageManager.localStorage?.getItem<unknown>(kToken) ?? null;
+    if (typeof token === 'string' && token !== '' && this.hostType !== ApiHostType.wechat) {
+      config.params = { ...((config.params as QueryParams | undefined) ?? {}), token };
+    }
+    debugLog(requestLogLine(config.baseURL ?? '', config.url ?? '', config.params, config.data));
+    return config;
+  }
+
+  async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+    // Any answer ends the caller's loading toast, whatever the envelope says.
+    dismissAllToast();
+    if (this.hostType === ApiHostType.wechat) return response;
+
+    const envelope = ResponseData.fromJson(response.data);
+    if (envelope.code === 200) {
+      response.data = envelope.data;
+      return response;
+    }
+    if (envelope.code === 401) {
+      try {
+        await StorageManager.localStorage.deleteItem(kToken);
+      } catch (e) {
+        // Gone from memory already; only the stored copy failed.
+        debugLog('kToken could not be removed from storage', e);
+      }
+      throw unAuthorizedException;
+    }
+    const message = envelope.message !== null && envelope.message !== '' ? envelope.message : FALLBACK_REFUSAL_MESSAGE;
+    showLabelToast(message, { dismissOtherToast: true });
+    throw new NotSuccessException(message);
+  }
+}

@@ -1,0 +1,212 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { showLabelToast } from '../helper/toast_store';
+import { BackAppBar } from '../incommon/widgets/app_bar';
+import { AssetImage } from '../incommon/widgets/asset_image';
+import { GradientButton } from '../incommon/widgets/gradient_button';
+import { kMainGradient } from '../incommon/widgets/kit_colors';
+import { ProviderWidget } from '../provider/provider_widget';
+import { useScreenContext } from '../routes/screen_context';
+import { getAlipay } from '../sdk/alipay/alipay_sdk';
+import { getWechat } from '../sdk/wechat/wechat_sdk';
+import { debugLog } from '../utils/debug_log';
+import { formatAmount } from '../utils/amount_format';
+import { Measure } from '../utils/measure_utils';
+import { TSUtil } from '../utils/text_style_utils';
+import { amountText, hasPropPoints, payButtonLabel } from './pay_labels';
+import { alipayOutcome, wxPayOutcome, wxPayRequestOf, type PayOutcome } from './pay_request';
+import { kPayWayAlipay, kPayWayWechat, PaymentProvider } from './providers/payment_provider';
+
+interface Props {
+  payAmount?: number | null;
+  propPoints?: number | null;
+  orderNum?: string | null;
+  payType?: number | null;
+}
+
+/** "在线支付": the one payment screen of every order kind. */
+export function OnlinePayPage({ payAmount, propPoints, orderNum, payType }: Props) {
+  const context = useScreenContext();
+  const [model] = useState(() => new PaymentProvider(orderNum ?? null, payAmount ?? null, payType ?? null));
+  // Set while a payment has been handed to an SDK and its answer has not come back.
+  const paying = useRef(false);
+  const [, redraw] = useState(0);
+
+  const onOutcome = (outcome: PayOutcome | null) => {
+    paying.current = false;
+    redraw((n) => n + 1);
+    if (outcome === null) return;
+    if (outcome === 'cancelled') showLabelToast('支付取消');
+    void context.pushNamed('payResultPage', {
+      orderNo: model.orderNum,
+      payAmount: model.payAmount,
+      paySucc: outcome === 'paid',
+    });
+  };
+  const onOutcomeRef = useRef(onOutcome);
+  useEffect(() => {
+    onOutcomeRef.current = onOutcome;
+  });
+
+  useEffect(() => {
+    const wechat = getWechat();
+    const subs = [
+      wechat.onShareResponse((r) => debugLog('wechat share response -->', r)),
+      wechat.onAuthResponse((r) => debugLog('wechat auth response -->', { errCode: r.errCode })),
+      wechat.onPayResponse((r) => {
+        debugLog('wechat pay response -->', r);
+        onOutcomeRef.current(wxPayOutcome(r.errCode));
+      }),
+    ];
+    return () => subs.forEach((unsubscribe) => unsubscribe());
+  }, []);
+
+  const payImmediately = async () => {
+    // A second press while an order is fetched or a payment is under way does nothing.
+    if (paying.current || model.fetching) return;
+    if (model.payWay === kPayWayWechat) {
+      const request = wxPayRequestOf(model.wxPayInfo);
+      if (request === null) return;
+      paying.current = true;
+      const sent = await getWechat()
+        .pay(request)
+        .catch(() => false);
+      if (!sent) paying.current = false;
+      return;
+    }
+    const order = model.aliPayOrderInfo;
+    // No order string yet (or its fetch failed): nothing to hand to Alipay.
+    if (order === null || order.length === 0) return;
+    paying.current = true;
+    let result = null;
+    try {
+      result = await getAlipay().pay(order);
+      debugLog('alipay result -->', result.resultStatus);
+    } catch (e) {
+      debugLog('alipay failed -->', e);
+    }
+    onOutcome(alipayOutcome(result));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <BackAppBar title="在线支付" />
+      <ProviderWidget
+        model={model}
+        onReady={(m) => void m.fetchWxPayOrderInfo()}
+        builder={(m) => (
+          <>
+            <ScrollView style={styles.fill} contentContainerStyle={{ padding: Measure.horizontal(20) }}>
+              <View style={[styles.card, { padding: Measure.horizontal(30) }]} testID="pay-info-card">
+                <Text style={TSUtil.medium_191B1D_26()}>{'支付金额：￥ ' + amountText(m.payAmount)}</Text>
+                <View style={{ height: Measure.vertical(20) }} />
+                {hasPropPoints(propPoints) ? (
+                  <>
+                    <Text style={TSUtil.medium_191B1D_26()}>{'支付积分：' + formatAmount(propPoints)}</Text>
+                    <View style={{ height: Measure.vertical(20) }} />
+                  </>
+                ) : null}
+                <Text style={TSUtil.medium_191B1D_26()}>{'订单编号：' + (m.orderNum ?? '')}</Text>
+              </View>
+              <View style={[styles.card, { padding: Measure.horizontal(30), marginTop: Measure.horizontal(20) }]}>
+                <Text style={TSUtil.bold_000000_36()}>选择支付方式</Text>
+                <View style={{ height: Measure.vertical(20) }} />
+                <PayWayRow
+                  icon="wechat_pay.png"
+                  label="微信支付"
+                  selected={m.payWay === kPayWayWechat}
+                  divider
+                  onPress={() => {
+                    choosePayWay(m, kPayWayWechat);
+                    void m.fetchWxPayOrderInfo();
+                  }}
+                  testID="pay-way-wechat"
+                />
+                <PayWayRow
+                  icon="ali_pay.png"
+                  label="支付宝支付"
+                  selected={m.payWay === kPayWayAlipay}
+                  divider={false}
+                  onPress={() => {
+                    choosePayWay(m, kPayWayAlipay);
+                    void m.fetchAliPayOrderInfo();
+                  }}
+                  testID="pay-way-alipay"
+                />
+              </View>
+            </ScrollView>
+            <SafeAreaView edges={['bottom']} style={styles.bottomBar}>
+              <View style={{ paddingHorizontal: Measure.horizontal(40), paddingVertical: Measure.vertical(10) }}>
+                <GradientButton
+                  radius={Measure.vertical(70)}
+                  height={Measure.vertical(70)}
+                  width={Infinity}
+                  colors={kMainGradient}
+                  onPressed={() => void payImmediately()}
+                  testID="pay-now"
+                >
+                  <Text style={TSUtil.medium_FFFFFF_26()}>{payButtonLabel(m.payAmount, propPoints)}</Text>
+                </GradientButton>
+              </View>
+            </SafeAreaView>
+          </>
+        )}
+      />
+    </View>
+  );
+}
+
+/** Every tap on a way row sets the way (which redraws the dots), also when it does not change. */
+function choosePayWay(model: PaymentProvider, way: number): void {
+  model.payWay = way;
+}
+
+interface PayWayRowProps {
+  icon: string;
+  label: string;
+  selected: boolean;
+  divider: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+function PayWayRow({ icon, label, selected, divider, onPress, testID }: PayWayRowProps) {
+  const iconSize = Measure.horizontal(60);
+  const dotSize = Measure.horizontal(36);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ selected }}
+      accessibilityLabel={label}
+      style={[
+        styles.wayRow,
+        {
+          paddingTop: Measure.vertical(20),
+          paddingBottom: divider ? Measure.vertical(20) : 0,
+          borderBottomWidth: divider ? 0.5 : 0,
+        },
+      ]}
+      testID={testID}
+    >
+      <AssetImage name={icon} width={iconSize} height={iconSize} />
+      <Text style={[TSUtil.medium_191B1D_28(), styles.wayLabel, { marginLeft: Measure.horizontal(30) }]}>{label}</Text>
+      <AssetImage
+        name={selected ? 'dot_select.png' : 'dot_unselect.png'}
+        width={dotSize}
+        height={dotSize}
+        testID={selected ? `${testID}-selected` : undefined}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F0F0F0' },
+  fill: { flex: 1 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 10, alignItems: 'flex-start' },
+  wayRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', borderBottomColor: '#F0F0F0' },
+  wayLabel: { flex: 1 },
+  bottomBar: { backgroundColor: '#F0F0F0' },
+});

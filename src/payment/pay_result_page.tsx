@@ -1,0 +1,57 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { BackAppBar } from '../incommon/widgets/app_bar';
+import { AssetImage } from '../incommon/widgets/asset_image';
+import { GradientButton } from '../incommon/widgets/gradient_button';
+import { kMainGradient } from '../incommon/widgets/kit_colors';
+import { Nav } from '../routes/navigator';
+import { Measure } from '../utils/measure_utils';
+import { TSUtil } from '../utils/text_style_utils';
+import { amountText } from './pay_labels';
+
+interface Props {
+  /** Kept with the page, not shown. */
+  orderNo?: string | null;
+  payAmount?: number | null;
+  /** A missing value shows the failure form. */
+  paySucc?: boolean | null;
+}
+
+/** How a payment ended, with one way onward: home. */
+export function PayResultPage({ payAmount, paySucc }: Props) {
+  const success = paySucc === true;
+  const picture = Measure.horizontal(240);
+  return (
+    <View style={styles.screen}>
+      <BackAppBar title="在线支付" />
+      <View style={styles.column}>
+        <View style={{ height: Measure.vertical(100) }} />
+        <AssetImage
+          name={success ? 'audit_success.png' : 'audit_failed.png'}
+          width={picture}
+          height={picture}
+          testID={success ? 'pay-result-success' : 'pay-result-failed'}
+        />
+        <View style={{ height: Measure.vertical(40) }} />
+        <Text style={TSUtil.bold_191B1D_36()}>{success ? '支付成功!' : '支付失败'}</Text>
+        <View style={{ height: Measure.vertical(20) }} />
+        {success ? <Text style={TSUtil.medium_191B1D_26()}>{'¥ ' + amountText(payAmount)}</Text> : null}
+        <View style={{ height: Measure.vertical(150) }} />
+        <GradientButton
+          radius={Measure.vertical(88)}
+          height={Measure.vertical(88)}
+          width={Measure.horizontal(300)}
+          colors={kMainGradient}
+          onPressed={() => void Nav.pushNamedAndRemoveUntil('/', () => false)}
+          testID="pay-result-home"
+        >
+          <Text style={TSUtil.medium_FFFFFF_30()}>返回首页</Text>
+        </GradientButton>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { alignItems: 'center' },
+});

@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { BackAppBar } from '../incommon/widgets/app_bar';
+import { ProviderWidget } from '../provider/provider_widget';
+import { ViewStateBusyWidget } from '../provider/view_state_widget';
+import { Nav } from '../routes/navigator';
+import { useScreenContext, type ScreenContext } from '../routes/screen_context';
+import type { PropOrderPreview } from './models/prop_order_preview';
+import { payArgumentsOf } from './prop_order_texts';
+import { PropOrderCommitProvider } from './providers/prop_order_commit_provider';
+import { NoAddressWidget } from './widgets/no_address_widget';
+import { PropOrderPreviewBottomBar } from './widgets/prop_order_preview_bottom_bar';
+import { PropOrderPreviewInfoWidget } from './widgets/prop_order_preview_info';
+
+/** Commits the shown choice and hands the new order to the pay page, which takes this screen's place. */
+export async function commitAndPay(model: PropOrderCommitProvider, context: ScreenContext): Promise<void> {
+  const answer = await model.commitOrder();
+  if (answer === null || !context.mounted) return;
+  // Replaced, so that coming back from paying cannot commit the same choice again.
+  void Nav.pushReplacementNamed('onlinePayPage', payArgumentsOf(model.preview, answer));
+}
+
+/** 确认订单: address, the prepared order, the remark, and 提交订单. */
+export function PropOrderPreviewPage({ preview }: { preview: PropOrderPreview }) {
+  const context = useScreenContext();
+  const [model] = useState(() => new PropOrderCommitProvider(preview));
+  return (
+    <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
+      <ProviderWidget
+        model={model}
+        builder={(m) =>
+          m.busy || m.error ? (
+            <>
+              <BackAppBar title="确认订单" />
+              <ViewStateBusyWidget />
+            </>
+          ) : (
+            <>
+              <BackAppBar title="确认订单" />
+              <ScrollView style={styles.fill} alwaysBounceVertical keyboardShouldPersistTaps="handled">
+                <NoAddressWidget />
+                <PropOrderPreviewInfoWidget preview={preview} />
+              </ScrollView>
+              <PropOrderPreviewBottomBar preview={preview} onCommit={() => void commitAndPay(m, context)} />
+            </>
+          )
+        }
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,24 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { BackAppBar } from '../incommon/widgets/app_bar';
+import { PropPayInfoWidget } from './widgets/pay_info_widget';
+import { PropPayBottomWidget } from './widgets/prop_pay_bottom_widget';
+import { SelectPayWayWidget } from './widgets/select_pay_way_widget';
+
+/** 在线支付 of the prop feature: a sample order with a 15-minute countdown. */
+export function PropPayPage() {
+  return (
+    <View style={styles.screen}>
+      <BackAppBar title="在线支付" />
+      <ScrollView style={styles.fill} alwaysBounceVertical>
+        <PropPayInfoWidget />
+        <SelectPayWayWidget />
+      </ScrollView>
+      <PropPayBottomWidget />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  fill: { flex: 1 },
+});

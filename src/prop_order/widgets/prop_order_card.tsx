@@ -1,0 +1,101 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { OutlineButtonWidget } from '../../incommon/widgets/outline_button_widget';
+import { RRectNetworkImage } from '../../incommon/widgets/rrect_network_image';
+import { amountText } from '../../payment/pay_labels';
+import { useModelOf } from '../../provider/provider_widget';
+import { useScreenContext } from '../../routes/screen_context';
+import { debugLog } from '../../utils/debug_log';
+import { Measure } from '../../utils/measure_utils';
+import { TSUtil } from '../../utils/text_style_utils';
+import type { PropOrder } from '../models/prop_order';
+import { coverOf } from '../prop_order_texts';
+import { PropOrdersProvider } from '../providers/prop_orders_provider';
+
+/** The pay page's argument for an unpaid order of the list. */
+export function unpaidOrderPayArguments(order: PropOrder): { payAmount: number | null; orderNum: string | null; payType: number } {
+  return { payAmount: order.settlementPrice, orderNum: order.propOrderNo, payType: 3 };
+}
+
+/** The buttons of an order's state, left to right. */
+export function orderOperations(orderState: number | null): string[] {
+  switch (orderState) {
+    case 1:
+      return ['取消订单', '去付款'];
+    case 2:
+      return ['申请退款'];
+    case -1:
+    case 10:
+      return ['删除订单'];
+    case 3:
+      return ['查看物流', '确认收货'];
+    default:
+      return [];
+  }
+}
+
+/** One order of a prop order list; a tap opens its detail. */
+export function PropOrderCard({ order }: { order: PropOrder }) {
+  const model = useModelOf(PropOrdersProvider, { listen: false });
+  const context = useScreenContext();
+  const operate = (name: string) => {
+    if (name === '取消订单') void model.cancelLocalServiceOrder(order.propOrderNo);
+    else if (name === '去付款') void context.pushNamed('onlinePayPage', unpaidOrderPayArguments(order));
+    // The other operations have no endpoint yet.
+    else debugLog('prop order operation -->', name);
+  };
+  const operations = orderOperations(order.orderState);
+  return (
+    <Pressable
+      onPress={() => void context.pushNamed('propOrderDetailPage', order)}
+      style={[styles.card, { marginHorizontal: Measure.horizontal(20), marginTop: Measure.horizontal(20), padding: Measure.horizontal(30) }]}
+      testID={`prop-order-${order.propOrderNo ?? ''}`}
+    >
+      <View style={styles.row}>
+        <Text style={[TSUtil.bold_191B1D_30(), styles.fill]} numberOfLines={1}>
+          {order.sellerNickName ?? ''}
+        </Text>
+        <Text style={TSUtil.bold_FF2338_26()}>{order.orderMark ?? ''}</Text>
+      </View>
+      <View style={[styles.row, { marginTop: Measure.horizontal(30), alignItems: 'stretch' }]}>
+        <RRectNetworkImage size={Measure.horizontal(174)} radius={Measure.horizontal(10)} url={coverOf(order.propShopLogo)} />
+        <View style={[styles.fill, { marginLeft: Measure.horizontal(20), justifyContent: 'space-between' }]}>
+          <Text style={TSUtil.medium_191B1D_28()} numberOfLines={1}>
+            {order.propShopName ?? ''}
+          </Text>
+          <Text style={TSUtil.medium_999999_24()} numberOfLines={1}>{`规格：${order.specificationProperty ?? ''}`}</Text>
+          <View style={styles.row}>
+            <Text style={[TSUtil.medium_FF2338_28(), styles.fill]}>{`￥ ${amountText(order.propShopPrice)}`}</Text>
+            <Text style={TSUtil.medium_666666_26()}>{`x${order.propCount ?? 1}`}</Text>
+          </View>
+        </View>
+      </View>
+      <Text style={[TSUtil.medium_191B1D_28(), styles.right, { marginTop: Measure.horizontal(20) }]}>
+        {`合计：¥${amountText(order.settlementPrice)}`}
+      </Text>
+      {operations.length > 0 ? (
+        <View style={[styles.row, styles.operations, { marginTop: Measure.horizontal(20) }]}>
+          {operations.map((name) => (
+            <OutlineButtonWidget
+              key={name}
+              text={name}
+              textStyle={TSUtil.medium_E4464B_24()}
+              margin={{ left: Measure.horizontal(20) }}
+              onPressed={() => operate(name)}
+              testID={`order-op-${name}`}
+            />
+          ))}
+        </View>
+      ) : (
+        <View style={{ height: Measure.horizontal(20) }} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  operations: { justifyContent: 'flex-end' },
+  fill: { flex: 1 },
+  right: { textAlign: 'right' },
+});

@@ -1,0 +1,72 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useTabIndex, type TabController } from '../../incommon/widgets/tab_controller';
+import { Measure } from '../../utils/measure_utils';
+
+/** The page a settled horizontal offset shows, or null while the pages are between two. */
+export function settledPage(offsetX: number, pageWidth: number, count: number): number | null {
+  if (!(pageWidth > 0) || count <= 0) return null;
+  const page = Math.min(Math.max(Math.round(offsetX / pageWidth), 0), count - 1);
+  return Math.abs(offsetX - page * pageWidth) < 1 ? page : null;
+}
+
+interface Props {
+  controller: TabController;
+  renderPage: (index: number) => ReactNode;
+}
+
+/**
+ * Swipeable pages bound to a tab controller. A page is built when first shown and then kept,
+ * so switching back neither rebuilds its model nor reloads it.
+ */
+export function PropOrdersPager({ controller, renderPage }: Props) {
+  const index = useTabIndex(controller);
+  // The logical screen's width until the pages are laid out.
+  const [width, setWidth] = useState(() => Measure.metrics().width);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
+  const scroll = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    const remember = () => setShown((s) => (s.has(controller.index) ? s : new Set([...s, controller.index])));
+    controller.addListener(remember);
+    return () => controller.removeListener(remember);
+  }, [controller]);
+
+  useEffect(() => {
+    if (width > 0) scroll.current?.scrollTo({ x: index * width, animated: false });
+  }, [index, width]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = settledPage(e.nativeEvent.contentOffset.x, width, controller.length);
+    if (page !== null && page !== controller.index) controller.animateTo(page);
+  };
+
+  return (
+    <View style={styles.fill} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      {width > 0 ? (
+        <ScrollView
+          ref={scroll}
+          horizontal
+          pagingEnabled
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          contentOffset={{ x: index * width, y: 0 }}
+          style={styles.fill}
+          testID="prop-orders-pager"
+        >
+          {Array.from({ length: controller.length }, (_, i) => (
+            <View key={i} style={{ width }} testID={`prop-orders-page-${i}`}>
+              {shown.has(i) || i === index ? renderPage(i) : null}
+            </View>
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,45 @@
+import { FlatList, RefreshControl, type FlatListProps } from 'react-native';
+import { useRefreshList, type RefreshListOptions } from './use_refresh_list';
+import type { ViewStateRefreshListModel } from './view_state_refresh_list_model';
+
+export { RefresherFooter } from './refresher_footer';
+
+export type RefreshListProps<T> = Omit<
+  FlatListProps<T>,
+  'data' | 'refreshing' | 'onRefresh' | 'refreshControl' | 'onEndReached' | 'ListFooterComponent'
+> &
+  RefreshListOptions & {
+    model: ViewStateRefreshListModel<T>;
+  };
+
+/** A FlatList over the model's list: pull down refreshes, the end of the list loads the next page. */
+export function RefreshList<T>({ model, enablePullDown, enablePullUp, onLayout, onContentSizeChange, ...rest }: RefreshListProps<T>) {
+  const list = useRefreshList(model, { enablePullDown, enablePullUp });
+  return (
+    <FlatList
+      onEndReachedThreshold={0.2}
+      {...rest}
+      data={list.data}
+      onEndReached={list.onEndReached}
+      ListFooterComponent={list.footer}
+      onLayout={(e) => {
+        list.onLayout(e);
+        onLayout?.(e);
+      }}
+      onContentSizeChange={(w, h) => {
+        list.onContentSizeChange(w, h);
+        onContentSizeChange?.(w, h);
+      }}
+      refreshControl={
+        list.enablePullDown ? (
+          <RefreshControl
+            refreshing={list.refreshing}
+            onRefresh={() => void list.refresh()}
+            colors={['#9E9E9E']}
+            tintColor="#9E9E9E"
+          />
+        ) : undefined
+      }
+    />
+  );
+}

@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { BackAppBar } from '../incommon/widgets/app_bar';
+import { ProviderWidget } from '../provider/provider_widget';
+import { Nav } from '../routes/navigator';
+import { useScreenContext } from '../routes/screen_context';
+import { Measure } from '../utils/measure_utils';
+import { TSUtil } from '../utils/text_style_utils';
+import { AddressForm, makeAddressFormHolders, useSendingGuard } from './address_form';
+import type { ReceiptAddress } from './models/receipt_address';
+import { ReceiptAddressProvider } from './providers/receipt_address_provider';
+
+interface Props {
+  /** The list's own record: the rows change it in place. */
+  address: ReceiptAddress;
+}
+
+/** "编辑收获地址": changes or deletes an address; closes itself after a successful save or delete. */
+export function EditAddressPage({ address }: Props) {
+  const context = useScreenContext();
+  const [model] = useState(() => new ReceiptAddressProvider());
+  const [holders] = useState(() => makeAddressFormHolders(address));
+  // The switch starts from the address's own flag (the list's tag shows for every value but 0).
+  const [defaultOn] = useState(() => address.isDefault !== 0);
+  const deleteGuard = useSendingGuard();
+
+  const deleteAddress = () =>
+    deleteGuard(async () => {
+      const id = address.id;
+      if (id === null) return;
+      if (await model.deleteAddress(context, id)) Nav.pop();
+    });
+
+  return (
+    <ProviderWidget
+      model={model}
+      builder={(m) => {
+        m.address = address;
+        return (
+          <AddressForm
+            appBar={
+              <BackAppBar
+                title="编辑收获地址"
+                actions={
+                  <Pressable
+                    onPress={() => void deleteAddress()}
+                    accessibilityRole="button"
+                    style={{ paddingHorizontal: Measure.horizontal(30), paddingVertical: 8 }}
+                    testID="address-delete"
+                  >
+                    <Text style={TSUtil.medium_999999_28()}>删除</Text>
+                  </Pressable>
+                }
+              />
+            }
+            holders={holders}
+            address={address}
+            defaultOn={defaultOn}
+            onSubmit={async () => {
+              if (await m.modifyAddress(context)) Nav.pop();
+            }}
+          />
+        );
+      }}
+    />
+  );
+}

@@ -1,0 +1,102 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { BackAppBar } from '../incommon/widgets/app_bar';
+import { AssetImage } from '../incommon/widgets/asset_image';
+import { GradientButton } from '../incommon/widgets/gradient_button';
+import { kMainGradient } from '../incommon/widgets/kit_colors';
+import { ProviderWidget } from '../provider/provider_widget';
+import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '../provider/view_state_widget';
+import { Nav } from '../routes/navigator';
+import { useScreenContext, type ScreenContext } from '../routes/screen_context';
+import { Measure } from '../utils/measure_utils';
+import { TSUtil } from '../utils/text_style_utils';
+import { ReceiptAddressProvider } from './providers/receipt_address_provider';
+import { AddressCell } from './widgets/address_cell';
+
+/**
+ * "收货地址": the user's addresses, and the address chooser of the whole app: a tapped row
+ * closes the list with that address as the route's result.
+ */
+export function ReceiptAddressPage() {
+  const context = useScreenContext();
+  const [model] = useState(() => new ReceiptAddressProvider());
+  return (
+    <View style={styles.screen}>
+      <BackAppBar title="收货地址" />
+      <ProviderWidget
+        model={model}
+        onReady={(m) => void m.fetchReceiptAddresses(context)}
+        builder={(m) => <AddressListBody model={m} context={context} />}
+      />
+    </View>
+  );
+}
+
+function AddressListBody({ model, context }: { model: ReceiptAddressProvider; context: ScreenContext }) {
+  const addButton = <AddAddressButton model={model} context={context} />;
+  if (model.busy) return <ViewStateBusyWidget />;
+  if (model.error) {
+    // A failed load offers a reload, and the add button stays usable.
+    return (
+      <View style={styles.fill}>
+        <View style={styles.fill}>
+          <ViewStateWidget onRetry={() => void model.fetchReceiptAddresses(context)} />
+        </View>
+        {addButton}
+      </View>
+    );
+  }
+  if (model.empty) {
+    return (
+      <View style={styles.fill}>
+        <View style={styles.fill}>
+          <ViewStateEmptyWidget
+            image={<AssetImage name="no_address.png" width={Measure.horizontal(320)} height={Measure.horizontal(260)} />}
+            message="还没有收货地址哦"
+          />
+        </View>
+        {addButton}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      <ScrollView style={styles.fill} contentContainerStyle={{ paddingVertical: Measure.vertical(20) }}>
+        {model.addresses.map((address, i) => (
+          <AddressCell key={address.id ?? `new-${i}`} address={address} onSelected={() => Nav.pop(address)} />
+        ))}
+      </ScrollView>
+      {addButton}
+    </View>
+  );
+}
+
+function AddAddressButton({ model, context }: { model: ReceiptAddressProvider; context: ScreenContext }) {
+  const openNewAddress = async () => {
+    await context.pushNamed('newAddressPage');
+    // Reload whatever the form did.
+    void model.fetchReceiptAddresses(context);
+  };
+  return (
+    <SafeAreaView edges={['bottom']} style={{ paddingHorizontal: Measure.horizontal(30) }}>
+      <View style={{ paddingTop: 10, paddingBottom: 10 }}>
+        <GradientButton
+          radius={Measure.vertical(70)}
+          height={Measure.vertical(70)}
+          width={Infinity}
+          colors={kMainGradient}
+          onPressed={() => void openNewAddress()}
+          testID="address-add"
+        >
+          <Text style={TSUtil.medium_FFFFFF_26()}>添加收货地址</Text>
+        </GradientButton>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+});

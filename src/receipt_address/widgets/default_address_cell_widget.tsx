@@ -1,0 +1,60 @@
+import { useLayoutEffect, useState } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+import { argb } from '../../incommon/widgets/kit_colors';
+import { useAppTheme } from '../../theme/app_theme';
+import { Measure } from '../../utils/measure_utils';
+import { TSUtil } from '../../utils/text_style_utils';
+
+// The browser switch paints its thumb in its own accent colour unless told otherwise.
+const webThumb = { activeThumbColor: '#FFFFFF' } as object;
+
+interface Props {
+  onSelectDefault: (isDefault: boolean) => void;
+  /** Where the switch starts; an edited address passes its own flag. On when not given. */
+  initialValue?: boolean;
+  testID?: string;
+}
+
+/** The "设置为默认地址" switch row. It reports its starting value once, so the owner's data matches it. */
+export function DefalutAddressCellWidget({ onSelectDefault, initialValue = true, testID }: Props) {
+  const [isDefaultOn, setDefaultOn] = useState(initialValue);
+  const primary = argb(useAppTheme().primaryColor);
+  useLayoutEffect(() => {
+    onSelectDefault(initialValue);
+    // Only at the start: later changes come from the switch itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View
+      style={[styles.row, { marginHorizontal: Measure.horizontal(30), paddingVertical: Measure.vertical(20) }]}
+      testID={testID}
+    >
+      <Text style={[TSUtil.medium_232323_28(), styles.title]}>设置为默认地址</Text>
+      <Switch
+        value={isDefaultOn}
+        onValueChange={(next) => {
+          onSelectDefault(next);
+          setDefaultOn(next);
+        }}
+        trackColor={{ false: '#E5E5E5', true: primary }}
+        thumbColor="#FFFFFF"
+        ios_backgroundColor="#E5E5E5"
+        {...webThumb}
+        accessibilityLabel="设置为默认地址"
+        testID={testID !== undefined ? `${testID}-switch` : 'default-address-switch'}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: 0.5,
+    borderBottomColor: '#F0F0F0',
+  },
+  title: { flex: 1 },
+});

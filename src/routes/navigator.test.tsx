@@ -1,0 +1,171 @@
+import 'react-native-gesture-handler/jestSetup';
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { setAppExit } from './app_exit';
+import { RouteStack } from './route_stack';
+import { PageRoute, type RouteSettings } from './app_route';
+import { Nav, setRouteGenerator, useBackGuard } from './navigator';
+import { NoAnimRouteBuilder } from './page_route_anim';
+import { useScreenContext, type ScreenContext } from './screen_context';
+
+// Mounts and unmounts per screen name, to see that covered screens stay mounted.
+let life: Record<string, { mounts: number; unmounts: number }> = {};
+
+function Screen({ name }: { name: string }) {
+  useEffect(() => {
+    const l = (life[name] ??= { mounts: 0, unmounts: 0 });
+    l.mounts += 1;
+    return () => {
+      l.unmounts += 1;
+    };
+  }, [name]);
+  return <Text>{name}</Text>;
+}
+
+let contexts: Record<string, ScreenContext> = {};
+let guardAnswers: boolean[] = [];
+
+function ContextScreen({ name }: { name: string }) {
+  const context = useScreenContext();
+  useEffect(() => {
+    contexts[name] = context;
+  }, [name, context]);
+  return <Text>{name}</Text>;
+}
+
+function GuardedScreen() {
+  useBackGuard(() => guardAnswers.shift() ?? true);
+  return <Text>guarded</Text>;
+}
+
+function table({ name, argument }: RouteSettings) {
+  if (name === 'first') return new NoAnimRouteBuilder(<Screen name="first" />);
+  if (name === 'ctx') return new PageRoute(() => <ContextScreen name={String(argument)} />);
+  if (name === 'guarded') return new PageRoute(() => <GuardedScreen />);
+  return new PageRoute(() => <Screen name={`${name}${argument === undefined ? '' : `:${String(argument)}`}`} />);
+}
+
+async function mount(initial = 'first') {
+  setRouteGenerator(table);
+  render(<RouteStack initialRouteName={initial} />);
+  await screen.findByText(/first/);
+}
+
+// Runs a navigation call inside act; the call's own promise comes back boxed, not awaited.
+async function run<T>(fn: () => T): Promise<{ value: T }> {
+  let out!: T;
+  await act(async () => {
+    out = fn();
+  });
+  return { value: out };
+}
+
+beforeEach(() => {
+  life = {};
+  contexts = {};
+  guardAnswers = [];
+  jest.useRealTimers();
+});
+
+describe('Nav', () => {
+  test('a push completes with what its route is popped with; the screen beneath stays mounted', async () => {
+    await mount();
+    const { value: result } = await run(() => Nav.pushNamed<string>('address', 7));
+    expect(await screen.findByText(/address:7/)).toBeTruthy();
+    await run(() => Nav.pop('the tapped address'));
+    await expect(result).resolves.toBe('the tapped address');
+    expect(screen.getByText('first')).toBeTruthy();
+    // Covered and uncovered without being made again.
+    expect(life.first).toEqual({ mounts: 1, unmounts: 0 });
+  });
+
+  test('a pop without result completes with undefined; pop on the root route does nothing', async () => {
+    await mount();
+    const { value: result } = await run(() => Nav.pushNamed('detail'));
+    await screen.findByText(/detail/);
+    await run(() => Nav.pop());
+    await expect(result).resolves.toBeUndefined();
+    await run(() => Nav.pop('ignored'));
+    expect(screen.getByText(/first/)).toBeTruthy();
+    expect(Nav.canPop()).toBe(false);
+  });
+
+  test('replacement puts the new route in the old one’s place and completes the old push', async () => {
+    await mount();
+    const { value: guide } = await run(() => Nav.pushNamed('guide'));
+    await screen.findByText(/guide/);
+    await run(() => Nav.pushReplacementNamed('shell', 2));
+    expect(await screen.findByText(/shell:2/)).toBeTruthy();
+    await expect(guide).resolves.toBeUndefined();
+    await run(() => Nav.pop());
+    expect(await screen.findByText(/first/)).toBeTruthy();
+    expect(screen.queryByText(/guide/, { includeHiddenElements: true })).toBeNull();
+  });
+
+  test('remove-until keeps the routes up to the first that matches, from the top', async () => {
+    await mount();
+    const { value: a } = await run(() => Nav.pushNamed('a'));
+    const { value: b } = await run(() => Nav.pushNamed('b'));
+    await screen.findByText(/^b/);
+    const seen: (string | null)[] = [];
+    await run(() =>
+      Nav.pushNamedAndRemoveUntil('c', (entry) => {
+        seen.push(entry.name);
+        return entry.name === 'a';
+      }),
+    );
+    await screen.findByText(/^c/);
+    expect(seen).toEqual(['b', 'a']);
+    await expect(b).resolves.toBeUndefined();
+    await run(() => Nav.pop());
+    expect(await screen.findByText(/^a/)).toBeTruthy();
+    await run(() => Nav.pop('done'));
+    await expect(a).resolves.toBe('done');
+  });
+
+  test('remove-until with a predicate that never holds clears the stack', async () => {
+    await mount();
+    await run(() => Nav.pushNamed('a'));
+    await screen.findByText(/^a/);
+    await run(() => Nav.pushNamedAndRemoveUntil('/', () => false));
+    await screen.findByText(/^\//);
+    expect(Nav.canPop()).toBe(false);
+    expect(screen.queryByText(/first/, { includeHiddenElements: true })).toBeNull();
+  });
+
+  test('maybePop asks the guards; the root route bubbles so system back leaves the app', async () => {
+    const exit = jest.fn();
+    setAppExit(exit);
+    await mount();
+    await run(() => Nav.pushNamed('guarded'));
+    await screen.findByText('guarded');
+    guardAnswers = [false];
+    await expect((await run(() => Nav.maybePop())).value).resolves.toBe(true);
+    expect(screen.getByText('guarded')).toBeTruthy();
+    guardAnswers = [true];
+    await run(() => Nav.handleSystemBack());
+    await screen.findByText(/first/);
+    expect(exit).not.toHaveBeenCalled();
+    await run(() => Nav.handleSystemBack());
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  test('a screen context says mounted until its screen leaves, and pushes from it', async () => {
+    await mount();
+    await run(() => Nav.pushNamed('ctx', 'held'));
+    await screen.findByText('held');
+    const held = contexts.held;
+    expect(held.mounted).toBe(true);
+    await run(() => held.pushNamed('next'));
+    expect(await screen.findByText(/^next/)).toBeTruthy();
+    await run(() => Nav.pop());
+    await run(() => Nav.pop());
+    await screen.findByText(/first/);
+    // The closing transition ends before the screen unmounts.
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 1000));
+    });
+    expect(held.mounted).toBe(false);
+  });
+});

@@ -1,0 +1,268 @@
+import {
+  CommonActions,
+  NavigationContext,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
+import { debugLog } from '../utils/debug_log';
+import { exitApp } from './app_exit';
+import type { AppRoute, RouteKind, RouteSettings } from './app_route';
+import { RouteEntryContext } from './route_entry_context';
+
+// Every stack route is the one screen ENTRY_SCREEN; its params name an entry of this module,
+// which holds the route name, the argument (kept in memory, never in a URL) and the route object.
+export const ENTRY_SCREEN = 'entry';
+export type StackParamList = { [ENTRY_SCREEN]: { entryId: string } };
+
+export const navigationRef = createNavigationContainerRef<StackParamList>();
+
+/** A stack entry as predicates see it; plain-pushed routes have no name. */
+export interface StackEntry {
+  readonly name: string | null;
+  readonly argument: unknown;
+}
+
+export type RoutePredicate = (entry: StackEntry) => boolean;
+
+/** Resolves true to let the screen's route be popped, false to stay. */
+export type BackGuard = () => boolean | Promise<boolean>;
+
+type RouteGenerator = (settings: RouteSettings) => AppRoute;
+
+interface Entry extends StackEntry {
+  readonly id: string;
+  /** Set once a stack state has held the entry; only such an entry can leave. */
+  seen: boolean;
+  readonly route: AppRoute;
+  result: unknown;
+  readonly guards: BackGuard[];
+  readonly settle: (value: unknown) => void;
+  readonly done: Promise<unknown>;
+}
+
+const entries = new Map<string, Entry>();
+let nextId = 1;
+let generator: RouteGenerator | null = null;
+
+/** Installed by the app navigator; tests may install their own table. */
+export function setRouteGenerator(fn: RouteGenerator): void {
+  generator = fn;
+}
+
+function generate(name: string, argument: unknown): AppRoute {
+  if (generator === null) throw new Error('No route generator installed');
+  return generator({ name, argument });
+}
+
+function createEntry(name: string | null, argument: unknown, route: AppRoute): Entry {
+  let settle: (value: unknown) => void = () => undefined;
+  const done = new Promise<unknown>((resolve) => {
+    settle = resolve;
+  });
+  const entry: Entry = {
+    id: String(nextId++),
+    seen: false,
+    name,
+    argument,
+    route,
+    result: undefined,
+    guards: [],
+    settle,
+    done,
+  };
+  entries.set(entry.id, entry);
+  return entry;
+}
+
+/** The entry a stack route shows. */
+export function entryOf(id: string): { readonly route: AppRoute; readonly name: string | null } | undefined {
+  return entries.get(id);
+}
+
+/** Makes the entry of the stack's first route. */
+export function createInitialEntry(name: string, argument?: unknown): string {
+  const entry = createEntry(name, argument, generate(name, argument));
+  // It is the stack's first state by construction.
+  entry.seen = true;
+  return entry.id;
+}
+
+function rootState(): NavigationState<StackParamList> | undefined {
+  return navigationRef.isReady() ? (navigationRef.getRootState() as NavigationState<StackParamList>) : undefined;
+}
+
+function entryIdAt(state: NavigationState<StackParamList>, index: number): string | undefined {
+  const params = state.routes[index]?.params as { entryId?: string } | undefined;
+  return params?.entryId;
+}
+
+function topEntry(): Entry | undefined {
+  const state = rootState();
+  if (!state) return undefined;
+  const id = entryIdAt(state, state.index);
+  return id === undefined ? undefined : entries.get(id);
+}
+
+/**
+ * Called with every new stack state: an entry that left the stack completes its push with the
+ * result it was popped with (undefined when it was removed or replaced).
+ */
+export function syncEntries(state: NavigationState | undefined): void {
+  const present = new Set<string>();
+  for (const r of state?.routes ?? []) {
+    const id = (r.params as { entryId?: string } | undefined)?.entryId;
+    if (id !== undefined) present.add(id);
+  }
+  for (const [id, entry] of entries) {
+    if (present.has(id)) {
+      entry.seen = true;
+      continue;
+    }
+    // A push not yet committed is not gone.
+    if (!entry.seen) continue;
+    entries.delete(id);
+    entry.settle(entry.result);
+  }
+}
+
+function routeParams(entry: Entry) {
+  return { entryId: entry.id };
+}
+
+function dispatchPush(entry: Entry, replace: boolean): void {
+  if (!navigationRef.isReady()) {
+    debugLog('Nav: the stack is not ready; dropped', entry.name ?? 'route');
+    entries.delete(entry.id);
+    entry.settle(undefined);
+    return;
+  }
+  navigationRef.dispatch(
+    replace ? StackActions.replace(ENTRY_SCREEN, routeParams(entry)) : StackActions.push(ENTRY_SCREEN, routeParams(entry)),
+  );
+}
+
+function popTop(result: unknown): void {
+  const state = rootState();
+  if (!state || state.routes.length < 2) {
+    debugLog('Nav.pop: no route beneath to return to');
+    return;
+  }
+  const top = topEntry();
+  if (top) top.result = result;
+  navigationRef.dispatch(StackActions.pop());
+}
+
+/** Whether a route of this kind goes back on the edge swipe. */
+export function swipeBackEnabled(kind: RouteKind): boolean {
+  return kind === 'page';
+}
+
+export const Nav = {
+  /** Opens the named route; completes with what it is popped with. */
+  pushNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    const entry = createEntry(name, argument, generate(name, argument));
+    dispatchPush(entry, false);
+    return entry.done as Promise<T | undefined>;
+  },
+
+  /** Pushes a route object that is not in the table (a pop-up). */
+  push<T = unknown>(route: AppRoute): Promise<T | undefined> {
+    const entry = createEntry(null, undefined, route);
+    dispatchPush(entry, false);
+    return entry.done as Promise<T | undefined>;
+  },
+
+  /** Replaces the top route with the named one; the replaced route's push completes with nothing. */
+  pushReplacementNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    const entry = createEntry(name, argument, generate(name, argument));
+    dispatchPush(entry, !!rootState());
+    return entry.done as Promise<T | undefined>;
+  },
+
+  /**
+   * Removes routes from the top until `predicate` holds for one, then pushes the named route.
+   * A predicate that never holds clears the whole stack first.
+   */
+  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, argument?: unknown): Promise<T | undefined> {
+    const entry = createEntry(name, argument, generate(name, argument));
+    const state = rootState();
+    if (!state) {
+      dispatchPush(entry, false);
+      return entry.done as Promise<T | undefined>;
+    }
+    let keep = 0;
+    for (let i = state.routes.length - 1; i >= 0; i--) {
+      const id = entryIdAt(state, i);
+      const kept = id === undefined ? undefined : entries.get(id);
+      if (kept && predicate({ name: kept.name, argument: kept.argument })) {
+        keep = i + 1;
+        break;
+      }
+    }
+    const routes = [
+      ...state.routes.slice(0, keep),
+      { key: `${ENTRY_SCREEN}-${entry.id}`, name: ENTRY_SCREEN, params: routeParams(entry) },
+    ];
+    navigationRef.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
+    return entry.done as Promise<T | undefined>;
+  },
+
+  /** Pops the top route; the root route stays. */
+  pop(result?: unknown): void {
+    popTop(result);
+  },
+
+  /**
+   * Asks the top route's back guards, then pops when a route lies beneath.
+   * Resolves false when nothing handled it (the root route would leave the app).
+   */
+  async maybePop(result?: unknown): Promise<boolean> {
+    const top = topEntry();
+    if (!top) return false;
+    for (const guard of [...top.guards]) {
+      if (!(await guard())) return true;
+    }
+    // A guard may have changed the stack while it ran.
+    if (topEntry() !== top) return true;
+    const state = rootState();
+    if (!state || state.routes.length < 2) return false;
+    popTop(result);
+    return true;
+  },
+
+  /** The system back button: pops, or leaves the app from the root route. */
+  async handleSystemBack(): Promise<void> {
+    if (!(await Nav.maybePop())) exitApp();
+  },
+
+  canPop(): boolean {
+    const state = rootState();
+    return !!state && state.routes.length > 1;
+  },
+};
+
+/** Registers a guard asked before the screen's route is popped by back; no edge swipe meanwhile. */
+export function useBackGuard(guard: BackGuard): void {
+  const entryId = useContext(RouteEntryContext);
+  const navigation = useContext(NavigationContext);
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => {
+    const entry = entryId === null ? undefined : entries.get(entryId);
+    if (!entry) return;
+    const g: BackGuard = () => latest.current();
+    entry.guards.push(g);
+    navigation?.setOptions({ gestureEnabled: false });
+    return () => {
+      const i = entry.guards.indexOf(g);
+      if (i >= 0) entry.guards.splice(i, 1);
+      if (entry.guards.length === 0 && entries.has(entry.id)) {
+        navigation?.setOptions({ gestureEnabled: swipeBackEnabled(entry.route.kind) });
+      }
+    };
+  }, [entryId, navigation]);
+}

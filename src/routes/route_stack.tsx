@@ -1,0 +1,70 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { BackHandler, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import {
+  ENTRY_SCREEN,
+  Nav,
+  createInitialEntry,
+  entryOf,
+  navigationRef,
+  syncEntries,
+  type StackParamList,
+} from './navigator';
+import { RouteEntryContext } from './route_entry_context';
+import { optionsForRoute } from './route_options';
+const Stack = createStackNavigator<StackParamList>();
+
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
+
+function EntryScreen({ route }: StackScreenProps<StackParamList, typeof ENTRY_SCREEN>) {
+  const entry = entryOf(route.params.entryId);
+  if (!entry) return null;
+  return <RouteEntryContext.Provider value={route.params.entryId}>{entry.route.build()}</RouteEntryContext.Provider>;
+}
+
+export interface RouteStackProps {
+  /** The first route, made by the installed route generator like every other. */
+  initialRouteName: string;
+  initialArgument?: unknown;
+}
+
+/** The navigation stack over whatever route generator is installed. */
+export function RouteStack({ initialRouteName, initialArgument }: RouteStackProps) {
+  const [initialEntryId] = useState(() => createInitialEntry(initialRouteName, initialArgument));
+
+  useEffect(() => {
+    // Our handler runs before the container's own: back goes through the screens' guards.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      void Nav.handleSystemBack();
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        documentTitle={{ enabled: false }}
+        onStateChange={syncEntries}
+      >
+        <Stack.Navigator initialRouteName={ENTRY_SCREEN} screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name={ENTRY_SCREEN}
+            component={EntryScreen}
+            initialParams={{ entryId: initialEntryId }}
+            options={({ route }) => {
+              const entry = entryOf(route.params.entryId);
+              return entry ? optionsForRoute(entry.route) : {};
+            }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

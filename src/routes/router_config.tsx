@@ -1,0 +1,196 @@
+import type { ReactElement } from 'react';
+import { WebViewPage } from '../incommon/webview_page';
+import { GuidePage } from '../home/guide_page';
+import { SplashPage } from '../home/splash_page';
+import { Categorize } from '../incommon/models/categorize';
+import { Package } from '../local_service/models/package';
+import { Merchant } from '../merchant/models/merchant';
+import { MobildBindingPage } from '../login/bind_mobile_page';
+import { LoginPage } from '../login/login_page';
+import { BankcardsPage } from '../bankcard/bankcards_page';
+import { NewBankcardPage } from '../bankcard/new_bankcard_page';
+import { OnlinePayPage } from '../payment/online_pay_page';
+import { PayResultPage } from '../payment/pay_result_page';
+import { EditAddressPage } from '../receipt_address/edit_address_page';
+import { ReceiptAddress } from '../receipt_address/models/receipt_address';
+import { NewAddressPage } from '../receipt_address/new_address_page';
+import { ReceiptAddressPage } from '../receipt_address/receipt_address_page';
+import { CustomPropPage } from '../custom_prop/custom_prop_page';
+import { LeasePropOrdersPage } from '../prop_order/lease_prop_orders_page';
+import { PropOrder } from '../prop_order/models/prop_order';
+import { PropOrderPreview } from '../prop_order/models/prop_order_preview';
+import { PropOrderPreviewPage } from '../prop_order/prop_order_preview_page';
+import { PropPayPage } from '../prop_order/prop_pay_page';
+import { SalePropOrderDetailPage } from '../prop_order/sale_prop_order_detail_page';
+import { SalerPropOrdersPage } from '../prop_order/saler_prop_orders_page';
+import { TabNavigator } from '../tab/tab_navigator';
+import { debugLog } from '../utils/debug_log';
+import { PageRoute, type AppRoute, type RouteKind, type RouteSettings } from './app_route';
+import { NoAnimRouteBuilder } from './page_route_anim';
+import { Arg, type ArgForm } from './route_args';
+import { RouteNames, type RouteName } from './route_names';
+import { BadArgumentPage, UnknownRoutePage } from './unknown_route_page';
+
+/** Marks a table entry whose screen is not built yet: the name opens the unknown-route page. */
+const UNBUILT = 'unbuilt' as const;
+type Unbuilt = typeof UNBUILT;
+
+interface RouteDef {
+  readonly kind: RouteKind;
+  /** The screen maker for the argument; null when the screen is unbuilt or the argument does not fit. */
+  make(name: string, argument: unknown): (() => ReactElement) | null;
+}
+
+function def<T>(kind: RouteKind, form: ArgForm<T>, build: ((arg: T) => ReactElement) | Unbuilt): RouteDef {
+  return {
+    kind,
+    make(name, argument) {
+      if (build === UNBUILT) return null;
+      const checked = form.check(argument);
+      if (!checked.ok) {
+        debugLog('Router: wrong argument for', name, checked.problem);
+        return function badArgument() {
+          return <BadArgumentPage name={name} />;
+        };
+      }
+      const value = checked.value;
+      return () => build(value);
+    },
+  };
+}
+
+const instant = <T,>(form: ArgForm<T>, build: ((arg: T) => ReactElement) | Unbuilt) => def('instant', form, build);
+const fullScreen = <T,>(form: ArgForm<T>, build: ((arg: T) => ReactElement) | Unbuilt) => def('fullScreen', form, build);
+const page = <T,>(form: ArgForm<T>, build: ((arg: T) => ReactElement) | Unbuilt) => def('page', form, build);
+
+// One entry per name. When a screen lands, replace its UNBUILT with the builder, e.g.
+//   [RouteNames.propDetailPage]: page(Arg.int, (id) => <PropDetailPage id={id} />),
+// and swap an Arg.pendingModel for Arg.model(TheClass) once that class exists.
+const TABLE: Record<RouteName, RouteDef> = {
+  // The tab shell; the only default the table fills in is the first tab 0.
+  [RouteNames.root]: instant(Arg.optionalInt, (index) => <TabNavigator initialIndex={index ?? 0} />),
+  [RouteNames.webviewPage]: page(Arg.map({ title: 'text', url: 'text' }), (a) => <WebViewPage title={a.title} url={a.url} />),
+  [RouteNames.loginPage]: fullScreen(Arg.none, () => <LoginPage />),
+  [RouteNames.bindMobilePage]: page(Arg.none, () => <MobildBindingPage />),
+  [RouteNames.receiptAddressPage]: page(Arg.none, () => <ReceiptAddressPage />),
+  [RouteNames.newAddressPage]: page(Arg.none, () => <NewAddressPage />),
+  [RouteNames.editAddressPage]: page(Arg.model(ReceiptAddress), (address) => <EditAddressPage address={address} />),
+  [RouteNames.onlinePayPage]: page(Arg.map({ payAmount: 'real', propPoints: 'real', orderNum: 'text', payType: 'int' }), (a) => (
+    <OnlinePayPage payAmount={a.payAmount} propPoints={a.propPoints} orderNum={a.orderNum} payType={a.payType} />
+  )),
+  [RouteNames.payResultPage]: page(Arg.map({ payAmount: 'real', paySucc: 'bool', orderNo: 'text' }), (a) => (
+    <PayResultPage payAmount={a.payAmount} paySucc={a.paySucc} orderNo={a.orderNo} />
+  )),
+  [RouteNames.bankcardsPage]: page(Arg.none, () => <BankcardsPage />),
+  [RouteNames.newBankcardPage]: page(Arg.none, () => <NewBankcardPage />),
+  [RouteNames.customPropPage]: page(Arg.none, () => <CustomPropPage />),
+  [RouteNames.salePropsPage]: page(Arg.none, UNBUILT), // SalePropsPage
+  [RouteNames.leasePropsPage]: page(Arg.model(Categorize), UNBUILT), // LeasePropsPage
+  [RouteNames.propDetailPage]: page(Arg.int, UNBUILT), // PropDetailPage
+  [RouteNames.propOrderPreviewPage]: page(Arg.model(PropOrderPreview), (preview) => <PropOrderPreviewPage preview={preview} />),
+  [RouteNames.propPayPage]: page(Arg.none, () => <PropPayPage />),
+  [RouteNames.propOwnerDetailPage]: page(Arg.model(Merchant), UNBUILT), // PropOwnerDetailPage
+  [RouteNames.leasePropOrdersPage]: page(Arg.map({ initialIndex: 'int', userType: 'int' }), (a) => (
+    <LeasePropOrdersPage initialIndex={a.initialIndex} userType={a.userType} />
+  )),
+  [RouteNames.salePropOrdersPage]: page(Arg.map({ initialIndex: 'int', userType: 'int' }), (a) => (
+    <SalerPropOrdersPage initialIndex={a.initialIndex} userType={a.userType} />
+  )),
+  [RouteNames.propOrderDetailPage]: page(Arg.model(PropOrder), (order) => <SalePropOrderDetailPage order={order} />),
+  [RouteNames.userPropsPage]: page(Arg.map({ saleType: 'int', propState: 'int', stock: 'int', pageTitle: 'text' }), UNBUILT), // UserPropsPage
+  [RouteNames.myCouponsPage]: page(Arg.none, UNBUILT), // MyCouponsPage
+  [RouteNames.weddingGoodsPage]: page(Arg.model(Categorize), UNBUILT), // WeddingsPage
+  [RouteNames.weddingGoodsDetailPage]: page(Arg.int, UNBUILT), // WeddingGoodDetailPage
+  [RouteNames.commentsPage]: page(Arg.int, UNBUILT), // CommentsPage
+  [RouteNames.weddingOrderPreviewPage]: page(Arg.pendingModel('ShoppingCart'), UNBUILT), // WeddingOrderPreviewPage
+  [RouteNames.weddingOrdersPage]: page(Arg.optionalInt, UNBUILT), // WeddingOrdersPage
+  [RouteNames.pointsMallPage]: page(Arg.none, UNBUILT), // PointsMallPage
+  [RouteNames.shoppingCartPage]: page(Arg.none, UNBUILT), // ShoppingCartPage
+  [RouteNames.shoppingCartPreviewPage]: page(Arg.intList, UNBUILT), // ShoppingCartOrderPreviewPage
+  [RouteNames.businessJoinPage]: page(Arg.none, UNBUILT), // MerchantJoinPage
+  [RouteNames.recommendBusinessPage]: page(Arg.none, UNBUILT), // RecommendMerchantsPage
+  [RouteNames.merchantsPage]: page(Arg.none, UNBUILT), // MerchantsPage
+  [RouteNames.merchantDetailPage]: page(Arg.model(Merchant), UNBUILT), // MerchantDetailPage
+  [RouteNames.packageDetailPage]: page(Arg.model(Package), UNBUILT), // PackageDetailPage
+  [RouteNames.merchantQasPage]: page(Arg.map({ packageId: 'int', merchantId: 'int' }), UNBUILT), // MerchantQasPage
+  [RouteNames.localMerchentsPage]: page(Arg.none, UNBUILT), // LocalMerchantsPage
+  [RouteNames.merchantsFilterPage]: page(Arg.none, UNBUILT), // LocalMerchantsFilterPage
+  [RouteNames.packagesPage]: page(Arg.model(Categorize), UNBUILT), // PackagesPage
+  [RouteNames.localMerchantDetailPage]: page(Arg.int, UNBUILT), // LocalMerchantDetailPage
+  [RouteNames.merchantPackagesPage]: page(Arg.int, UNBUILT), // MerchantPackagesPage
+  [RouteNames.workDetailPage]: page(Arg.int, UNBUILT), // WorkDetailPage
+  [RouteNames.localServiceOrderPreviewPage]: page(Arg.pendingModel('LocalServiceOrderPreview'), UNBUILT), // LocalServiceOrderPreviewPage
+  [RouteNames.localServiceOrdersPage]: page(Arg.optionalInt, UNBUILT), // LocalServiceOrdersPage
+  [RouteNames.subscribedServicesPage]: page(Arg.none, UNBUILT), // MySubscribedServicesPage
+  [RouteNames.localServiceOrderDetailPage]: page(Arg.pendingModel('LocalServiceOrder'), UNBUILT), // LocalServiceOrderDetailPage
+  [RouteNames.splash]: instant(Arg.none, () => <SplashPage />),
+  [RouteNames.guidePage]: instant(Arg.none, () => <GuidePage />),
+  [RouteNames.HunQingPeiXunPage]: page(Arg.none, UNBUILT), // TrainListPage
+  [RouteNames.appliedTrainsPage]: page(Arg.none, UNBUILT), // AppliedTrainsPage
+  [RouteNames.PeiXunDetailPage]: page(Arg.int, UNBUILT), // TrainDetailPage
+  [RouteNames.homeAllCatesPage]: page(Arg.none, UNBUILT), // AllCategorizesPage
+  [RouteNames.personalStorePage]: page(Arg.int, UNBUILT), // PrivateStorePage
+  [RouteNames.privateStoreSuccessPage]: page(Arg.int, UNBUILT), // PrivateStoreSuccessPage
+  [RouteNames.privateStoreClearingPage]: page(Arg.int, UNBUILT), // PrivateStoreClearingPage
+  [RouteNames.shareStorePage]: page(Arg.none, UNBUILT), // ShareStorePage
+  [RouteNames.shareStoreClearingPage]: page(Arg.int, UNBUILT), // ShareStoreClearingPage
+  [RouteNames.StorePayResultPage]: page(Arg.none, UNBUILT), // StorePayResultPage
+  [RouteNames.WareHouseLeasePage]: page(Arg.none, UNBUILT), // WareHouseLeasePage
+  [RouteNames.WareHouseDetailPage]: page(Arg.int, UNBUILT), // WareHouseDetailPage
+  [RouteNames.publishWarehousePage]: page(Arg.none, UNBUILT), // PublishWarehousePage
+  [RouteNames.circleHomePage]: page(Arg.int, UNBUILT), // CircleHomePage
+  [RouteNames.allCirclesPage]: page(Arg.none, UNBUILT), // AllCirclesPage
+  [RouteNames.topicDetailPage]: page(Arg.int, UNBUILT), // TopicDetailPage
+  [RouteNames.myTopicsPage]: page(Arg.none, UNBUILT), // MyTopicsPage
+  [RouteNames.publishTopicPage]: page(Arg.none, UNBUILT), // PublishTopicPage
+  [RouteNames.messagePage]: page(Arg.none, UNBUILT), // MessagePage
+  [RouteNames.systemMessagePage]: page(Arg.none, UNBUILT), // SystemMessagePage
+  [RouteNames.replyMeMessagePage]: page(Arg.none, UNBUILT), // ReplyMeMessagePage
+  [RouteNames.obtainZanMessagePage]: page(Arg.none, UNBUILT), // ObtainZanMessagePage
+  // ConversationPage gets the map whole and reads "coversationType", "targetId", "targetName".
+  [RouteNames.conversationPage]: page(Arg.wholeMap, UNBUILT),
+  [RouteNames.conversationListPage]: page(Arg.none, UNBUILT), // ConversationListPage
+  [RouteNames.userInfoPage]: page(Arg.none, UNBUILT), // UserInfoPage
+  [RouteNames.settingPage]: page(Arg.none, UNBUILT), // SettingPage
+  [RouteNames.aboutUsPage]: page(Arg.none, UNBUILT), // AboutUsPage
+  // ModifiyNickNamePage: the screen starts each time with a new, empty text input.
+  [RouteNames.modifyNicknamePage]: page(Arg.none, UNBUILT),
+  [RouteNames.myCollectPage]: page(Arg.none, UNBUILT), // MineCollectPage
+  [RouteNames.myFocusPage]: page(Arg.none, UNBUILT), // MineFocusPage
+  [RouteNames.mineCouponsPage]: page(Arg.none, UNBUILT), // MineCouponsPage
+  [RouteNames.qianDaoPage]: page(Arg.none, UNBUILT), // QianDaoPage
+  [RouteNames.pointsDetailPage]: page(Arg.none, UNBUILT), // PointsDetailPage
+  [RouteNames.vipPage]: page(Arg.none, UNBUILT), // VipPage
+  [RouteNames.myWalletPage]: page(Arg.none, UNBUILT), // MineWalletPage
+};
+
+/** A pop-up laid over the current screen, which stays shown; pushed with `Nav.push`. */
+export class PopRoute implements AppRoute {
+  readonly kind = 'pop' as const;
+  readonly transitionDuration = 300;
+  child: ReactElement;
+
+  constructor({ child }: { child: ReactElement }) {
+    this.child = child;
+  }
+
+  build(): ReactElement {
+    return this.child;
+  }
+}
+
+function hasRoute(name: string): name is RouteName {
+  return Object.prototype.hasOwnProperty.call(TABLE, name);
+}
+
+export const Router = {
+  /** The route for a name and argument; a route for every name, unknown ones included. */
+  generateRoute(settings: RouteSettings): AppRoute {
+    const { name, argument } = settings;
+    const make = hasRoute(name) ? TABLE[name].make(name, argument) : null;
+    if (make === null) return new PageRoute(() => <UnknownRoutePage name={name} />);
+    const kind = TABLE[name as RouteName].kind;
+    if (kind === 'instant') return new NoAnimRouteBuilder(make());
+    return new PageRoute(make, { fullscreenDialog: kind === 'fullScreen' });
+  },
+};

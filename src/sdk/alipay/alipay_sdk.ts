@@ -1,0 +1,26 @@
+import { AlipaySimulation } from './alipay_simulation';
+
+/** Alipay's answer: "9000" paid, "6001" cancelled by the user, "4000" failed, among others. */
+export interface AlipayResult {
+  resultStatus: string;
+  memo: string;
+  result: string;
+}
+
+/** What the app asks of the Alipay SDK: pay a signed order string in the production environment. */
+export interface AlipaySdk {
+  pay(orderString: string): Promise<AlipayResult>;
+}
+
+let current: AlipaySdk | null = null;
+
+/** The Alipay SDK in use: the simulation until a native binding (or a test fake) is set. */
+export function getAlipay(): AlipaySdk {
+  if (!current) current = new AlipaySimulation();
+  return current;
+}
+
+/** Tests put a fake in place; null goes back to the default. */
+export function setAlipaySdk(sdk: AlipaySdk | null): void {
+  current = sdk;
+}

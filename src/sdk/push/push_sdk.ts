@@ -1,0 +1,47 @@
+import { PushSimulation } from './push_simulation';
+
+/** A push message as the SDK hands it over: a map of text keys. */
+export type PushMessage = Record<string, unknown>;
+
+export interface PushHandlers {
+  onReceiveNotification(message: PushMessage): void;
+  onOpenNotification(message: PushMessage): void;
+  onReceiveMessage(message: PushMessage): void;
+}
+
+export interface PushSetup {
+  appKey: string;
+  channel: string;
+  production: boolean;
+  debug: boolean;
+}
+
+export interface NotificationSettings {
+  sound: boolean;
+  alert: boolean;
+  badge: boolean;
+}
+
+/** What the app asks of the JPush SDK. */
+export interface PushSdk {
+  addEventHandler(handlers: PushHandlers): void;
+  setup(options: PushSetup): void;
+  /** The device's registration id; it may arrive long after the request. */
+  getRegistrationID(): Promise<string>;
+  /** iOS only: asks the user for notification permission. */
+  applyPushAuthority(settings: NotificationSettings): void;
+  setBadge(badge: number): Promise<void>;
+  clearAllNotifications(): Promise<void>;
+}
+
+let current: PushSdk | null = null;
+
+export function getPush(): PushSdk {
+  if (!current) current = new PushSimulation();
+  return current;
+}
+
+/** Tests put a fake in place; null goes back to the default. */
+export function setPushSdk(sdk: PushSdk | null): void {
+  current = sdk;
+}

@@ -1,0 +1,47 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SimDialogStore } from './sim_dialog';
+
+/** Draws the simulated SDK dialog over the app; mounted once in the root. */
+export function SimDialogHost() {
+  const request = useSyncExternalStore(SimDialogStore.subscribe, SimDialogStore.getSnapshot, SimDialogStore.getSnapshot);
+  if (!request) return null;
+  return (
+    <View style={styles.backdrop} testID="sdk-dialog">
+      <View style={styles.card}>
+        <Text style={styles.title}>{request.title}</Text>
+        <Text style={styles.message}>{request.message}</Text>
+        <View style={styles.choices}>
+          {request.choices.map((c, i) => (
+            <Pressable
+              key={c.key}
+              accessibilityRole="button"
+              testID={`sdk-dialog-${c.key}`}
+              onPress={() => SimDialogStore.answer(request.id, c.key)}
+              style={[styles.choice, i > 0 && styles.choiceDivider]}
+            >
+              <Text style={[styles.choiceText, i === 0 && styles.firstChoice]}>{c.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { width: 300, borderRadius: 12, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  title: { fontSize: 17, fontWeight: '700', color: '#191B1D', textAlign: 'center', paddingTop: 20 },
+  message: { fontSize: 14, color: '#666666', textAlign: 'center', paddingHorizontal: 20, paddingVertical: 14 },
+  choices: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#DDDDDD' },
+  choice: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  choiceDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#DDDDDD' },
+  choiceText: { fontSize: 16, color: '#333333' },
+  firstChoice: { color: '#07C160', fontWeight: '600' },
+});

@@ -1,0 +1,65 @@
+import type { Unsubscribe } from '../response_stream';
+import { WechatSimulation } from './wechat_simulation';
+
+export interface WechatRegistration {
+  appId: string;
+  universalLink: string;
+}
+
+export interface WechatAuthRequest {
+  scope: string;
+  state?: string | null;
+}
+
+/** The fields of a prepared WeChat pay order; no sign type and no extra data. */
+export interface WechatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: number;
+  sign: string;
+}
+
+/** 0 granted; -2 cancelled, -4 refused. `code` is there only when granted. */
+export interface WechatAuthResponse {
+  errCode: number;
+  code: string | null;
+  state: string | null;
+}
+
+/** 0 paid, -2 cancelled by the user, any other value a failure. */
+export interface WechatPayResponse {
+  errCode: number;
+  errStr: string | null;
+}
+
+export interface WechatShareResponse {
+  errCode: number;
+  errStr: string | null;
+}
+
+/** What the app asks of the WeChat Open SDK. The calls only start a request; answers come on the streams. */
+export interface WechatSdk {
+  register(registration: WechatRegistration): Promise<boolean>;
+  isInstalled(): Promise<boolean>;
+  sendAuth(request: WechatAuthRequest): Promise<boolean>;
+  pay(request: WechatPayRequest): Promise<boolean>;
+  onAuthResponse(listener: (response: WechatAuthResponse) => void): Unsubscribe;
+  onPayResponse(listener: (response: WechatPayResponse) => void): Unsubscribe;
+  onShareResponse(listener: (response: WechatShareResponse) => void): Unsubscribe;
+}
+
+let current: WechatSdk | null = null;
+
+/** The WeChat SDK in use: the simulation until a native binding (or a test fake) is set. */
+export function getWechat(): WechatSdk {
+  if (!current) current = new WechatSimulation();
+  return current;
+}
+
+/** Tests put a fake in place; null goes back to the default. */
+export function setWechatSdk(sdk: WechatSdk | null): void {
+  current = sdk;
+}

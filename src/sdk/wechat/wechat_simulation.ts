@@ -1,0 +1,111 @@
+import { ResponseStream, type Unsubscribe } from '../response_stream';
+import { exposeSimControls, recordSimCall } from '../sdk_script_hook';
+import { SimDialogStore } from '../sim_dialog';
+import type {
+  WechatAuthRequest,
+  WechatAuthResponse,
+  WechatPayRequest,
+  WechatPayResponse,
+  WechatRegistration,
+  WechatSdk,
+  WechatShareResponse,
+} from './wechat_sdk';
+
+export type SimAuthAnswer = 'grant' | 'cancel';
+export type SimPayAnswer = 'success' | 'cancel' | 'fail';
+
+const payErrCode: Record<SimPayAnswer, number> = { success: 0, cancel: -2, fail: -1 };
+
+/**
+ * WeChat without the WeChat app: authorisation and payment are answered through our own
+ * dialog, or at once with a scripted answer. Counts as installed unless told otherwise.
+ */
+export class WechatSimulation implements WechatSdk {
+  private readonly auth = new ResponseStream<WechatAuthResponse>();
+  private readonly payments = new ResponseStream<WechatPayResponse>();
+  private readonly shares = new ResponseStream<WechatShareResponse>();
+  private registration: WechatRegistration | null = null;
+  private installed = true;
+  private authAnswer: SimAuthAnswer | null = null;
+  private payAnswer: SimPayAnswer | null = null;
+  private lastPay: WechatPayRequest | null = null;
+  private codeCount = 0;
+
+  constructor() {
+    exposeSimControls('wechat', {
+      setInstalled: (v: boolean) => {
+        this.installed = v;
+      },
+      /** null: ask through the dialog. */
+      setAuthAnswer: (a: SimAuthAnswer | null) => {
+        this.authAnswer = a;
+      },
+      setPayAnswer: (a: SimPayAnswer | null) => {
+        this.payAnswer = a;
+      },
+      registration: () => this.registration,
+      lastPay: () => this.lastPay,
+    });
+  }
+
+  async register(registration: WechatRegistration): Promise<boolean> {
+    recordSimCall('wechat.register');
+    this.registration = { ...registration };
+    return true;
+  }
+
+  async isInstalled(): Promise<boolean> {
+    return this.installed;
+  }
+
+  async sendAuth(request: WechatAuthRequest): Promise<boolean> {
+    recordSimCall('wechat.sendAuth');
+    const state = request.state ?? null;
+    void this.chooseAuth().then((answer) => {
+      this.auth.emit(
+        answer === 'grant'
+          ? { errCode: 0, code: `sim_wx_code_${++this.codeCount}`, state }
+          : { errCode: -2, code: null, state },
+      );
+    });
+    return true;
+  }
+
+  async pay(request: WechatPayRequest): Promise<boolean> {
+    recordSimCall('wechat.pay');
+    this.lastPay = { ...request };
+    void this.choosePay().then((answer) => {
+      this.payments.emit({ errCode: payErrCode[answer], errStr: answer === 'fail' ? '支付失败' : null });
+    });
+    return true;
+  }
+
+  onAuthResponse(listener: (response: WechatAuthResponse) => void): Unsubscribe {
+    return this.auth.subscribe(listener);
+  }
+
+  onPayResponse(listener: (response: WechatPayResponse) => void): Unsubscribe {
+    return this.payments.subscribe(listener);
+  }
+
+  onShareResponse(listener: (response: WechatShareResponse) => void): Unsubscribe {
+    return this.shares.subscribe(listener);
+  }
+
+  private chooseAuth(): Promise<SimAuthAnswer> {
+    if (this.authAnswer) return Promise.resolve(this.authAnswer);
+    return SimDialogStore.ask('微信授权（模拟）', '朗栖乐 申请获得你的公开信息（昵称、头像等）', [
+      { key: 'grant', label: '授权' },
+      { key: 'cancel', label: '取消' },
+    ]);
+  }
+
+  private choosePay(): Promise<SimPayAnswer> {
+    if (this.payAnswer) return Promise.resolve(this.payAnswer);
+    return SimDialogStore.ask('微信支付（模拟）', '请选择本次支付的结果', [
+      { key: 'success', label: '支付成功' },
+      { key: 'cancel', label: '取消' },
+      { key: 'fail', label: '支付失败' },
+    ]);
+  }
+}

@@ -1,0 +1,155 @@
+import { useRef, useState, type ReactElement } from 'react';
+import { Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CirclePage } from '../circle/circle_page';
+import { I18n } from '../generated/i18n';
+import { HomePage } from '../home/home_page';
+import { UserProvider } from '../login/providers/user_provider';
+import { MallPage } from '../mall/mall_page';
+import { useLogicalScreen } from '../manager/ui_adapter_binding';
+import { ImageHelper } from '../manager/resource_mananger';
+import { MinePage } from '../mine/mine_page';
+import { useModel } from '../provider/model_scope';
+import { useBackGuard } from '../routes/navigator';
+import { useScreenContext } from '../routes/screen_context';
+import { Measure } from '../utils/measure_utils';
+import { StorePage } from '../warehousing/store_page';
+import { onShellBackPress } from './back_press';
+
+export const MINE_TAB = 4;
+
+export const TABS = [
+  { label: () => I18n.of().tabHome, icon: 'home' },
+  { label: () => I18n.of().tabCircle, icon: 'circle' },
+  { label: () => I18n.of().tabMall, icon: 'mall' },
+  { label: () => I18n.of().tabWarehousing, icon: 'warehousing' },
+  { label: () => I18n.of().tabMine, icon: 'mine' },
+] as const;
+
+const SELECTED_COLOR = '#E4464B';
+const UNSELECTED_COLOR = '#999999';
+const ICON_SIZE = 24;
+const BAR_HEIGHT = 56;
+
+let sharedPages: readonly ReactElement[] | null = null;
+
+/** The five tab pages, made once on first use and shared by every shell. */
+export function pages(): readonly ReactElement[] {
+  sharedPages ??= [
+    <HomePage key="home" />,
+    <CirclePage key="circle" />,
+    <MallPage key="mall" />,
+    <StorePage key="store" />,
+    <MinePage key="mine" />,
+  ];
+  return sharedPages;
+}
+
+export interface TabNavigatorProps {
+  /** The tab shown first. */
+  initialIndex: number;
+}
+
+/** The main screen: five tab pages kept alive, one shown, and the bottom bar. */
+export function TabNavigator({ initialIndex }: TabNavigatorProps) {
+  const logical = useLogicalScreen();
+  // Every later design-unit computation measures against what this render sees.
+  Measure.setMetrics({ width: logical.width, height: logical.height, textScaleFactor: PixelRatio.getFontScale() });
+
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  // Pages are mounted on their first visit and then kept, hidden while another tab is shown.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
+  const lastBackPress = useRef<number | null>(null);
+
+  useBackGuard(() => {
+    const decision = onShellBackPress(lastBackPress.current, Date.now());
+    lastBackPress.current = decision.lastPress;
+    return decision.leave;
+  });
+
+  const jumpToPage = (index: number) => {
+    setVisited((v) => (v.has(index) ? v : new Set(v).add(index)));
+    setCurrentIndex(index);
+  };
+
+  return (
+    <View style={styles.shell} testID="tab_navigator">
+      <View style={styles.pager}>
+        {pages().map((page, i) => (
+          <View
+            key={i}
+            testID={`tab_page_${i}`}
+            style={[StyleSheet.absoluteFill, i === currentIndex ? null : styles.hidden]}
+          >
+            {visited.has(i) ? page : null}
+          </View>
+        ))}
+      </View>
+      <TabBar currentIndex={currentIndex} onJump={jumpToPage} />
+    </View>
+  );
+}
+
+/** The fixed bottom bar; re-renders with the session model so the gate sees fresh state. */
+function TabBar({ currentIndex, onJump }: { currentIndex: number; onJump: (index: number) => void }) {
+  const userProvider = useModel(UserProvider);
+  const context = useScreenContext();
+  const insets = useSafeAreaInsets();
+
+  const onPress = (index: number) => {
+    if (index !== MINE_TAB) {
+      onJump(index);
+      return;
+    }
+    void userProvider.fetchUserInfo(context).then((fetched) => {
+      if (fetched === true && context.mounted) onJump(MINE_TAB);
+    });
+  };
+
+  return (
+    <View style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]} testID="tab_bar">
+      {TABS.map((tab, i) => {
+        const selected = i === currentIndex;
+        const color = selected ? SELECTED_COLOR : UNSELECTED_COLOR;
+        const source = ImageHelper.asset(`${tab.icon}_${selected ? 'select' : 'unselect'}.png`);
+        return (
+          <Pressable
+            key={tab.icon}
+            style={styles.item}
+            onPress={() => onPress(i)}
+            role="tab"
+            aria-selected={selected}
+            testID={`tab_item_${i}`}
+          >
+            {source !== undefined ? (
+              <Image
+                source={source}
+                style={[styles.icon, i === MINE_TAB ? { tintColor: color } : null]}
+                resizeMode="contain"
+              />
+            ) : null}
+            <Text
+              style={{
+                color,
+                fontSize: Measure.fontSize(20),
+                fontWeight: i === MINE_TAB ? '400' : '500',
+              }}
+              numberOfLines={1}
+            >
+              {tab.label()}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: '#FFFFFF' },
+  pager: { flex: 1, overflow: 'hidden' },
+  hidden: { display: 'none' },
+  bar: { flexDirection: 'row', backgroundColor: '#FFFFFF', boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.08)' },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: ICON_SIZE, height: ICON_SIZE, marginBottom: 2 },
+});
