@@ -23,6 +23,11 @@ import { PropOrderPreviewPage } from '../prop_order/prop_order_preview_page';
 import { PropPayPage } from '../prop_order/prop_pay_page';
 import { SalePropOrderDetailPage } from '../prop_order/sale_prop_order_detail_page';
 import { SalerPropOrdersPage } from '../prop_order/saler_prop_orders_page';
+import { LeasePropsPage } from '../prop/lease_props_page';
+import { PropDetailPage } from '../prop/prop_detail_page';
+import { PropOwnerDetailPage } from '../prop/prop_owner_detail_page';
+import { SalePropsPage } from '../prop/sale_props_page';
+import { UserPropsPage } from '../prop/user_props_page';
 import { TabNavigator } from '../tab/tab_navigator';
 import { debugLog } from '../utils/debug_log';
 import { PageRoute, type AppRoute, type RouteKind, type RouteSettings } from './app_route';
@@ -84,12 +89,12 @@ const TABLE: Record<RouteName, RouteDef> = {
   [RouteNames.bankcardsPage]: page(Arg.none, () => <BankcardsPage />),
   [RouteNames.newBankcardPage]: page(Arg.none, () => <NewBankcardPage />),
   [RouteNames.customPropPage]: page(Arg.none, () => <CustomPropPage />),
-  [RouteNames.salePropsPage]: page(Arg.none, UNBUILT), // SalePropsPage
-  [RouteNames.leasePropsPage]: page(Arg.model(Categorize), UNBUILT), // LeasePropsPage
-  [RouteNames.propDetailPage]: page(Arg.int, UNBUILT), // PropDetailPage
+  [RouteNames.salePropsPage]: page(Arg.none, () => <SalePropsPage />),
+  [RouteNames.leasePropsPage]: page(Arg.model(Categorize), (category) => <LeasePropsPage category={category} />),
+  [RouteNames.propDetailPage]: page(Arg.int, (id) => <PropDetailPage propId={id} />),
   [RouteNames.propOrderPreviewPage]: page(Arg.model(PropOrderPreview), (preview) => <PropOrderPreviewPage preview={preview} />),
   [RouteNames.propPayPage]: page(Arg.none, () => <PropPayPage />),
-  [RouteNames.propOwnerDetailPage]: page(Arg.model(Merchant), UNBUILT), // PropOwnerDetailPage
+  [RouteNames.propOwnerDetailPage]: page(Arg.model(Merchant), (owner) => <PropOwnerDetailPage owner={owner} />),
   [RouteNames.leasePropOrdersPage]: page(Arg.map({ initialIndex: 'int', userType: 'int' }), (a) => (
     <LeasePropOrdersPage initialIndex={a.initialIndex} userType={a.userType} />
   )),
@@ -97,7 +102,9 @@ const TABLE: Record<RouteName, RouteDef> = {
     <SalerPropOrdersPage initialIndex={a.initialIndex} userType={a.userType} />
   )),
   [RouteNames.propOrderDetailPage]: page(Arg.model(PropOrder), (order) => <SalePropOrderDetailPage order={order} />),
-  [RouteNames.userPropsPage]: page(Arg.map({ saleType: 'int', propState: 'int', stock: 'int', pageTitle: 'text' }), UNBUILT), // UserPropsPage
+  [RouteNames.userPropsPage]: page(Arg.map({ saleType: 'int', propState: 'int', stock: 'int', pageTitle: 'text' }), (a) => (
+    <UserPropsPage saleType={a.saleType} propState={a.propState} stock={a.stock} pageTitle={a.pageTitle} />
+  )),
   [RouteNames.myCouponsPage]: page(Arg.none, UNBUILT), // MyCouponsPage
   [RouteNames.weddingGoodsPage]: page(Arg.model(Categorize), UNBUILT), // WeddingsPage
   [RouteNames.weddingGoodsDetailPage]: page(Arg.int, UNBUILT), // WeddingGoodDetailPage

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 /** A full-width picture whose height follows its own aspect ratio once it has loaded. */
-function FitWidthPicture({ url }: { url: string }) {
+export function FitWidthPicture({ url }: { url: string }) {
   const [ratio, setRatio] = useState<number | null>(null);
   return (
     <View

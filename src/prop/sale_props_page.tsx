@@ -1,0 +1,51 @@
+import { StyleSheet, View } from 'react-native';
+import { I18n } from '../generated/i18n';
+import { CategorizeIds } from '../incommon/models/categorize';
+import { AppBarBottomTabBarWidget } from '../incommon/widgets/app_bar_bottom_tab_bar';
+import { BackAppBar } from '../incommon/widgets/app_bar';
+import { useTabController } from '../incommon/widgets/tab_controller';
+import { PropOrdersPager } from '../prop_order/widgets/prop_orders_pager';
+import { ProviderWidget } from '../provider/provider_widget';
+import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
+import { PropsProvider } from './providers/props_provider';
+import { PropsGrid } from './widgets/props_grid';
+
+const TAB_CATEGORIES = [CategorizeIds.leaseProps, CategorizeIds.saleProps];
+
+function CategoryGrid({ categorizeId }: { categorizeId: number }) {
+  return (
+    <ProviderWidget
+      model={new PropsProvider({ categorizeId })}
+      onReady={(m) => void m.initData()}
+      builder={(m) => {
+        if (m.busy || m.error) return <ViewStateBusyWidget />;
+        if (m.empty) return <ViewStateEmptyWidget />;
+        return <PropsGrid model={m} />;
+      }}
+    />
+  );
+}
+
+/** Two tabs, the lease props and the props for sale. */
+export function SalePropsPage() {
+  const tabs = I18n.salePropTabTexts;
+  const controller = useTabController(tabs.length, 0);
+  return (
+    <View style={styles.screen}>
+      <BackAppBar title="" />
+      <AppBarBottomTabBarWidget
+        tabController={controller}
+        titles={tabs}
+        backgroundColor={0xffffffff}
+        labelColor={0xffe4464b}
+        unselectedLabelColor={0xff191b1d}
+        indicatorColor={0xffe4464b}
+      />
+      <PropOrdersPager controller={controller} renderPage={(i) => <CategoryGrid categorizeId={TAB_CATEGORIES[i]} />} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+});

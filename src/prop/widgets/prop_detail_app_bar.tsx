@@ -1,0 +1,71 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { DetailNavBarProvider, type ScrollOffsetSource } from '../../incommon/providers/detail_nav_bar_provider';
+import { ProviderWidget } from '../../provider/provider_widget';
+import { Nav } from '../../routes/navigator';
+import { Measure } from '../../utils/measure_utils';
+import { TSUtil } from '../../utils/text_style_utils';
+
+interface Props {
+  title: string;
+  /** The scrolling column of the screen below. */
+  scrollController: ScrollOffsetSource;
+}
+
+/**
+ * The top bar over a detail screen: transparent with a white arrow on a dark disc at the top,
+ * white with a black arrow and the title once the page has scrolled far enough.
+ */
+export function PropDetailAppBar({ title, scrollController }: Props) {
+  return (
+    <ProviderWidget
+      model={new DetailNavBarProvider(scrollController)}
+      onReady={(m) => m.initData()}
+      builder={(m) => <Bar title={title} alpha={m.alpha} opacity={m.opacity} />}
+    />
+  );
+}
+
+function Bar({ title, alpha, opacity }: { title: string; alpha: number; opacity: number }) {
+  const top = useSafeAreaInsets().top;
+  const side = Measure.horizontal(60);
+  const arrow = Measure.horizontal(36);
+  const button = { width: side, height: side, borderRadius: side / 2, alignItems: 'center' as const, justifyContent: 'center' as const };
+  return (
+    <View
+      style={[styles.bar, { height: top + 56, paddingTop: top, backgroundColor: `rgba(255, 255, 255, ${alpha / 255})` }]}
+      testID="prop-detail-app-bar"
+    >
+      <View style={{ width: Measure.horizontal(80), paddingLeft: Measure.horizontal(20) }}>
+        <Pressable
+          onPress={() => Nav.pop()}
+          accessibilityLabel="返回"
+          testID="prop-detail-back-light"
+          style={[button, { backgroundColor: 'rgba(0, 0, 0, 0.38)', opacity: 1 - opacity }]}
+        >
+          <Ionicons name="chevron-back" size={arrow} color="#FFFFFF" />
+        </Pressable>
+        <Pressable
+          onPress={() => Nav.pop()}
+          accessibilityLabel="返回"
+          testID="prop-detail-back-dark"
+          style={[button, styles.onTop, { left: Measure.horizontal(20), opacity }]}
+          pointerEvents={opacity > 0 ? 'auto' : 'none'}
+        >
+          <Ionicons name="chevron-back" size={arrow} color="#000000" />
+        </Pressable>
+      </View>
+      <Text style={[TSUtil.medium_191B1D_36(), styles.title, { opacity }]} numberOfLines={1} testID="prop-detail-title">
+        {title}
+      </Text>
+      <View style={{ width: Measure.horizontal(80) }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  onTop: { position: 'absolute', top: 0 },
+  title: { flex: 1, textAlign: 'center' },
+});

@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { CollectProvider } from '../../incommon/providers/collect_provider';
+import { CircleBottomAppBar } from '../../incommon/widgets/circle_bottom_app_bar';
+import { GradientButton } from '../../incommon/widgets/gradient_button';
+import { kMainGradient } from '../../incommon/widgets/kit_colors';
+import { TopImgBottomTextButton } from '../../incommon/widgets/top_img_bottom_text_btn';
+import { ProviderWidget, useModelOf } from '../../provider/provider_widget';
+import { Nav } from '../../routes/navigator';
+import { useScreenContext, type ScreenContext } from '../../routes/screen_context';
+import { Measure } from '../../utils/measure_utils';
+import { TSUtil } from '../../utils/text_style_utils';
+import { PropDetailProvider } from '../providers/prop_detail_provider';
+import { previewAndConfirm, showSpecificationSheet } from './specification_bottom_sheet';
+
+/** What the order button does: the sheet, unless a count is chosen and no lease days are. */
+export function onPayAction(model: PropDetailProvider, context: ScreenContext): void {
+  const lease = model.isLease;
+  if (lease && model.startDateStr !== '') void showSpecificationSheet(model, context);
+  else if (lease && model.endDateStr !== '') void showSpecificationSheet(model, context);
+  else if ((model.propCount ?? 0) >= 1) void previewAndConfirm(model, context);
+  else void showSpecificationSheet(model, context);
+}
+
+function CollectButton({ model, context }: { model: PropDetailProvider; context: ScreenContext }) {
+  const prop = model.propDetail.propInfo;
+  // Made once, from the prop as first shown; later rebuilds keep its current flag.
+  const [collect] = useState(() => new CollectProvider(prop?.isAttention === 1));
+  return (
+    <ProviderWidget
+      model={collect}
+      onReady={(m) => m.initData()}
+      builder={(m) => (
+        <TopImgBottomTextButton
+          assetName="mall_collect.png"
+          text={m.collectState === true ? '已收藏' : '收藏'}
+          textStyle={TSUtil.medium_999999_20()}
+          iconSize={Measure.horizontal(40)}
+          veritcalSpace={Measure.vertical(6)}
+          padding={{ left: Measure.horizontal(20), right: Measure.horizontal(20) }}
+          testID="collect-button"
+          onTap={() => {
+            if (typeof prop?.id === 'number') void m.collect(context, prop.id, m.collectState, 1);
+          }}
+        />
+      )}
+    />
+  );
+}
+
+/** The detail screen's bottom bar: the owner's shop, collect, and the order button. */
+export function PropLeaseButtonWidget() {
+  const model = useModelOf(PropDetailProvider);
+  const context = useScreenContext();
+  const owner = model.propDetail.userInfo;
+  const lease = model.isLease;
+  return (
+    <CircleBottomAppBar>
+      <View style={[styles.row, { height: Measure.vertical(110), paddingHorizontal: Measure.horizontal(20) }]} testID="prop-lease-bar">
+        <TopImgBottomTextButton
+          assetName="mall_shop.png"
+          text="店铺"
+          textStyle={TSUtil.medium_999999_20()}
+          iconSize={Measure.horizontal(40)}
+          veritcalSpace={Measure.vertical(6)}
+          padding={{ left: Measure.horizontal(20), right: Measure.horizontal(20) }}
+          testID="shop-button"
+          onTap={owner === null ? undefined : () => void Nav.pushNamed('merchantDetailPage', owner)}
+        />
+        <CollectButton model={model} context={context} />
+        <View style={[styles.grow, { marginLeft: Measure.horizontal(20) }]}>
+          <GradientButton
+            radius={Measure.vertical(40)}
+            height={Measure.vertical(80)}
+            width={Infinity}
+            colors={kMainGradient}
+            testID="order-button"
+            onPressed={() => onPayAction(model, context)}
+          >
+            <Text style={TSUtil.medium_FFFFFF_26()}>{lease ? '立即租赁' : '立即购买'}</Text>
+          </GradientButton>
+        </View>
+      </View>
+    </CircleBottomAppBar>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+});

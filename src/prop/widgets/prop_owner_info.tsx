@@ -1,0 +1,47 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { gradeRate } from '../../incommon/widgets/good_detail_merchant_widget';
+import { RRectNetworkImage } from '../../incommon/widgets/rrect_network_image';
+import { StaticRatingBar } from '../../incommon/widgets/static_rating_bar';
+import { useModelOf } from '../../provider/provider_widget';
+import { Nav } from '../../routes/navigator';
+import { Measure } from '../../utils/measure_utils';
+import { TSUtil } from '../../utils/text_style_utils';
+import { countText, gradeText } from '../prop_texts';
+import { PropDetailProvider } from '../providers/prop_detail_provider';
+
+/** The owner's card; a tap opens the owner's shop. A detail without an owner shows no card. */
+export function PropOwnerInfoWidget() {
+  const owner = useModelOf(PropDetailProvider).propDetail.userInfo;
+  if (owner === null) return null;
+  const small = TSUtil.medium_999999_24();
+  return (
+    <Pressable
+      style={[styles.card, { padding: Measure.horizontal(30), gap: Measure.horizontal(20) }]}
+      onPress={() => void Nav.pushNamed('merchantDetailPage', owner)}
+      testID="prop-owner-info"
+    >
+      <RRectNetworkImage size={Measure.horizontal(100)} radius={Measure.horizontal(50)} url={owner.merchantLogo} />
+      <View style={[styles.grow, { gap: Measure.vertical(8) }]}>
+        <Text style={TSUtil.medium_191B1D_28()} numberOfLines={1} ellipsizeMode="tail">
+          {owner.merchantName ?? ''}
+        </Text>
+        <View style={[styles.row, { gap: Measure.horizontal(12) }]}>
+          <StaticRatingBar rate={gradeRate(owner.assessGrade)} colorLight={0xffffb901} colorDark={0xffeeeeee} count={5} size={Measure.horizontal(25)} />
+          <Text style={TSUtil.medium_191B1D_22()}>{gradeText(owner.assessGrade)}</Text>
+        </View>
+        <View style={[styles.row, { gap: Measure.horizontal(30) }]}>
+          <Text style={small}>{`累计出售 ${countText(owner.merchantSaleCount)}`}</Text>
+          <Text style={small}>{`累计关注 ${countText(owner.attentionCount)}`}</Text>
+        </View>
+      </View>
+      <Ionicons name="chevron-forward" size={Measure.horizontal(30)} color="#BDBDBD" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  grow: { flex: 1, minWidth: 0 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});
