@@ -16,7 +16,8 @@ step "lint"
 npx eslint --max-warnings 0 . || status=1
 
 step "unit and component tests"
-CI=true npx jest --ci --json --outputFile=.test-results/unit.json || status=1
+# A hung test must fail the run rather than hold CI past its limit.
+CI=true timeout 1500 npx jest --ci --json --outputFile=.test-results/unit.json || status=1
 
 # The export and the end-to-end run share fixed ports and dist/ with other runs on this machine.
 exec 9>/tmp/brelo-e2e.lock
@@ -26,7 +27,7 @@ step "web export"
 if npx expo export --platform web --output-dir dist > .test-results/export.log 2>&1; then
   tail -3 .test-results/export.log
   step "end-to-end tests"
-  CI=true npx jest --ci -c e2e/jest.config.js --json --outputFile=.test-results/e2e.json || status=1
+  CI=true timeout 1200 npx jest --ci -c e2e/jest.config.js --json --outputFile=.test-results/e2e.json || status=1
 else
   cat .test-results/export.log
   status=1

@@ -30,8 +30,32 @@ export interface OrderableProp {
   specifications: { id: number; specificationProperty: string; specificationPropPrice: number }[];
 }
 
-interface FixtureProp extends Omit<OrderableProp, 'propLogo'> {
-  pictures: string[];
+// The catalogue's own fixture (props and their owners) is what orders are priced from.
+interface CatalogueFixture {
+  owners: { userId: number; merchantName: string }[];
+  props: (Omit<OrderableProp, 'propLogo' | 'ownerName'> & { pictures: string[] })[];
+}
+
+function catalogueProps(): OrderableProp[] {
+  const { owners, props } = loadFixture<CatalogueFixture>('props');
+  return props.map(({ pictures, ...p }) => ({
+    id: p.id,
+    propName: p.propName,
+    propLogo: pictureUrls(pictures),
+    saleType: p.saleType,
+    propPayMethod: p.propPayMethod,
+    payStyle: p.payStyle ?? null,
+    propDeposit: p.propDeposit,
+    propFreight: p.propFreight ?? 0,
+    propDelivery: p.propDelivery,
+    ownerUserId: p.ownerUserId,
+    ownerName: owners.find((o) => o.userId === p.ownerUserId)?.merchantName ?? '',
+    specifications: (p.specifications ?? []).map((s) => ({
+      id: s.id,
+      specificationProperty: s.specificationProperty,
+      specificationPropPrice: s.specificationPropPrice,
+    })),
+  }));
 }
 
 interface FixtureOrder {
@@ -49,7 +73,7 @@ interface FixtureOrder {
 let fixtureProps: OrderableProp[] = [];
 let propSource: (id: number) => OrderableProp | null = (id) => fixtureProps.find((p) => p.id === id) ?? null;
 
-/** The prop catalogue can hand its own props to pricing; the fixture's props serve until then. */
+/** The prop catalogue can hand its own (changing) props to pricing; its fixture serves until then. */
 export function setOrderablePropSource(source: (id: number) => OrderableProp | null): void {
   propSource = source;
 }
@@ -299,8 +323,8 @@ function offerForPayment(order: StoredPropOrder, payFen: number): void {
 }
 
 onReset(() => {
-  const f = loadFixture<{ props: FixtureProp[]; seedUser: FixtureOrder[] }>('prop_orders');
-  fixtureProps = f.props.map(({ pictures, ...p }) => ({ ...p, propLogo: pictureUrls(pictures) }));
+  const f = loadFixture<{ seedUser: FixtureOrder[] }>('prop_orders');
+  fixtureProps = catalogueProps();
   orders.length = 0;
   nextId = 1;
   orderCount = 0;
@@ -308,7 +332,7 @@ onReset(() => {
   for (const s of f.seedUser) {
     const prop = fixtureProps.find((p) => p.id === s.propId);
     const spec = prop?.specifications.find((x) => x.id === s.specificationId);
-    if (!prop || !spec) throw new Error(`prop_orders fixture: unknown prop ${s.propId} / specification ${s.specificationId}`);
+    if (!prop || !spec) throw new Error(`prop_orders fixture: no prop ${s.propId} with specification ${s.specificationId} in props.json`);
     const { order, payFen } = makeOrder({
       orderNo: s.propOrderNo,
       buyerUserId: TEST_USER.userId,

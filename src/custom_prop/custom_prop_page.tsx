@@ -104,7 +104,7 @@ export function CustomPropPage() {
               </ScrollView>
               <GradientButton
                 radius={0}
-                height={Measure.horizontal(70) + 20}
+                height={Measure.vertical(70)}
                 width={Infinity}
                 colors={kMainGradient}
                 onPressed={() => void submitCustomProp(m)}

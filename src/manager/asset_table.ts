@@ -52,4 +52,9 @@ export const ASSET_TABLE: Readonly<Record<string, ImageSourcePropType>> = {
   'home_top_bg.png': require('../../assets/images/home_top_bg.png'),
   'yinlian_pay.png': require('../../assets/images/yinlian_pay.png'),
   'custom_prop.png': require('../../assets/images/custom_prop.png'),
+  // Prop catalogue and prop detail bars
+  'shopping_cart.png': require('../../assets/images/shopping_cart.png'),
+  'message_dark.png': require('../../assets/images/message_dark.png'),
+  'mall_shop.png': require('../../assets/images/mall_shop.png'),
+  'mall_collect.png': require('../../assets/images/mall_collect.png'),
 };

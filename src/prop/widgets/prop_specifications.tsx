@@ -46,6 +46,7 @@ export function PropSpecifications({ specifications, selected, onSelectedSpeci }
             }}
             accessibilityRole="button"
             accessibilityState={{ selected: on }}
+            aria-selected={on}
             testID={`speci-chip-${i}`}
             style={[
               styles.chip,

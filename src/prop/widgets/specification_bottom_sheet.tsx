@@ -18,6 +18,13 @@ import { PropDatePicker } from './prop_date_picker';
 import { PropCover } from './prop_grid_item';
 import { PropSpecifications } from './prop_specifications';
 
+type ChoiceKey = 'selectedSpeci' | 'startDate' | 'endDate' | 'propCount';
+
+/** Writes one part of the choice through the model's setter, which tells the screen behind. */
+function setChoice<K extends ChoiceKey>(model: PropDetailProvider, key: K, value: PropDetailProvider[K]): void {
+  model[key] = value;
+}
+
 export type OnValueSelected = (start: Date | null, end: Date | null, count: number) => void;
 
 /** Asks the server to price the choice and opens the confirmation with its answer. */
@@ -137,7 +144,7 @@ export function SpecificationBottomSheetWidget({ model, onValueSelected }: Sheet
           specifications={prop.specificationList ?? []}
           selected={model.selectedSpeci}
           onSelectedSpeci={(s) => {
-            model.selectedSpeci = s;
+            setChoice(model, 'selectedSpeci', s);
           }}
         />
 
@@ -151,7 +158,7 @@ export function SpecificationBottomSheetWidget({ model, onValueSelected }: Sheet
                 onSelectedDate={(d) => {
                   setStart(d);
                   debugLog(pickedDateLabel(d));
-                  model.startDate = d;
+                  setChoice(model, 'startDate', d);
                 }}
               />
               <Text style={TSUtil.medium_999999_26()}>-</Text>
@@ -161,7 +168,7 @@ export function SpecificationBottomSheetWidget({ model, onValueSelected }: Sheet
                 onSelectedDate={(d) => {
                   setEnd(d);
                   debugLog(pickedDateLabel(d));
-                  model.endDate = d;
+                  setChoice(model, 'endDate', d);
                 }}
               />
             </View>
@@ -175,7 +182,7 @@ export function SpecificationBottomSheetWidget({ model, onValueSelected }: Sheet
             onCountChanged={(c) => {
               setCount(c);
               debugLog(c);
-              model.propCount = c;
+              setChoice(model, 'propCount', c);
             }}
           />
         </View>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PropPayPage } from '../prop_pay_page';
-import { payTimerStrings } from './pay_timer_widget';
+import { PayTimerWidget, payTimerStrings } from './pay_timer_widget';
 
 jest.mock('../../routes/navigator', () => ({ Nav: { pop: jest.fn() } }));
 jest.mock('../../utils/debug_log', () => ({ debugLog: jest.fn() }));
@@ -23,7 +23,7 @@ describe('the prop pay countdown', () => {
   test('on screen: 00:15:00 at once, 00:13:59 after 61 s, and it stays at 00:00:00', () => {
     jest.useFakeTimers();
     try {
-      render(<PropPayPage />);
+      render(<PayTimerWidget />);
       expect(shown()).toHaveTextContent('00:15:00');
       act(() => jest.advanceTimersByTime(61_000));
       expect(shown()).toHaveTextContent('00:13:59');
@@ -37,8 +37,9 @@ describe('the prop pay countdown', () => {
     }
   });
 
-  test('choosing 支付宝支付 marks only that radio; the pay button only writes the debug line', () => {
+  test('the page opens at 00:15:00; choosing 支付宝支付 marks only that radio; the pay button only writes the debug line', () => {
     render(<PropPayPage />);
+    expect(shown()).toHaveTextContent('00:15:00');
     expect(screen.getByTestId('prop-pay-radio-微信支付-selected')).toBeTruthy();
     fireEvent.press(screen.getByTestId('prop-pay-radio-支付宝支付'));
     expect(screen.getByTestId('prop-pay-radio-支付宝支付-selected')).toBeTruthy();

@@ -1,0 +1,273 @@
+import { checkQuery } from '../lib/check';
+import { ok, paged, RequestRefused } from '../lib/envelope';
+import { pictureUrl, pictureUrls } from '../lib/pictures';
+import type { Query } from '../lib/query';
+import { get, WEB, type RequestContext, type Route } from '../lib/router';
+import { loadFixture, onReset } from '../lib/state';
+import { hasReceivedCoupon, isCollected } from './incommon';
+import { setOrderablePropSource, type OrderableProp } from './prop_order';
+
+// The prop catalogue: lists by category, sub-category, price sort and search text, one owner's
+// props, and the detail with the owner and the owner's coupons. Pricing an order reads the same
+// props. Collected flags follow the signed-in member.
+
+interface FixtureSpec {
+  id: number;
+  specificationProperty: string;
+  specificationPropPrice: number;
+  stockCount: number;
+}
+
+interface FixtureProp {
+  id: number;
+  categorizeId: number;
+  propClassificationId: number | null;
+  propName: string;
+  pictures: string[];
+  scrollPictures: string[];
+  propPrice: string;
+  propDeposit: string;
+  propFreight: number;
+  propDelivery: string;
+  saleType: number;
+  propPayMethod: number;
+  payStyle: number | null;
+  propState: number;
+  salesCount: number | null;
+  stockCount: number | null;
+  collectCount: number | null;
+  propBrand: string | null;
+  propNo: string | null;
+  propStyle: string | null;
+  propTechnology: string | null;
+  propAssembly: string | null;
+  propHighlight: string | null;
+  ownerUserId: number;
+  specifications: FixtureSpec[];
+}
+
+interface FixtureOwner {
+  id: number;
+  userId: number;
+  merchantId: number;
+  merchantName: string;
+  merchantLogo: string | null;
+  merchantBgImg: string | null;
+  assessGrade: number | string | null;
+  merchantSaleCount: number | null;
+  attentionCount: number | null;
+  assessCount: number | null;
+  merchantArea: string | null;
+  storePhone: string | null;
+}
+
+interface FixtureCoupon {
+  id: number;
+  ownerUserId: number;
+  couponName: string;
+  couponAmount: number;
+  couponStandard: number;
+  couponTop: number;
+  couponDeduction: number;
+  couponType: number;
+  couponStart: string;
+  couponEnd: string;
+}
+
+/** The points mall lists "category 0": every prop paid in points. */
+const POINTS_CATEGORY = 0;
+const CREATE_TIME = '2024-03-01 10:00:00';
+
+let props: FixtureProp[] = [];
+let owners: FixtureOwner[] = [];
+let coupons: FixtureCoupon[] = [];
+
+onReset(() => {
+  const f = loadFixture<{ props: FixtureProp[]; owners: FixtureOwner[]; coupons: FixtureCoupon[] }>('props');
+  props = f.props;
+  owners = f.owners;
+  coupons = f.coupons;
+});
+
+function ownerOf(userId: number): FixtureOwner | null {
+  return owners.find((o) => o.userId === userId) ?? null;
+}
+
+function orderable(p: FixtureProp): OrderableProp {
+  return {
+    id: p.id,
+    propName: p.propName,
+    propLogo: pictureUrls(p.pictures),
+    saleType: p.saleType,
+    propPayMethod: p.propPayMethod,
+    payStyle: p.payStyle,
+    propDeposit: p.propDeposit,
+    propFreight: p.propFreight,
+    propDelivery: p.propDelivery,
+    ownerUserId: p.ownerUserId,
+    ownerName: ownerOf(p.ownerUserId)?.merchantName ?? '',
+    specifications: p.specifications.map(({ id, specificationProperty, specificationPropPrice }) => ({ id, specificationProperty, specificationPropPrice })),
+  };
+}
+
+setOrderablePropSource((id) => {
+  const p = props.find((x) => x.id === id);
+  return p ? orderable(p) : null;
+});
+
+/** A prop as the back end sends it, every key in its order. */
+function propJson(p: FixtureProp, userId: number | null): Record<string, unknown> {
+  return {
+    categorizeId: p.categorizeId,
+    collectCount: p.collectCount,
+    coupons: null,
+    createTime: CREATE_TIME,
+    id: p.id,
+    isAttention: isCollected(userId, 1, p.id) ? 1 : 0,
+    isNew: 0,
+    isTop: 0,
+    mark: null,
+    payStyle: p.payStyle,
+    propArea: ownerOf(p.ownerUserId)?.merchantArea ?? null,
+    propAssembly: p.propAssembly,
+    propBrand: p.propBrand,
+    propClassificationId: p.propClassificationId,
+    propDelivery: p.propDelivery,
+    propDeposit: p.propDeposit,
+    propFreight: p.propFreight,
+    propHighlight: p.propHighlight,
+    propIntroduce: null,
+    propLogo: p.pictures.length > 0 ? pictureUrls(p.pictures) : null,
+    propName: p.propName,
+    propNo: p.propNo,
+    propPayMethod: p.propPayMethod,
+    propPrice: p.propPrice,
+    propState: p.propState,
+    propStyle: p.propStyle,
+    propTechnology: p.propTechnology,
+    receiptId: null,
+    saleType: p.saleType,
+    salesCount: p.salesCount,
+    scrollImg: p.scrollPictures.length > 0 ? pictureUrls(p.scrollPictures) : null,
+    specificationList: p.specifications.map((s) => ({
+      createTime: CREATE_TIME,
+      id: s.id,
+      lockStockCount: 0,
+      propId: p.id,
+      saleCount: 0,
+      specificationPropPrice: s.specificationPropPrice,
+      specificationProperty: s.specificationProperty,
+      stockCount: s.stockCount,
+      updateTime: CREATE_TIME,
+    })),
+    stockCount: p.stockCount,
+    updateTime: CREATE_TIME,
+    userId: p.ownerUserId,
+  };
+}
+
+function ownerJson(o: FixtureOwner): Record<string, unknown> {
+  return {
+    assessCount: o.assessCount,
+    assessGrade: o.assessGrade,
+    attentionCount: o.attentionCount,
+    id: o.id,
+    merchantArea: o.merchantArea,
+    merchantBgImg: o.merchantBgImg === null ? null : pictureUrl(o.merchantBgImg),
+    merchantId: o.merchantId,
+    merchantLogo: o.merchantLogo === null ? null : pictureUrl(o.merchantLogo),
+    merchantName: o.merchantName,
+    merchantSaleCount: o.merchantSaleCount,
+    merchantType: 2,
+    state: 1,
+    storePhone: o.storePhone,
+    userId: o.userId,
+  };
+}
+
+function couponJson(c: FixtureCoupon, userId: number | null): Record<string, unknown> {
+  return {
+    couponAmount: c.couponAmount,
+    couponTop: c.couponTop,
+    couponDeduction: c.couponDeduction,
+    couponEnd: c.couponEnd,
+    couponName: c.couponName,
+    couponStandard: c.couponStandard,
+    couponStart: c.couponStart,
+    couponState: 1,
+    couponType: c.couponType,
+    id: c.id,
+    isReceived: hasReceivedCoupon(userId, c.id) ? 1 : 0,
+    merchantId: ownerOf(c.ownerUserId)?.merchantId ?? null,
+    userId: c.ownerUserId,
+  };
+}
+
+/** The app lists every key of a call, in a fixed order; absent values as bare keys. */
+function keysInOrder(query: Query, expected: readonly string[]): void {
+  const keys = query.keys().filter((k) => k !== 'token');
+  if (keys.join('&') !== expected.join('&')) {
+    throw new RequestRefused(`查询参数应依次为 ${expected.join('&')}，收到 ${keys.join('&')}`);
+  }
+}
+
+function byPrice(sortType: string | null, list: FixtureProp[]): FixtureProp[] {
+  if (sortType === null) return list;
+  if (sortType !== 'asc' && sortType !== 'desc') throw new RequestRefused(`sortType 应为 asc 或 desc，收到 ${JSON.stringify(sortType)}`);
+  const sign = sortType === 'asc' ? 1 : -1;
+  return [...list].sort((a, b) => sign * (Number(a.propPrice) - Number(b.propPrice)) || a.id - b.id);
+}
+
+const LIST_KEYS = ['area', 'categorizeId', 'classificationId', 'sortType', 'query', 'currPage'];
+const USER_LIST_KEYS = ['propState', 'saleType', 'stock', 'userId', 'pageNum'];
+
+function listProps(ctx: RequestContext) {
+  keysInOrder(ctx.query, LIST_KEYS);
+  const q = checkQuery(ctx.query, {
+    area: 'string?',
+    categorizeId: 'int?',
+    classificationId: 'int?',
+    sortType: 'string?',
+    query: 'string?',
+    currPage: 'int',
+  });
+  let list = props;
+  if (q.categorizeId === POINTS_CATEGORY) list = list.filter((p) => p.propPayMethod === 1);
+  else if (q.categorizeId !== null) list = list.filter((p) => p.categorizeId === q.categorizeId);
+  if (q.classificationId !== null) list = list.filter((p) => p.propClassificationId === q.classificationId);
+  const words = q.query?.trim() ?? '';
+  if (words !== '') list = list.filter((p) => p.propName.includes(words));
+  return paged(byPrice(q.sortType, list).map((p) => propJson(p, ctx.userId)), q.currPage);
+}
+
+function listUserProps(ctx: RequestContext) {
+  keysInOrder(ctx.query, USER_LIST_KEYS);
+  const q = checkQuery(ctx.query, { propState: 'int?', saleType: 'int?', stock: 'int?', userId: 'int?', pageNum: 'int' });
+  let list = props;
+  if (q.userId !== null) list = list.filter((p) => p.ownerUserId === q.userId);
+  if (q.saleType !== null) list = list.filter((p) => p.saleType === q.saleType);
+  if (q.propState !== null) list = list.filter((p) => p.propState === q.propState);
+  if (q.stock === 1) list = list.filter((p) => (p.stockCount ?? 0) > 0);
+  return paged(list.map((p) => propJson(p, ctx.userId)), q.pageNum);
+}
+
+function propDetail(ctx: RequestContext) {
+  keysInOrder(ctx.query, ['propId']);
+  const { propId } = checkQuery(ctx.query, { propId: 'int' });
+  const p = props.find((x) => x.id === propId);
+  if (!p) throw new RequestRefused('道具不存在');
+  const owner = ownerOf(p.ownerUserId);
+  const own = coupons.filter((c) => c.ownerUserId === p.ownerUserId);
+  return ok({
+    // An owner without coupons gets null, as the back end sends it.
+    couponInfoList: own.length > 0 ? own.map((c) => couponJson(c, ctx.userId)) : null,
+    propInfo: propJson(p, ctx.userId),
+    userInfo: owner === null ? null : ownerJson(owner),
+  });
+}
+
+export const propRoutes: Route[] = [
+  get(`${WEB}/prop/list`, listProps),
+  get(`${WEB}/prop/oneUser/list`, listUserProps),
+  get(`${WEB}/prop/detail`, propDetail),
+];
