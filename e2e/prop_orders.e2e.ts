@@ -46,10 +46,10 @@ describe('prop orders', () => {
     const commits = countRequests(page, '/prop/order/commit');
     await push(page, 'propDetailPage', 31);
     await page.getByTestId('order-button').last().click();
-    await page.getByTestId('specification-sheet').waitFor();
+    await page.getByTestId('prop-choice-sheet').waitFor();
     const start = dayFromToday(10);
     const end = dayFromToday(12);
-    const dates = page.getByTestId('specification-sheet').locator('input[type=date]');
+    const dates = page.getByTestId('prop-choice-sheet').locator('input[type=date]');
     await dates.nth(0).fill(start);
     await dates.nth(1).fill(end);
     await page.getByTestId('prop-counter-plus').click();

@@ -43,7 +43,7 @@ function dayFromToday(days: number): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
 
-const sheet = (page: Page) => page.getByTestId('specification-sheet');
+const sheet = (page: Page) => page.getByTestId('prop-choice-sheet');
 const detailPage = (page: Page) => page.getByTestId('prop-detail-page').last();
 
 describe('lease props', () => {
@@ -87,7 +87,7 @@ describe('lease props', () => {
 
     await detail.getByTestId('order-button').click();
     await sheet(page).waitFor();
-    // The first specification is what the model holds, and its chip is marked.
+    // The first variant is what the model holds, and its chip is marked.
     await expect(sheet(page).getByTestId('speci-chip-0').getAttribute('aria-selected')).resolves.toBe('true');
     await sheet(page).getByText('金色 四柱').click();
     await page.getByTestId('lease-start-date').fill(dayFromToday(3));
@@ -177,7 +177,7 @@ describe('sale props', () => {
     await page.getByTestId('order-info-card').waitFor({ state: 'detached' });
     await detail.getByText('立即购买').click();
     await page.getByTestId('order-info-card').last().getByText('亚克力迎宾牌定制款').first().waitFor();
-    await expect(page.getByTestId('specification-sheet').count()).resolves.toBe(0);
+    await expect(page.getByTestId('prop-choice-sheet').count()).resolves.toBe(0);
   });
 });
 

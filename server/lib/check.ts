@@ -37,7 +37,7 @@ const queryReaders: { [T in QueryType]: (raw: string) => QueryTypes[T] | undefin
 };
 
 /**
- * Reads the query against `spec`. "token" is always allowed; any other key not in the spec is
+ * Reads the query against `spec`. "token" is always allowed; any other key not in the key table is
  * refused. A bare key counts as not given: refused when the type has no "?", null otherwise.
  */
 export function checkQuery<S extends QuerySpec>(query: Query, spec: S): QueryValues<S> {
@@ -102,7 +102,7 @@ const bodyChecks: { [T in BodyType]: (v: unknown) => boolean } = {
 };
 
 export interface BodyCheckOptions {
-  /** Accept keys that the spec does not list. */
+  /** Accept keys that the key table does not list. */
   allowExtra?: boolean;
 }
 

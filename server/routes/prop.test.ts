@@ -93,7 +93,7 @@ describe('/prop/oneUser/list and /prop/detail', () => {
     expect((await call('GET', '/api/web/v1/prop/detail?propId=999')).message).toBe('道具不存在');
   });
 
-  test('orders are priced from the catalogue, specification by specification', async () => {
+  test('orders are priced from the catalogue, variant by variant', async () => {
     const body = { buyerMessage: null, endTime: null, propCount: 2, propShopId: 51, receiptId: null, saleType: 2, specificationId: 31, startTime: null };
     const e = await call('POST', `/api/order/v1/prop/order/prepare?token=${TEST_USER.token}`, body);
     expect(e.code).toBe(200);

@@ -332,7 +332,7 @@ onReset(() => {
   for (const s of f.seedUser) {
     const prop = fixtureProps.find((p) => p.id === s.propId);
     const spec = prop?.specifications.find((x) => x.id === s.specificationId);
-    if (!prop || !spec) throw new Error(`prop_orders fixture: no prop ${s.propId} with specification ${s.specificationId} in props.json`);
+    if (!prop || !spec) throw new Error(`prop_orders fixture: no prop ${s.propId} with variant ${s.specificationId} in props.json`);
     const { order, payFen } = makeOrder({
       orderNo: s.propOrderNo,
       buyerUserId: TEST_USER.userId,

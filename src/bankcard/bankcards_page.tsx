@@ -1,15 +1,12 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { BackAppBar } from '../incommon/widgets/app_bar';
 import { AssetImage } from '../incommon/widgets/asset_image';
-import { GradientButton } from '../incommon/widgets/gradient_button';
-import { kMainGradient } from '../incommon/widgets/kit_colors';
+import { BottomGradientButton } from '../incommon/widgets/bottom_gradient_button';
 import { ProviderWidget } from '../provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '../provider/view_state_widget';
 import { useScreenContext, type ScreenContext } from '../routes/screen_context';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
 import { BankcardProvider } from './providers/bankcard_provider';
 import { BankcardCellWidget } from './widgets/bankcard_cell_widget';
 
@@ -67,20 +64,12 @@ function AddBankcardButton({ model, context }: { model: BankcardProvider; contex
     void model.fetchBankcards(context);
   };
   return (
-    <SafeAreaView edges={['bottom']} style={{ paddingHorizontal: Measure.horizontal(30) }}>
-      <View style={{ paddingTop: 10, paddingBottom: 10 }}>
-        <GradientButton
-          radius={Measure.vertical(70)}
-          height={Measure.vertical(70)}
-          width={Infinity}
-          colors={kMainGradient}
-          onPressed={() => void openNewBankcard()}
-          testID="bankcard-add"
-        >
-          <Text style={TSUtil.medium_FFFFFF_26()}>立即添加</Text>
-        </GradientButton>
-      </View>
-    </SafeAreaView>
+    <BottomGradientButton
+      label="立即添加"
+      onPressed={() => void openNewBankcard()}
+      paddingHorizontal={30}
+      testID="bankcard-add"
+    />
   );
 }
 

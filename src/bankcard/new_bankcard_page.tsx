@@ -1,11 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { showLabelToast } from '../helper/toast_store';
 import { BackAppBar } from '../incommon/widgets/app_bar';
-import { GradientButton } from '../incommon/widgets/gradient_button';
-import { kMainGradient } from '../incommon/widgets/kit_colors';
+import { BottomGradientButton } from '../incommon/widgets/bottom_gradient_button';
 import { ProviderWidget } from '../provider/provider_widget';
+import { useSendingGuard } from '../provider/use_sending_guard';
 import { AddressInputCellWidget } from '../receipt_address/widgets/address_input_cell_widget';
 import { TextController } from '../receipt_address/widgets/text_controller';
 import { Nav } from '../routes/navigator';
@@ -31,28 +30,23 @@ export function NewBankcardPage() {
     cardNo: new TextController(),
     mobile: new TextController(),
   }));
-  const sending = useRef(false);
+  const guard = useSendingGuard();
 
-  const submitBankcardInfo = async () => {
-    if (sending.current) return;
-    const failed = checkBankcardForm({
-      realName: rows.realName.text,
-      idNumber: rows.idNumber.text,
-      bankOpened: rows.bankOpened.text,
-      cardNo: rows.cardNo.text,
-      mobile: rows.mobile.text,
-    });
-    if (failed !== null) {
-      showLabelToast(failed);
-      return;
-    }
-    sending.current = true;
-    try {
+  const submitBankcardInfo = () =>
+    guard(async () => {
+      const failed = checkBankcardForm({
+        realName: rows.realName.text,
+        idNumber: rows.idNumber.text,
+        bankOpened: rows.bankOpened.text,
+        cardNo: rows.cardNo.text,
+        mobile: rows.mobile.text,
+      });
+      if (failed !== null) {
+        showLabelToast(failed);
+        return;
+      }
       if (await model.addNewBankcard(context)) Nav.pop();
-    } finally {
-      sending.current = false;
-    }
-  };
+    });
 
   return (
     <ProviderWidget
@@ -126,20 +120,12 @@ export function NewBankcardPage() {
               *请确保姓名、身份证、银行卡开户人为同一人
             </Text>
           </ScrollView>
-          <SafeAreaView edges={['bottom']} style={{ paddingHorizontal: Measure.horizontal(40) }}>
-            <View style={{ paddingVertical: 10 }}>
-              <GradientButton
-                radius={Measure.vertical(70)}
-                height={Measure.vertical(70)}
-                width={Infinity}
-                colors={kMainGradient}
-                onPressed={() => void submitBankcardInfo()}
-                testID="bankcard-submit"
-              >
-                <Text style={TSUtil.medium_FFFFFF_26()}>确认添加</Text>
-              </GradientButton>
-            </View>
-          </SafeAreaView>
+          <BottomGradientButton
+            label="确认添加"
+            onPressed={() => void submitBankcardInfo()}
+            paddingHorizontal={40}
+            testID="bankcard-submit"
+          />
         </Pressable>
       )}
     />

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ChangeNotifier } from '../provider/change_notifier';
 import { ModelScope, useModel } from '../provider/model_scope';
 import { BottomSheetHost, BottomSheetStore, showCommonBottomSheet, showModalBottomSheet } from './common_bottom_sheet';
@@ -83,6 +83,21 @@ describe('CommonBottomSheet', () => {
     const row = (100 * 896) / 1334;
     expect(screen.getByTestId('common-bottom-sheet')).toHaveStyle({ height: 4 * row + 6 + (20 * 896) / 1334 });
   });
+});
+
+test('the host paints nothing behind a sheet, so a rounded sheet keeps its corners; the option sheet paints its own white and grey', async () => {
+  render(<BottomSheetHost />);
+  act(() => void showModalBottomSheet(<View testID="rounded" style={{ backgroundColor: '#FFFFFF', borderTopLeftRadius: 10 }} />));
+  act(() => void showCommonBottomSheet({ items: ['男'] }));
+  await settle();
+  const holders = screen.getAllByTestId('bottom-sheet-holder');
+  expect(holders).toHaveLength(2);
+  for (const holder of holders) {
+    expect(StyleSheet.flatten(holder.props.style).backgroundColor ?? 'transparent').toBe('transparent');
+  }
+  expect(screen.getByTestId('common-bottom-sheet')).toHaveStyle({ backgroundColor: '#FFFFFF' });
+  expect(screen.getByTestId('common-bottom-sheet-cancel-band')).toHaveStyle({ backgroundColor: '#F8F8F8', paddingTop: 10 });
+  expect(screen.getByText('男').parent?.parent).toHaveStyle({ backgroundColor: '#FFFFFF', borderWidth: 0.5, borderColor: '#F8F8F8' });
 });
 
 class Cart extends ChangeNotifier {

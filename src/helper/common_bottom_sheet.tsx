@@ -103,7 +103,7 @@ export function CommonBottomSheet({ items, selectedIndex, onItemClickListener }:
           <Text style={[styles.option, textStyle, index === selectedIndex && styles.selected]}>{item}</Text>
         </Pressable>
       ))}
-      <View style={styles.cancelBand}>
+      <View style={styles.cancelBand} testID="common-bottom-sheet-cancel-band">
         <Pressable accessibilityRole="button" style={[styles.cancel, { height: rowHeight }]} onPress={close}>
           <Text style={[styles.option, textStyle]}>取消</Text>
         </Pressable>
@@ -151,8 +151,10 @@ function SheetLayer({ entry, onTop }: { entry: SheetEntry; onTop: boolean }) {
     <View style={StyleSheet.absoluteFill} pointerEvents={entry.closing ? 'none' : 'auto'}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: barrierOpacity }]} />
       <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="bottom-sheet-barrier" accessibilityLabel="关闭" />
+      {/* No background of its own: each sheet paints itself, so rounded top corners stay round. */}
       <Animated.View
         style={[styles.holder, { transform: [{ translateY }] }]}
+        testID="bottom-sheet-holder"
         onLayout={(e) => setSheetHeight(e.nativeEvent.layout.height)}
       >
         <SheetCloseContext.Provider value={close}>{entry.content}</SheetCloseContext.Provider>
@@ -189,5 +191,5 @@ const styles = StyleSheet.create({
   cancelBand: { backgroundColor: borderColor, paddingTop: 10 },
   cancel: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   barrier: { backgroundColor: '#000000' },
-  holder: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
+  holder: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -3,17 +3,15 @@
  */
 import { request } from 'node:http';
 import { TEST_USER } from '../../server/lib/tokens';
-import { startServers, type RunningServers } from '../../server/main';
 import { isCollected, isFollowed } from '../../server/routes/incommon';
 import { ToastStore } from '../helper/toast_store';
-import { memoryBackend } from '../manager/key_value_backend';
 import { StorageManager } from '../manager/storage_manager';
 import { NotSuccessException, UnAuthorizedException } from '../network/exceptions';
-import { HttpError } from '../network/http_error';
 import { ViewState } from '../provider/view_state_model';
 import type { ScreenContext } from '../routes/screen_context';
+import { causeOf } from '../testing/failure_cause';
+import { signedInStandIn } from '../testing/signed_in_stand_in';
 import { kToken } from '../utils/const_keys';
-import { Settings } from '../utils/settings';
 import { BannerLocationEnum, BannerType } from './enums';
 import { IncommonService } from './incommon_service';
 import { CategorizesProvider } from './providers/categorizes_provider';
@@ -25,27 +23,12 @@ import { FocusProvider } from './providers/focus_provider';
 
 jest.mock('../utils/platform_utils', () => ({ PlatformUtils: { getAppVersion: async () => 'V2.0.1' } }));
 
-let servers: RunningServers;
-
-beforeAll(async () => {
-  servers = await startServers({ apiPort: 0, merchantPort: 0, wechatPort: 0 });
-  Settings.apiHost = servers.apiOrigin;
-});
-afterAll(() => servers.close());
-
-beforeEach(async () => {
-  await fetchRaw('POST', '/__test/reset');
-  StorageManager.useBackend(memoryBackend());
-  await StorageManager.init();
-  await StorageManager.localStorage.setItem(kToken, TEST_USER.token);
-  ToastStore.dismissAll();
-});
-afterEach(() => ToastStore.dismissAll());
+const standIn = signedInStandIn();
 
 // Node's own client, past the app's layer (the test preset replaces fetch).
 function fetchRaw(method: 'GET' | 'POST', url: string): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    const req = request(url.startsWith('http') ? url : `${servers.apiOrigin}${url}`, { method }, (res) => {
+    const req = request(url.startsWith('http') ? url : `${standIn.servers.apiOrigin}${url}`, { method }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => resolve(Buffer.concat(chunks)));
@@ -53,15 +36,6 @@ function fetchRaw(method: 'GET' | 'POST', url: string): Promise<Buffer> {
     req.on('error', reject);
     req.end();
   });
-}
-
-async function causeOf(p: Promise<unknown>): Promise<unknown> {
-  try {
-    await p;
-  } catch (e) {
-    return e instanceof HttpError ? e.cause : e;
-  }
-  throw new Error('expected a failure');
 }
 
 function screen(): ScreenContext & { pushNamed: jest.Mock } {
@@ -74,7 +48,7 @@ test.each([
 ])('the banners of carousel %p, in the order sent, with picture addresses', async (location, names) => {
   const list = await IncommonService.loadBanners({ bannerType: BannerType.banner, location });
   expect(list.map((b) => b.bannerName)).toEqual(names);
-  expect(list[0].bannerUrl).toMatch(new RegExp(`^${servers.apiOrigin}/pictures/.+\\.png$`));
+  expect(list[0].bannerUrl).toMatch(new RegExp(`^${standIn.servers.apiOrigin}/pictures/.+\\.png$`));
 });
 
 test('fetchCategorizes(-1) drops the hidden top-level entry but not hidden children', async () => {
@@ -143,7 +117,7 @@ test('the follow model shows the server\'s own text', async () => {
 test('an uploaded picture comes back as a trimmed address that serves the same bytes', async () => {
   const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
   const address = await IncommonService.uploadImage(bytes);
-  expect(address).toMatch(new RegExp(`^${servers.apiOrigin}/pictures/upload_1\\.png$`));
+  expect(address).toMatch(new RegExp(`^${standIn.servers.apiOrigin}/pictures/upload_1\\.png$`));
   expect([...(await fetchRaw('GET', address))]).toEqual([...bytes]);
 });
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showLabelToast } from '../helper/toast_store';
 import { AssetImage } from '../incommon/widgets/asset_image';
@@ -7,6 +7,7 @@ import { BackArrowButton } from '../incommon/widgets/back_nav_leading';
 import { GradientButton } from '../incommon/widgets/gradient_button';
 import { kMainGradient } from '../incommon/widgets/kit_colors';
 import { useModel } from '../provider/model_scope';
+import { useSendingGuard } from '../provider/use_sending_guard';
 import { Nav } from '../routes/navigator';
 import { useScreenContext } from '../routes/screen_context';
 import { debugLog } from '../utils/debug_log';
@@ -17,8 +18,7 @@ import { UserProvider } from './providers/user_provider';
 import { kVercodeTypeLogin } from './user_service';
 import { authAnswerProblem, useWechatAuthAnswers, useWechatInstalled, wechatAuthorize } from './wechat_auth';
 import { Gap, LoginFormCard, LoginFrame } from './widgets/login_frame';
-import { LoginInputField } from './widgets/login_input_field';
-import { VercodeTimerWidget } from './widgets/vercode_timer';
+import { MobileCodeFields } from './widgets/mobile_code_fields';
 
 export const kUserAgreementTitle = '《朗栖乐用户协议》';
 export const kPrivacyTitle = '隐私政策';
@@ -33,25 +33,19 @@ export function LoginPage() {
   const context = useScreenContext();
   const [mobile, setMobile] = useState('');
   const [smsCode, setSmsCode] = useState('');
-  const codeInput = useRef<TextInput>(null);
   // The WeChat answer arrives outside a render; it reads what the form holds at that moment.
   const form = useRef({ mobile, smsCode });
   useEffect(() => {
     form.current = { mobile, smsCode };
   }, [mobile, smsCode]);
   // One sign-in at a time: further presses wait for the first to finish.
-  const signingIn = useRef(false);
+  const guard = useSendingGuard();
 
-  const onSignIn = async () => {
-    if (signingIn.current) return;
-    signingIn.current = true;
-    try {
+  const onSignIn = () =>
+    guard(async () => {
       const ok = await user.mobileLogin(context, { mobile, smsCode });
       if (ok && context.mounted) Nav.pop();
-    } finally {
-      signingIn.current = false;
-    }
-  };
+    });
 
   useWechatAuthAnswers(async (answer) => {
     // A cancelled or refused authorisation signs nobody in.
@@ -60,18 +54,14 @@ export function LoginPage() {
       showLabelToast(problem);
       return;
     }
-    if (signingIn.current) return;
-    signingIn.current = true;
-    try {
+    await guard(async () => {
       const { mobile: m, smsCode: c } = form.current;
       const ok = await user.wechatLogin(context, answer.code ?? null, m, c);
       if (!context.mounted) return;
       if (ok) void Nav.pushNamedAndRemoveUntil('/', () => false);
       // Only a refusal of the account itself leaves a union id to bind a mobile number to.
       else if (user.thirdCode) void Nav.pushNamed('bindMobilePage');
-    } finally {
-      signingIn.current = false;
-    }
+    });
   });
 
   return (
@@ -79,32 +69,14 @@ export function LoginPage() {
       <LoginFormCard>
         <Text style={TSUtil.bold_000000_36()}>登陆</Text>
         <Gap height={40} />
-        <LoginInputField
-          icon="phone.png"
-          hint="请输入手机号"
-          value={mobile}
-          onChangeText={setMobile}
-          maxLength={11}
-          returnKeyType="next"
-          onSubmitEditing={() => codeInput.current?.focus()}
-          testID="login-mobile"
-        />
-        <Gap height={20} />
-        <LoginInputField
-          ref={codeInput}
-          icon="vercode.png"
-          hint="请输入验证码"
-          value={smsCode}
-          onChangeText={setSmsCode}
-          maxLength={6}
-          returnKeyType="done"
-          testID="login-sms-code"
-          trailing={
-            <VercodeTimerWidget
-              testID="login-send-code"
-              onSendVercode={() => void user.sendVercode(kVercodeTypeLogin, form.current.mobile)}
-            />
-          }
+        <MobileCodeFields
+          mobileHint="请输入手机号"
+          mobile={mobile}
+          onMobileChange={setMobile}
+          smsCode={smsCode}
+          onSmsCodeChange={setSmsCode}
+          onSendVercode={() => void user.sendVercode(kVercodeTypeLogin, form.current.mobile)}
+          testIDPrefix="login"
         />
       </LoginFormCard>
       <Gap height={113} />

@@ -6,7 +6,7 @@ import { startServers, type RunningServers } from '../../server/main';
 import { memoryBackend } from '../manager/key_value_backend';
 import { StorageManager } from '../manager/storage_manager';
 import { NotSuccessException, UnAuthorizedException } from '../network/exceptions';
-import { HttpError } from '../network/http_error';
+import { causeOf } from '../testing/failure_cause';
 import { kJPushRegistionID, kToken } from '../utils/const_keys';
 import { Settings } from '../utils/settings';
 import { UserInfo } from './models/user';
@@ -52,15 +52,6 @@ function testHook(method: 'GET' | 'POST', path: string, body?: unknown): Promise
 async function sentCode(mobile: string): Promise<string | null> {
   const answer = await testHook('GET', `/__test/sms-code?mobile=${mobile}`);
   return (answer.data as { code: string | null }).code;
-}
-
-async function causeOf(p: Promise<unknown>): Promise<unknown> {
-  try {
-    await p;
-  } catch (e) {
-    return e instanceof HttpError ? e.cause : e;
-  }
-  throw new Error('expected a failure');
 }
 
 describe('SMS sign-in', () => {

@@ -104,7 +104,7 @@ describe('the confirmation screen', () => {
     expect(screen.queryByText('总押金')).toBeNull();
   });
 
-  test('the commit body: all eight keys in order with the chosen values and the priced specification', async () => {
+  test('the commit body: all eight keys in order with the chosen values and the priced variant', async () => {
     commit.mockResolvedValue(answer);
     render(<PropOrderPreviewPage preview={preview({ saleType: 1, propPayMethod: 2 })} />);
     await chooseAddress(home);

@@ -58,7 +58,7 @@ describe('PropOrderService requests', () => {
       ['specificationId', 7],
       ['startTime', '2021-03-05'],
     ]);
-    // Remembered from the request, since the answer names the specification only by text.
+    // Remembered from the request, since the answer names the variant only by text.
     expect(preview.pricedSpecificationId).toBe(7);
     body.specificationId = 8;
     expect(preview.pricedSpecificationId).toBe(7);

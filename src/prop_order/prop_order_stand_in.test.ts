@@ -3,18 +3,13 @@
  */
 import { request } from 'node:http';
 import { TEST_USER } from '../../server/lib/tokens';
-import { startServers, type RunningServers } from '../../server/main';
 import { CustomPropService } from '../custom_prop/custom_prop_service';
 import { CustomProp } from '../custom_prop/models/custom_prop';
-import { ToastStore } from '../helper/toast_store';
-import { memoryBackend } from '../manager/key_value_backend';
-import { StorageManager } from '../manager/storage_manager';
 import { NotSuccessException } from '../network/exceptions';
 import { HttpError } from '../network/http_error';
 import { PaymentService } from '../payment/pay_service';
 import { ReceiptAddress } from '../receipt_address/models/receipt_address';
-import { kToken } from '../utils/const_keys';
-import { Settings } from '../utils/settings';
+import { signedInStandIn } from '../testing/signed_in_stand_in';
 import { PropOrderPostPrama } from './models/prop_order_post_prama';
 import { PropOrderService } from './prop_order_service';
 import { payArgumentsOf } from './prop_order_texts';
@@ -25,26 +20,11 @@ import { PropOrderCommitProvider } from './providers/prop_order_commit_provider'
 
 jest.mock('../utils/platform_utils', () => ({ PlatformUtils: { getAppVersion: async () => 'V2.0.1' } }));
 
-let servers: RunningServers;
-
-beforeAll(async () => {
-  servers = await startServers({ apiPort: 0, merchantPort: 0, wechatPort: 0 });
-  Settings.apiHost = servers.apiOrigin;
-});
-afterAll(() => servers.close());
-
-beforeEach(async () => {
-  await raw('POST', '/__test/reset');
-  StorageManager.useBackend(memoryBackend());
-  await StorageManager.init();
-  await StorageManager.localStorage.setItem(kToken, TEST_USER.token);
-  ToastStore.dismissAll();
-});
-afterEach(() => ToastStore.dismissAll());
+const standIn = signedInStandIn();
 
 function raw(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
   return new Promise((resolve, reject) => {
-    const req = request(`${servers.apiOrigin}${path}`, { method, headers: { 'content-type': 'application/json', version: '{appVerison: V2.0.1}', platform: 'ios' } }, (res) => {
+    const req = request(`${standIn.servers.apiOrigin}${path}`, { method, headers: { 'content-type': 'application/json', version: '{appVerison: V2.0.1}', platform: 'ios' } }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8') || 'null')));
@@ -104,7 +84,7 @@ describe('prop orders against the stand-in', () => {
 
   test.each([
     ['without a receipt address', { receiptId: null }, '请选择收货地址'],
-    ['without a specification', { specificationId: null }, '请选择道具规格'],
+    ['without a variant', { specificationId: null }, '请选择道具规格'],
     ['of a lease without its first day', { startTime: null }, 'startTime 应为 yyyy-MM-dd，收到 null'],
   ])('a commit %s is refused', async (_name, change, message) => {
     const body = new PropOrderPostPrama({ ...leaseChoice(), receiptId: 1, buyerMessage: '', ...change });

@@ -1,11 +1,8 @@
-import { useRef, type ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import type { ReactNode } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { showLabelToast } from '../helper/toast_store';
-import { GradientButton } from '../incommon/widgets/gradient_button';
-import { kMainGradient } from '../incommon/widgets/kit_colors';
-import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
+import { BottomGradientButton } from '../incommon/widgets/bottom_gradient_button';
+import { useSendingGuard } from '../provider/use_sending_guard';
 import { checkAddressForm } from './address_form_check';
 import type { ReceiptAddress } from './models/receipt_address';
 import { AddressInputCellWidget } from './widgets/address_input_cell_widget';
@@ -34,23 +31,6 @@ export function makeAddressFormHolders(from?: ReceiptAddress): AddressFormHolder
     phone: new TextController(from?.userPhone ?? ''),
     region: new TextController(from?.userArea ?? ''),
     detail: new TextController(from?.userAddress ?? ''),
-  };
-}
-
-/**
- * Runs `action` unless one is already running, so a second tap on a sending button does nothing.
- * Returns the guarded action.
- */
-export function useSendingGuard(): (action: () => Promise<void>) => Promise<void> {
-  const sending = useRef(false);
-  return async (action) => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      await action();
-    } finally {
-      sending.current = false;
-    }
   };
 }
 
@@ -144,20 +124,12 @@ export function AddressForm({ appBar, holders, address, defaultOn, onSubmit }: P
           }}
         />
       </ScrollView>
-      <SafeAreaView edges={['bottom']} style={{ paddingHorizontal: Measure.horizontal(40) }}>
-        <View style={{ paddingVertical: 10 }}>
-          <GradientButton
-            radius={Measure.vertical(70)}
-            height={Measure.vertical(70)}
-            width={Infinity}
-            colors={kMainGradient}
-            onPressed={() => void submitAddressInfo()}
-            testID="address-save"
-          >
-            <Text style={TSUtil.medium_FFFFFF_26()}>保存</Text>
-          </GradientButton>
-        </View>
-      </SafeAreaView>
+      <BottomGradientButton
+        label="保存"
+        onPressed={() => void submitAddressInfo()}
+        paddingHorizontal={40}
+        testID="address-save"
+      />
     </Pressable>
   );
 }

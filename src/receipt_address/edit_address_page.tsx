@@ -2,11 +2,12 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { BackAppBar } from '../incommon/widgets/app_bar';
 import { ProviderWidget } from '../provider/provider_widget';
+import { useSendingGuard } from '../provider/use_sending_guard';
 import { Nav } from '../routes/navigator';
 import { useScreenContext } from '../routes/screen_context';
 import { Measure } from '../utils/measure_utils';
 import { TSUtil } from '../utils/text_style_utils';
-import { AddressForm, makeAddressFormHolders, useSendingGuard } from './address_form';
+import { AddressForm, makeAddressFormHolders } from './address_form';
 import type { ReceiptAddress } from './models/receipt_address';
 import { ReceiptAddressProvider } from './providers/receipt_address_provider';
 

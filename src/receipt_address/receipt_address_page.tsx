@@ -1,16 +1,13 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { BackAppBar } from '../incommon/widgets/app_bar';
 import { AssetImage } from '../incommon/widgets/asset_image';
-import { GradientButton } from '../incommon/widgets/gradient_button';
-import { kMainGradient } from '../incommon/widgets/kit_colors';
+import { BottomGradientButton } from '../incommon/widgets/bottom_gradient_button';
 import { ProviderWidget } from '../provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '../provider/view_state_widget';
 import { Nav } from '../routes/navigator';
 import { useScreenContext, type ScreenContext } from '../routes/screen_context';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
 import { ReceiptAddressProvider } from './providers/receipt_address_provider';
 import { AddressCell } from './widgets/address_cell';
 
@@ -79,20 +76,12 @@ function AddAddressButton({ model, context }: { model: ReceiptAddressProvider; c
     void model.fetchReceiptAddresses(context);
   };
   return (
-    <SafeAreaView edges={['bottom']} style={{ paddingHorizontal: Measure.horizontal(30) }}>
-      <View style={{ paddingTop: 10, paddingBottom: 10 }}>
-        <GradientButton
-          radius={Measure.vertical(70)}
-          height={Measure.vertical(70)}
-          width={Infinity}
-          colors={kMainGradient}
-          onPressed={() => void openNewAddress()}
-          testID="address-add"
-        >
-          <Text style={TSUtil.medium_FFFFFF_26()}>添加收货地址</Text>
-        </GradientButton>
-      </View>
-    </SafeAreaView>
+    <BottomGradientButton
+      label="添加收货地址"
+      onPressed={() => void openNewAddress()}
+      paddingHorizontal={30}
+      testID="address-add"
+    />
   );
 }
 

@@ -230,7 +230,7 @@ describe('nested lists', () => {
     ['absent', {}, null, false],
     ['null', { specificationList: null }, null, false],
     ['empty', { specificationList: [] }, [], true],
-  ])('a prop whose specification list is %s', (_label, answer, list, written) => {
+  ])('a prop whose variant list is %s', (_label, answer, list, written) => {
     const prop = Prop.fromJson(answer);
     expect(prop.specificationList).toEqual(list);
     expect('specificationList' in prop.toJson()).toBe(written);

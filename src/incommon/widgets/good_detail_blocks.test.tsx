@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Coupon } from '../../coupon/models/coupon';
 import { Merchant } from '../../merchant/models/merchant';
+import { shownText } from '../../testing/shown_text';
 import { GoodDetailCouponsWidget } from './good_detail_coupons';
 import { GoodDetailMerchantWidget } from './good_detail_merchant_widget';
 import { propPriceText, PropPriceWidget } from './prop_price_widget';
@@ -13,16 +14,6 @@ jest.mock('../../routes/navigator', () => ({ Nav: { pushNamed: jest.fn(() => Pro
 const { Nav } = jest.requireMock('../../routes/navigator') as { Nav: { pushNamed: jest.Mock } };
 
 beforeEach(() => Nav.pushNamed.mockClear());
-
-type Node = { children?: (Node | string)[] | null } | string | null;
-function textOf(node: Node | Node[]): string {
-  if (node === null) return '';
-  if (Array.isArray(node)) return node.map(textOf).join('|');
-  if (typeof node === 'string') return node;
-  return (node.children ?? []).map(textOf).join('|');
-}
-const shownText = () => textOf(screen.toJSON() as Node | Node[]);
-
 
 describe('prop price', () => {
   test.each([

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 import { Train } from '../../home/models/train';
+import { shownText } from '../../testing/shown_text';
 import { setDebugLogSink } from '../../utils/debug_log';
 import { Warehouse } from '../../warehousing/models/warehouse';
 import { CollectNumberWidget } from './collect_widget';
@@ -16,16 +17,6 @@ jest.mock('../../routes/navigator', () => ({ Nav: { pushNamed: jest.fn(() => Pro
 const { Nav } = jest.requireMock('../../routes/navigator') as { Nav: { pushNamed: jest.Mock } };
 
 beforeEach(() => Nav.pushNamed.mockClear());
-
-
-type Node = { children?: (Node | string)[] | null } | string | null;
-function textOf(node: Node | Node[]): string {
-  if (node === null) return '';
-  if (Array.isArray(node)) return node.map(textOf).join('|');
-  if (typeof node === 'string') return node;
-  return (node.children ?? []).map(textOf).join('|');
-}
-const shownText = () => textOf(screen.toJSON() as Node | Node[]);
 
 const training = (fields: Partial<Train>) =>
   new Train({

@@ -41,7 +41,7 @@ beforeEach(async () => {
 afterEach(() => ToastStore.dismissAll());
 
 describe('loading the detail', () => {
-  test('the first specification is chosen; a reload keeps the choice and goes back to the first', async () => {
+  test('the first variant is chosen; a reload keeps the choice and goes back to the first', async () => {
     const model = await loaded(leaseProp);
     expect(model.idle).toBe(true);
     expect(model.selectedSpeci?.id).toBe(7);
@@ -53,7 +53,7 @@ describe('loading the detail', () => {
     expect(wire.sent.filter((r) => r.url.endsWith('/prop/detail')).map((r) => r.query)).toEqual(['propId=31&token=tok-7', 'propId=31&token=tok-7']);
   });
 
-  test('an answer without the prop is a failure; an empty specification list chooses nothing', async () => {
+  test('an answer without the prop is a failure; an empty variant list chooses nothing', async () => {
     wire.answer(() => ({ code: 200, data: { userInfo: { userId: 1 } } }));
     const missing = new PropDetailProvider(31);
     await missing.fetchPropDetail();
@@ -69,7 +69,7 @@ describe('loading the detail', () => {
 describe('previewOrderInfo checks the choice in order', () => {
   type Choice = { prop: object; speci?: boolean; start?: boolean; end?: boolean; count?: number | null };
   test.each<[string, Choice, string]>([
-    ['no specification', { prop: { ...leaseProp, specificationList: [] }, start: true, end: true, count: 2 }, '请选择道具规格'],
+    ['no variant', { prop: { ...leaseProp, specificationList: [] }, start: true, end: true, count: 2 }, '请选择道具规格'],
     ['a lease without a start day', { prop: leaseProp, end: true, count: 2 }, '请选择租赁开始日期'],
     ['a lease without an end day', { prop: leaseProp, start: true, count: 2 }, '请选择租赁结束日期'],
     ['a lease without a count', { prop: leaseProp, start: true, end: true, count: null }, '请选择租赁数量'],

@@ -26,7 +26,7 @@ class MissingPropError extends Error {
 
 /**
  * The prop detail screen, its choice sheet and its bottom bar: the loaded prop, the choice
- * (specification, lease days, count) and the server-priced preview of that choice.
+ * (variant, lease days, count) and the server-priced preview of that choice.
  */
 export class PropDetailProvider extends ViewStateModel {
   readonly propId: number;
@@ -107,7 +107,7 @@ export class PropDetailProvider extends ViewStateModel {
     return this.end === null ? '' : formatDate(this.end);
   }
 
-  /** Loads (or reloads) the prop; the choice is kept, the specification goes back to the first. */
+  /** Loads (or reloads) the prop; the choice is kept, the variant goes back to the first. */
   async fetchPropDetail(): Promise<void> {
     this.setBusy();
     try {

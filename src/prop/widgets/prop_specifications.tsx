@@ -6,12 +6,12 @@ import type { SpecificationList } from '../models/prop';
 
 interface Props {
   specifications: readonly SpecificationList[];
-  /** The specification the order holds now; its chip is the marked one. */
+  /** The variant the order holds now; its chip is the marked one. */
   selected?: SpecificationList | null;
   onSelectedSpeci: (speci: SpecificationList) => void;
 }
 
-/** Which chip to mark: the held specification when it is in the list, else the first. */
+/** Which chip to mark: the held variant when it is in the list, else the first. */
 export function initialMark(specifications: readonly SpecificationList[], selected: SpecificationList | null | undefined): number {
   if (selected) {
     const i = specifications.findIndex((s) => s === selected || (s.id !== null && s.id === selected.id));
@@ -21,8 +21,8 @@ export function initialMark(specifications: readonly SpecificationList[], select
 }
 
 /**
- * The specification chips. The marked chip is always the one the order will carry: it starts
- * on the held specification, and when it has to fall back to the first it hands that one on.
+ * The variant chips. The marked chip is always the one the order will carry: it starts
+ * on the held variant, and when it has to fall back to the first it hands that one on.
  */
 export function PropSpecifications({ specifications, selected, onSelectedSpeci }: Props) {
   const [marked, setMarked] = useState(() => initialMark(specifications, selected));

@@ -4,6 +4,7 @@ import { BottomSheetHost, BottomSheetStore } from '../../helper/common_bottom_sh
 import { ToastStore } from '../../helper/toast_store';
 import { ProviderWidget } from '../../provider/provider_widget';
 import type { ScreenContext } from '../../routes/screen_context';
+import { shownText } from '../../testing/shown_text';
 import { PropDetail } from '../models/prop_detail';
 import { Prop } from '../models/prop';
 import { PropDetailProvider } from '../providers/prop_detail_provider';
@@ -31,15 +32,6 @@ jest.mock('../../prop_order/prop_order_service', () => ({ PropOrderService: { pr
 
 const { Nav } = jest.requireMock('../../routes/navigator') as { Nav: { pushNamed: jest.Mock } };
 const { PropOrderService } = jest.requireMock('../../prop_order/prop_order_service') as { PropOrderService: { previewPropOrder: jest.Mock } };
-
-type Node = { children?: (Node | string)[] | null } | string | null;
-function textOf(node: Node | Node[]): string {
-  if (node === null) return '';
-  if (Array.isArray(node)) return node.map(textOf).join('|');
-  if (typeof node === 'string') return node;
-  return (node.children ?? []).map(textOf).join('|');
-}
-const shownText = () => textOf(screen.toJSON() as Node | Node[]);
 
 const specs = [
   { id: 7, specificationProperty: '白绿色 2.4米' },
@@ -115,7 +107,7 @@ describe('SpecificationBottomSheetWidget', () => {
   };
   const marked = () => screen.getAllByTestId(/^speci-chip-/).map((c) => c.props.accessibilityState?.selected === true);
 
-  test('marks the specification the model holds, not always the first', () => {
+  test('marks the variant the model holds, not always the first', () => {
     const model = modelWith(leaseJson);
     model.selectedSpeci = model.propDetail.propInfo!.specificationList![1];
     sheet(model);
@@ -198,7 +190,7 @@ describe('the order button', () => {
     render(<BottomSheetHost />);
     await act(async () => onPayAction(model, ctx));
     expect(ctx.pushNamed).toHaveBeenCalledWith('propOrderPreviewPage', preview);
-    expect(screen.queryByTestId('specification-sheet')).toBeNull();
+    expect(screen.queryByTestId('prop-choice-sheet')).toBeNull();
   });
 
   test('a lease prop with its days chosen opens the sheet on every press', async () => {
@@ -208,7 +200,7 @@ describe('the order button', () => {
     model.propCount = 1;
     render(<BottomSheetHost />);
     await act(async () => onPayAction(model, context()));
-    expect(screen.getByTestId('specification-sheet')).toBeTruthy();
+    expect(screen.getByTestId('prop-choice-sheet')).toBeTruthy();
     expect(PropOrderService.previewPropOrder).not.toHaveBeenCalled();
   });
 

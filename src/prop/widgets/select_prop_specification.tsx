@@ -20,7 +20,7 @@ export function SelectPropSpecification() {
   const text = TSUtil.medium_191B1D_26();
   const row = { paddingHorizontal: Measure.horizontal(30), height: Measure.vertical(90) };
   return (
-    <View style={styles.block} testID="select-prop-specification">
+    <View style={styles.block} testID="select-prop-variant">
       <Pressable
         style={[styles.row, row]}
         testID="choice-row"

@@ -94,7 +94,7 @@ interface SheetProps {
   onValueSelected: OnValueSelected;
 }
 
-/** The choice sheet: specification, lease days and count, written to the model as they change. */
+/** The choice sheet: variant, lease days and count, written to the model as they change. */
 export function SpecificationBottomSheetWidget({ model, onValueSelected }: SheetProps) {
   // The sheet lives outside the screen's tree, so it follows the model itself.
   useListenable(model);
@@ -115,7 +115,7 @@ export function SpecificationBottomSheetWidget({ model, onValueSelected }: Sheet
   return (
     <View
       style={[styles.sheet, { borderTopLeftRadius: Measure.horizontal(20), borderTopRightRadius: Measure.horizontal(20), maxHeight: Measure.metrics().height * 0.85 }]}
-      testID="specification-sheet"
+      testID="prop-choice-sheet"
     >
       <ScrollView contentContainerStyle={{ padding: pad, paddingBottom: pad + bottom, gap }}>
         <View style={[styles.row, styles.bottomAligned, { gap: Measure.horizontal(24) }]}>

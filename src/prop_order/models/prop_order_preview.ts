@@ -73,7 +73,7 @@ export class PropOrderPreview extends jsonModel('PropOrderPreview', {
   userCanUseCoupon: Json.model(() => Coupon),
 }) {
   /**
-   * The specification the back end priced. The answer names it only by its text, so the
+   * The variant the back end priced. The answer names it only by its text, so the
    * prepare call records the id it sent; the commit sends it back. Not part of the JSON.
    */
   pricedSpecificationId: number | null = null;
