@@ -104,6 +104,8 @@ describe('prop orders', () => {
     await page.getByText('订单取消成功').waitFor();
     await unpaid.waitFor({ state: 'detached' });
     await page.getByTestId('prop-orders-page-1').getByText('空空如也').waitFor();
+    // The empty view fills the tab: its picture is laid out, not squeezed to nothing.
+    await page.getByTestId('prop-orders-page-1').getByTestId('view-state-nothing').waitFor();
 
     // The detail of the paid order.
     await page.getByTestId('prop-orders-tabs').getByText('待发货').click();
@@ -113,6 +115,21 @@ describe('prop orders', () => {
     await page.getByText('婚礼前一天送到').waitFor();
     await page.getByText('收货地址：上海市市辖区静安区南京西路1266号恒隆广场18楼').waitFor();
     await screenshot(page, 'prop_order_detail');
+    await context.close();
+  });
+
+  test('a list longer than the screen scrolls down to its last order', async () => {
+    const { page, context } = await openApp({ localStorage: { kToken: TOKEN } });
+    await push(page, 'leasePropOrdersPage', { initialIndex: 0, userType: 1 });
+    const last = page.getByTestId('prop-orders-page-0').getByTestId('prop-order-PL202312080004');
+    await last.waitFor();
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 1500);
+    await page.waitForFunction(() => {
+      const card = document.querySelector('[data-testid="prop-order-PL202312080004"]');
+      return card !== null && card.getBoundingClientRect().bottom <= window.innerHeight;
+    });
+    await screenshot(page, 'prop_orders_lease_scrolled');
     await context.close();
   });
 

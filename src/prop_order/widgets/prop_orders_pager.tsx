@@ -23,6 +23,9 @@ export function PropOrdersPager({ controller, renderPage }: Props) {
   const index = useTabIndex(controller);
   // The logical screen's width until the pages are laid out.
   const [width, setWidth] = useState(() => Measure.metrics().width);
+  // Pages take the pager's height: sized by their content, a long list is clipped (no vertical
+  // scroll, no load-more) and an empty or busy view collapses to nothing.
+  const [height, setHeight] = useState<number | null>(null);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
   const scroll = useRef<ScrollView>(null);
 
@@ -42,7 +45,13 @@ export function PropOrdersPager({ controller, renderPage }: Props) {
   };
 
   return (
-    <View style={styles.fill} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View
+      style={styles.fill}
+      onLayout={(e) => {
+        setWidth(e.nativeEvent.layout.width);
+        setHeight(e.nativeEvent.layout.height);
+      }}
+    >
       {width > 0 ? (
         <ScrollView
           ref={scroll}
@@ -57,7 +66,7 @@ export function PropOrdersPager({ controller, renderPage }: Props) {
           testID="prop-orders-pager"
         >
           {Array.from({ length: controller.length }, (_, i) => (
-            <View key={i} style={{ width }} testID={`prop-orders-page-${i}`}>
+            <View key={i} style={height === null ? { width } : { width, height }} testID={`prop-orders-page-${i}`}>
               {shown.has(i) || i === index ? renderPage(i) : null}
             </View>
           ))}
