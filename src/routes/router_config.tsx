@@ -23,6 +23,7 @@ import { PropOrderPreviewPage } from '../prop_order/prop_order_preview_page';
 import { PropPayPage } from '../prop_order/prop_pay_page';
 import { SalePropOrderDetailPage } from '../prop_order/sale_prop_order_detail_page';
 import { SalerPropOrdersPage } from '../prop_order/saler_prop_orders_page';
+import { WeddingsPage } from '../mall/weddings_page';
 import { LeasePropsPage } from '../prop/lease_props_page';
 import { PropDetailPage } from '../prop/prop_detail_page';
 import { PropOwnerDetailPage } from '../prop/prop_owner_detail_page';
@@ -106,7 +107,7 @@ const TABLE: Record<RouteName, RouteDef> = {
     <UserPropsPage saleType={a.saleType} propState={a.propState} stock={a.stock} pageTitle={a.pageTitle} />
   )),
   [RouteNames.myCouponsPage]: page(Arg.none, UNBUILT), // MyCouponsPage
-  [RouteNames.weddingGoodsPage]: page(Arg.model(Categorize), UNBUILT), // WeddingsPage
+  [RouteNames.weddingGoodsPage]: page(Arg.model(Categorize), (category) => <WeddingsPage category={category} />),
   [RouteNames.weddingGoodsDetailPage]: page(Arg.int, UNBUILT), // WeddingGoodDetailPage
   [RouteNames.commentsPage]: page(Arg.int, UNBUILT), // CommentsPage
   [RouteNames.weddingOrderPreviewPage]: page(Arg.pendingModel('ShoppingCart'), UNBUILT), // WeddingOrderPreviewPage

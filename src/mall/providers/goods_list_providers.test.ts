@@ -102,7 +102,8 @@ describe('WeddingsProvider', () => {
     ['the older answer comes first', ['5', '36']],
   ])('a category chosen while the first load runs wins when %s', async (_name, order) => {
     const held = new Map<string, () => void>();
-    const spy = jest.spyOn(MallService, 'fetchWeddingGoods').mockImplementation(async ({ categorizeId }) => {
+    const spy = jest.spyOn(MallService, 'fetchWeddingGoods').mockImplementation(async (q) => {
+      const categorizeId = q?.categorizeId;
       await new Promise<void>((r) => held.set(String(categorizeId), r));
       return [new WeddingGood({ id: Number(categorizeId) * 100 })];
     });
