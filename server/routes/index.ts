@@ -2,6 +2,7 @@ import type { Route } from '../lib/router';
 import { addressRoutes } from './address';
 import { bankcardRoutes } from './bankcard';
 import { cartRoutes } from './cart';
+import { circleRoutes } from './circle';
 import { customPropRoutes } from './custom_prop';
 import { incommonRoutes } from './incommon';
 import { payRoutes } from './pay';
@@ -10,4 +11,4 @@ import { propOrderRoutes } from './prop_order';
 import { userRoutes } from './user';
 
 // Every feature module's routes; add yours to the list.
-export const routes: Route[] = [...userRoutes, ...cartRoutes, ...addressRoutes, ...bankcardRoutes, ...payRoutes, ...incommonRoutes, ...propRoutes, ...propOrderRoutes, ...customPropRoutes];
+export const routes: Route[] = [...userRoutes, ...cartRoutes, ...addressRoutes, ...bankcardRoutes, ...payRoutes, ...incommonRoutes, ...propRoutes, ...propOrderRoutes, ...customPropRoutes, ...circleRoutes];
