@@ -1,5 +1,6 @@
 import { checkBody, checkQuery } from '../lib/check';
 import { ok, paged, RequestRefused } from '../lib/envelope';
+import { bodyKeysInOrder, queryKeysInOrder } from '../lib/key_order';
 import { pictureUrl } from '../lib/pictures';
 import type { Query } from '../lib/query';
 import { get, post, WEB, type RequestContext, type Route } from '../lib/router';
@@ -126,29 +127,22 @@ function person(userId: number): { nickname: string; userLogo: string } {
   return { nickname: u?.nickname || u?.username || `用户${userId}`, userLogo: pictureUrl(u?.userLogo ?? 'avatar_default') };
 }
 
-function keysInOrder(query: Query, expected: readonly string[]): void {
-  const keys = query.keys().filter((k) => k !== 'token');
-  if (keys.join('&') !== expected.join('&')) {
-    throw new RequestRefused(`查询参数应依次为 ${expected.join('&')}，收到 ${keys.join('&')}`);
-  }
-}
-
 /** "currPage" of the two lists that send it as text; the text "null" (no page) asks for all. */
 function textPage(query: Query): number | null {
-  keysInOrder(query, ['currPage']);
+  queryKeysInOrder(query, ['currPage']);
   const raw = query.get('currPage');
   if (raw === 'null') return null;
   return checkQuery(query, { currPage: 'int' }).currPage;
 }
 
 function intPage(query: Query): { currPage: number } {
-  keysInOrder(query, ['currPage']);
+  queryKeysInOrder(query, ['currPage']);
   return checkQuery(query, { currPage: 'int' });
 }
 
 /** The page, then the id of what it lists. */
 function pageOf<K extends string>(query: Query, idKey: K): { currPage: number; id: number } {
-  keysInOrder(query, ['currPage', idKey]);
+  queryKeysInOrder(query, ['currPage', idKey]);
   const q = checkQuery(query, { currPage: 'int', [idKey]: 'int' } as Record<string, 'int'>);
   return { currPage: q.currPage, id: q[idKey] };
 }
@@ -288,6 +282,7 @@ function toggleRoute(path: string, map: Map<number, Set<number>>, on: string, of
 function checkContent(content: unknown[]): ContentItem[] {
   if (content.length === 0) throw new RequestRefused('话题内容不能为空');
   return content.map((item, i) => {
+    bodyKeysInOrder(item, ['type', 'content']);
     const { type, content: text } = checkBody(item, { type: 'string', content: 'string' });
     if (type !== 'TEXT' && type !== 'IMG') throw new RequestRefused(`content[${i}].type 应为 TEXT 或 IMG，收到 ${JSON.stringify(type)}`);
     if (type === 'IMG' && !/^https?:\/\//.test(text)) throw new RequestRefused(`content[${i}] 应为图片地址`);
@@ -398,6 +393,7 @@ export const circleRoutes: Route[] = [
     (ctx) => {
       const userId = member(ctx);
       checkQuery(ctx.query, {});
+      bodyKeysInOrder(ctx.body, ['content', 'targetId', 'topicId']);
       const { content, targetId, topicId } = checkBody(ctx.body, { content: 'string', targetId: 'int', topicId: 'int' });
       const t = findTopic(topicId);
       // The app only comments on the topic itself.
@@ -415,6 +411,7 @@ export const circleRoutes: Route[] = [
     (ctx) => {
       const userId = member(ctx);
       checkQuery(ctx.query, {});
+      bodyKeysInOrder(ctx.body, ['circleId', 'content', 'topicTitle']);
       const body = checkBody(ctx.body, { circleId: 'int', content: 'array', topicTitle: 'string' });
       const c = findCircle(body.circleId);
       const content = checkContent(body.content);

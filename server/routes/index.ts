@@ -8,7 +8,9 @@ import { incommonRoutes } from './incommon';
 import { payRoutes } from './pay';
 import { propRoutes } from './prop';
 import { propOrderRoutes } from './prop_order';
+import { trainRoutes } from './train';
 import { userRoutes } from './user';
+import { warehouseRoutes } from './warehouse';
 
 // Every feature module's routes; add yours to the list.
-export const routes: Route[] = [...userRoutes, ...cartRoutes, ...addressRoutes, ...bankcardRoutes, ...payRoutes, ...incommonRoutes, ...propRoutes, ...propOrderRoutes, ...customPropRoutes, ...circleRoutes];
+export const routes: Route[] = [...userRoutes, ...cartRoutes, ...addressRoutes, ...bankcardRoutes, ...payRoutes, ...incommonRoutes, ...propRoutes, ...propOrderRoutes, ...customPropRoutes, ...trainRoutes, ...warehouseRoutes, ...circleRoutes];
