@@ -63,7 +63,7 @@ describe('strict readers', () => {
     [TopicComment, { subReplyList: [{ parentUserId: '9' }] }, 'TopicComment.subReplyList[0].parentUserId'],
     [TopicContent, { type: 1 }, 'TopicContent.type'],
   ] as const)('%p refuses %j', (model, json, where) => {
-    expect(() => model.fromJson(json)).toThrow(new RegExp(`^${where.replace(/[[\].]/g, '\\$&')} must be`));
+    expect(() => (model as typeof Circle).fromJson(json)).toThrow(new RegExp(`^${where.replace(/[[\].]/g, '\\$&')} must be`));
   });
 
   test('null and missing keys leave fields absent; [] replies stay a list', () => {

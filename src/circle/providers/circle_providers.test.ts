@@ -69,14 +69,17 @@ describe('models whose page load sends two requests: the answer that comes last 
     return model;
   }
 
-  const fail = () => refused('服务繁忙');
-  const cases: [string, Order, () => unknown[] | Error, () => unknown | Error, ViewState][] = [
-    ['an empty page, then the other answer', 'page first', () => [], () => 'ok', ViewState.idle],
-    ['the other answer, then an empty page', 'other first', () => [], () => 'ok', ViewState.empty],
-    ['a failed page, then the other answer', 'page first', fail, () => 'ok', ViewState.idle],
-    ['a good page, then a failed other request', 'page first', () => 'page', fail, ViewState.error],
-    ['a failed other request, then a good page', 'other first', () => 'page', fail, ViewState.idle],
+  type PageAnswer = 'page' | 'empty' | 'fail';
+  type OtherAnswer = 'ok' | 'fail';
+  const cases: [string, Order, PageAnswer, OtherAnswer, ViewState][] = [
+    ['an empty page, then the other answer', 'page first', 'empty', 'ok', ViewState.idle],
+    ['the other answer, then an empty page', 'other first', 'empty', 'ok', ViewState.empty],
+    ['a failed page, then the other answer', 'page first', 'fail', 'ok', ViewState.idle],
+    ['a good page, then a failed other request', 'page first', 'page', 'fail', ViewState.error],
+    ['a failed other request, then a good page', 'other first', 'page', 'fail', ViewState.idle],
   ];
+  const pageOf = (a: PageAnswer, items: unknown[]) => (a === 'fail' ? refused('服务繁忙') : a === 'empty' ? [] : items);
+  const otherOf = (a: OtherAnswer, value: unknown) => (a === 'fail' ? refused('服务繁忙') : value);
 
   test.each(cases)('square: %s', async (_name, order, page, other, expected) => {
     const model = await run(
@@ -86,11 +89,11 @@ describe('models whose page load sends two requests: the answer that comes last 
         jest.spyOn(CircleService, 'fetchSquareCircles').mockReturnValue(o as Promise<Circle[]>);
       },
       order,
-      ((a) => (a === 'page' ? topics(3) : a))(page()) as unknown[] | Error,
-      ((a) => (a === 'ok' ? circles(5) : a))(other()),
+      pageOf(page, topics(3)),
+      otherOf(other, circles(5)),
     );
     expect(model.viewState).toBe(expected);
-    if (!(other() instanceof Error)) expect(model.squareCircles.map((c) => c.id)).toEqual([1, 2, 3]);
+    expect(model.squareCircles.map((c) => c.id)).toEqual(other === 'ok' ? [1, 2, 3] : []);
   });
 
   test.each(cases)('circle home: %s', async (_name, order, page, other, expected) => {
@@ -101,11 +104,11 @@ describe('models whose page load sends two requests: the answer that comes last 
         jest.spyOn(CircleService, 'fetchCircleDetail').mockReturnValue(o as Promise<Circle>);
       },
       order,
-      ((a) => (a === 'page' ? topics(3) : a))(page()) as unknown[] | Error,
-      ((a) => (a === 'ok' ? new Circle({ id: 5 }) : a))(other()),
+      pageOf(page, topics(3)),
+      otherOf(other, new Circle({ id: 5 })),
     );
     expect(model.viewState).toBe(expected);
-    expect(model.circleFailed).toBe(other() instanceof Error);
+    expect([model.circleFailed, model.circle?.id ?? null]).toEqual(other === 'fail' ? [true, null] : [false, 5]);
   });
 
   test.each(cases)('topic detail: %s', async (_name, order, page, other, expected) => {
@@ -116,11 +119,11 @@ describe('models whose page load sends two requests: the answer that comes last 
         jest.spyOn(CircleService, 'fetchTopicDetail').mockReturnValue(o as Promise<TopicDetail>);
       },
       order,
-      ((a) => (a === 'page' ? [new TopicComment({ id: 1 })] : a))(page()) as unknown[] | Error,
-      ((a) => (a === 'ok' ? new TopicDetail({ id: 9 }) : a))(other()),
+      pageOf(page, [new TopicComment({ id: 1 })]),
+      otherOf(other, new TopicDetail({ id: 9 })),
     );
     expect(model.viewState).toBe(expected);
-    expect(model.detailFailed).toBe(other() instanceof Error);
+    expect(model.detailFailed).toBe(other === 'fail');
   });
 
   test('a load-more on the square asks for the public circles again, besides the next page', async () => {
