@@ -4,10 +4,12 @@ import { bankcardRoutes } from './bankcard';
 import { cartRoutes } from './cart';
 import { customPropRoutes } from './custom_prop';
 import { incommonRoutes } from './incommon';
+import { localServiceRoutes } from './local_service';
+import { localServiceOrderRoutes } from './local_service_order';
 import { payRoutes } from './pay';
 import { propRoutes } from './prop';
 import { propOrderRoutes } from './prop_order';
 import { userRoutes } from './user';
 
 // Every feature module's routes; add yours to the list.
-export const routes: Route[] = [...userRoutes, ...cartRoutes, ...addressRoutes, ...bankcardRoutes, ...payRoutes, ...incommonRoutes, ...propRoutes, ...propOrderRoutes, ...customPropRoutes];
+export const routes: Route[] = [...userRoutes, ...cartRoutes, ...addressRoutes, ...bankcardRoutes, ...payRoutes, ...incommonRoutes, ...propRoutes, ...propOrderRoutes, ...customPropRoutes, ...localServiceRoutes, ...localServiceOrderRoutes];
