@@ -9,7 +9,23 @@ import { localServiceOrderRoutes } from './local_service_order';
 import { payRoutes } from './pay';
 import { propRoutes } from './prop';
 import { propOrderRoutes } from './prop_order';
+import { trainRoutes } from './train';
 import { userRoutes } from './user';
+import { warehouseRoutes } from './warehouse';
 
 // Every feature module's routes; add yours to the list.
-export const routes: Route[] = [...userRoutes, ...cartRoutes, ...addressRoutes, ...bankcardRoutes, ...payRoutes, ...incommonRoutes, ...propRoutes, ...propOrderRoutes, ...customPropRoutes, ...localServiceRoutes, ...localServiceOrderRoutes];
+export const routes: Route[] = [
+  ...userRoutes,
+  ...cartRoutes,
+  ...addressRoutes,
+  ...bankcardRoutes,
+  ...payRoutes,
+  ...incommonRoutes,
+  ...propRoutes,
+  ...propOrderRoutes,
+  ...customPropRoutes,
+  ...trainRoutes,
+  ...warehouseRoutes,
+  ...localServiceRoutes,
+  ...localServiceOrderRoutes,
+];
