@@ -57,4 +57,10 @@ export const ASSET_TABLE: Readonly<Record<string, ImageSourcePropType>> = {
   'message_dark.png': require('../../assets/images/message_dark.png'),
   'mall_shop.png': require('../../assets/images/mall_shop.png'),
   'mall_collect.png': require('../../assets/images/mall_collect.png'),
+  // Circles
+  'all_circle.png': require('../../assets/images/all_circle.png'),
+  'praise_big.png': require('../../assets/images/praise_big.png'),
+  'praise_big_select.png': require('../../assets/images/praise_big_select.png'),
+  'collect_big.png': require('../../assets/images/collect_big.png'),
+  'collect_big_select.png': require('../../assets/images/collect_big_select.png'),
 };

@@ -1,4 +1,9 @@
 import type { ReactElement } from 'react';
+import { AllCirclesPage } from '../circle/all_circle_page';
+import { CircleHomePage } from '../circle/circle_home_page';
+import { MyTopicsPage } from '../circle/my_topics_page';
+import { PublishTopicPage } from '../circle/publish_topic_page';
+import { TopicDetailPage } from '../circle/topic_detail_page';
 import { WebViewPage } from '../incommon/webview_page';
 import { GuidePage } from '../home/guide_page';
 import { SplashPage } from '../home/splash_page';
@@ -145,11 +150,11 @@ const TABLE: Record<RouteName, RouteDef> = {
   [RouteNames.WareHouseLeasePage]: page(Arg.none, UNBUILT), // WareHouseLeasePage
   [RouteNames.WareHouseDetailPage]: page(Arg.int, UNBUILT), // WareHouseDetailPage
   [RouteNames.publishWarehousePage]: page(Arg.none, UNBUILT), // PublishWarehousePage
-  [RouteNames.circleHomePage]: page(Arg.int, UNBUILT), // CircleHomePage
-  [RouteNames.allCirclesPage]: page(Arg.none, UNBUILT), // AllCirclesPage
-  [RouteNames.topicDetailPage]: page(Arg.int, UNBUILT), // TopicDetailPage
-  [RouteNames.myTopicsPage]: page(Arg.none, UNBUILT), // MyTopicsPage
-  [RouteNames.publishTopicPage]: page(Arg.none, UNBUILT), // PublishTopicPage
+  [RouteNames.circleHomePage]: page(Arg.int, (id) => <CircleHomePage circleId={id} />),
+  [RouteNames.allCirclesPage]: page(Arg.none, () => <AllCirclesPage />),
+  [RouteNames.topicDetailPage]: page(Arg.int, (id) => <TopicDetailPage topicId={id} />),
+  [RouteNames.myTopicsPage]: page(Arg.none, () => <MyTopicsPage />),
+  [RouteNames.publishTopicPage]: page(Arg.none, () => <PublishTopicPage />),
   [RouteNames.messagePage]: page(Arg.none, UNBUILT), // MessagePage
   [RouteNames.systemMessagePage]: page(Arg.none, UNBUILT), // SystemMessagePage
   [RouteNames.replyMeMessagePage]: page(Arg.none, UNBUILT), // ReplyMeMessagePage
