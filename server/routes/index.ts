@@ -4,6 +4,7 @@ import { bankcardRoutes } from './bankcard';
 import { cartRoutes } from './cart';
 import { circleRoutes } from './circle';
 import { customPropRoutes } from './custom_prop';
+import { imRoutes } from './im';
 import { incommonRoutes } from './incommon';
 import { localServiceRoutes } from './local_service';
 import { localServiceOrderRoutes } from './local_service_order';
@@ -30,4 +31,5 @@ export const routes: Route[] = [
   ...localServiceRoutes,
   ...localServiceOrderRoutes,
   ...circleRoutes,
+  ...imRoutes,
 ];
