@@ -26,13 +26,14 @@ async function barColor(page: Page): Promise<string> {
 }
 
 /** Turns the wheel by `dy` until `done` holds, each turn once the page has drawn it. */
-async function scrollUntil(page: Page, dy: number, done: () => Promise<boolean>): Promise<void> {
+async function scrollUntil(page: Page, goal: string, dy: number, done: () => Promise<boolean>): Promise<void> {
   for (let i = 0; i < 60; i++) {
     if (await done()) return;
     await page.mouse.wheel(0, dy);
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   }
-  throw new Error('scrolled 60 times without reaching the goal');
+  await screenshot(page, `mall_scroll_failed_${goal}`);
+  throw new Error(`scrolled 60 times without reaching: ${goal}`);
 }
 
 describe('the mall tab', () => {
@@ -71,20 +72,27 @@ describe('the mall tab', () => {
       const bar = document.querySelector('[data-testid="mall-app-bar"]');
       return bar !== null && getComputedStyle(bar).backgroundColor.startsWith('rgba(255, 82, 82, 0.');
     });
-    await scrollUntil(page, 200, async () => (await m.getByTestId('mall-pinned-tabs').count()) > 0);
+    await scrollUntil(page, 'pinned', 200, async () => (await m.getByTestId('mall-pinned-tabs').count()) > 0);
     expect(await barColor(page)).toBe('rgb(255, 82, 82)');
     await screenshot(page, 'mall_tab_pinned');
 
     // A tab chosen on the pinned bar starts at its first row, still pinned.
     await m.getByTestId('mall-goods-tabs-pinned').getByText('热销榜').click();
     await m.getByTestId('goods-cell-5101').waitFor();
-    await m.getByTestId('mall-pinned-tabs').waitFor();
+    await page.waitForFunction(() => {
+      const cell = document.querySelector('[data-testid="mall-page"] [data-testid="goods-cell-5101"]');
+      const bar = document.querySelector('[data-testid="mall-pinned-tabs"]');
+      if (cell === null || bar === null) return false;
+      const top = cell.getBoundingClientRect().top;
+      return top >= bar.getBoundingClientRect().bottom && top < window.innerHeight / 2;
+    });
+    await list.hover();
     // Load-more at the end of the grid appends page 2 of 热销榜 (14 goods).
-    await scrollUntil(page, 400, async () => (await m.getByTestId('goods-cell-5128').count()) > 0);
+    await scrollUntil(page, 'page-2', 400, async () => (await m.getByTestId('goods-cell-5128').count()) > 0);
     await m.getByText('没有更多数据了').waitFor();
 
     // Back at the top the bar is transparent again.
-    await scrollUntil(page, -2000, async () => (await barColor(page)) === 'rgba(255, 82, 82, 0)');
+    await scrollUntil(page, 'top', -2000, async () => (await barColor(page)) === 'rgba(255, 82, 82, 0)');
     await context.close();
   });
 

@@ -87,14 +87,20 @@ export function MallPage() {
   const [viewport, setViewport] = useState(0);
   const listRef = useRef<FlatList<MallListItem<WeddingGood>>>(null);
 
-  // A tab chosen while the bar is pinned starts at its first row, right under the bar.
+  // A tab chosen while the bar is pinned starts at its first row, right under the bar, once
+  // its goods are there (scrolling earlier would be undone as the list changes height).
+  const pendingPin = useRef(false);
   useEffect(() => {
-    if (tabBarTop === null) return;
-    const pinAt = tabBarTop - topBarHeight;
-    if (scroll.offset > pinAt) listRef.current?.scrollToOffset({ offset: pinAt, animated: false });
-    // Only a tab change moves the list.
+    if (tabBarTop !== null && scroll.offset > tabBarTop - topBarHeight) pendingPin.current = true;
+    // Only a tab change asks for it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [tabIndex]);
+  useEffect(() => {
+    if (!pendingPin.current || model.busy || tabBarTop === null) return;
+    pendingPin.current = false;
+    const offset = tabBarTop - topBarHeight;
+    requestAnimationFrame(() => listRef.current?.scrollToOffset({ offset, animated: false }));
+  });
 
   const items: MallListItem<WeddingGood>[] = [{ kind: 'tabs' }];
   if (model.busy) items.push({ kind: 'busy' });
