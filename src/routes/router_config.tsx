@@ -28,6 +28,8 @@ import { PropDetailPage } from '../prop/prop_detail_page';
 import { PropOwnerDetailPage } from '../prop/prop_owner_detail_page';
 import { SalePropsPage } from '../prop/sale_props_page';
 import { UserPropsPage } from '../prop/user_props_page';
+import { ConversationListPage } from '../private_message/im/pages/conversation_list_page';
+import { ConversationPage, conversationArguments } from '../private_message/im/pages/conversation_page';
 import { TabNavigator } from '../tab/tab_navigator';
 import { debugLog } from '../utils/debug_log';
 import { PageRoute, type AppRoute, type RouteKind, type RouteSettings } from './app_route';
@@ -155,8 +157,11 @@ const TABLE: Record<RouteName, RouteDef> = {
   [RouteNames.replyMeMessagePage]: page(Arg.none, UNBUILT), // ReplyMeMessagePage
   [RouteNames.obtainZanMessagePage]: page(Arg.none, UNBUILT), // ObtainZanMessagePage
   // ConversationPage gets the map whole and reads "coversationType", "targetId", "targetName".
-  [RouteNames.conversationPage]: page(Arg.wholeMap, UNBUILT),
-  [RouteNames.conversationListPage]: page(Arg.none, UNBUILT), // ConversationListPage
+  [RouteNames.conversationPage]: page(Arg.wholeMap, (map) => {
+    const args = conversationArguments(map);
+    return args ? <ConversationPage args={args} /> : <BadArgumentPage name={RouteNames.conversationPage} />;
+  }),
+  [RouteNames.conversationListPage]: page(Arg.none, () => <ConversationListPage />),
   [RouteNames.userInfoPage]: page(Arg.none, UNBUILT), // UserInfoPage
   [RouteNames.settingPage]: page(Arg.none, UNBUILT), // SettingPage
   [RouteNames.aboutUsPage]: page(Arg.none, UNBUILT), // AboutUsPage
