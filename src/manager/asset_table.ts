@@ -77,4 +77,22 @@ export const ASSET_TABLE: Readonly<Record<string, ImageSourcePropType>> = {
   'file_message_icon_numbers.png': require('../../assets/images/file_message_icon_numbers.png'),
   'file_message_icon_pages.png': require('../../assets/images/file_message_icon_pages.png'),
   'file_message_icon_else.png': require('../../assets/images/file_message_icon_else.png'),
+  // Warehousing tab, training and warehouse details
+  'daoju_banner.png': require('../../assets/images/daoju_banner.png'),
+  'siyoudaoju.png': require('../../assets/images/siyoudaoju.png'),
+  'gongxiangdaoju.png': require('../../assets/images/gongxiangdaoju.png'),
+  'youfangchuzu.png': require('../../assets/images/youfangchuzu.png'),
+  'mall_fenlei.png': require('../../assets/images/mall_fenlei.png'),
+  'mall_app_bar_cart.png': require('../../assets/images/mall_app_bar_cart.png'),
+  'xinxi.png': require('../../assets/images/xinxi.png'),
+  'fire.png': require('../../assets/images/fire.png'),
+  'time.png': require('../../assets/images/time.png'),
+  'contact_person.png': require('../../assets/images/contact_person.png'),
+  'rect.png': require('../../assets/images/rect.png'),
+  // Circles
+  'all_circle.png': require('../../assets/images/all_circle.png'),
+  'praise_big.png': require('../../assets/images/praise_big.png'),
+  'praise_big_select.png': require('../../assets/images/praise_big_select.png'),
+  'collect_big.png': require('../../assets/images/collect_big.png'),
+  'collect_big_select.png': require('../../assets/images/collect_big_select.png'),
 };

@@ -9,7 +9,8 @@ import { DialogUtil } from '../util/dialog_util';
 import { localFileExists } from '../util/local_media';
 import { MediaUtil } from '../util/media_util';
 import { displayName, useConversationUser, WidgetUtil } from '../util/widget_util';
-import { ConversationPageModel, type ChatUi, type ConversationArguments } from './conversation_page_model';
+import type { ConversationArguments } from './conversation_arguments';
+import { ConversationPageModel, type ChatUi } from './conversation_page_model';
 import { BottomInputBar, BottomToolBar } from './item/bottom_input_bar';
 import { MessageContentList } from './item/message_content_list';
 
@@ -88,15 +89,6 @@ function ChatBody({ model }: { model: ConversationPageModel }) {
 export function ConversationPage({ args }: { args: ConversationArguments }) {
   const [model] = useState(() => new ConversationPageModel(args, appChatUi));
   return <ProviderWidget model={model} onReady={(m) => m.open()} builder={(m) => <ChatBody model={m} />} />;
-}
-
-/** Reads the route's map; the names of its keys are the app's, spelled so. */
-export function conversationArguments(map: Record<string, unknown>): ConversationArguments | null {
-  const type = map.coversationType;
-  const target = map.targetId;
-  const name = map.targetName;
-  if (typeof type !== 'number' || !Number.isInteger(type) || typeof target !== 'string' || target === '') return null;
-  return { coversationType: type, targetId: target, targetName: typeof name === 'string' ? name : null };
 }
 
 const styles = StyleSheet.create({

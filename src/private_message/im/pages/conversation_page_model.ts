@@ -11,6 +11,7 @@ import {
 } from '../../../sdk/im/im_types';
 import { debugLog } from '../../../utils/debug_log';
 import { ChatEvents, EventBus } from '../util/event_bus';
+import type { ConversationArguments } from './conversation_arguments';
 
 export type InputBarStatus = 'Normal' | 'Voice' | 'Phrases' | 'Extention';
 export type ConversationStatus = 'Normal' | 'VoiceRecorder';
@@ -54,11 +55,6 @@ export interface InputBarHandle {
   refreshUI(): void;
 }
 
-export interface ConversationArguments {
-  coversationType: number;
-  targetId: string;
-  targetName: string | null;
-}
 
 /** Sorts newest first; equal times keep their order. */
 export function sortNewestFirst(list: ImMessage[]): ImMessage[] {
