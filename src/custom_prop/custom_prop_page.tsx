@@ -80,7 +80,7 @@ export function CustomPropPage() {
     <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
       <BackAppBar title="道具定制" />
       <ProviderWidget
-        model={model}
+        create={() => model}
         onReady={(m) => void m.initData()}
         builder={(m) => {
           const chosenName = m.propCategorize.categorizeName;

@@ -93,7 +93,7 @@ export function OnlinePayPage({ payAmount, propPoints, orderNum, payType }: Prop
     <View style={styles.screen}>
       <BackAppBar title="在线支付" />
       <ProviderWidget
-        model={model}
+        create={() => model}
         onReady={(m) => void m.fetchWxPayOrderInfo()}
         builder={(m) => (
           <>

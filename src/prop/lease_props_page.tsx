@@ -41,7 +41,7 @@ export function LeasePropsPage({ category }: { category: Categorize }) {
     <View style={styles.screen} testID="lease-props-page">
       <PropsAppBar hint="更多道具" />
       <ProviderWidget
-        model={new PropsProvider({ categorizeId: category.id })}
+        create={() => new PropsProvider({ categorizeId: category.id })}
         onReady={(m) => void m.initData()}
         builder={(model) => {
           let content;

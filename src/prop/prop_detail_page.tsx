@@ -36,7 +36,7 @@ export function PropDetailPage({ propId }: { propId: number }) {
   return (
     <View style={styles.screen} testID="prop-detail-page">
       <ProviderWidget
-        model={new PropDetailProvider(propId)}
+        create={() => new PropDetailProvider(propId)}
         onReady={(m) => void m.fetchPropDetail()}
         builder={(m) => {
           if (m.busy) return <ViewStateBusyWidget />;

@@ -59,7 +59,7 @@ export function ViewStateCheckPage() {
       </View>
       <Text style={styles.status}>{`点击${taps}次 选中${picked}`}</Text>
       <ProviderWidget
-        model={new CheckPagesModel()}
+        create={() => new CheckPagesModel()}
         onReady={(m) => void m.initData()}
         builder={(m) => {
           if (m.busy) return <ViewStateBusyWidget />;

@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 import { setAppExit } from './app_exit';
 import { RouteStack } from './route_stack';
 import { PageRoute, type RouteSettings } from './app_route';
-import { Nav, setRouteGenerator, useBackGuard } from './navigator';
+import { UncheckedNav as Nav, setRouteGenerator, useBackGuard } from './navigator';
+import type { RouteName } from './route_names';
 import { NoAnimRouteBuilder } from './page_route_anim';
 import { useScreenContext, type ScreenContext } from './screen_context';
 
@@ -157,7 +158,7 @@ describe('Nav', () => {
     await screen.findByText('held');
     const held = contexts.held;
     expect(held.mounted).toBe(true);
-    await run(() => held.pushNamed('next'));
+    await run(() => held.pushNamed('next' as RouteName));
     expect(await screen.findByText(/^next/)).toBeTruthy();
     await run(() => Nav.pop());
     await run(() => Nav.pop());

@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Nav } from './navigator';
+import type { RouteName } from './route_names';
+import type { RouteArgList, RouteResult } from './route_types';
 
 /** What a model keeps of a screen to open a route from it later. */
 export interface ScreenContext {
   /** False once the screen that made it has left. */
   readonly mounted: boolean;
-  pushNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined>;
+  pushNamed<N extends RouteName>(name: N, ...args: RouteArgList<N>): Promise<RouteResult<N> | undefined>;
 }
 
 class LiveScreenContext implements ScreenContext {
@@ -19,8 +21,9 @@ class LiveScreenContext implements ScreenContext {
     this.live = live;
   }
 
-  pushNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    return Nav.pushNamed<T>(name, argument);
+  pushNamed<N extends RouteName>(name: N, ...args: RouteArgList<N>): Promise<RouteResult<N> | undefined> {
+    // The argument goes on in its slot even when left out, as the facade always receives it.
+    return Nav.pushNamed(name, ...([args[0]] as RouteArgList<N>));
   }
 }
 

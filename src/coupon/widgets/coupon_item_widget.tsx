@@ -17,7 +17,7 @@ export function CouponItemWidget({ coupon }: { coupon: Coupon }) {
   const context = useScreenContext();
   return (
     <ProviderWidget
-      model={new CouponProvider()}
+      create={() => new CouponProvider()}
       builder={(model) => {
         const received = coupon.isReceived === 1;
         const onPress = () => {

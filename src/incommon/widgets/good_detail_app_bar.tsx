@@ -24,7 +24,7 @@ interface Props {
 export function GoodDetailAppBar({ scrollController, tabController, tabTitles }: Props) {
   return (
     <ProviderWidget
-      model={new DetailNavBarProvider(scrollController)}
+      create={() => new DetailNavBarProvider(scrollController)}
       onReady={(model) => model.initData()}
       builder={(model) => <Bar model={model} tabController={tabController} tabTitles={tabTitles} />}
     />

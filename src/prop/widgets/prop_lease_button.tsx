@@ -28,7 +28,7 @@ function CollectButton({ model, context }: { model: PropDetailProvider; context:
   const [collect] = useState(() => new CollectProvider(prop?.isAttention === 1));
   return (
     <ProviderWidget
-      model={collect}
+      create={() => collect}
       onReady={(m) => m.initData()}
       builder={(m) => (
         <TopImgBottomTextButton
