@@ -16,6 +16,7 @@ import { Measure } from '../utils/measure_utils';
 import { argbToCss, TSUtil } from '../utils/text_style_utils';
 import { countText, gradeText } from './prop_texts';
 import { UserPropsView } from './widgets/user_props_view';
+import { PropState, SaleType } from '../incommon/wire_codes';
 
 /** The shop block over the owner's background picture: logo, name, score and counts. */
 function OwnerHeader({ owner }: { owner: Merchant }) {
@@ -78,8 +79,8 @@ export function PropOwnerDetailPage({ owner }: { owner: Merchant }) {
       <PropOrdersPager
         controller={controller}
         renderPage={(i) => {
-          if (i === 0) return <UserPropsView userId={owner.userId} propState={1} saleType={2} />;
-          if (i === 1) return <UserPropsView userId={owner.userId} propState={1} saleType={1} />;
+          if (i === 0) return <UserPropsView userId={owner.userId} propState={PropState.listed} saleType={SaleType.sale} />;
+          if (i === 1) return <UserPropsView userId={owner.userId} propState={PropState.listed} saleType={SaleType.lease} />;
           // The owner's goods grid belongs to the mall's result tab, which is not in this build yet.
           return <ViewStateEmptyWidget />;
         }}

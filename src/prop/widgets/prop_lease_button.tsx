@@ -12,6 +12,7 @@ import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import { PropDetailProvider } from '../providers/prop_detail_provider';
 import { previewAndConfirm, showSpecificationSheet } from './specification_bottom_sheet';
+import { CollectType } from '../../incommon/wire_codes';
 
 /** What the order button does: the sheet, unless a count is chosen and no lease days are. */
 export function onPayAction(model: PropDetailProvider, context: ScreenContext): void {
@@ -40,7 +41,7 @@ function CollectButton({ model, context }: { model: PropDetailProvider; context:
           padding={{ left: Measure.horizontal(20), right: Measure.horizontal(20) }}
           testID="collect-button"
           onTap={() => {
-            if (typeof prop?.id === 'number') void m.collect(context, prop.id, m.collectState, 1);
+            if (typeof prop?.id === 'number') void m.collect(context, prop.id, m.collectState, CollectType.prop);
           }}
         />
       )}

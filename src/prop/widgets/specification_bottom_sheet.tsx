@@ -17,6 +17,7 @@ import type { PropDetailProvider } from '../providers/prop_detail_provider';
 import { PropDatePicker } from './prop_date_picker';
 import { PropCover } from './prop_grid_item';
 import { PropSpecifications } from './prop_specifications';
+import { SaleType } from '../../incommon/wire_codes';
 
 type ChoiceKey = 'selectedSpeci' | 'startDate' | 'endDate' | 'propCount';
 
@@ -105,8 +106,8 @@ export function SpecificationBottomSheetWidget({ model, onValueSelected }: Sheet
   const [count, setCount] = useState(0);
   const prop = model.propDetail.propInfo;
   if (prop === null) return null;
-  const sale = prop.saleType === 2;
-  const lease = prop.saleType === 1;
+  const sale = prop.saleType === SaleType.sale;
+  const lease = prop.saleType === SaleType.lease;
   const deposit = depositText(prop.propDeposit);
   const cover = Measure.horizontal(188);
   const pad = Measure.horizontal(30);
