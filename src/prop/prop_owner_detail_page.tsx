@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { I18n } from '../generated/i18n';
-import { gradeRate } from '../incommon/widgets/good_detail_merchant_widget';
+import { gradeRate } from '../incommon/detail/good_detail_merchant_widget';
 import { AppBarBottomTabBarWidget } from '../incommon/widgets/app_bar_bottom_tab_bar';
 import { BackNavLeading } from '../incommon/widgets/back_nav_leading';
 import { RRectNetworkImage } from '../incommon/widgets/rrect_network_image';

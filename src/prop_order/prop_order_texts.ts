@@ -1,5 +1,5 @@
 import type { OrderCommitReponse } from '../incommon/models/order_commit_reponse';
-import { propPriceText } from '../incommon/widgets/prop_price_widget';
+import { propPriceText } from '../incommon/detail/prop_price_widget';
 import { amountText } from '../payment/pay_labels';
 import type { PropOrderPreview } from './models/prop_order_preview';
 import { PayType, PropPayMethod, SaleType } from '../incommon/wire_codes';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { PropPriceWidget } from '../../incommon/widgets/prop_price_widget';
+import { PropPriceWidget } from '../../incommon/detail/prop_price_widget';
 import { asText } from '../../incommon/widgets/display_text';
 import { useModelOf } from '../../provider/provider_widget';
 import { Measure } from '../../utils/measure_utils';

@@ -6,7 +6,7 @@ import { showModalBottomSheet, useCloseBottomSheet } from '../../helper/common_b
 import { asText } from '../../incommon/widgets/display_text';
 import { GradientButton } from '../../incommon/widgets/gradient_button';
 import { kMainGradient } from '../../incommon/widgets/kit_colors';
-import { PropPriceWidget } from '../../incommon/widgets/prop_price_widget';
+import { PropPriceWidget } from '../../incommon/detail/prop_price_widget';
 import { useListenable } from '../../provider/use_listenable';
 import type { ScreenContext } from '../../routes/screen_context';
 import { debugLog } from '../../utils/debug_log';

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { Measure } from '../../utils/measure_utils';
-import { Carousel } from './carousel';
+import { Carousel } from '../widgets/carousel';
 
 /** The picture carousel at the top of the detail screens; turns every ten seconds. */
 export function GoodDetailBannersWidget({ urls }: { urls: readonly string[] }) {

@@ -2,7 +2,7 @@ import { ScrollView, View } from 'react-native';
 import type { Coupon } from '../../coupon/models/coupon';
 import { CouponItemWidget } from '../../coupon/widgets/coupon_item_widget';
 import { Measure } from '../../utils/measure_utils';
-import { OutlineTextWidget } from './outline_text';
+import { OutlineTextWidget } from '../widgets/outline_text';
 
 /** The coupon strip of a detail page; no coupons, no strip. */
 export function GoodDetailCouponsWidget({ coupons }: { coupons: readonly Coupon[] }) {

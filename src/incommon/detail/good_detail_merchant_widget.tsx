@@ -4,9 +4,9 @@ import type { Merchant } from '../../merchant/models/merchant';
 import { Nav } from '../../routes/navigator';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
-import { asText } from './display_text';
-import { RRectNetworkImage } from './rrect_network_image';
-import { StaticRatingBar } from './static_rating_bar';
+import { asText } from '../widgets/display_text';
+import { RRectNetworkImage } from '../widgets/rrect_network_image';
+import { StaticRatingBar } from '../widgets/static_rating_bar';
 
 interface Props {
   merchant: Merchant;

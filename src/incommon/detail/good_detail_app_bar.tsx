@@ -7,8 +7,8 @@ import { Nav } from '../../routes/navigator';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import { DetailNavBarProvider, type ScrollOffsetSource } from '../providers/detail_nav_bar_provider';
-import { KitTabBar } from './kit_tab_bar';
-import type { TabController } from './tab_controller';
+import { KitTabBar } from '../widgets/kit_tab_bar';
+import type { TabController } from '../widgets/tab_controller';
 
 interface Props {
   /** The page's scrolling column. */

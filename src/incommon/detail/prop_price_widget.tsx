@@ -1,6 +1,6 @@
 import { Text, View, type TextStyle } from 'react-native';
 import { TSUtil } from '../../utils/text_style_utils';
-import { asText } from './display_text';
+import { asText } from '../widgets/display_text';
 import { PropPayMethod, SaleType } from '../wire_codes';
 
 const POINT_UNITS: Record<number, string> = { 1: '积分/天', 2: '积分/月', 3: '积分/年' };
