@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Measure } from '../utils/measure_utils';
+import { Css } from '../theme/colors';
 
 const ENTER_MS = 250;
 const EXIT_MS = 200;
@@ -71,7 +72,7 @@ export interface CommonBottomSheetProps {
   onItemClickListener?: ((index: number) => void) | null;
 }
 
-const borderColor = '#F8F8F8';
+const borderColor = Css.sheetBorder;
 
 /** A list of options over a cancel row. */
 export function CommonBottomSheet({ items, selectedIndex, onItemClickListener }: CommonBottomSheetProps) {
@@ -178,18 +179,18 @@ export function BottomSheetHost() {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF' },
+  sheet: { backgroundColor: Css.white },
   row: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Css.white,
     borderWidth: 0.5,
     borderColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  option: { color: '#333333', fontWeight: '400', textDecorationLine: 'none' },
-  selected: { color: '#FF4B3C' },
+  option: { color: Css.textBody, fontWeight: '400', textDecorationLine: 'none' },
+  selected: { color: Css.optionRed },
   cancelBand: { backgroundColor: borderColor, paddingTop: 10 },
-  cancel: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  barrier: { backgroundColor: '#000000' },
+  cancel: { backgroundColor: Css.white, alignItems: 'center', justifyContent: 'center' },
+  barrier: { backgroundColor: Css.black },
   holder: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -7,10 +7,10 @@ import { Measure } from '../utils/measure_utils';
 import { ActivitySpinner } from './activity_spinner';
 import { BottomSheetHost } from './common_bottom_sheet';
 import { ToastStore, type ToastBody, type ToastEntry } from './toast_store';
+import { AppColors, Css, cssColor, Opacity } from '../theme/colors';
 
 const FADE_MS = 250;
-// 0xFF0F0C39 at opacity 0.84.
-const toastBackground = 'rgba(15, 12, 57, 0.84)';
+const toastBackground = cssColor(AppColors.toast, Opacity.toast);
 
 export function LabelToastWidget({ message }: { message: string }) {
   return (
@@ -144,10 +144,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
   },
   activityBox: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Css.white,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0px 0px 20px rgba(0, 0, 0, 0.12)',
   },
-  toastText: { color: '#FFFFFF', fontWeight: '500' },
+  toastText: { color: Css.white, fontWeight: '500' },
 });

@@ -13,10 +13,11 @@ import { PropOrdersPager } from '../prop_order/widgets/prop_orders_pager';
 import { ViewStateEmptyWidget } from '../provider/view_state_widget';
 import { useAppTheme } from '../theme/app_theme';
 import { Measure } from '../utils/measure_utils';
-import { argbToCss, TSUtil } from '../utils/text_style_utils';
+import { TSUtil } from '../utils/text_style_utils';
 import { countText, gradeText } from './prop_texts';
 import { UserPropsView } from './widgets/user_props_view';
 import { PropState, SaleType } from '../incommon/wire_codes';
+import { cssColor } from '../theme/colors';
 
 /** The shop block over the owner's background picture: logo, name, score and counts. */
 function OwnerHeader({ owner }: { owner: Merchant }) {
@@ -52,7 +53,7 @@ export function PropOwnerDetailPage({ owner }: { owner: Merchant }) {
   const tabs = I18n.propShopsTabs;
   const controller = useTabController(tabs.length, 0);
   const top = useSafeAreaInsets().top;
-  const primary = argbToCss(useAppTheme().primaryColor);
+  const primary = cssColor(useAppTheme().primaryColor);
   return (
     <View style={styles.screen} testID="prop-owner-page">
       <View style={[styles.bar, { backgroundColor: primary, paddingTop: top }]}>

@@ -15,6 +15,7 @@ import { useScreenContext } from '../routes/screen_context';
 import { Measure } from '../utils/measure_utils';
 import { StorePage } from '../warehousing/store_page';
 import { onShellBackPress } from './back_press';
+import { Css } from '../theme/colors';
 
 export const MINE_TAB = 4;
 
@@ -26,8 +27,8 @@ export const TABS = [
   { label: () => I18n.of().tabMine, icon: 'mine' },
 ] as const;
 
-const SELECTED_COLOR = '#E4464B';
-const UNSELECTED_COLOR = '#999999';
+const SELECTED_COLOR = Css.accentRed;
+const UNSELECTED_COLOR = Css.textHint;
 const ICON_SIZE = 24;
 const BAR_HEIGHT = 56;
 
@@ -146,10 +147,10 @@ function TabBar({ currentIndex, onJump }: { currentIndex: number; onJump: (index
 }
 
 const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: '#FFFFFF' },
+  shell: { flex: 1, backgroundColor: Css.white },
   pager: { flex: 1, overflow: 'hidden' },
   hidden: { display: 'none' },
-  bar: { flexDirection: 'row', backgroundColor: '#FFFFFF', boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.08)' },
+  bar: { flexDirection: 'row', backgroundColor: Css.white, boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.08)' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: ICON_SIZE, height: ICON_SIZE, marginBottom: 2 },
 });

@@ -9,6 +9,7 @@ import { TSUtil } from '../../utils/text_style_utils';
 import { DetailNavBarProvider, type ScrollOffsetSource } from '../providers/detail_nav_bar_provider';
 import { KitTabBar } from '../widgets/kit_tab_bar';
 import type { TabController } from '../widgets/tab_controller';
+import { AppColors, Css, cssColor, Opacity } from '../../theme/colors';
 
 interface Props {
   /** The page's scrolling column. */
@@ -56,7 +57,7 @@ function Bar({
       style={{
         height: top + 56,
         paddingTop: top,
-        backgroundColor: `rgba(255, 255, 255, ${model.alpha / 255})`,
+        backgroundColor: cssColor(AppColors.white, model.alpha / 255),
         flexDirection: 'row',
         alignItems: 'center',
       }}
@@ -65,16 +66,16 @@ function Bar({
         <Pressable
           onPress={() => Nav.pop()}
           testID="detail-back-light"
-          style={[button, { opacity: 1 - model.opacity, backgroundColor: 'rgba(0, 0, 0, 0.38)', borderRadius: w60 }]}
+          style={[button, { opacity: 1 - model.opacity, backgroundColor: cssColor(AppColors.black, Opacity.barButtonDisc), borderRadius: w60 }]}
         >
-          <Ionicons name="chevron-back" size={arrow} color="#FFFFFF" />
+          <Ionicons name="chevron-back" size={arrow} color={Css.white} />
         </Pressable>
         <Pressable
           onPress={() => Nav.pop()}
           testID="detail-back-dark"
           style={[button, StyleSheet.absoluteFill, { opacity: model.opacity }]}
         >
-          <Ionicons name="chevron-back" size={arrow} color="#000000" />
+          <Ionicons name="chevron-back" size={arrow} color={Css.black} />
         </Pressable>
       </View>
       <View
@@ -86,10 +87,10 @@ function Bar({
           controller={tabController}
           titles={tabTitles}
           scrollable
-          labelStyle={{ ...TSUtil.medium_191B1D_36(), color: '#191B1D' }}
-          unselectedLabelStyle={{ ...TSUtil.medium_191B1D_32(), color: '#191B1D' }}
+          labelStyle={{ ...TSUtil.medium_191B1D_36(), color: Css.textTitle }}
+          unselectedLabelStyle={{ ...TSUtil.medium_191B1D_32(), color: Css.textTitle }}
           labelPadding={{ left: Measure.horizontal(20), right: Measure.horizontal(20), bottom: 5 }}
-          indicator={UnderlineTabIndicator.app(0xff191b1d)}
+          indicator={UnderlineTabIndicator.app(AppColors.textTitle)}
           indicatorWeight={2}
         />
       </View>

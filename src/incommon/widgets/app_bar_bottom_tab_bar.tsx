@@ -2,19 +2,19 @@ import type { TextStyle } from 'react-native';
 import { View } from 'react-native';
 import { UnderlineTabIndicator } from '../../adapted/tab_indicator';
 import { Measure } from '../../utils/measure_utils';
-import { cssColor, type KitColor } from './kit_colors';
 import { KitTabBar } from './kit_tab_bar';
 import type { TabController } from './tab_controller';
+import { cssColor, type ColorValue } from '../../theme/colors';
 
 interface Props {
   /** Shared with the tab views of the same screen; its length must match the titles. */
   tabController: TabController;
   titles: readonly string[];
   scrollable?: boolean;
-  backgroundColor: KitColor;
-  labelColor: KitColor;
+  backgroundColor: ColorValue;
+  labelColor: ColorValue;
   labelStyle?: TextStyle;
-  unselectedLabelColor: KitColor;
+  unselectedLabelColor: ColorValue;
   unselectedLabelStyle?: TextStyle;
   /** ARGB. */
   indicatorColor: number;

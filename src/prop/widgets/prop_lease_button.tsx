@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CollectProvider } from '../../incommon/providers/collect_provider';
 import { CircleBottomAppBar } from '../../incommon/widgets/circle_bottom_app_bar';
 import { GradientButton } from '../../incommon/widgets/gradient_button';
-import { kMainGradient } from '../../incommon/widgets/kit_colors';
 import { TopImgBottomTextButton } from '../../incommon/widgets/top_img_bottom_text_btn';
 import { ProviderWidget, useModelOf } from '../../provider/provider_widget';
 import { Nav } from '../../routes/navigator';
@@ -13,6 +12,7 @@ import { TSUtil } from '../../utils/text_style_utils';
 import { PropDetailProvider } from '../providers/prop_detail_provider';
 import { previewAndConfirm, showSpecificationSheet } from './specification_bottom_sheet';
 import { CollectType } from '../../incommon/wire_codes';
+import { kMainGradient } from '../../theme/colors';
 
 /** What the order button does: the sheet, unless a count is chosen and no lease days are. */
 export function onPayAction(model: PropDetailProvider, context: ScreenContext): void {

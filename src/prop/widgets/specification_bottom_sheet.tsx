@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showModalBottomSheet, useCloseBottomSheet } from '../../helper/common_bottom_sheet';
 import { asText } from '../../incommon/widgets/display_text';
 import { GradientButton } from '../../incommon/widgets/gradient_button';
-import { kMainGradient } from '../../incommon/widgets/kit_colors';
 import { PropPriceWidget } from '../../incommon/detail/prop_price_widget';
 import { useListenable } from '../../provider/use_listenable';
 import type { ScreenContext } from '../../routes/screen_context';
@@ -18,6 +17,7 @@ import { PropDatePicker } from './prop_date_picker';
 import { PropCover } from './prop_grid_item';
 import { PropSpecifications } from './prop_specifications';
 import { SaleType } from '../../incommon/wire_codes';
+import { kMainGradient } from '../../theme/colors';
 
 type ChoiceKey = 'selectedSpeci' | 'startDate' | 'endDate' | 'propCount';
 
