@@ -2,12 +2,34 @@ import type { Route } from '../lib/router';
 import { addressRoutes } from './address';
 import { bankcardRoutes } from './bankcard';
 import { cartRoutes } from './cart';
+import { circleRoutes } from './circle';
 import { customPropRoutes } from './custom_prop';
+import { imRoutes } from './im';
 import { incommonRoutes } from './incommon';
+import { localServiceRoutes } from './local_service';
+import { localServiceOrderRoutes } from './local_service_order';
 import { payRoutes } from './pay';
 import { propRoutes } from './prop';
 import { propOrderRoutes } from './prop_order';
+import { trainRoutes } from './train';
 import { userRoutes } from './user';
+import { warehouseRoutes } from './warehouse';
 
 // Every feature module's routes; add yours to the list.
-export const routes: Route[] = [...userRoutes, ...cartRoutes, ...addressRoutes, ...bankcardRoutes, ...payRoutes, ...incommonRoutes, ...propRoutes, ...propOrderRoutes, ...customPropRoutes];
+export const routes: Route[] = [
+  ...userRoutes,
+  ...cartRoutes,
+  ...addressRoutes,
+  ...bankcardRoutes,
+  ...payRoutes,
+  ...incommonRoutes,
+  ...propRoutes,
+  ...propOrderRoutes,
+  ...customPropRoutes,
+  ...trainRoutes,
+  ...warehouseRoutes,
+  ...localServiceRoutes,
+  ...localServiceOrderRoutes,
+  ...circleRoutes,
+  ...imRoutes,
+];
