@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useState, useSyncExt
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Measure } from '../utils/measure_utils';
 import { Css } from '../theme/colors';
+import { FontSizes } from '../theme/metrics';
 
 const ENTER_MS = 250;
 const EXIT_MS = 200;
@@ -84,7 +85,7 @@ export function CommonBottomSheet({ items, selectedIndex, onItemClickListener }:
     extraHeight: items.length * 2,
   }));
   const { rowHeight } = fixed;
-  const textStyle = { fontSize: Measure.fontSize(30) };
+  const textStyle = { fontSize: Measure.fontSize(FontSizes.title) };
   const height = (items.length + 1) * rowHeight + fixed.extraHeight + Measure.vertical(20);
 
   return (

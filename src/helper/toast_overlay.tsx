@@ -8,6 +8,7 @@ import { ActivitySpinner } from './activity_spinner';
 import { BottomSheetHost } from './common_bottom_sheet';
 import { ToastStore, type ToastBody, type ToastEntry } from './toast_store';
 import { AppColors, Css, cssColor, Opacity } from '../theme/colors';
+import { FontSizes } from '../theme/metrics';
 
 const FADE_MS = 250;
 const toastBackground = cssColor(AppColors.toast, Opacity.toast);
@@ -25,7 +26,7 @@ export function LabelToastWidget({ message }: { message: string }) {
         },
       ]}
     >
-      <Text style={[styles.toastText, { fontSize: Measure.fontSize(32) }]}>{message}</Text>
+      <Text style={[styles.toastText, { fontSize: Measure.fontSize(FontSizes.heading) }]}>{message}</Text>
     </View>
   );
 }
@@ -47,7 +48,7 @@ export function SuccessToastWidget({ message }: { message: string }) {
         style={{ width: Measure.horizontal(84), height: Measure.vertical(84) }}
         contentFit="contain"
       />
-      <Text style={[styles.toastText, { fontSize: Measure.fontSize(32) }]}>{message}</Text>
+      <Text style={[styles.toastText, { fontSize: Measure.fontSize(FontSizes.heading) }]}>{message}</Text>
     </View>
   );
 }

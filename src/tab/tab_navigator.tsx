@@ -16,6 +16,7 @@ import { Measure } from '../utils/measure_utils';
 import { StorePage } from '../warehousing/store_page';
 import { onShellBackPress } from './back_press';
 import { Css } from '../theme/colors';
+import { FontSizes } from '../theme/metrics';
 
 export const MINE_TAB = 4;
 
@@ -132,7 +133,7 @@ function TabBar({ currentIndex, onJump }: { currentIndex: number; onJump: (index
             <Text
               style={{
                 color,
-                fontSize: Measure.fontSize(20),
+                fontSize: Measure.fontSize(FontSizes.small),
                 fontWeight: i === MINE_TAB ? '400' : '500',
               }}
               numberOfLines={1}

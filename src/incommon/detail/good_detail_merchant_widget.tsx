@@ -8,6 +8,7 @@ import { asText } from '../widgets/display_text';
 import { RRectNetworkImage } from '../widgets/rrect_network_image';
 import { StaticRatingBar } from '../widgets/static_rating_bar';
 import { AppColors, Css } from '../../theme/colors';
+import { Spacing } from '../../theme/metrics';
 
 interface Props {
   merchant: Merchant;
@@ -40,7 +41,7 @@ export function GoodDetailMerchantWidget({ merchant, isLocalService }: Props) {
     <Pressable
       onPress={open}
       testID="merchant-card"
-      style={[styles.card, { marginTop: Measure.vertical(20), padding: Measure.horizontal(30) }]}
+      style={[styles.card, { marginTop: Measure.vertical(20), padding: Measure.horizontal(Spacing.card) }]}
     >
       <RRectNetworkImage size={Measure.horizontal(115)} radius={Measure.horizontal(10)} url={merchant.merchantLogo} />
       <View style={{ width: Measure.horizontal(20) }} />

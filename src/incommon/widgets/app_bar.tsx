@@ -6,6 +6,7 @@ import { Nav } from '../../routes/navigator';
 import { Measure } from '../../utils/measure_utils';
 import { BackArrowButton } from './back_nav_leading';
 import { AppColors, Css, cssColor } from '../../theme/colors';
+import { FontSizes } from '../../theme/metrics';
 
 const TOOLBAR_HEIGHT = 56;
 
@@ -24,7 +25,7 @@ export function BackAppBar({ title, onBack, actions }: Props) {
       <StatusBar style="dark" />
       <View style={styles.toolbar}>
         <View style={styles.titleBox} pointerEvents="none">
-          <Text style={[styles.title, { fontSize: Measure.fontSize(32) }]} numberOfLines={1}>
+          <Text style={[styles.title, { fontSize: Measure.fontSize(FontSizes.heading) }]} numberOfLines={1}>
             {title ?? ''}
           </Text>
         </View>

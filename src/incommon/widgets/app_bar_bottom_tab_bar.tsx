@@ -5,6 +5,7 @@ import { Measure } from '../../utils/measure_utils';
 import { KitTabBar } from './kit_tab_bar';
 import type { TabController } from './tab_controller';
 import { cssColor, type ColorValue } from '../../theme/colors';
+import { FontSizes } from '../../theme/metrics';
 
 interface Props {
   /** Shared with the tab views of the same screen; its length must match the titles. */
@@ -34,9 +35,9 @@ export function AppBarBottomTabBarWidget({
   indicatorColor,
   testID,
 }: Props) {
-  const selected: TextStyle = { ...(labelStyle ?? { fontWeight: '700', fontSize: Measure.fontSize(28) }), color: cssColor(labelColor) };
+  const selected: TextStyle = { ...(labelStyle ?? { fontWeight: '700', fontSize: Measure.fontSize(FontSizes.label) }), color: cssColor(labelColor) };
   const other: TextStyle = {
-    ...(unselectedLabelStyle ?? { fontWeight: '700', fontSize: Measure.fontSize(26) }),
+    ...(unselectedLabelStyle ?? { fontWeight: '700', fontSize: Measure.fontSize(FontSizes.text) }),
     color: cssColor(unselectedLabelColor),
   };
   return (

@@ -5,6 +5,7 @@ import { RequiredStar } from './form_star';
 import { singleRowInput } from './input_rows';
 import { useThemeTokens } from '../../theme/app_theme';
 import { Css } from '../../theme/colors';
+import { Spacing } from '../../theme/metrics';
 
 export type InputKeyboardType = KeyboardTypeOptions | 'multiline';
 
@@ -38,7 +39,7 @@ export function InputCellWidget({
   const editable = inputEnable !== false;
   const tokens = useThemeTokens();
   return (
-    <View style={{ backgroundColor: Css.white, paddingHorizontal: Measure.horizontal(40) }} testID={testID}>
+    <View style={{ backgroundColor: Css.white, paddingHorizontal: Measure.horizontal(Spacing.cell) }} testID={testID}>
       <View
         style={{
           paddingVertical: Measure.vertical(5),

@@ -4,6 +4,7 @@ import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import { RequiredStar } from './form_star';
 import { Css } from '../../theme/colors';
+import { Spacing } from '../../theme/metrics';
 
 interface Props {
   isMust?: boolean;
@@ -29,7 +30,7 @@ export function NextStepSelectorCellWidget({
     <Pressable
       onPress={onPressed}
       disabled={onPressed === undefined}
-      style={{ backgroundColor: Css.white, paddingHorizontal: Measure.horizontal(40) }}
+      style={{ backgroundColor: Css.white, paddingHorizontal: Measure.horizontal(Spacing.cell) }}
       testID={testID}
     >
       <View

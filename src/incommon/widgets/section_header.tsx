@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Measure } from '../../utils/measure_utils';
 import { paddingOf, type EdgeInsets } from './edge_insets';
 import { type ColorValue, Css, cssColor } from '../../theme/colors';
+import { FontSizes } from '../../theme/metrics';
 
 interface Props {
   padding?: EdgeInsets;
@@ -50,7 +51,7 @@ export function SectionMoreHeader({
           testID="section-more"
         >
           {moreChild ?? (
-            <Text style={{ color: Css.textFaint, fontSize: Measure.fontSize(24), fontWeight: '500' }}>更多</Text>
+            <Text style={{ color: Css.textFaint, fontSize: Measure.fontSize(FontSizes.body), fontWeight: '500' }}>更多</Text>
           )}
           <Ionicons name="chevron-forward" size={Measure.vertical(20)} color={Css.textFaint} />
         </Pressable>

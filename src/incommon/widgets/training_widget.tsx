@@ -10,6 +10,7 @@ import { CollectNumberWidget } from './collect_widget';
 import { asText } from './display_text';
 import { WrapperImage } from './image';
 import { Css } from '../../theme/colors';
+import { FontSizes } from '../../theme/metrics';
 
 /** A training in the training lists; a tap opens its detail. */
 export function TrainingCellWidget({ training }: { training: Train }) {
@@ -68,7 +69,7 @@ export function TrainingCellWidget({ training }: { training: Train }) {
           </View>
         </View>
         <View>
-          <Text style={{ color: Css.textMuted, fontSize: Measure.fontSize(24), fontWeight: '500' }}>
+          <Text style={{ color: Css.textMuted, fontSize: Measure.fontSize(FontSizes.body), fontWeight: '500' }}>
             {asText(training.contactUser)}
           </Text>
           <View style={styles.line}>
