@@ -7,11 +7,11 @@ import { Measure } from '../utils/measure_utils';
 import { ActivitySpinner } from './activity_spinner';
 import { BottomSheetHost } from './common_bottom_sheet';
 import { ToastStore, type ToastBody, type ToastEntry } from './toast_store';
-import { AppColors, Css, cssColor, Opacity } from '../theme/colors';
+import { AppColors, Css, cssColorWithOpacity, Opacity } from '../theme/colors';
 import { FontSizes } from '../theme/metrics';
 
 const FADE_MS = 250;
-const toastBackground = cssColor(AppColors.toast, Opacity.toast);
+const toastBackground = cssColorWithOpacity(AppColors.toast, Opacity.toast);
 
 export function LabelToastWidget({ message }: { message: string }) {
   return (

@@ -4,16 +4,22 @@
 /** A colour as widgets take it: an ARGB number, or CSS text for the few values kept as text. */
 export type ColorValue = number | string;
 
-/** CSS text of a colour: "#RRGGBB" when opaque, rgba() otherwise; `opacity` replaces the alpha. */
-export function cssColor(color: ColorValue, opacity?: number): string {
+/** CSS text of a colour: "#RRGGBB" when opaque, rgba() otherwise. One argument, so it can be mapped over a list. */
+export function cssColor(color: ColorValue): string {
   if (typeof color === 'string') return color;
   const v = color >>> 0;
-  const r = (v >>> 16) & 0xff;
-  const g = (v >>> 8) & 0xff;
-  const b = v & 0xff;
-  const alpha = opacity === undefined ? ((v >>> 24) & 0xff) / 255 : Math.min(Math.max(opacity, 0), 1);
-  if (alpha === 1 && opacity === undefined) return `#${(v & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
-  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
+  const alpha = (v >>> 24) & 0xff;
+  if (alpha === 0xff) return `#${(v & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+  return rgba(v, alpha / 255);
+}
+
+/** CSS text of an ARGB colour with its alpha replaced by an opacity from 0 to 1 (always rgba()). */
+export function cssColorWithOpacity(color: number, opacity: number): string {
+  return rgba(color >>> 0, Math.min(Math.max(opacity, 0), 1));
+}
+
+function rgba(v: number, alpha: number): string {
+  return `rgba(${(v >>> 16) & 0xff}, ${(v >>> 8) & 0xff}, ${v & 0xff}, ${alpha})`;
 }
 
 /** The fixed palette of the light look, by role. */

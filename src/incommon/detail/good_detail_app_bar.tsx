@@ -9,7 +9,7 @@ import { TSUtil } from '../../utils/text_style_utils';
 import { DetailNavBarProvider, type ScrollOffsetSource } from '../providers/detail_nav_bar_provider';
 import { KitTabBar } from '../widgets/kit_tab_bar';
 import type { TabController } from '../widgets/tab_controller';
-import { AppColors, Css, cssColor, Opacity } from '../../theme/colors';
+import { AppColors, Css, cssColorWithOpacity, Opacity } from '../../theme/colors';
 
 interface Props {
   /** The page's scrolling column. */
@@ -57,7 +57,7 @@ function Bar({
       style={{
         height: top + 56,
         paddingTop: top,
-        backgroundColor: cssColor(AppColors.white, model.alpha / 255),
+        backgroundColor: cssColorWithOpacity(AppColors.white, model.alpha / 255),
         flexDirection: 'row',
         alignItems: 'center',
       }}
@@ -66,7 +66,7 @@ function Bar({
         <Pressable
           onPress={() => Nav.pop()}
           testID="detail-back-light"
-          style={[button, { opacity: 1 - model.opacity, backgroundColor: cssColor(AppColors.black, Opacity.barButtonDisc), borderRadius: w60 }]}
+          style={[button, { opacity: 1 - model.opacity, backgroundColor: cssColorWithOpacity(AppColors.black, Opacity.barButtonDisc), borderRadius: w60 }]}
         >
           <Ionicons name="chevron-back" size={arrow} color={Css.white} />
         </Pressable>

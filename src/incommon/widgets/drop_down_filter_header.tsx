@@ -5,7 +5,7 @@ import { ChangeNotifier } from '../../provider/change_notifier';
 import { useListenable } from '../../provider/use_listenable';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
-import { AppColors, Css, cssColor, Opacity } from '../../theme/colors';
+import { AppColors, Css, cssColorWithOpacity, Opacity } from '../../theme/colors';
 
 /** Which panel of a drop-down filter header is open; shared by the header and its panels. */
 export class DropDownController extends ChangeNotifier {
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
   divider: { width: 0.5, backgroundColor: lineColor },
   item: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   title: { flexShrink: 1 },
-  mask: { backgroundColor: cssColor(AppColors.black, Opacity.dropDownMask) },
+  mask: { backgroundColor: cssColorWithOpacity(AppColors.black, Opacity.dropDownMask) },
   clip: { overflow: 'hidden' },
   panel: { backgroundColor: Css.white },
 });
