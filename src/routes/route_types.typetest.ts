@@ -4,7 +4,7 @@ import type { ReceiptAddress } from '../receipt_address/models/receipt_address';
 import type { TypedNav } from './navigator';
 import type { RouteName } from './route_names';
 import type { PendingModel, RouteArgs } from './route_types';
-import type { ScreenContext } from './screen_context';
+import type { PageContext, ScreenContext } from './screen_context';
 
 export async function routeCallsThatMustNotCompile(nav: TypedNav, context: ScreenContext, address: ReceiptAddress) {
   // @ts-expect-error a name the table does not know
@@ -31,7 +31,20 @@ export async function routeCallsThatMustNotCompile(nav: TypedNav, context: Scree
   nav.popWith('receiptAddressPage', 'the address');
   // @ts-expect-error a screen context is typed the same way
   await context.pushNamed('newAddressPage', address);
+}
 
+export function ownRouteCallsThatMustNotCompile(page: PageContext) {
+  // @ts-expect-error a screen replaces itself with a known route only
+  void page.replace('payPage', {});
+  // @ts-expect-error with that route's argument
+  void page.replace('onlinePayPage', 12);
+  // @ts-expect-error a plain pop carries no result
+  page.pop('saved');
+  // @ts-expect-error a result only for a route that has one
+  page.popWith('newAddressPage', 'saved');
+}
+
+export async function resultTypes(nav: TypedNav) {
   // @ts-expect-error what the address list pops with is an address or nothing
   const picked: string | undefined = await nav.pushNamed('receiptAddressPage');
   return picked;

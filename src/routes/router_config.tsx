@@ -1,41 +1,44 @@
 import type { ReactElement } from 'react';
-import { WebViewPage } from '../incommon/webview_page';
 import { GuidePage } from '../home/guide_page';
 import { SplashPage } from '../home/splash_page';
 import { Categorize } from '../incommon/models/categorize';
 import { Package } from '../local_service/models/package';
 import { Merchant } from '../merchant/models/merchant';
-import { MobildBindingPage } from '../login/bind_mobile_page';
-import { LoginPage } from '../login/login_page';
-import { BankcardsPage } from '../bankcard/bankcards_page';
-import { NewBankcardPage } from '../bankcard/new_bankcard_page';
-import { OnlinePayPage } from '../payment/online_pay_page';
-import { PayResultPage } from '../payment/pay_result_page';
-import { EditAddressPage } from '../receipt_address/edit_address_page';
 import { ReceiptAddress } from '../receipt_address/models/receipt_address';
-import { NewAddressPage } from '../receipt_address/new_address_page';
-import { ReceiptAddressPage } from '../receipt_address/receipt_address_page';
-import { CustomPropPage } from '../custom_prop/custom_prop_page';
-import { LeasePropOrdersPage } from '../prop_order/lease_prop_orders_page';
 import { PropOrder } from '../prop_order/models/prop_order';
 import { PropOrderPreview } from '../prop_order/models/prop_order_preview';
-import { PropOrderPreviewPage } from '../prop_order/prop_order_preview_page';
-import { PropPayPage } from '../prop_order/prop_pay_page';
-import { SalePropOrderDetailPage } from '../prop_order/sale_prop_order_detail_page';
-import { SalerPropOrdersPage } from '../prop_order/saler_prop_orders_page';
-import { LeasePropsPage } from '../prop/lease_props_page';
-import { PropDetailPage } from '../prop/prop_detail_page';
-import { PropOwnerDetailPage } from '../prop/prop_owner_detail_page';
-import { SalePropsPage } from '../prop/sale_props_page';
-import { UserPropsPage } from '../prop/user_props_page';
 import { TabNavigator } from '../tab/tab_navigator';
 import { debugLog } from '../utils/debug_log';
 import { PageRoute, type AppRoute, type RouteKind, type RouteSettings } from './app_route';
+import { lazyScreen } from './lazy_screen';
 import { NoAnimRouteBuilder } from './page_route_anim';
 import { Arg, type ArgForm } from './route_args';
 import { RouteNames, type RouteName } from './route_names';
 import type { RouteArgs } from './route_types';
 import { BadArgumentPage, UnknownRoutePage } from './unknown_route_page';
+
+// Screens off the start-up road: each one's code is fetched when its route first opens.
+const WebViewPage = lazyScreen(() => import('../incommon/webview_page'), 'WebViewPage');
+const MobildBindingPage = lazyScreen(() => import('../login/bind_mobile_page'), 'MobildBindingPage');
+const LoginPage = lazyScreen(() => import('../login/login_page'), 'LoginPage');
+const BankcardsPage = lazyScreen(() => import('../bankcard/bankcards_page'), 'BankcardsPage');
+const NewBankcardPage = lazyScreen(() => import('../bankcard/new_bankcard_page'), 'NewBankcardPage');
+const OnlinePayPage = lazyScreen(() => import('../payment/online_pay_page'), 'OnlinePayPage');
+const PayResultPage = lazyScreen(() => import('../payment/pay_result_page'), 'PayResultPage');
+const EditAddressPage = lazyScreen(() => import('../receipt_address/edit_address_page'), 'EditAddressPage');
+const NewAddressPage = lazyScreen(() => import('../receipt_address/new_address_page'), 'NewAddressPage');
+const ReceiptAddressPage = lazyScreen(() => import('../receipt_address/receipt_address_page'), 'ReceiptAddressPage');
+const CustomPropPage = lazyScreen(() => import('../custom_prop/custom_prop_page'), 'CustomPropPage');
+const LeasePropOrdersPage = lazyScreen(() => import('../prop_order/lease_prop_orders_page'), 'LeasePropOrdersPage');
+const PropOrderPreviewPage = lazyScreen(() => import('../prop_order/prop_order_preview_page'), 'PropOrderPreviewPage');
+const PropPayPage = lazyScreen(() => import('../prop_order/prop_pay_page'), 'PropPayPage');
+const SalePropOrderDetailPage = lazyScreen(() => import('../prop_order/sale_prop_order_detail_page'), 'SalePropOrderDetailPage');
+const SalerPropOrdersPage = lazyScreen(() => import('../prop_order/saler_prop_orders_page'), 'SalerPropOrdersPage');
+const LeasePropsPage = lazyScreen(() => import('../prop/lease_props_page'), 'LeasePropsPage');
+const PropDetailPage = lazyScreen(() => import('../prop/prop_detail_page'), 'PropDetailPage');
+const PropOwnerDetailPage = lazyScreen(() => import('../prop/prop_owner_detail_page'), 'PropOwnerDetailPage');
+const SalePropsPage = lazyScreen(() => import('../prop/sale_props_page'), 'SalePropsPage');
+const UserPropsPage = lazyScreen(() => import('../prop/user_props_page'), 'UserPropsPage');
 
 /** Marks a table entry whose screen is not built yet: the name opens the unknown-route page. */
 const UNBUILT = 'unbuilt' as const;
@@ -72,7 +75,8 @@ const instant = <T,>(form: ArgForm<T>, build: ((arg: T) => ReactElement) | Unbui
 const fullScreen = <T,>(form: ArgForm<T>, build: ((arg: T) => ReactElement) | Unbuilt) => def('fullScreen', form, build);
 const page = <T,>(form: ArgForm<T>, build: ((arg: T) => ReactElement) | Unbuilt) => def('page', form, build);
 
-// One entry per name. When a screen lands, replace its UNBUILT with the builder, e.g.
+// One entry per name. When a screen lands, give it a lazyScreen line above (never a static
+// import, which would put it in the start-up bundle) and replace its UNBUILT with the builder, e.g.
 //   [RouteNames.propDetailPage]: page(Arg.int, (id) => <PropDetailPage id={id} />),
 // and swap an Arg.pendingModel for Arg.model(TheClass) once that class exists.
 // Each entry's form is checked against the name's type in RouteArgs, so the two cannot drift apart.
