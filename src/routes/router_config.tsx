@@ -8,10 +8,6 @@ import { ReceiptAddress } from '../receipt_address/models/receipt_address';
 import { PropOrder } from '../prop_order/models/prop_order';
 import { PropOrderPreview } from '../prop_order/models/prop_order_preview';
 import { TabNavigator } from '../tab/tab_navigator';
-import { TrainDetailPage } from '../home/pages/train_detail_page';
-import { AppliedTrainsPage, TrainListPage } from '../home/pages/train_list_page';
-import { WareHouseDetailPage } from '../warehousing/warehouse_detail_page';
-import { WareHouseLeasePage } from '../warehousing/warehouse_lease_page';
 import { debugLog } from '../utils/debug_log';
 import { PageRoute, type AppRoute, type RouteKind, type RouteSettings } from './app_route';
 import { lazyScreen } from './lazy_screen';
@@ -43,6 +39,11 @@ const PropDetailPage = lazyScreen(() => import('../prop/prop_detail_page'), 'Pro
 const PropOwnerDetailPage = lazyScreen(() => import('../prop/prop_owner_detail_page'), 'PropOwnerDetailPage');
 const SalePropsPage = lazyScreen(() => import('../prop/sale_props_page'), 'SalePropsPage');
 const UserPropsPage = lazyScreen(() => import('../prop/user_props_page'), 'UserPropsPage');
+const TrainDetailPage = lazyScreen(() => import('../home/pages/train_detail_page'), 'TrainDetailPage');
+const TrainListPage = lazyScreen(() => import('../home/pages/train_list_page'), 'TrainListPage');
+const AppliedTrainsPage = lazyScreen(() => import('../home/pages/train_list_page'), 'AppliedTrainsPage');
+const WareHouseDetailPage = lazyScreen(() => import('../warehousing/warehouse_detail_page'), 'WareHouseDetailPage');
+const WareHouseLeasePage = lazyScreen(() => import('../warehousing/warehouse_lease_page'), 'WareHouseLeasePage');
 
 /** Marks a table entry whose screen is not built yet: the name opens the unknown-route page. */
 const UNBUILT = 'unbuilt' as const;
