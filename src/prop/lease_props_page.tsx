@@ -1,4 +1,3 @@
-import './expose_prop_models';
 import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { I18n } from '../generated/i18n';
