@@ -7,7 +7,7 @@ import { TSUtil } from '../../utils/text_style_utils';
 import { FocusProvider } from '../providers/focus_provider';
 import { GradientButton } from './gradient_button';
 import { TopImgBottomTextButton } from './top_img_bottom_text_btn';
-import { cssColor, kMainGradient } from '../../theme/colors';
+import { Css, cssColor, kMainGradient } from '../../theme/colors';
 
 interface FocusProps {
   /** The followed item's id. */
@@ -68,5 +68,5 @@ export function DetailActionButton({ text, enabled, onPressed, testID }: ActionP
 }
 
 const styles = StyleSheet.create({
-  flat: { backgroundColor: '#F5F5F5', alignItems: 'center', justifyContent: 'center' },
+  flat: { backgroundColor: Css.pageBackground, alignItems: 'center', justifyContent: 'center' },
 });
