@@ -305,6 +305,8 @@ export interface TypedNav {
   pop(): void;
   /** Pops the named route, which must be on top, with its result. */
   popWith<N extends ResultRouteName>(name: N, result: RouteResults[N]): void;
+  /** Pops a route pushed as a route object (a pop-up) with its result; a named route on top stays. */
+  popPushed(result?: unknown): void;
   /** Pops the given entry's route if it is the one shown; whether it popped. A result goes only through popWith. */
   popRoute(entryId: string | null, noResult?: never): boolean;
   /** Replaces the given entry's route with the named one, only while it is the one shown. */
@@ -337,6 +339,13 @@ export const Nav: TypedNav = {
   popRoute: (entryId, result) => UncheckedNav.popRoute(entryId, result),
   replaceRoute: (entryId, name, ...args) => UncheckedNav.replaceRoute(entryId, name, args[0]) as never,
   isShown: (entryId) => UncheckedNav.isShown(entryId),
+  popPushed(result) {
+    if (UncheckedNav.topName() !== null) {
+      debugLog('Nav.popPushed: a named route is on top');
+      return;
+    }
+    UncheckedNav.pop(result);
+  },
   maybePop: () => UncheckedNav.maybePop(),
   handleSystemBack: () => UncheckedNav.handleSystemBack(),
   canPop: () => UncheckedNav.canPop(),
