@@ -8,6 +8,10 @@ import { ReceiptAddress } from '../receipt_address/models/receipt_address';
 import { PropOrder } from '../prop_order/models/prop_order';
 import { PropOrderPreview } from '../prop_order/models/prop_order_preview';
 import { TabNavigator } from '../tab/tab_navigator';
+import { TrainDetailPage } from '../home/pages/train_detail_page';
+import { AppliedTrainsPage, TrainListPage } from '../home/pages/train_list_page';
+import { WareHouseDetailPage } from '../warehousing/warehouse_detail_page';
+import { WareHouseLeasePage } from '../warehousing/warehouse_lease_page';
 import { debugLog } from '../utils/debug_log';
 import { PageRoute, type AppRoute, type RouteKind, type RouteSettings } from './app_route';
 import { lazyScreen } from './lazy_screen';
@@ -136,9 +140,9 @@ const TABLE: Record<RouteName, RouteDef> = {
   [RouteNames.localServiceOrderDetailPage]: page(Arg.pendingModel('LocalServiceOrder'), UNBUILT), // LocalServiceOrderDetailPage
   [RouteNames.splash]: instant(Arg.none, () => <SplashPage />),
   [RouteNames.guidePage]: instant(Arg.none, () => <GuidePage />),
-  [RouteNames.HunQingPeiXunPage]: page(Arg.none, UNBUILT), // TrainListPage
-  [RouteNames.appliedTrainsPage]: page(Arg.none, UNBUILT), // AppliedTrainsPage
-  [RouteNames.PeiXunDetailPage]: page(Arg.int, UNBUILT), // TrainDetailPage
+  [RouteNames.HunQingPeiXunPage]: page(Arg.none, () => <TrainListPage />),
+  [RouteNames.appliedTrainsPage]: page(Arg.none, () => <AppliedTrainsPage />),
+  [RouteNames.PeiXunDetailPage]: page(Arg.int, (id) => <TrainDetailPage trainId={id} />),
   [RouteNames.homeAllCatesPage]: page(Arg.none, UNBUILT), // AllCategorizesPage
   [RouteNames.personalStorePage]: page(Arg.int, UNBUILT), // PrivateStorePage
   [RouteNames.privateStoreSuccessPage]: page(Arg.int, UNBUILT), // PrivateStoreSuccessPage
@@ -146,8 +150,8 @@ const TABLE: Record<RouteName, RouteDef> = {
   [RouteNames.shareStorePage]: page(Arg.none, UNBUILT), // ShareStorePage
   [RouteNames.shareStoreClearingPage]: page(Arg.int, UNBUILT), // ShareStoreClearingPage
   [RouteNames.StorePayResultPage]: page(Arg.none, UNBUILT), // StorePayResultPage
-  [RouteNames.WareHouseLeasePage]: page(Arg.none, UNBUILT), // WareHouseLeasePage
-  [RouteNames.WareHouseDetailPage]: page(Arg.int, UNBUILT), // WareHouseDetailPage
+  [RouteNames.WareHouseLeasePage]: page(Arg.none, () => <WareHouseLeasePage />),
+  [RouteNames.WareHouseDetailPage]: page(Arg.int, (id) => <WareHouseDetailPage id={id} />),
   [RouteNames.publishWarehousePage]: page(Arg.none, UNBUILT), // PublishWarehousePage
   [RouteNames.circleHomePage]: page(Arg.int, UNBUILT), // CircleHomePage
   [RouteNames.allCirclesPage]: page(Arg.none, UNBUILT), // AllCirclesPage
