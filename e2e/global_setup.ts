@@ -3,7 +3,7 @@ import { serveStatic } from '../scripts/serve_static';
 import { WEB_PORT } from './ports';
 
 export default async function globalSetup(): Promise<void> {
-  const api = await startServers({ log: false });
+  const api = await startServers({ log: false, testHooks: true });
   const web = await serveStatic('dist', WEB_PORT);
   (globalThis as Record<string, unknown>).__E2E_SERVERS__ = { api, web };
 }

@@ -17,6 +17,12 @@ import { imService } from './routes/im';
 export interface StartOptions {
   /** Print requests and messages meant for the developer (SMS codes) to the console. */
   log?: boolean;
+  /**
+   * Serve the /__test/ hooks (reset, SMS codes, pay notices, …). They need no token and act for
+   * any user, so only a test run turns them on; `npm start` never does. Defaults to the
+   * BRELO_STAND_IN_TEST_HOOKS setting.
+   */
+  testHooks?: boolean;
   /** 0 picks a free port. */
   apiPort?: number;
   merchantPort?: number;
@@ -31,6 +37,9 @@ export interface RunningServers {
 }
 
 const MAX_BODY = 20 * 1024 * 1024;
+const TEST_HOOKS = '/__test/';
+/** Set by the test runs (Jest's set-up), never by `npm start`. */
+export const TEST_HOOKS_SETTING = 'BRELO_STAND_IN_TEST_HOOKS';
 const DOCUMENTS_DIR = join(__dirname, 'documents');
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -114,12 +123,16 @@ async function serveStatic(res: ServerResponse, path: string): Promise<boolean> 
   return false;
 }
 
-async function handle(host: HostName, req: IncomingMessage, res: ServerResponse): Promise<void> {
+async function handle(host: HostName, req: IncomingMessage, res: ServerResponse, testHooks: boolean): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://stand-in');
   const path = url.pathname;
   const method = (req.method ?? 'GET').toUpperCase();
   if (method === 'OPTIONS') {
     res.writeHead(204, CORS_HEADERS).end();
+    return;
+  }
+  if (path.startsWith(TEST_HOOKS) && !testHooks) {
+    send(res, 404, 'text/plain; charset=utf-8', `${method} ${path}: no such endpoint`);
     return;
   }
   if (method === 'POST' && path === '/__test/reset') {
@@ -191,9 +204,9 @@ async function handle(host: HostName, req: IncomingMessage, res: ServerResponse)
   }
 }
 
-function listen(host: HostName, port: number): Promise<Server> {
+function listen(host: HostName, port: number, testHooks: boolean): Promise<Server> {
   const server = createServer((req, res) => {
-    handle(host, req, res).catch(() => {
+    handle(host, req, res, testHooks).catch(() => {
       if (!res.headersSent) send(res, 500, 'text/plain; charset=utf-8', 'stand-in failure');
     });
   });
@@ -211,10 +224,11 @@ function originOf(server: Server): string {
 export async function startServers(opts: StartOptions = {}): Promise<RunningServers> {
   setServerLogging(opts.log ?? false);
   resetAll();
+  const testHooks = opts.testHooks ?? process.env[TEST_HOOKS_SETTING] === '1';
   const started = await Promise.allSettled([
-    listen('api', opts.apiPort ?? 8300),
-    listen('merchant', opts.merchantPort ?? 8301),
-    listen('wechat', opts.wechatPort ?? 8302),
+    listen('api', opts.apiPort ?? 8300, testHooks),
+    listen('merchant', opts.merchantPort ?? 8301, testHooks),
+    listen('wechat', opts.wechatPort ?? 8302, testHooks),
   ]);
   const servers = started.flatMap((s) => (s.status === 'fulfilled' ? [s.value] : []));
   const failed = started.find((s): s is PromiseRejectedResult => s.status === 'rejected');
