@@ -9,3 +9,5 @@ jest.mock('expo-audio', () => ({
   createAudioPlayer: jest.fn(() => ({ playing: false, play: jest.fn(), pause: jest.fn(), replace: jest.fn() })),
   requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),
 }));
+// Stand-ins started by tests serve their /__test/ hooks; `npm start` leaves them off.
+process.env.BRELO_STAND_IN_TEST_HOOKS = '1';
