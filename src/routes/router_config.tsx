@@ -7,6 +7,7 @@ import { Merchant } from '../merchant/models/merchant';
 import { ReceiptAddress } from '../receipt_address/models/receipt_address';
 import { PropOrder } from '../prop_order/models/prop_order';
 import { PropOrderPreview } from '../prop_order/models/prop_order_preview';
+import { conversationArguments } from '../private_message/im/pages/conversation_arguments';
 import { TabNavigator } from '../tab/tab_navigator';
 import { debugLog } from '../utils/debug_log';
 import { PageRoute, type AppRoute, type RouteKind, type RouteSettings } from './app_route';
@@ -48,6 +49,8 @@ const TrainListPage = lazyScreen(() => import('../home/pages/train_list_page'), 
 const AppliedTrainsPage = lazyScreen(() => import('../home/pages/train_list_page'), 'AppliedTrainsPage');
 const WareHouseDetailPage = lazyScreen(() => import('../warehousing/warehouse_detail_page'), 'WareHouseDetailPage');
 const WareHouseLeasePage = lazyScreen(() => import('../warehousing/warehouse_lease_page'), 'WareHouseLeasePage');
+const ConversationPage = lazyScreen(() => import('../private_message/im/pages/conversation_page'), 'ConversationPage');
+const ConversationListPage = lazyScreen(() => import('../private_message/im/pages/conversation_list_page'), 'ConversationListPage');
 
 /** Marks a table entry whose screen is not built yet: the name opens the unknown-route page. */
 const UNBUILT = 'unbuilt' as const;
@@ -169,8 +172,11 @@ const TABLE: Record<RouteName, RouteDef> = {
   [RouteNames.replyMeMessagePage]: page(Arg.none, UNBUILT), // ReplyMeMessagePage
   [RouteNames.obtainZanMessagePage]: page(Arg.none, UNBUILT), // ObtainZanMessagePage
   // ConversationPage gets the map whole and reads "coversationType", "targetId", "targetName".
-  [RouteNames.conversationPage]: page(Arg.wholeMap, UNBUILT),
-  [RouteNames.conversationListPage]: page(Arg.none, UNBUILT), // ConversationListPage
+  [RouteNames.conversationPage]: page(Arg.wholeMap, (map) => {
+    const args = conversationArguments(map);
+    return args ? <ConversationPage args={args} /> : <BadArgumentPage name={RouteNames.conversationPage} />;
+  }),
+  [RouteNames.conversationListPage]: page(Arg.none, () => <ConversationListPage />),
   [RouteNames.userInfoPage]: page(Arg.none, UNBUILT), // UserInfoPage
   [RouteNames.settingPage]: page(Arg.none, UNBUILT), // SettingPage
   [RouteNames.aboutUsPage]: page(Arg.none, UNBUILT), // AboutUsPage
