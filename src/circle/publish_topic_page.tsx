@@ -72,7 +72,7 @@ function PublishForm() {
 export function PublishTopicPage() {
   return (
     <ProviderWidget
-      model={new PublishTopicProvider()}
+      create={() => new PublishTopicProvider()}
       onReady={(m) => void m.fetchJoinedCircles()}
       builder={(m) => {
         if (m.empty || m.error) {

@@ -15,6 +15,7 @@ import { lazyScreen } from './lazy_screen';
 import { NoAnimRouteBuilder } from './page_route_anim';
 import { Arg, type ArgForm } from './route_args';
 import { RouteNames, type RouteName } from './route_names';
+import type { RouteArgs } from './route_types';
 import { BadArgumentPage, UnknownRoutePage } from './unknown_route_page';
 
 // Screens off the start-up road: each one's code is fetched when its route first opens.
@@ -56,15 +57,18 @@ const ConversationListPage = lazyScreen(() => import('../private_message/im/page
 const UNBUILT = 'unbuilt' as const;
 type Unbuilt = typeof UNBUILT;
 
-interface RouteDef {
+interface RouteDef<T> {
   readonly kind: RouteKind;
+  /** What the screen receives must be what callers may pass (see RouteArgs). */
+  readonly form: ArgForm<T>;
   /** The screen maker for the argument; null when the screen is unbuilt or the argument does not fit. */
   make(name: string, argument: unknown): (() => ReactElement) | null;
 }
 
-function def<T>(kind: RouteKind, form: ArgForm<T>, build: ((arg: T) => ReactElement) | Unbuilt): RouteDef {
+function def<T>(kind: RouteKind, form: ArgForm<T>, build: ((arg: T) => ReactElement) | Unbuilt): RouteDef<T> {
   return {
     kind,
+    form,
     make(name, argument) {
       if (build === UNBUILT) return null;
       const checked = form.check(argument);
@@ -88,7 +92,8 @@ const page = <T,>(form: ArgForm<T>, build: ((arg: T) => ReactElement) | Unbuilt)
 // import, which would put it in the start-up bundle) and replace its UNBUILT with the builder, e.g.
 //   [RouteNames.propDetailPage]: page(Arg.int, (id) => <PropDetailPage id={id} />),
 // and swap an Arg.pendingModel for Arg.model(TheClass) once that class exists.
-const TABLE: Record<RouteName, RouteDef> = {
+// Each entry's form is checked against the name's type in RouteArgs, so the two cannot drift apart.
+const TABLE: { readonly [N in RouteName]: RouteDef<RouteArgs[N]> } = {
   // The tab shell; the only default the table fills in is the first tab 0.
   [RouteNames.root]: instant(Arg.optionalInt, (index) => <TabNavigator initialIndex={index ?? 0} />),
   [RouteNames.webviewPage]: page(Arg.map({ title: 'text', url: 'text' }), (a) => <WebViewPage title={a.title} url={a.url} />),

@@ -5,7 +5,7 @@ import { Nav } from '../../routes/navigator';
 import { useRouteEntryId } from '../../routes/route_entry_context';
 import { kAppPrimaryColor } from '../../theme/app_theme';
 import { Measure } from '../../utils/measure_utils';
-import { argbToCss } from '../../utils/text_style_utils';
+import { cssColor } from '../../theme/colors';
 
 export const kCommentMaxLength = 500;
 
@@ -64,7 +64,7 @@ export function CommentInputPage({ publishCommentAction }: Props) {
           disabled={!enabled}
           accessibilityRole="button"
           accessibilityState={{ disabled: !enabled }}
-          style={[styles.button, { backgroundColor: enabled ? argbToCss(kAppPrimaryColor) : '#CCCCCC' }]}
+          style={[styles.button, { backgroundColor: enabled ? cssColor(kAppPrimaryColor) : '#CCCCCC' }]}
           testID="comment-send"
         >
           <Text style={styles.buttonText}>{sending ? '发布中' : '发布'}</Text>

@@ -1,6 +1,8 @@
 import { ChangeNotifier } from '../../../provider/change_notifier';
 import { getIm, type ImSdk } from '../../../sdk/im/im_sdk';
 import { ConversationType, SentStatus, type ImConversation, type ImMessage } from '../../../sdk/im/im_types';
+import type { RouteName } from '../../../routes/route_names';
+import type { RouteArgList } from '../../../routes/route_types';
 import { debugLog } from '../../../utils/debug_log';
 import { ChatEvents, EventBus } from '../util/event_bus';
 import type { Point } from './conversation_page_model';
@@ -11,7 +13,7 @@ export const CONVERSATION_TYPES = [ConversationType.private, ConversationType.gr
 export interface ConversationListUi {
   showLongPressMenu(position: Point | null, items: [string, string][]): Promise<string>;
   showReloginAlert(content: string): void;
-  pushNamed(name: string, argument?: unknown): void;
+  pushNamed<N extends RouteName>(name: N, ...args: RouteArgList<N>): void;
 }
 
 /** The digest of a row and whether the failure mark goes before it. */

@@ -21,7 +21,7 @@ const listUi: ConversationListUi = {
       // The login page becomes the only screen; the alert goes with the rest.
       onPress: () => void Nav.pushNamedAndRemoveUntil('loginPage', () => false),
     }),
-  pushNamed: (name, argument) => void Nav.pushNamed(name, argument),
+  pushNamed: (name, ...args) => void Nav.pushNamed(name, ...args),
 };
 
 function UnreadBadge({ count }: { count: number }) {
@@ -88,7 +88,7 @@ export function ConversationListPage() {
     <View style={styles.screen} testID="conversation-list-page">
       <BackAppBar title="RongCloud IM" />
       <ProviderWidget
-        model={model}
+        create={() => model}
         onReady={(m) => m.open()}
         builder={(m) => (
           <FlatList

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showLabelToast } from '../../../helper/toast_store';
 import { BackAppBar } from '../../../incommon/widgets/app_bar';
 import { ProviderWidget } from '../../../provider/provider_widget';
-import { Nav, useBackGuard } from '../../../routes/navigator';
+import { Nav, UncheckedNav, useBackGuard } from '../../../routes/navigator';
 import { DialogUtil } from '../util/dialog_util';
 import { localFileExists } from '../util/local_media';
 import { MediaUtil } from '../util/media_util';
@@ -20,7 +20,9 @@ export const appChatUi: ChatUi = {
   showAlert: (content) => DialogUtil.showAlertDiaLog(content),
   showBottomSheet: (entries) => DialogUtil.showBottomSheetDialog(entries),
   toast: (text) => void showLabelToast(text),
-  pushNamed: (name, argument) => void Nav.pushNamed(name, argument),
+  // The chat also opens names outside the route table (they reach the unknown-route page), so
+  // this adapter goes through the facade that checks names and arguments at run time.
+  pushNamed: (name, argument) => void UncheckedNav.pushNamed(name, argument),
   pickImage: () => MediaUtil.instance.pickImage(),
   startPlayAudio: (p) => MediaUtil.instance.startPlayAudio(p),
   stopPlayAudio: () => MediaUtil.instance.stopPlayAudio(),
@@ -88,7 +90,7 @@ function ChatBody({ model }: { model: ConversationPageModel }) {
 /** One conversation: opened by "conversationPage" with {coversationType, targetId, targetName}. */
 export function ConversationPage({ args }: { args: ConversationArguments }) {
   const [model] = useState(() => new ConversationPageModel(args, appChatUi));
-  return <ProviderWidget model={model} onReady={(m) => m.open()} builder={(m) => <ChatBody model={m} />} />;
+  return <ProviderWidget create={() => model} onReady={(m) => m.open()} builder={(m) => <ChatBody model={m} />} />;
 }
 
 const styles = StyleSheet.create({

@@ -69,10 +69,10 @@ function LongPressMenu({ position, items }: { position: Point | null; items: [st
   const x = Math.min(Math.max(position?.x ?? screen.width / 2, 8), screen.width - width - 8);
   const y = Math.min(Math.max(position?.y ?? screen.height / 2, 8), screen.height - height - 8);
   return (
-    <Pressable style={StyleSheet.absoluteFill} onPress={() => Nav.pop(UNDEFINED_KEY)} testID="long-press-barrier">
+    <Pressable style={StyleSheet.absoluteFill} onPress={() => Nav.popPushed(UNDEFINED_KEY)} testID="long-press-barrier">
       <View style={[styles.menu, { left: x, top: y, width }]} testID="long-press-menu">
         {items.map(([key, label]) => (
-          <Pressable key={key} style={styles.menuItem} onPress={() => Nav.pop(key)} testID={`menu-${key}`}>
+          <Pressable key={key} style={styles.menuItem} onPress={() => Nav.popPushed(key)} testID={`menu-${key}`}>
             <Text style={styles.menuText}>{label}</Text>
           </Pressable>
         ))}

@@ -7,8 +7,8 @@ import { GoodDetailMerchantWidget } from './good_detail_merchant_widget';
 import { propPriceText, PropPriceWidget } from './prop_price_widget';
 
 // The icon font loads asynchronously and would re-render outside act(); a plain glyph will do.
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./test_icons').mockIcon);
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('./test_icons').mockIcon);
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../widgets/test_icons').mockIcon);
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../widgets/test_icons').mockIcon);
 
 jest.mock('../../routes/navigator', () => ({ Nav: { pushNamed: jest.fn(() => Promise.resolve()), pop: jest.fn() } }));
 const { Nav } = jest.requireMock('../../routes/navigator') as { Nav: { pushNamed: jest.Mock } };

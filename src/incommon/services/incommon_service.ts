@@ -1,10 +1,10 @@
-import { http } from '../network/brelo_api';
-import { encodeBase64 } from '../utils/base64';
-import type { JsonValue } from '../utils/json_model';
-import { BannerLocationEnum, BannerType } from './enums';
+import { http } from '../../network/brelo_api';
+import { encodeBase64 } from '../../utils/base64';
+import type { JsonValue } from '../../utils/json_model';
+import { BannerLocationEnum, BannerType } from '../enums';
 import { readFileBytes } from './file_bytes';
-import { Banner } from './models/banner';
-import { Categorize, withoutHidden } from './models/categorize';
+import { Banner } from '../models/banner';
+import { Categorize, withoutHidden } from '../models/categorize';
 
 export interface UploadOptions {
   /** Bytes sent so far and the total; forwarded to the client's send-progress hook. */

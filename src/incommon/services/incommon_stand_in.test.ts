@@ -2,26 +2,26 @@
  * @jest-environment node
  */
 import { request } from 'node:http';
-import { TEST_USER } from '../../server/lib/tokens';
-import { isCollected, isFollowed } from '../../server/routes/incommon';
-import { ToastStore } from '../helper/toast_store';
-import { StorageManager } from '../manager/storage_manager';
-import { NotSuccessException, UnAuthorizedException } from '../network/exceptions';
-import { ViewState } from '../provider/view_state_model';
-import type { ScreenContext } from '../routes/screen_context';
-import { causeOf } from '../testing/failure_cause';
-import { signedInStandIn } from '../testing/signed_in_stand_in';
-import { kToken } from '../utils/const_keys';
-import { BannerLocationEnum, BannerType } from './enums';
+import { TEST_USER } from '../../../server/lib/tokens';
+import { isCollected, isFollowed } from '../../../server/routes/incommon';
+import { ToastStore } from '../../helper/toast_store';
+import { StorageManager } from '../../manager/storage_manager';
+import { NotSuccessException, UnAuthorizedException } from '../../network/exceptions';
+import { ViewState } from '../../provider/view_state_model';
+import type { ScreenContext } from '../../routes/screen_context';
+import { causeOf } from '../../testing/failure_cause';
+import { signedInStandIn } from '../../testing/signed_in_stand_in';
+import { kToken } from '../../utils/const_keys';
+import { BannerLocationEnum, BannerType } from '../enums';
 import { IncommonService } from './incommon_service';
-import { CategorizesProvider } from './providers/categorizes_provider';
-import { CollectProvider } from './providers/collect_provider';
-import { FocusProvider } from './providers/focus_provider';
+import { CategorizesProvider } from '../providers/categorizes_provider';
+import { CollectProvider } from '../providers/collect_provider';
+import { FocusProvider } from '../providers/focus_provider';
 
 // The shared calls through the real REST client against the stand-in back end, which refuses
 // wrong keys, types, bodies and missing tokens.
 
-jest.mock('../utils/platform_utils', () => ({ PlatformUtils: { getAppVersion: async () => 'V2.0.1' } }));
+jest.mock('../../utils/platform_utils', () => ({ PlatformUtils: { getAppVersion: async () => 'V2.0.1' } }));
 
 const standIn = signedInStandIn();
 

@@ -2,7 +2,8 @@ import { ScrollView, View } from 'react-native';
 import type { Coupon } from '../../coupon/models/coupon';
 import { CouponItemWidget } from '../../coupon/widgets/coupon_item_widget';
 import { Measure } from '../../utils/measure_utils';
-import { OutlineTextWidget } from './outline_text';
+import { OutlineTextWidget } from '../widgets/outline_text';
+import { AppColors, Css } from '../../theme/colors';
 
 /** The coupon strip of a detail page; no coupons, no strip. */
 export function GoodDetailCouponsWidget({ coupons }: { coupons: readonly Coupon[] }) {
@@ -11,7 +12,7 @@ export function GoodDetailCouponsWidget({ coupons }: { coupons: readonly Coupon[
     <View
       testID="detail-coupons"
       style={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: Css.white,
         alignSelf: 'stretch',
         height: Measure.vertical(130),
         paddingHorizontal: Measure.horizontal(30),
@@ -20,7 +21,7 @@ export function GoodDetailCouponsWidget({ coupons }: { coupons: readonly Coupon[
         alignItems: 'flex-start',
       }}
     >
-      <OutlineTextWidget text="优惠券" borderColor={0xffffbdb4} />
+      <OutlineTextWidget text="优惠券" borderColor={AppColors.couponBorder} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ flex: 1 }}>
         {coupons.map((c, i) => (
           <CouponItemWidget key={c.id ?? `i${i}`} coupon={c} />

@@ -4,9 +4,11 @@ import type { Merchant } from '../../merchant/models/merchant';
 import { Nav } from '../../routes/navigator';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
-import { asText } from './display_text';
-import { RRectNetworkImage } from './rrect_network_image';
-import { StaticRatingBar } from './static_rating_bar';
+import { asText } from '../widgets/display_text';
+import { RRectNetworkImage } from '../widgets/rrect_network_image';
+import { StaticRatingBar } from '../widgets/static_rating_bar';
+import { AppColors, Css } from '../../theme/colors';
+import { Spacing } from '../../theme/metrics';
 
 interface Props {
   merchant: Merchant;
@@ -39,7 +41,7 @@ export function GoodDetailMerchantWidget({ merchant, isLocalService }: Props) {
     <Pressable
       onPress={open}
       testID="merchant-card"
-      style={[styles.card, { marginTop: Measure.vertical(20), padding: Measure.horizontal(30) }]}
+      style={[styles.card, { marginTop: Measure.vertical(20), padding: Measure.horizontal(Spacing.card) }]}
     >
       <RRectNetworkImage size={Measure.horizontal(115)} radius={Measure.horizontal(10)} url={merchant.merchantLogo} />
       <View style={{ width: Measure.horizontal(20) }} />
@@ -51,8 +53,8 @@ export function GoodDetailMerchantWidget({ merchant, isLocalService }: Props) {
         <View style={styles.line}>
           <StaticRatingBar
             rate={gradeRate(merchant.assessGrade)}
-            colorLight={0xffffb901}
-            colorDark={0xffeeeeee}
+            colorLight={AppColors.starMerchant}
+            colorDark={AppColors.lineLight}
             count={5}
             size={Measure.horizontal(25)}
           />
@@ -61,22 +63,22 @@ export function GoodDetailMerchantWidget({ merchant, isLocalService }: Props) {
         </View>
         <View style={{ height: Measure.vertical(10) }} />
         <View style={styles.line}>
-          <View style={[tagShape, { backgroundColor: '#FFF4BF' }]}>
+          <View style={[tagShape, { backgroundColor: Css.tagYellow }]}>
             <Text style={TSUtil.medium_A45700_22()}>{`${asText(merchant.attentionCount) || '0'}关注`}</Text>
           </View>
           <View style={{ width: 10 }} />
-          <View style={[tagShape, { backgroundColor: '#E5F0FF' }]}>
+          <View style={[tagShape, { backgroundColor: Css.tagBlue }]}>
             <Text style={TSUtil.medium_398CFF_22()}>{`${asText(merchant.assessCount) || '0'}评价`}</Text>
           </View>
         </View>
       </View>
-      <Ionicons name="chevron-forward" size={Measure.horizontal(20)} color="#BDBDBD" />
+      <Ionicons name="chevron-forward" size={Measure.horizontal(20)} color={Css.chevronGrey} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: Css.white },
   grow: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center' },
 });

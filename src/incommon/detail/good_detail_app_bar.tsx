@@ -7,8 +7,9 @@ import { Nav } from '../../routes/navigator';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import { DetailNavBarProvider, type ScrollOffsetSource } from '../providers/detail_nav_bar_provider';
-import { KitTabBar } from './kit_tab_bar';
-import type { TabController } from './tab_controller';
+import { KitTabBar } from '../widgets/kit_tab_bar';
+import type { TabController } from '../widgets/tab_controller';
+import { AppColors, Css, cssColorWithOpacity, Opacity } from '../../theme/colors';
 
 interface Props {
   /** The page's scrolling column. */
@@ -24,7 +25,7 @@ interface Props {
 export function GoodDetailAppBar({ scrollController, tabController, tabTitles }: Props) {
   return (
     <ProviderWidget
-      model={new DetailNavBarProvider(scrollController)}
+      create={() => new DetailNavBarProvider(scrollController)}
       onReady={(model) => model.initData()}
       builder={(model) => <Bar model={model} tabController={tabController} tabTitles={tabTitles} />}
     />
@@ -56,7 +57,7 @@ function Bar({
       style={{
         height: top + 56,
         paddingTop: top,
-        backgroundColor: `rgba(255, 255, 255, ${model.alpha / 255})`,
+        backgroundColor: cssColorWithOpacity(AppColors.white, model.alpha / 255),
         flexDirection: 'row',
         alignItems: 'center',
       }}
@@ -65,16 +66,16 @@ function Bar({
         <Pressable
           onPress={() => Nav.pop()}
           testID="detail-back-light"
-          style={[button, { opacity: 1 - model.opacity, backgroundColor: 'rgba(0, 0, 0, 0.38)', borderRadius: w60 }]}
+          style={[button, { opacity: 1 - model.opacity, backgroundColor: cssColorWithOpacity(AppColors.black, Opacity.barButtonDisc), borderRadius: w60 }]}
         >
-          <Ionicons name="chevron-back" size={arrow} color="#FFFFFF" />
+          <Ionicons name="chevron-back" size={arrow} color={Css.white} />
         </Pressable>
         <Pressable
           onPress={() => Nav.pop()}
           testID="detail-back-dark"
           style={[button, StyleSheet.absoluteFill, { opacity: model.opacity }]}
         >
-          <Ionicons name="chevron-back" size={arrow} color="#000000" />
+          <Ionicons name="chevron-back" size={arrow} color={Css.black} />
         </Pressable>
       </View>
       <View
@@ -86,10 +87,10 @@ function Bar({
           controller={tabController}
           titles={tabTitles}
           scrollable
-          labelStyle={{ ...TSUtil.medium_191B1D_36(), color: '#191B1D' }}
-          unselectedLabelStyle={{ ...TSUtil.medium_191B1D_32(), color: '#191B1D' }}
+          labelStyle={{ ...TSUtil.medium_191B1D_36(), color: Css.textTitle }}
+          unselectedLabelStyle={{ ...TSUtil.medium_191B1D_32(), color: Css.textTitle }}
           labelPadding={{ left: Measure.horizontal(20), right: Measure.horizontal(20), bottom: 5 }}
-          indicator={UnderlineTabIndicator.app(0xff191b1d)}
+          indicator={UnderlineTabIndicator.app(AppColors.textTitle)}
           indicatorWeight={2}
         />
       </View>

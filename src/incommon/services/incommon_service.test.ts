@@ -1,9 +1,9 @@
-import { http } from '../network/brelo_api';
-import { encodeBase64 } from '../utils/base64';
-import { BannerLocationEnum, BannerType } from './enums';
+import { http } from '../../network/brelo_api';
+import { encodeBase64 } from '../../utils/base64';
+import { BannerLocationEnum, BannerType } from '../enums';
 import { IncommonService } from './incommon_service';
 
-jest.mock('../network/brelo_api', () => ({ http: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('../../network/brelo_api', () => ({ http: { get: jest.fn(), post: jest.fn() } }));
 jest.mock('./file_bytes', () => ({ readFileBytes: jest.fn(async () => new Uint8Array([1, 2, 3, 4])) }));
 
 const get = http.get as jest.Mock;

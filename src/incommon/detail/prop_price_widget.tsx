@@ -1,6 +1,7 @@
 import { Text, View, type TextStyle } from 'react-native';
 import { TSUtil } from '../../utils/text_style_utils';
-import { asText } from './display_text';
+import { asText } from '../widgets/display_text';
+import { PropPayMethod, SaleType } from '../wire_codes';
 
 const POINT_UNITS: Record<number, string> = { 1: '积分/天', 2: '积分/月', 3: '积分/年' };
 const MONEY_UNITS: Record<number, string> = { 1: '元/天', 2: '元/月', 3: '元/年' };
@@ -17,8 +18,8 @@ export function propPriceText(
 ): string {
   const value = asText(price);
   if (value === '') return '';
-  if (saleType !== 1) return `￥ ${value}`;
-  const units = payMethod === 1 ? POINT_UNITS : MONEY_UNITS;
+  if (saleType !== SaleType.lease) return `￥ ${value}`;
+  const units = payMethod === PropPayMethod.points ? POINT_UNITS : MONEY_UNITS;
   const unit = typeof payStyle === 'number' ? units[payStyle] : undefined;
   return unit === undefined ? '' : `${value}${unit}`;
 }
