@@ -50,12 +50,12 @@ export async function resultTypes(nav: TypedNav) {
   return picked;
 }
 
-export async function routeCallsThatCompile(nav: TypedNav, context: ScreenContext, pending: PendingModel<'ShoppingCart'>) {
+export async function routeCallsThatCompile(nav: TypedNav, context: ScreenContext, pending: PendingModel<'LocalServiceOrderPreview'>) {
   await nav.pushNamed('propDetailPage', 7);
   await nav.pushNamed('/');
   await nav.pushNamed('/', 2);
   await nav.pushNamed('webviewPage', { title: '用户协议', url: null });
-  await nav.pushNamed('weddingOrderPreviewPage', pending);
+  await nav.pushNamed('localServiceOrderPreviewPage', pending);
   const address: ReceiptAddress | undefined = await context.pushNamed('receiptAddressPage');
   if (address) nav.popWith('receiptAddressPage', address);
   nav.pop();
