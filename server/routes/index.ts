@@ -3,6 +3,7 @@ import { addressRoutes } from './address';
 import { bankcardRoutes } from './bankcard';
 import { cartRoutes } from './cart';
 import { customPropRoutes } from './custom_prop';
+import { goodCommentRoutes } from './good_comment';
 import { incommonRoutes } from './incommon';
 import { localServiceRoutes } from './local_service';
 import { localServiceOrderRoutes } from './local_service_order';
@@ -28,4 +29,5 @@ export const routes: Route[] = [
   ...warehouseRoutes,
   ...localServiceRoutes,
   ...localServiceOrderRoutes,
+  ...goodCommentRoutes,
 ];

@@ -3,7 +3,17 @@ import { WebViewPage } from '../incommon/webview_page';
 import { GuidePage } from '../home/guide_page';
 import { SplashPage } from '../home/splash_page';
 import { Categorize } from '../incommon/models/categorize';
+import { LocalMerchantDetailPage } from '../local_service/local_merchant_detail_page';
+import { LocalMerchantsFilterPage } from '../local_service/local_merchants_filter_page';
+import { LocalMerchantsPage } from '../local_service/local_merchants_page';
+import { MerchantPackagesPage, MySubscribedServicesPage } from '../local_service/merchant_packages_page';
+import { MerchantQasPage } from '../local_service/merchant_qas_page';
 import { Package } from '../local_service/models/package';
+import { PackageDetailPage } from '../local_service/package_detail_page';
+import { PackagesPage } from '../local_service/packages_page';
+import { WorkDetailPage } from '../local_service/work_detail_page';
+import { LocalServiceOrder } from '../local_service_order/models/local_service_order';
+import { LocalServiceOrderPreview } from '../local_service_order/models/local_service_order_preview';
 import { Merchant } from '../merchant/models/merchant';
 import { MobildBindingPage } from '../login/bind_mobile_page';
 import { LoginPage } from '../login/login_page';
@@ -118,18 +128,20 @@ const TABLE: Record<RouteName, RouteDef> = {
   [RouteNames.recommendBusinessPage]: page(Arg.none, UNBUILT), // RecommendMerchantsPage
   [RouteNames.merchantsPage]: page(Arg.none, UNBUILT), // MerchantsPage
   [RouteNames.merchantDetailPage]: page(Arg.model(Merchant), UNBUILT), // MerchantDetailPage
-  [RouteNames.packageDetailPage]: page(Arg.model(Package), UNBUILT), // PackageDetailPage
-  [RouteNames.merchantQasPage]: page(Arg.map({ packageId: 'int', merchantId: 'int' }), UNBUILT), // MerchantQasPage
-  [RouteNames.localMerchentsPage]: page(Arg.none, UNBUILT), // LocalMerchantsPage
-  [RouteNames.merchantsFilterPage]: page(Arg.none, UNBUILT), // LocalMerchantsFilterPage
-  [RouteNames.packagesPage]: page(Arg.model(Categorize), UNBUILT), // PackagesPage
-  [RouteNames.localMerchantDetailPage]: page(Arg.int, UNBUILT), // LocalMerchantDetailPage
-  [RouteNames.merchantPackagesPage]: page(Arg.int, UNBUILT), // MerchantPackagesPage
-  [RouteNames.workDetailPage]: page(Arg.int, UNBUILT), // WorkDetailPage
-  [RouteNames.localServiceOrderPreviewPage]: page(Arg.pendingModel('LocalServiceOrderPreview'), UNBUILT), // LocalServiceOrderPreviewPage
+  [RouteNames.packageDetailPage]: page(Arg.model(Package), (pkg) => <PackageDetailPage pkg={pkg} />),
+  [RouteNames.merchantQasPage]: page(Arg.map({ packageId: 'int', merchantId: 'int' }), (a) => (
+    <MerchantQasPage packageId={a.packageId ?? null} merchantId={a.merchantId ?? null} />
+  )),
+  [RouteNames.localMerchentsPage]: page(Arg.none, () => <LocalMerchantsPage />),
+  [RouteNames.merchantsFilterPage]: page(Arg.none, () => <LocalMerchantsFilterPage />),
+  [RouteNames.packagesPage]: page(Arg.model(Categorize), (category) => <PackagesPage category={category} />),
+  [RouteNames.localMerchantDetailPage]: page(Arg.int, (id) => <LocalMerchantDetailPage merchantId={id} />),
+  [RouteNames.merchantPackagesPage]: page(Arg.int, (id) => <MerchantPackagesPage merchantId={id} />),
+  [RouteNames.workDetailPage]: page(Arg.int, (id) => <WorkDetailPage workId={id} />),
+  [RouteNames.localServiceOrderPreviewPage]: page(Arg.model(LocalServiceOrderPreview), UNBUILT), // LocalServiceOrderPreviewPage
   [RouteNames.localServiceOrdersPage]: page(Arg.optionalInt, UNBUILT), // LocalServiceOrdersPage
-  [RouteNames.subscribedServicesPage]: page(Arg.none, UNBUILT), // MySubscribedServicesPage
-  [RouteNames.localServiceOrderDetailPage]: page(Arg.pendingModel('LocalServiceOrder'), UNBUILT), // LocalServiceOrderDetailPage
+  [RouteNames.subscribedServicesPage]: page(Arg.none, () => <MySubscribedServicesPage />),
+  [RouteNames.localServiceOrderDetailPage]: page(Arg.model(LocalServiceOrder), UNBUILT), // LocalServiceOrderDetailPage
   [RouteNames.splash]: instant(Arg.none, () => <SplashPage />),
   [RouteNames.guidePage]: instant(Arg.none, () => <GuidePage />),
   [RouteNames.HunQingPeiXunPage]: page(Arg.none, UNBUILT), // TrainListPage
