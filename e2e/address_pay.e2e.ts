@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { API_ORIGIN } from './ports';
-import { closeBrowser, openApp, resetServer, screenshot } from './support';
+import { closeBrowser, openApp, resetServer, screenshot, settled } from './support';
 
 // The stand-in's fixed test member.
 const TOKEN = 'test-token-10001';
@@ -159,8 +159,7 @@ describe('online payment', () => {
     const orderNum = await createPayOrder('259.9', 1);
     const { page, context } = await signedIn();
     await push(page, 'onlinePayPage', { payAmount: 259.9, orderNum, payType: 1 });
-    await page.getByText('立即支付 ￥259.9').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page.getByText('立即支付 ￥259.9'));
     await page.getByText('立即支付 ￥259.9').click();
     await page.getByText('微信支付（模拟）').waitFor();
     await page.getByText('取消', { exact: true }).click();

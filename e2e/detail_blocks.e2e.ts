@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { closeBrowser, openApp, resetServer, screenshot } from './support';
+import { closeBrowser, openApp, resetServer, screenshot, settled, until } from './support';
 
 // The shared detail blocks on a prop detail screen: the self-turning picture carousel, the
 // owner's star score, and a picture the server cannot give (prop 71's owner logo answers 404).
@@ -31,16 +31,6 @@ async function carouselState(banners: Locator): Promise<{ dot: number; page: num
   }, DOTS);
 }
 
-/** Reads until the value equals `want` or 3 s of real time pass; returns the last reading. */
-async function settled<T>(read: () => Promise<T>, want: T): Promise<T> {
-  const end = Date.now() + 3000;
-  let last = await read();
-  while (JSON.stringify(last) !== JSON.stringify(want) && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 100));
-    last = await read();
-  }
-  return last;
-}
 
 describe('detail blocks on a prop detail screen', () => {
   test('the picture carousel turns by itself every ten seconds, and its dot follows', async () => {
@@ -69,7 +59,8 @@ describe('detail blocks on a prop detail screen', () => {
       await page.clock.runFor(next === 1 ? 1500 : 10000);
       // A further second for the animated scroll to reach the page.
       await page.clock.runFor(1000);
-      await expect(settled(() => carouselState(banners), { dot: next, page: next })).resolves.toEqual({ dot: next, page: next });
+      // The animated scroll runs on the browser's own time, however slow the machine is.
+      await until(() => carouselState(banners), (s) => s.dot === next && s.page === next);
       if (next === 1) await screenshot(page, 'detail_carousel_page1');
     }
   });
@@ -151,15 +142,8 @@ async function pixelAt(page: Page, x: number, y: number): Promise<[number, numbe
 
 /** The sheet's box once its slide-in has finished. */
 async function restingBox(page: Page, sheet: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
-  await sheet.waitFor();
-  let box = await sheet.boundingBox();
-  for (let i = 0; i < 20; i++) {
-    await page.waitForTimeout(100);
-    const next = await sheet.boundingBox();
-    if (next && box && next.y === box.y) break;
-    box = next;
-  }
-  return box!;
+  await settled(sheet);
+  return (await sheet.boundingBox())!;
 }
 
 const isWhite = ([r, g, b]: [number, number, number]) => r === 255 && g === 255 && b === 255;

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { API_ORIGIN } from './ports';
-import { closeBrowser, openApp, resetServer, screenshot } from './support';
+import { closeBrowser, openApp, resetServer, screenshot, settled } from './support';
 
 afterAll(closeBrowser);
 beforeEach(resetServer);
@@ -31,7 +31,7 @@ async function scriptWechat(page: Page, answer: 'grant' | 'cancel'): Promise<voi
 test('SMS sign-in: the 我的 tab leads to the login page, the code counts down, then 我的 opens', async () => {
   const { page, context } = await openApp();
   await openLoginFromMine(page);
-  await page.waitForTimeout(500);
+  await settled(page.getByTestId('login-mobile'));
   await screenshot(page, 'login_page');
 
   // The fields cut what they take.
@@ -54,7 +54,6 @@ test('SMS sign-in: the 我的 tab leads to the login page, the code counts down,
   expect(token).not.toBeNull();
   await page.getByTestId('tab_item_4').last().click();
   await page.getByTestId('tab_page_4').last().waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
   expect(await page.getByText('登陆', { exact: true }).count()).toBe(0);
   await screenshot(page, 'login_mine_open');
   await context.close();
@@ -84,7 +83,7 @@ test('WeChat: a cancelled authorisation signs nobody in; an unbound account bind
   await scriptWechat(page, 'grant');
   await page.getByTestId('login-wechat').click();
   await page.getByText('绑定手机号', { exact: true }).waitFor();
-  await page.waitForTimeout(500);
+  await settled(page.getByTestId('bind-mobile'));
   await screenshot(page, 'bind_mobile_page');
 
   await page.getByTestId('bind-mobile').fill('13900139002');
@@ -95,8 +94,7 @@ test('WeChat: a cancelled authorisation signs nobody in; an unbound account bind
 
   // Only the shell is left: neither the binding nor the login page.
   await page.getByText('绑定手机号', { exact: true }).waitFor({ state: 'detached' });
-  await page.waitForTimeout(400);
-  expect(await page.getByText('登陆', { exact: true }).count()).toBe(0);
+  await page.getByText('登陆', { exact: true }).waitFor({ state: 'detached' });
   expect(await page.getByTestId('tab_bar').count()).toBe(1);
   expect(await page.evaluate(() => localStorage.getItem('LocalStorage:kToken'))).not.toBeNull();
   await context.close();
@@ -114,8 +112,7 @@ test('WeChat: a bound account signs straight in and leaves only the shell', asyn
   await scriptWechat(page, 'grant');
   await page.getByTestId('login-wechat').click();
   await page.getByText('登陆', { exact: true }).waitFor({ state: 'detached' });
-  await page.waitForTimeout(400);
-  expect(await page.getByTestId('tab_bar').count()).toBe(1);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="tab_bar"]').length === 1);
   await page.getByTestId('tab_item_4').last().click();
   await page.getByTestId('tab_page_4').last().waitFor({ state: 'visible' });
   expect(await page.getByText('登陆', { exact: true }).count()).toBe(0);

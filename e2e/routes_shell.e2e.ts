@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, resetServer, screenshot } from './support';
+import { closeBrowser, openApp, resetServer, screenshot, settled, until } from './support';
 
 afterAll(closeBrowser);
 beforeEach(resetServer);
@@ -34,8 +34,7 @@ test('the shell opens on 首页; "/" with 2 opens on 婚品商城', async () => 
 
   await push(page, '/', 2);
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="tab_bar"]').length === 2);
-  await page.waitForTimeout(400);
-  expect(await selectedTab(page)).toBe('婚品商城');
+  await until(() => selectedTab(page), (t) => t === '婚品商城');
   await expect(page.getByTestId('tab_page_2').last().isVisible()).resolves.toBe(true);
   await expect(page.getByTestId('tab_page_0').last().isVisible()).resolves.toBe(false);
   await screenshot(page, 'routes_shell_mall');
@@ -47,7 +46,7 @@ test('a name outside the table opens the unknown-route page', async () => {
   await page.getByTestId('tab_bar').waitFor();
   await push(page, 'LoginPage');
   await page.getByText('No route defined for LoginPage', { exact: true }).waitFor();
-  await page.waitForTimeout(600);
+  await settled(page.getByText('No route defined for LoginPage', { exact: true }));
   await screenshot(page, 'routes_unknown');
   await context.close();
 });

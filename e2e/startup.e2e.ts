@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, resetServer, screenshot } from './support';
+import { closeBrowser, openApp, resetServer, screenshot, settled, until } from './support';
 
 afterAll(closeBrowser);
 beforeEach(resetServer);
@@ -18,15 +18,15 @@ async function swipe(page: Page, pages: number): Promise<void> {
 
 const pagerOffset = (page: Page) => page.getByTestId('guide-pager').evaluate((el) => el.scrollLeft);
 
-/** Reads until `check` holds or the time is up; gives the last value read. */
-async function eventually<T>(read: () => Promise<T>, check: (v: T) => boolean, timeoutMs = 5000): Promise<T> {
-  const until = Date.now() + timeoutMs;
-  let last = await read();
-  while (!check(last) && Date.now() < until) {
-    await new Promise((r) => setTimeout(r, 100));
-    last = await read();
-  }
-  return last;
+/** The pager's offset once it has stopped scrolling (equal on two painted frames). */
+async function restingOffset(page: Page): Promise<number> {
+  const read = () =>
+    page.getByTestId('guide-pager').evaluate(async (el) => {
+      const a = el.scrollLeft;
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      return a === el.scrollLeft ? a : -1;
+    });
+  return until(read, (x) => x >= 0);
 }
 
 function collectPageErrors(page: Page): string[] {
@@ -44,8 +44,8 @@ test('a first launch shows the guide; its last page leads to the shell, and late
   await screenshot(page, 'startup_guide_1');
   for (const i of [1, 2]) {
     await swipe(page, 1);
-    expect(await eventually(() => pagerOffset(page), (x) => x === i * 414)).toBe(i * 414);
-    await page.waitForTimeout(200);
+    expect(await until(() => pagerOffset(page), (x) => x === i * 414)).toBe(i * 414);
+    await settled(page.getByTestId('guide-pager'));
     await screenshot(page, `startup_guide_${i + 1}`);
     expect(await start.count()).toBe(0);
   }
@@ -53,8 +53,7 @@ test('a first launch shows the guide; its last page leads to the shell, and late
   await start.waitFor();
   // The last page does not wrap round to the first.
   await swipe(page, 1);
-  await page.waitForTimeout(300);
-  expect(await pagerOffset(page)).toBe(3 * 414);
+  expect(await restingOffset(page)).toBe(3 * 414);
   await expect(page.getByTestId('pagination-arrow-active').count()).resolves.toBe(1);
   await screenshot(page, 'startup_guide_4');
 
@@ -67,7 +66,7 @@ test('a first launch shows the guide; its last page leads to the shell, and late
   await page.getByTestId('tab_navigator').waitFor();
   expect(await page.getByTestId('guide-screen').count()).toBe(0);
   const stored = () => page.evaluate(() => localStorage.getItem('LocalStorage:kFirstLaunchApp'));
-  expect(await eventually(stored, (v) => v === 'false')).toBe('false');
+  expect(await until(stored, (v) => v === 'false')).toBe('false');
   await screenshot(page, 'startup_after_guide');
 
   // The next start of the app, with what the guide stored.
@@ -96,7 +95,7 @@ test('a launch after the guide was seen opens the shell at once', async () => {
     'im.init',
   ]);
   const id = () => page.evaluate(() => localStorage.getItem('LocalStorage:kJPushRegistionID'));
-  expect(await eventually(id, (v) => v !== null)).toMatch(/^"[0-9a-f]{19}"$/);
+  expect(await until(id, (v) => v !== null)).toMatch(/^"[0-9a-f]{19}"$/);
   expect(errors).toEqual([]);
   await context.close();
 });

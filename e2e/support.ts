@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { API_ORIGIN, WEB_PORT } from './ports';
 
 function findChromium(): string {
@@ -75,4 +75,39 @@ export async function resetServer(): Promise<void> {
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/screenshots', { recursive: true });
   if (existsSync('e2e/screenshots')) await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}
+
+/** Reads until `check` holds; the test's own time-out bounds the wait, not a clock here. */
+export async function until<T>(read: () => Promise<T>, check: (v: T) => boolean): Promise<T> {
+  for (;;) {
+    const v = await read();
+    if (check(v)) return v;
+    await new Promise((r) => setImmediate(r));
+  }
+}
+
+/** Waits until the element has stopped moving and fading: two equal readings a painted frame apart. */
+export async function settled(target: Locator): Promise<void> {
+  await target.waitFor();
+  const reading = () =>
+    target.evaluate(async (el) => {
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      const b = el.getBoundingClientRect();
+      let opacity = 1;
+      for (let e: Element | null = el; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+      return `${b.x},${b.y},${b.width},${b.height},${opacity}`;
+    });
+  let last = await reading();
+  for (;;) {
+    const next = await reading();
+    if (next === last) return;
+    last = next;
+  }
+}
+
+/** Waits until the page has painted twice more, so events already sent have been handled. */
+export async function painted(frame: { locator(s: string): Locator }): Promise<void> {
+  await frame
+    .locator('body')
+    .evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { API_ORIGIN } from './ports';
-import { closeBrowser, openApp, screenshot } from './support';
+import { closeBrowser, openApp, painted, screenshot } from './support';
 
 afterAll(closeBrowser);
 
@@ -37,7 +37,7 @@ describe('the in-app web page', () => {
     const frame = page.frameLocator('iframe[data-testid="webview"]');
     await frame.getByText('一、服务内容').waitFor();
     await frame.locator('#tel-link').click();
-    await page.waitForTimeout(500);
+    await painted(frame);
     await frame.getByText('一、服务内容').waitFor();
     await frame.locator('#privacy-link').click();
     await frame.getByText('一、我们收集的信息').waitFor();

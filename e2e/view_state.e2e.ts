@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot } from './support';
+import { closeBrowser, openApp, screenshot, settled, until } from './support';
 
 afterAll(closeBrowser);
 
@@ -35,8 +35,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 test('a toast on screen lets a tap through to the row under it', async () => {
   const { page, context } = await openCheckPage();
   await page.getByText('加载提示', { exact: true }).click();
-  await page.getByTestId('toast').waitFor();
-  await page.waitForTimeout(300);
+  await settled(page.getByTestId('toast'));
   await screenshot(page, 'view_state_loading_toast');
   // The toast sits in the centre of the screen, over a row.
   await page.mouse.click(207, 448);
@@ -49,12 +48,10 @@ test('a toast on screen lets a tap through to the row under it', async () => {
   await screenshot(page, 'view_state_label_toast');
 
   // Both toasts go once their 2300 ms have run.
-  await page.waitForTimeout(2800);
-  expect(await page.getByTestId('toast').count()).toBe(0);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="toast"]').length === 0);
 
   await page.getByText('成功提示', { exact: true }).click();
-  await page.getByText('操作成功', { exact: true }).waitFor();
-  await page.waitForTimeout(300);
+  await settled(page.getByText('操作成功', { exact: true }));
   await screenshot(page, 'view_state_success_toast');
   await context.close();
 });
@@ -67,11 +64,17 @@ test('load-more: a failed page is loaded again from the footer, the last page en
 
   await page.getByText('加载失败,请点击重试', { exact: true }).click();
   await page.getByText('第20项', { exact: true }).waitFor({ state: 'attached' });
-  await page.waitForTimeout(400);
-  await scrollToEnd(page);
-  await page.getByText('第24项', { exact: true }).waitFor({ state: 'attached' });
-  await page.waitForTimeout(400);
-  await scrollToEnd(page);
+  // Scrolls again until the next page is in: an end reached before the list laid out is not seen.
+  const scrolledTo = (text: string) =>
+    until(
+      async () => {
+        await scrollToEnd(page);
+        return page.getByText(text, { exact: true }).count();
+      },
+      (n) => n > 0,
+    );
+  await scrolledTo('第24项');
+  await scrolledTo('没有更多数据了');
   await page.getByText('没有更多数据了', { exact: true }).waitFor();
   await screenshot(page, 'view_state_footer_no_more');
   await context.close();
@@ -86,7 +89,7 @@ test('pulling the list down refreshes it from page 1', async () => {
   await page.mouse.up();
   await page.getByText('刷新1第1项', { exact: true }).waitFor();
   expect(await page.getByText('第1项', { exact: true }).count()).toBe(0);
-  await page.waitForTimeout(1000);
+  await settled(page.getByText('刷新1第1项', { exact: true }));
   await screenshot(page, 'view_state_refreshed');
   await context.close();
 });
@@ -94,8 +97,7 @@ test('pulling the list down refreshes it from page 1', async () => {
 test('the option sheet reports the tapped option and closes', async () => {
   const { page, context } = await openCheckPage();
   await page.getByText('选项', { exact: true }).click();
-  await page.getByText('从相册选择', { exact: true }).waitFor();
-  await page.waitForTimeout(300);
+  await settled(page.getByText('从相册选择', { exact: true }));
   await screenshot(page, 'view_state_sheet');
 
   await page.getByText('取消', { exact: true }).click();

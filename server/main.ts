@@ -10,7 +10,9 @@ import { Query } from './lib/query';
 import { findRoute, RawReply, type HostName, type HttpMethod, type RequestContext } from './lib/router';
 import { resetAll } from './lib/state';
 import { userForToken } from './lib/tokens';
+import { attachImSocket } from './im/im_socket';
 import { routes } from './routes';
+import { imService } from './routes/im';
 
 export interface StartOptions {
   /** Print requests and messages meant for the developer (SMS codes) to the console. */
@@ -89,6 +91,13 @@ async function serveStatic(res: ServerResponse, path: string): Promise<boolean> 
     const name = decodeURIComponent(picture[1]);
     if (!isPictureName(name)) send(res, 404, 'text/plain; charset=utf-8', 'no such picture');
     else send(res, 200, 'image/png', renderPicture(name), { 'Cache-Control': 'public, max-age=3600' });
+    return true;
+  }
+  const media = /^\/im\/media\/([0-9a-f]{16})$/.exec(path);
+  if (media) {
+    const file = imService.mediaFile(media[1]);
+    if (!file) send(res, 404, 'text/plain; charset=utf-8', 'no such media');
+    else send(res, 200, file.mime, file.bytes, { 'Cache-Control': 'private, max-age=3600' });
     return true;
   }
   const doc = /^\/documents\/([\w.-]+)$/.exec(path);
@@ -214,6 +223,7 @@ export async function startServers(opts: StartOptions = {}): Promise<RunningServ
     servers.forEach((s) => s.close());
     throw failed.reason;
   }
+  const detachIm = attachImSocket(servers[0], imService);
   origins.api = originOf(servers[0]);
   origins.merchant = originOf(servers[1]);
   origins.wechat = originOf(servers[2]);
@@ -222,8 +232,9 @@ export async function startServers(opts: StartOptions = {}): Promise<RunningServ
     apiOrigin: origins.api,
     merchantOrigin: origins.merchant,
     wechatOrigin: origins.wechat,
-    close: () =>
-      Promise.all(
+    close: () => {
+      detachIm();
+      return Promise.all(
         servers.map(
           (s) =>
             new Promise<void>((done) => {
@@ -231,6 +242,7 @@ export async function startServers(opts: StartOptions = {}): Promise<RunningServ
               s.closeAllConnections();
             }),
         ),
-      ).then(() => undefined),
+      ).then(() => undefined);
+    },
   };
 }

@@ -9,10 +9,22 @@ export const TEST_USER = {
   token: 'test-token-10001',
 } as const;
 
+/** A second fixed member for two-sided tests (chat): the merchant account 20001. */
+export const TEST_MERCHANT_USER = {
+  userId: 20001,
+  mobile: '13700137001',
+  token: 'test-token-20001',
+} as const;
+
+const FIXED_TOKENS: string[] = [TEST_USER.token, TEST_MERCHANT_USER.token];
+
 let tokens = new Map<string, number>();
 
 onReset(() => {
-  tokens = new Map([[TEST_USER.token, TEST_USER.userId]]);
+  tokens = new Map([
+    [TEST_USER.token, TEST_USER.userId],
+    [TEST_MERCHANT_USER.token, TEST_MERCHANT_USER.userId],
+  ]);
 });
 
 /** A new session token for `userId` (login endpoints hand it out). */
@@ -29,5 +41,5 @@ export function userForToken(token: string | null | undefined): number | null {
 
 /** Ends a session (logout). */
 export function revokeToken(token: string): void {
-  if (token !== TEST_USER.token) tokens.delete(token);
+  if (!FIXED_TOKENS.includes(token)) tokens.delete(token);
 }

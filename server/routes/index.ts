@@ -2,8 +2,10 @@ import type { Route } from '../lib/router';
 import { addressRoutes } from './address';
 import { bankcardRoutes } from './bankcard';
 import { cartRoutes } from './cart';
+import { circleRoutes } from './circle';
 import { customPropRoutes } from './custom_prop';
 import { goodCommentRoutes } from './good_comment';
+import { imRoutes } from './im';
 import { incommonRoutes } from './incommon';
 import { localServiceRoutes } from './local_service';
 import { localServiceOrderRoutes } from './local_service_order';
@@ -30,4 +32,6 @@ export const routes: Route[] = [
   ...localServiceRoutes,
   ...localServiceOrderRoutes,
   ...goodCommentRoutes,
+  ...circleRoutes,
+  ...imRoutes,
 ];

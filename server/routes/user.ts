@@ -78,6 +78,12 @@ onReset(() => {
   usedWechatCodes = new Set();
 });
 
+/** The user whose current IM token this is; an older token (before the last sign-in) is refused. */
+export function userForRongToken(token: string): number | null {
+  for (const u of users.values()) if (u.rongToken !== null && u.rongToken === token) return u.id;
+  return null;
+}
+
 export function findUser(id: number): StoredUser | undefined {
   return users.get(id);
 }

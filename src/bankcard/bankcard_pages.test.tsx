@@ -12,7 +12,12 @@ jest.mock('./bankcard_service', () => ({
   BankcardService: { fetchBankcardList: jest.fn(), addNewBankcard: jest.fn() },
 }));
 jest.mock('../routes/navigator', () => ({
-  Nav: { pop: jest.fn(), pushNamed: jest.fn(() => Promise.resolve(undefined)) },
+  Nav: {
+    pop: jest.fn(),
+    pushNamed: jest.fn(() => Promise.resolve(undefined)),
+    popRoute: jest.fn(() => true),
+    isShown: jest.fn(() => true),
+  },
 }));
 
 const service = jest.mocked(BankcardService);
@@ -49,6 +54,19 @@ describe('BankcardsPage', () => {
   });
 });
 
+test('a second tap on 立即添加 while the form is open opens no second form', async () => {
+  service.fetchBankcardList.mockResolvedValue([]);
+  let close: (v: unknown) => void = () => {};
+  jest.mocked(Nav.pushNamed).mockImplementation(() => new Promise((resolve) => (close = resolve)));
+  render(<BankcardsPage />);
+  await act(async () => {});
+  await act(async () => fireEvent.press(screen.getByText('立即添加')));
+  await act(async () => fireEvent.press(screen.getByText('立即添加')));
+  expect(Nav.pushNamed).toHaveBeenCalledTimes(1);
+  await act(async () => close(undefined));
+  expect(service.fetchBankcardList).toHaveBeenCalledTimes(3);
+});
+
 describe('NewBankcardPage', () => {
   function fill(mobile: string) {
     fireEvent.changeText(screen.getByTestId('bankcard-name-input'), '李晓婉');
@@ -73,7 +91,7 @@ describe('NewBankcardPage', () => {
       updateTime: null,
       userId: null,
     });
-    expect(Nav.pop).toHaveBeenCalledTimes(1);
+    expect(Nav.popRoute).toHaveBeenCalledTimes(1);
   });
 
   test('a second tap while the card is being sent does nothing', async () => {
@@ -85,7 +103,7 @@ describe('NewBankcardPage', () => {
     await act(async () => fireEvent.press(screen.getByText('确认添加')));
     expect(service.addNewBankcard).toHaveBeenCalledTimes(1);
     await act(async () => answer({ id: 5 }));
-    expect(Nav.pop).toHaveBeenCalledTimes(1);
+    expect(Nav.popRoute).toHaveBeenCalledTimes(1);
   });
 
   test('a mobile of 10 digits is refused before anything is sent', async () => {

@@ -7,7 +7,6 @@ import { ProviderWidget } from '../provider/provider_widget';
 import { useSendingGuard } from '../provider/use_sending_guard';
 import { AddressInputCellWidget } from '../receipt_address/widgets/address_input_cell_widget';
 import { TextController } from '../receipt_address/widgets/text_controller';
-import { Nav } from '../routes/navigator';
 import { useScreenContext } from '../routes/screen_context';
 import { Measure } from '../utils/measure_utils';
 import { TSUtil } from '../utils/text_style_utils';
@@ -45,7 +44,7 @@ export function NewBankcardPage() {
         showLabelToast(failed);
         return;
       }
-      if (await model.addNewBankcard(context)) Nav.pop();
+      if (await model.addNewBankcard(context)) context.pop();
     });
 
   return (

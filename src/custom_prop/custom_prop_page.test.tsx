@@ -13,7 +13,9 @@ import type { CustomProp } from './models/custom_prop';
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
 jest.mock('../incommon/incommon_service', () => ({ IncommonService: { fetchCategorizes: jest.fn() } }));
 jest.mock('./custom_prop_service', () => ({ CustomPropService: { customProp: jest.fn() } }));
-jest.mock('../routes/navigator', () => ({ Nav: { pop: jest.fn(), pushNamed: jest.fn() } }));
+jest.mock('../routes/navigator', () => ({
+  Nav: { pop: jest.fn(), pushNamed: jest.fn(), popRoute: jest.fn(() => true), isShown: jest.fn(() => true) },
+}));
 
 const send = jest.mocked(CustomPropService.customProp);
 const categories = [new Categorize({ id: 66, categorizeName: '活动庆典' }), new Categorize({ id: 67, categorizeName: '软装花艺' })];
@@ -114,7 +116,7 @@ describe('the custom prop form', () => {
       ['state', null],
     ]);
     expect(labels()).toEqual(['定制成功！']);
-    expect(Nav.pop).toHaveBeenCalledTimes(1);
+    expect(Nav.popRoute).toHaveBeenCalledTimes(1);
   });
 
   test('a refused request keeps the form and can be sent again; a press while sending sends nothing', async () => {
@@ -126,14 +128,14 @@ describe('the custom prop form', () => {
     await fill();
     await submit();
     expect(labels()).toEqual(['请勿重复提交']);
-    expect(Nav.pop).not.toHaveBeenCalled();
+    expect(Nav.popRoute).not.toHaveBeenCalled();
     let finish: () => void = () => undefined;
     send.mockImplementationOnce(() => new Promise((resolve) => (finish = () => resolve(null))));
     await submit();
     await submit();
     expect(send).toHaveBeenCalledTimes(2);
     await act(async () => finish());
-    expect(Nav.pop).toHaveBeenCalledTimes(1);
+    expect(Nav.popRoute).toHaveBeenCalledTimes(1);
   });
 
   test('a failed category load leaves the sheet empty', async () => {

@@ -8,7 +8,7 @@ import { GradientButton } from '../incommon/widgets/gradient_button';
 import { kMainGradient } from '../incommon/widgets/kit_colors';
 import { ImageHelper } from '../manager/resource_mananger';
 import { ProviderWidget } from '../provider/provider_widget';
-import { Nav } from '../routes/navigator';
+import { useScreenContext, type PageContext } from '../routes/screen_context';
 import { Measure } from '../utils/measure_utils';
 import { TSUtil } from '../utils/text_style_utils';
 import { StoreInputCellWidget } from '../warehousing/widgets/store_input_cell';
@@ -52,17 +52,18 @@ const PROJECT: InputRow[] = [
 ];
 
 /** Checks the form, sends it, and closes the screen when the back end took it. */
-export async function submitCustomProp(model: CustomPropProvider): Promise<void> {
+export async function submitCustomProp(model: CustomPropProvider, context: PageContext): Promise<void> {
   const problem = customPropProblem(model.customPropRequest);
   if (problem !== null) {
     showLabelToast(problem);
     return;
   }
-  if (await model.customProp()) Nav.pop();
+  if (await model.customProp()) context.pop();
 }
 
 /** 道具定制: asks the platform to have a prop made to order. */
 export function CustomPropPage() {
+  const context = useScreenContext();
   const [model] = useState(() => new CustomPropProvider());
   const rows = (list: InputRow[], m: CustomPropProvider) =>
     list.map((row) => (
@@ -107,7 +108,7 @@ export function CustomPropPage() {
                 height={Measure.vertical(70)}
                 width={Infinity}
                 colors={kMainGradient}
-                onPressed={() => void submitCustomProp(m)}
+                onPressed={() => void submitCustomProp(m, context)}
                 testID="custom-submit"
               >
                 <Text style={TSUtil.medium_FFFFFF_30()}>提交</Text>

@@ -62,4 +62,16 @@ export const ASSET_TABLE: Readonly<Record<string, ImageSourcePropType>> = {
   'merchant_focus.png': require('../../assets/images/merchant_focus.png'),
   'merchant_location.png': require('../../assets/images/merchant_location.png'),
   'mall_service.png': require('../../assets/images/mall_service.png'),
+  // Warehousing tab, training and warehouse details
+  'daoju_banner.png': require('../../assets/images/daoju_banner.png'),
+  'siyoudaoju.png': require('../../assets/images/siyoudaoju.png'),
+  'gongxiangdaoju.png': require('../../assets/images/gongxiangdaoju.png'),
+  'youfangchuzu.png': require('../../assets/images/youfangchuzu.png'),
+  'mall_fenlei.png': require('../../assets/images/mall_fenlei.png'),
+  'mall_app_bar_cart.png': require('../../assets/images/mall_app_bar_cart.png'),
+  'xinxi.png': require('../../assets/images/xinxi.png'),
+  'fire.png': require('../../assets/images/fire.png'),
+  'time.png': require('../../assets/images/time.png'),
+  'contact_person.png': require('../../assets/images/contact_person.png'),
+  'rect.png': require('../../assets/images/rect.png'),
 };

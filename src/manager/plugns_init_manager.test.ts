@@ -115,11 +115,11 @@ describe('PlugnsInitManager.init', () => {
     wechat.register = () => {
       throw new Error('not linked');
     };
-    setImSdk({
-      init: () => {
-        throw new Error('bad key');
-      },
-    });
+    const im = new FakeImSdk(log);
+    im.init = () => {
+      throw new Error('bad key');
+    };
+    setImSdk(im);
     push.setBadge = () => Promise.reject(new Error('denied'));
     await expect(PlugnsInitManager.init()).resolves.toBeUndefined();
     await flush();

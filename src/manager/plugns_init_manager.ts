@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { bridgeImEvents } from '../private_message/im/util/im_event_bridge';
 import { getIm } from '../sdk/im/im_sdk';
 import { getLocation } from '../sdk/location/location_sdk';
 import { getPush, type PushMessage, type PushSdk } from '../sdk/push/push_sdk';
@@ -79,6 +80,7 @@ export const PlugnsInitManager = {
     issue('push.clearAllNotifications', () => push.clearAllNotifications());
 
     issue('im.init', () => getIm().init(Settings.rongAppKey));
+    issue('im.bridge', () => bridgeImEvents(getIm()));
     debugLog('PlugnsInit--end');
   },
 };

@@ -13,6 +13,9 @@ import { ResponseData } from './response_data';
 /** Shown when a refusal carries no message of its own. */
 export const FALLBACK_REFUSAL_MESSAGE = '请求失败';
 
+/** The session token each request went out with, so its answer knows which session it refused. */
+const sentTokens = new WeakMap<object, string>();
+
 /** The session token on the way out, the envelope check on the way back. */
 export class ApiInterceptor implements Interceptor {
   constructor(readonly hostType: ApiHostType) {}
@@ -22,6 +25,7 @@ export class ApiInterceptor implements Interceptor {
     const token = StorageManager.localStorage?.getItem<unknown>(kToken) ?? null;
     if (typeof token === 'string' && token !== '' && this.hostType !== ApiHostType.wechat) {
       config.params = { ...((config.params as QueryParams | undefined) ?? {}), token };
+      sentTokens.set(config, token);
     }
     debugLog(requestLogLine(config.baseURL ?? '', config.url ?? '', config.params, config.data));
     return config;
@@ -38,11 +42,16 @@ export class ApiInterceptor implements Interceptor {
       return response;
     }
     if (envelope.code === 401) {
-      try {
-        await StorageManager.localStorage.deleteItem(kToken);
-      } catch (e) {
-        // Gone from memory already; only the stored copy failed.
-        debugLog('kToken could not be removed from storage', e);
+      // Only the session that was refused ends: a late 401 of a request sent with an older token
+      // (or none) must not sign out whoever has signed in since.
+      const sent = sentTokens.get(response.config);
+      if (sent !== undefined && StorageManager.localStorage.getItem<unknown>(kToken) === sent) {
+        try {
+          await StorageManager.localStorage.deleteItem(kToken);
+        } catch (e) {
+          // Gone from memory already; only the stored copy failed.
+          debugLog('kToken could not be removed from storage', e);
+        }
       }
       throw unAuthorizedException;
     }

@@ -239,6 +239,24 @@ describe('the envelope check', () => {
   });
 
   test.each([
+    ['an older token', 'old-token'],
+    ['no token', null],
+  ])('a late 401 of a request sent with %s keeps the session signed in meanwhile', async (_name, sentWith) => {
+    if (sentWith !== null) await StorageManager.localStorage.setItem(kToken, sentWith);
+    // The user signs in again while the refused request is on its way.
+    answer = () => {
+      void StorageManager.localStorage.setItem(kToken, 'new-token');
+      return json({ code: 401 });
+    };
+    const err = await failureOf(api.http.get('/member/only'));
+    expect(err.cause).toBe(unAuthorizedException);
+    expect(StorageManager.localStorage.getItem(kToken)).toBe('new-token');
+    answer = () => json({ code: 200, data: null });
+    await api.http.get('/next');
+    expect(last().url).toBe('/api/web/v1/next?token=new-token');
+  });
+
+  test.each([
     ['code 500', { code: 500, message: '库存不足' }, '库存不足'],
     ['no code', { message: '参数错误' }, '参数错误'],
     ['no message', { code: 403 }, '请求失败'],

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import { ToastStore } from '../helper/toast_store';
 import { Nav } from '../routes/navigator';
 import { FakeAlipaySdk } from '../sdk/alipay/alipay_fake';
@@ -13,7 +14,12 @@ jest.mock('./pay_service', () => ({
   PaymentService: { fetchWxPayOrderInfo: jest.fn(), fetchAliPayOrderInfo: jest.fn() },
 }));
 jest.mock('../routes/navigator', () => ({
-  Nav: { pop: jest.fn(), pushNamed: jest.fn(() => Promise.resolve(undefined)) },
+  Nav: {
+    pop: jest.fn(),
+    pushNamed: jest.fn(() => Promise.resolve(undefined)),
+    popRoute: jest.fn(() => true),
+    isShown: jest.fn(() => true),
+  },
 }));
 
 const service = jest.mocked(PaymentService);
@@ -49,7 +55,15 @@ beforeEach(() => {
   service.fetchAliPayOrderInfo.mockResolvedValue('alipay_sdk=1&sign=xyz');
 });
 
+/** Tells the page's AppState listeners that the app moved to `state`. */
+function foreground(state: AppStateStatus) {
+  for (const [type, listener] of jest.mocked(AppState.addEventListener).mock.calls) {
+    if (type === 'change') listener(state);
+  }
+}
+
 afterEach(() => {
+  jest.mocked(Nav.isShown).mockReturnValue(true);
   ToastStore.dismissAll();
   setWechatSdk(null);
   setAlipaySdk(null);
@@ -139,6 +153,54 @@ describe('OnlinePayPage', () => {
     expect(alipay.pay).toHaveBeenCalledTimes(1);
     await act(async () => finish());
     expect(Nav.pushNamed).toHaveBeenCalledTimes(1);
+  });
+
+  // 立即支付 must never stay locked: whatever brings the user back ends the payment under way.
+  test.each<[string, () => void]>([
+    ['the app comes back to the foreground', () => foreground('active')],
+    ['WeChat reports a code it does not name', () => wechat.emitPay({ errCode: -1, errStr: null })],
+    ['WeChat reports an authorisation', () => wechat.emitAuth({ errCode: -4, code: null, state: null })],
+    ['WeChat reports a share', () => wechat.emitShare({ errCode: 0, errStr: null })],
+  ])('after a WeChat pay with no answer, %s and 立即支付 pays again', async (_name, report) => {
+    render(<OnlinePayPage payAmount={88} orderNum="WO7" payType={1} />);
+    await act(async () => {});
+    await pressPay();
+    await pressPay();
+    expect(wechat.log.calls.filter((c) => c.name === 'wechat.pay')).toHaveLength(1);
+    await act(async () => report());
+    await pressPay();
+    expect(wechat.log.calls.filter((c) => c.name === 'wechat.pay')).toHaveLength(2);
+    expect(Nav.pushNamed).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, () => Promise<void>]>([
+    [
+      'WeChat',
+      async () => {
+        await pressPay();
+        jest.mocked(Nav.isShown).mockReturnValue(false);
+        await act(async () => wechat.emitPay({ errCode: -2, errStr: null }));
+      },
+    ],
+    [
+      'Alipay',
+      async () => {
+        let finish: () => void = () => {};
+        jest.spyOn(alipay, 'pay').mockImplementation(
+          () => new Promise((resolve) => (finish = () => resolve({ resultStatus: '6001', memo: '', result: '' }))),
+        );
+        await act(async () => fireEvent.press(screen.getByText('支付宝支付')));
+        await pressPay();
+        jest.mocked(Nav.isShown).mockReturnValue(false);
+        await act(async () => finish());
+      },
+    ],
+  ])('%s: an answer that comes after the page was left opens no result page', async (_name, payAndLeave) => {
+    render(<OnlinePayPage payAmount={20} orderNum="LO3" payType={1} />);
+    await act(async () => {});
+    await payAndLeave();
+    expect(Nav.pushNamed).not.toHaveBeenCalled();
+    expect(labels()).toEqual([]);
   });
 
   test('closing the page cancels its WeChat subscriptions', () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppState, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { showLabelToast } from '../helper/toast_store';
 import { BackAppBar } from '../incommon/widgets/app_bar';
@@ -33,10 +33,16 @@ export function OnlinePayPage({ payAmount, propPoints, orderNum, payType }: Prop
   const paying = useRef(false);
   const [, redraw] = useState(0);
 
-  const onOutcome = (outcome: PayOutcome | null) => {
+  // Any report of a pay SDK ends the payment under way, whatever it says.
+  const release = () => {
     paying.current = false;
     redraw((n) => n + 1);
-    if (outcome === null) return;
+  };
+
+  const onOutcome = (outcome: PayOutcome | null) => {
+    release();
+    // An answer that comes after the page was left or covered opens nothing.
+    if (outcome === null || !context.shown) return;
     if (outcome === 'cancelled') showLabelToast('支付取消');
     void context.pushNamed('payResultPage', {
       orderNo: model.orderNum,
@@ -49,11 +55,31 @@ export function OnlinePayPage({ payAmount, propPoints, orderNum, payType }: Prop
     onOutcomeRef.current = onOutcome;
   });
 
+  const releaseRef = useRef(release);
+  useEffect(() => {
+    releaseRef.current = release;
+  });
+
+  // Back in the foreground without an answer (the user left the pay app another way): 立即支付
+  // works again rather than staying locked.
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (state) => {
+      if (state === 'active' && paying.current) releaseRef.current();
+    });
+    return () => sub.remove();
+  }, []);
+
   useEffect(() => {
     const wechat = getWechat();
     const subs = [
-      wechat.onShareResponse((r) => debugLog('wechat share response -->', r)),
-      wechat.onAuthResponse((r) => debugLog('wechat auth response -->', { errCode: r.errCode })),
+      wechat.onShareResponse((r) => {
+        debugLog('wechat share response -->', r);
+        releaseRef.current();
+      }),
+      wechat.onAuthResponse((r) => {
+        debugLog('wechat auth response -->', { errCode: r.errCode });
+        releaseRef.current();
+      }),
       wechat.onPayResponse((r) => {
         debugLog('wechat pay response -->', r);
         onOutcomeRef.current(wxPayOutcome(r.errCode));

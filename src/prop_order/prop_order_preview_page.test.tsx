@@ -13,12 +13,17 @@ import { PropOrderService } from './prop_order_service';
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
 jest.mock('./prop_order_service', () => ({ PropOrderService: { commitPropOrder: jest.fn() } }));
 jest.mock('../routes/navigator', () => ({
-  Nav: { pop: jest.fn(), pushNamed: jest.fn(), pushReplacementNamed: jest.fn(() => Promise.resolve(undefined)) },
+  Nav: {
+    pop: jest.fn(),
+    pushNamed: jest.fn(),
+    replaceRoute: jest.fn(() => Promise.resolve(undefined)),
+    isShown: jest.fn(() => true),
+  },
 }));
 
 const commit = jest.mocked(PropOrderService.commitPropOrder);
 const pushNamed = jest.mocked(Nav.pushNamed);
-const replace = jest.mocked(Nav.pushReplacementNamed);
+const replace = jest.mocked(Nav.replaceRoute);
 
 const home = new ReceiptAddress({ id: 5, userArea: '北京市市辖区朝阳区', userAddress: '建国路88号' });
 const office = new ReceiptAddress({ id: 6, userArea: '上海市市辖区静安区', userAddress: '南京西路1266号' });
@@ -79,7 +84,7 @@ describe('the confirmation screen', () => {
     expect(screen.getByText('2021-03-08')).toBeTruthy();
     await chooseAddress(home);
     await pressCommit();
-    expect(replace).toHaveBeenCalledWith('onlinePayPage', { payAmount: 50, propPoints: 300, orderNum: 'PL20240001', payType: 3 });
+    expect(replace).toHaveBeenCalledWith(null, 'onlinePayPage', { payAmount: 50, propPoints: 300, orderNum: 'PL20240001', payType: 3 });
   });
 
   test.each([
@@ -93,7 +98,7 @@ describe('the confirmation screen', () => {
     expect(screen.getByTestId('order-unit-price')).toHaveTextContent(unit);
     await chooseAddress(home);
     await pressCommit();
-    expect(replace).toHaveBeenCalledWith('onlinePayPage', pay);
+    expect(replace).toHaveBeenCalledWith(null, 'onlinePayPage', pay);
   });
 
   test('a sale shows delivery and the message row only', () => {

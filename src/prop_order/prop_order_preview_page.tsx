@@ -3,8 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { BackAppBar } from '../incommon/widgets/app_bar';
 import { ProviderWidget } from '../provider/provider_widget';
 import { ViewStateBusyWidget } from '../provider/view_state_widget';
-import { Nav } from '../routes/navigator';
-import { useScreenContext, type ScreenContext } from '../routes/screen_context';
+import { useScreenContext, type PageContext } from '../routes/screen_context';
 import type { PropOrderPreview } from './models/prop_order_preview';
 import { payArgumentsOf } from './prop_order_texts';
 import { PropOrderCommitProvider } from './providers/prop_order_commit_provider';
@@ -13,11 +12,12 @@ import { PropOrderPreviewBottomBar } from './widgets/prop_order_preview_bottom_b
 import { PropOrderPreviewInfoWidget } from './widgets/prop_order_preview_info';
 
 /** Commits the shown choice and hands the new order to the pay page, which takes this screen's place. */
-export async function commitAndPay(model: PropOrderCommitProvider, context: ScreenContext): Promise<void> {
+export async function commitAndPay(model: PropOrderCommitProvider, context: PageContext): Promise<void> {
   const answer = await model.commitOrder();
-  if (answer === null || !context.mounted) return;
-  // Replaced, so that coming back from paying cannot commit the same choice again.
-  void Nav.pushReplacementNamed('onlinePayPage', payArgumentsOf(model.preview, answer));
+  if (answer === null) return;
+  // Replaced, so that coming back from paying cannot commit the same choice again. Only this
+  // screen's own route is replaced: a screen left meanwhile opens nothing.
+  void context.replace('onlinePayPage', payArgumentsOf(model.preview, answer));
 }
 
 /** 确认订单: address, the prepared order, the remark, and 提交订单. */

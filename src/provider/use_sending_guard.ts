@@ -4,7 +4,9 @@ import { useRef } from 'react';
  * Runs `action` unless one is already running, so a second tap on a sending button does nothing.
  * Returns the guarded action.
  */
-export function useSendingGuard(): (action: () => Promise<void>) => Promise<void> {
+export type SendingGuard = (action: () => Promise<void>) => Promise<void>;
+
+export function useSendingGuard(): SendingGuard {
   const sending = useRef(false);
   return async (action) => {
     if (sending.current) return;

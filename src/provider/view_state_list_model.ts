@@ -4,6 +4,11 @@ import { ViewStateModel, stackTraceOf } from './view_state_model';
 export abstract class ViewStateListModel<T> extends ViewStateModel {
   /** Filled in place; never swapped for another array. */
   readonly list: T[] = [];
+  /**
+   * Counts refreshes. A sort, filter or pull that starts a new one makes the answers still on
+   * their way stale: they are dropped rather than shown under the new choice.
+   */
+  protected refreshRound = 0;
 
   /** One request for the whole list; fails by throwing. */
   abstract loadData(): Promise<T[]>;
@@ -14,8 +19,10 @@ export abstract class ViewStateListModel<T> extends ViewStateModel {
   }
 
   async refresh({ init = false }: { init?: boolean } = {}): Promise<unknown> {
+    const round = ++this.refreshRound;
     try {
       const data = checkedList(await this.loadData());
+      if (round !== this.refreshRound) return undefined;
       this.list.length = 0;
       if (data.length === 0) {
         this.setEmpty();
@@ -24,6 +31,7 @@ export abstract class ViewStateListModel<T> extends ViewStateModel {
         this.setIdle();
       }
     } catch (e) {
+      if (round !== this.refreshRound) return undefined;
       if (init) this.list.length = 0;
       this.setError(e, stackTraceOf(e));
     }

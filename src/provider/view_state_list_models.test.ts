@@ -26,6 +26,12 @@ class ScriptedPages extends ViewStateRefreshListModel<number> {
     this.waiting.splice(i, 1)[0].resolve(a);
   }
 
+  /** Answers the newest waiting request for `page` (manual mode). */
+  releaseNewest(page: number, a: Answer): void {
+    const i = this.waiting.map((w) => w.page).lastIndexOf(page);
+    this.waiting.splice(i, 1)[0].resolve(a);
+  }
+
   async loadData({ pageNum }: { pageNum: number }): Promise<number[]> {
     this.asked.push(pageNum);
     const a = this.manual
@@ -252,5 +258,50 @@ describe('ViewStateListModel', () => {
     await model.refresh({ init });
     expect(model.list).toEqual(kept);
     expect(model.viewState).toBe(ViewState.error);
+  });
+});
+
+/** A whole-list model whose answers are handed out by the test, oldest request first or last. */
+class DeferredList extends ViewStateListModel<string> {
+  readonly waiting: ((a: string[] | Error) => void)[] = [];
+  async loadData(): Promise<string[]> {
+    const a = await new Promise<string[] | Error>((resolve) => this.waiting.push(resolve));
+    if (a instanceof Error) throw a;
+    return a;
+  }
+}
+
+// Choosing a sort and then a sub-category quickly: the first answer arrives last.
+const staleAnswers = [
+  { name: 'a late page', stale: ['old'] as string[] | Error },
+  { name: 'a late failure', stale: new Error('late') as string[] | Error },
+  { name: 'a late empty page', stale: [] as string[] | Error },
+];
+
+describe('a refresh overtaken by a newer one', () => {
+  test.each(staleAnswers)('paged list: $name of the older one is dropped', async ({ stale }) => {
+    const model = new ScriptedPages();
+    model.manual = true;
+    const older = model.initData();
+    const newer = model.initData();
+    model.releaseNewest(1, items(3, 200));
+    await newer;
+    model.release(1, stale instanceof Error ? stale : stale.map((_, i) => 900 + i));
+    await older;
+    expect(model.list).toEqual(items(3, 200));
+    expect(model.viewState).toBe(ViewState.idle);
+    expect(model.refreshController.footerStatus).toBe('noMore');
+  });
+
+  test.each(staleAnswers)('whole list: $name of the older one is dropped', async ({ stale }) => {
+    const model = new DeferredList();
+    const older = model.initData();
+    const newer = model.refresh();
+    model.waiting[1](['new']);
+    await newer;
+    model.waiting[0](stale);
+    await older;
+    expect(model.list).toEqual(['new']);
+    expect(model.viewState).toBe(ViewState.idle);
   });
 });

@@ -13,17 +13,17 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
   readonly refreshController = new RefreshController({ initialRefresh: false });
   /** The last page asked for. */
   pageNumber = pageNumFirst;
-  // Counts refreshes, so a load-more that a newer refresh overtook can drop its answer.
-  private refreshRound = 0;
 
   /** One request for page `pageNum`; fails by throwing. */
   abstract override loadData(options?: { pageNum: number }): Promise<T[]>;
 
   override async refresh({ init = false }: { init?: boolean } = {}): Promise<T[] | null> {
-    this.refreshRound++;
+    const round = ++this.refreshRound;
     try {
       this.pageNumber = pageNumFirst;
       const data = checkedList(await this.loadData({ pageNum: pageNumFirst }));
+      // A newer refresh (another sort, filter or pull) owns the list now.
+      if (round !== this.refreshRound) return null;
       if (data.length === 0) {
         this.refreshController.refreshCompleted({ resetFooterState: true });
         this.list.length = 0;
@@ -38,6 +38,7 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
       this.setIdle();
       return data;
     } catch (e) {
+      if (round !== this.refreshRound) return null;
       if (init) this.list.length = 0;
       this.refreshController.refreshFailed();
       this.setError(e, stackTraceOf(e));

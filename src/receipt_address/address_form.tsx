@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { showLabelToast } from '../helper/toast_store';
 import { BottomGradientButton } from '../incommon/widgets/bottom_gradient_button';
-import { useSendingGuard } from '../provider/use_sending_guard';
+import { useSendingGuard, type SendingGuard } from '../provider/use_sending_guard';
 import { checkAddressForm } from './address_form_check';
 import type { ReceiptAddress } from './models/receipt_address';
 import { AddressInputCellWidget } from './widgets/address_input_cell_widget';
@@ -44,11 +44,14 @@ interface Props {
   defaultOn: boolean;
   /** Sends the checked form; resolves once the request has ended. */
   onSubmit: () => Promise<void>;
+  /** Shared with the screen's other sending buttons, so only one request runs at a time. */
+  guard?: SendingGuard;
 }
 
 /** The rows and the save button shared by the new and the edit address forms. */
-export function AddressForm({ appBar, holders, address, defaultOn, onSubmit }: Props) {
-  const guard = useSendingGuard();
+export function AddressForm({ appBar, holders, address, defaultOn, onSubmit, guard: shared }: Props) {
+  const own = useSendingGuard();
+  const guard = shared ?? own;
 
   const submitAddressInfo = () =>
     guard(async () => {

@@ -16,7 +16,12 @@ jest.mock('./address_service', () => ({
   },
 }));
 jest.mock('../routes/navigator', () => ({
-  Nav: { pop: jest.fn(), pushNamed: jest.fn(() => Promise.resolve(undefined)) },
+  Nav: {
+    pop: jest.fn(),
+    pushNamed: jest.fn(() => Promise.resolve(undefined)),
+    popRoute: jest.fn(() => true),
+    isShown: jest.fn(() => true),
+  },
 }));
 
 const service = jest.mocked(AddressService);
@@ -63,7 +68,7 @@ describe('edit address form', () => {
     await act(async () => fireEvent.press(screen.getByText('保存')));
     expect(service.modifiyReceiptAddress).toHaveBeenCalledTimes(1);
     expect(service.modifiyReceiptAddress.mock.calls[0][0].isDefault).toBe(sent);
-    expect(Nav.pop).toHaveBeenCalledTimes(1);
+    expect(Nav.popRoute).toHaveBeenCalledTimes(1);
   });
 
   test('"删除" sends the id at once and closes the form on success', async () => {
@@ -71,7 +76,7 @@ describe('edit address form', () => {
     render(<EditAddressPage address={stored(1)} />);
     await act(async () => fireEvent.press(screen.getByText('删除')));
     expect(service.deleteReceiptAddress).toHaveBeenCalledWith(7);
-    expect(Nav.pop).toHaveBeenCalledTimes(1);
+    expect(Nav.popRoute).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -136,7 +141,7 @@ describe('new address form', () => {
       userPhone: '13900139002',
     });
     await act(async () => answer('添加成功'));
-    expect(Nav.pop).toHaveBeenCalledTimes(1);
+    expect(Nav.popRoute).toHaveBeenCalledTimes(1);
     expect(labels()).toEqual(['添加成功']);
   });
 });

@@ -3,7 +3,6 @@ import { Pressable, Text } from 'react-native';
 import { BackAppBar } from '../incommon/widgets/app_bar';
 import { ProviderWidget } from '../provider/provider_widget';
 import { useSendingGuard } from '../provider/use_sending_guard';
-import { Nav } from '../routes/navigator';
 import { useScreenContext } from '../routes/screen_context';
 import { Measure } from '../utils/measure_utils';
 import { TSUtil } from '../utils/text_style_utils';
@@ -23,13 +22,14 @@ export function EditAddressPage({ address }: Props) {
   const [holders] = useState(() => makeAddressFormHolders(address));
   // The switch starts from the address's own flag (the list's tag shows for every value but 0).
   const [defaultOn] = useState(() => address.isDefault !== 0);
-  const deleteGuard = useSendingGuard();
+  // Save and delete share one guard: while one is on its way the other does nothing.
+  const guard = useSendingGuard();
 
   const deleteAddress = () =>
-    deleteGuard(async () => {
+    guard(async () => {
       const id = address.id;
       if (id === null) return;
-      if (await model.deleteAddress(context, id)) Nav.pop();
+      if (await model.deleteAddress(context, id)) context.pop();
     });
 
   return (
@@ -57,8 +57,9 @@ export function EditAddressPage({ address }: Props) {
             holders={holders}
             address={address}
             defaultOn={defaultOn}
+            guard={guard}
             onSubmit={async () => {
-              if (await m.modifyAddress(context)) Nav.pop();
+              if (await m.modifyAddress(context)) context.pop();
             }}
           />
         );

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { BackAppBar } from '../incommon/widgets/app_bar';
 import { ProviderWidget } from '../provider/provider_widget';
-import { Nav } from '../routes/navigator';
 import { useScreenContext } from '../routes/screen_context';
 import { AddressForm, makeAddressFormHolders } from './address_form';
 import { ReceiptAddressProvider } from './providers/receipt_address_provider';
@@ -21,7 +20,7 @@ export function NewAddressPage() {
           address={m.address}
           defaultOn
           onSubmit={async () => {
-            if (await m.addNewAddress(context)) Nav.pop();
+            if (await m.addNewAddress(context)) context.pop();
           }}
         />
       )}

@@ -58,4 +58,24 @@ describe('ReceiptAddressPage', () => {
     expect(Nav.pop).not.toHaveBeenCalled();
     expect(service.fetchReceiptAddresses).toHaveBeenCalledTimes(2);
   });
+
+  test.each([
+    ['添加收货地址', 'newAddressPage'],
+    ['编辑', 'editAddressPage'],
+  ])('a second tap on %s while its form is open opens no second form', async (label, route) => {
+    service.fetchReceiptAddresses.mockResolvedValue(stored);
+    let close: (v: unknown) => void = () => {};
+    jest.mocked(Nav.pushNamed).mockImplementation(() => new Promise((resolve) => (close = resolve)));
+    render(<ReceiptAddressPage />);
+    await act(async () => {});
+    await act(async () => void fireEvent.press(screen.getAllByText(label)[0]));
+    await act(async () => void fireEvent.press(screen.getAllByText(label)[0]));
+    expect(Nav.pushNamed).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(Nav.pushNamed).mock.calls[0][0]).toBe(route);
+    await act(async () => close(undefined));
+    // Closed: the list reloads, and the button opens a form again.
+    expect(service.fetchReceiptAddresses).toHaveBeenCalledTimes(3);
+    await act(async () => void fireEvent.press(screen.getAllByText(label)[0]));
+    expect(Nav.pushNamed).toHaveBeenCalledTimes(2);
+  });
 });

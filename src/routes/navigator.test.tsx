@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { setAppExit } from './app_exit';
@@ -7,7 +7,7 @@ import { RouteStack } from './route_stack';
 import { PageRoute, type RouteSettings } from './app_route';
 import { Nav, setRouteGenerator, useBackGuard } from './navigator';
 import { NoAnimRouteBuilder } from './page_route_anim';
-import { useScreenContext, type ScreenContext } from './screen_context';
+import { useScreenContext, type PageContext } from './screen_context';
 
 // Mounts and unmounts per screen name, to see that covered screens stay mounted.
 let life: Record<string, { mounts: number; unmounts: number }> = {};
@@ -23,7 +23,7 @@ function Screen({ name }: { name: string }) {
   return <Text>{name}</Text>;
 }
 
-let contexts: Record<string, ScreenContext> = {};
+let contexts: Record<string, PageContext> = {};
 let guardAnswers: boolean[] = [];
 
 function ContextScreen({ name }: { name: string }) {
@@ -163,9 +163,60 @@ describe('Nav', () => {
     await run(() => Nav.pop());
     await screen.findByText(/first/);
     // The closing transition ends before the screen unmounts.
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 1000));
-    });
-    expect(held.mounted).toBe(false);
+    await waitFor(() => expect(held.mounted).toBe(false));
+  });
+
+  // A form's answer that arrives late closes its own screen or nothing.
+  test.each<[string, () => void, string]>([
+    ['covered by another route', () => void Nav.pushNamed('other'), 'other'],
+    ['left with back', () => Nav.pop(), 'first'],
+    ['already closed by an earlier answer', () => void contexts.form.pop(), 'first'],
+  ])('a screen %s: its own pop and replace do nothing', async (_name, meanwhile, shown) => {
+    await mount();
+    await run(() => Nav.pushNamed('ctx', 'form'));
+    await screen.findByText('form');
+    const form = contexts.form;
+    expect(form.shown).toBe(true);
+    await run(meanwhile);
+    expect(form.shown).toBe(false);
+    expect((await run(() => form.pop('late'))).value).toBe(false);
+    expect((await run(() => form.replace('pay'))).value).toBeNull();
+    await waitFor(() => expect(screen.getByText(new RegExp(`^${shown}`))).toBeTruthy());
+    expect(screen.queryByText(/^pay/)).toBeNull();
+    // Only the route that was shown first is under it: nothing else was popped.
+    expect(Nav.canPop()).toBe(shown === 'other');
+  });
+
+  test('a shown screen pops itself with a result, and replaces itself', async () => {
+    await mount();
+    const { value: popped } = await run(() => Nav.pushNamed('ctx', 'form'));
+    await screen.findByText('form');
+    expect((await run(() => contexts.form.pop('saved'))).value).toBe(true);
+    await expect(popped).resolves.toBe('saved');
+    await run(() => Nav.pushNamed('ctx', 'preview'));
+    await screen.findByText('preview');
+    await run(() => contexts.preview.replace('pay', 1));
+    expect(await screen.findByText('pay:1')).toBeTruthy();
+    await run(() => Nav.pop());
+    await screen.findByText(/first/);
+    expect(Nav.canPop()).toBe(false);
+  });
+
+  test('a second open from one screen while its first route is open opens nothing more', async () => {
+    await mount();
+    await run(() => Nav.pushNamed('ctx', 'list'));
+    await screen.findByText('list');
+    const list = contexts.list;
+    const { value: first } = await run(() => list.pushNamed('form', 1));
+    const { value: second } = await run(() => list.pushNamed('form', 2));
+    await screen.findByText('form:1');
+    expect(screen.queryByText('form:2', { includeHiddenElements: true })).toBeNull();
+    await run(() => Nav.pop('done'));
+    await expect(first).resolves.toBe('done');
+    await expect(second).resolves.toBe('done');
+    await screen.findByText('list');
+    // Once it closed, the screen opens routes again.
+    await run(() => list.pushNamed('form', 3));
+    expect(await screen.findByText('form:3')).toBeTruthy();
   });
 });

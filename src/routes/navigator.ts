@@ -36,6 +36,8 @@ interface Entry extends StackEntry {
   /** Set once a stack state has held the entry; only such an entry can leave. */
   seen: boolean;
   readonly route: AppRoute;
+  /** Set once a pop of this route was sent; the stack state may not show it yet. */
+  leaving: boolean;
   result: unknown;
   readonly guards: BackGuard[];
   readonly settle: (value: unknown) => void;
@@ -64,6 +66,7 @@ function createEntry(name: string | null, argument: unknown, route: AppRoute): E
   const entry: Entry = {
     id: String(nextId++),
     seen: false,
+    leaving: false,
     name,
     argument,
     route,
@@ -150,8 +153,17 @@ function popTop(result: unknown): void {
     return;
   }
   const top = topEntry();
-  if (top) top.result = result;
+  if (top) {
+    top.result = result;
+    top.leaving = true;
+  }
   navigationRef.dispatch(StackActions.pop());
+}
+
+/** Whether the entry is the route on top and no pop of it was sent. */
+function isShown(entryId: string | null): boolean {
+  const top = topEntry();
+  return entryId !== null && top !== undefined && top.id === entryId && !top.leaving;
 }
 
 /** Whether a route of this kind goes back on the edge swipe. */
@@ -212,6 +224,31 @@ export const Nav = {
   /** Pops the top route; the root route stays. */
   pop(result?: unknown): void {
     popTop(result);
+  },
+
+  /**
+   * Pops the given entry's route if it is the one shown. A late answer of a screen that was left,
+   * covered or already popped then closes nothing else. Resolves whether it popped.
+   */
+  popRoute(entryId: string | null, result?: unknown): boolean {
+    if (!isShown(entryId)) return false;
+    popTop(result);
+    return true;
+  },
+
+  /** Replaces the given entry's route with the named one, only while it is the one shown. */
+  replaceRoute<T = unknown>(entryId: string | null, name: string, argument?: unknown): Promise<T | undefined> | null {
+    if (!isShown(entryId)) return null;
+    const entry = createEntry(name, argument, generate(name, argument));
+    const top = topEntry();
+    if (top) top.leaving = true;
+    dispatchPush(entry, true);
+    return entry.done as Promise<T | undefined>;
+  },
+
+  /** Whether the given entry's route is the one on top. */
+  isShown(entryId: string | null): boolean {
+    return isShown(entryId);
   },
 
   /**

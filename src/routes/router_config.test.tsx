@@ -16,6 +16,12 @@ function open(name: string, argument?: unknown) {
   return { route, element: route.build() as ReactElement<Record<string, unknown>> };
 }
 
+/** The screen an element stands for, once the code of a lazily loaded one has arrived. */
+async function screenOf(element: ReactElement): Promise<unknown> {
+  const type = element.type as { load?: () => Promise<unknown> };
+  return type.load ? type.load() : type;
+}
+
 function shownText(element: ReactElement): string {
   render(element);
   return screen.getByText(/.+/).props.children as string;
@@ -56,10 +62,10 @@ describe('Router.generateRoute', () => {
     expect(shownText(element)).toBe('Wrong argument for /');
   });
 
-  test('webviewPage reads "title" and "url" from its map; a missing key reaches the screen as no value', () => {
+  test('webviewPage reads "title" and "url" from its map; a missing key reaches the screen as no value', async () => {
     const full = open(RouteNames.webviewPage, { title: '用户协议', url: 'https://example.test/a', extra: 1 });
     expect(full.route.kind).toBe('page');
-    expect(full.element.type).toBe(WebViewPage);
+    expect(await screenOf(full.element)).toBe(WebViewPage);
     expect(full.element.props).toEqual({ title: '用户协议', url: 'https://example.test/a' });
     expect(open(RouteNames.webviewPage, { title: '隐私政策' }).element.props).toEqual({ title: '隐私政策', url: undefined });
   });

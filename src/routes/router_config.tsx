@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { WebViewPage } from '../incommon/webview_page';
 import { GuidePage } from '../home/guide_page';
 import { SplashPage } from '../home/splash_page';
 import { Categorize } from '../incommon/models/categorize';
@@ -15,36 +14,44 @@ import { WorkDetailPage } from '../local_service/work_detail_page';
 import { LocalServiceOrder } from '../local_service_order/models/local_service_order';
 import { LocalServiceOrderPreview } from '../local_service_order/models/local_service_order_preview';
 import { Merchant } from '../merchant/models/merchant';
-import { MobildBindingPage } from '../login/bind_mobile_page';
-import { LoginPage } from '../login/login_page';
-import { BankcardsPage } from '../bankcard/bankcards_page';
-import { NewBankcardPage } from '../bankcard/new_bankcard_page';
-import { OnlinePayPage } from '../payment/online_pay_page';
-import { PayResultPage } from '../payment/pay_result_page';
-import { EditAddressPage } from '../receipt_address/edit_address_page';
 import { ReceiptAddress } from '../receipt_address/models/receipt_address';
-import { NewAddressPage } from '../receipt_address/new_address_page';
-import { ReceiptAddressPage } from '../receipt_address/receipt_address_page';
-import { CustomPropPage } from '../custom_prop/custom_prop_page';
-import { LeasePropOrdersPage } from '../prop_order/lease_prop_orders_page';
 import { PropOrder } from '../prop_order/models/prop_order';
 import { PropOrderPreview } from '../prop_order/models/prop_order_preview';
-import { PropOrderPreviewPage } from '../prop_order/prop_order_preview_page';
-import { PropPayPage } from '../prop_order/prop_pay_page';
-import { SalePropOrderDetailPage } from '../prop_order/sale_prop_order_detail_page';
-import { SalerPropOrdersPage } from '../prop_order/saler_prop_orders_page';
-import { LeasePropsPage } from '../prop/lease_props_page';
-import { PropDetailPage } from '../prop/prop_detail_page';
-import { PropOwnerDetailPage } from '../prop/prop_owner_detail_page';
-import { SalePropsPage } from '../prop/sale_props_page';
-import { UserPropsPage } from '../prop/user_props_page';
 import { TabNavigator } from '../tab/tab_navigator';
+import { TrainDetailPage } from '../home/pages/train_detail_page';
+import { AppliedTrainsPage, TrainListPage } from '../home/pages/train_list_page';
+import { WareHouseDetailPage } from '../warehousing/warehouse_detail_page';
+import { WareHouseLeasePage } from '../warehousing/warehouse_lease_page';
 import { debugLog } from '../utils/debug_log';
 import { PageRoute, type AppRoute, type RouteKind, type RouteSettings } from './app_route';
+import { lazyScreen } from './lazy_screen';
 import { NoAnimRouteBuilder } from './page_route_anim';
 import { Arg, type ArgForm } from './route_args';
 import { RouteNames, type RouteName } from './route_names';
 import { BadArgumentPage, UnknownRoutePage } from './unknown_route_page';
+
+// Screens off the start-up road: each one's code is fetched when its route first opens.
+const WebViewPage = lazyScreen(() => import('../incommon/webview_page'), 'WebViewPage');
+const MobildBindingPage = lazyScreen(() => import('../login/bind_mobile_page'), 'MobildBindingPage');
+const LoginPage = lazyScreen(() => import('../login/login_page'), 'LoginPage');
+const BankcardsPage = lazyScreen(() => import('../bankcard/bankcards_page'), 'BankcardsPage');
+const NewBankcardPage = lazyScreen(() => import('../bankcard/new_bankcard_page'), 'NewBankcardPage');
+const OnlinePayPage = lazyScreen(() => import('../payment/online_pay_page'), 'OnlinePayPage');
+const PayResultPage = lazyScreen(() => import('../payment/pay_result_page'), 'PayResultPage');
+const EditAddressPage = lazyScreen(() => import('../receipt_address/edit_address_page'), 'EditAddressPage');
+const NewAddressPage = lazyScreen(() => import('../receipt_address/new_address_page'), 'NewAddressPage');
+const ReceiptAddressPage = lazyScreen(() => import('../receipt_address/receipt_address_page'), 'ReceiptAddressPage');
+const CustomPropPage = lazyScreen(() => import('../custom_prop/custom_prop_page'), 'CustomPropPage');
+const LeasePropOrdersPage = lazyScreen(() => import('../prop_order/lease_prop_orders_page'), 'LeasePropOrdersPage');
+const PropOrderPreviewPage = lazyScreen(() => import('../prop_order/prop_order_preview_page'), 'PropOrderPreviewPage');
+const PropPayPage = lazyScreen(() => import('../prop_order/prop_pay_page'), 'PropPayPage');
+const SalePropOrderDetailPage = lazyScreen(() => import('../prop_order/sale_prop_order_detail_page'), 'SalePropOrderDetailPage');
+const SalerPropOrdersPage = lazyScreen(() => import('../prop_order/saler_prop_orders_page'), 'SalerPropOrdersPage');
+const LeasePropsPage = lazyScreen(() => import('../prop/lease_props_page'), 'LeasePropsPage');
+const PropDetailPage = lazyScreen(() => import('../prop/prop_detail_page'), 'PropDetailPage');
+const PropOwnerDetailPage = lazyScreen(() => import('../prop/prop_owner_detail_page'), 'PropOwnerDetailPage');
+const SalePropsPage = lazyScreen(() => import('../prop/sale_props_page'), 'SalePropsPage');
+const UserPropsPage = lazyScreen(() => import('../prop/user_props_page'), 'UserPropsPage');
 
 /** Marks a table entry whose screen is not built yet: the name opens the unknown-route page. */
 const UNBUILT = 'unbuilt' as const;
@@ -78,7 +85,8 @@ const instant = <T,>(form: ArgForm<T>, build: ((arg: T) => ReactElement) | Unbui
 const fullScreen = <T,>(form: ArgForm<T>, build: ((arg: T) => ReactElement) | Unbuilt) => def('fullScreen', form, build);
 const page = <T,>(form: ArgForm<T>, build: ((arg: T) => ReactElement) | Unbuilt) => def('page', form, build);
 
-// One entry per name. When a screen lands, replace its UNBUILT with the builder, e.g.
+// One entry per name. When a screen lands, give it a lazyScreen line above (never a static
+// import, which would put it in the start-up bundle) and replace its UNBUILT with the builder, e.g.
 //   [RouteNames.propDetailPage]: page(Arg.int, (id) => <PropDetailPage id={id} />),
 // and swap an Arg.pendingModel for Arg.model(TheClass) once that class exists.
 const TABLE: Record<RouteName, RouteDef> = {
@@ -144,9 +152,9 @@ const TABLE: Record<RouteName, RouteDef> = {
   [RouteNames.localServiceOrderDetailPage]: page(Arg.model(LocalServiceOrder), UNBUILT), // LocalServiceOrderDetailPage
   [RouteNames.splash]: instant(Arg.none, () => <SplashPage />),
   [RouteNames.guidePage]: instant(Arg.none, () => <GuidePage />),
-  [RouteNames.HunQingPeiXunPage]: page(Arg.none, UNBUILT), // TrainListPage
-  [RouteNames.appliedTrainsPage]: page(Arg.none, UNBUILT), // AppliedTrainsPage
-  [RouteNames.PeiXunDetailPage]: page(Arg.int, UNBUILT), // TrainDetailPage
+  [RouteNames.HunQingPeiXunPage]: page(Arg.none, () => <TrainListPage />),
+  [RouteNames.appliedTrainsPage]: page(Arg.none, () => <AppliedTrainsPage />),
+  [RouteNames.PeiXunDetailPage]: page(Arg.int, (id) => <TrainDetailPage trainId={id} />),
   [RouteNames.homeAllCatesPage]: page(Arg.none, UNBUILT), // AllCategorizesPage
   [RouteNames.personalStorePage]: page(Arg.int, UNBUILT), // PrivateStorePage
   [RouteNames.privateStoreSuccessPage]: page(Arg.int, UNBUILT), // PrivateStoreSuccessPage
@@ -154,8 +162,8 @@ const TABLE: Record<RouteName, RouteDef> = {
   [RouteNames.shareStorePage]: page(Arg.none, UNBUILT), // ShareStorePage
   [RouteNames.shareStoreClearingPage]: page(Arg.int, UNBUILT), // ShareStoreClearingPage
   [RouteNames.StorePayResultPage]: page(Arg.none, UNBUILT), // StorePayResultPage
-  [RouteNames.WareHouseLeasePage]: page(Arg.none, UNBUILT), // WareHouseLeasePage
-  [RouteNames.WareHouseDetailPage]: page(Arg.int, UNBUILT), // WareHouseDetailPage
+  [RouteNames.WareHouseLeasePage]: page(Arg.none, () => <WareHouseLeasePage />),
+  [RouteNames.WareHouseDetailPage]: page(Arg.int, (id) => <WareHouseDetailPage id={id} />),
   [RouteNames.publishWarehousePage]: page(Arg.none, UNBUILT), // PublishWarehousePage
   [RouteNames.circleHomePage]: page(Arg.int, UNBUILT), // CircleHomePage
   [RouteNames.allCirclesPage]: page(Arg.none, UNBUILT), // AllCirclesPage

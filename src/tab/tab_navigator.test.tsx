@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Image, PixelRatio, StyleSheet, Text } from 'react-native';
 import { ToastStore } from '../helper/toast_store';
@@ -117,12 +117,15 @@ describe('TabNavigator', () => {
     fontScale.mockRestore();
   });
 
-  test('tapping a tab shows its page; pages are made once and stay mounted while hidden', () => {
+  test('tapping a tab shows its page; pages are made once and stay mounted while hidden', async () => {
     renderShell(0);
     expect(mockMounts).toEqual({ home: 1 });
     fireEvent.press(screen.getByTestId('tab_item_1'));
     expect(shownPage()).toBe(1);
+    // Pages after the first arrive with their code.
+    await screen.findByText('circle page');
     fireEvent.press(screen.getByTestId('tab_item_3'));
+    await screen.findByText('store page');
     fireEvent.press(screen.getByTestId('tab_item_0'));
     expect(shownPage()).toBe(0);
     expect(selectedTab()).toBe(0);
@@ -144,7 +147,7 @@ describe('TabNavigator', () => {
     await act(async () => finish(fetched));
     expect(shownPage()).toBe(expected);
     expect(selectedTab()).toBe(expected);
-    expect(mockMounts.mine ?? 0).toBe(expected === 4 ? 1 : 0);
+    await waitFor(() => expect(mockMounts.mine ?? 0).toBe(expected === 4 ? 1 : 0));
   });
 });
 

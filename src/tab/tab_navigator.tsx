@@ -1,20 +1,23 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { CirclePage } from '../circle/circle_page';
 import { I18n } from '../generated/i18n';
 import { HomePage } from '../home/home_page';
 import { UserProvider } from '../login/providers/user_provider';
-import { MallPage } from '../mall/mall_page';
 import { useLogicalScreen } from '../manager/ui_adapter_binding';
 import { ImageHelper } from '../manager/resource_mananger';
-import { MinePage } from '../mine/mine_page';
 import { useModel } from '../provider/model_scope';
+import { lazyTabPage } from '../routes/lazy_screen';
 import { useBackGuard } from '../routes/navigator';
 import { useScreenContext } from '../routes/screen_context';
 import { Measure } from '../utils/measure_utils';
-import { StorePage } from '../warehousing/store_page';
 import { onShellBackPress } from './back_press';
+
+// 首页 is on the start-up road; the other tabs' code is fetched on their first visit.
+const CirclePage = lazyTabPage(() => import('../circle/circle_page'), 'CirclePage');
+const MallPage = lazyTabPage(() => import('../mall/mall_page'), 'MallPage');
+const StorePage = lazyTabPage(() => import('../warehousing/store_page'), 'StorePage');
+const MinePage = lazyTabPage(() => import('../mine/mine_page'), 'MinePage');
 
 export const MINE_TAB = 4;
 

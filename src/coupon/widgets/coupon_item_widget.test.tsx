@@ -44,9 +44,13 @@ test.each([
   expect(screen.getByText('优惠券')).toBeTruthy();
 });
 
-test('a receivable ticket: a tap receives it, toasts the server text and turns received', async () => {
+test.each([
+  ['not received', { isReceived: 0 }],
+  ['with no received flag', {}],
+  ['with a null received flag', { isReceived: null }],
+])('a ticket %s: a tap receives it, toasts the server text and turns received', async (_label, json) => {
   get.mockResolvedValueOnce({ data: '领取成功' });
-  const c = coupon({ isReceived: 0 });
+  const c = coupon(json);
   render(<CouponItemWidget coupon={c} />);
   expect(screen.getByText('点击领取')).toBeTruthy();
   await tap();
@@ -67,12 +71,9 @@ test('an accepted receive without a text still marks the coupon received, with n
   expect(screen.getByText('已领取')).toBeTruthy();
 });
 
-test.each([
-  ['received', { isReceived: 1 }, '已领取'],
-  ['of unknown state', {}, '点击领取'],
-])('a ticket %s only writes the debug line on a tap', async (_label, json, text) => {
-  render(<CouponItemWidget coupon={coupon(json)} />);
-  expect(screen.getByText(text)).toBeTruthy();
+test('a received ticket only writes the debug line on a tap', async () => {
+  render(<CouponItemWidget coupon={coupon({ isReceived: 1 })} />);
+  expect(screen.getByText('已领取')).toBeTruthy();
   await tap();
   expect(lines).toContain('点击了优惠券');
   expect(get).not.toHaveBeenCalled();

@@ -19,10 +19,11 @@ export function CouponItemWidget({ coupon }: { coupon: Coupon }) {
     <ProviderWidget
       model={new CouponProvider()}
       builder={(model) => {
+        // Only a 1 is received: an absent flag reads 点击领取, so a tap must claim it too.
         const received = coupon.isReceived === 1;
         const onPress = () => {
           debugLog('点击了优惠券');
-          if (coupon.isReceived === 0) void model.receiveCoupon(context, coupon);
+          if (!received) void model.receiveCoupon(context, coupon);
         };
         return (
           <Pressable onPress={onPress} testID="coupon-item" style={[styles.card, { height: Measure.vertical(TICKET_HEIGHT) }]}>

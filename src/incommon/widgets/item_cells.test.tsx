@@ -68,10 +68,11 @@ describe('TrainingCellWidget', () => {
 
 describe('WareHouseCellWidget', () => {
   test.each([
-    [120, 8, '120㎡', '8元/天'],
-    ['120', '8.5', '120㎡', '8.5元/天'],
-  ])('area %p and rent %p read %s and %s whatever the rent unit', (acreage, rentPrice, area, rent) => {
-    render(<WareHouseCellWidget warehouse={new Warehouse({ acreage, rentPrice, rentUnit: 2, id: 3, warehouseName: '城东仓' })} />);
+    [120, 8, 2, '120㎡', '8元/每月'],
+    ['120', '8.5', 1, '120㎡', '8.5元/每天'],
+    [120, 0.6, null, '120㎡', '0.6元/每平每月'],
+  ])('area %p and rent %p with unit %p read %s and %s', (acreage, rentPrice, rentUnit, area, rent) => {
+    render(<WareHouseCellWidget warehouse={new Warehouse({ acreage, rentPrice, rentUnit, id: 3, warehouseName: '城东仓' })} />);
     expect(screen.getByTestId('warehouse-area')).toHaveTextContent(area);
     expect(screen.getByTestId('warehouse-rent')).toHaveTextContent(rent);
     fireEvent.press(screen.getByTestId('warehouse-cell'));

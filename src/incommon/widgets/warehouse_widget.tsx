@@ -3,6 +3,7 @@ import { Nav } from '../../routes/navigator';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import type { Warehouse } from '../../warehousing/models/warehouse';
+import { rentText } from '../../warehousing/rent_unit';
 import { ImageType } from '../enums';
 import { AssetImage } from './asset_image';
 import { asText } from './display_text';
@@ -49,9 +50,9 @@ export function WareHouseCellWidget({ warehouse }: { warehouse: Warehouse }) {
         ) : (
           <View />
         )}
-        {/* The unit is always per day here, whatever the warehouse's own rent unit. */}
+        {/* The warehouse's own unit, so a monthly rent never reads as a daily one. */}
         <Text style={TSUtil.bold_FF2338_30()} testID="warehouse-rent">
-          {rent !== '' ? `${rent}元/天` : ''}
+          {rentText(rent, warehouse.rentUnit)}
         </Text>
       </View>
     </Pressable>

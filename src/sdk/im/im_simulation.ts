@@ -1,16 +1,66 @@
+import { StorageManager } from '../../manager/storage_manager';
+import { Settings } from '../../utils/settings';
 import { exposeSimControls, recordSimCall } from '../sdk_script_hook';
-import type { ImSdk } from './im_sdk';
+import { ImEngine, type ImMedia, type ImStorage } from './im_engine';
+import { SocketTransport } from './im_socket_transport';
+import type { StoredIm } from './im_store';
 
-/** The IM service kept on the device. */
-export class ImSimulation implements ImSdk {
-  private appKey: string | null = null;
+const LAST_USER_KEY = 'kRongIMLastUser';
+const storeKey = (userId: string) => `kRongIMStore:${userId}`;
 
+/** The device's IM data in the JSON store, one entry per IM user. */
+const storage: ImStorage = {
+  lastUser: () => (StorageManager.isLocalStorageReady ? StorageManager.localStorage.getItem<string>(LAST_USER_KEY) : null),
+  setLastUser: (userId) => {
+    if (StorageManager.isLocalStorageReady) void StorageManager.localStorage.setItem(LAST_USER_KEY, userId);
+  },
+  persistenceFor: (userId) => ({
+    load: () => (StorageManager.isLocalStorageReady ? StorageManager.localStorage.getItem<StoredIm>(storeKey(userId)) : null),
+    save: (data) => {
+      if (StorageManager.isLocalStorageReady) void StorageManager.localStorage.setItem(storeKey(userId), data);
+    },
+  }),
+};
+
+function blobToBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
+    reader.onerror = () => reject(reader.error ?? new Error('read failed'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+// In the browser a picked or recorded file is a blob or data address the page can fetch; a
+// downloaded file is the browser's cached copy of its address.
+const media: ImMedia = {
+  async read(localPath) {
+    const blob = await (await fetch(localPath)).blob();
+    return { mime: blob.type || 'application/octet-stream', base64: await blobToBase64(blob) };
+  },
+  async download(url) {
+    return url;
+  },
+};
+
+/** The IM SDK on web: the stand-in's IM service over a WebSocket, the store in the JSON store. */
+export class ImSimulation extends ImEngine {
   constructor() {
-    exposeSimControls('im', { initialised: () => this.appKey !== null });
+    super({ transport: () => new SocketTransport(Settings.imSocketUrl), storage, media });
+    exposeSimControls('im', {
+      initialised: () => this.appKey !== null,
+      connected: () => this.isConnected,
+      userId: () => this.currentUserId,
+    });
   }
 
-  init(appKey: string): void {
+  override init(appKey: string): void {
     recordSimCall('im.init');
-    this.appKey = appKey;
+    super.init(appKey);
+  }
+
+  override connect(token: string): Promise<number> {
+    recordSimCall('im.connect');
+    return super.connect(token);
   }
 }

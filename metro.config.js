@@ -1,0 +1,27 @@
+const { createHash } = require('node:crypto');
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Metro's transform cache is shared by every export on a machine and does not see the values of
+// EXPO_PUBLIC_* settings, which Babel inlines: key the cache on them so each build keeps its own.
+const publicSettings = Object.keys(process.env)
+  .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((k) => [k, process.env[k]]);
+const settingsKey = createHash('sha256').update(JSON.stringify(publicSettings)).digest('hex').slice(0, 16);
+config.cacheVersion = `${config.cacheVersion ?? ''}:public-settings-${settingsKey}`;
+
+// zod re-exports every message locale it has (some 270 KB) from one index; the app reads none of
+// them, so that index is replaced by one that keeps only the English default.
+const zodLocalesIndex = /[\\/]zod[\\/]v4[\\/](classic|mini|core)[\\/][^\\/]+$/;
+const englishOnlyLocales = path.join(__dirname, 'scripts/metro/zod_locales_en.js');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '../locales/index.js' && zodLocalesIndex.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: englishOnlyLocales };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;

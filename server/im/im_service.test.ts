@@ -1,0 +1,218 @@
+/**
+ * @jest-environment node
+ */
+import { request as httpRequest } from 'node:http';
+import { WebSocket as NodeSocket } from 'ws';
+import { ImEngine, type ImMedia } from '../../src/sdk/im/im_engine';
+import { FakeImDisk } from '../../src/sdk/im/im_fake';
+import { SocketTransport } from '../../src/sdk/im/im_socket_transport';
+import { ConnectionStatus, ImCode, ObjectName, SentStatus, type ImMessage, type TextContent } from '../../src/sdk/im/im_types';
+import { startServers, type RunningServers } from '../main';
+
+let servers: RunningServers;
+let socketUrl: string;
+const engines: ImEngine[] = [];
+
+beforeAll(async () => {
+  servers = await startServers({ apiPort: 0, merchantPort: 0, wechatPort: 0 });
+  socketUrl = `${servers.apiOrigin.replace(/^http/, 'ws')}/im`;
+});
+afterAll(() => servers.close());
+beforeEach(() => httpCall('POST', '/__test/reset'));
+afterEach(() => engines.splice(0).forEach((e) => e.disconnect()));
+
+const media: ImMedia = {
+  read: async () => ({ mime: 'image/png', base64: Buffer.from('png-bytes').toString('base64') }),
+  download: async (url) => url,
+};
+
+function engine(): ImEngine {
+  const e = new ImEngine({
+    transport: () => new SocketTransport(socketUrl, (u) => new NodeSocket(u) as unknown as WebSocket),
+    storage: new FakeImDisk().storage(),
+    media,
+  });
+  engines.push(e);
+  return e;
+}
+
+async function signedIn(userId: number): Promise<ImEngine> {
+  const e = engine();
+  expect(await e.connect(`rong-fixture-${userId}`)).toBe(ImCode.success);
+  return e;
+}
+
+/** Polls a condition on later turns of the event loop; the socket answers asynchronously. */
+async function until<T>(fn: () => T | Promise<T>): Promise<T> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    try {
+      return await fn();
+    } catch (e) {
+      if (Date.now() > deadline) throw e;
+      await new Promise((r) => setTimeout(r, 10));
+    }
+  }
+}
+
+function received(e: ImEngine): ImMessage[] {
+  const list: ImMessage[] = [];
+  e.onMessageReceived = (m) => list.push(m);
+  return list;
+}
+
+const text = (content: string): TextContent => ({ objectName: ObjectName.text, content, mentionedInfo: null });
+
+// Node's own HTTP: the test environment's fetch is the app's.
+function httpCall(method: string, url: string, body?: unknown): Promise<{ type: string | undefined; body: Buffer }> {
+  const headers = { 'content-type': 'application/json', version: '{appVerison: V2.0.1}', platform: 'web' };
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(url.startsWith('http') ? url : `${servers.apiOrigin}${url}`, { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ type: res.headers['content-type'], body: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    if (body !== undefined) req.write(JSON.stringify(body));
+    req.end();
+  });
+}
+
+async function testCall(path: string, body: unknown): Promise<{ code: number; data: unknown }> {
+  return JSON.parse((await httpCall('POST', path, body)).body.toString('utf8')) as { code: number; data: unknown };
+}
+
+describe('the IM service between two devices', () => {
+  test('a message reaches the online peer live, and the sender gets its service id', async () => {
+    const a = await signedIn(10001);
+    const b = await signedIn(20001);
+    const atB = received(b);
+    const sent = (await a.sendMessage(1, '20001', text('在吗')))!;
+    await until(() => expect(atB).toHaveLength(1));
+    expect(atB[0]).toMatchObject({ conversationType: 1, targetId: '10001', senderUserId: '10001', messageDirection: 2, content: { content: '在吗' } });
+    const mine = await until(async () => {
+      const m = (await a.getMessage(sent.messageId))!;
+      expect(m.sentStatus).toBe(SentStatus.sent);
+      return m;
+    });
+    expect(mine.messageUId).toBe(atB[0].messageUId);
+  });
+
+  test('messages to an offline user wait and arrive on connect, counting down the batch', async () => {
+    const a = await signedIn(10001);
+    const sent: number[] = [];
+    a.onMessageSend = (_id, status) => sent.push(status);
+    for (const t of ['一', '二', '三']) await a.sendMessage(1, '20001', text(t));
+    await until(() => expect(sent).toEqual([SentStatus.sent, SentStatus.sent, SentStatus.sent]));
+    const b = engine();
+    const lefts: number[] = [];
+    b.onMessageReceived = (_m, left) => lefts.push(left);
+    expect(await b.connect('rong-fixture-20001')).toBe(0);
+    await until(() => expect(lefts).toEqual([2, 1, 0]));
+    expect((await b.getConversationList([1, 3]))![0]).toMatchObject({ targetId: '10001', unreadMessageCount: 3 });
+  });
+
+  test('read receipts, recall and typing travel to the peer', async () => {
+    const a = await signedIn(10001);
+    const b = await signedIn(20001);
+    const atB = received(b);
+    const m = (await a.sendMessage(1, '20001', text('看下报价')))!;
+    await until(() => expect(atB).toHaveLength(1));
+
+    expect(await b.sendReadReceiptMessage(1, '10001', atB[0].sentTime)).toBe(0);
+    await until(async () => expect((await a.getMessage(m.messageId))!.sentStatus).toBe(SentStatus.read));
+
+    const typing: string[][] = [];
+    a.onTypingStatusChanged = (_t, id, list) => typing.push([id, ...list.map((s) => s.typingContentType)]);
+    b.sendTypingStatus(1, '10001', ObjectName.text);
+    await until(() => expect(typing).toEqual([['20001', ObjectName.text]]));
+
+    const recalls: (ImMessage | null)[] = [];
+    b.onRecallMessageReceived = (r) => recalls.push(r);
+    expect(await a.recallMessage((await a.getMessage(m.messageId))!, '')).toMatchObject({ objectName: ObjectName.recallNotification });
+    await until(() => expect(recalls).toHaveLength(1));
+    expect(recalls[0]).toMatchObject({ messageUId: atB[0].messageUId, objectName: ObjectName.recallNotification });
+    // Someone else's message cannot be recalled.
+    expect(await b.recallMessage({ ...recalls[0]!, messageDirection: 1 }, '')).toBeNull();
+  });
+
+  test('remote history pages back older than the record time, from either side', async () => {
+    expect((await testCall('/__test/im/history', { a: '10001', b: '20001', count: 30 })).code).toBe(200);
+    const a = await signedIn(10001);
+    const first = await a.getRemoteHistoryMessages(1, '20001', Date.now(), 20);
+    expect(first.messages).toHaveLength(20);
+    const second = await a.getRemoteHistoryMessages(1, '20001', first.messages![19].sentTime, 20);
+    expect(second.messages!.map((m) => (m.content as TextContent).content)).toEqual(Array.from({ length: 10 }, (_, i) => `历史消息 ${10 - i}`));
+    expect(new Set([...first.messages!, ...second.messages!].map((m) => m.messageDirection))).toEqual(new Set([1, 2]));
+  });
+
+  test('a picture is uploaded, sent with its address and served to the peer', async () => {
+    const a = await signedIn(10001);
+    const b = await signedIn(20001);
+    const atB = received(b);
+    await a.sendMessage(1, '20001', { objectName: ObjectName.image, thumbnailBase64: null, localPath: 'blob:x', imageUri: null });
+    await until(() => expect(atB).toHaveLength(1));
+    const url = (atB[0].content as { imageUri: string; localPath: string | null }).imageUri;
+    expect((atB[0].content as { localPath: string | null }).localPath).toBeNull();
+    const res = await httpCall('GET', url);
+    expect(res.type).toBe('image/png');
+    expect(res.body.toString()).toBe('png-bytes');
+  });
+
+  test('the scripted peer sends every kind, into a private chat and into a group', async () => {
+    const a = await signedIn(10001);
+    const atA = received(a);
+    expect((await testCall('/__test/im/send-every-kind', { from: '20001', conversationType: 1, targetId: '10001' })).code).toBe(200);
+    expect((await testCall('/__test/im/send-every-kind', { from: '20002', conversationType: 3, targetId: 'g1' })).code).toBe(200);
+    await until(() => expect(atA).toHaveLength(14));
+    const kinds = [ObjectName.text, ObjectName.image, ObjectName.gif, ObjectName.hqVoice, ObjectName.sight, ObjectName.file, ObjectName.richContent];
+    expect(atA.slice(0, 7).map((m) => [m.conversationType, m.targetId, m.objectName])).toEqual(kinds.map((k) => [1, '20001', k]));
+    expect(atA.slice(7).map((m) => [m.conversationType, m.targetId, m.senderUserId])).toEqual(kinds.map(() => [3, 'g1', '20002']));
+  });
+
+  test('group receipts: a request reaches the members, their responses reach the sender', async () => {
+    const a = await signedIn(10001);
+    const b = await signedIn(20001);
+    const atB = received(b);
+    const m = (await a.sendMessage(3, 'g1', text('明早九点彩排')))!;
+    await until(async () => expect((await a.getMessage(m.messageId))!.messageUId).not.toBeNull());
+    const requests: string[] = [];
+    b.onReceiptRequest = (_t, _g, uid) => requests.push(uid);
+    expect(await a.sendReadReceiptRequest((await a.getMessage(m.messageId))!)).toBe(0);
+    await until(() => expect(requests).toHaveLength(1));
+    expect(await b.sendReadReceiptResponse(3, 'g1', [(await b.getMessage(atB[0].messageId))!])).toBe(0);
+    await until(async () => expect((await a.getMessage(m.messageId))!.readReceiptInfo?.userIdList).toEqual({ '20001': expect.any(Number) }));
+  });
+});
+
+describe('what the service refuses', () => {
+  test('a stale token, and a second device of the same user replaces the first', async () => {
+    expect(await engine().connect('rong-made-up')).toBe(ImCode.tokenIncorrect);
+    const first = await signedIn(10001);
+    const statuses: number[] = [];
+    first.onConnectionStatusChange = (s) => statuses.push(s);
+    await signedIn(10001);
+    await until(() => expect(statuses).toEqual([ConnectionStatus.kickedByOtherClient]));
+  });
+
+  test.each([
+    ['an unknown frame', { t: 'shout', seq: 1 }],
+    ['a content with a local path', { t: 'send', seq: 1, conversationType: 1, targetId: '20001', content: { ...text('x'), localPath: '/tmp/a' } }],
+    ['a text without its mention field', { t: 'send', seq: 1, conversationType: 1, targetId: '20001', content: { objectName: 'RC:TxtMsg', content: 'x' } }],
+    ['an unknown content kind', { t: 'send', seq: 1, conversationType: 1, targetId: '20001', content: { objectName: 'RC:Nope' } }],
+    ['a chat type the service lacks', { t: 'send', seq: 1, conversationType: 2, targetId: '20001', content: text('x') }],
+    ['a group the sender is not in', { t: 'send', seq: 1, conversationType: 3, targetId: 'g-other', content: text('x') }],
+    ['a history count out of range', { t: 'history', seq: 1, conversationType: 1, targetId: '20001', recordTime: 1, count: 1000 }],
+  ])('%s is answered with a refusal', async (_name, frame) => {
+    const ws = new NodeSocket(socketUrl);
+    const answers: { seq: number; code: number }[] = [];
+    ws.on('message', (d) => answers.push(JSON.parse(String(d)) as { seq: number; code: number }));
+    await new Promise((r) => ws.once('open', r));
+    ws.send(JSON.stringify({ t: 'send', seq: 7, conversationType: 1, targetId: '20001', content: text('未登录') }));
+    ws.send(JSON.stringify({ t: 'auth', seq: 8, token: 'rong-fixture-10001' }));
+    ws.send(JSON.stringify(frame));
+    await until(() => expect(answers).toHaveLength(3));
+    ws.close();
+    expect(answers.map((a) => a.code)).toEqual([ImCode.notConnected, 0, ImCode.refused]);
+  });
+});

@@ -1,0 +1,51 @@
+import type { Server } from 'node:http';
+import { WebSocketServer, type WebSocket } from 'ws';
+import { serverLog } from '../lib/log';
+import type { ImService, ImSession } from './im_service';
+
+const MAX_FRAME_BYTES = 16 * 1024 * 1024;
+
+/** Serves the IM service on "/im" of the given HTTP server. */
+export function attachImSocket(server: Server, service: ImService): () => void {
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
+  const onUpgrade = (req: import('node:http').IncomingMessage, socket: import('node:stream').Duplex, head: Buffer) => {
+    const path = new URL(req.url ?? '/', 'http://stand-in').pathname;
+    if (path !== '/im') {
+      socket.destroy();
+      return;
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => serve(ws, service));
+  };
+  server.on('upgrade', onUpgrade);
+  return () => {
+    server.off('upgrade', onUpgrade);
+    for (const ws of wss.clients) ws.terminate();
+    wss.close();
+  };
+}
+
+function serve(ws: WebSocket, service: ImService): void {
+  let userId: string | null = null;
+  const session: ImSession = {
+    send: (frame) => {
+      if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(frame));
+    },
+    close: () => ws.close(),
+  };
+  ws.on('message', (data) => {
+    let raw: unknown;
+    try {
+      raw = JSON.parse(String(data));
+    } catch {
+      serverLog('im refused: frame is not JSON');
+      return;
+    }
+    try {
+      userId = service.handle(session, userId, raw);
+    } catch (e) {
+      console.error('[stand-in] im failure', e);
+    }
+  });
+  ws.on('close', () => service.disconnected(session, userId));
+  ws.on('error', () => undefined);
+}

@@ -1,0 +1,76 @@
+import { ViewStateRefreshListModel } from '../../provider/view_state_refresh_list_model';
+import { stackTraceOf } from '../../provider/view_state_model';
+import { CircleService } from '../circle_service';
+import type { Circle } from '../models/circle';
+import type { Topic } from '../models/topic';
+
+/** The square's public topics; every page load also fetches the (at most three) public circles. */
+export class SquareProvider extends ViewStateRefreshListModel<Topic> {
+  squareCircles: Circle[] = [];
+
+  loadData({ pageNum }: { pageNum: number }): Promise<Topic[]> {
+    void this.fetchSquareCircles();
+    return CircleService.fetchSquareTopics({ pageNum });
+  }
+
+  async fetchSquareCircles(): Promise<void> {
+    try {
+      const circles = await CircleService.fetchSquareCircles();
+      this.squareCircles = circles.slice(0, 3);
+      this.setIdle();
+    } catch (e) {
+      this.setError(e, stackTraceOf(e));
+    }
+  }
+}
+
+export class FocusedTopicsProvider extends ViewStateRefreshListModel<Topic> {
+  loadData({ pageNum }: { pageNum: number }): Promise<Topic[]> {
+    return CircleService.fetchFocusedTopics({ pageNum });
+  }
+}
+
+export class RecommendCirclesProvider extends ViewStateRefreshListModel<Circle> {
+  loadData({ pageNum }: { pageNum: number }): Promise<Circle[]> {
+    return CircleService.fetchRecommendCircles({ pageNum });
+  }
+}
+
+export class CirclesProvider extends ViewStateRefreshListModel<Circle> {
+  loadData({ pageNum }: { pageNum: number }): Promise<Circle[]> {
+    return CircleService.fetchAllCircles({ pageNum });
+  }
+}
+
+export class MyTopicsProvider extends ViewStateRefreshListModel<Topic> {
+  loadData({ pageNum }: { pageNum: number }): Promise<Topic[]> {
+    return CircleService.fetchMyTopics({ pageNum });
+  }
+}
+
+/** One circle's topics; every page load also fetches the circle's detail again. */
+export class CircleDetailProvider extends ViewStateRefreshListModel<Topic> {
+  circle: Circle | null = null;
+  /** The last detail request failed; with no circle yet the home page has nothing to wait for. */
+  circleFailed = false;
+
+  constructor(readonly circleId: number) {
+    super();
+  }
+
+  loadData({ pageNum }: { pageNum: number }): Promise<Topic[]> {
+    void this.fetchCircleDetail();
+    return CircleService.fetchCircleTopics(this.circleId, { pageNum });
+  }
+
+  async fetchCircleDetail(): Promise<void> {
+    try {
+      this.circle = await CircleService.fetchCircleDetail(this.circleId);
+      this.circleFailed = false;
+      this.setIdle();
+    } catch (e) {
+      this.circleFailed = true;
+      this.setError(e, stackTraceOf(e));
+    }
+  }
+}

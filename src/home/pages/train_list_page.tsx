@@ -1,0 +1,59 @@
+import { StyleSheet, View } from 'react-native';
+import { BackAppBar } from '../../incommon/widgets/app_bar';
+import { TrainingCellWidget } from '../../incommon/widgets/training_widget';
+import { ProviderWidget } from '../../provider/provider_widget';
+import { RefreshList } from '../../provider/refresh_list';
+import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../../provider/view_state_widget';
+import type { ViewStateRefreshListModel } from '../../provider/view_state_refresh_list_model';
+import { Measure } from '../../utils/measure_utils';
+import type { Train } from '../models/train';
+import { AppliedTrainsProvider, TrainListProvider } from '../providers/train_list_provider';
+
+/** A paged list of trainings: busy, then the rows; empty and failed loads both show the empty view. */
+function TrainingList<M extends ViewStateRefreshListModel<Train>>({ model }: { model: M }) {
+  return (
+    <ProviderWidget
+      model={model}
+      onReady={(m) => void m.initData()}
+      builder={(m) => {
+        if (m.busy) return <ViewStateBusyWidget />;
+        if (m.empty || m.error) return <ViewStateEmptyWidget />;
+        return (
+          <RefreshList<Train>
+            model={m}
+            style={styles.fill}
+            contentContainerStyle={{ paddingHorizontal: Measure.horizontal(30) }}
+            keyExtractor={(t, i) => (typeof t.id === 'number' ? `train-${t.id}` : `i-${i}`)}
+            renderItem={({ item }) => <TrainingCellWidget training={item} />}
+            testID="training-list"
+          />
+        );
+      }}
+    />
+  );
+}
+
+/** 婚庆培训: every training. */
+export function TrainListPage() {
+  return (
+    <View style={styles.screen}>
+      <BackAppBar title="婚庆培训" />
+      <TrainingList model={new TrainListProvider()} />
+    </View>
+  );
+}
+
+/** 婚庆培训: the trainings the user signed up for. */
+export function AppliedTrainsPage() {
+  return (
+    <View style={styles.screen}>
+      <BackAppBar title="婚庆培训" />
+      <TrainingList model={new AppliedTrainsProvider()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,72 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { ProviderWidget } from '../../provider/provider_widget';
+import { useScreenContext } from '../../routes/screen_context';
+import { useAppTheme } from '../../theme/app_theme';
+import { Measure } from '../../utils/measure_utils';
+import { argbToCss, TSUtil } from '../../utils/text_style_utils';
+import { FocusProvider } from '../providers/focus_provider';
+import { GradientButton } from './gradient_button';
+import { kMainGradient } from './kit_colors';
+import { TopImgBottomTextButton } from './top_img_bottom_text_btn';
+
+interface FocusProps {
+  /** The followed item's id. */
+  id: number;
+  initiallyFocused: boolean;
+  /** 2 training, 3 warehouse. */
+  focusType: number;
+}
+
+/** 关注 / 已关注 of a detail page; its own model keeps the state from the first build on. */
+export function DetailFocusButton({ id, initiallyFocused, focusType }: FocusProps) {
+  const context = useScreenContext();
+  return (
+    <ProviderWidget
+      model={new FocusProvider(initiallyFocused)}
+      onReady={(m) => m.initData()}
+      builder={(m) => (
+        <TopImgBottomTextButton
+          onTap={() => void m.focus(context, id, m.focusState, focusType)}
+          assetName="mall_collect.png"
+          text={m.focusState === true ? '已关注' : '关注'}
+          textStyle={TSUtil.medium_999999_22()}
+          iconSize={Measure.horizontal(40)}
+          veritcalSpace={Measure.vertical(6)}
+          testID="detail-focus-button"
+        />
+      )}
+    />
+  );
+}
+
+/** The toolkit's disabled text colour of the light theme. */
+const LIGHT_DISABLED_TEXT = 0x61000000;
+
+interface ActionProps {
+  text: string;
+  enabled: boolean;
+  onPressed: () => void;
+  testID?: string;
+}
+
+/** The main button of the bar: the red gradient while it can be used, flat grey and inert otherwise. */
+export function DetailActionButton({ text, enabled, onPressed, testID }: ActionProps) {
+  const theme = useAppTheme();
+  const height = Measure.vertical(68);
+  if (!enabled) {
+    return (
+      <View style={[styles.flat, { height, borderRadius: height / 2 }]} testID={testID} accessibilityState={{ disabled: true }}>
+        <Text style={[TSUtil.medium_FFFFFF_30(), { color: argbToCss('disabledColor' in theme ? theme.disabledColor : LIGHT_DISABLED_TEXT) }]}>{text}</Text>
+      </View>
+    );
+  }
+  return (
+    <GradientButton radius={height / 2} height={height} width={Infinity} colors={kMainGradient} onPressed={onPressed} testID={testID}>
+      <Text style={TSUtil.medium_FFFFFF_30()}>{text}</Text>
+    </GradientButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  flat: { backgroundColor: '#F5F5F5', alignItems: 'center', justifyContent: 'center' },
+});
