@@ -10,7 +10,7 @@ beforeEach(resetServer);
 
 type TestWindow = Window & {
   __nav: { pushNamed(name: string, arg?: unknown): Promise<unknown>; pop(): void };
-  __propModels: { categorize(json: unknown): unknown };
+  __localModels: { categorize(json: unknown): unknown };
 };
 
 async function push(page: Page, name: string, arg?: unknown): Promise<void> {
@@ -77,10 +77,12 @@ describe('local wedding services', () => {
 
   test('the package list narrows by category, grade and sort, and keeps its filter header on an empty answer', async () => {
     const { page } = await openApp();
-    await page.waitForFunction(() => (window as unknown as TestWindow).__propModels !== undefined);
+    // The model hook comes with the local-service screens' code.
+    await push(page, 'localMerchentsPage');
+    await page.waitForFunction(() => (window as unknown as TestWindow).__localModels !== undefined);
     await page.evaluate(() => {
       const w = window as unknown as TestWindow;
-      void w.__nav.pushNamed('packagesPage', w.__propModels.categorize({ id: 13, categorizeName: '婚礼摄影', categorizeState: 1 }));
+      void w.__nav.pushNamed('packagesPage', w.__localModels.categorize({ id: 13, categorizeName: '婚礼摄影', categorizeState: 1 }));
     });
     const list = page.getByTestId('packages-page').last();
     const ids = () => list.getByTestId(/^local-merchant-\d+$/).evaluateAll((cells) => cells.map((c) => c.getAttribute('data-testid')));

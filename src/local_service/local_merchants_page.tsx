@@ -1,3 +1,4 @@
+import './expose_local_models';
 import { StyleSheet, Text, View } from 'react-native';
 import { CircleNetworkAvatar } from '../incommon/widgets/circle_network_avatar';
 import { AssetImage } from '../incommon/widgets/asset_image';
