@@ -49,6 +49,11 @@ const MerchantQasPage = lazyScreen(() => import('../local_service/merchant_qas_p
 const PackageDetailPage = lazyScreen(() => import('../local_service/package_detail_page'), 'PackageDetailPage');
 const PackagesPage = lazyScreen(() => import('../local_service/packages_page'), 'PackagesPage');
 const WorkDetailPage = lazyScreen(() => import('../local_service/work_detail_page'), 'WorkDetailPage');
+const AllCirclesPage = lazyScreen(() => import('../circle/all_circle_page'), 'AllCirclesPage');
+const CircleHomePage = lazyScreen(() => import('../circle/circle_home_page'), 'CircleHomePage');
+const MyTopicsPage = lazyScreen(() => import('../circle/my_topics_page'), 'MyTopicsPage');
+const PublishTopicPage = lazyScreen(() => import('../circle/publish_topic_page'), 'PublishTopicPage');
+const TopicDetailPage = lazyScreen(() => import('../circle/topic_detail_page'), 'TopicDetailPage');
 const TrainDetailPage = lazyScreen(() => import('../home/pages/train_detail_page'), 'TrainDetailPage');
 const TrainListPage = lazyScreen(() => import('../home/pages/train_list_page'), 'TrainListPage');
 const AppliedTrainsPage = lazyScreen(() => import('../home/pages/train_list_page'), 'AppliedTrainsPage');
@@ -167,11 +172,11 @@ const TABLE: Record<RouteName, RouteDef> = {
   [RouteNames.WareHouseLeasePage]: page(Arg.none, () => <WareHouseLeasePage />),
   [RouteNames.WareHouseDetailPage]: page(Arg.int, (id) => <WareHouseDetailPage id={id} />),
   [RouteNames.publishWarehousePage]: page(Arg.none, UNBUILT), // PublishWarehousePage
-  [RouteNames.circleHomePage]: page(Arg.int, UNBUILT), // CircleHomePage
-  [RouteNames.allCirclesPage]: page(Arg.none, UNBUILT), // AllCirclesPage
-  [RouteNames.topicDetailPage]: page(Arg.int, UNBUILT), // TopicDetailPage
-  [RouteNames.myTopicsPage]: page(Arg.none, UNBUILT), // MyTopicsPage
-  [RouteNames.publishTopicPage]: page(Arg.none, UNBUILT), // PublishTopicPage
+  [RouteNames.circleHomePage]: page(Arg.int, (id) => <CircleHomePage circleId={id} />),
+  [RouteNames.allCirclesPage]: page(Arg.none, () => <AllCirclesPage />),
+  [RouteNames.topicDetailPage]: page(Arg.int, (id) => <TopicDetailPage topicId={id} />),
+  [RouteNames.myTopicsPage]: page(Arg.none, () => <MyTopicsPage />),
+  [RouteNames.publishTopicPage]: page(Arg.none, () => <PublishTopicPage />),
   [RouteNames.messagePage]: page(Arg.none, UNBUILT), // MessagePage
   [RouteNames.systemMessagePage]: page(Arg.none, UNBUILT), // SystemMessagePage
   [RouteNames.replyMeMessagePage]: page(Arg.none, UNBUILT), // ReplyMeMessagePage
