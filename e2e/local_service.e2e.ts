@@ -123,13 +123,13 @@ describe('local wedding services', () => {
     const list = page.getByTestId('merchants-filter-page').last();
     await list.getByTestId('local-merchant-501').waitFor();
     await list.getByTestId('drop-down-title-2').click();
-    await expect(list.getByTestId('grade-box-1').getAttribute('aria-selected')).resolves.toBe('true');
+    await list.locator('[data-testid="grade-box-1"][aria-selected="true"]').waitFor();
     await shot(page, 'filter_grade_panel');
     await list.getByTestId('grade-box-0').click();
     await list.getByTestId('local-merchant-502').waitFor({ state: 'detached' });
     await list.getByTestId('local-merchant-501').waitFor();
     await list.getByTestId('drop-down-title-2').click();
-    await expect(list.getByTestId('grade-box-0').getAttribute('aria-selected')).resolves.toBe('true');
+    await list.locator('[data-testid="grade-box-0"][aria-selected="true"]').waitFor();
 
     await push(page, 'workDetailPage', 9001);
     const work = page.getByTestId('work-detail-page').last();
