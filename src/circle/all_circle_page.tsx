@@ -14,7 +14,7 @@ export function AllCirclesPage() {
     <View style={styles.screen}>
       <BackAppBar title="全部圈子" />
       <ProviderWidget
-        model={new CirclesProvider()}
+        create={() => new CirclesProvider()}
         onReady={(m) => void m.initData()}
         builder={(m) => {
           if (m.busy) return <ViewStateBusyWidget />;

@@ -53,7 +53,7 @@ function CircleTopics({ model }: { model: CircleDetailProvider }) {
 export function CircleHomePage({ circleId }: { circleId: number }) {
   return (
     <ProviderWidget
-      model={new CircleDetailProvider(circleId)}
+      create={() => new CircleDetailProvider(circleId)}
       onReady={(m) => void m.initData()}
       builder={(m) => {
         if (m.busy) return <ViewStateBusyWidget />;

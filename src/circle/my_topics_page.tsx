@@ -13,7 +13,7 @@ export function MyTopicsPage() {
     <View style={styles.screen}>
       <BackAppBar title="我的帖子" />
       <ProviderWidget
-        model={new MyTopicsProvider()}
+        create={() => new MyTopicsProvider()}
         onReady={(m) => void m.initData()}
         builder={(m) => {
           if (m.busy) return <ViewStateBusyWidget />;

@@ -3,6 +3,7 @@ import { BackAppBar } from '../incommon/widgets/app_bar';
 import { ProviderWidget, useModelOf } from '../provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
 import { Nav } from '../routes/navigator';
+import { useRouteEntryId } from '../routes/route_entry_context';
 import { RouteNames } from '../routes/route_names';
 import { Measure } from '../utils/measure_utils';
 import { PublishTopicProvider } from './providers/publish_topic_provider';
@@ -10,12 +11,13 @@ import { JoinedCirclesWidget } from './widgets/joined_circles';
 import { PublishImagesWidget } from './widgets/publish_images';
 
 function PublishButton({ model }: { model: PublishTopicProvider }) {
+  const entryId = useRouteEntryId();
   const enabled = model.canPublic && !model.sending;
   return (
     <Pressable
       onPress={() =>
         void model.publishTopic().then((ok) => {
-          if (ok) Nav.pop();
+          if (ok) Nav.popRoute(entryId);
         })
       }
       disabled={!enabled}
@@ -70,7 +72,7 @@ function PublishForm() {
 export function PublishTopicPage() {
   return (
     <ProviderWidget
-      model={new PublishTopicProvider()}
+      create={() => new PublishTopicProvider()}
       onReady={(m) => void m.fetchJoinedCircles()}
       builder={(m) => {
         if (m.empty || m.error) {

@@ -84,7 +84,7 @@ export function TopicDetailPage({ topicId }: { topicId: number }) {
     <View style={styles.screen}>
       <BackAppBar title="详情" />
       <ProviderWidget
-        model={new TopicDetailProvider(topicId)}
+        create={() => new TopicDetailProvider(topicId)}
         onReady={(m) => void m.initData()}
         builder={(m) => {
           const topic = m.topicDetail;

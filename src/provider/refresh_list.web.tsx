@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StateIcon } from './state_icons';
 import { useEffect, useState } from 'react';
 import {
   Animated,
@@ -20,6 +20,7 @@ import {
 } from './refresh_list_logic';
 import { useRefreshList, type RefreshListOptions } from './use_refresh_list';
 import type { ViewStateRefreshListModel } from './view_state_refresh_list_model';
+import { Css } from '../theme/colors';
 
 export { RefresherFooter } from './refresher_footer';
 
@@ -31,19 +32,19 @@ export type RefreshListProps<T> = Omit<
     model: ViewStateRefreshListModel<T>;
   };
 
-const grey = '#9E9E9E';
+const grey = Css.iconGrey;
 
 // The browser's RefreshControl does nothing, so the pull-down header is our own: a grey drop
 // with a white refresh mark that follows the pull, spins while refreshing and shows how it ended.
 function PullHeader({ height, status, armed }: { height: Animated.Value; status: RefreshHeaderStatus; armed: boolean }) {
   let mark;
   if (status === 'refreshing') mark = <ActivitySpinner radius={10} />;
-  else if (status === 'completed') mark = <MaterialIcons name="done" size={20} color={grey} />;
-  else if (status === 'failed') mark = <MaterialIcons name="error-outline" size={20} color={grey} />;
+  else if (status === 'completed') mark = <StateIcon name="done" size={20} color={grey} />;
+  else if (status === 'failed') mark = <StateIcon name="error-outline" size={20} color={grey} />;
   else
     mark = (
       <View style={[styles.drop, armed && styles.dropArmed]}>
-        <MaterialIcons name="refresh" size={15} color="#FFFFFF" />
+        <StateIcon name="refresh" size={15} color={Css.white} />
       </View>
     );
   return (

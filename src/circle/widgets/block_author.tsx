@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   closeMark: { position: 'absolute', right: 10, top: 10 },
   title: { marginTop: 12, fontSize: 18, fontWeight: '700', color: '#191B1D' },
   text: { marginTop: 8, fontSize: 14, color: '#666666', textAlign: 'center' },
-  buttons: { flexDirection: 'row', marginTop: 20, gap: 16 },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 20, gap: 16 },
   button: { flex: 1, height: 40, borderRadius: 4, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   cancel: { backgroundColor: '#4CAF50' },
   label: { color: '#FFFFFF', fontSize: 16 },

@@ -5,9 +5,10 @@ import { WrapperImage } from '../../incommon/widgets/image';
 import { BackNavLeading } from '../../incommon/widgets/back_nav_leading';
 import { kAppPrimaryColor } from '../../theme/app_theme';
 import { Measure } from '../../utils/measure_utils';
-import { argbToCss } from '../../utils/text_style_utils';
+
 import type { Circle } from '../models/circle';
 import { JoinCircleButton } from './join_circle_button';
+import { cssColor } from '../../theme/colors';
 
 export const kCircleBarHeight = 56;
 
@@ -55,7 +56,7 @@ export function CircleHomeSliverAppBar({ opacity }: { opacity: number }) {
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: kCircleBarHeight + insets.top }]} pointerEvents="box-none">
       <StatusBar style="light" />
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: argbToCss(kAppPrimaryColor), opacity }]} pointerEvents="none" />
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(kAppPrimaryColor), opacity }]} pointerEvents="none" />
       <BackNavLeading tintColor={0xffffffff} />
     </View>
   );

@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { showLabelToast, showSuccessToast } from '../../helper/toast_store';
 import { Nav } from '../../routes/navigator';
+import { useRouteEntryId } from '../../routes/route_entry_context';
 import { kAppPrimaryColor } from '../../theme/app_theme';
 import { Measure } from '../../utils/measure_utils';
-import { argbToCss } from '../../utils/text_style_utils';
+import { cssColor } from '../../theme/colors';
 
 export const kCommentMaxLength = 500;
 
@@ -24,6 +25,7 @@ interface Props {
 export function CommentInputPage({ publishCommentAction }: Props) {
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
+  const entryId = useRouteEntryId();
   const enabled = commentSendable(text.length) && !sending;
 
   const onChange = (next: string) => {
@@ -37,14 +39,15 @@ export function CommentInputPage({ publishCommentAction }: Props) {
     const ok = await publishCommentAction(text);
     setSending(false);
     if (ok) {
-      Nav.pop();
+      // Only this input closes, even if something else was opened meanwhile.
+      Nav.popRoute(entryId);
       showSuccessToast('评论成功');
     }
   };
 
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <Pressable style={[styles.fill, styles.dim]} onPress={() => Nav.pop()} testID="comment-input-dim" accessibilityLabel="关闭" />
+      <Pressable style={[styles.fill, styles.dim]} onPress={() => Nav.popRoute(entryId)} testID="comment-input-dim" accessibilityLabel="关闭" />
       <View style={styles.bar}>
         <TextInput
           value={text}
@@ -61,7 +64,7 @@ export function CommentInputPage({ publishCommentAction }: Props) {
           disabled={!enabled}
           accessibilityRole="button"
           accessibilityState={{ disabled: !enabled }}
-          style={[styles.button, { backgroundColor: enabled ? argbToCss(kAppPrimaryColor) : '#CCCCCC' }]}
+          style={[styles.button, { backgroundColor: enabled ? cssColor(kAppPrimaryColor) : '#CCCCCC' }]}
           testID="comment-send"
         >
           <Text style={styles.buttonText}>{sending ? '发布中' : '发布'}</Text>

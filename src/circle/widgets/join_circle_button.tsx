@@ -9,7 +9,7 @@ import { CircleJoinProvider } from '../providers/circle_join_provider';
 export function JoinCircleButton({ circle }: { circle: Circle }) {
   return (
     <ProviderWidget
-      model={new CircleJoinProvider(circle.isJoin === 1)}
+      create={() => new CircleJoinProvider(circle.isJoin === 1)}
       onReady={(m) => m.initData()}
       builder={(m) => {
         const joined = m.joinState;

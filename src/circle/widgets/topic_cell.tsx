@@ -99,7 +99,8 @@ const styles = StyleSheet.create({
     rowGap: Measure.vertical(10),
     marginTop: Measure.vertical(14),
   },
-  bottom: { flexDirection: 'row', alignItems: 'center', marginTop: Measure.vertical(18) },
+  // The counts bring their own tap padding (20 above and below); the row sits in it.
+  bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 0, marginBottom: -16 },
   tagSlot: { flex: 1, flexDirection: 'row' },
   count: { marginLeft: Measure.horizontal(24) },
 });

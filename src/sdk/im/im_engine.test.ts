@@ -157,7 +157,7 @@ describe('history', () => {
     const im = await connected();
     for (const t of ['a', 'b', 'c']) im.peerSends(text(t));
     const all = (await im.getHistoryMessage(1, '20001', 0, 20))!;
-    expect(await im.getHistoryMessage(1, '20001', 9999, 20)).toBeNull();
+    expect(await im.getHistoryMessage(1, '20001', 9999, 20)).toEqual([]);
     expect(await im.deleteMessageByIds([all[1].messageId])).toBe(0);
     expect(texts(await im.getHistoryMessage(1, '20001', 0, 20))).toEqual(['c', 'a']);
   });

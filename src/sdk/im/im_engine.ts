@@ -425,8 +425,7 @@ export class ImEngine implements ImSdk {
   async getHistoryMessage(conversationType: number, targetId: string, oldestMessageId: number, count: number): Promise<ImMessage[] | null> {
     const db = this.db();
     if (!db) return null;
-    const list = db.history(conversationType, targetId, oldestMessageId, count);
-    return list.length === 0 ? null : list;
+    return db.history(conversationType, targetId, oldestMessageId, count);
   }
 
   async getRemoteHistoryMessages(
