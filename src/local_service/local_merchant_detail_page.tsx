@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BackAppBar } from '../incommon/widgets/app_bar';
-import { GoodDetailCouponsWidget } from '../incommon/widgets/good_detail_coupons';
+import { GoodDetailCouponsWidget } from '../incommon/detail/good_detail_coupons';
 import { ProviderWidget2 } from '../provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
 import { Nav } from '../routes/navigator';
@@ -49,8 +49,8 @@ export function LocalMerchantDetailPage({ merchantId }: { merchantId: number }) 
     <View style={styles.screen} testID="local-merchant-detail-page">
       <BackAppBar title="店铺详情" />
       <ProviderWidget2
-        model1={detail}
-        model2={packages}
+        create1={() => detail}
+        create2={() => packages}
         onReady={(d, p) => {
           void d.fetchLocalMerchantDetail();
           void p.initData();

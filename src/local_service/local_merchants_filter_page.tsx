@@ -55,7 +55,7 @@ export function LocalMerchantsFilterPage() {
     <View style={styles.screen} testID="merchants-filter-page">
       <PropsAppBar hint="搜索婚品" />
       <ProviderWidget
-        model={new LocalMerchantsProvider()}
+        create={() => new LocalMerchantsProvider()}
         onReady={(m) => void m.initData()}
         builder={(m) => {
           let content;

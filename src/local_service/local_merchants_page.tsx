@@ -45,7 +45,7 @@ export function LocalMerchantsPage() {
     <View style={styles.screen} testID="local-merchants-page">
       <PropsAppBar hint="搜索婚品" />
       <ProviderWidget
-        model={new LocalMerchantsProvider()}
+        create={() => new LocalMerchantsProvider()}
         onReady={(m) => void m.fetchPackageCategorizes()}
         builder={(m) => {
           if (m.busy) return <ViewStateBusyWidget />;

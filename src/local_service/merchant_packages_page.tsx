@@ -28,7 +28,7 @@ export function MerchantPackagesPage({ merchantId }: { merchantId: number }) {
     <View style={styles.screen} testID="merchant-packages-page">
       <BackAppBar title="全部案例" />
       <ProviderWidget
-        model={new MerchantPackagesProvider({ merchantId })}
+        create={() => new MerchantPackagesProvider({ merchantId })}
         onReady={(m) => void m.initData()}
         builder={(m) => {
           if (m.busy) return <ViewStateBusyWidget />;
@@ -46,7 +46,7 @@ export function MySubscribedServicesPage() {
     <View style={styles.screen} testID="subscribed-services-page">
       <BackAppBar title="我的预约" />
       <ProviderWidget
-        model={new SubscribedServicedProvider()}
+        create={() => new SubscribedServicedProvider()}
         onReady={(m) => void m.initData()}
         builder={(m) => {
           if (m.busy) return <ViewStateBusyWidget />;

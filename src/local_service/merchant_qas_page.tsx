@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackAppBar } from '../incommon/widgets/app_bar';
 import { asText } from '../incommon/widgets/display_text';
 import { GradientButton } from '../incommon/widgets/gradient_button';
-import { kMainGradient } from '../incommon/widgets/kit_colors';
+import { kMainGradient } from '../theme/colors';
 import { ProviderWidget, useModelOf } from '../provider/provider_widget';
 import { RefreshList } from '../provider/refresh_list';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
@@ -88,7 +88,7 @@ export function MerchantQasPage({ packageId, merchantId }: { packageId: number |
     <Pressable style={styles.screen} onPress={() => Keyboard.dismiss()} accessible={false} testID="merchant-qas-page">
       <BackAppBar title="问商家" />
       <ProviderWidget
-        model={new MerchantQaProvider({ packageId, merchantId, isFetchAll: true })}
+        create={() => new MerchantQaProvider({ packageId, merchantId, isFetchAll: true })}
         onReady={(m) => void m.initData()}
         builder={(m) => {
           if (m.busy) return <ViewStateBusyWidget />;

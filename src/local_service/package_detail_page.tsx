@@ -6,10 +6,10 @@ import { I18n } from '../generated/i18n';
 import { ImageType } from '../incommon/enums';
 import { BackAppBar } from '../incommon/widgets/app_bar';
 import { DetailImagesWidget } from '../incommon/widgets/detail_images_widget';
-import { GoodDetailAppBar } from '../incommon/widgets/good_detail_app_bar';
-import { GoodDetailBannersWidget } from '../incommon/widgets/good_detail_banners';
-import { GoodDetailCouponsWidget } from '../incommon/widgets/good_detail_coupons';
-import { GoodDetailMerchantWidget } from '../incommon/widgets/good_detail_merchant_widget';
+import { GoodDetailAppBar } from '../incommon/detail/good_detail_app_bar';
+import { GoodDetailBannersWidget } from '../incommon/detail/good_detail_banners';
+import { GoodDetailCouponsWidget } from '../incommon/detail/good_detail_coupons';
+import { GoodDetailMerchantWidget } from '../incommon/detail/good_detail_merchant_widget';
 import { WrapperImage } from '../incommon/widgets/image';
 import { ScrollController } from '../incommon/widgets/scroll_controller';
 import { TabController } from '../incommon/widgets/tab_controller';
@@ -47,7 +47,7 @@ export function PackageDetailPage({ pkg }: { pkg: Package }) {
   return (
     <View style={styles.screen} testID="package-detail-page">
       <ProviderWidget
-        model={new PackageDetailProvider(pkg.id)}
+        create={() => new PackageDetailProvider(pkg.id)}
         onReady={(m) => void m.fetchPackageDetail()}
         builder={(m) => {
           if (m.busy) return <ViewStateBusyWidget />;

@@ -39,7 +39,7 @@ export function PackagesPage({ category }: { category: Categorize | null }) {
     <View style={styles.screen} testID="packages-page">
       <PropsAppBar hint="更多服务人员" />
       <ProviderWidget
-        model={new PackagesProvider({ defaultCate: category })}
+        create={() => new PackagesProvider({ defaultCate: category })}
         onReady={(m) => void m.initData()}
         builder={(m) => {
           let content;

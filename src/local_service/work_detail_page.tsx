@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ContainerVDivider } from '../incommon/widgets/container_size_box';
 import { DetailImagesWidget } from '../incommon/widgets/detail_images_widget';
 import { asText } from '../incommon/widgets/display_text';
-import { GoodDetailBannersWidget } from '../incommon/widgets/good_detail_banners';
-import { GoodDetailMerchantWidget } from '../incommon/widgets/good_detail_merchant_widget';
+import { GoodDetailBannersWidget } from '../incommon/detail/good_detail_banners';
+import { GoodDetailMerchantWidget } from '../incommon/detail/good_detail_merchant_widget';
 import { DetailNavBarProvider } from '../incommon/providers/detail_nav_bar_provider';
 import { ScrollController } from '../incommon/widgets/scroll_controller';
 import { ProviderWidget } from '../provider/provider_widget';
@@ -24,7 +24,7 @@ export function WorkDetailAppBar({ scrollController }: { scrollController: Scrol
   const button = { width: side, height: side, margin: Measure.horizontal(20), alignItems: 'center' as const, justifyContent: 'center' as const };
   return (
     <ProviderWidget
-      model={new DetailNavBarProvider(scrollController)}
+      create={() => new DetailNavBarProvider(scrollController)}
       onReady={(m) => m.initData()}
       builder={(m) => (
         <View style={[styles.bar, { height: top + 56, paddingTop: top, backgroundColor: `rgba(255, 255, 255, ${m.alpha / 255})` }]} testID="work-app-bar">
@@ -50,7 +50,7 @@ export function WorkDetailPage({ workId }: { workId: number }) {
   return (
     <View style={styles.screen} testID="work-detail-page">
       <ProviderWidget
-        model={new WorkDetailProvider(workId)}
+        create={() => new WorkDetailProvider(workId)}
         onReady={(m) => void m.fetchWorkDetail()}
         builder={(m) => {
           if (m.busy) return <ViewStateBusyWidget />;

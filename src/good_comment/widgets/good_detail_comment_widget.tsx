@@ -73,8 +73,8 @@ export function GoodDetailCommentWidget({ linkId, commentType }: { linkId: numbe
   const [stats] = useState(() => new GoodDetailCommentProvider(commentType, linkId));
   return (
     <ProviderWidget2
-      model1={list}
-      model2={stats}
+      create1={() => list}
+      create2={() => stats}
       onReady={(l, s) => {
         void l.initData();
         void s.fetchCommentStatistics();
@@ -84,7 +84,7 @@ export function GoodDetailCommentWidget({ linkId, commentType }: { linkId: numbe
         if (l.busy || l.error || l.empty || s.busy || s.error || first === undefined) return <EmptyCommentWidget />;
         const counts = s.statistics;
         return (
-          <Pressable style={[styles.block, { padding: Measure.horizontal(30) }]} onPress={() => void Nav.pushNamed('commentsPage', { linkId, commentType })} testID="comment-block">
+          <Pressable style={[styles.block, { padding: Measure.horizontal(30) }]} onPress={() => void Nav.pushNamed('commentsPage', linkId)} testID="comment-block">
             <View style={styles.line}>
               <Text style={[TSUtil.bold_191B1D_30(), styles.grow]}>{`用户评价（${counts.allCount ?? 0}）`}</Text>
               <Text style={TSUtil.medium_999999_24()}>{`好评率${formatAmount(goodRate(counts))}%`}</Text>

@@ -4,7 +4,7 @@ import { CollectProvider } from '../../incommon/providers/collect_provider';
 import { FocusProvider } from '../../incommon/providers/focus_provider';
 import { CircleBottomAppBar } from '../../incommon/widgets/circle_bottom_app_bar';
 import { GradientButton } from '../../incommon/widgets/gradient_button';
-import { kMainGradient } from '../../incommon/widgets/kit_colors';
+import { kMainGradient } from '../../theme/colors';
 import { TopImgBottomTextButton } from '../../incommon/widgets/top_img_bottom_text_btn';
 import { ProviderWidget, useModelOf } from '../../provider/provider_widget';
 import { Nav } from '../../routes/navigator';
@@ -58,7 +58,7 @@ export function MerchantDetailBottomBar() {
   return (
     <Bar contact={merchant?.contactInfo}>
       <ProviderWidget
-        model={focus}
+        create={() => focus}
         onReady={(m) => m.initData()}
         builder={(m) => (
           <BarButton
@@ -93,7 +93,7 @@ export function PackageDetailBottomBar() {
         onTap={typeof merchantId === 'number' ? () => void Nav.pushNamed('localMerchantDetailPage', merchantId) : undefined}
       />
       <ProviderWidget
-        model={collect}
+        create={() => collect}
         onReady={(m) => m.initData()}
         builder={(m) => (
           <BarButton

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ImageType } from '../../incommon/enums';
 import { BackgroundTextWidget } from '../../incommon/widgets/background_text';
 import { asText } from '../../incommon/widgets/display_text';
-import { gradeRate } from '../../incommon/widgets/good_detail_merchant_widget';
+import { gradeRate } from '../../incommon/detail/good_detail_merchant_widget';
 import { WrapperImage } from '../../incommon/widgets/image';
 import { StaticRatingBar } from '../../incommon/widgets/static_rating_bar';
 import type { Merchant } from '../../merchant/models/merchant';

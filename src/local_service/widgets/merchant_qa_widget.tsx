@@ -39,7 +39,7 @@ export function MerchantQaWidget({ packageId = null, merchantId }: Props) {
   const pad = { padding: Measure.horizontal(30), marginTop: Measure.vertical(20) };
   return (
     <ProviderWidget
-      model={model}
+      create={() => model}
       onReady={(m) => void m.initData()}
       builder={(m) => {
         if (m.busy || m.empty || m.error || m.list.length === 0) {

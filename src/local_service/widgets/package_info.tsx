@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { asText } from '../../incommon/widgets/display_text';
 import { GradientButton } from '../../incommon/widgets/gradient_button';
-import { kMainGradient } from '../../incommon/widgets/kit_colors';
+import { kMainGradient } from '../../theme/colors';
 import { useModelOf } from '../../provider/provider_widget';
 import { Nav } from '../../routes/navigator';
 import { useScreenContext } from '../../routes/screen_context';
