@@ -42,7 +42,7 @@ const queryReaders: { [T in QueryType]: (raw: string) => QueryTypes[T] | undefin
  */
 export function checkQuery<S extends QuerySpec>(query: Query, spec: S): QueryValues<S> {
   for (const key of query.keys()) {
-    if (key !== 'token' && !(key in spec)) throw new RequestRefused(`未知的查询参数 "${key}"`);
+    if (key !== 'token' && !Object.hasOwn(spec, key)) throw new RequestRefused(`未知的查询参数 "${key}"`);
   }
   const out: Record<string, unknown> = {};
   for (const [key, typeText] of Object.entries(spec)) {
@@ -111,14 +111,15 @@ export function checkBody<S extends BodySpec>(body: unknown, spec: S, { allowExt
   if (!bodyChecks.object(body)) throw new RequestRefused('请求体应为 JSON 对象');
   const o = body as Record<string, unknown>;
   if (!allowExtra) {
-    for (const key of Object.keys(o)) if (!(key in spec)) throw new RequestRefused(`未知的请求字段 "${key}"`);
+    // Own keys only: "constructor" or "__proto__" are no field of any table.
+    for (const key of Object.keys(o)) if (!Object.hasOwn(spec, key)) throw new RequestRefused(`未知的请求字段 "${key}"`);
   }
   const out: Record<string, unknown> = {};
   for (const [key, typeText] of Object.entries(spec)) {
     const optional = typeText.endsWith('?');
     const nullable = typeText.endsWith('|null');
     const type = typeText.replace(/\?$|\|null$/, '') as BodyType;
-    const present = key in o && o[key] !== undefined;
+    const present = Object.hasOwn(o, key) && o[key] !== undefined;
     const value = present ? o[key] : undefined;
     if (!present) {
       if (optional) {

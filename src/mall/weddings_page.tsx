@@ -55,7 +55,7 @@ export function WeddingsPage({ category }: { category: Categorize }) {
     <View style={styles.screen} testID="weddings-page">
       <WeddingsAppBar />
       <ProviderWidget
-        model={new WeddingsProvider({ defaultCate: category })}
+        create={() => new WeddingsProvider({ defaultCate: category })}
         onReady={(m) => void m.initData()}
         builder={(model) => {
           let content;

@@ -32,7 +32,7 @@ export function MallAppBarWidget({ controller }: { controller: ScrollController 
   const top = useSafeAreaInsets().top;
   return (
     <ProviderWidget
-      model={new HomeNavBarProvider(controller)}
+      create={() => new HomeNavBarProvider(controller)}
       onReady={(m) => m.initData()}
       builder={(model) => (
         <View

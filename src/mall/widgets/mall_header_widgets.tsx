@@ -24,7 +24,7 @@ export function MallBannersWidget() {
   return (
     <View style={{ height }} testID="mall-banners">
       <ProviderWidget
-        model={new BannersProvider(BannerType.banner, BannerLocationEnum.mallBanner)}
+        create={() => new BannersProvider(BannerType.banner, BannerLocationEnum.mallBanner)}
         onReady={(m) => void m.initData()}
         builder={(model) => {
           if (model.busy) return <ViewStateBusyWidget />;

@@ -52,7 +52,7 @@ function MerchantItemWidget({ merchant, index }: { merchant: Merchant; index: nu
 export function TopsMerchantWidget() {
   return (
     <ProviderWidget
-      model={new RecommendMerchantsProvider()}
+      create={() => new RecommendMerchantsProvider()}
       onReady={(m) => void m.initData()}
       builder={(model) => {
         if (model.busy || model.empty || model.error) return <View testID="tops-merchant-hidden" />;
