@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Css } from '../theme/colors';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { I18n } from '../generated/i18n';
@@ -42,7 +43,7 @@ function MallHeader({ onLayout }: { onLayout: (bottom: number) => void }) {
     <View onLayout={(e) => onLayout(e.nativeEvent.layout.height)} testID="mall-header">
       <MallBannersWidget />
       <MallBannerBottomWidget />
-      <View style={{ height: Measure.vertical(10), backgroundColor: '#F5F5F5' }} />
+      <View style={{ height: Measure.vertical(10), backgroundColor: Css.pageBackground }} />
       <MallMenusSliverWidget />
       <TopsMerchantWidget />
     </View>
@@ -180,9 +181,9 @@ export function MallPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Css.white },
   fill: { flex: 1 },
   row: { flexDirection: 'row' },
-  tabBox: { backgroundColor: '#FFFFFF', justifyContent: 'center' },
+  tabBox: { backgroundColor: Css.white, justifyContent: 'center' },
   pinned: { position: 'absolute', left: 0, right: 0 },
 });

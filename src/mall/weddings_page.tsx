@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { Css } from '../theme/colors';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -29,7 +30,7 @@ function WeddingsAppBar() {
       <StatusBar style="dark" />
       <View style={styles.toolbar}>
         <BackNavLeading />
-        <SearchInputWidget hint="更多婚品" readOnly fillColor="#F5F5F5" onTap={() => debugLog('goods search tapped')} testID="weddings-search" />
+        <SearchInputWidget hint="更多婚品" readOnly fillColor={Css.pageBackground} onTap={() => debugLog('goods search tapped')} testID="weddings-search" />
         <ImageButtonWidget onTap={() => openSignedIn('shoppingCartPage')} assetName="shopping_cart.png" margin={side} imageSize={icon} testID="weddings-cart" />
         <ImageButtonWidget
           onTap={() => openSignedIn('messagePage')}
@@ -107,15 +108,15 @@ export function WeddingsPage({ category }: { category: Categorize }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Css.white },
   fill: { flex: 1 },
-  bar: { backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: Css.white },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   row: {
     justifyContent: 'center',
     marginHorizontal: Measure.horizontal(20),
     borderBottomWidth: 0.5,
-    borderBottomColor: '#EEEEEE',
-    backgroundColor: '#FFFFFF',
+    borderBottomColor: Css.lineLight,
+    backgroundColor: Css.white,
   },
 });

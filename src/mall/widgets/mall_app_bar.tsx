@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { AppColors, Css, cssColorWithOpacity } from '../../theme/colors';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HomeNavBarProvider } from '../../home/providers/home_nav_bar_provider';
@@ -15,14 +16,14 @@ export const MALL_TOOLBAR_HEIGHT = 56;
 
 /** The bar's colour at a given alpha (0–255): the mall red fading in. */
 export function mallBarColor(alpha: number): string {
-  return `rgba(255, 82, 82, ${Math.min(255, Math.max(0, alpha)) / 255})`;
+  return cssColorWithOpacity(AppColors.gradientStart, alpha / 255);
 }
 
 function BarIcon({ name, onTap, testID }: { name: string; onTap?: () => void; testID: string }) {
   const size = Measure.horizontal(44);
   return (
     <Pressable style={[styles.icon, { width: Measure.horizontal(50) + 8 }]} onPress={onTap} disabled={onTap === undefined} testID={testID}>
-      <AssetImage name={name} width={size} height={size} tintColor="#FFFFFF" />
+      <AssetImage name={name} width={size} height={size} tintColor={Css.white} />
     </Pressable>
   );
 }
@@ -43,7 +44,7 @@ export function MallAppBarWidget({ controller }: { controller: ScrollController 
           <StatusBar style="light" />
           <View style={styles.row}>
             <BarIcon name="mall_fenlei.png" testID="mall-categories" />
-            <SearchInputWidget hint="搜索商品" readOnly fillColor="#FFFFFF" onTap={() => debugLog('mall search tapped')} testID="mall-search" />
+            <SearchInputWidget hint="搜索商品" readOnly fillColor={Css.white} onTap={() => debugLog('mall search tapped')} testID="mall-search" />
             <View style={{ width: Measure.horizontal(20) }} />
             <BarIcon name="mall_app_bar_cart.png" onTap={() => openSignedIn('shoppingCartPage')} testID="mall-cart" />
             <BarIcon name="xinxi.png" onTap={() => openSignedIn('messagePage')} testID="mall-message" />

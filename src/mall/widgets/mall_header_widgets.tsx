@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Css } from '../../theme/colors';
 import { BannerLocationEnum, BannerType } from '../../incommon/enums';
 import { CategorizesProvider } from '../../incommon/providers/categorizes_provider';
 import { BannersProvider } from '../../incommon/providers/banners_provider';
@@ -152,7 +153,7 @@ export function MallMenusSliverWidget() {
 }
 
 const styles = StyleSheet.create({
-  promises: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  promises: { flexDirection: 'row', alignItems: 'center', backgroundColor: Css.white },
   promise: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row' },
 });

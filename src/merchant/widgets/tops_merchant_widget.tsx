@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Css } from '../../theme/colors';
 import { ImageHelper } from '../../manager/resource_mananger';
 import { ImageType } from '../../incommon/enums';
 import { AssetImage } from '../../incommon/widgets/asset_image';
@@ -82,7 +83,7 @@ export function TopsMerchantWidget() {
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'stretch' },
-  card: { backgroundColor: '#F5F5F5' },
+  card: { backgroundColor: Css.pageBackground },
   badge: { position: 'absolute' },
   name: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 4 },
 });

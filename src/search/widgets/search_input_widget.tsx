@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { Css } from '../../theme/colors';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Measure } from '../../utils/measure_utils';
 
@@ -16,10 +17,10 @@ interface Props {
 }
 
 /** The app's search field: a rounded box with a magnifier and the hint. */
-export function SearchInputWidget({ hint, value, readOnly = false, autofocus = false, fillColor = '#F5F5F5', onTap, onChanged, onSubmitted, testID }: Props) {
+export function SearchInputWidget({ hint, value, readOnly = false, autofocus = false, fillColor = Css.pageBackground, onTap, onChanged, onSubmitted, testID }: Props) {
   const height = Measure.vertical(64);
   const box = [styles.box, { height, borderRadius: height / 2, backgroundColor: fillColor }];
-  const magnifier = <Ionicons name="search" size={Measure.horizontal(30)} color="#999999" />;
+  const magnifier = <Ionicons name="search" size={Measure.horizontal(30)} color={Css.textHint} />;
   if (readOnly) {
     return (
       <Pressable style={box} onPress={onTap} accessibilityRole="search" testID={testID}>
@@ -36,7 +37,7 @@ export function SearchInputWidget({ hint, value, readOnly = false, autofocus = f
       <TextInput
         style={[styles.input, { fontSize: Measure.fontSize(26) }]}
         placeholder={hint}
-        placeholderTextColor="#999999"
+        placeholderTextColor={Css.textHint}
         value={value}
         autoFocus={autofocus}
         returnKeyType="search"
@@ -50,6 +51,6 @@ export function SearchInputWidget({ hint, value, readOnly = false, autofocus = f
 
 const styles = StyleSheet.create({
   box: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 6, minWidth: 0 },
-  hint: { color: '#999999', flexShrink: 1 },
-  input: { flex: 1, color: '#191B1D', padding: 0 },
+  hint: { color: Css.textHint, flexShrink: 1 },
+  input: { flex: 1, color: Css.textTitle, padding: 0 },
 });
