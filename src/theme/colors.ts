@@ -77,6 +77,14 @@ export const AppColors = {
   trainBlue: 0xff659efb,
   /** The toast's background, drawn at `Opacity.toast`. */
   toast: 0xff0f0c39,
+  /** The publish button of a new topic. */
+  publishRed: 0xfff83244,
+  /** The two buttons of the block dialog: cancel, and the block gradient. */
+  dialogCancelGreen: 0xff4caf50,
+  dialogBlockStart: 0xff4facfe,
+  dialogBlockEnd: 0xff2f80ed,
+  /** The warning mark of a dialog. */
+  dialogWarning: 0xfff8bb86,
   /** The ripple of a pressed light control. */
   ripple: 0x14000000,
   /** The splash of a pressed button on a light theme. */
