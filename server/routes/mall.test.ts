@@ -20,9 +20,9 @@ interface Envelope {
   data: unknown;
 }
 
-function get(path: string): Promise<Envelope> {
+function get(path: string, base = '/api/web/v1'): Promise<Envelope> {
   return new Promise((resolve, reject) => {
-    const req = request(`${servers.apiOrigin}/api/web/v1${path}`, { headers: { version: '{appVerison: V2.0.1}', platform: 'web' } }, (res) => {
+    const req = request(`${servers.apiOrigin}${base}${path}`, { headers: { version: '{appVerison: V2.0.1}', platform: 'web' } }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')) as Envelope));
@@ -94,5 +94,23 @@ describe('merchants', () => {
     expect(services.length).toBeGreaterThan(0);
     expect(services.every((m) => m.merchantType === 1)).toBe(true);
     expect((await get('/merchant/list?query&merchantType=1&currPage=1')).code).toBe(400);
+  });
+});
+
+describe('goods detail and the direct purchase price', () => {
+  test('the detail carries the good, its merchant and its variants', async () => {
+    const e = await get('/wedding/good/detail?goodId=5101');
+    const d = e.data as { weddingGood: { id: number }; merchantInfo: { merchantName: string }; specificationList: { id: number; skuCode: string }[]; couponInfoList: null };
+    expect([d.weddingGood.id, d.merchantInfo.merchantName, d.specificationList.map((x) => x.id)]).toEqual([5101, '梦幻婚礼道具馆', [61011, 61012]]);
+    expect((await get('/wedding/good/detail?goodId=1')).code).toBe(400);
+  });
+
+  test('a direct purchase is priced for the member, with its postage; stock is checked', async () => {
+    const token = 'token=test-token-10001';
+    const priced = await get(`/wedding/order/directly/prepare?goodsCount=2&goodsId=5101&specificationId=61012&${token}`, '/api/order/v1');
+    expect((priced.data as { totalSettlementAmount: number }).totalSettlementAmount).toBe(94.3);
+    expect((await get('/wedding/order/directly/prepare?goodsCount=2&goodsId=5101&specificationId=61012', '/api/order/v1')).code).toBe(401);
+    expect((await get(`/wedding/order/directly/prepare?goodsCount=999&goodsId=5101&specificationId=61012&${token}`, '/api/order/v1')).code).toBe(400);
+    expect((await get(`/wedding/order/directly/prepare?goodsCount=1&goodsId=5101&specificationId=61082&${token}`, '/api/order/v1')).code).toBe(400);
   });
 });

@@ -1,10 +1,11 @@
 import { checkKeyOrder, checkQuery } from '../lib/check';
-import { paged, RequestRefused } from '../lib/envelope';
+import { ok, paged, RequestRefused } from '../lib/envelope';
 import { pictureUrls } from '../lib/pictures';
-import { get, WEB, type Route } from '../lib/router';
+import { get, ORDER, WEB, type Route } from '../lib/router';
+import { shoppingCartJson, type CartLine } from './cart';
 import { loadFixture, onReset } from '../lib/state';
 import { isCollected } from './incommon';
-import { merchantByMerchantId } from './merchant';
+import { merchantByMerchantId, merchantJson } from './merchant';
 
 // The wedding goods mall: the home-goods lists by type code and the search by category, shop,
 // text and sort. Collected flags follow the signed-in member.
@@ -113,7 +114,67 @@ function sorted(list: FixtureGood[], sort: number | null): FixtureGood[] {
   });
 }
 
+function specificationJson(g: FixtureGood, x: FixtureSpecification): Record<string, unknown> {
+  return {
+    createTime: g.createTime,
+    goodsId: g.id,
+    goodsLogo: pictureUrls(g.pictures.slice(0, 1)),
+    goodsPrice: x.price,
+    id: x.id,
+    lockStockCount: 0,
+    salesCount: 0,
+    skuCode: `${g.goodsNo}-${x.id}`,
+    specificationProperty: x.specificationProperty,
+    stockCount: x.stockCount,
+    updateTime: g.createTime,
+  };
+}
+
 export const mallRoutes: Route[] = [
+  get(`${WEB}/wedding/good/detail`, (ctx) => {
+    checkKeyOrder(ctx.query, ['goodId']);
+    const { goodId } = checkQuery(ctx.query, { goodId: 'int' });
+    const g = goodById(goodId);
+    if (g === null) throw new RequestRefused('商品不存在');
+    const merchant = merchantByMerchantId(g.merchantId);
+    return ok({
+      couponInfoList: null,
+      merchantInfo: merchant === null ? null : merchantJson(merchant),
+      specificationList: g.specifications.map((x) => specificationJson(g, x)),
+      weddingGood: goodJson(g, ctx.userId),
+    });
+  }),
+  get(
+    `${ORDER}/wedding/order/directly/prepare`,
+    (ctx) => {
+      checkKeyOrder(ctx.query, ['goodsCount', 'goodsId', 'specificationId']);
+      const q = checkQuery(ctx.query, { goodsCount: 'int', goodsId: 'int', specificationId: 'int' });
+      if (q.goodsCount < 1) throw new RequestRefused('购买数量至少为 1');
+      const g = goodById(q.goodsId);
+      const x = g?.specifications.find((s) => s.id === q.specificationId) ?? null;
+      if (g === null || x === null) throw new RequestRefused('商品规格不存在');
+      if (x.stockCount < q.goodsCount) throw new RequestRefused('库存不足');
+      const merchant = merchantByMerchantId(g.merchantId);
+      const line: CartLine = {
+        id: 0,
+        goodsId: g.id,
+        goodsName: g.goodsName,
+        goodsPictures: g.pictures,
+        goodsPrice: x.price,
+        goodsSpecificationId: x.id,
+        specificationProperty: x.specificationProperty,
+        buyGoodsCount: q.goodsCount,
+        goodsState: 1,
+        stockCount: x.stockCount,
+        postagePrice: g.goodsFreight,
+        merchantId: g.merchantId,
+        merchantName: merchant?.merchantName ?? '',
+        createTime: g.createTime,
+      };
+      return ok(shoppingCartJson(ctx.userId as number, [line]));
+    },
+    { member: true },
+  ),
   get(`${WEB}/wedding/homePageGoods`, (ctx) => {
     checkKeyOrder(ctx.query, ['type', 'currPage']);
     const q = checkQuery(ctx.query, { type: 'int', currPage: 'int' });

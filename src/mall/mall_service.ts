@@ -1,5 +1,6 @@
 import { http } from '../network/brelo_api';
 import { WeddingGood } from './models/wedding_good';
+import { WeddingGoodDetail } from './models/wedding_good_detail';
 
 export interface FetchWeddingGoodsQuery {
   categorizeId?: number | null;
@@ -36,5 +37,10 @@ export class MallService {
       },
     });
     return WeddingGood.listFromJson(res.data);
+  }
+
+  static async fetchWeddingGoodDetail(goodId: number): Promise<WeddingGoodDetail> {
+    const res = await http.get<unknown>('/wedding/good/detail', { params: { goodId } });
+    return WeddingGoodDetail.fromJson(res.data);
   }
 }
