@@ -156,7 +156,8 @@ describe('ProviderWidget', () => {
       />,
     );
     act(() => held!.bump());
-    expect(seen.length).toBe(2);
+    // The first build, the one after readying, and the one after the bump.
+    expect(seen.length).toBe(3);
     expect(seen.every((c) => c === child)).toBe(true);
   });
 

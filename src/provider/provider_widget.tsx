@@ -38,13 +38,10 @@ function useHeldModels<T extends readonly OwnedModel[]>(create: () => T, onReady
     if (readied.current) return;
     readied.current = true;
     if (!ready.current) return;
-    let changed = false;
-    const mark = () => (changed = true);
-    for (const m of held.models) m.addListener(mark);
     ready.current(...held.models);
-    for (const m of held.models) m.removeListener(mark);
-    // The builder ran before readying: draw once more, still before paint, with what it changed.
-    if (changed) repaint();
+    // The builder ran before readying, and a ready callback may set fields without notifying:
+    // draw once more, still before paint.
+    repaint();
   }, [held]);
   useEffect(
     () => () => {
