@@ -8,10 +8,6 @@ import { ReceiptAddress } from '../receipt_address/models/receipt_address';
 import { PropOrder } from '../prop_order/models/prop_order';
 import { PropOrderPreview } from '../prop_order/models/prop_order_preview';
 import { TabNavigator } from '../tab/tab_navigator';
-import { TrainDetailPage } from '../home/pages/train_detail_page';
-import { AppliedTrainsPage, TrainListPage } from '../home/pages/train_list_page';
-import { WareHouseDetailPage } from '../warehousing/warehouse_detail_page';
-import { WareHouseLeasePage } from '../warehousing/warehouse_lease_page';
 import { debugLog } from '../utils/debug_log';
 import { PageRoute, type AppRoute, type RouteKind, type RouteSettings } from './app_route';
 import { lazyScreen } from './lazy_screen';
@@ -21,6 +17,11 @@ import { RouteNames, type RouteName } from './route_names';
 import { BadArgumentPage, UnknownRoutePage } from './unknown_route_page';
 
 // Screens off the start-up road: each one's code is fetched when its route first opens.
+const TrainListPage = lazyScreen(() => import('../home/pages/train_list_page'), 'TrainListPage');
+const AppliedTrainsPage = lazyScreen(() => import('../home/pages/train_list_page'), 'AppliedTrainsPage');
+const TrainDetailPage = lazyScreen(() => import('../home/pages/train_detail_page'), 'TrainDetailPage');
+const WareHouseLeasePage = lazyScreen(() => import('../warehousing/warehouse_lease_page'), 'WareHouseLeasePage');
+const WareHouseDetailPage = lazyScreen(() => import('../warehousing/warehouse_detail_page'), 'WareHouseDetailPage');
 const WebViewPage = lazyScreen(() => import('../incommon/webview_page'), 'WebViewPage');
 const MobildBindingPage = lazyScreen(() => import('../login/bind_mobile_page'), 'MobildBindingPage');
 const LoginPage = lazyScreen(() => import('../login/login_page'), 'LoginPage');
