@@ -11,6 +11,7 @@ import { localServiceOrderRoutes } from './local_service_order';
 import { payRoutes } from './pay';
 import { propRoutes } from './prop';
 import { propOrderRoutes } from './prop_order';
+import { storageRoutes } from './storage';
 import { trainRoutes } from './train';
 import { userRoutes } from './user';
 import { warehouseRoutes } from './warehouse';
@@ -32,4 +33,5 @@ export const routes: Route[] = [
   ...localServiceOrderRoutes,
   ...circleRoutes,
   ...imRoutes,
+  ...storageRoutes,
 ];
