@@ -1,9 +1,9 @@
 import { startServers } from '../server/main';
 import { serveStatic } from '../scripts/serve_static';
-import { WEB_PORT } from './ports';
+import { STAND_IN_PORTS, WEB_PORT } from './ports';
 
 export default async function globalSetup(): Promise<void> {
-  const api = await startServers({ log: false });
+  const api = await startServers({ log: false, ...STAND_IN_PORTS });
   const web = await serveStatic('dist', WEB_PORT);
   (globalThis as Record<string, unknown>).__E2E_SERVERS__ = { api, web };
 }

@@ -12,6 +12,7 @@ import { resetAll } from './lib/state';
 import { userForToken } from './lib/tokens';
 import { attachImSocket } from './im/im_socket';
 import { routes } from './routes';
+import { setBenchCatalogue } from './routes/prop';
 import { imService } from './routes/im';
 
 export interface StartOptions {
@@ -21,6 +22,8 @@ export interface StartOptions {
   apiPort?: number;
   merchantPort?: number;
   wechatPort?: number;
+  /** Only for `npm run bench`: a lease-props list of 1,000 props. */
+  benchList?: boolean;
 }
 
 export interface RunningServers {
@@ -211,6 +214,7 @@ function originOf(server: Server): string {
 export async function startServers(opts: StartOptions = {}): Promise<RunningServers> {
   setServerLogging(opts.log ?? false);
   resetAll();
+  setBenchCatalogue(opts.benchList ?? false);
   const started = await Promise.allSettled([
     listen('api', opts.apiPort ?? 8300),
     listen('merchant', opts.merchantPort ?? 8301),

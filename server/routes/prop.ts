@@ -82,6 +82,24 @@ let props: FixtureProp[] = [];
 let owners: FixtureOwner[] = [];
 let coupons: FixtureCoupon[] = [];
 
+/** Only the bench: the lease-props category lists this many generated props. */
+export const BENCH_LIST_SIZE = 1000;
+const BENCH_CATEGORY = 64;
+let benchProps: FixtureProp[] | null = null;
+
+/** The bench's long list; tests and `npm start` keep the fixture catalogue. */
+export function setBenchCatalogue(on: boolean): void {
+  benchProps = on ? makeBenchProps() : null;
+}
+
+function makeBenchProps(): FixtureProp[] {
+  const models = loadFixture<{ props: FixtureProp[] }>('props').props.filter((p) => p.categorizeId === BENCH_CATEGORY);
+  return Array.from({ length: BENCH_LIST_SIZE }, (_, i) => {
+    const model = models[i % models.length];
+    return { ...model, id: 900000 + i, propName: `${model.propName} ${i + 1}号` };
+  });
+}
+
 onReset(() => {
   const f = loadFixture<{ props: FixtureProp[]; owners: FixtureOwner[]; coupons: FixtureCoupon[] }>('props');
   props = f.props;
@@ -232,6 +250,7 @@ function listProps(ctx: RequestContext) {
     currPage: 'int',
   });
   let list = props;
+  if (benchProps !== null && q.categorizeId === BENCH_CATEGORY) return paged(benchProps.map((p) => propJson(p, ctx.userId)), q.currPage);
   if (q.categorizeId === POINTS_CATEGORY) list = list.filter((p) => p.propPayMethod === 1);
   else if (q.categorizeId !== null) list = list.filter((p) => p.categorizeId === q.categorizeId);
   if (q.classificationId !== null) list = list.filter((p) => p.propClassificationId === q.classificationId);

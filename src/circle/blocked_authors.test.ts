@@ -50,3 +50,10 @@ test.each([
   ];
   expect(withoutBlocked(items, new Set(blocked)).map((i) => i.id)).toEqual(kept);
 });
+
+test('asking twice without a change gives the same set (screens subscribe to it)', async () => {
+  await freshStore();
+  expect(BlockedAuthors.of(10001)).toBe(BlockedAuthors.of(10001));
+  await BlockedAuthors.block(10001, 10003);
+  expect(BlockedAuthors.of(10001)).toBe(BlockedAuthors.of(10001));
+});

@@ -12,10 +12,13 @@ const listeners = new Set<Listener>();
 const EMPTY: ReadonlySet<number> = new Set();
 let cache: { raw: unknown; sets: Map<number, ReadonlySet<number>> } | null = null;
 
+const NOTHING_STORED: Stored = {};
+
+// The same object until the next write, so snapshots of it stay stable between renders.
 function stored(): Stored {
-  if (!StorageManager.isLocalStorageReady) return {};
+  if (!StorageManager.isLocalStorageReady) return NOTHING_STORED;
   const raw = StorageManager.localStorage.getItem<unknown>(kCircleBlockedAuthors);
-  return raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Stored) : {};
+  return raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Stored) : NOTHING_STORED;
 }
 
 export const BlockedAuthors = {

@@ -1,4 +1,5 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+// The manipulator is only needed when an avatar changes, so it is fetched then, not at start-up.
+const manipulator = () => import('expo-image-manipulator');
 
 /** The picture work before an avatar upload; swapped for a fake in tests. */
 export interface AvatarImageTools {
@@ -10,6 +11,7 @@ export interface AvatarImageTools {
 
 export const ImageTools: AvatarImageTools = {
   async cropSquare(path) {
+    const { ImageManipulator, SaveFormat } = await manipulator();
     // No interactive cropper is installed: the centre square of the picture is taken.
     const image = await ImageManipulator.manipulate(path).renderAsync();
     const side = Math.min(image.width, image.height);
@@ -26,6 +28,7 @@ export const ImageTools: AvatarImageTools = {
   },
 
   async compress(path) {
+    const { ImageManipulator, SaveFormat } = await manipulator();
     const small = await ImageManipulator.manipulate(path).resize({ width: 100, height: 100 }).renderAsync();
     const saved = await small.saveAsync({ compress: 0.5, format: SaveFormat.JPEG });
     return saved.uri;

@@ -69,4 +69,10 @@ export const ASSET_TABLE: Readonly<Record<string, ImageSourcePropType>> = {
   'time.png': require('../../assets/images/time.png'),
   'contact_person.png': require('../../assets/images/contact_person.png'),
   'rect.png': require('../../assets/images/rect.png'),
+  // Circles
+  'all_circle.png': require('../../assets/images/all_circle.png'),
+  'praise_big.png': require('../../assets/images/praise_big.png'),
+  'praise_big_select.png': require('../../assets/images/praise_big_select.png'),
+  'collect_big.png': require('../../assets/images/collect_big.png'),
+  'collect_big_select.png': require('../../assets/images/collect_big_select.png'),
 };

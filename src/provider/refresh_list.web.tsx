@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StateIcon } from './state_icons';
 import { useEffect, useState } from 'react';
 import {
   Animated,
@@ -38,12 +38,12 @@ const grey = '#9E9E9E';
 function PullHeader({ height, status, armed }: { height: Animated.Value; status: RefreshHeaderStatus; armed: boolean }) {
   let mark;
   if (status === 'refreshing') mark = <ActivitySpinner radius={10} />;
-  else if (status === 'completed') mark = <MaterialIcons name="done" size={20} color={grey} />;
-  else if (status === 'failed') mark = <MaterialIcons name="error-outline" size={20} color={grey} />;
+  else if (status === 'completed') mark = <StateIcon name="done" size={20} color={grey} />;
+  else if (status === 'failed') mark = <StateIcon name="error-outline" size={20} color={grey} />;
   else
     mark = (
       <View style={[styles.drop, armed && styles.dropArmed]}>
-        <MaterialIcons name="refresh" size={15} color="#FFFFFF" />
+        <StateIcon name="refresh" size={15} color="#FFFFFF" />
       </View>
     );
   return (

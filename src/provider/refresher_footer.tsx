@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StateIcon } from './state_icons';
 import { createContext, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivitySpinner } from '../helper/activity_spinner';
@@ -17,11 +17,11 @@ export interface FooterBinding {
 export const FooterBindingContext = createContext<FooterBinding | null>(null);
 
 const looks: Record<LoadFooterStatus, { text: string | null; icon: ReactNode }> = {
-  idle: { text: '上拉加载更多', icon: <MaterialIcons name="arrow-upward" size={24} color={grey} /> },
+  idle: { text: '上拉加载更多', icon: <StateIcon name="arrow-upward" size={24} color={grey} /> },
   loading: { text: '加载中...', icon: <ActivitySpinner radius={10} /> },
   noMore: { text: '没有更多数据了', icon: null },
-  failed: { text: '加载失败,请点击重试', icon: <MaterialIcons name="error" size={24} color={grey} /> },
-  canLoading: { text: null, icon: <MaterialIcons name="autorenew" size={24} color={grey} /> },
+  failed: { text: '加载失败,请点击重试', icon: <StateIcon name="error" size={24} color={grey} /> },
+  canLoading: { text: null, icon: <StateIcon name="autorenew" size={24} color={grey} /> },
 };
 
 /** The load-more footer of every paged list; it follows the list it is placed in. */

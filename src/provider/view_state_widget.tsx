@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StateIcon } from './state_icons';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -36,7 +36,7 @@ export function ViewStateWidget({ message, image, buttonText, onRetry }: ViewSta
       <View style={[styles.share, styles.centred]}>
         {image ?? (
           <View testID="view-state-glyph">
-            <MaterialIcons name="error-outline" size={80} color={grey} />
+            <StateIcon name="error-outline" size={80} color={grey} />
           </View>
         )}
       </View>

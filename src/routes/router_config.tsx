@@ -43,6 +43,16 @@ const PropDetailPage = lazyScreen(() => import('../prop/prop_detail_page'), 'Pro
 const PropOwnerDetailPage = lazyScreen(() => import('../prop/prop_owner_detail_page'), 'PropOwnerDetailPage');
 const SalePropsPage = lazyScreen(() => import('../prop/sale_props_page'), 'SalePropsPage');
 const UserPropsPage = lazyScreen(() => import('../prop/user_props_page'), 'UserPropsPage');
+const AllCirclesPage = lazyScreen(() => import('../circle/all_circle_page'), 'AllCirclesPage');
+const CircleHomePage = lazyScreen(() => import('../circle/circle_home_page'), 'CircleHomePage');
+const MyTopicsPage = lazyScreen(() => import('../circle/my_topics_page'), 'MyTopicsPage');
+const PublishTopicPage = lazyScreen(() => import('../circle/publish_topic_page'), 'PublishTopicPage');
+const TopicDetailPage = lazyScreen(() => import('../circle/topic_detail_page'), 'TopicDetailPage');
+const TrainDetailPage = lazyScreen(() => import('../home/pages/train_detail_page'), 'TrainDetailPage');
+const TrainListPage = lazyScreen(() => import('../home/pages/train_list_page'), 'TrainListPage');
+const AppliedTrainsPage = lazyScreen(() => import('../home/pages/train_list_page'), 'AppliedTrainsPage');
+const WareHouseDetailPage = lazyScreen(() => import('../warehousing/warehouse_detail_page'), 'WareHouseDetailPage');
+const WareHouseLeasePage = lazyScreen(() => import('../warehousing/warehouse_lease_page'), 'WareHouseLeasePage');
 
 /** Marks a table entry whose screen is not built yet: the name opens the unknown-route page. */
 const UNBUILT = 'unbuilt' as const;
@@ -154,11 +164,11 @@ const TABLE: Record<RouteName, RouteDef> = {
   [RouteNames.WareHouseLeasePage]: page(Arg.none, () => <WareHouseLeasePage />),
   [RouteNames.WareHouseDetailPage]: page(Arg.int, (id) => <WareHouseDetailPage id={id} />),
   [RouteNames.publishWarehousePage]: page(Arg.none, UNBUILT), // PublishWarehousePage
-  [RouteNames.circleHomePage]: page(Arg.int, UNBUILT), // CircleHomePage
-  [RouteNames.allCirclesPage]: page(Arg.none, UNBUILT), // AllCirclesPage
-  [RouteNames.topicDetailPage]: page(Arg.int, UNBUILT), // TopicDetailPage
-  [RouteNames.myTopicsPage]: page(Arg.none, UNBUILT), // MyTopicsPage
-  [RouteNames.publishTopicPage]: page(Arg.none, UNBUILT), // PublishTopicPage
+  [RouteNames.circleHomePage]: page(Arg.int, (id) => <CircleHomePage circleId={id} />),
+  [RouteNames.allCirclesPage]: page(Arg.none, () => <AllCirclesPage />),
+  [RouteNames.topicDetailPage]: page(Arg.int, (id) => <TopicDetailPage topicId={id} />),
+  [RouteNames.myTopicsPage]: page(Arg.none, () => <MyTopicsPage />),
+  [RouteNames.publishTopicPage]: page(Arg.none, () => <PublishTopicPage />),
   [RouteNames.messagePage]: page(Arg.none, UNBUILT), // MessagePage
   [RouteNames.systemMessagePage]: page(Arg.none, UNBUILT), // SystemMessagePage
   [RouteNames.replyMeMessagePage]: page(Arg.none, UNBUILT), // ReplyMeMessagePage

@@ -50,6 +50,11 @@ export class PublishTopicProvider extends ViewStateModel {
     this.notifyListeners();
   }
 
+  /** The same as the setters, for change callbacks of the fields. */
+  typed(field: 'topicTitle' | 'subTitle', text: string): void {
+    this[field] = text;
+  }
+
   get uploading(): boolean {
     return this.uploads > 0;
   }

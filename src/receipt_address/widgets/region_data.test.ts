@@ -1,6 +1,8 @@
-import { chooseRegion, completeRegion, emptyRegionChoice, regionOptions, showRegionLevel } from './region_data';
+import { chooseRegion, completeRegion, emptyRegionChoice, loadRegionData, regionOptions, showRegionLevel } from './region_data';
 
 describe('region choice', () => {
+  beforeAll(loadRegionData);
+
   test('walks province, city and district and ends with the three names', () => {
     expect(regionOptions(emptyRegionChoice)).toContain('广东省');
     let c = chooseRegion(emptyRegionChoice, '广东省');

@@ -3,11 +3,14 @@ import { useContext, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { showModalBottomSheet, useCloseBottomSheet } from '../../helper/common_bottom_sheet';
+import { showLabelToast } from '../../helper/toast_store';
+import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
 import {
   chooseRegion,
   completeRegion,
   emptyRegionChoice,
+  loadRegionData,
   regionOptions,
   showRegionLevel,
   type RegionChoice,
@@ -25,6 +28,13 @@ export type PickedRegion = [province: string, city: string, district: string];
  * names once a district is chosen (the sheet closes itself), or null when it was closed before.
  */
 export async function showRegionPicker(title: string, start: RegionChoice = emptyRegionChoice): Promise<PickedRegion | null> {
+  try {
+    await loadRegionData();
+  } catch (e) {
+    debugLog('region picker: division data did not load', e);
+    showLabelToast('加载失败');
+    return null;
+  }
   let picked: PickedRegion | null = null;
   await showModalBottomSheet(
     <RegionPicker

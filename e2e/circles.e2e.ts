@@ -1,0 +1,159 @@
+import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+import { API_ORIGIN } from './ports';
+import { closeBrowser, openApp, resetServer } from './support';
+
+// The signed-in test member; a second member is signed in through the stand-in's session hook.
+const TOKEN = 'test-token-10001';
+const hookHeaders = { version: '{appVerison: V2.0.1}', platform: 'web', 'content-type': 'application/json' };
+const SHOTS = process.env.E2E_SHOTS_DIR;
+
+afterAll(closeBrowser);
+beforeEach(resetServer);
+
+type NavWindow = Window & { __nav: { pushNamed(name: string, arg?: unknown): Promise<unknown>; pop(): void } };
+
+async function api(path: string, body: unknown): Promise<{ code: number; data: unknown; message: string }> {
+  const res = await fetch(`${API_ORIGIN}${path}`, { method: 'POST', headers: hookHeaders, body: JSON.stringify(body) });
+  return (await res.json()) as { code: number; data: unknown; message: string };
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function openCircles(token: string): Promise<Page> {
+  const { page } = await openApp({ localStorage: { kToken: token } });
+  await page.getByTestId('tab_bar').waitFor();
+  await page.getByTestId('tab_item_1').last().click();
+  await page.getByTestId('top-circles').waitFor();
+  return page;
+}
+
+async function back(page: Page): Promise<void> {
+  await page.getByTestId('back-button').last().click();
+}
+
+/** A small picture as the browser's file picker hands it over. */
+function pictureFile() {
+  const png = new PNG({ width: 8, height: 8 });
+  png.data.fill(200);
+  return { name: 'wedding.png', mimeType: 'image/png', buffer: PNG.sync.write(png) };
+}
+
+test('join a circle, publish a topic with a picture, find it, comment, like and follow', async () => {
+  const page = await openCircles(TOKEN);
+  // The square: 全部圈子 and the first three public circles, then the public topics.
+  await page.getByText('户外草坪婚礼布置清单（附预算）').waitFor();
+  await shot(page, 'circles_tab');
+
+  await page.getByTestId('top-circle-3').click();
+  await page.getByTestId('circle-home-header').waitFor();
+  expect(await page.getByTestId('circle-members').innerText()).toBe('734\n成员');
+  await shot(page, 'circle_home');
+  await page.getByTestId('circle-home').getByTestId('join-circle-button').click();
+  await page.getByText('加入成功！').waitFor();
+  await page.getByTestId('circle-home').getByTestId('joined-circle-button').waitFor();
+  await back(page);
+
+  await page.getByTestId('circle-publish').click();
+  await page.getByTestId('joined-circle-3').click();
+  await page.getByTestId('publish-title').fill('我们的草坪婚礼');
+  await page.getByTestId('publish-body').fill('拱门用了白绿色花艺，效果很好。');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('publish-add-image').click();
+  await (await chooser).setFiles(pictureFile());
+  await page.getByTestId('publish-image').waitFor();
+  await shot(page, 'publish_page');
+  await page.getByTestId('publish-send').click();
+  await page.getByText('发表成功').waitFor();
+  await page.getByTestId('publish-form').waitFor({ state: 'detached' });
+
+  // In the circle, with its picture.
+  await page.getByTestId('top-circle-3').click();
+  const cell = page.getByTestId('circle-topics').getByText('我们的草坪婚礼');
+  await cell.waitFor();
+  await page.getByTestId('circle-topics').getByTestId('topic-cell-image').first().waitFor();
+  await back(page);
+
+  // In my topics; open it there.
+  await page.evaluate(() => void (window as unknown as NavWindow).__nav.pushNamed('myTopicsPage'));
+  await page.getByTestId('my-topics').getByText('我们的草坪婚礼').click();
+  await page.getByTestId('topic-title').getByText('我们的草坪婚礼').waitFor();
+  await page.getByText('暂无评论').waitFor();
+  await page.getByTestId('topic-image').waitFor();
+
+  await page.getByTestId('reply-entry').click();
+  await page.getByTestId('comment-input').fill('恭喜恭喜！');
+  await page.getByTestId('comment-send').click();
+  await page.getByText('评论成功').waitFor();
+  await page.getByTestId('comment-input').waitFor({ state: 'detached' });
+
+  await page.getByTestId('reply-like').click();
+  await page.getByText('点赞成功！').waitFor();
+  await page.getByTestId('reply-like-count').getByText('1', { exact: true }).waitFor();
+  await page.getByTestId('reply-follow').click();
+  await page.getByText('关注成功').waitFor();
+  await page.getByTestId('reply-follow-count').getByText('1', { exact: true }).waitFor();
+
+  // Opened again, the comment is there under "我", and the like and follow stayed.
+  await back(page);
+  await page.getByTestId('my-topics').getByText('我们的草坪婚礼').click();
+  await page.getByText('恭喜恭喜！').waitFor();
+  await page.getByTestId('topic-detail').getByText('我', { exact: true }).waitFor();
+  await page.getByTestId('reply-like-count').getByText('1', { exact: true }).waitFor();
+  await shot(page, 'topic_detail');
+});
+
+test('another member blocks the author: the author\'s topics leave the lists, and stay gone', async () => {
+  const publish = await api(`/api/web/v1/circle/deploy?token=${TOKEN}`, {
+    circleId: 1,
+    content: [{ type: 'TEXT', content: '请大家推荐靠谱的婚庆公司。' }],
+    topicTitle: '求推荐婚庆公司',
+  });
+  expect(publish.code).toBe(200);
+  const { data } = await api('/__test/session', { userId: 10002 });
+  const other = (data as { token: string }).token;
+
+  const page = await openCircles(other);
+  const square = page.getByTestId('square-list');
+  await square.getByText('求推荐婚庆公司').waitFor();
+  await square.getByTestId('topic-cell-1001').getByTestId('topic-author-avatar').click();
+  await page.getByTestId('block-dialog').waitFor();
+  await page.getByText('屏蔽/拉黑').click();
+  await page.getByText('已屏蔽，本机将不再显示该用户的话题和评论').waitFor();
+  await square.getByText('求推荐婚庆公司').waitFor({ state: 'detached' });
+  // Other authors stay.
+  await square.getByText('户外草坪婚礼布置清单（附预算）').waitFor();
+
+  await page.getByTestId('top-circle-1').click();
+  await page.getByTestId('circle-topics').getByText('婚礼当天流程表模板分享').waitFor();
+  expect(await page.getByTestId('circle-topics').getByText('求推荐婚庆公司').count()).toBe(0);
+
+  // Kept on the phone: a reload still leaves them out.
+  await page.reload();
+  await page.getByTestId('tab_bar').waitFor();
+  await page.getByTestId('tab_item_1').last().click();
+  await square.getByText('户外草坪婚礼布置清单（附预算）').waitFor();
+  expect(await square.getByText('求推荐婚庆公司').count()).toBe(0);
+});
+
+test('a refused publish keeps the circle, the title, the body and the pictures', async () => {
+  await api('/__test/circle/refuse-publish', { message: '内容审核未通过，请修改后重试' });
+  const page = await openCircles(TOKEN);
+  await page.getByTestId('circle-publish').click();
+  await page.getByTestId('publish-title').fill('新娘跟妆推荐');
+  await page.getByTestId('publish-body').fill('想找一位擅长韩式妆容的化妆师。');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('publish-add-image').click();
+  await (await chooser).setFiles(pictureFile());
+  await page.getByTestId('publish-image').waitFor();
+  await page.getByTestId('publish-send').click();
+  await page.getByText('内容审核未通过，请修改后重试').waitFor();
+  expect(await page.getByTestId('publish-title').inputValue()).toBe('新娘跟妆推荐');
+  expect(await page.getByTestId('publish-body').inputValue()).toBe('想找一位擅长韩式妆容的化妆师。');
+  expect(await page.getByTestId('publish-image').count()).toBe(1);
+  await page.getByTestId('publish-send').click();
+  await page.getByText('发表成功').waitFor();
+  await page.getByTestId('square-list').waitFor();
+});

@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+import { BackAppBar } from '../incommon/widgets/app_bar';
+import { ProviderWidget } from '../provider/provider_widget';
+import { RefreshList } from '../provider/refresh_list';
+import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
+import { MyTopicsProvider } from './providers/circle_list_providers';
+import { useBlockedAuthors } from './use_blocked_authors';
+import { TopicCellWidget } from './widgets/topic_cell';
+
+export function MyTopicsPage() {
+  const { userId } = useBlockedAuthors();
+  return (
+    <View style={styles.screen}>
+      <BackAppBar title="我的帖子" />
+      <ProviderWidget
+        model={new MyTopicsProvider()}
+        onReady={(m) => void m.initData()}
+        builder={(m) => {
+          if (m.busy) return <ViewStateBusyWidget />;
+          if (m.empty || m.error) return <ViewStateEmptyWidget />;
+          return (
+            <RefreshList
+              model={m}
+              testID="my-topics"
+              keyExtractor={(t, i) => `${t.id ?? 'x'}-${i}`}
+              renderItem={({ item }) => <TopicCellWidget topic={item} userId={userId} />}
+            />
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,26 @@
+import { RefreshList } from '../provider/refresh_list';
+import { ProviderWidget } from '../provider/provider_widget';
+import { SquareProvider } from './providers/circle_list_providers';
+import { useBlockedAuthors } from './use_blocked_authors';
+import { TopCirclesWidget } from './widgets/top_circles';
+import { TopicCellWidget } from './widgets/topic_cell';
+
+/** 广场: the top circles strip over the public topics; no busy or empty view of its own. */
+export function SquarePage() {
+  const { userId, blocked } = useBlockedAuthors();
+  return (
+    <ProviderWidget
+      model={new SquareProvider()}
+      onReady={(m) => void m.initData()}
+      builder={(m) => (
+        <RefreshList
+          model={m}
+          testID="square-list"
+          ListHeaderComponent={<TopCirclesWidget />}
+          keyExtractor={(t, i) => `${t.id ?? 'x'}-${i}`}
+          renderItem={({ item }) => (item.userId !== null && blocked.has(item.userId) ? null : <TopicCellWidget topic={item} userId={userId} />)}
+        />
+      )}
+    />
+  );
+}

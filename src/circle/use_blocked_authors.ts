@@ -1,0 +1,23 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { UserProvider } from '../login/providers/user_provider';
+import { useModel } from '../provider/model_scope';
+import { BlockedAuthors } from './blocked_authors';
+
+let profileAsked = false;
+
+/** The signed-in user's id and the authors they blocked; re-renders when either changes. */
+export function useBlockedAuthors(): { userId: number | null; blocked: ReadonlySet<number> } {
+  const user = useModel(UserProvider);
+  const userId = user.userInfo?.id ?? null;
+  // Blocks are kept per user, so a session restored from the store needs the profile's id.
+  useEffect(() => {
+    if (userId === null && user.hasUser && !profileAsked) {
+      profileAsked = true;
+      void user.fetchUserInfo(null).then((ok) => {
+        if (!ok) profileAsked = false;
+      });
+    }
+  }, [user, userId]);
+  const blocked = useSyncExternalStore(BlockedAuthors.subscribe, () => BlockedAuthors.of(userId));
+  return { userId, blocked };
+}

@@ -1,0 +1,48 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StatusBar } from 'expo-status-bar';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { UnderlineTabIndicator } from '../../adapted/tab_indicator';
+import { I18n } from '../../generated/i18n';
+import { KitTabBar } from '../../incommon/widgets/kit_tab_bar';
+import type { TabController } from '../../incommon/widgets/tab_controller';
+import { Nav } from '../../routes/navigator';
+import { RouteNames } from '../../routes/route_names';
+import { Measure } from '../../utils/measure_utils';
+
+const BAR_HEIGHT = 56;
+
+/** The circles tab's flat white bar: the two page tabs as its title and 发布 at the right. */
+export function CircleAppBar({ tabController }: { tabController: TabController }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]} testID="circle-app-bar">
+      <StatusBar style="dark" />
+      <View style={styles.row}>
+        <KitTabBar
+          controller={tabController}
+          titles={I18n.circleNavTabs}
+          scrollable
+          labelStyle={{ fontSize: Measure.fontSize(36), fontWeight: '700', color: '#191B1D' }}
+          unselectedLabelStyle={{ fontSize: Measure.fontSize(28), fontWeight: '500', color: '#666666' }}
+          indicator={new UnderlineTabIndicator({ borderSide: { color: 0xffff2338, width: Measure.horizontal(9), style: 'solid' }, insets: {} })}
+          indicatorWeight={2}
+          testID="circle-tabs"
+        />
+        <View style={styles.spacer} />
+        <Pressable style={styles.publish} onPress={() => void Nav.pushNamed(RouteNames.publishTopicPage)} testID="circle-publish" accessibilityRole="button">
+          <MaterialIcons name="add" size={20} color="#191B1D" />
+          <Text style={styles.publishText}>发布</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#FFFFFF' },
+  row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  spacer: { flex: 1 },
+  publish: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: BAR_HEIGHT },
+  publishText: { color: '#191B1D', fontSize: Measure.fontSize(28), fontWeight: '500' },
+});

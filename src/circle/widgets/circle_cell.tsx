@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { RRectNetworkImage } from '../../incommon/widgets/rrect_network_image';
+import { Nav } from '../../routes/navigator';
+import { RouteNames } from '../../routes/route_names';
+import { Measure } from '../../utils/measure_utils';
+import { TSUtil } from '../../utils/text_style_utils';
+import type { Circle } from '../models/circle';
+import { JoinCircleButton } from './join_circle_button';
+
+/** One circle in the circle lists; a tap outside the join button opens the circle's home. */
+export function CircleCellWidget({ circle }: { circle: Circle }) {
+  return (
+    <Pressable
+      style={styles.row}
+      testID={`circle-cell-${circle.id ?? ''}`}
+      onPress={() => {
+        if (circle.id !== null) void Nav.pushNamed(RouteNames.circleHomePage, circle.id);
+      }}
+    >
+      <RRectNetworkImage size={Measure.horizontal(110)} radius={Measure.horizontal(12)} url={circle.headerImg} />
+      <View style={styles.texts}>
+        <Text style={TSUtil.bold_191B1D_30()} numberOfLines={1}>
+          {circle.name ?? ''}
+        </Text>
+        <Text style={[TSUtil.medium_999999_24(), styles.intro]} numberOfLines={2}>
+          {circle.introduction ?? ''}
+        </Text>
+      </View>
+      <JoinCircleButton circle={circle} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: Measure.horizontal(30),
+    paddingVertical: Measure.vertical(24),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  texts: { flex: 1, marginHorizontal: Measure.horizontal(20) },
+  intro: { marginTop: Measure.vertical(8) },
+});

@@ -1,0 +1,45 @@
+import { Pressable, Text, View } from 'react-native';
+import { Nav } from '../../routes/navigator';
+import { RouteNames } from '../../routes/route_names';
+import { Measure } from '../../utils/measure_utils';
+import { TSUtil } from '../../utils/text_style_utils';
+
+const RED = '#E4464B';
+
+/** A red outlined stadium label; the circle tag and the report button share it. */
+export function CircleOutlineButton({ text, onPress, testID }: { text: string; onPress: () => void; testID?: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+      hitSlop={6}
+      style={{
+        borderRadius: 100,
+        borderWidth: 0.5,
+        borderColor: RED,
+        paddingHorizontal: Measure.horizontal(16),
+        paddingVertical: Measure.vertical(4),
+      }}
+    >
+      <Text style={TSUtil.medium_E4464B_20()} numberOfLines={1}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** "#" and the circle's name; opens that circle's home. */
+export function CircleNameTagWidget({ circleName, circleId }: { circleName: string | null; circleId: number | null }) {
+  return (
+    <View style={{ flexDirection: 'row' }}>
+      <CircleOutlineButton
+        text={`#${circleName ?? ''}`}
+        testID="circle-name-tag"
+        onPress={() => {
+          if (circleId !== null) void Nav.pushNamed(RouteNames.circleHomePage, circleId);
+        }}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { showLabelToast, showSuccessToast } from '../../helper/toast_store';
+import { Nav } from '../../routes/navigator';
+import { kAppPrimaryColor } from '../../theme/app_theme';
+import { Measure } from '../../utils/measure_utils';
+import { argbToCss } from '../../utils/text_style_utils';
+
+export const kCommentMaxLength = 500;
+
+/** Whether a text of this many UTF-16 units may be sent. */
+export function commentSendable(length: number): boolean {
+  return length >= 1 && length <= kCommentMaxLength;
+}
+
+interface Props {
+  publishCommentAction: (text: string) => Promise<boolean>;
+}
+
+/**
+ * The comment field over a dimmed topic. It stays open while the comment is on its way and
+ * closes once it is accepted, so a failed comment keeps what was typed.
+ */
+export function CommentInputPage({ publishCommentAction }: Props) {
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const enabled = commentSendable(text.length) && !sending;
+
+  const onChange = (next: string) => {
+    if (next.length > kCommentMaxLength) showLabelToast(`最多输入${kCommentMaxLength}字`);
+    setText(next);
+  };
+
+  const send = async () => {
+    if (!enabled) return;
+    setSending(true);
+    const ok = await publishCommentAction(text);
+    setSending(false);
+    if (ok) {
+      Nav.pop();
+      showSuccessToast('评论成功');
+    }
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <Pressable style={[styles.fill, styles.dim]} onPress={() => Nav.pop()} testID="comment-input-dim" accessibilityLabel="关闭" />
+      <View style={styles.bar}>
+        <TextInput
+          value={text}
+          onChangeText={onChange}
+          autoFocus
+          multiline
+          placeholder="此时此刻我想说…"
+          placeholderTextColor="#999999"
+          style={styles.field}
+          testID="comment-input"
+        />
+        <Pressable
+          onPress={() => void send()}
+          disabled={!enabled}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !enabled }}
+          style={[styles.button, { backgroundColor: enabled ? argbToCss(kAppPrimaryColor) : '#CCCCCC' }]}
+          testID="comment-send"
+        >
+          <Text style={styles.buttonText}>{sending ? '发布中' : '发布'}</Text>
+        </Pressable>
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  dim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    backgroundColor: '#F2F2F2',
+    paddingHorizontal: Measure.horizontal(20),
+    paddingVertical: Measure.vertical(14),
+    minHeight: Measure.vertical(60),
+    maxHeight: Measure.vertical(300),
+  },
+  field: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontSize: Measure.fontSize(28),
+    maxHeight: Measure.vertical(270),
+    minHeight: 36,
+  },
+  button: { marginLeft: Measure.horizontal(20), borderRadius: 4, paddingHorizontal: 14, height: 36, justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: Measure.fontSize(28) },
+});
