@@ -12,6 +12,7 @@ import { AppThemeContext, appThemeFor } from './theme/app_theme';
 import { LocaleModel, resolveAppLocale, systemLocales } from './theme/locale_model';
 import { ThemeModel } from './theme/theme_model';
 import { kFirstLaunchApp } from './utils/const_keys';
+import { Css } from './theme/colors';
 
 export type FirstRoute = 'guidePage' | '/';
 
@@ -74,5 +75,5 @@ export function App({ startup }: { startup: Promise<unknown> }) {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  blank: { flex: 1, backgroundColor: Css.white },
 });

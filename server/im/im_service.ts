@@ -254,7 +254,7 @@ export class ImService {
       }
       case 'history': {
         const list = this.kept
-          .filter((k) => this.inConversation(k, me, f.conversationType, f.targetId) && k.sentTime < f.recordTime)
+          .filter((k) => this.inConversation(k, me, f.conversationType, f.targetId) && (f.recordTime === 0 || k.sentTime < f.recordTime))
           .sort((a, b) => b.sentTime - a.sentTime)
           .slice(0, f.count)
           .map((k) => this.seenBy(k, me));

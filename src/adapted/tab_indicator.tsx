@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
-import { argbToCss } from '../utils/text_style_utils';
+
 import { Measure } from '../utils/measure_utils';
+import { cssColor } from '../theme/colors';
 
 // The selected-tab mark of the app's tab bars: a short bar with round ends, centred under the
 // tab, of the same length on every tab whatever its width.
@@ -164,7 +165,7 @@ export class UnderlinePainter {
       width: Math.max(0, lineRight - lineLeft) + stroke,
       height: stroke,
       borderRadius: half,
-      color: argbToCss(color),
+      color: cssColor(color),
     };
   }
 }

@@ -57,7 +57,7 @@ describe('BankcardsPage', () => {
 test('a second tap on 立即添加 while the form is open opens no second form', async () => {
   service.fetchBankcardList.mockResolvedValue([]);
   let close: (v: unknown) => void = () => {};
-  jest.mocked(Nav.pushNamed).mockImplementation(() => new Promise((resolve) => (close = resolve)));
+  jest.mocked(Nav.pushNamed).mockImplementation(() => new Promise((resolve) => (close = resolve as (v: unknown) => void)));
   render(<BankcardsPage />);
   await act(async () => {});
   await act(async () => fireEvent.press(screen.getByText('立即添加')));

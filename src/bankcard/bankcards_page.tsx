@@ -18,7 +18,7 @@ export function BankcardsPage() {
     <View style={styles.screen}>
       <BackAppBar title="银行卡信息" />
       <ProviderWidget
-        model={model}
+        create={() => model}
         onReady={(m) => void m.fetchBankcards(context)}
         builder={(m) => <BankcardsBody model={m} context={context} />}
       />

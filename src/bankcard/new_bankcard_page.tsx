@@ -49,7 +49,7 @@ export function NewBankcardPage() {
 
   return (
     <ProviderWidget
-      model={model}
+      create={() => model}
       builder={(m) => (
         <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
           <BackAppBar title="银行卡信息" />

@@ -10,6 +10,7 @@ import { CircleDetailProvider } from './providers/circle_list_providers';
 import { useBlockedAuthors } from './use_blocked_authors';
 import { CircleHomeHeader, CircleHomeSliverAppBar, circleHeaderHeight, collapsedOpacity, kCircleBarHeight } from './widgets/circle_home_space_bar';
 import { TopicCellWidget } from './widgets/topic_cell';
+import { Css } from '../theme/colors';
 
 function CircleErrorView() {
   return (
@@ -53,7 +54,7 @@ function CircleTopics({ model }: { model: CircleDetailProvider }) {
 export function CircleHomePage({ circleId }: { circleId: number }) {
   return (
     <ProviderWidget
-      model={new CircleDetailProvider(circleId)}
+      create={() => new CircleDetailProvider(circleId)}
       onReady={(m) => void m.initData()}
       builder={(m) => {
         if (m.busy) return <ViewStateBusyWidget />;
@@ -66,5 +67,5 @@ export function CircleHomePage({ circleId }: { circleId: number }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Css.white },
 });

@@ -3,25 +3,28 @@ import { BackAppBar } from '../incommon/widgets/app_bar';
 import { ProviderWidget, useModelOf } from '../provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
 import { Nav } from '../routes/navigator';
+import { useRouteEntryId } from '../routes/route_entry_context';
 import { RouteNames } from '../routes/route_names';
 import { Measure } from '../utils/measure_utils';
 import { PublishTopicProvider } from './providers/publish_topic_provider';
 import { JoinedCirclesWidget } from './widgets/joined_circles';
 import { PublishImagesWidget } from './widgets/publish_images';
+import { Css } from '../theme/colors';
 
 function PublishButton({ model }: { model: PublishTopicProvider }) {
+  const entryId = useRouteEntryId();
   const enabled = model.canPublic && !model.sending;
   return (
     <Pressable
       onPress={() =>
         void model.publishTopic().then((ok) => {
-          if (ok) Nav.pop();
+          if (ok) Nav.popRoute(entryId);
         })
       }
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
-      style={[styles.publish, { backgroundColor: enabled ? '#F83244' : '#999999' }]}
+      style={[styles.publish, { backgroundColor: enabled ? Css.publishRed : Css.textHint }]}
       testID="publish-send"
     >
       <Text style={styles.publishText}>{model.sending ? '发表中' : '发表'}</Text>
@@ -70,7 +73,7 @@ function PublishForm() {
 export function PublishTopicPage() {
   return (
     <ProviderWidget
-      model={new PublishTopicProvider()}
+      create={() => new PublishTopicProvider()}
       onReady={(m) => void m.fetchJoinedCircles()}
       builder={(m) => {
         if (m.empty || m.error) {
@@ -100,25 +103,25 @@ export function PublishTopicPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Css.white },
   fill: { flex: 1 },
   publish: { marginRight: 12, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 5 },
-  publishText: { color: '#FFFFFF', fontSize: Measure.fontSize(26) },
+  publishText: { color: Css.white, fontSize: Measure.fontSize(26) },
   title: {
     marginHorizontal: Measure.horizontal(30),
     paddingVertical: Measure.vertical(20),
     fontSize: Measure.fontSize(48),
     fontWeight: '600',
-    color: '#191B1D',
+    color: Css.textTitle,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: Css.cellLine,
   },
   body: {
     marginHorizontal: Measure.horizontal(30),
     paddingVertical: Measure.vertical(20),
     fontSize: Measure.fontSize(30),
     lineHeight: Measure.fontSize(30) * 1.5,
-    color: '#333333',
+    color: Css.textBody,
     minHeight: Measure.vertical(300),
     textAlignVertical: 'top',
   },

@@ -10,7 +10,7 @@ export function SquarePage() {
   const { userId, blocked } = useBlockedAuthors();
   return (
     <ProviderWidget
-      model={new SquareProvider()}
+      create={() => new SquareProvider()}
       onReady={(m) => void m.initData()}
       builder={(m) => (
         <RefreshList

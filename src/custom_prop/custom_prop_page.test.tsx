@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BottomSheetHost, BottomSheetStore } from '../helper/common_bottom_sheet';
 import { showLabelToast, ToastStore } from '../helper/toast_store';
-import { IncommonService } from '../incommon/incommon_service';
+import { IncommonService } from '../incommon/services/incommon_service';
 import { Categorize } from '../incommon/models/categorize';
 import { NotSuccessException } from '../network/exceptions';
 import { HttpError } from '../network/http_error';
@@ -11,7 +11,7 @@ import { CustomPropService } from './custom_prop_service';
 import type { CustomProp } from './models/custom_prop';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
-jest.mock('../incommon/incommon_service', () => ({ IncommonService: { fetchCategorizes: jest.fn() } }));
+jest.mock('../incommon/services/incommon_service', () => ({ IncommonService: { fetchCategorizes: jest.fn() } }));
 jest.mock('./custom_prop_service', () => ({ CustomPropService: { customProp: jest.fn() } }));
 jest.mock('../routes/navigator', () => ({
   Nav: { pop: jest.fn(), pushNamed: jest.fn(), popRoute: jest.fn(() => true), isShown: jest.fn(() => true) },

@@ -5,7 +5,6 @@ import { showLabelToast } from '../helper/toast_store';
 import { BackAppBar } from '../incommon/widgets/app_bar';
 import { showCornersBottomSheet } from '../incommon/widgets/bottom_sheet_widgets';
 import { GradientButton } from '../incommon/widgets/gradient_button';
-import { kMainGradient } from '../incommon/widgets/kit_colors';
 import { ImageHelper } from '../manager/resource_mananger';
 import { ProviderWidget } from '../provider/provider_widget';
 import { useScreenContext, type PageContext } from '../routes/screen_context';
@@ -15,6 +14,7 @@ import { StoreInputCellWidget } from '../warehousing/widgets/store_input_cell';
 import { StoreSelectorCellWidget } from '../warehousing/widgets/store_selector_cell';
 import { budgetOf, customPropProblem, type CustomProp } from './models/custom_prop';
 import { CustomPropProvider } from './providers/custom_prop_provider';
+import { kMainGradient } from '../theme/colors';
 
 type TextKey = 'contactUser' | 'contactMobile' | 'address' | 'expectedStyle';
 
@@ -81,7 +81,7 @@ export function CustomPropPage() {
     <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
       <BackAppBar title="道具定制" />
       <ProviderWidget
-        model={model}
+        create={() => model}
         onReady={(m) => void m.initData()}
         builder={(m) => {
           const chosenName = m.propCategorize.categorizeName;

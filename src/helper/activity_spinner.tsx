@@ -1,7 +1,8 @@
 import { ActivityIndicator, Platform } from 'react-native';
+import { Css } from '../theme/colors';
 
 // The iOS activity indicator's tick colour.
-const tickGrey = '#999999';
+const tickGrey = Css.textHint;
 
 /**
  * The iOS-style activity indicator at a given radius. iOS only knows two sizes, so the

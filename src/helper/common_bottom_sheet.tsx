@@ -1,6 +1,8 @@
 import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Measure } from '../utils/measure_utils';
+import { Css } from '../theme/colors';
+import { FontSizes } from '../theme/metrics';
 
 const ENTER_MS = 250;
 const EXIT_MS = 200;
@@ -71,7 +73,7 @@ export interface CommonBottomSheetProps {
   onItemClickListener?: ((index: number) => void) | null;
 }
 
-const borderColor = '#F8F8F8';
+const borderColor = Css.sheetBorder;
 
 /** A list of options over a cancel row. */
 export function CommonBottomSheet({ items, selectedIndex, onItemClickListener }: CommonBottomSheetProps) {
@@ -83,7 +85,7 @@ export function CommonBottomSheet({ items, selectedIndex, onItemClickListener }:
     extraHeight: items.length * 2,
   }));
   const { rowHeight } = fixed;
-  const textStyle = { fontSize: Measure.fontSize(30) };
+  const textStyle = { fontSize: Measure.fontSize(FontSizes.title) };
   const height = (items.length + 1) * rowHeight + fixed.extraHeight + Measure.vertical(20);
 
   return (
@@ -178,18 +180,18 @@ export function BottomSheetHost() {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF' },
+  sheet: { backgroundColor: Css.white },
   row: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Css.white,
     borderWidth: 0.5,
     borderColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  option: { color: '#333333', fontWeight: '400', textDecorationLine: 'none' },
-  selected: { color: '#FF4B3C' },
+  option: { color: Css.textBody, fontWeight: '400', textDecorationLine: 'none' },
+  selected: { color: Css.optionRed },
   cancelBand: { backgroundColor: borderColor, paddingTop: 10 },
-  cancel: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  barrier: { backgroundColor: '#000000' },
+  cancel: { backgroundColor: Css.white, alignItems: 'center', justifyContent: 'center' },
+  barrier: { backgroundColor: Css.black },
   holder: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

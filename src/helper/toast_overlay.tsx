@@ -7,10 +7,11 @@ import { Measure } from '../utils/measure_utils';
 import { ActivitySpinner } from './activity_spinner';
 import { BottomSheetHost } from './common_bottom_sheet';
 import { ToastStore, type ToastBody, type ToastEntry } from './toast_store';
+import { AppColors, Css, cssColorWithOpacity, Opacity } from '../theme/colors';
+import { FontSizes } from '../theme/metrics';
 
 const FADE_MS = 250;
-// 0xFF0F0C39 at opacity 0.84.
-const toastBackground = 'rgba(15, 12, 57, 0.84)';
+const toastBackground = cssColorWithOpacity(AppColors.toast, Opacity.toast);
 
 export function LabelToastWidget({ message }: { message: string }) {
   return (
@@ -25,7 +26,7 @@ export function LabelToastWidget({ message }: { message: string }) {
         },
       ]}
     >
-      <Text style={[styles.toastText, { fontSize: Measure.fontSize(32) }]}>{message}</Text>
+      <Text style={[styles.toastText, { fontSize: Measure.fontSize(FontSizes.heading) }]}>{message}</Text>
     </View>
   );
 }
@@ -47,7 +48,7 @@ export function SuccessToastWidget({ message }: { message: string }) {
         style={{ width: Measure.horizontal(84), height: Measure.vertical(84) }}
         contentFit="contain"
       />
-      <Text style={[styles.toastText, { fontSize: Measure.fontSize(32) }]}>{message}</Text>
+      <Text style={[styles.toastText, { fontSize: Measure.fontSize(FontSizes.heading) }]}>{message}</Text>
     </View>
   );
 }
@@ -144,10 +145,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
   },
   activityBox: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Css.white,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0px 0px 20px rgba(0, 0, 0, 0.12)',
   },
-  toastText: { color: '#FFFFFF', fontWeight: '500' },
+  toastText: { color: Css.white, fontWeight: '500' },
 });

@@ -5,7 +5,6 @@ import { ImageHelper } from '../manager/resource_mananger';
 import { StorageManager } from '../manager/storage_manager';
 import { useLogicalScreen } from '../manager/ui_adapter_binding';
 import { useAppTheme } from '../theme/app_theme';
-import { cssColorOf } from '../theme/theme_helper';
 import { kFirstLaunchApp } from '../utils/const_keys';
 import { debugLog } from '../utils/debug_log';
 import { Measure } from '../utils/measure_utils';
@@ -13,6 +12,7 @@ import { alignedTop } from './widgets/splash_logos';
 import { CustomPagination } from './widgets/custom_pagination';
 import { GuidePager } from './widgets/guide_pager';
 import { nextPage } from './splash_page';
+import { cssColor } from '../theme/colors';
 
 const kPageCount = 4;
 const kButtonWidth = 180;
@@ -65,7 +65,7 @@ export function GuidePage() {
         <CustomPagination
           itemCount={kPageCount}
           activeIndex={index}
-          activeColor={cssColorOf(theme.primaryColor)}
+          activeColor={cssColor(theme.primaryColor)}
           color="rgba(0, 0, 0, 0.26)"
           size={5}
           activeSize={8}

@@ -5,6 +5,7 @@ import { WebView } from 'react-native-webview';
 import { debugLog } from '../utils/debug_log';
 import { BackAppBar } from './widgets/app_bar';
 import { canNavigate, checkNavigation } from './webview_navigation';
+import { Css } from '../theme/colors';
 
 export interface WebViewPageProps {
   /** The address loaded first; anything but an http(s) address is not loaded. */
@@ -44,7 +45,7 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Css.white },
   body: { flex: 1 },
   web: { flex: 1 },
 });

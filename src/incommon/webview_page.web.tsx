@@ -4,6 +4,7 @@ import { debugLog } from '../utils/debug_log';
 import { BackAppBar } from './widgets/app_bar';
 import { canNavigate } from './webview_navigation';
 import type { WebViewPageProps } from './webview_page';
+import { Css } from '../theme/colors';
 
 // Without allow-popups and allow-top-navigation-to-custom-protocols the browser refuses
 // tel:, mailto: and app-scheme links from inside the frame, which keeps the document shown.
@@ -36,6 +37,6 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Css.white },
   body: { flex: 1 },
 });

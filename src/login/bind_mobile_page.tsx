@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Text } from 'react-native';
 import { BackNavLeading } from '../incommon/widgets/back_nav_leading';
 import { GradientButton } from '../incommon/widgets/gradient_button';
-import { kMainGradient } from '../incommon/widgets/kit_colors';
 import { useModel } from '../provider/model_scope';
 import { useSendingGuard } from '../provider/use_sending_guard';
 import { Nav } from '../routes/navigator';
@@ -13,6 +12,7 @@ import { UserProvider } from './providers/user_provider';
 import { kVercodeTypeLogin } from './user_service';
 import { Gap, LoginFormCard, LoginFrame } from './widgets/login_frame';
 import { MobileCodeFields } from './widgets/mobile_code_fields';
+import { kMainGradient } from '../theme/colors';
 
 /** Binds a mobile number to the WeChat account that the server did not accept on its own. */
 export function MobildBindingPage() {

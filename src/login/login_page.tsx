@@ -5,7 +5,6 @@ import { showLabelToast } from '../helper/toast_store';
 import { AssetImage } from '../incommon/widgets/asset_image';
 import { BackArrowButton } from '../incommon/widgets/back_nav_leading';
 import { GradientButton } from '../incommon/widgets/gradient_button';
-import { kMainGradient } from '../incommon/widgets/kit_colors';
 import { useModel } from '../provider/model_scope';
 import { useSendingGuard } from '../provider/use_sending_guard';
 import { Nav } from '../routes/navigator';
@@ -19,6 +18,7 @@ import { kVercodeTypeLogin } from './user_service';
 import { authAnswerProblem, useWechatAuthAnswers, useWechatInstalled, wechatAuthorize } from './wechat_auth';
 import { Gap, LoginFormCard, LoginFrame } from './widgets/login_frame';
 import { MobileCodeFields } from './widgets/mobile_code_fields';
+import { kMainGradient } from '../theme/colors';
 
 export const kUserAgreementTitle = '《朗栖乐用户协议》';
 export const kPrivacyTitle = '隐私政策';

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, View, type DimensionValue, type ImageSourcePropType } from 'react-native';
 import { ASSET_TABLE } from './asset_table';
+import { Css } from '../theme/colors';
 
 const ASSET_DIR = 'assets/images/';
 // The platform's small activity indicator is 20 units across.
@@ -27,7 +28,7 @@ function PlaceHolder({ width, height }: PlaceHolderSize) {
       style={{ width: boxWidth, height, alignItems: 'center', justifyContent: 'center' }}
     >
       <View style={{ transform: [{ scale: (radius * 2) / SMALL_INDICATOR_DIAMETER }] }}>
-        <ActivityIndicator size="small" animating color="#999999" />
+        <ActivityIndicator size="small" animating color={Css.textHint} />
       </View>
     </View>
   );

@@ -1,5 +1,6 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { Dimensions, PixelRatio, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Css } from '../theme/colors';
 
 // The whole interface is laid out on a logical screen exactly 414 units wide. On a phone the
 // root is drawn at 414 units and scaled to the window's width (React Native's transforms also
@@ -114,7 +115,7 @@ export function AdapterRoot({ children }: { children?: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF' },
-  desk: { backgroundColor: '#EDEDED' },
-  root: { position: 'absolute', overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  window: { flex: 1, overflow: 'hidden', backgroundColor: Css.white },
+  desk: { backgroundColor: Css.desk },
+  root: { position: 'absolute', overflow: 'hidden', backgroundColor: Css.white },
 });

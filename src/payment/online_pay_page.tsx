@@ -5,7 +5,6 @@ import { showLabelToast } from '../helper/toast_store';
 import { BackAppBar } from '../incommon/widgets/app_bar';
 import { AssetImage } from '../incommon/widgets/asset_image';
 import { GradientButton } from '../incommon/widgets/gradient_button';
-import { kMainGradient } from '../incommon/widgets/kit_colors';
 import { ProviderWidget } from '../provider/provider_widget';
 import { useScreenContext } from '../routes/screen_context';
 import { getAlipay } from '../sdk/alipay/alipay_sdk';
@@ -17,6 +16,7 @@ import { TSUtil } from '../utils/text_style_utils';
 import { amountText, hasPropPoints, payButtonLabel } from './pay_labels';
 import { alipayOutcome, wxPayOutcome, wxPayRequestOf, type PayOutcome } from './pay_request';
 import { kPayWayAlipay, kPayWayWechat, PaymentProvider } from './providers/payment_provider';
+import { kMainGradient } from '../theme/colors';
 
 interface Props {
   payAmount?: number | null;
@@ -119,7 +119,7 @@ export function OnlinePayPage({ payAmount, propPoints, orderNum, payType }: Prop
     <View style={styles.screen}>
       <BackAppBar title="在线支付" />
       <ProviderWidget
-        model={model}
+        create={() => model}
         onReady={(m) => void m.fetchWxPayOrderInfo()}
         builder={(m) => (
           <>

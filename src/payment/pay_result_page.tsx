@@ -2,11 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BackAppBar } from '../incommon/widgets/app_bar';
 import { AssetImage } from '../incommon/widgets/asset_image';
 import { GradientButton } from '../incommon/widgets/gradient_button';
-import { kMainGradient } from '../incommon/widgets/kit_colors';
 import { Nav } from '../routes/navigator';
 import { Measure } from '../utils/measure_utils';
 import { TSUtil } from '../utils/text_style_utils';
 import { amountText } from './pay_labels';
+import { kMainGradient } from '../theme/colors';
 
 interface Props {
   /** Kept with the page, not shown. */

@@ -1,4 +1,3 @@
-import './expose_prop_models';
 import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { I18n } from '../generated/i18n';
@@ -41,7 +40,7 @@ export function LeasePropsPage({ category }: { category: Categorize }) {
     <View style={styles.screen} testID="lease-props-page">
       <PropsAppBar hint="更多道具" />
       <ProviderWidget
-        model={new PropsProvider({ categorizeId: category.id })}
+        create={() => new PropsProvider({ categorizeId: category.id })}
         onReady={(m) => void m.initData()}
         builder={(model) => {
           let content;

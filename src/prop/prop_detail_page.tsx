@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { GoodDetailBannersWidget } from '../incommon/widgets/good_detail_banners';
-import { GoodDetailCouponsWidget } from '../incommon/widgets/good_detail_coupons';
+import { GoodDetailBannersWidget } from '../incommon/detail/good_detail_banners';
+import { GoodDetailCouponsWidget } from '../incommon/detail/good_detail_coupons';
 import { ScrollController } from '../incommon/widgets/scroll_controller';
 import { ProviderWidget } from '../provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
@@ -36,7 +36,7 @@ export function PropDetailPage({ propId }: { propId: number }) {
   return (
     <View style={styles.screen} testID="prop-detail-page">
       <ProviderWidget
-        model={new PropDetailProvider(propId)}
+        create={() => new PropDetailProvider(propId)}
         onReady={(m) => void m.fetchPropDetail()}
         builder={(m) => {
           if (m.busy) return <ViewStateBusyWidget />;

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { I18n } from '../generated/i18n';
-import { gradeRate } from '../incommon/widgets/good_detail_merchant_widget';
+import { gradeRate } from '../incommon/detail/good_detail_merchant_widget';
 import { AppBarBottomTabBarWidget } from '../incommon/widgets/app_bar_bottom_tab_bar';
 import { BackNavLeading } from '../incommon/widgets/back_nav_leading';
 import { RRectNetworkImage } from '../incommon/widgets/rrect_network_image';
@@ -13,9 +13,11 @@ import { PropOrdersPager } from '../prop_order/widgets/prop_orders_pager';
 import { ViewStateEmptyWidget } from '../provider/view_state_widget';
 import { useAppTheme } from '../theme/app_theme';
 import { Measure } from '../utils/measure_utils';
-import { argbToCss, TSUtil } from '../utils/text_style_utils';
+import { TSUtil } from '../utils/text_style_utils';
 import { countText, gradeText } from './prop_texts';
 import { UserPropsView } from './widgets/user_props_view';
+import { PropState, SaleType } from '../incommon/wire_codes';
+import { cssColor } from '../theme/colors';
 
 /** The shop block over the owner's background picture: logo, name, score and counts. */
 function OwnerHeader({ owner }: { owner: Merchant }) {
@@ -51,7 +53,7 @@ export function PropOwnerDetailPage({ owner }: { owner: Merchant }) {
   const tabs = I18n.propShopsTabs;
   const controller = useTabController(tabs.length, 0);
   const top = useSafeAreaInsets().top;
-  const primary = argbToCss(useAppTheme().primaryColor);
+  const primary = cssColor(useAppTheme().primaryColor);
   return (
     <View style={styles.screen} testID="prop-owner-page">
       <View style={[styles.bar, { backgroundColor: primary, paddingTop: top }]}>
@@ -78,8 +80,8 @@ export function PropOwnerDetailPage({ owner }: { owner: Merchant }) {
       <PropOrdersPager
         controller={controller}
         renderPage={(i) => {
-          if (i === 0) return <UserPropsView userId={owner.userId} propState={1} saleType={2} />;
-          if (i === 1) return <UserPropsView userId={owner.userId} propState={1} saleType={1} />;
+          if (i === 0) return <UserPropsView userId={owner.userId} propState={PropState.listed} saleType={SaleType.sale} />;
+          if (i === 1) return <UserPropsView userId={owner.userId} propState={PropState.listed} saleType={SaleType.lease} />;
           // The owner's goods grid belongs to the mall's result tab, which is not in this build yet.
           return <ViewStateEmptyWidget />;
         }}

@@ -15,7 +15,7 @@ const TAB_CATEGORIES = [CategorizeIds.leaseProps, CategorizeIds.saleProps];
 function CategoryGrid({ categorizeId }: { categorizeId: number }) {
   return (
     <ProviderWidget
-      model={new PropsProvider({ categorizeId })}
+      create={() => new PropsProvider({ categorizeId })}
       onReady={(m) => void m.initData()}
       builder={(m) => {
         if (m.busy || m.error) return <ViewStateBusyWidget />;

@@ -18,7 +18,7 @@ export function UserPropsPage({ saleType, propState, stock, pageTitle }: UserPro
     <View style={styles.screen}>
       <BackAppBar title={pageTitle ?? ''} />
       <ProviderWidget
-        model={new UserPropsProvider({ saleType, propState, stock })}
+        create={() => new UserPropsProvider({ saleType, propState, stock })}
         onReady={(m) => void m.initData()}
         builder={(m) => {
           if (m.busy || m.error) return <ViewStateBusyWidget />;

@@ -27,7 +27,7 @@ export function PropOrderPreviewPage({ preview }: { preview: PropOrderPreview })
   return (
     <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
       <ProviderWidget
-        model={model}
+        create={() => model}
         builder={(m) =>
           m.busy || m.error ? (
             <>

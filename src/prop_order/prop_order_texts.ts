@@ -1,12 +1,13 @@
 import type { OrderCommitReponse } from '../incommon/models/order_commit_reponse';
-import { propPriceText } from '../incommon/widgets/prop_price_widget';
+import { propPriceText } from '../incommon/detail/prop_price_widget';
 import { amountText } from '../payment/pay_labels';
 import type { PropOrderPreview } from './models/prop_order_preview';
+import { PayType, PropPayMethod, SaleType } from '../incommon/wire_codes';
 
 // The amount texts of the confirmation screen and the pay hand-off, kept pure for tests.
 
-export const isLease = (preview: PropOrderPreview): boolean => preview.propShopInfo?.saleType === 1;
-export const isPaidInPoints = (preview: PropOrderPreview): boolean => preview.propShopInfo?.propPayMethod === 1;
+export const isLease = (preview: PropOrderPreview): boolean => preview.propShopInfo?.saleType === SaleType.lease;
+export const isPaidInPoints = (preview: PropOrderPreview): boolean => preview.propShopInfo?.propPayMethod === PropPayMethod.points;
 
 /** The prop line's unit price; a sale paid in points is priced in 积分, not in yuan. */
 export function previewUnitPriceText(preview: PropOrderPreview): string {
@@ -60,9 +61,9 @@ export interface PropPayArguments {
 export function payArgumentsOf(preview: PropOrderPreview, answer: OrderCommitReponse): PropPayArguments {
   const order = preview.prepareOrder;
   if (isPaidInPoints(preview)) {
-    return { payAmount: order?.orderDeposit ?? null, propPoints: order?.orderPrice ?? null, orderNum: answer.orderNo, payType: 3 };
+    return { payAmount: order?.orderDeposit ?? null, propPoints: order?.orderPrice ?? null, orderNum: answer.orderNo, payType: PayType.prop };
   }
-  return { payAmount: order?.orderPrice ?? null, orderNum: answer.orderNo, payType: 3 };
+  return { payAmount: order?.orderPrice ?? null, orderNum: answer.orderNo, payType: PayType.prop };
 }
 
 /** The first address of a list of picture addresses joined with ",". */

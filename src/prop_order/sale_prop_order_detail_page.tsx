@@ -35,7 +35,7 @@ export function SalePropOrderDetailPage({ order }: { order: PropOrder }) {
       </View>
       <View style={styles.fill}>
         <ProviderWidget
-          model={model}
+          create={() => model}
           onReady={(m) => void m.fetchOrderDetail()}
           builder={(m) => {
             if (m.busy) return <ViewStateBusyWidget />;

@@ -49,7 +49,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('ProviderWidget', () => {
-  test('a parent that re-renders three times keeps the first model and readies it once', () => {
+  test('a parent that re-renders three times builds the model once and readies it once', () => {
     const onReady = jest.fn((m: CounterModel) => void m.load());
     let held: CounterModel | null = null;
     function Parent() {
@@ -60,7 +60,7 @@ describe('ProviderWidget', () => {
             <Text>again</Text>
           </Pressable>
           <ProviderWidget
-            model={new CounterModel()}
+            create={() => new CounterModel()}
             onReady={onReady}
             builder={(m) => {
               held = m;
@@ -75,7 +75,7 @@ describe('ProviderWidget', () => {
     expect(screen.getByText('model 1 ViewState.busy')).toBeTruthy();
     for (let i = 0; i < 3; i++) fireEvent.press(screen.getByText('again'));
 
-    expect(made).toBe(4);
+    expect(made).toBe(1);
     expect(onReady).toHaveBeenCalledTimes(1);
     expect(held!.id).toBe(1);
     act(() => held!.finishLoad());
@@ -83,7 +83,7 @@ describe('ProviderWidget', () => {
   });
 
   test('without onReady the builder sees the model as constructed', () => {
-    render(<ProviderWidget model={new CounterModel()} builder={(m) => <Text>{String(m.viewState)}</Text>} />);
+    render(<ProviderWidget create={() => new CounterModel()} builder={(m) => <Text>{String(m.viewState)}</Text>} />);
     expect(screen.getByText('ViewState.idle')).toBeTruthy();
   });
 
@@ -92,7 +92,7 @@ describe('ProviderWidget', () => {
     let held: CounterModel | null = null;
     const view = render(
       <ProviderWidget
-        model={new CounterModel()}
+        create={() => new CounterModel()}
         onReady={(m) => {
           held = m;
           void m.load();
@@ -119,7 +119,7 @@ describe('ProviderWidget', () => {
     let held: CounterModel | null = null;
     render(
       <ProviderWidget
-        model={new CounterModel()}
+        create={() => new CounterModel()}
         onReady={(m) => (held = m)}
         child={child}
         builder={(m, c) => {
@@ -142,7 +142,7 @@ describe('ProviderWidget', () => {
         </Pressable>
       );
     }
-    render(<ProviderWidget model={new CounterModel()} builder={() => <Cell />} />);
+    render(<ProviderWidget create={() => new CounterModel()} builder={() => <Cell />} />);
     fireEvent.press(screen.getByText('cell 0'));
     expect(screen.getByText('cell 1')).toBeTruthy();
   });
@@ -155,8 +155,8 @@ describe('ProviderWidget2', () => {
     let second: OtherModel | null = null;
     const view = render(
       <ProviderWidget2
-        model1={new CounterModel()}
-        model2={new OtherModel()}
+        create1={() => new CounterModel()}
+        create2={() => new OtherModel()}
         onReady={(a, b) => {
           onReady(a, b);
           first = a;
@@ -219,13 +219,13 @@ describe('ModelScope', () => {
     const view = render(
       <ModelScope models={make}>
         <Name />
-        <ProviderWidget model={inner} builder={() => <Name />} />
+        <ProviderWidget create={() => inner} builder={() => <Name />} />
       </ModelScope>,
     );
     view.rerender(
       <ModelScope models={make}>
         <Name />
-        <ProviderWidget model={inner} builder={() => <Name />} />
+        <ProviderWidget create={() => inner} builder={() => <Name />} />
       </ModelScope>,
     );
     expect(make).toHaveBeenCalledTimes(1);

@@ -9,8 +9,8 @@ export type OwnedModel = Listenable & { dispose(): void };
 export interface ProviderWidgetProps<M extends OwnedModel> {
   /** Builds the content from the model's current state; called again on every notification. */
   builder: (model: M, child: ReactNode) => ReactNode;
-  /** Only the first model given is ever used; later ones are ignored (and not disposed). */
-  model: M;
+  /** Makes the model; called once, on the first render, so a re-rendering parent builds no new model. */
+  create: () => M;
   /** Content that does not depend on the model, handed to every builder call unchanged. */
   child?: ReactNode;
   /** Runs once, before the first render. */
@@ -19,17 +19,18 @@ export interface ProviderWidgetProps<M extends OwnedModel> {
 
 export interface ProviderWidget2Props<A extends OwnedModel, B extends OwnedModel> {
   builder: (model1: A, model2: B, child: ReactNode) => ReactNode;
-  model1: A;
-  model2: B;
+  create1: () => A;
+  create2: () => B;
   child?: ReactNode;
   onReady?: (model1: A, model2: B) => void;
 }
 
-// Holds the first models given, runs the ready callback once and disposes them on unmount.
-function useHeldModels<T extends readonly OwnedModel[]>(given: T, onReady: ((...models: T) => void) | undefined): T {
+// Makes the models once, runs the ready callback once and disposes them on unmount.
+function useHeldModels<T extends readonly OwnedModel[]>(create: () => T, onReady: ((...models: T) => void) | undefined): T {
   const [models] = useState(() => {
-    onReady?.(...given);
-    return given;
+    const made = create();
+    onReady?.(...made);
+    return made;
   });
   useEffect(
     () => () => {
@@ -50,8 +51,8 @@ function Observer({ models, render }: { models: readonly Listenable[]; render: (
 }
 
 /** Owns one screen model: holds it, readies it, re-renders on its changes, disposes it on unmount. */
-export function ProviderWidget<M extends OwnedModel>({ builder, model, child, onReady }: ProviderWidgetProps<M>) {
-  const [held] = useHeldModels([model] as const, onReady);
+export function ProviderWidget<M extends OwnedModel>({ builder, create, child, onReady }: ProviderWidgetProps<M>) {
+  const [held] = useHeldModels(() => [create()] as const, onReady);
   const parent = useContext(ModelContext);
   const [node] = useState(() => chain(parent, [held]));
   return (
@@ -64,12 +65,12 @@ export function ProviderWidget<M extends OwnedModel>({ builder, model, child, on
 /** The same for two models; a change of either re-renders the builder with both. */
 export function ProviderWidget2<A extends OwnedModel, B extends OwnedModel>({
   builder,
-  model1,
-  model2,
+  create1,
+  create2,
   child,
   onReady,
 }: ProviderWidget2Props<A, B>) {
-  const [held1, held2] = useHeldModels([model1, model2] as const, onReady);
+  const [held1, held2] = useHeldModels(() => [create1(), create2()] as const, onReady);
   const parent = useContext(ModelContext);
   const [node] = useState(() => chain(parent, [held1, held2]));
   return (

@@ -1,6 +1,7 @@
 import { FlatList, RefreshControl, type FlatListProps } from 'react-native';
 import { useRefreshList, type RefreshListOptions } from './use_refresh_list';
 import type { ViewStateRefreshListModel } from './view_state_refresh_list_model';
+import { Css } from '../theme/colors';
 
 export { RefresherFooter } from './refresher_footer';
 
@@ -35,8 +36,8 @@ export function RefreshList<T>({ model, enablePullDown, enablePullUp, onLayout, 
           <RefreshControl
             refreshing={list.refreshing}
             onRefresh={() => void list.refresh()}
-            colors={['#9E9E9E']}
-            tintColor="#9E9E9E"
+            colors={[Css.iconGrey]}
+            tintColor={Css.iconGrey}
           />
         ) : undefined
       }

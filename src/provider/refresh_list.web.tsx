@@ -20,6 +20,7 @@ import {
 } from './refresh_list_logic';
 import { useRefreshList, type RefreshListOptions } from './use_refresh_list';
 import type { ViewStateRefreshListModel } from './view_state_refresh_list_model';
+import { Css } from '../theme/colors';
 
 export { RefresherFooter } from './refresher_footer';
 
@@ -31,7 +32,7 @@ export type RefreshListProps<T> = Omit<
     model: ViewStateRefreshListModel<T>;
   };
 
-const grey = '#9E9E9E';
+const grey = Css.iconGrey;
 
 // The browser's RefreshControl does nothing, so the pull-down header is our own: a grey drop
 // with a white refresh mark that follows the pull, spins while refreshing and shows how it ended.
@@ -43,7 +44,7 @@ function PullHeader({ height, status, armed }: { height: Animated.Value; status:
   else
     mark = (
       <View style={[styles.drop, armed && styles.dropArmed]}>
-        <StateIcon name="refresh" size={15} color="#FFFFFF" />
+        <StateIcon name="refresh" size={15} color={Css.white} />
       </View>
     );
   return (

@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivitySpinner } from '../helper/activity_spinner';
 import type { LoadFooterStatus } from './refresh_controller';
 import { FOOTER_HEIGHT } from './refresh_list_logic';
+import { Css } from '../theme/colors';
 
-const grey = '#9E9E9E';
+const grey = Css.iconGrey;
 
 /** What the list a footer sits in tells it. */
 export interface FooterBinding {

@@ -6,6 +6,7 @@ import { ProviderWidget } from './provider_widget';
 import { RefreshList } from './refresh_list';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from './view_state_widget';
 import { ViewStateRefreshListModel } from './view_state_refresh_list_model';
+import { Css } from '../theme/colors';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -59,7 +60,7 @@ export function ViewStateCheckPage() {
       </View>
       <Text style={styles.status}>{`点击${taps}次 选中${picked}`}</Text>
       <ProviderWidget
-        model={new CheckPagesModel()}
+        create={() => new CheckPagesModel()}
         onReady={(m) => void m.initData()}
         builder={(m) => {
           if (m.busy) return <ViewStateBusyWidget />;
@@ -82,10 +83,10 @@ export function ViewStateCheckPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F0F0F0' },
-  bar: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8, backgroundColor: '#FFFFFF' },
-  button: { paddingHorizontal: 10, paddingVertical: 6, backgroundColor: '#F62E66', borderRadius: 4 },
-  buttonText: { color: '#FFFFFF' },
-  status: { padding: 8, color: '#191B1D' },
-  row: { height: 100, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: '#FFFFFF', marginBottom: 1 },
+  page: { flex: 1, backgroundColor: Css.divider },
+  bar: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8, backgroundColor: Css.white },
+  button: { paddingHorizontal: 10, paddingVertical: 6, backgroundColor: Css.primary, borderRadius: 4 },
+  buttonText: { color: Css.white },
+  status: { padding: 8, color: Css.textTitle },
+  row: { height: 100, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: Css.white, marginBottom: 1 },
 });

@@ -6,11 +6,12 @@ import { ActivitySpinner } from '../helper/activity_spinner';
 import { ImageHelper } from '../manager/resource_mananger';
 import { useAppTheme } from '../theme/app_theme';
 import { Measure } from '../utils/measure_utils';
-import { argbToCss } from '../utils/text_style_utils';
+
+import { AppColors, Css, cssColor } from '../theme/colors';
 
 // The light theme's splash, a grey wash over the pressed button; the dark theme brings its own.
-const lightSplash = 0x66c8c8c8;
-const grey = '#9E9E9E';
+const lightSplash = AppColors.lightSplash;
+const grey = Css.iconGrey;
 
 /** Shown while a model is busy. */
 export function ViewStateBusyWidget() {
@@ -76,7 +77,7 @@ export interface ViewStateButtonProps {
 
 export function ViewStateButton({ onRetry, children }: ViewStateButtonProps) {
   const theme = useAppTheme();
-  const splash = argbToCss('splashColor' in theme ? theme.splashColor : lightSplash);
+  const splash = cssColor('splashColor' in theme ? theme.splashColor : lightSplash);
   const label = children ?? '重试';
   return (
     <Pressable
@@ -86,7 +87,7 @@ export function ViewStateButton({ onRetry, children }: ViewStateButtonProps) {
       style={[
         styles.button,
         {
-          backgroundColor: argbToCss(theme.primaryColor),
+          backgroundColor: cssColor(theme.primaryColor),
           paddingHorizontal: Measure.horizontal(30),
           paddingVertical: Measure.vertical(10),
         },
@@ -106,7 +107,7 @@ const styles = StyleSheet.create({
   fill: {
     flex: 1,
     alignSelf: 'stretch',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Css.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -116,6 +117,6 @@ const styles = StyleSheet.create({
   message: { fontSize: 14, color: grey, textAlign: 'center' },
   button: { overflow: 'hidden' },
   splash: { ...StyleSheet.absoluteFill },
-  buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  buttonText: { color: Css.white, fontSize: 14, fontWeight: '500' },
   spaced: { letterSpacing: 5 },
 });

@@ -34,7 +34,7 @@ export function EditAddressPage({ address }: Props) {
 
   return (
     <ProviderWidget
-      model={model}
+      create={() => model}
       builder={(m) => {
         m.address = address;
         return (

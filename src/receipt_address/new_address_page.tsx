@@ -12,7 +12,7 @@ export function NewAddressPage() {
   const [holders] = useState(() => makeAddressFormHolders());
   return (
     <ProviderWidget
-      model={model}
+      create={() => model}
       builder={(m) => (
         <AddressForm
           appBar={<BackAppBar title="添加收货地址" />}

@@ -9,7 +9,7 @@ jest.mock('./address_service', () => ({
   AddressService: { fetchReceiptAddresses: jest.fn() },
 }));
 jest.mock('../routes/navigator', () => ({
-  Nav: { pop: jest.fn(), pushNamed: jest.fn(() => Promise.resolve(undefined)) },
+  Nav: { pop: jest.fn(), popWith: jest.fn(), pushNamed: jest.fn(() => Promise.resolve(undefined)) },
 }));
 
 const service = jest.mocked(AddressService);
@@ -46,7 +46,7 @@ describe('ReceiptAddressPage', () => {
     await act(async () => {});
     expect(screen.getAllByText('默认地址')).toHaveLength(1);
     fireEvent.press(screen.getByText('王浩然'));
-    expect(Nav.pop).toHaveBeenCalledWith(stored[1]);
+    expect(Nav.popWith).toHaveBeenCalledWith('receiptAddressPage', stored[1]);
   });
 
   test('"编辑" opens the edit form with the row and reloads the list when it closes', async () => {
@@ -56,6 +56,7 @@ describe('ReceiptAddressPage', () => {
     await act(async () => fireEvent.press(screen.getAllByText('编辑')[0]));
     expect(Nav.pushNamed).toHaveBeenCalledWith('editAddressPage', stored[0]);
     expect(Nav.pop).not.toHaveBeenCalled();
+    expect(Nav.popWith).not.toHaveBeenCalled();
     expect(service.fetchReceiptAddresses).toHaveBeenCalledTimes(2);
   });
 
@@ -65,7 +66,7 @@ describe('ReceiptAddressPage', () => {
   ])('a second tap on %s while its form is open opens no second form', async (label, route) => {
     service.fetchReceiptAddresses.mockResolvedValue(stored);
     let close: (v: unknown) => void = () => {};
-    jest.mocked(Nav.pushNamed).mockImplementation(() => new Promise((resolve) => (close = resolve)));
+    jest.mocked(Nav.pushNamed).mockImplementation(() => new Promise((resolve) => (close = resolve as (v: unknown) => void)));
     render(<ReceiptAddressPage />);
     await act(async () => {});
     await act(async () => void fireEvent.press(screen.getAllByText(label)[0]));

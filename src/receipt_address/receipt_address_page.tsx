@@ -22,7 +22,7 @@ export function ReceiptAddressPage() {
     <View style={styles.screen}>
       <BackAppBar title="收货地址" />
       <ProviderWidget
-        model={model}
+        create={() => model}
         onReady={(m) => void m.fetchReceiptAddresses(context)}
         builder={(m) => <AddressListBody model={m} context={context} />}
       />
@@ -61,7 +61,7 @@ function AddressListBody({ model, context }: { model: ReceiptAddressProvider; co
     <View style={styles.fill}>
       <ScrollView style={styles.fill} contentContainerStyle={{ paddingVertical: Measure.vertical(20) }}>
         {model.addresses.map((address, i) => (
-          <AddressCell key={address.id ?? `new-${i}`} address={address} onSelected={() => Nav.pop(address)} />
+          <AddressCell key={address.id ?? `new-${i}`} address={address} onSelected={() => Nav.popWith('receiptAddressPage', address)} />
         ))}
       </ScrollView>
       {addButton}

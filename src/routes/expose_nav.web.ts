@@ -1,3 +1,4 @@
-import { Nav } from './navigator';
+import { UncheckedNav } from './navigator';
 
-(globalThis as { __nav?: typeof Nav }).__nav = Nav;
+// Test hooks hand in names and arguments from outside; the route table checks them at run time.
+(globalThis as { __nav?: typeof UncheckedNav }).__nav = UncheckedNav;

@@ -7,19 +7,19 @@ import { CustomPropPage } from '../custom_prop/custom_prop_page';
 import { CustomPropService } from '../custom_prop/custom_prop_service';
 import { BottomSheetHost, BottomSheetStore } from '../helper/common_bottom_sheet';
 import { ToastStore } from '../helper/toast_store';
-import { IncommonService } from '../incommon/incommon_service';
+import { IncommonService } from '../incommon/services/incommon_service';
 import { Categorize } from '../incommon/models/categorize';
 import { AddressService } from '../receipt_address/address_service';
 import { EditAddressPage } from '../receipt_address/edit_address_page';
 import { ReceiptAddress } from '../receipt_address/models/receipt_address';
 import { NewAddressPage } from '../receipt_address/new_address_page';
 import { PageRoute, type RouteSettings } from './app_route';
-import { Nav, setRouteGenerator } from './navigator';
+import { UncheckedNav as Nav, setRouteGenerator } from './navigator';
 import { NoAnimRouteBuilder } from './page_route_anim';
 import { RouteStack } from './route_stack';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
-jest.mock('../incommon/incommon_service', () => ({ IncommonService: { fetchCategorizes: jest.fn() } }));
+jest.mock('../incommon/services/incommon_service', () => ({ IncommonService: { fetchCategorizes: jest.fn() } }));
 jest.mock('../custom_prop/custom_prop_service', () => ({ CustomPropService: { customProp: jest.fn() } }));
 jest.mock('../bankcard/bankcard_service', () => ({ BankcardService: { addNewBankcard: jest.fn() } }));
 jest.mock('../receipt_address/address_service', () => ({

@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackNavLeading } from '../incommon/widgets/back_nav_leading';
 import { ViewStateBusyWidget, ViewStateWidget } from '../provider/view_state_widget';
 import { debugLog } from '../utils/debug_log';
+import { Css } from '../theme/colors';
 
 /** Raised when a screen's code could not be fetched; only this kind is answered with 重试. */
 export class ScreenLoadError extends Error {
@@ -143,6 +144,6 @@ function BackBar() {
 const BAR_HEIGHT = 44;
 
 const styles = StyleSheet.create({
-  failed: { flex: 1, backgroundColor: '#FFFFFF' },
+  failed: { flex: 1, backgroundColor: Css.white },
   bar: { justifyContent: 'center', paddingHorizontal: 4 },
 });

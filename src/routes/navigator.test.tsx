@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 import { setAppExit } from './app_exit';
 import { RouteStack } from './route_stack';
 import { PageRoute, type RouteSettings } from './app_route';
-import { Nav, setRouteGenerator, useBackGuard } from './navigator';
+import { UncheckedNav as Nav, setRouteGenerator, useBackGuard } from './navigator';
 import { NoAnimRouteBuilder } from './page_route_anim';
-import { useScreenContext, type PageContext } from './screen_context';
+import { useScreenContext } from './screen_context';
 
 // Mounts and unmounts per screen name, to see that covered screens stay mounted.
 let life: Record<string, { mounts: number; unmounts: number }> = {};
@@ -23,13 +23,22 @@ function Screen({ name }: { name: string }) {
   return <Text>{name}</Text>;
 }
 
-let contexts: Record<string, PageContext> = {};
+// This table's names are not the app's, so the contexts are used without the route types.
+interface LooseContext {
+  readonly mounted: boolean;
+  readonly shown: boolean;
+  pushNamed(name: string, argument?: unknown): Promise<unknown>;
+  pop(result?: unknown): boolean;
+  replace(name: string, argument?: unknown): Promise<unknown> | null;
+}
+
+let contexts: Record<string, LooseContext> = {};
 let guardAnswers: boolean[] = [];
 
 function ContextScreen({ name }: { name: string }) {
   const context = useScreenContext();
   useEffect(() => {
-    contexts[name] = context;
+    contexts[name] = context as unknown as LooseContext;
   }, [name, context]);
   return <Text>{name}</Text>;
 }

@@ -10,6 +10,8 @@ import { debugLog } from '../utils/debug_log';
 import { exitApp } from './app_exit';
 import type { AppRoute, RouteKind, RouteSettings } from './app_route';
 import { RouteEntryContext } from './route_entry_context';
+import type { RouteName } from './route_names';
+import type { ResultRouteName, RouteArgList, RouteResult, RouteResults } from './route_types';
 
 // Every stack route is the one screen ENTRY_SCREEN; its params name an entry of this module,
 // which holds the route name, the argument (kept in memory, never in a URL) and the route object.
@@ -171,7 +173,11 @@ export function swipeBackEnabled(kind: RouteKind): boolean {
   return kind === 'page';
 }
 
-export const Nav = {
+/**
+ * The facade without compile-time types, for what comes from outside (deep links, test hooks) and
+ * for tests with tables of their own; the route table checks names and arguments at run time.
+ */
+export const UncheckedNav = {
   /** Opens the named route; completes with what it is popped with. */
   pushNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
     const entry = createEntry(name, argument, generate(name, argument));
@@ -271,13 +277,78 @@ export const Nav = {
 
   /** The system back button: pops, or leaves the app from the root route. */
   async handleSystemBack(): Promise<void> {
-    if (!(await Nav.maybePop())) exitApp();
+    if (!(await UncheckedNav.maybePop())) exitApp();
   },
 
   canPop(): boolean {
     const state = rootState();
     return !!state && state.routes.length > 1;
   },
+
+  /** The name of the route on top; null for a plain-pushed route or before the stack is ready. */
+  topName(): string | null {
+    return topEntry()?.name ?? null;
+  },
+};
+
+/** The typed facade screens use: a wrong route name, argument or result fails the type check. */
+export interface TypedNav {
+  pushNamed<N extends RouteName>(name: N, ...args: RouteArgList<N>): Promise<RouteResult<N> | undefined>;
+  push<T = unknown>(route: AppRoute): Promise<T | undefined>;
+  pushReplacementNamed<N extends RouteName>(name: N, ...args: RouteArgList<N>): Promise<RouteResult<N> | undefined>;
+  pushNamedAndRemoveUntil<N extends RouteName>(
+    name: N,
+    predicate: RoutePredicate,
+    ...args: RouteArgList<N>
+  ): Promise<RouteResult<N> | undefined>;
+  /** Pops the top route with no result. */
+  pop(): void;
+  /** Pops the named route, which must be on top, with its result. */
+  popWith<N extends ResultRouteName>(name: N, result: RouteResults[N]): void;
+  /** Pops a route pushed as a route object (a pop-up) with its result; a named route on top stays. */
+  popPushed(result?: unknown): void;
+  /** Pops the given entry's route if it is the one shown; whether it popped. A result goes only through popWith. */
+  popRoute(entryId: string | null, noResult?: never): boolean;
+  /** Replaces the given entry's route with the named one, only while it is the one shown. */
+  replaceRoute<N extends RouteName>(
+    entryId: string | null,
+    name: N,
+    ...args: RouteArgList<N>
+  ): Promise<RouteResult<N> | undefined> | null;
+  isShown(entryId: string | null): boolean;
+  maybePop(): Promise<boolean>;
+  handleSystemBack(): Promise<void>;
+  canPop(): boolean;
+}
+
+export const Nav: TypedNav = {
+  pushNamed: (name, ...args) => UncheckedNav.pushNamed(name, args[0]) as never,
+  push: (route) => UncheckedNav.push(route),
+  pushReplacementNamed: (name, ...args) => UncheckedNav.pushReplacementNamed(name, args[0]) as never,
+  pushNamedAndRemoveUntil: (name, predicate, ...args) =>
+    UncheckedNav.pushNamedAndRemoveUntil(name, predicate, args[0]) as never,
+  pop: () => UncheckedNav.pop(),
+  popWith(name, result) {
+    // A screen that is no longer on top must not pop the one that is.
+    if (UncheckedNav.topName() !== name) {
+      debugLog('Nav.popWith:', name, 'is not on top');
+      return;
+    }
+    UncheckedNav.pop(result);
+  },
+  popRoute: (entryId, result) => UncheckedNav.popRoute(entryId, result),
+  replaceRoute: (entryId, name, ...args) => UncheckedNav.replaceRoute(entryId, name, args[0]) as never,
+  isShown: (entryId) => UncheckedNav.isShown(entryId),
+  popPushed(result) {
+    if (UncheckedNav.topName() !== null) {
+      debugLog('Nav.popPushed: a named route is on top');
+      return;
+    }
+    UncheckedNav.pop(result);
+  },
+  maybePop: () => UncheckedNav.maybePop(),
+  handleSystemBack: () => UncheckedNav.handleSystemBack(),
+  canPop: () => UncheckedNav.canPop(),
 };
 
 /** Registers a guard asked before the screen's route is popped by back; no edge swipe meanwhile. */

@@ -1,6 +1,8 @@
 // The argument forms of the route table. Each check passes the argument on as it came (no copy,
 // no defaults) or says what is wrong with it, so a bad argument never reaches a screen.
 
+import type { PendingModel } from './route_types';
+
 export type ArgCheck<T> = { ok: true; value: T } | { ok: false; problem: string };
 
 export interface ArgForm<T> {
@@ -77,11 +79,11 @@ export const Arg = {
    * A model whose class has not landed yet: any object is let through. Replace with
    * `Arg.model(TheClass)` when the class exists.
    */
-  pendingModel(modelName: string): ArgForm<object> {
+  pendingModel<Name extends string>(modelName: Name): ArgForm<PendingModel<Name>> {
     return {
       check: (v) =>
         typeof v === 'object' && v !== null && !Array.isArray(v)
-          ? ok(v)
+          ? ok(v as PendingModel<Name>)
           : fail(`expected a ${modelName}, got ${describe(v)}`),
     };
   },

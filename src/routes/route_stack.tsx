@@ -14,9 +14,10 @@ import {
 } from './navigator';
 import { RouteEntryContext } from './route_entry_context';
 import { optionsForRoute } from './route_options';
+import { Css } from '../theme/colors';
 const Stack = createStackNavigator<StackParamList>();
 
-const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Css.white } };
 
 function EntryScreen({ route }: StackScreenProps<StackParamList, typeof ENTRY_SCREEN>) {
   const entry = entryOf(route.params.entryId);

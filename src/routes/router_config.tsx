@@ -7,6 +7,7 @@ import { Merchant } from '../merchant/models/merchant';
 import { ReceiptAddress } from '../receipt_address/models/receipt_address';
 import { PropOrder } from '../prop_order/models/prop_order';
 import { PropOrderPreview } from '../prop_order/models/prop_order_preview';
+import { conversationArguments } from '../private_message/im/pages/conversation_arguments';
 import { TabNavigator } from '../tab/tab_navigator';
 import { debugLog } from '../utils/debug_log';
 import { PageRoute, type AppRoute, type RouteKind, type RouteSettings } from './app_route';
@@ -14,9 +15,11 @@ import { lazyScreen } from './lazy_screen';
 import { NoAnimRouteBuilder } from './page_route_anim';
 import { Arg, type ArgForm } from './route_args';
 import { RouteNames, type RouteName } from './route_names';
+import type { RouteArgs } from './route_types';
 import { BadArgumentPage, UnknownRoutePage } from './unknown_route_page';
 
 // Screens off the start-up road: each one's code is fetched when its route first opens.
+const WeddingsPage = lazyScreen(() => import('../mall/weddings_page'), 'WeddingsPage');
 const WebViewPage = lazyScreen(() => import('../incommon/webview_page'), 'WebViewPage');
 const MobildBindingPage = lazyScreen(() => import('../login/bind_mobile_page'), 'MobildBindingPage');
 const LoginPage = lazyScreen(() => import('../login/login_page'), 'LoginPage');
@@ -53,20 +56,25 @@ const PrivateStoreSuccessPage = lazyScreen(() => import('../warehousing/store_de
 const PrivateStoreClearingPage = lazyScreen(() => import('../warehousing/store_detail_pages'), 'PrivateStoreClearingPage');
 const StorePayResultPage = lazyScreen(() => import('../warehousing/store_detail_pages'), 'StorePayResultPage');
 const PublishWarehousePage = lazyScreen(() => import('../warehousing/publish_warehouse_page'), 'PublishWarehousePage');
+const ConversationPage = lazyScreen(() => import('../private_message/im/pages/conversation_page'), 'ConversationPage');
+const ConversationListPage = lazyScreen(() => import('../private_message/im/pages/conversation_list_page'), 'ConversationListPage');
 
 /** Marks a table entry whose screen is not built yet: the name opens the unknown-route page. */
 const UNBUILT = 'unbuilt' as const;
 type Unbuilt = typeof UNBUILT;
 
-interface RouteDef {
+interface RouteDef<T> {
   readonly kind: RouteKind;
+  /** What the screen receives must be what callers may pass (see RouteArgs). */
+  readonly form: ArgForm<T>;
   /** The screen maker for the argument; null when the screen is unbuilt or the argument does not fit. */
   make(name: string, argument: unknown): (() => ReactElement) | null;
 }
 
-function def<T>(kind: RouteKind, form: ArgForm<T>, build: ((arg: T) => ReactElement) | Unbuilt): RouteDef {
+function def<T>(kind: RouteKind, form: ArgForm<T>, build: ((arg: T) => ReactElement) | Unbuilt): RouteDef<T> {
   return {
     kind,
+    form,
     make(name, argument) {
       if (build === UNBUILT) return null;
       const checked = form.check(argument);
@@ -90,7 +98,8 @@ const page = <T,>(form: ArgForm<T>, build: ((arg: T) => ReactElement) | Unbuilt)
 // import, which would put it in the start-up bundle) and replace its UNBUILT with the builder, e.g.
 //   [RouteNames.propDetailPage]: page(Arg.int, (id) => <PropDetailPage id={id} />),
 // and swap an Arg.pendingModel for Arg.model(TheClass) once that class exists.
-const TABLE: Record<RouteName, RouteDef> = {
+// Each entry's form is checked against the name's type in RouteArgs, so the two cannot drift apart.
+const TABLE: { readonly [N in RouteName]: RouteDef<RouteArgs[N]> } = {
   // The tab shell; the only default the table fills in is the first tab 0.
   [RouteNames.root]: instant(Arg.optionalInt, (index) => <TabNavigator initialIndex={index ?? 0} />),
   [RouteNames.webviewPage]: page(Arg.map({ title: 'text', url: 'text' }), (a) => <WebViewPage title={a.title} url={a.url} />),
@@ -125,7 +134,7 @@ const TABLE: Record<RouteName, RouteDef> = {
     <UserPropsPage saleType={a.saleType} propState={a.propState} stock={a.stock} pageTitle={a.pageTitle} />
   )),
   [RouteNames.myCouponsPage]: page(Arg.none, UNBUILT), // MyCouponsPage
-  [RouteNames.weddingGoodsPage]: page(Arg.model(Categorize), UNBUILT), // WeddingsPage
+  [RouteNames.weddingGoodsPage]: page(Arg.model(Categorize), (category) => <WeddingsPage category={category} />),
   [RouteNames.weddingGoodsDetailPage]: page(Arg.int, UNBUILT), // WeddingGoodDetailPage
   [RouteNames.commentsPage]: page(Arg.int, UNBUILT), // CommentsPage
   [RouteNames.weddingOrderPreviewPage]: page(Arg.pendingModel('ShoppingCart'), UNBUILT), // WeddingOrderPreviewPage
@@ -174,8 +183,11 @@ const TABLE: Record<RouteName, RouteDef> = {
   [RouteNames.replyMeMessagePage]: page(Arg.none, UNBUILT), // ReplyMeMessagePage
   [RouteNames.obtainZanMessagePage]: page(Arg.none, UNBUILT), // ObtainZanMessagePage
   // ConversationPage gets the map whole and reads "coversationType", "targetId", "targetName".
-  [RouteNames.conversationPage]: page(Arg.wholeMap, UNBUILT),
-  [RouteNames.conversationListPage]: page(Arg.none, UNBUILT), // ConversationListPage
+  [RouteNames.conversationPage]: page(Arg.wholeMap, (map) => {
+    const args = conversationArguments(map);
+    return args ? <ConversationPage args={args} /> : <BadArgumentPage name={RouteNames.conversationPage} />;
+  }),
+  [RouteNames.conversationListPage]: page(Arg.none, () => <ConversationListPage />),
   [RouteNames.userInfoPage]: page(Arg.none, UNBUILT), // UserInfoPage
   [RouteNames.settingPage]: page(Arg.none, UNBUILT), // SettingPage
   [RouteNames.aboutUsPage]: page(Arg.none, UNBUILT), // AboutUsPage

@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Nav } from './navigator';
 import { useRouteEntryId } from './route_entry_context';
+import type { RouteName } from './route_names';
+import type { ResultRouteName, RouteArgList, RouteResult, RouteResults } from './route_types';
 
 /** What a model keeps of a screen to open a route from it later. */
 export interface ScreenContext {
   /** False once the screen that made it has left. */
   readonly mounted: boolean;
-  pushNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined>;
+  pushNamed<N extends RouteName>(name: N, ...args: RouteArgList<N>): Promise<RouteResult<N> | undefined>;
 }
 
 /** What a screen itself does with its own route. */
@@ -14,12 +16,16 @@ export interface PageContext extends ScreenContext {
   /** Whether the screen's route is the one on top. */
   readonly shown: boolean;
   /** Closes the screen's own route; nothing when it was left, covered or already closed. */
-  pop(result?: unknown): boolean;
+  pop(): boolean;
+  /** The same with the result of the screen's route, which is `name`. */
+  popWith<N extends ResultRouteName>(name: N, result: RouteResults[N]): boolean;
   /** Puts the named route in the screen's place, only while the screen is shown. */
-  replace<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> | null;
+  replace<N extends RouteName>(name: N, ...args: RouteArgList<N>): Promise<RouteResult<N> | undefined> | null;
 }
 
-class LiveScreenContext implements PageContext {
+// The run-time side of PageContext: callers see the typed interface, so the name and argument
+// arrive checked and are handed on as they came.
+class LiveScreenContext {
   private live = true;
   /** The route this screen opened and that is still open: a second tap opens no second one. */
   private open: Promise<unknown> | null = null;
@@ -38,9 +44,10 @@ class LiveScreenContext implements PageContext {
     this.live = live;
   }
 
-  pushNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    if (this.open !== null) return this.open as Promise<T | undefined>;
-    const done = Promise.resolve(Nav.pushNamed<T>(name, argument));
+  pushNamed(name: RouteName, argument?: unknown): Promise<unknown> {
+    if (this.open !== null) return this.open;
+    // The argument goes on in its slot even when left out, as the facade always receives it.
+    const done = Promise.resolve(Nav.pushNamed(name, argument as never));
     const open = done.finally(() => {
       if (this.open === open) this.open = null;
     });
@@ -49,11 +56,15 @@ class LiveScreenContext implements PageContext {
   }
 
   pop(result?: unknown): boolean {
-    return Nav.popRoute(this.entryId, result);
+    return Nav.popRoute(this.entryId, result as never);
   }
 
-  replace<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> | null {
-    return Nav.replaceRoute<T>(this.entryId, name, argument);
+  popWith(_name: ResultRouteName, result: unknown): boolean {
+    return this.pop(result);
+  }
+
+  replace(name: RouteName, argument?: unknown): Promise<unknown> | null {
+    return Nav.replaceRoute(this.entryId, name, argument as never);
   }
 }
 
@@ -65,5 +76,5 @@ export function useScreenContext(): PageContext {
     context.setMounted(true);
     return () => context.setMounted(false);
   }, [context]);
-  return context;
+  return context as unknown as PageContext;
 }

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { Css } from '../theme/colors';
 
 /** What a name outside the route table opens. */
 export function UnknownRoutePage({ name }: { name: string }) {
@@ -19,5 +20,5 @@ export function BadArgumentPage({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Css.white },
 });

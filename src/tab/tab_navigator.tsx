@@ -12,6 +12,8 @@ import { useBackGuard } from '../routes/navigator';
 import { useScreenContext } from '../routes/screen_context';
 import { Measure } from '../utils/measure_utils';
 import { onShellBackPress } from './back_press';
+import { Css } from '../theme/colors';
+import { FontSizes } from '../theme/metrics';
 
 // 首页 is on the start-up road; the other tabs' code is fetched on their first visit.
 const CirclePage = lazyTabPage(() => import('../circle/circle_page'), 'CirclePage');
@@ -29,8 +31,8 @@ export const TABS = [
   { label: () => I18n.of().tabMine, icon: 'mine' },
 ] as const;
 
-const SELECTED_COLOR = '#E4464B';
-const UNSELECTED_COLOR = '#999999';
+const SELECTED_COLOR = Css.accentRed;
+const UNSELECTED_COLOR = Css.textHint;
 const ICON_SIZE = 24;
 const BAR_HEIGHT = 56;
 
@@ -134,7 +136,7 @@ function TabBar({ currentIndex, onJump }: { currentIndex: number; onJump: (index
             <Text
               style={{
                 color,
-                fontSize: Measure.fontSize(20),
+                fontSize: Measure.fontSize(FontSizes.small),
                 fontWeight: i === MINE_TAB ? '400' : '500',
               }}
               numberOfLines={1}
@@ -149,10 +151,10 @@ function TabBar({ currentIndex, onJump }: { currentIndex: number; onJump: (index
 }
 
 const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: '#FFFFFF' },
+  shell: { flex: 1, backgroundColor: Css.white },
   pager: { flex: 1, overflow: 'hidden' },
   hidden: { display: 'none' },
-  bar: { flexDirection: 'row', backgroundColor: '#FFFFFF', boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.08)' },
+  bar: { flexDirection: 'row', backgroundColor: Css.white, boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.08)' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: ICON_SIZE, height: ICON_SIZE, marginBottom: 2 },
 });

@@ -48,17 +48,6 @@ export function withOpacity(color: number, opacity: number): number {
   return withAlpha(color, Math.round(Math.min(Math.max(opacity, 0), 1) * 255));
 }
 
-/** CSS text of an ARGB colour. */
-export function cssColorOf(color: number): string {
-  const v = color >>> 0;
-  const a = (v >>> 24) & 0xff;
-  const r = (v >>> 16) & 0xff;
-  const g = (v >>> 8) & 0xff;
-  const b = v & 0xff;
-  if (a === 0xff) return `#${(v & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
-  return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
-}
-
 function underline(color: number, width: number): UnderlineBorder {
   return { kind: 'underline', color, width, borderRadius: { topLeft: 4, topRight: 4, bottomLeft: 0, bottomRight: 0 } };
 }

@@ -1,5 +1,6 @@
 import { Measure } from './measure_utils';
-import { TS_PRESET_NAMES, TSUtil, argbToCss, parsePresetName, presetSpecOf } from './text_style_utils';
+import { TS_PRESET_NAMES, TSUtil, parsePresetName, presetSpecOf } from './text_style_utils';
+import { cssColor } from '../theme/colors';
 
 const phone = { width: 414, height: 896, textScaleFactor: 1 };
 
@@ -89,7 +90,7 @@ describe('colour names', () => {
   });
 
   test('CSS text: opaque as #RRGGBB, translucent as rgba', () => {
-    expect(argbToCss(0xff0a0b0c)).toBe('#0A0B0C');
-    expect(argbToCss(0x80ff0000)).toBe(`rgba(255, 0, 0, ${0x80 / 255})`);
+    expect(cssColor(0xff0a0b0c)).toBe('#0A0B0C');
+    expect(cssColor(0x80ff0000)).toBe(`rgba(255, 0, 0, ${0x80 / 255})`);
   });
 });

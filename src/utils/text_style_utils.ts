@@ -1,4 +1,5 @@
 import type { TextStyle } from 'react-native';
+import { cssColor } from '../theme/colors';
 import { Measure } from './measure_utils';
 
 // The design's text styles, one per weight/colour/size combination the screens use.
@@ -63,18 +64,6 @@ function presetSpec(name: TextStylePreset): PresetSpec {
   return { ...base, ...EXCEPTIONS[name] };
 }
 
-/** '#RRGGBB' for opaque colours, rgba() otherwise. */
-export function argbToCss(argb: number): string {
-  const a = (argb >>> 24) & 0xff;
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
-  if (a === 0xff) {
-    return `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0').toUpperCase()).join('')}`;
-  }
-  return `rgba(${r}, ${g}, ${b}, ${a / 255})`;
-}
-
 const SPECS = new Map<TextStylePreset, PresetSpec>(PRESET_NAMES.map((n) => [n, presetSpec(n)]));
 
 export function presetSpecOf(name: TextStylePreset): PresetSpec {
@@ -84,7 +73,7 @@ export function presetSpecOf(name: TextStylePreset): PresetSpec {
 function buildStyle(spec: PresetSpec): TextStyle {
   // Measured at call time, so a style made after the metrics change follows them.
   const fontSize = Measure.fontSize(spec.size);
-  const style: TextStyle = { fontSize, color: argbToCss(spec.argb), fontWeight: spec.weight };
+  const style: TextStyle = { fontSize, color: cssColor(spec.argb), fontWeight: spec.weight };
   if (spec.lineHeightFactor !== undefined) style.lineHeight = fontSize * spec.lineHeightFactor;
   return style;
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { showLabelToast } from '../helper/toast_store';
@@ -6,13 +6,12 @@ import { BackAppBar } from '../incommon/widgets/app_bar';
 import { showCornersBottomSheet } from '../incommon/widgets/bottom_sheet_widgets';
 import { asText } from '../incommon/widgets/display_text';
 import { GradientButton } from '../incommon/widgets/gradient_button';
-import { kMainGradient } from '../incommon/widgets/kit_colors';
 import { ProviderWidget2 } from '../provider/provider_widget';
 import { ViewStateBusyWidget } from '../provider/view_state_widget';
-import type { ReceiptAddress } from '../receipt_address/models/receipt_address';
 import { Nav } from '../routes/navigator';
 import { useScreenContext, type ScreenContext } from '../routes/screen_context';
 import { debugLog } from '../utils/debug_log';
+import { Css, kMainGradient } from '../theme/colors';
 import { Measure } from '../utils/measure_utils';
 import { TSUtil } from '../utils/text_style_utils';
 import type { StorePostPrama } from './models/store_post_prama';
@@ -59,7 +58,6 @@ export async function submitPrivateStore(store: StoreProvider, locations: StoreL
 /** 道具存储: asks to store a prop privately (1) or shared (2). */
 export function PrivateStorePage({ storeType }: { storeType: number }) {
   const context = useScreenContext();
-  const [models] = useState(() => ({ store: new StoreProvider(context), locations: new StoreLocationProvider() }));
   // Once a request has been taken the form is on its way out; further presses do nothing.
   const done = useRef(false);
   const header = storeType === StorageType.private ? HEADERS.private : HEADERS.shared;
@@ -67,8 +65,8 @@ export function PrivateStorePage({ storeType }: { storeType: number }) {
     <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
       <BackAppBar title="道具存储" />
       <ProviderWidget2
-        model1={models.store}
-        model2={models.locations}
+        create1={() => new StoreProvider(context)}
+        create2={() => new StoreLocationProvider()}
         onReady={(_store, locations) => void locations.fetchStoreLocations()}
         builder={(store, locations) => {
           if (locations.busy || locations.empty) return <ViewStateBusyWidget />;
@@ -151,11 +149,11 @@ function chooseLocation(store: StoreProvider, locations: StoreLocationProvider):
 async function chooseAddress(store: StoreProvider): Promise<void> {
   debugLog('点击了道具寄回地址！');
   Keyboard.dismiss();
-  const picked = await Nav.pushNamed<ReceiptAddress>('receiptAddressPage');
+  const picked = await Nav.pushNamed('receiptAddressPage');
   if (picked !== undefined && picked !== null) store.receiptAddress = picked;
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Css.white },
   fill: { flex: 1 },
 });

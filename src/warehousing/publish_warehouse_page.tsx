@@ -1,15 +1,14 @@
-import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackAppBar } from '../incommon/widgets/app_bar';
 import { AssetImage } from '../incommon/widgets/asset_image';
 import { showCornersBottomSheet } from '../incommon/widgets/bottom_sheet_widgets';
 import { GradientButton } from '../incommon/widgets/gradient_button';
-import { kMainGradient } from '../incommon/widgets/kit_colors';
 import { ProviderWidget } from '../provider/provider_widget';
 import { AddressPickerCellWidget } from '../receipt_address/widgets/address_picker_cell_widget';
 import { Nav } from '../routes/navigator';
 import { useScreenContext } from '../routes/screen_context';
+import { Css, kMainGradient } from '../theme/colors';
 import { Measure } from '../utils/measure_utils';
 import { TSUtil } from '../utils/text_style_utils';
 import { PublishWarehouseProvider } from './providers/publish_warehouse_provider';
@@ -31,13 +30,12 @@ export async function submitEntrust(model: PublishWarehouseProvider): Promise<vo
 /** 客户或房源委托: leaves a request for a space to let or to find with the operator. */
 export function PublishWarehousePage() {
   const context = useScreenContext();
-  const [model] = useState(() => new PublishWarehouseProvider(context));
   const header = Measure.metrics().width;
   return (
     <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
       <BackAppBar title="客户或房源委托" />
       <ProviderWidget
-        model={model}
+        create={() => new PublishWarehouseProvider(context)}
         builder={(m) => {
           const type = m.postPramas.type;
           return (
@@ -125,7 +123,7 @@ function chooseType(model: PublishWarehouseProvider): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Css.white },
   fill: { flex: 1 },
   labels: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-evenly' },
 });

@@ -7,6 +7,8 @@ import { ProviderWidget } from '../provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateWidget } from '../provider/view_state_widget';
 import { Nav } from '../routes/navigator';
 import { useScreenContext, type ScreenContext } from '../routes/screen_context';
+import { Css } from '../theme/colors';
+import { PayType } from '../incommon/wire_codes';
 import { Measure } from '../utils/measure_utils';
 import { TSUtil } from '../utils/text_style_utils';
 import { StoreProvider } from './providers/store_provider';
@@ -20,7 +22,7 @@ import {
 } from './widgets/store_info_blocks';
 
 /** The pay type of a storage settlement. */
-const PAY_TYPE_STORAGE = 4;
+const PAY_TYPE_STORAGE = PayType.privateStorage;
 
 const gap = () => <ContainerVDivider height={Measure.vertical(20)} />;
 
@@ -31,7 +33,7 @@ function StoreDetailFrame({ id, withHeader, withSettle }: { id: number; withHead
     <View style={styles.screen}>
       <BackAppBar title="存储详情" />
       <ProviderWidget
-        model={new StoreProvider(context)}
+        create={() => new StoreProvider(context)}
         onReady={(m) => void m.fetchPrivateStoreDetail(id)}
         builder={(m) => {
           if (m.busy) return <ViewStateBusyWidget />;
@@ -97,8 +99,8 @@ export function StorePayResultPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  grey: { backgroundColor: '#F0F0F0' },
+  screen: { flex: 1, backgroundColor: Css.white },
+  grey: { backgroundColor: Css.divider },
   fill: { flex: 1 },
-  result: { backgroundColor: '#FFFFFF', alignItems: 'center' },
+  result: { backgroundColor: Css.white, alignItems: 'center' },
 });

@@ -26,7 +26,7 @@ export function StorePage() {
       <StoreAppBar />
       <View style={styles.fill} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
         <ProviderWidget
-          model={model}
+          create={() => model}
           onReady={(m) => void m.initData()}
           builder={(m) => {
             if (m.busy) return <ViewStateBusyWidget />;

@@ -20,7 +20,7 @@ export function WareHouseDetailPage({ id }: { id: number }) {
     <View style={styles.screen}>
       <BackAppBar title="库房详情" />
       <ProviderWidget
-        model={new WarehouseDetailProvider(id, context)}
+        create={() => new WarehouseDetailProvider(id, context)}
         onReady={(m) => void m.fetchWarehouseDetail()}
         builder={(m) => {
           if (m.busy) return <ViewStateBusyWidget />;

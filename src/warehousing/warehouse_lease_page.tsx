@@ -17,7 +17,7 @@ import { WarehouseType } from './warehouse_service';
 export function WarehouseLeaseTabView() {
   return (
     <ProviderWidget
-      model={new WarehousesProvider(WarehouseType.listing)}
+      create={() => new WarehousesProvider(WarehouseType.listing)}
       onReady={(m) => void m.initData()}
       builder={(m) => {
         if (m.busy) return <ViewStateBusyWidget />;
@@ -57,7 +57,7 @@ export function WareHouseLeasePage() {
       </View>
       {/* The page's own first page decides whether there is anything to show in the tabs. */}
       <ProviderWidget
-        model={new WarehousesProvider(WarehouseType.listing)}
+        create={() => new WarehousesProvider(WarehouseType.listing)}
         onReady={(m) => void m.initData()}
         builder={(m) => {
           if (m.busy) return <ViewStateBusyWidget />;

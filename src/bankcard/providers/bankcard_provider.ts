@@ -3,6 +3,7 @@ import { stackTraceOf, ViewStateModel } from '../../provider/view_state_model';
 import type { ScreenContext } from '../../routes/screen_context';
 import { BankcardService } from '../bankcard_service';
 import { Bankcard } from '../models/bankcard';
+import { openLoginOn } from '../../routes/open_login';
 
 /** The model of the card list and of the new card form; each screen makes its own. */
 export class BankcardProvider extends ViewStateModel {
@@ -39,7 +40,6 @@ export class BankcardProvider extends ViewStateModel {
   }
 
   override onUnAuthorizedException(): void {
-    const context = this.context;
-    if (context && context.mounted) void context.pushNamed('loginPage');
+    openLoginOn(this.context);
   }
 }

@@ -1,5 +1,5 @@
 import { ToastStore } from '../../helper/toast_store';
-import { IncommonService } from '../../incommon/incommon_service';
+import { IncommonService } from '../../incommon/services/incommon_service';
 import { HttpError } from '../../network/http_error';
 import { NotSuccessException, UnAuthorizedException } from '../../network/exceptions';
 import { ViewState } from '../../provider/view_state';

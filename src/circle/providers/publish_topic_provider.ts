@@ -1,5 +1,5 @@
 import { showSuccessToast } from '../../helper/toast_store';
-import { IncommonService } from '../../incommon/incommon_service';
+import { IncommonService } from '../../incommon/services/incommon_service';
 import { ViewStateModel, stackTraceOf } from '../../provider/view_state_model';
 import { toastActionFailure } from '../action_failure';
 import { CircleService } from '../circle_service';

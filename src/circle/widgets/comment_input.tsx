@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { showLabelToast, showSuccessToast } from '../../helper/toast_store';
 import { Nav } from '../../routes/navigator';
-import { kAppPrimaryColor } from '../../theme/app_theme';
+import { useRouteEntryId } from '../../routes/route_entry_context';
+import { useThemeTokens } from '../../theme/app_theme';
 import { Measure } from '../../utils/measure_utils';
-import { argbToCss } from '../../utils/text_style_utils';
+import { AppColors, Css, cssColorWithOpacity } from '../../theme/colors';
 
 export const kCommentMaxLength = 500;
 
@@ -24,6 +25,8 @@ interface Props {
 export function CommentInputPage({ publishCommentAction }: Props) {
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
+  const entryId = useRouteEntryId();
+  const tokens = useThemeTokens();
   const enabled = commentSendable(text.length) && !sending;
 
   const onChange = (next: string) => {
@@ -37,14 +40,15 @@ export function CommentInputPage({ publishCommentAction }: Props) {
     const ok = await publishCommentAction(text);
     setSending(false);
     if (ok) {
-      Nav.pop();
+      // Only this input closes, even if something else was opened meanwhile.
+      Nav.popRoute(entryId);
       showSuccessToast('评论成功');
     }
   };
 
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <Pressable style={[styles.fill, styles.dim]} onPress={() => Nav.pop()} testID="comment-input-dim" accessibilityLabel="关闭" />
+      <Pressable style={[styles.fill, styles.dim]} onPress={() => Nav.popRoute(entryId)} testID="comment-input-dim" accessibilityLabel="关闭" />
       <View style={styles.bar}>
         <TextInput
           value={text}
@@ -61,7 +65,7 @@ export function CommentInputPage({ publishCommentAction }: Props) {
           disabled={!enabled}
           accessibilityRole="button"
           accessibilityState={{ disabled: !enabled }}
-          style={[styles.button, { backgroundColor: enabled ? argbToCss(kAppPrimaryColor) : '#CCCCCC' }]}
+          style={[styles.button, { backgroundColor: enabled ? tokens.primary : Css.disabled }]}
           testID="comment-send"
         >
           <Text style={styles.buttonText}>{sending ? '发布中' : '发布'}</Text>
@@ -73,11 +77,11 @@ export function CommentInputPage({ publishCommentAction }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  dim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  dim: { backgroundColor: cssColorWithOpacity(AppColors.black, 0.54) },
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    backgroundColor: '#F2F2F2',
+    backgroundColor: Css.pageBackground,
     paddingHorizontal: Measure.horizontal(20),
     paddingVertical: Measure.vertical(14),
     minHeight: Measure.vertical(60),
@@ -85,7 +89,7 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Css.white,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 8,
@@ -94,5 +98,5 @@ const styles = StyleSheet.create({
     minHeight: 36,
   },
   button: { marginLeft: Measure.horizontal(20), borderRadius: 4, paddingHorizontal: 14, height: 36, justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: Measure.fontSize(28) },
+  buttonText: { color: Css.white, fontSize: Measure.fontSize(28) },
 });

@@ -13,7 +13,7 @@ import { TopicCellWidget } from './topic_cell';
 function RecommendCircles() {
   return (
     <ProviderWidget
-      model={new RecommendCirclesProvider()}
+      create={() => new RecommendCirclesProvider()}
       onReady={(m) => void m.initData()}
       builder={(m) => {
         if (m.busy) return <ViewStateBusyWidget />;
@@ -45,7 +45,7 @@ export function FocusedTopicsTabView() {
   const { userId, blocked } = useBlockedAuthors();
   return (
     <ProviderWidget
-      model={new FocusedTopicsProvider()}
+      create={() => new FocusedTopicsProvider()}
       onReady={(m) => void m.initData()}
       builder={(m) => {
         if (m.busy || m.empty || m.error) return <RecommendCircles />;

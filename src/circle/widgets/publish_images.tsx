@@ -8,6 +8,7 @@ import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
 import { PublishTopicProvider } from '../providers/publish_topic_provider';
 import { topicImageSide } from './topic_cell';
+import { AppColors, Css, cssColorWithOpacity } from '../../theme/colors';
 
 /** Picks pictures from the gallery (the browser's file picker on web) and uploads each one. */
 async function pickImages(model: PublishTopicProvider): Promise<void> {
@@ -70,9 +71,9 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: cssColorWithOpacity(AppColors.black, 0.5),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tile: { borderRadius: 6, backgroundColor: '#F5F5F5', alignItems: 'center', justifyContent: 'center' },
+  tile: { borderRadius: 6, backgroundColor: Css.pageBackground, alignItems: 'center', justifyContent: 'center' },
 });

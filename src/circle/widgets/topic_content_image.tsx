@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivitySpinner } from '../../helper/activity_spinner';
 import { Measure } from '../../utils/measure_utils';
+import { Css } from '../../theme/colors';
 
 /** A picture of a topic's body, as wide as the list at its own proportions. */
 export function TopicContentImage({ url, width }: { url: string | null; width: number }) {
@@ -35,6 +36,6 @@ export function TopicContentImage({ url, width }: { url: string | null; width: n
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F5F5', borderRadius: 6 },
+  box: { alignItems: 'center', justifyContent: 'center', backgroundColor: Css.pageBackground, borderRadius: 6 },
   round: { borderRadius: 6 },
 });

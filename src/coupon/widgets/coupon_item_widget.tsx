@@ -17,7 +17,7 @@ export function CouponItemWidget({ coupon }: { coupon: Coupon }) {
   const context = useScreenContext();
   return (
     <ProviderWidget
-      model={new CouponProvider()}
+      create={() => new CouponProvider()}
       builder={(model) => {
         // Only a 1 is received: an absent flag reads 点击领取, so a tap must claim it too.
         const received = coupon.isReceived === 1;

@@ -1,5 +1,5 @@
 import { showLabelToast } from '../../helper/toast_store';
-import { IncommonService } from '../../incommon/incommon_service';
+import { IncommonService } from '../../incommon/services/incommon_service';
 import { Categorize, CategorizeIds, withoutHidden } from '../../incommon/models/categorize';
 import { NotSuccessException, UnAuthorizedException } from '../../network/exceptions';
 import { HttpError } from '../../network/http_error';

@@ -18,7 +18,7 @@ export function TrainDetailPage({ trainId }: { trainId: number }) {
     <View style={styles.screen}>
       <BackAppBar title="培训详情" />
       <ProviderWidget
-        model={new TrainDetailProvider(trainId, context)}
+        create={() => new TrainDetailProvider(trainId, context)}
         onReady={(m) => void m.fetchTrainDetail()}
         builder={(m) => {
           if (m.busy) return <ViewStateBusyWidget />;

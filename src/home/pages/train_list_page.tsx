@@ -13,7 +13,7 @@ import { AppliedTrainsProvider, TrainListProvider } from '../providers/train_lis
 function TrainingList<M extends ViewStateRefreshListModel<Train>>({ model }: { model: M }) {
   return (
     <ProviderWidget
-      model={model}
+      create={() => model}
       onReady={(m) => void m.initData()}
       builder={(m) => {
         if (m.busy) return <ViewStateBusyWidget />;

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { ImageHelper } from '../../manager/resource_mananger';
 import { useAppTheme } from '../../theme/app_theme';
-import { cssColorOf } from '../../theme/theme_helper';
 import { debugLog } from '../../utils/debug_log';
+import { cssColor } from '../../theme/colors';
 
 export interface PaginationMark {
   key: string;
@@ -41,7 +41,7 @@ const kArrowHeight = 15;
 /** The page marks of the guide's carousel. */
 export function CustomPagination({ itemCount, activeIndex, direction = 'horizontal', activeColor, color, size, activeSize, space }: Props) {
   const theme = useAppTheme();
-  const active = activeColor ?? cssColorOf(theme.primaryColor);
+  const active = activeColor ?? cssColor(theme.primaryColor);
   if (itemCount > 20) debugLog('CustomPagination: more than 20 pages make a crowded row of marks');
   const marks = paginationMarks(itemCount, activeIndex, size, activeSize);
   return (

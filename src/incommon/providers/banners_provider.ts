@@ -1,6 +1,6 @@
 import { ViewStateListModel } from '../../provider/view_state_list_model';
 import { BannerLocationEnum, BannerType } from '../enums';
-import { IncommonService } from '../incommon_service';
+import { IncommonService } from '../services/incommon_service';
 import { Banner } from '../models/banner';
 
 /** The banners of one carousel (home or mall); the carousel owns it and calls `initData`. */

@@ -1,6 +1,6 @@
 import { ViewStateModel } from '../../provider/view_state_model';
 import { debugLog } from '../../utils/debug_log';
-import { IncommonService } from '../incommon_service';
+import { IncommonService } from '../services/incommon_service';
 import { CategorizeIds, type Categorize } from '../models/categorize';
 
 class MissingCategoryError extends Error {}

@@ -1,8 +1,8 @@
 import { showSuccessToast } from '../../helper/toast_store';
 import { stackTraceOf, ViewStateModel } from '../../provider/view_state_model';
 import type { ScreenContext } from '../../routes/screen_context';
-import { IncommonService } from '../incommon_service';
-import { openLoginOn } from './login_redirect';
+import { IncommonService } from '../services/incommon_service';
+import { openLoginOn } from '../../routes/open_login';
 
 /**
  * The collect button of a prop (type 1), a goods item (4) or a service package (5).

@@ -1,8 +1,8 @@
 import { showSuccessToast } from '../../helper/toast_store';
 import { stackTraceOf, ViewStateModel } from '../../provider/view_state_model';
 import type { ScreenContext } from '../../routes/screen_context';
-import { IncommonService } from '../incommon_service';
-import { openLoginOn } from './login_redirect';
+import { IncommonService } from '../services/incommon_service';
+import { openLoginOn } from '../../routes/open_login';
 
 /**
  * The follow button of a merchant (type 1), a training (2) or a warehouse (3).

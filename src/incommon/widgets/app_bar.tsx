@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Nav } from '../../routes/navigator';
 import { Measure } from '../../utils/measure_utils';
 import { BackArrowButton } from './back_nav_leading';
-import { argb } from './kit_colors';
+import { AppColors, Css, cssColor } from '../../theme/colors';
+import { FontSizes } from '../../theme/metrics';
 
 const TOOLBAR_HEIGHT = 56;
 
@@ -24,11 +25,11 @@ export function BackAppBar({ title, onBack, actions }: Props) {
       <StatusBar style="dark" />
       <View style={styles.toolbar}>
         <View style={styles.titleBox} pointerEvents="none">
-          <Text style={[styles.title, { fontSize: Measure.fontSize(32) }]} numberOfLines={1}>
+          <Text style={[styles.title, { fontSize: Measure.fontSize(FontSizes.heading) }]} numberOfLines={1}>
             {title ?? ''}
           </Text>
         </View>
-        <BackArrowButton tint={argb(0xff191b1d)} onPress={onBack ?? (() => Nav.pop())} />
+        <BackArrowButton tint={cssColor(AppColors.textTitle)} onPress={onBack ?? (() => Nav.pop())} />
         <View style={styles.spacer} />
         {actions !== undefined && actions !== null ? <View style={styles.actions}>{actions}</View> : null}
       </View>
@@ -41,10 +42,10 @@ BackAppBar.preferredSize = { height: TOOLBAR_HEIGHT } as const;
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Css.white,
     zIndex: 1,
     elevation: 0.5,
-    shadowColor: '#000000',
+    shadowColor: Css.black,
     shadowOpacity: 0.12,
     shadowRadius: 0.5,
     shadowOffset: { width: 0, height: 0.5 },
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 72,
   },
-  title: { color: argb(0xff191b1d), fontWeight: '700' },
+  title: { color: cssColor(AppColors.textTitle), fontWeight: '700' },
   spacer: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center' },
 });

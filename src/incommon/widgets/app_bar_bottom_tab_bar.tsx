@@ -2,19 +2,20 @@ import type { TextStyle } from 'react-native';
 import { View } from 'react-native';
 import { UnderlineTabIndicator } from '../../adapted/tab_indicator';
 import { Measure } from '../../utils/measure_utils';
-import { cssColor, type KitColor } from './kit_colors';
 import { KitTabBar } from './kit_tab_bar';
 import type { TabController } from './tab_controller';
+import { cssColor, type ColorValue } from '../../theme/colors';
+import { FontSizes } from '../../theme/metrics';
 
 interface Props {
   /** Shared with the tab views of the same screen; its length must match the titles. */
   tabController: TabController;
   titles: readonly string[];
   scrollable?: boolean;
-  backgroundColor: KitColor;
-  labelColor: KitColor;
+  backgroundColor: ColorValue;
+  labelColor: ColorValue;
   labelStyle?: TextStyle;
-  unselectedLabelColor: KitColor;
+  unselectedLabelColor: ColorValue;
   unselectedLabelStyle?: TextStyle;
   /** ARGB. */
   indicatorColor: number;
@@ -34,9 +35,9 @@ export function AppBarBottomTabBarWidget({
   indicatorColor,
   testID,
 }: Props) {
-  const selected: TextStyle = { ...(labelStyle ?? { fontWeight: '700', fontSize: Measure.fontSize(28) }), color: cssColor(labelColor) };
+  const selected: TextStyle = { ...(labelStyle ?? { fontWeight: '700', fontSize: Measure.fontSize(FontSizes.label) }), color: cssColor(labelColor) };
   const other: TextStyle = {
-    ...(unselectedLabelStyle ?? { fontWeight: '700', fontSize: Measure.fontSize(26) }),
+    ...(unselectedLabelStyle ?? { fontWeight: '700', fontSize: Measure.fontSize(FontSizes.text) }),
     color: cssColor(unselectedLabelColor),
   };
   return (

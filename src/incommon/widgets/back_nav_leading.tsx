@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 import { Nav } from '../../routes/navigator';
 import { AssetImage } from './asset_image';
-import { argb } from './kit_colors';
+import { AppColors, cssColor } from '../../theme/colors';
 
 /** The back arrow button of the app's bars: icon 24 inside padding 8. */
 export function BackArrowButton({ tint, onPress }: { tint: string; onPress: () => void }) {
@@ -20,11 +20,11 @@ export function BackArrowButton({ tint, onPress }: { tint: string; onPress: () =
 }
 
 interface Props {
-  /** Colour of the arrow: 0xFF191B1D on light bars, white on dark or transparent ones. */
+  /** Colour of the arrow: AppColors.textTitle on light bars, white on dark or transparent ones. */
   tintColor?: number;
 }
 
 /** The back button alone, for screens that build their own top bar; it always pops. */
-export function BackNavLeading({ tintColor = 0xff191b1d }: Props) {
-  return <BackArrowButton tint={argb(tintColor)} onPress={() => Nav.pop()} />;
+export function BackNavLeading({ tintColor = AppColors.textTitle }: Props) {
+  return <BackArrowButton tint={cssColor(tintColor)} onPress={() => Nav.pop()} />;
 }

@@ -1,7 +1,7 @@
 import { Text, View, type TextStyle } from 'react-native';
 import { Measure } from '../../utils/measure_utils';
 import { marginOf, paddingOf, type EdgeInsets } from './edge_insets';
-import { cssColor, type KitColor } from './kit_colors';
+import { cssColor, type ColorValue } from '../../theme/colors';
 
 interface Props {
   padding?: EdgeInsets;
@@ -9,7 +9,7 @@ interface Props {
   radius?: number;
   text: string;
   textStyle?: TextStyle;
-  backgroundColor: KitColor;
+  backgroundColor: ColorValue;
   testID?: string;
 }
 

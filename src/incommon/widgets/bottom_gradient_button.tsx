@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import { GradientButton } from './gradient_button';
-import { kMainGradient } from './kit_colors';
+import { kMainGradient } from '../../theme/colors';
 
 interface Props {
   label: string;

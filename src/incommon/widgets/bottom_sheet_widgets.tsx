@@ -3,6 +3,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showModalBottomSheet, useCloseBottomSheet } from '../../helper/common_bottom_sheet';
 import { Measure } from '../../utils/measure_utils';
+import { Css } from '../../theme/colors';
 
 const ROW_HEIGHT = 50;
 
@@ -24,7 +25,7 @@ export function CornersBottomSheetWidget<T>({ items, cellBuilder, onSelectedInde
         height: n * ROW_HEIGHT + bottom + 10,
         paddingTop: 10,
         paddingBottom: bottom,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: Css.white,
         borderTopLeftRadius: 10,
         borderTopRightRadius: 10,
       }}
@@ -33,8 +34,8 @@ export function CornersBottomSheetWidget<T>({ items, cellBuilder, onSelectedInde
         {items.map((_, i) => (
           <Pressable
             key={i}
-            android_ripple={{ color: '#00000014' }}
-            style={({ pressed }) => ({ backgroundColor: pressed ? '#F5F5F5' : 'transparent' })}
+            android_ripple={{ color: Css.ripple }}
+            style={({ pressed }) => ({ backgroundColor: pressed ? Css.pageBackground : 'transparent' })}
             onPress={() => {
               // The owner hears of the choice while the sheet is still up.
               onSelectedIndex(i);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Measure } from '../../utils/measure_utils';
+import { Css } from '../../theme/colors';
 
 /** The bottom bar with rounded top corners under the action buttons of the detail screens. */
 export function CircleBottomAppBar({ children }: { children?: ReactNode }) {
@@ -11,12 +12,12 @@ export function CircleBottomAppBar({ children }: { children?: ReactNode }) {
     <View
       testID="circle-bottom-app-bar"
       style={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: Css.white,
         borderTopLeftRadius: radius,
         borderTopRightRadius: radius,
         paddingBottom: insets.bottom,
         elevation: 8,
-        shadowColor: '#000000',
+        shadowColor: Css.black,
         shadowOpacity: 0.08,
         shadowRadius: 6,
         shadowOffset: { width: 0, height: -2 },

@@ -2,6 +2,8 @@ import { Text, View } from 'react-native';
 import { Measure } from '../../utils/measure_utils';
 import { AssetImage } from './asset_image';
 import { asText } from './display_text';
+import { Css } from '../../theme/colors';
+import { FontSizes } from '../../theme/metrics';
 
 /** The follow count of a training row, beside the collect icon. */
 export function CollectNumberWidget({ count }: { count: unknown }) {
@@ -10,7 +12,7 @@ export function CollectNumberWidget({ count }: { count: unknown }) {
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
       <AssetImage name="collect.png" width={icon} height={icon} />
       <View style={{ width: Measure.horizontal(10) }} />
-      <Text style={{ color: '#585858', fontSize: Measure.fontSize(24), fontWeight: '500' }}>{asText(count)}</Text>
+      <Text style={{ color: Css.textMuted, fontSize: Measure.fontSize(FontSizes.body), fontWeight: '500' }}>{asText(count)}</Text>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
+import { Css } from '../../theme/colors';
 
 /** The grey band between sections. */
 export function ContainerVDivider({ height }: { height: number }) {
-  return <View style={{ height, alignSelf: 'stretch', backgroundColor: '#F0F0F0' }} />;
+  return <View style={{ height, alignSelf: 'stretch', backgroundColor: Css.divider }} />;
 }

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, TextInput, View } from 'react-native';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
+import { Css } from '../../theme/colors';
 
 interface Props {
   onMinus: () => void;
@@ -23,11 +24,11 @@ export function CounterWidget({ onMinus, onPlus, count, testID }: Props) {
         <MaterialIcons
           name="remove"
           size={iconSize}
-          color={count === 1 ? '#DDDDDD' : '#1E131B'}
+          color={count === 1 ? Css.counterGrey : Css.textDark}
           testID="counter-minus-icon"
         />
       </Pressable>
-      <View style={{ maxWidth: Measure.horizontal(100), height: Measure.vertical(40), backgroundColor: '#DDDDDD' }}>
+      <View style={{ maxWidth: Measure.horizontal(100), height: Measure.vertical(40), backgroundColor: Css.counterGrey }}>
         <TextInput
           value={text}
           editable={false}
@@ -41,7 +42,7 @@ export function CounterWidget({ onMinus, onPlus, count, testID }: Props) {
         />
       </View>
       <Pressable onPress={onPlus} style={{ padding: 15 }} accessibilityLabel="增加" testID="counter-plus">
-        <MaterialIcons name="add" size={iconSize} color="#1E131B" />
+        <MaterialIcons name="add" size={iconSize} color={Css.textDark} />
       </Pressable>
     </View>
   );

@@ -3,11 +3,11 @@ import { ProviderWidget } from '../../provider/provider_widget';
 import { useScreenContext } from '../../routes/screen_context';
 import { useAppTheme } from '../../theme/app_theme';
 import { Measure } from '../../utils/measure_utils';
-import { argbToCss, TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../utils/text_style_utils';
 import { FocusProvider } from '../providers/focus_provider';
 import { GradientButton } from './gradient_button';
-import { kMainGradient } from './kit_colors';
 import { TopImgBottomTextButton } from './top_img_bottom_text_btn';
+import { Css, cssColor, kMainGradient } from '../../theme/colors';
 
 interface FocusProps {
   /** The followed item's id. */
@@ -22,7 +22,7 @@ export function DetailFocusButton({ id, initiallyFocused, focusType }: FocusProp
   const context = useScreenContext();
   return (
     <ProviderWidget
-      model={new FocusProvider(initiallyFocused)}
+      create={() => new FocusProvider(initiallyFocused)}
       onReady={(m) => m.initData()}
       builder={(m) => (
         <TopImgBottomTextButton
@@ -56,7 +56,7 @@ export function DetailActionButton({ text, enabled, onPressed, testID }: ActionP
   if (!enabled) {
     return (
       <View style={[styles.flat, { height, borderRadius: height / 2 }]} testID={testID} accessibilityState={{ disabled: true }}>
-        <Text style={[TSUtil.medium_FFFFFF_30(), { color: argbToCss('disabledColor' in theme ? theme.disabledColor : LIGHT_DISABLED_TEXT) }]}>{text}</Text>
+        <Text style={[TSUtil.medium_FFFFFF_30(), { color: cssColor('disabledColor' in theme ? theme.disabledColor : LIGHT_DISABLED_TEXT) }]}>{text}</Text>
       </View>
     );
   }
@@ -68,5 +68,5 @@ export function DetailActionButton({ text, enabled, onPressed, testID }: ActionP
 }
 
 const styles = StyleSheet.create({
-  flat: { backgroundColor: '#F5F5F5', alignItems: 'center', justifyContent: 'center' },
+  flat: { backgroundColor: Css.pageBackground, alignItems: 'center', justifyContent: 'center' },
 });

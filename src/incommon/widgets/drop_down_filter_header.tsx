@@ -5,6 +5,7 @@ import { ChangeNotifier } from '../../provider/change_notifier';
 import { useListenable } from '../../provider/use_listenable';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
+import { AppColors, Css, cssColorWithOpacity, Opacity } from '../../theme/colors';
 
 /** Which panel of a drop-down filter header is open; shared by the header and its panels. */
 export class DropDownController extends ChangeNotifier {
@@ -47,7 +48,7 @@ interface HeaderProps {
   testID?: string;
 }
 
-const lineColor = '#EEEEEE';
+const lineColor = Css.lineLight;
 
 /** The row of filter titles over a list; each opens its own panel below it. */
 export function DropDownFilterHeader({ controller, titles, height, onItemTap, testID }: HeaderProps) {
@@ -80,7 +81,7 @@ export function DropDownFilterHeader({ controller, titles, height, onItemTap, te
               <MaterialIcons
                 name={open ? 'arrow-drop-up' : 'arrow-drop-down'}
                 size={Measure.horizontal(30)}
-                color={open ? '#FF2338' : '#9E9E9E'}
+                color={open ? Css.priceRed : Css.iconGrey}
               />
             </Pressable>
           </View>
@@ -142,7 +143,7 @@ export function DropDownMenu({ controller, top, panels, animationMs = 200 }: Men
 const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Css.white,
     borderTopWidth: 0.5,
     borderBottomWidth: 0.5,
     borderColor: lineColor,
@@ -151,7 +152,7 @@ const styles = StyleSheet.create({
   divider: { width: 0.5, backgroundColor: lineColor },
   item: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   title: { flexShrink: 1 },
-  mask: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  mask: { backgroundColor: cssColorWithOpacity(AppColors.black, Opacity.dropDownMask) },
   clip: { overflow: 'hidden' },
-  panel: { backgroundColor: '#FFFFFF' },
+  panel: { backgroundColor: Css.white },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type FlexStyle } from 'react-native'
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import { lengthOf } from './edge_insets';
-import { cssColor, type KitColor } from './kit_colors';
+import { type ColorValue, Css, cssColor } from '../../theme/colors';
 
 interface GradientButtonProps {
   radius: number;
@@ -13,7 +13,7 @@ interface GradientButtonProps {
   height?: number;
   /** Infinity: the full width of the parent. */
   width?: number;
-  colors: readonly KitColor[];
+  colors: readonly ColorValue[];
   testID?: string;
 }
 
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     right: -10,
     paddingHorizontal: 5,
     paddingVertical: 2,
-    backgroundColor: '#F44336',
+    backgroundColor: Css.errorRed,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',

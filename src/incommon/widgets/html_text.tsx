@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Nav } from '../../routes/navigator';
 import { Measure } from '../../utils/measure_utils';
 import { parseHtml, type HtmlNode } from './html_parse';
+import { Css } from '../../theme/colors';
 
 interface Props {
   html: string | null | undefined;
@@ -28,7 +29,7 @@ function isBlock(node: HtmlNode): boolean {
 }
 
 /** Rich text from the back end drawn with native text: no script runs, links open in the in-app browser. */
-export function HtmlText({ html, textStyle, linkColor = '#FF2338', linkTitle = '', testID }: Props) {
+export function HtmlText({ html, textStyle, linkColor = Css.priceRed, linkTitle = '', testID }: Props) {
   const nodes = parseHtml(html);
   const ctx: RenderContext = { textStyle, linkColor, linkTitle };
   return (

@@ -6,6 +6,7 @@ import { ImageHelper } from '../../manager/resource_mananger';
 import { ImageType } from '../enums';
 import { AssetImage } from './asset_image';
 import { lengthOf } from './edge_insets';
+import { Css } from '../../theme/colors';
 
 export type BoxFit = ImageContentFit;
 
@@ -65,7 +66,7 @@ function NetworkPicture({ url, width, height, fit, testID }: Omit<Props, 'type'>
       ) : null}
       {state === 'failed' ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} testID="image-error">
-          <MaterialIcons name="broken-image" size={errorIconSize(width, height)} color="#9E9E9E" />
+          <MaterialIcons name="broken-image" size={errorIconSize(width, height)} color={Css.iconGrey} />
         </View>
       ) : null}
     </View>

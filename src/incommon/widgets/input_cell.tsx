@@ -3,6 +3,9 @@ import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import { RequiredStar } from './form_star';
 import { singleRowInput } from './input_rows';
+import { useThemeTokens } from '../../theme/app_theme';
+import { Css } from '../../theme/colors';
+import { Spacing } from '../../theme/metrics';
 
 export type InputKeyboardType = KeyboardTypeOptions | 'multiline';
 
@@ -34,13 +37,14 @@ export function InputCellWidget({
   testID,
 }: Props) {
   const editable = inputEnable !== false;
+  const tokens = useThemeTokens();
   return (
-    <View style={{ backgroundColor: '#FFFFFF', paddingHorizontal: Measure.horizontal(40) }} testID={testID}>
+    <View style={{ backgroundColor: Css.white, paddingHorizontal: Measure.horizontal(Spacing.cell) }} testID={testID}>
       <View
         style={{
           paddingVertical: Measure.vertical(5),
           borderBottomWidth: dividerHidden ? 0 : 0.5,
-          borderBottomColor: '#EAEAEA',
+          borderBottomColor: Css.cellLine,
           flexDirection: 'row',
           alignItems: 'center',
         }}
@@ -50,7 +54,9 @@ export function InputCellWidget({
         <TextInput
           value={value ?? ''}
           placeholder={inputHint}
-          placeholderTextColor="#999999"
+          placeholderTextColor={tokens.hint ?? Css.textHint}
+          selectionColor={tokens.cursor ?? undefined}
+          cursorColor={tokens.cursor ?? undefined}
           onChangeText={editable ? onValueChanged : undefined}
           editable={editable}
           multiline

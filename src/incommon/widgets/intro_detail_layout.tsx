@@ -7,6 +7,7 @@ import { ImageType } from '../enums';
 import { AssetImage } from './asset_image';
 import { HtmlText } from './html_text';
 import { WrapperImage } from './image';
+import { Css } from '../../theme/colors';
 
 interface LayoutProps {
   pictureUrl: string | null;
@@ -113,9 +114,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Css.white,
     elevation: 7,
-    shadowColor: '#000000',
+    shadowColor: Css.black,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -123,11 +124,11 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   html: { backgroundColor: 'rgba(255,255,255,0.7)' },
   bar: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Css.white,
     flexDirection: 'row',
     alignItems: 'center',
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: Css.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },

@@ -3,6 +3,8 @@ import { Pressable, Text, View } from 'react-native';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import { RequiredStar } from './form_star';
+import { Css } from '../../theme/colors';
+import { Spacing } from '../../theme/metrics';
 
 interface Props {
   isMust?: boolean;
@@ -28,14 +30,14 @@ export function NextStepSelectorCellWidget({
     <Pressable
       onPress={onPressed}
       disabled={onPressed === undefined}
-      style={{ backgroundColor: '#FFFFFF', paddingHorizontal: Measure.horizontal(40) }}
+      style={{ backgroundColor: Css.white, paddingHorizontal: Measure.horizontal(Spacing.cell) }}
       testID={testID}
     >
       <View
         style={{
           paddingVertical: Measure.vertical(20),
           borderBottomWidth: dividerHidden ? 0 : 0.5,
-          borderBottomColor: '#EAEAEA',
+          borderBottomColor: Css.cellLine,
           flexDirection: 'row',
           alignItems: 'center',
         }}
@@ -49,7 +51,7 @@ export function NextStepSelectorCellWidget({
         </View>
         {arrowHidden ? null : (
           <View style={{ paddingLeft: Measure.horizontal(20) }} testID="selector-arrow">
-            <Ionicons name="chevron-forward" size={Measure.horizontal(25)} color="#666666" />
+            <Ionicons name="chevron-forward" size={Measure.horizontal(25)} color={Css.textSecondary} />
           </View>
         )}
       </View>

@@ -2,11 +2,11 @@ import { Pressable, Text, View, type TextStyle } from 'react-native';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import { marginOf, type EdgeInsets } from './edge_insets';
-import { cssColor, type KitColor } from './kit_colors';
+import { AppColors, type ColorValue, cssColor } from '../../theme/colors';
 
 interface Props {
   onPressed?: () => void;
-  color?: KitColor;
+  color?: ColorValue;
   text: string;
   textStyle?: TextStyle;
   margin?: EdgeInsets;
@@ -14,7 +14,7 @@ interface Props {
 }
 
 /** The small outlined stadium buttons of the order cards ("去付款", "取消订单", …). */
-export function OutlineButtonWidget({ onPressed, color = 0xffe4464b, text, textStyle, margin, testID }: Props) {
+export function OutlineButtonWidget({ onPressed, color = AppColors.accentRed, text, textStyle, margin, testID }: Props) {
   return (
     <View style={marginOf(margin)}>
       <Pressable

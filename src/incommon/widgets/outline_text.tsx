@@ -2,7 +2,7 @@ import { Text, View, type TextStyle } from 'react-native';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import { marginOf, paddingOf, type EdgeInsets } from './edge_insets';
-import { cssColor, type KitColor } from './kit_colors';
+import { cssColor, type ColorValue } from '../../theme/colors';
 
 interface Props {
   padding?: EdgeInsets;
@@ -10,7 +10,7 @@ interface Props {
   radius?: number;
   text: string;
   textStyle?: TextStyle;
-  borderColor: KitColor;
+  borderColor: ColorValue;
   testID?: string;
 }
 

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Measure } from '../../utils/measure_utils';
 import { paddingOf, type EdgeInsets } from './edge_insets';
-import { cssColor, type KitColor } from './kit_colors';
+import { type ColorValue, Css, cssColor } from '../../theme/colors';
+import { FontSizes } from '../../theme/metrics';
 
 interface Props {
   padding?: EdgeInsets;
@@ -12,7 +13,7 @@ interface Props {
   hiddenMore: boolean;
   moreChild?: ReactNode;
   morePress?: () => void;
-  backgroundColor: KitColor;
+  backgroundColor: ColorValue;
   testID?: string;
 }
 
@@ -50,9 +51,9 @@ export function SectionMoreHeader({
           testID="section-more"
         >
           {moreChild ?? (
-            <Text style={{ color: '#A1A1A1', fontSize: Measure.fontSize(24), fontWeight: '500' }}>更多</Text>
+            <Text style={{ color: Css.textFaint, fontSize: Measure.fontSize(FontSizes.body), fontWeight: '500' }}>更多</Text>
           )}
-          <Ionicons name="chevron-forward" size={Measure.vertical(20)} color="#A1A1A1" />
+          <Ionicons name="chevron-forward" size={Measure.vertical(20)} color={Css.textFaint} />
         </Pressable>
       )}
     </View>

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Image, View } from 'react-native';
 import { ImageHelper } from '../../manager/resource_mananger';
-import { cssColor, type KitColor } from './kit_colors';
+import { AppColors, type ColorValue, cssColor } from '../../theme/colors';
 
 // "rating_stars.png" is drawn from fiveStarsPath (star_path.ts): five stars in cells of 2R,
 // white, so the bar tints it with its two colours.
@@ -36,8 +36,8 @@ interface Props {
   count?: number;
   rate?: number | null;
   size?: number;
-  colorLight?: KitColor;
-  colorDark?: KitColor;
+  colorLight?: ColorValue;
+  colorDark?: ColorValue;
   testID?: string;
 }
 
@@ -52,8 +52,8 @@ export function StaticRatingBar({
   count = 5,
   rate = 5.0,
   size = 50.0,
-  colorLight = 0xffff962e,
-  colorDark = 0xffeeeeee,
+  colorLight = AppColors.starDefault,
+  colorDark = AppColors.lineLight,
   testID,
 }: Props) {
   const radius = size / 2;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppBarBottomTabBarWidget } from './app_bar_bottom_tab_bar';
-import { GoodDetailAppBar } from './good_detail_app_bar';
+import { GoodDetailAppBar } from '../detail/good_detail_app_bar';
 import { ScrollController } from './scroll_controller';
 import { TabController } from './tab_controller';
 

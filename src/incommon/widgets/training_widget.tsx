@@ -9,6 +9,8 @@ import { AssetImage } from './asset_image';
 import { CollectNumberWidget } from './collect_widget';
 import { asText } from './display_text';
 import { WrapperImage } from './image';
+import { Css } from '../../theme/colors';
+import { FontSizes } from '../../theme/metrics';
 
 /** A training in the training lists; a tap opens its detail. */
 export function TrainingCellWidget({ training }: { training: Train }) {
@@ -44,7 +46,7 @@ export function TrainingCellWidget({ training }: { training: Train }) {
               paddingTop: Measure.vertical(5),
               paddingRight: Measure.horizontal(5),
               paddingBottom: Measure.vertical(10),
-              backgroundColor: training.trainState === 3 ? '#999999' : '#659EFB',
+              backgroundColor: training.trainState === 3 ? Css.textHint : Css.trainBlue,
               borderTopLeftRadius: 0,
               borderTopRightRadius: radius,
               borderBottomLeftRadius: Measure.horizontal(30),
@@ -67,7 +69,7 @@ export function TrainingCellWidget({ training }: { training: Train }) {
           </View>
         </View>
         <View>
-          <Text style={{ color: '#585858', fontSize: Measure.fontSize(24), fontWeight: '500' }}>
+          <Text style={{ color: Css.textMuted, fontSize: Measure.fontSize(FontSizes.body), fontWeight: '500' }}>
             {asText(training.contactUser)}
           </Text>
           <View style={styles.line}>
@@ -87,8 +89,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     borderBottomWidth: 0.5,
-    borderBottomColor: '#F0F0F0',
-    backgroundColor: '#FFFFFF',
+    borderBottomColor: Css.divider,
+    backgroundColor: Css.white,
   },
   column: { flex: 1, justifyContent: 'space-between' },
   line: { flexDirection: 'row', alignItems: 'center' },

@@ -8,6 +8,7 @@ import { ImageType } from '../enums';
 import { AssetImage } from './asset_image';
 import { asText } from './display_text';
 import { WrapperImage } from './image';
+import { Css } from '../../theme/colors';
 
 /** A warehouse in the listings; a tap opens its detail. */
 export function WareHouseCellWidget({ warehouse }: { warehouse: Warehouse }) {
@@ -63,8 +64,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     borderBottomWidth: 0.5,
-    borderBottomColor: '#F0F0F0',
-    backgroundColor: '#FFFFFF',
+    borderBottomColor: Css.divider,
+    backgroundColor: Css.white,
   },
   column: { flex: 1, justifyContent: 'space-around' },
   line: { flexDirection: 'row', alignItems: 'center' },
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
   areaTag: {
     alignSelf: 'flex-start',
     borderWidth: 0.5,
-    borderColor: '#E4464B',
+    borderColor: Css.accentRed,
     borderRadius: 5,
     paddingHorizontal: 5,
   },

@@ -1,6 +1,6 @@
 import type { Categorize } from '../../incommon/models/categorize';
 import { CategorizeIds } from '../../incommon/models/categorize';
-import { IncommonService } from '../../incommon/incommon_service';
+import { IncommonService } from '../../incommon/services/incommon_service';
 import type { Merchant } from '../../merchant/models/merchant';
 import { ViewStateRefreshListModel } from '../../provider/view_state_refresh_list_model';
 import { stackTraceOf } from '../../provider/view_state_model';

@@ -1,5 +1,5 @@
 import { showLabelToast } from '../../helper/toast_store';
-import { openLoginOn } from '../../incommon/providers/login_redirect';
+import { openLoginOn } from '../../routes/open_login';
 import { NotSuccessException, UnAuthorizedException } from '../../network/exceptions';
 import { HttpError } from '../../network/http_error';
 import { describeError } from '../../provider/view_state_model';

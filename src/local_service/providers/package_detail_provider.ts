@@ -1,5 +1,5 @@
 import { showLabelToast, showLoadingToast, ToastStore } from '../../helper/toast_store';
-import { openLoginOn } from '../../incommon/providers/login_redirect';
+import { openLoginOn } from '../../routes/open_login';
 import type { LocalServiceOrderPreview } from '../../local_service_order/models/local_service_order_preview';
 import { LocalOrderService } from '../../local_service_order/local_order_service';
 import { NotSuccessException, UnAuthorizedException } from '../../network/exceptions';

@@ -11,11 +11,11 @@ import { kLoginMobile, kRongIMToken, kToken } from '../../utils/const_keys';
 import { User, UserInfo } from '../models/user';
 import { UserService } from '../user_service';
 import type { AvatarImageTools } from '../avatar_image_tools';
-import { IncommonService } from '../../incommon/incommon_service';
+import { IncommonService } from '../../incommon/services/incommon_service';
 import { UserProvider } from './user_provider';
 
 jest.mock('../user_service');
-jest.mock('../../incommon/incommon_service', () => ({ IncommonService: { uploadImage: jest.fn() } }));
+jest.mock('../../incommon/services/incommon_service', () => ({ IncommonService: { uploadImage: jest.fn() } }));
 
 const service = jest.mocked(UserService);
 const uploadImage = jest.mocked(IncommonService.uploadImage);

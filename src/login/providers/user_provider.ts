@@ -1,6 +1,6 @@
 import { ImageTools, type AvatarImageTools } from '../avatar_image_tools';
 import { StorageManager } from '../../manager/storage_manager';
-import { IncommonService } from '../../incommon/incommon_service';
+import { IncommonService } from '../../incommon/services/incommon_service';
 import { findModel } from '../../provider/model_lookup';
 import { stackTraceOf, ViewStateModel } from '../../provider/view_state_model';
 import type { ScreenContext } from '../../routes/screen_context';
@@ -10,6 +10,7 @@ import { kLoginMobile, kRongIMToken, kToken } from '../../utils/const_keys';
 import { debugLog } from '../../utils/debug_log';
 import { UserInfo, type User } from '../models/user';
 import { UserService } from '../user_service';
+import { openLoginOn } from '../../routes/open_login';
 
 /**
  * The in-memory store changes at once; a failed write to the phone's store (the secure store
@@ -227,9 +228,7 @@ export class UserProvider extends ViewStateModel {
   }
 
   override onUnAuthorizedException(): void {
-    const context = this.context;
-    // A screen that has gone away must not open the login page.
-    if (context && context.mounted) void context.pushNamed('loginPage');
+    openLoginOn(this.context);
   }
 
   /** The common end of every sign-in: store the new session or report the failure. */

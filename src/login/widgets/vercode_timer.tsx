@@ -1,11 +1,10 @@
 import { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { useThemeTokens } from '../../theme/app_theme';
+import { Css } from '../../theme/colors';
 import { Measure } from '../../utils/measure_utils';
 import { VercodeCountdown } from './vercode_countdown';
 
-// The light theme's primary colour (the app root's fixed light theme).
-const kPrimaryColor = '#F62E66';
-const kDisabledColor = '#CCCCCC';
 
 export interface VercodeTimerWidgetProps {
   /** Asks for a code; without it the button is disabled. */
@@ -21,6 +20,7 @@ export function VercodeTimerWidget({ onSendVercode, testID }: VercodeTimerWidget
   // Closing the owner screen stops a running timer.
   useEffect(() => () => state.stop(), [state]);
 
+  const primary = useThemeTokens().primary;
   const enabled = onSendVercode != null;
   const onPress = () => {
     if (!enabled) return;
@@ -37,7 +37,7 @@ export function VercodeTimerWidget({ onSendVercode, testID }: VercodeTimerWidget
       style={styles.button}
       hitSlop={8}
     >
-      <Text style={{ fontSize: Measure.fontSize(26), color: enabled ? kPrimaryColor : kDisabledColor }}>{state.label}</Text>
+      <Text style={{ fontSize: Measure.fontSize(26), color: enabled ? primary : Css.disabled }}>{state.label}</Text>
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import { showLabelToast, showLoadingToast, ToastStore } from '../../helper/toast_store';
-import { openLoginOn } from '../../incommon/providers/login_redirect';
+import { openLoginOn } from '../../routes/open_login';
 import { NotSuccessException, UnAuthorizedException } from '../../network/exceptions';
 import { HttpError } from '../../network/http_error';
 import { describeError, stackTraceOf, ViewStateModel } from '../../provider/view_state_model';
@@ -12,6 +12,7 @@ import { debugLog } from '../../utils/debug_log';
 import { PropDetail } from '../models/prop_detail';
 import type { SpecificationList } from '../models/prop';
 import { PropService } from '../prop_service';
+import { SaleType } from '../../incommon/wire_codes';
 
 /** Shown when a preview fails without a message from the server (no connection, unreadable answer). */
 export const PREVIEW_FAILED_TEXT = '获取订单信息失败，请重试';
@@ -55,7 +56,7 @@ export class PropDetailProvider extends ViewStateModel {
   }
 
   get isLease(): boolean {
-    return this.detail?.propInfo?.saleType === 1;
+    return this.detail?.propInfo?.saleType === SaleType.lease;
   }
 
   /** True while a preview request is on its way. */
@@ -131,7 +132,7 @@ export class PropDetailProvider extends ViewStateModel {
     if (this.previewing) return null;
     this.context = context;
     const prop = this.detail?.propInfo ?? null;
-    const lease = prop?.saleType === 1;
+    const lease = prop?.saleType === SaleType.lease;
     const refusal = this.choiceProblem(lease);
     if (refusal !== null) {
       showLabelToast(refusal);

@@ -20,7 +20,7 @@ interface Props {
 export function PropDetailAppBar({ title, scrollController }: Props) {
   return (
     <ProviderWidget
-      model={new DetailNavBarProvider(scrollController)}
+      create={() => new DetailNavBarProvider(scrollController)}
       onReady={(m) => m.initData()}
       builder={(m) => <Bar title={title} alpha={m.alpha} opacity={m.opacity} />}
     />

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CollectProvider } from '../../incommon/providers/collect_provider';
 import { CircleBottomAppBar } from '../../incommon/widgets/circle_bottom_app_bar';
 import { GradientButton } from '../../incommon/widgets/gradient_button';
-import { kMainGradient } from '../../incommon/widgets/kit_colors';
 import { TopImgBottomTextButton } from '../../incommon/widgets/top_img_bottom_text_btn';
 import { ProviderWidget, useModelOf } from '../../provider/provider_widget';
 import { Nav } from '../../routes/navigator';
@@ -12,6 +11,8 @@ import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import { PropDetailProvider } from '../providers/prop_detail_provider';
 import { previewAndConfirm, showSpecificationSheet } from './specification_bottom_sheet';
+import { CollectType } from '../../incommon/wire_codes';
+import { kMainGradient } from '../../theme/colors';
 
 /** What the order button does: the sheet, unless a count is chosen and no lease days are. */
 export function onPayAction(model: PropDetailProvider, context: ScreenContext): void {
@@ -28,7 +29,7 @@ function CollectButton({ model, context }: { model: PropDetailProvider; context:
   const [collect] = useState(() => new CollectProvider(prop?.isAttention === 1));
   return (
     <ProviderWidget
-      model={collect}
+      create={() => collect}
       onReady={(m) => m.initData()}
       builder={(m) => (
         <TopImgBottomTextButton
@@ -40,7 +41,7 @@ function CollectButton({ model, context }: { model: PropDetailProvider; context:
           padding={{ left: Measure.horizontal(20), right: Measure.horizontal(20) }}
           testID="collect-button"
           onTap={() => {
-            if (typeof prop?.id === 'number') void m.collect(context, prop.id, m.collectState, 1);
+            if (typeof prop?.id === 'number') void m.collect(context, prop.id, m.collectState, CollectType.prop);
           }}
         />
       )}

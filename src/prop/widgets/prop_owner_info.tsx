@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { gradeRate } from '../../incommon/widgets/good_detail_merchant_widget';
+import { gradeRate } from '../../incommon/detail/good_detail_merchant_widget';
 import { RRectNetworkImage } from '../../incommon/widgets/rrect_network_image';
 import { StaticRatingBar } from '../../incommon/widgets/static_rating_bar';
 import { useModelOf } from '../../provider/provider_widget';

@@ -1,18 +1,19 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { PropPriceWidget } from '../../incommon/widgets/prop_price_widget';
+import { PropPriceWidget } from '../../incommon/detail/prop_price_widget';
 import { asText } from '../../incommon/widgets/display_text';
 import { useModelOf } from '../../provider/provider_widget';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import { countText, depositText } from '../prop_texts';
 import { PropDetailProvider } from '../providers/prop_detail_provider';
+import { SaleType } from '../../incommon/wire_codes';
 
 /** Name, price and the deposit, lease or sales count and stock of the prop. */
 export function PropPriceInfoWidget() {
   const model = useModelOf(PropDetailProvider);
   const prop = model.propDetail.propInfo;
   if (prop === null) return null;
-  const lease = prop.saleType === 1;
+  const lease = prop.saleType === SaleType.lease;
   const deposit = depositText(prop.propDeposit);
   const info = TSUtil.medium_666666_24();
   return (

@@ -83,7 +83,7 @@ describe('PropGridItemWidget', () => {
 describe('the detail blocks with absent fields', () => {
   test('price info and the owner card of a bare prop and owner print no "null"', () => {
     const model = modelWith(bareJson, { userId: 20003, merchantName: '新开张的小铺' });
-    render(<ProviderWidget model={model} builder={() => (<><PropPriceInfoWidget /><PropOwnerInfoWidget /></>)} />);
+    render(<ProviderWidget create={() => model} builder={() => (<><PropPriceInfoWidget /><PropOwnerInfoWidget /></>)} />);
     expect(shownText()).not.toMatch(/null|undefined|NaN/);
     expect(screen.getByText('暂无评分')).toBeTruthy();
     // The prop's sales and the owner's sales both read 0.
@@ -93,7 +93,7 @@ describe('the detail blocks with absent fields', () => {
 
   test('a lease prop shows its deposit and lease count; no owner, no card', () => {
     const model = modelWith({ ...leaseJson, salesCount: 126 }, null);
-    render(<ProviderWidget model={model} builder={() => (<><PropPriceInfoWidget /><PropOwnerInfoWidget /></>)} />);
+    render(<ProviderWidget create={() => model} builder={() => (<><PropPriceInfoWidget /><PropOwnerInfoWidget /></>)} />);
     expect(screen.getByText('押金 200.0元')).toBeTruthy();
     expect(screen.getByText('租赁次数 126')).toBeTruthy();
     expect(screen.queryByTestId('prop-owner-info')).toBeNull();

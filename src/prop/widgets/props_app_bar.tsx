@@ -6,6 +6,7 @@ import { BackNavLeading } from '../../incommon/widgets/back_nav_leading';
 import { ImageButtonWidget } from '../../incommon/widgets/image_button';
 import { StorageManager } from '../../manager/storage_manager';
 import { Nav } from '../../routes/navigator';
+import type { NoArgRouteName } from '../../routes/route_types';
 import { kToken } from '../../utils/const_keys';
 import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
@@ -16,7 +17,7 @@ function signedIn(): boolean {
 }
 
 /** Opens `name` while a session token is stored, the login screen otherwise. */
-export function openSignedIn(name: string): void {
+export function openSignedIn(name: NoArgRouteName): void {
   void Nav.pushNamed(signedIn() ? name : 'loginPage');
 }
 

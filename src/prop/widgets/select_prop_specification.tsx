@@ -8,6 +8,7 @@ import { TSUtil } from '../../utils/text_style_utils';
 import { choiceValueText, deliveryText } from '../prop_texts';
 import { PropDetailProvider } from '../providers/prop_detail_provider';
 import { showSpecificationSheet } from './specification_bottom_sheet';
+import { SaleType } from '../../incommon/wire_codes';
 
 /** The row that shows the current choice and opens the choice sheet, and the delivery row. */
 export function SelectPropSpecification() {
@@ -16,7 +17,7 @@ export function SelectPropSpecification() {
   const context = useScreenContext();
   const prop = model.propDetail.propInfo;
   if (prop === null) return null;
-  const lease = prop.saleType === 1;
+  const lease = prop.saleType === SaleType.lease;
   const text = TSUtil.medium_191B1D_26();
   const row = { paddingHorizontal: Measure.horizontal(30), height: Measure.vertical(90) };
   return (

@@ -5,8 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showModalBottomSheet, useCloseBottomSheet } from '../../helper/common_bottom_sheet';
 import { asText } from '../../incommon/widgets/display_text';
 import { GradientButton } from '../../incommon/widgets/gradient_button';
-import { kMainGradient } from '../../incommon/widgets/kit_colors';
-import { PropPriceWidget } from '../../incommon/widgets/prop_price_widget';
+import { PropPriceWidget } from '../../incommon/detail/prop_price_widget';
 import { useListenable } from '../../provider/use_listenable';
 import type { ScreenContext } from '../../routes/screen_context';
 import { debugLog } from '../../utils/debug_log';
@@ -17,6 +16,8 @@ import type { PropDetailProvider } from '../providers/prop_detail_provider';
 import { PropDatePicker } from './prop_date_picker';
 import { PropCover } from './prop_grid_item';
 import { PropSpecifications } from './prop_specifications';
+import { SaleType } from '../../incommon/wire_codes';
+import { kMainGradient } from '../../theme/colors';
 
 type ChoiceKey = 'selectedSpeci' | 'startDate' | 'endDate' | 'propCount';
 
@@ -105,8 +106,8 @@ export function SpecificationBottomSheetWidget({ model, onValueSelected }: Sheet
   const [count, setCount] = useState(0);
   const prop = model.propDetail.propInfo;
   if (prop === null) return null;
-  const sale = prop.saleType === 2;
-  const lease = prop.saleType === 1;
+  const sale = prop.saleType === SaleType.sale;
+  const lease = prop.saleType === SaleType.lease;
   const deposit = depositText(prop.propDeposit);
   const cover = Measure.horizontal(188);
   const pad = Measure.horizontal(30);

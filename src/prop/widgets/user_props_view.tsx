@@ -13,7 +13,7 @@ interface Props {
 export function UserPropsView({ userId, propState, saleType }: Props) {
   return (
     <ProviderWidget
-      model={new UserPropsProvider({ userId, propState, saleType })}
+      create={() => new UserPropsProvider({ userId, propState, saleType })}
       onReady={(m) => void m.initData()}
       builder={(m) => {
         if (m.busy) return <ViewStateBusyWidget />;

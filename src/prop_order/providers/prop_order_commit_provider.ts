@@ -9,6 +9,7 @@ import { debugLog } from '../../utils/debug_log';
 import { PropOrderPostPrama } from '../models/prop_order_post_prama';
 import type { PropOrderPreview } from '../models/prop_order_preview';
 import { PropOrderService } from '../prop_order_service';
+import { SaleType } from '../../incommon/wire_codes';
 
 /** The model of the confirmation screen: the chosen address, the remark and the commit. */
 export class PropOrderCommitProvider extends ViewStateModel {
@@ -54,7 +55,7 @@ export class PropOrderCommitProvider extends ViewStateModel {
     const shop = this.preview.propShopInfo;
     const order = this.preview.prepareOrder;
     const body = this.postPrama;
-    if (shop?.saleType === 1) {
+    if (shop?.saleType === SaleType.lease) {
       body.startTime = formatDateText(order?.startTime);
       body.endTime = formatDateText(order?.endTime);
     }

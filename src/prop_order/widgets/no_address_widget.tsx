@@ -10,7 +10,7 @@ import { PropOrderCommitProvider } from '../providers/prop_order_commit_provider
 
 /** Opens the address list; the address tapped there becomes the order's. */
 export async function chooseReceiptAddress(model: PropOrderCommitProvider, context: ScreenContext): Promise<void> {
-  const picked = await context.pushNamed<unknown>('receiptAddressPage');
+  const picked = await context.pushNamed('receiptAddressPage');
   // Back without a tap gives nothing: the address chosen before stays.
   if (picked instanceof ReceiptAddress) model.receiptAddress = picked;
 }

@@ -10,23 +10,24 @@ import { TSUtil } from '../../utils/text_style_utils';
 import type { PropOrder } from '../models/prop_order';
 import { coverOf } from '../prop_order_texts';
 import { PropOrdersProvider } from '../providers/prop_orders_provider';
+import { PayType, PropOrderState } from '../../incommon/wire_codes';
 
 /** The pay page's argument for an unpaid order of the list. */
 export function unpaidOrderPayArguments(order: PropOrder): { payAmount: number | null; orderNum: string | null; payType: number } {
-  return { payAmount: order.settlementPrice, orderNum: order.propOrderNo, payType: 3 };
+  return { payAmount: order.settlementPrice, orderNum: order.propOrderNo, payType: PayType.prop };
 }
 
 /** The buttons of an order's state, left to right. */
 export function orderOperations(orderState: number | null): string[] {
   switch (orderState) {
-    case 1:
+    case PropOrderState.unpaid:
       return ['取消订单', '去付款'];
-    case 2:
+    case PropOrderState.saleToShip:
       return ['申请退款'];
-    case -1:
-    case 10:
+    case PropOrderState.cancelled:
+    case PropOrderState.completed:
       return ['删除订单'];
-    case 3:
+    case PropOrderState.leaseToShipSaleToReceive:
       return ['查看物流', '确认收货'];
     default:
       return [];

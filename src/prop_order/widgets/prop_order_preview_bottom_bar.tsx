@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { GradientButton } from '../../incommon/widgets/gradient_button';
-import { kMainGradient } from '../../incommon/widgets/kit_colors';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import type { PropOrderPreview } from '../models/prop_order_preview';
 import { bottomBarPriceParts } from '../prop_order_texts';
+import { kMainGradient } from '../../theme/colors';
 
 interface Props {
   preview: PropOrderPreview;

@@ -30,7 +30,7 @@ export function PropOrdersTabView({ orderState, orderType, userType }: Props) {
   );
   return (
     <ProviderWidget
-      model={model}
+      create={() => model}
       onReady={(m) => void m.initData()}
       builder={(m) => {
         if (m.busy) return <ViewStateBusyWidget />;

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AssetImage } from '../../incommon/widgets/asset_image';
 import { useAppTheme } from '../../theme/app_theme';
-import { cssColorOf } from '../../theme/theme_helper';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
+import { cssColor } from '../../theme/colors';
 
 export type PropPayWay = 'wechatPay' | 'aliPay' | 'yinLianPay';
 
@@ -18,7 +18,7 @@ const WAYS: readonly { asset: string; name: string; value: PropPayWay }[] = [
 export function SelectPayWayWidget() {
   const [payWay, setPayWay] = useState<PropPayWay>('wechatPay');
   const theme = useAppTheme();
-  const accent = cssColorOf('accentColor' in theme ? theme.accentColor : theme.primaryColor);
+  const accent = cssColor('accentColor' in theme ? theme.accentColor : theme.primaryColor);
   const icon = Measure.horizontal(63);
   return (
     <View style={[styles.card, { marginHorizontal: Measure.horizontal(20), padding: Measure.horizontal(30) }]}>

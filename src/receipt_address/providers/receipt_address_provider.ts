@@ -3,6 +3,7 @@ import { stackTraceOf, ViewStateModel } from '../../provider/view_state_model';
 import type { ScreenContext } from '../../routes/screen_context';
 import { AddressService } from '../address_service';
 import { ReceiptAddress } from '../models/receipt_address';
+import { openLoginOn } from '../../routes/open_login';
 
 /**
  * The model of the address list and the two address forms; each screen makes its own.
@@ -42,8 +43,7 @@ export class ReceiptAddressProvider extends ViewStateModel {
   }
 
   override onUnAuthorizedException(): void {
-    const context = this.pageContext;
-    if (context && context.mounted) void context.pushNamed('loginPage');
+    openLoginOn(this.pageContext);
   }
 
   /**

@@ -1,9 +1,9 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
-import { argb } from '../../incommon/widgets/kit_colors';
 import { useAppTheme } from '../../theme/app_theme';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
+import { cssColor } from '../../theme/colors';
 
 // The browser switch paints its thumb in its own accent colour unless told otherwise.
 const webThumb = { activeThumbColor: '#FFFFFF' } as object;
@@ -18,7 +18,7 @@ interface Props {
 /** The "设置为默认地址" switch row. It reports its starting value once, so the owner's data matches it. */
 export function DefalutAddressCellWidget({ onSelectDefault, initialValue = true, testID }: Props) {
   const [isDefaultOn, setDefaultOn] = useState(initialValue);
-  const primary = argb(useAppTheme().primaryColor);
+  const primary = cssColor(useAppTheme().primaryColor);
   useLayoutEffect(() => {
     onSelectDefault(initialValue);
     // Only at the start: later changes come from the switch itself.

@@ -157,7 +157,7 @@ describe('history', () => {
     const im = await connected();
     for (const t of ['a', 'b', 'c']) im.peerSends(text(t));
     const all = (await im.getHistoryMessage(1, '20001', 0, 20))!;
-    expect(await im.getHistoryMessage(1, '20001', 9999, 20)).toBeNull();
+    expect(await im.getHistoryMessage(1, '20001', 9999, 20)).toEqual([]);
     expect(await im.deleteMessageByIds([all[1].messageId])).toBe(0);
     expect(texts(await im.getHistoryMessage(1, '20001', 0, 20))).toEqual(['c', 'a']);
   });
@@ -230,6 +230,15 @@ describe('typing', () => {
     typing(ObjectName.text);
     im.peerSends(text('好了'));
     expect(seen.slice(-2)).toEqual([[ObjectName.text], []]);
+  });
+
+  test('a disconnect drops the typing statuses: no hold timer outlives the connection', async () => {
+    const im = await connected();
+    jest.useFakeTimers();
+    im.serverSends({ t: 'typing', conversationType: 1, targetId: '20001', userId: '20001', typingContentType: ObjectName.text, sentTime: 1 });
+    expect(jest.getTimerCount()).toBe(1);
+    im.disconnect();
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   test('typing statuses sent go out at most once in three seconds per kind, and never in groups', async () => {

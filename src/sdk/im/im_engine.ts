@@ -199,7 +199,14 @@ export class ImEngine implements ImSdk {
     this.transport = null;
     this.connectedToken = null;
     this.failWaiting();
+    this.dropTyping();
     t?.close();
+  }
+
+  // Nobody is typing to a client that left: no hold timer outlives the connection.
+  private dropTyping(): void {
+    for (const users of this.typing.values()) for (const { timer } of users.values()) clearTimeout(timer);
+    this.typing.clear();
   }
 
   private failWaiting(): void {
@@ -425,8 +432,7 @@ export class ImEngine implements ImSdk {
   async getHistoryMessage(conversationType: number, targetId: string, oldestMessageId: number, count: number): Promise<ImMessage[] | null> {
     const db = this.db();
     if (!db) return null;
-    const list = db.history(conversationType, targetId, oldestMessageId, count);
-    return list.length === 0 ? null : list;
+    return db.history(conversationType, targetId, oldestMessageId, count);
   }
 
   async getRemoteHistoryMessages(

@@ -131,7 +131,7 @@ export class FakeImSdk extends ImEngine {
       case 'history': {
         const code = this.code('history');
         const older = this.remoteHistory
-          .filter((m) => m.conversationType === frame.conversationType && m.targetId === frame.targetId && m.sentTime < frame.recordTime)
+          .filter((m) => m.conversationType === frame.conversationType && m.targetId === frame.targetId && (frame.recordTime === 0 || m.sentTime < frame.recordTime))
           .sort((a, b) => b.sentTime - a.sentTime)
           .slice(0, frame.count);
         this.reply(frame.seq, code, code === ImCode.success ? { messages: older } : {});

@@ -32,9 +32,9 @@ export interface ImSdk extends ImHandlers {
   getTextMessageDraft(conversationType: number, targetId: string): Promise<string | null>;
   saveTextMessageDraft(conversationType: number, targetId: string, text: string): Promise<boolean>;
 
-  /** Stored messages, newest first; older than `oldestMessageId` when it is above 0. */
+  /** Stored messages, newest first; older than `oldestMessageId` when it is above 0; null before any sign-in. */
   getHistoryMessage(conversationType: number, targetId: string, oldestMessageId: number, count: number): Promise<ImMessage[] | null>;
-  /** The service's messages older than `recordTime`; they are kept on the device too. */
+  /** The service's messages older than `recordTime` (0: from the newest); they are kept on the device too. */
   getRemoteHistoryMessages(
     conversationType: number,
     targetId: string,

@@ -51,6 +51,8 @@ export class ImSimulation extends ImEngine {
       initialised: () => this.appKey !== null,
       connected: () => this.isConnected,
       userId: () => this.currentUserId,
+      // End-to-end tests connect as the merchant shop's chat button does.
+      connect: (token: string) => this.connect(token),
     });
   }
 

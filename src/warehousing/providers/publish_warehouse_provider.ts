@@ -1,5 +1,5 @@
 import { showLabelToast } from '../../helper/toast_store';
-import { openLoginOn } from '../../incommon/providers/login_redirect';
+import { openLoginOn } from '../../routes/open_login';
 import { failureKind } from '../../provider/failure_kind';
 import { ViewStateModel, stackTraceOf } from '../../provider/view_state_model';
 import type { ScreenContext } from '../../routes/screen_context';

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 import { showLabelToast } from '../../helper/toast_store';
-import { openLoginOn } from '../../incommon/providers/login_redirect';
+import { openLoginOn } from '../../routes/open_login';
 import { ViewStateModel, stackTraceOf } from '../../provider/view_state_model';
 import type { ScreenContext } from '../../routes/screen_context';
 import { debugLog } from '../../utils/debug_log';

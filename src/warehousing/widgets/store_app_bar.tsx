@@ -5,14 +5,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AssetImage } from '../../incommon/widgets/asset_image';
 import { StorageManager } from '../../manager/storage_manager';
 import { Nav } from '../../routes/navigator';
+import type { NoArgRouteName } from '../../routes/route_types';
 import { useAppTheme } from '../../theme/app_theme';
 import { kToken } from '../../utils/const_keys';
 import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
-import { argbToCss } from '../../utils/text_style_utils';
+import { cssColor } from '../../theme/colors';
 
 /** Read at tap time from the in-memory store, so the tap decides at once. */
-function openSignedIn(name: string): void {
+function openSignedIn(name: NoArgRouteName): void {
   const signedIn = StorageManager.isLocalStorageReady && StorageManager.localStorage.getItem(kToken) != null;
   void Nav.pushNamed(signedIn ? name : 'loginPage');
 }
@@ -26,7 +27,7 @@ export function StoreAppBar() {
   const top = useSafeAreaInsets().top;
   const icon = Measure.horizontal(44);
   return (
-    <View style={[styles.bar, { paddingTop: top, backgroundColor: argbToCss(theme.primaryColor) }]} testID="store-app-bar">
+    <View style={[styles.bar, { paddingTop: top, backgroundColor: cssColor(theme.primaryColor) }]} testID="store-app-bar">
       <StatusBar style="light" />
       <View style={styles.toolbar}>
         <Pressable style={{ paddingHorizontal: Measure.horizontal(24) }} testID="store-categories">

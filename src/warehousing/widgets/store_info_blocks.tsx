@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AssetImage } from '../../incommon/widgets/asset_image';
 import { asText } from '../../incommon/widgets/display_text';
 import { GradientButton } from '../../incommon/widgets/gradient_button';
-import { kMainGradient } from '../../incommon/widgets/kit_colors';
+import { Css, kMainGradient } from '../../theme/colors';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import type { StoreDetail } from '../models/store_detail';
@@ -114,8 +114,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
   value: { flexShrink: 1, textAlign: 'right', marginLeft: 12 },
-  lined: { alignSelf: 'stretch', borderBottomWidth: 0.5, borderBottomColor: '#F0F0F0' },
-  block: { backgroundColor: '#FFFFFF' },
+  lined: { alignSelf: 'stretch', borderBottomWidth: 0.5, borderBottomColor: Css.divider },
+  block: { backgroundColor: Css.white },
   centred: { alignItems: 'center' },
-  white: { backgroundColor: '#FFFFFF' },
+  white: { backgroundColor: Css.white },
 });

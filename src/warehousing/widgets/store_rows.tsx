@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
+import { Css } from '../../theme/colors';
 import { Measure } from '../../utils/measure_utils';
 import { Settings } from '../../utils/settings';
 import { TSUtil } from '../../utils/text_style_utils';
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     justifyContent: 'space-between',
     borderBottomWidth: 0.5,
-    borderBottomColor: '#F0F0F0',
+    borderBottomColor: Css.divider,
   },
   headerText: { flex: 1, justifyContent: 'space-evenly', backgroundColor: 'rgba(0,0,0,0.18)' },
 });

@@ -1,0 +1,32 @@
+import { ScrollView, View } from 'react-native';
+import type { Coupon } from '../../coupon/models/coupon';
+import { CouponItemWidget } from '../../coupon/widgets/coupon_item_widget';
+import { Measure } from '../../utils/measure_utils';
+import { OutlineTextWidget } from '../widgets/outline_text';
+import { AppColors, Css } from '../../theme/colors';
+
+/** The coupon strip of a detail page; no coupons, no strip. */
+export function GoodDetailCouponsWidget({ coupons }: { coupons: readonly Coupon[] }) {
+  if (coupons.length === 0) return null;
+  return (
+    <View
+      testID="detail-coupons"
+      style={{
+        backgroundColor: Css.white,
+        alignSelf: 'stretch',
+        height: Measure.vertical(130),
+        paddingHorizontal: Measure.horizontal(30),
+        paddingVertical: Measure.vertical(20),
+        flexDirection: 'row',
+        alignItems: 'flex-start',
+      }}
+    >
+      <OutlineTextWidget text="优惠券" borderColor={AppColors.couponBorder} />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ flex: 1 }}>
+        {coupons.map((c, i) => (
+          <CouponItemWidget key={c.id ?? `i${i}`} coupon={c} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}

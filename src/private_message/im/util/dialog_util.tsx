@@ -1,0 +1,74 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { showModalBottomSheet, useCloseBottomSheet } from '../../../helper/common_bottom_sheet';
+import { Nav } from '../../../routes/navigator';
+import { ChatPopRoute } from './widget_util';
+import { AppColors, Css, cssColorWithOpacity, Opacity } from '../../../theme/colors';
+
+export interface AlertButton {
+  label: string;
+  onPress: () => void;
+}
+
+function AlertDialog({ content, confirm, title }: { content: string; confirm: AlertButton | null; title: string }) {
+  return (
+    // A tap outside does not close it: the barrier takes the touch and does nothing.
+    <View style={styles.barrier} testID="alert-dialog">
+      <View style={styles.alert}>
+        {title !== '' ? <Text style={styles.title}>{title}</Text> : null}
+        <Text style={styles.content}>{content}</Text>
+        <View style={styles.actions}>
+          <Pressable onPress={confirm ? confirm.onPress : () => Nav.pop()} style={styles.button} testID="alert-confirm">
+            <Text style={styles.buttonText}>{confirm ? confirm.label : '确定'}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function SheetRows({ entries }: { entries: [string, (() => void) | null][] }) {
+  const close = useCloseBottomSheet();
+  return (
+    <View style={[styles.sheet, { height: 60 * entries.length }]} testID="chat-bottom-sheet">
+      {entries.map(([label, action], i) => (
+        <Pressable
+          key={label}
+          style={[styles.sheetRow, i > 0 ? styles.sheetLine : null]}
+          onPress={() => {
+            if (!action) return;
+            close();
+            action();
+          }}
+        >
+          <Text style={styles.sheetText}>{label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export const DialogUtil = {
+  showAlertDiaLog(content: string, confirm: AlertButton | null = null, title = ''): void {
+    void Nav.push(new ChatPopRoute((): ReactElement => <AlertDialog content={content} confirm={confirm} title={title} />));
+  },
+
+  showBottomSheetDialog(entries: [string, (() => void) | null][]): void {
+    if (entries.length === 0) return;
+    void showModalBottomSheet(<SheetRows entries={entries} />);
+  },
+};
+
+const styles = StyleSheet.create({
+  barrier: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: cssColorWithOpacity(AppColors.black, Opacity.dialogBarrier), alignItems: 'center', justifyContent: 'center' },
+  alert: { width: 280, backgroundColor: Css.white, borderRadius: 4, paddingTop: 20, paddingHorizontal: 24, paddingBottom: 8 },
+  title: { fontSize: 18, color: Css.black, fontWeight: '500', marginBottom: 12 },
+  content: { fontSize: 15, color: Css.black, lineHeight: 22 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  button: { paddingHorizontal: 12, paddingVertical: 10 },
+  buttonText: { fontSize: 15, color: Css.dialogAction },
+  sheet: { backgroundColor: Css.white },
+  sheetRow: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  sheetLine: { borderTopWidth: 0.5, borderTopColor: Css.chatPill },
+  sheetText: { fontSize: 16, color: Css.textBody },
+});

@@ -1,0 +1,136 @@
+// The app's named colours. Values are 32-bit ARGB numbers (0xAARRGGBB), as the design writes
+// them; `cssColor` is the one place that turns them into style text.
+
+/** A colour as widgets take it: an ARGB number, or CSS text for the few values kept as text. */
+export type ColorValue = number | string;
+
+/** CSS text of a colour: "#RRGGBB" when opaque, rgba() otherwise. One argument, so it can be mapped over a list. */
+export function cssColor(color: ColorValue): string {
+  if (typeof color === 'string') return color;
+  const v = color >>> 0;
+  const alpha = (v >>> 24) & 0xff;
+  if (alpha === 0xff) return `#${(v & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+  return rgba(v, alpha / 255);
+}
+
+/** CSS text of an ARGB colour with its alpha replaced by an opacity from 0 to 1 (always rgba()). */
+export function cssColorWithOpacity(color: number, opacity: number): string {
+  return rgba(color >>> 0, Math.min(Math.max(opacity, 0), 1));
+}
+
+function rgba(v: number, alpha: number): string {
+  return `rgba(${(v >>> 16) & 0xff}, ${(v >>> 8) & 0xff}, ${v & 0xff}, ${alpha})`;
+}
+
+/** The fixed palette of the light look, by role. */
+export const AppColors = {
+  white: 0xffffffff,
+  black: 0xff000000,
+  transparent: 0x00000000,
+
+  /** The light theme's primary colour; the end of the main gradient. */
+  primary: 0xfff62e66,
+  /** The start of the main buttons' gradient. */
+  gradientStart: 0xffff5252,
+  /** Selected tab labels and indicators, outline buttons, the warehouse tag. */
+  accentRed: 0xffe4464b,
+  /** Prices and the open filter item. */
+  priceRed: 0xffff2338,
+  /** The picked option of a choice sheet. */
+  optionRed: 0xffff4b3c,
+  /** A gradient button without colours. */
+  errorRed: 0xfff44336,
+
+  /** Titles and the main text. */
+  textTitle: 0xff191b1d,
+  textBody: 0xff333333,
+  textDark: 0xff1e131b,
+  textSecondary: 0xff666666,
+  textMuted: 0xff585858,
+  /** Hints, unselected tab labels, the muted training state. */
+  textHint: 0xff999999,
+  textFaint: 0xffa1a1a1,
+  /** Hints of the login fields. */
+  loginHint: 0xffbbbbbb,
+  disabled: 0xffcccccc,
+  /** Icons of the list states (refresh, spinner, broken image). */
+  iconGrey: 0xff9e9e9e,
+  chevronGrey: 0xffbdbdbd,
+
+  /** The bottom line of form cells. */
+  cellLine: 0xffeaeaea,
+  lineLight: 0xffeeeeee,
+  /** Separators and grey gaps between blocks. */
+  divider: 0xfff0f0f0,
+  pageBackground: 0xfff5f5f5,
+  sheetBorder: 0xfff8f8f8,
+  counterGrey: 0xffdddddd,
+  /** Around the phone-sized column on a wide window. */
+  desk: 0xffededed,
+
+  /** Stars of a rating. */
+  starDefault: 0xffff962e,
+  starMerchant: 0xffffb901,
+  tagYellow: 0xfffff4bf,
+  tagBlue: 0xffe5f0ff,
+  couponBorder: 0xffffbdb4,
+  trainBlue: 0xff659efb,
+  /** The toast's background, drawn at `Opacity.toast`. */
+  toast: 0xff0f0c39,
+  /** The publish button of a new topic. */
+  publishRed: 0xfff83244,
+  /** The two buttons of the block dialog: cancel, and the block gradient. */
+  dialogCancelGreen: 0xff4caf50,
+  dialogBlockStart: 0xff4facfe,
+  dialogBlockEnd: 0xff2f80ed,
+  /** The warning mark of a dialog. */
+  dialogWarning: 0xfff8bb86,
+  /** The ripple of a pressed light control. */
+  ripple: 0x14000000,
+  /** The splash of a pressed button on a light theme. */
+  lightSplash: 0x66c8c8c8,
+
+  /** Chat: the bubbles of the user's own messages. */
+  chatSentBubble: 0xffc8e9fd,
+  /** Chat: the time pill, the recall notice and the sheet's row lines. */
+  chatPill: 0xffc8c8c8,
+  /** Chat: authors' names and read marks. */
+  chatName: 0xff9b9b9b,
+  /** Conversation list: the digest and the time. */
+  chatDigest: 0xff6c7b8b,
+  /** Conversation list: a pinned row. */
+  chatPinnedRow: 0xffbbdefb,
+  /** Conversation list: the unread badge. */
+  chatUnreadBadge: 0xffcd3333,
+  /** Chat: the failure mark of a conversation whose latest message failed. */
+  chatFailedMark: 0xffff0000,
+  /** Chat: a file's size. */
+  chatFileSize: 0xff888888,
+  /** Chat: the quick-reply chip. */
+  chatChip: 0xffb0b0b0,
+  /** Chat: the bars' icons. */
+  chatIcon: 0xff555555,
+  /** Chat: the action of an alert dialog. */
+  dialogAction: 0xff1976d2,
+} as const;
+
+export type AppColor = keyof typeof AppColors;
+
+/** Opacities the design gives next to a colour. */
+export const Opacity = {
+  toast: 0.84,
+  /** The dark disc behind a detail bar's buttons before the bar fades in. */
+  barButtonDisc: 0.38,
+  /** The mask under an open drop-down panel. */
+  dropDownMask: 0.5,
+  /** The barrier behind a chat alert. */
+  dialogBarrier: 0.54,
+} as const;
+
+/** The palette as CSS text, for style sheets. */
+export const Css = Object.fromEntries(Object.entries(AppColors).map(([k, v]) => [k, cssColor(v)])) as {
+  readonly [K in AppColor]: string;
+};
+
+/** The two colours of the main buttons, left to right. */
+export const kMainGradient: readonly ColorValue[] = [AppColors.gradientStart, AppColors.primary];
