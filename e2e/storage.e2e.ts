@@ -61,7 +61,7 @@ describe('prop storage', () => {
     await form.getByTestId('store-mobile-input').fill('13800138001');
 
     await form.getByTestId('store-location').click();
-    await page.getByText('青浦区华新镇物流仓库').click();
+    await page.getByTestId('sheet-row-2').getByText('青浦区华新镇物流仓库').click();
     await form.getByText('青浦区华新镇物流仓库').waitFor();
     await form.getByText('（每平每天）').waitFor();
     await form.getByText('￥1.2').waitFor();
@@ -139,7 +139,7 @@ describe('prop storage', () => {
     await form.getByTestId('entrust-contact-input').fill('王浩然');
     await form.getByTestId('entrust-mobile-input').fill('13900139002');
     await form.getByTestId('entrust-type').click();
-    await page.getByText('厂房', { exact: true }).last().click();
+    await page.getByTestId('sheet-row-1').getByText('厂房', { exact: true }).click();
     await form.getByText('厂房', { exact: true }).waitFor();
     await form.getByTestId('entrust-info-input').fill('求租200平仓库，可停货车');
     await page.screenshot({ path: `${SHOTS}/entrust_form.png` });

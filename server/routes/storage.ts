@@ -60,13 +60,36 @@ interface FixtureStorage {
   daysAgo: number;
 }
 
+const SHARE_KEYS = ['contactUser', 'createTime', 'id', 'locationId', 'mobile', 'propInfoId', 'propName', 'receiptId', 'sharePropCode', 'shopInfo', 'storagePrice', 'updateTime', 'userId'];
+const SHOP_KEYS = [
+  'categorizeId', 'collectCount', 'createTime', 'id', 'isNew', 'isTop', 'mark', 'payStyle', 'propArea', 'propAssembly', 'propBrand',
+  'propClassificationId', 'propDelivery', 'propDeposit', 'propHighlight', 'propIntroduce', 'propLogo', 'propName', 'propNo', 'propPayMethod',
+  'propPrice', 'propState', 'propStyle', 'propTechnology', 'receiptId', 'saleType', 'salesCount', 'scrollImg', 'stockCount', 'updateTime', 'userId',
+];
+const SHOP_SET_KEYS = ['categorizeId', 'payStyle', 'propAssembly', 'propBrand', 'propClassificationId', 'propDeposit', 'propHighlight', 'propIntroduce', 'propLogo', 'propName', 'propNo', 'propPrice', 'propStyle', 'propTechnology', 'scrollImg', 'stockCount'];
+
+interface SharedStorage {
+  id: number;
+  userId: number;
+  contactUser: string;
+  mobile: string;
+  propName: string;
+  locationId: number;
+  receiptId: number;
+  receipt: { name: string; phone: string; address: string };
+  shopInfo: Record<string, unknown>;
+  created: Date;
+}
+
 let storages: StoredStorage[] = [];
+let shared: SharedStorage[] = [];
 let entrusts: { userId: number; body: Record<string, unknown>; createTime: string }[] = [];
 let nextId = 9100;
 let nextSettlement = 1;
 
 onReset(() => {
   storages = [];
+  shared = [];
   entrusts = [];
   nextId = 9100;
   nextSettlement = 1;
@@ -283,7 +306,120 @@ export const storageRoutes: Route[] = [
     { member: true },
   ),
 
-  // For end-to-end tests: the storages with their settlements, and the entrust requests received.
+  post(
+    `${WEB}/storage/share/commit`,
+    (ctx) => {
+      const userId = member(ctx);
+      checkQuery(ctx.query, {});
+      bodyKeysInOrder(ctx.body, SHARE_KEYS);
+      const b = checkBody(ctx.body, {
+        contactUser: 'string',
+        createTime: 'any',
+        id: 'any',
+        locationId: 'int',
+        mobile: 'string',
+        propInfoId: 'any',
+        propName: 'string',
+        receiptId: 'int',
+        sharePropCode: 'any',
+        shopInfo: 'object',
+        storagePrice: 'any',
+        updateTime: 'any',
+        userId: 'any',
+      });
+      nullKeys(ctx.body as Record<string, unknown>, ['createTime', 'id', 'propInfoId', 'sharePropCode', 'storagePrice', 'updateTime', 'userId']);
+      bodyKeysInOrder(b.shopInfo, SHOP_KEYS);
+      const shop = checkBody(
+        b.shopInfo,
+        {
+          categorizeId: 'int',
+          payStyle: 'int',
+          propAssembly: 'string',
+          propBrand: 'string',
+          propClassificationId: 'int',
+          propDeposit: 'number',
+          propHighlight: 'string',
+          propIntroduce: 'string',
+          propLogo: 'string',
+          propName: 'string',
+          propNo: 'string',
+          propPrice: 'number',
+          propStyle: 'string',
+          propTechnology: 'string',
+          scrollImg: 'string',
+          stockCount: 'int',
+        },
+        { allowExtra: true },
+      );
+      nullKeys(b.shopInfo, SHOP_KEYS.filter((k) => !SHOP_SET_KEYS.includes(k)));
+      if (!/^\d{11}$/.test(b.mobile)) throw new RequestRefused('请输入正确的手机号');
+      if (shop.propName !== b.propName) throw new RequestRefused('propName 应与 shopInfo.propName 一致');
+      if (shop.payStyle !== 1 && shop.payStyle !== 2) throw new RequestRefused(`不支持的出租方式 ${shop.payStyle}`);
+      if (!['简单', '一般', '复杂'].includes(shop.propAssembly)) throw new RequestRefused(`不支持的组装难度 ${shop.propAssembly}`);
+      if (shop.propLogo === '' || shop.propLogo !== shop.scrollImg) throw new RequestRefused('propLogo 与 scrollImg 应为同一组轮播图');
+      if (shop.propIntroduce === '') throw new RequestRefused('至少上传一张道具详情图');
+      if (!warehouseById(b.locationId)) throw new RequestRefused('存储位置不存在');
+      const address = addressesOf(userId).find((a) => a.id === b.receiptId);
+      if (!address) throw new RequestRefused('收货地址不存在');
+      const id = nextId++;
+      shared.push({
+        id,
+        userId,
+        contactUser: b.contactUser,
+        mobile: b.mobile,
+        propName: b.propName,
+        locationId: b.locationId,
+        receiptId: address.id,
+        receipt: { name: address.userName, phone: address.userPhone, address: `${address.userArea}${address.userAddress}` },
+        shopInfo: { ...b.shopInfo },
+        created: new Date(),
+      });
+      return ok(id, '存储成功');
+    },
+    { member: true },
+  ),
+
+  get(
+    `${WEB}/warehouse/share/detail`,
+    (ctx) => {
+      const userId = member(ctx);
+      queryKeysInOrder(ctx.query, ['storageId']);
+      const { storageId } = checkQuery(ctx.query, { storageId: 'int' });
+      const s = shared.find((x) => x.id === storageId);
+      if (!s || s.userId !== userId) throw new RequestRefused('存储记录不存在');
+      const w = warehouseById(s.locationId);
+      const days = Math.max(1, Math.floor((Date.now() - s.created.getTime()) / DAY_MS));
+      const price = w?.rentPrice ?? 0;
+      return ok({
+        contactUser: s.contactUser,
+        createTime: nowText(s.created),
+        id: s.id,
+        locationCode: `${w?.warehouseCode ?? 'WH'}-A01`,
+        locationId: s.locationId,
+        locationName: `${w?.warehouseName ?? ''} A区01号`,
+        locationPrice: price,
+        mobile: s.mobile,
+        propName: s.propName,
+        propShopId: s.id,
+        receiptId: s.receiptId,
+        receiptUserAddress: s.receipt.address,
+        receiptUserName: s.receipt.name,
+        receiptUserPhone: s.receipt.phone,
+        sharePropCode: `GX${String(s.id).padStart(6, '0')}`,
+        storageDays: days,
+        storagePrice: (Math.round(price * 100) * days) / 100,
+        updateTime: null,
+        userId: s.userId,
+        warehouseAddr: w?.warehouseAddr ?? null,
+        warehouseContactUser: w?.contactUser ?? null,
+        warehouseMobile: w?.mobile ?? null,
+      });
+    },
+    { member: true },
+  ),
+
+  // For end-to-end tests: the storages with their settlements, the shared storages and the entrust requests received.
+  get('/__test/shared-storages', () => ok(shared.map((s) => ({ id: s.id, propName: s.propName, locationId: s.locationId, shopInfo: s.shopInfo })))),
   get('/__test/storages', () => ok(storages.map((s) => ({ ...detailJson(s), settlement: s.settlement && settlementJson(s, s.settlement) })))),
   get('/__test/entrusts', () => ok(entrusts)),
 ];
