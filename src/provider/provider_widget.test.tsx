@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { ChangeNotifier } from './change_notifier';
 import { ModelScope, useModel } from './model_scope';
@@ -80,6 +80,33 @@ describe('ProviderWidget', () => {
     expect(held!.id).toBe(1);
     act(() => held!.finishLoad());
     expect(screen.getByText('model 1 ViewState.idle')).toBeTruthy();
+  });
+
+  test('a first render thrown away by a suspending sibling readies the held model once', async () => {
+    const model = new CounterModel();
+    const ready = jest.fn((m: CounterModel) => void m.load());
+    let resume: () => void = () => {};
+    const pending = new Promise<void>((r) => (resume = r));
+    let suspended = true;
+    function SuspendsOnce() {
+      if (suspended) {
+        throw pending;
+      }
+      return null;
+    }
+    render(
+      <Suspense fallback={<Text>loading</Text>}>
+        <ProviderWidget create={() => model} onReady={ready} builder={(m) => <Text>{m.busy ? 'busy' : 'idle'}</Text>} />
+        <SuspendsOnce />
+      </Suspense>,
+    );
+    await act(async () => {
+      suspended = false;
+      resume();
+      await pending;
+    });
+    expect(model.busy).toBe(true);
+    expect(ready).toHaveBeenCalledTimes(1);
   });
 
   test('without onReady the builder sees the model as constructed', () => {

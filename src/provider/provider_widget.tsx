@@ -25,11 +25,18 @@ export interface ProviderWidget2Props<A extends OwnedModel, B extends OwnedModel
   onReady?: (model1: A, model2: B) => void;
 }
 
+// Models whose ready callback has run. A first render that React throws away (a suspending child,
+// a retried render) runs the state initialiser again; a model handed in again is not readied twice.
+const readied = new WeakSet<OwnedModel>();
+
 // Makes the models once, runs the ready callback once and disposes them on unmount.
 function useHeldModels<T extends readonly OwnedModel[]>(create: () => T, onReady: ((...models: T) => void) | undefined): T {
   const [models] = useState(() => {
     const made = create();
-    onReady?.(...made);
+    if (!made.every((m) => readied.has(m))) {
+      made.forEach((m) => readied.add(m));
+      onReady?.(...made);
+    }
     return made;
   });
   useEffect(
