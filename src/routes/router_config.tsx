@@ -62,6 +62,11 @@ const TrainListPage = lazyScreen(() => import('../home/pages/train_list_page'), 
 const AppliedTrainsPage = lazyScreen(() => import('../home/pages/train_list_page'), 'AppliedTrainsPage');
 const WareHouseDetailPage = lazyScreen(() => import('../warehousing/warehouse_detail_page'), 'WareHouseDetailPage');
 const WareHouseLeasePage = lazyScreen(() => import('../warehousing/warehouse_lease_page'), 'WareHouseLeasePage');
+const PrivateStorePage = lazyScreen(() => import('../warehousing/private_store_page'), 'PrivateStorePage');
+const PrivateStoreSuccessPage = lazyScreen(() => import('../warehousing/store_detail_pages'), 'PrivateStoreSuccessPage');
+const PrivateStoreClearingPage = lazyScreen(() => import('../warehousing/store_detail_pages'), 'PrivateStoreClearingPage');
+const StorePayResultPage = lazyScreen(() => import('../warehousing/store_detail_pages'), 'StorePayResultPage');
+const PublishWarehousePage = lazyScreen(() => import('../warehousing/publish_warehouse_page'), 'PublishWarehousePage');
 const ConversationPage = lazyScreen(() => import('../private_message/im/pages/conversation_page'), 'ConversationPage');
 const ConversationListPage = lazyScreen(() => import('../private_message/im/pages/conversation_list_page'), 'ConversationListPage');
 
@@ -172,15 +177,15 @@ const TABLE: { readonly [N in RouteName]: RouteDef<RouteArgs[N]> } = {
   [RouteNames.appliedTrainsPage]: page(Arg.none, () => <AppliedTrainsPage />),
   [RouteNames.PeiXunDetailPage]: page(Arg.int, (id) => <TrainDetailPage trainId={id} />),
   [RouteNames.homeAllCatesPage]: page(Arg.none, UNBUILT), // AllCategorizesPage
-  [RouteNames.personalStorePage]: page(Arg.int, UNBUILT), // PrivateStorePage
-  [RouteNames.privateStoreSuccessPage]: page(Arg.int, UNBUILT), // PrivateStoreSuccessPage
-  [RouteNames.privateStoreClearingPage]: page(Arg.int, UNBUILT), // PrivateStoreClearingPage
+  [RouteNames.personalStorePage]: page(Arg.int, (storeType) => <PrivateStorePage storeType={storeType} />),
+  [RouteNames.privateStoreSuccessPage]: page(Arg.int, (id) => <PrivateStoreSuccessPage id={id} />),
+  [RouteNames.privateStoreClearingPage]: page(Arg.int, (id) => <PrivateStoreClearingPage id={id} />),
   [RouteNames.shareStorePage]: page(Arg.none, UNBUILT), // ShareStorePage
   [RouteNames.shareStoreClearingPage]: page(Arg.int, UNBUILT), // ShareStoreClearingPage
-  [RouteNames.StorePayResultPage]: page(Arg.none, UNBUILT), // StorePayResultPage
+  [RouteNames.StorePayResultPage]: page(Arg.none, () => <StorePayResultPage />),
   [RouteNames.WareHouseLeasePage]: page(Arg.none, () => <WareHouseLeasePage />),
   [RouteNames.WareHouseDetailPage]: page(Arg.int, (id) => <WareHouseDetailPage id={id} />),
-  [RouteNames.publishWarehousePage]: page(Arg.none, UNBUILT), // PublishWarehousePage
+  [RouteNames.publishWarehousePage]: page(Arg.none, () => <PublishWarehousePage />),
   [RouteNames.circleHomePage]: page(Arg.int, (id) => <CircleHomePage circleId={id} />),
   [RouteNames.allCirclesPage]: page(Arg.none, () => <AllCirclesPage />),
   [RouteNames.topicDetailPage]: page(Arg.int, (id) => <TopicDetailPage topicId={id} />),
