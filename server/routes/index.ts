@@ -4,6 +4,7 @@ import { bankcardRoutes } from './bankcard';
 import { cartRoutes } from './cart';
 import { circleRoutes } from './circle';
 import { customPropRoutes } from './custom_prop';
+import { goodCommentRoutes } from './good_comment';
 import { imRoutes } from './im';
 import { incommonRoutes } from './incommon';
 import { mallRoutes } from './mall';
@@ -13,6 +14,7 @@ import { localServiceOrderRoutes } from './local_service_order';
 import { payRoutes } from './pay';
 import { propRoutes } from './prop';
 import { propOrderRoutes } from './prop_order';
+import { storageRoutes } from './storage';
 import { trainRoutes } from './train';
 import { userRoutes } from './user';
 import { warehouseRoutes } from './warehouse';
@@ -32,8 +34,10 @@ export const routes: Route[] = [
   ...warehouseRoutes,
   ...localServiceRoutes,
   ...localServiceOrderRoutes,
+  ...goodCommentRoutes,
   ...circleRoutes,
   ...imRoutes,
+  ...storageRoutes,
   ...mallRoutes,
   ...merchantRoutes,
 ];
