@@ -60,6 +60,16 @@ describe('goods detail', () => {
     await context.close();
   });
 
+  test('a coupon of the shop is claimed from the strip and turns to received', async () => {
+    const { page, context } = await openApp({ localStorage: { kToken: TOKEN } });
+    const detail = await openGood(page);
+    const claim = detail.getByTestId('coupon-claim').first();
+    await claim.getByText('点击领取').waitFor();
+    await claim.click();
+    await claim.getByText('已领取').waitFor();
+    await context.close();
+  });
+
   test('signed out, 加入购物车 opens the login', async () => {
     const { page, context } = await openApp();
     const detail = await openGood(page);

@@ -5,7 +5,7 @@ import { get, ORDER, post, WEB, type Route } from '../lib/router';
 import { linesOf, shoppingCartJson, type CartLine } from './cart';
 import { loadFixture, onReset } from '../lib/state';
 import { isCollected } from './incommon';
-import { merchantByMerchantId, merchantJson } from './merchant';
+import { merchantByMerchantId, merchantCouponsJson, merchantJson } from './merchant';
 
 // The wedding goods mall: the home-goods lists by type code and the search by category, shop,
 // text and sort. Collected flags follow the signed-in member.
@@ -188,7 +188,7 @@ export const mallRoutes: Route[] = [
     if (g === null) throw new RequestRefused('商品不存在');
     const merchant = merchantByMerchantId(g.merchantId);
     return ok({
-      couponInfoList: null,
+      couponInfoList: merchant === null ? null : merchantCouponsJson(merchant, ctx.userId),
       merchantInfo: merchant === null ? null : merchantJson(merchant),
       specificationList: g.specifications.map((x) => specificationJson(g, x)),
       weddingGood: goodJson(g, ctx.userId),
