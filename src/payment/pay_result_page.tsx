@@ -5,7 +5,7 @@ import { GradientButton } from '../incommon/widgets/gradient_button';
 import { Nav } from '../routes/navigator';
 import { Measure } from '../utils/measure_utils';
 import { TSUtil } from '../utils/text_style_utils';
-import { amountText } from './pay_labels';
+import { amountText } from '../utils/amount_format';
 import { kMainGradient } from '../theme/colors';
 
 interface Props {

@@ -9,7 +9,7 @@ import { RRectNetworkImage } from '../incommon/widgets/rrect_network_image';
 import { StaticRatingBar } from '../incommon/widgets/static_rating_bar';
 import { useTabController } from '../incommon/widgets/tab_controller';
 import type { Merchant } from '../merchant/models/merchant';
-import { PropOrdersPager } from '../prop_order/widgets/prop_orders_pager';
+import { TabPager } from '../incommon/widgets/tab_pager';
 import { ViewStateEmptyWidget } from '../provider/view_state_widget';
 import { useAppTheme } from '../theme/app_theme';
 import { Measure } from '../utils/measure_utils';
@@ -77,7 +77,7 @@ export function PropOwnerDetailPage({ owner }: { owner: Merchant }) {
           testID="owner-tabs"
         />
       </View>
-      <PropOrdersPager
+      <TabPager
         controller={controller}
         renderPage={(i) => {
           if (i === 0) return <UserPropsView userId={owner.userId} propState={PropState.listed} saleType={SaleType.sale} />;

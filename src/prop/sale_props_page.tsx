@@ -4,7 +4,7 @@ import { CategorizeIds } from '../incommon/models/categorize';
 import { AppBarBottomTabBarWidget } from '../incommon/widgets/app_bar_bottom_tab_bar';
 import { BackAppBar } from '../incommon/widgets/app_bar';
 import { useTabController } from '../incommon/widgets/tab_controller';
-import { PropOrdersPager } from '../prop_order/widgets/prop_orders_pager';
+import { TabPager } from '../incommon/widgets/tab_pager';
 import { ProviderWidget } from '../provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
 import { PropsProvider } from './providers/props_provider';
@@ -41,7 +41,7 @@ export function SalePropsPage() {
         unselectedLabelColor={0xff191b1d}
         indicatorColor={0xffe4464b}
       />
-      <PropOrdersPager controller={controller} renderPage={(i) => <CategoryGrid categorizeId={TAB_CATEGORIES[i]} />} />
+      <TabPager controller={controller} renderPage={(i) => <CategoryGrid categorizeId={TAB_CATEGORIES[i]} />} />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { BackAppBar } from '../incommon/widgets/app_bar';
 import { AppBarBottomTabBarWidget } from '../incommon/widgets/app_bar_bottom_tab_bar';
 import { useTabController } from '../incommon/widgets/tab_controller';
 import { PropOrdersTabView } from './widgets/prop_orders';
-import { PropOrdersPager } from './widgets/prop_orders_pager';
+import { TabPager } from '../incommon/widgets/tab_pager';
 
 export interface PropOrdersPageProps {
   /** The tab shown first; 0 when absent. */
@@ -36,7 +36,7 @@ export function PropOrdersScaffold({ title, labels, states, orderType, initialIn
         indicatorColor={0xffe4464b}
         testID="prop-orders-tabs"
       />
-      <PropOrdersPager
+      <TabPager
         controller={controller}
         renderPage={(i) => <PropOrdersTabView orderState={states[i] ?? null} orderType={orderType} userType={userType ?? null} />}
       />

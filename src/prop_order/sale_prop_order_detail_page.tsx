@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackNavLeading } from '../incommon/widgets/back_nav_leading';
 import { RRectNetworkImage } from '../incommon/widgets/rrect_network_image';
 import { ImageHelper } from '../manager/resource_mananger';
-import { amountText } from '../payment/pay_labels';
+import { amountText } from '../utils/amount_format';
 import { ProviderWidget } from '../provider/provider_widget';
 import { ViewState } from '../provider/view_state';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';

@@ -4,7 +4,7 @@ import { AppBarBottomTabBarWidget } from '../incommon/widgets/app_bar_bottom_tab
 import { BackAppBar } from '../incommon/widgets/app_bar';
 import { useTabController } from '../incommon/widgets/tab_controller';
 import { WareHouseCellWidget } from '../incommon/widgets/warehouse_widget';
-import { PropOrdersPager } from '../prop_order/widgets/prop_orders_pager';
+import { TabPager } from '../incommon/widgets/tab_pager';
 import { ProviderWidget } from '../provider/provider_widget';
 import { RefreshList } from '../provider/refresh_list';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
@@ -62,7 +62,7 @@ export function WareHouseLeasePage() {
         builder={(m) => {
           if (m.busy) return <ViewStateBusyWidget />;
           if (m.empty || m.error) return <ViewStateEmptyWidget />;
-          return <PropOrdersPager controller={controller} renderPage={() => <WarehouseLeaseTabView />} />;
+          return <TabPager controller={controller} renderPage={() => <WarehouseLeaseTabView />} />;
         }}
       />
     </View>

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useTabIndex, type TabController } from '../../incommon/widgets/tab_controller';
 import { Measure } from '../../utils/measure_utils';
-import { settledPage } from '../../prop_order/widgets/prop_orders_pager';
+import { settledPage } from '../../incommon/widgets/tab_pager';
 
 interface Props {
   controller: TabController;

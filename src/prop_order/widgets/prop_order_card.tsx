@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { OutlineButtonWidget } from '../../incommon/widgets/outline_button_widget';
 import { RRectNetworkImage } from '../../incommon/widgets/rrect_network_image';
-import { amountText } from '../../payment/pay_labels';
+import { amountText } from '../../utils/amount_format';
 import { useModelOf } from '../../provider/provider_widget';
 import { useScreenContext } from '../../routes/screen_context';
 import { debugLog } from '../../utils/debug_log';

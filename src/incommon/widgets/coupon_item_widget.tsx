@@ -5,8 +5,8 @@ import { useScreenContext } from '../../routes/screen_context';
 import { formatAmount } from '../../utils/amount_format';
 import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
-import { isCashCoupon, type Coupon } from '../models/coupon';
-import { CouponProvider } from '../providers/coupon_provider';
+import { isCashCoupon, type Coupon } from '../../coupon/models/coupon';
+import { CouponProvider } from '../../coupon/providers/coupon_provider';
 
 const TICKET_HEIGHT = 90;
 const GRADIENT = ['#5092D5', '#8262DC'] as const;
