@@ -1,5 +1,6 @@
 import { noteUnavailable } from '../unavailable';
 import type { ImHandlers, ImSdk } from './im_sdk';
+import { contentSummary } from './im_summary';
 import type { ImContent, ImConversation, ImMessage } from './im_types';
 
 /** The code every call answers with: the service cannot be reached from this build. */
@@ -98,7 +99,8 @@ export class ImUnavailable implements ImSdk {
 
   downloadMediaMessage(): void {}
 
-  messageContentSummary(): string | null {
-    return null;
+  /** A pure function of the content, so it works without the service. */
+  messageContentSummary(content: ImContent | null): string | null {
+    return contentSummary(content);
   }
 }
