@@ -15,4 +15,15 @@ module.exports = [
     plugins: { layers: { rules: { 'import-boundaries': importBoundaries } } },
     rules: { 'layers/import-boundaries': 'error' },
   },
+  {
+    // Rules that need the types: a promise nobody awaits or handles, a promise where a plain
+    // callback is expected, and a switch over a union that forgets a member.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: require('node:path').dirname(require.resolve('./package.json')) } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
+    },
+  },
 ];

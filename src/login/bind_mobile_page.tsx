@@ -54,7 +54,7 @@ export function MobildBindingPage() {
         height={Measure.vertical(68)}
         width={Infinity}
         colors={kMainGradient}
-        onPressed={onBind}
+        onPressed={() => void onBind()}
         testID="bind-submit"
       >
         <Text style={TSUtil.medium_FFFFFF_26()}>确认绑定</Text>

@@ -15,6 +15,7 @@ import { Settings } from '../utils/settings';
 import { TSUtil } from '../utils/text_style_utils';
 import { UserProvider } from './providers/user_provider';
 import { kVercodeTypeLogin } from './user_service';
+import type { WechatAuthResponse } from '../sdk/wechat/wechat_sdk';
 import { authAnswerProblem, useWechatAuthAnswers, useWechatInstalled, wechatAuthorize } from './wechat_auth';
 import { Gap, LoginFormCard, LoginFrame } from './widgets/login_frame';
 import { MobileCodeFields } from './widgets/mobile_code_fields';
@@ -47,7 +48,7 @@ export function LoginPage() {
       if (ok && context.mounted) Nav.pop();
     });
 
-  useWechatAuthAnswers(async (answer) => {
+  const onWechatAnswer = async (answer: WechatAuthResponse) => {
     // A cancelled or refused authorisation signs nobody in.
     const problem = authAnswerProblem(answer);
     if (problem !== null) {
@@ -62,7 +63,8 @@ export function LoginPage() {
       // Only a refusal of the account itself leaves a union id to bind a mobile number to.
       else if (user.thirdCode) void Nav.pushNamed('bindMobilePage');
     });
-  });
+  };
+  useWechatAuthAnswers((answer) => void onWechatAnswer(answer));
 
   return (
     <LoginFrame leading={<BackArrowButton tint="#FFFFFF" onPress={() => Nav.pop()} />}>
@@ -80,7 +82,7 @@ export function LoginPage() {
         />
       </LoginFormCard>
       <Gap height={113} />
-      <GradientButton radius={Measure.vertical(34)} height={Measure.vertical(68)} width={Infinity} colors={kMainGradient} onPressed={onSignIn} testID="login-submit">
+      <GradientButton radius={Measure.vertical(34)} height={Measure.vertical(68)} width={Infinity} colors={kMainGradient} onPressed={() => void onSignIn()} testID="login-submit">
         <Text style={TSUtil.medium_FFFFFF_26()}>登录/注册</Text>
       </GradientButton>
       <Gap height={34} />

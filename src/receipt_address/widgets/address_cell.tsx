@@ -72,7 +72,7 @@ export function AddressCell({ address, onSelected }: Props) {
         </View>
       </Pressable>
       <Pressable
-        onPress={openEdit}
+        onPress={() => void openEdit()}
         accessibilityRole="button"
         style={[
           styles.edit,
