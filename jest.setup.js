@@ -10,3 +10,11 @@ jest.mock('./src/sdk/alipay/alipay_default', () => ({ defaultAlipay: () => new (
 jest.mock('./src/sdk/im/im_default', () => ({ defaultIm: () => new (require('./src/sdk/im/im_fake').FakeImSdk)() }));
 jest.mock('./src/sdk/push/push_default', () => ({ defaultPush: () => new (require('./src/sdk/push/push_fake').FakePushSdk)() }));
 jest.mock('./src/sdk/location/location_default', () => ({ defaultLocation: () => new (require('./src/sdk/location/location_fake').FakeLocationSdk)() }));
+// expo-audio's native module is absent under Jest; the chat's recorder and player are not exercised here.
+jest.mock('expo-audio', () => ({
+  AudioModule: { AudioRecorder: jest.fn() },
+  createAudioPlayer: jest.fn(() => ({ playing: false, play: jest.fn(), pause: jest.fn(), replace: jest.fn() })),
+  requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),
+}));
+// Stand-ins started by tests serve their /__test/ hooks; `npm start` leaves them off.
+process.env.BRELO_STAND_IN_TEST_HOOKS = '1';

@@ -157,3 +157,23 @@ test('a refused publish keeps the circle, the title, the body and the pictures',
   await page.getByText('发表成功').waitFor();
   await page.getByTestId('square-list').waitFor();
 });
+
+test('广场 stays as it was when 我的关注 is visited; 我的关注 loads anew each time', async () => {
+  const { page } = await openApp({ localStorage: { kToken: TOKEN } });
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.endsWith('/circle/public/topic') || path.endsWith('/circle/topic/focus/list')) asked.push(path.split('/circle/')[1]);
+  });
+  await page.getByTestId('tab_bar').waitFor();
+  await page.getByTestId('tab_item_1').last().click();
+  await page.getByTestId('top-circles').waitFor();
+  for (let round = 0; round < 2; round++) {
+    await page.getByTestId('circle-tabs').getByText('我的关注').click();
+    await page.getByText('推荐圈子').waitFor();
+    await page.getByTestId('circle-tabs').getByText('广场').click();
+    await page.getByTestId('circle-page-1').getByText('推荐圈子').waitFor({ state: 'detached' });
+  }
+  await page.getByTestId('top-circles').waitFor();
+  expect(asked).toEqual(['public/topic', 'topic/focus/list', 'topic/focus/list']);
+});

@@ -20,6 +20,15 @@ const SHARED_FEATURE_WIDGETS = new Set([
   // The storage form rows, also used by the custom prop form.
   'warehousing/widgets/store_input_cell',
   'warehousing/widgets/store_selector_cell',
+  // The read-only search field, the title of the mall, merchant and service lists.
+  'search/widgets/search_input_widget',
+  // The prop cell and its price texts, shown in the mall's and the shops' grids too.
+  'prop/widgets/prop_grid_item',
+  'prop/prop_texts',
+  // The catalogue bar's signed-in opener and buttons, reused by the mall's bars.
+  'prop/widgets/props_app_bar',
+  // The merchant strip of the mall tab.
+  'merchant/widgets/tops_merchant_widget',
 ]);
 
 // Packages that draw; network/ and utils/ use none of them.

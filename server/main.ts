@@ -18,6 +18,12 @@ import { imService } from './routes/im';
 export interface StartOptions {
   /** Print requests and messages meant for the developer (SMS codes) to the console. */
   log?: boolean;
+  /**
+   * Serve the /__test/ hooks (reset, SMS codes, pay notices, …). They need no token and act for
+   * any user, so only a test run turns them on; `npm start` never does. Defaults to the
+   * BRELO_STAND_IN_TEST_HOOKS setting.
+   */
+  testHooks?: boolean;
   /** 0 picks a free port. */
   apiPort?: number;
   merchantPort?: number;
@@ -34,6 +40,9 @@ export interface RunningServers {
 }
 
 const MAX_BODY = 20 * 1024 * 1024;
+const TEST_HOOKS = '/__test/';
+/** Set by the test runs (Jest's set-up), never by `npm start`. */
+export const TEST_HOOKS_SETTING = 'BRELO_STAND_IN_TEST_HOOKS';
 const DOCUMENTS_DIR = join(__dirname, 'documents');
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -117,12 +126,16 @@ async function serveStatic(res: ServerResponse, path: string): Promise<boolean> 
   return false;
 }
 
-async function handle(host: HostName, req: IncomingMessage, res: ServerResponse): Promise<void> {
+async function handle(host: HostName, req: IncomingMessage, res: ServerResponse, testHooks: boolean): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://stand-in');
   const path = url.pathname;
   const method = (req.method ?? 'GET').toUpperCase();
   if (method === 'OPTIONS') {
     res.writeHead(204, CORS_HEADERS).end();
+    return;
+  }
+  if (path.startsWith(TEST_HOOKS) && !testHooks) {
+    send(res, 404, 'text/plain; charset=utf-8', `${method} ${path}: no such endpoint`);
     return;
   }
   if (method === 'POST' && path === '/__test/reset') {
@@ -194,9 +207,9 @@ async function handle(host: HostName, req: IncomingMessage, res: ServerResponse)
   }
 }
 
-function listen(host: HostName, port: number): Promise<Server> {
+function listen(host: HostName, port: number, testHooks: boolean): Promise<Server> {
   const server = createServer((req, res) => {
-    handle(host, req, res).catch(() => {
+    handle(host, req, res, testHooks).catch(() => {
       if (!res.headersSent) send(res, 500, 'text/plain; charset=utf-8', 'stand-in failure');
     });
   });
@@ -215,10 +228,11 @@ export async function startServers(opts: StartOptions = {}): Promise<RunningServ
   setServerLogging(opts.log ?? false);
   resetAll();
   setBenchCatalogue(opts.benchList ?? false);
+  const testHooks = opts.testHooks ?? process.env[TEST_HOOKS_SETTING] === '1';
   const started = await Promise.allSettled([
-    listen('api', opts.apiPort ?? 8300),
-    listen('merchant', opts.merchantPort ?? 8301),
-    listen('wechat', opts.wechatPort ?? 8302),
+    listen('api', opts.apiPort ?? 8300, testHooks),
+    listen('merchant', opts.merchantPort ?? 8301, testHooks),
+    listen('wechat', opts.wechatPort ?? 8302, testHooks),
   ]);
   const servers = started.flatMap((s) => (s.status === 'fulfilled' ? [s.value] : []));
   const failed = started.find((s): s is PromiseRejectedResult => s.status === 'rejected');

@@ -42,7 +42,7 @@ const queryReaders: { [T in QueryType]: (raw: string) => QueryTypes[T] | undefin
  */
 export function checkQuery<S extends QuerySpec>(query: Query, spec: S): QueryValues<S> {
   for (const key of query.keys()) {
-    if (key !== 'token' && !(key in spec)) throw new RequestRefused(`未知的查询参数 "${key}"`);
+    if (key !== 'token' && !Object.hasOwn(spec, key)) throw new RequestRefused(`未知的查询参数 "${key}"`);
   }
   const out: Record<string, unknown> = {};
   for (const [key, typeText] of Object.entries(spec)) {
@@ -111,14 +111,15 @@ export function checkBody<S extends BodySpec>(body: unknown, spec: S, { allowExt
   if (!bodyChecks.object(body)) throw new RequestRefused('请求体应为 JSON 对象');
   const o = body as Record<string, unknown>;
   if (!allowExtra) {
-    for (const key of Object.keys(o)) if (!(key in spec)) throw new RequestRefused(`未知的请求字段 "${key}"`);
+    // Own keys only: "constructor" or "__proto__" are no field of any table.
+    for (const key of Object.keys(o)) if (!Object.hasOwn(spec, key)) throw new RequestRefused(`未知的请求字段 "${key}"`);
   }
   const out: Record<string, unknown> = {};
   for (const [key, typeText] of Object.entries(spec)) {
     const optional = typeText.endsWith('?');
     const nullable = typeText.endsWith('|null');
     const type = typeText.replace(/\?$|\|null$/, '') as BodyType;
-    const present = key in o && o[key] !== undefined;
+    const present = Object.hasOwn(o, key) && o[key] !== undefined;
     const value = present ? o[key] : undefined;
     if (!present) {
       if (optional) {
@@ -140,4 +141,12 @@ export function checkBody<S extends BodySpec>(body: unknown, spec: S, { allowExt
     out[key] = value;
   }
   return out as BodyValues<S>;
+}
+
+/** The app lists every key of a call in a fixed order, absent values as bare keys ("token" aside). */
+export function checkKeyOrder(query: Query, expected: readonly string[]): void {
+  const keys = query.keys().filter((k) => k !== 'token');
+  if (keys.join('&') !== expected.join('&')) {
+    throw new RequestRefused(`查询参数应依次为 ${expected.join('&')}，收到 ${keys.join('&')}`);
+  }
 }

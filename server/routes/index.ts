@@ -6,6 +6,8 @@ import { circleRoutes } from './circle';
 import { customPropRoutes } from './custom_prop';
 import { imRoutes } from './im';
 import { incommonRoutes } from './incommon';
+import { mallRoutes } from './mall';
+import { merchantRoutes } from './merchant';
 import { localServiceRoutes } from './local_service';
 import { localServiceOrderRoutes } from './local_service_order';
 import { payRoutes } from './pay';
@@ -32,4 +34,6 @@ export const routes: Route[] = [
   ...localServiceOrderRoutes,
   ...circleRoutes,
   ...imRoutes,
+  ...mallRoutes,
+  ...merchantRoutes,
 ];

@@ -56,26 +56,36 @@ const PROFILE_KEYS = [
 const MOBILE = /^1\d{10}$/;
 const WECHAT_LOGIN_TYPE = 3;
 const SMS_TYPES = [1, 3];
+/** Wrong guesses after which a code is dead. */
+export const SMS_MAX_TRIES = 5;
+/** A mobile gets a new code once per this many ms (the app counts the same 60 s down). */
+export const SMS_RESEND_MS = 60_000;
 export const SIMULATED_UNIONID = 'wx-union-simulated-phone';
 
 let users = new Map<number, StoredUser>();
 let nextUserId = 30001;
-/** The last code sent to each mobile; it is accepted once. */
-let smsCodes = new Map<string, string>();
+/** The last code sent to each mobile; it is accepted once, and dies after too many wrong guesses. */
+let smsCodes = new Map<string, { code: string; wrongTries: number }>();
+/** When each mobile was last sent a code. */
+let smsSentAt = new Map<string, number>();
 /** Set by tests: accepted for every mobile, as often as it is sent. */
 let fixedSmsCode: string | null = null;
 /** Authorisation codes that tests gave a union id. */
 let wechatCodes = new Map<string, string>();
 let usedWechatCodes = new Set<string>();
+/** Union ids the code exchange handed out: the only ones a WeChat sign-in may name. */
+let issuedUnionIds = new Set<string>();
 
 onReset(() => {
   const fixture = loadFixture<{ users: Omit<StoredUser, 'registrationId' | 'rongToken'>[] }>('users');
   users = new Map(fixture.users.map((u) => [u.id, { ...u, registrationId: null, rongToken: `rong-fixture-${u.id}` }]));
   nextUserId = 30001;
   smsCodes = new Map();
+  smsSentAt = new Map();
   fixedSmsCode = null;
   wechatCodes = new Map();
   usedWechatCodes = new Set();
+  issuedUnionIds = new Set();
 });
 
 /** The user whose current IM token this is; an older token (before the last sign-in) is refused. */
@@ -148,7 +158,12 @@ function verifySmsCode(mobile: string, smsCode: string): void {
   if (!MOBILE.test(mobile)) throw new RequestRefused('请输入正确的手机号');
   if (smsCode === '') throw new RequestRefused('请输入验证码');
   if (fixedSmsCode !== null && smsCode === fixedSmsCode) return;
-  if (smsCodes.get(mobile) !== smsCode) throw new RequestRefused('验证码错误');
+  const sent = smsCodes.get(mobile);
+  if (sent === undefined || sent.code !== smsCode) {
+    // Six digits are guessed quickly: a few wrong tries end the code.
+    if (sent !== undefined && ++sent.wrongTries >= SMS_MAX_TRIES) smsCodes.delete(mobile);
+    throw new RequestRefused('验证码错误');
+  }
   smsCodes.delete(mobile);
 }
 
@@ -164,8 +179,11 @@ function sendSms(ctx: RequestContext): unknown {
   const { mobile, type } = checkQuery(ctx.query, { mobile: 'string', type: 'int' });
   if (!SMS_TYPES.includes(type)) throw new RequestRefused(`未知的短信类型 ${type}`);
   if (!MOBILE.test(mobile)) throw new RequestRefused('请输入正确的手机号');
+  const last = smsSentAt.get(mobile);
+  if (last !== undefined && Date.now() - last < SMS_RESEND_MS) throw new RequestRefused('验证码发送过于频繁，请稍后再试');
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  smsCodes.set(mobile, code);
+  smsCodes.set(mobile, { code, wrongTries: 0 });
+  smsSentAt.set(mobile, Date.now());
   // The developer reads the code here; there is no real SMS.
   serverLog(`SMS code for ${mobile} (type ${type}): ${code}`);
   return ok(null, '发送成功');
@@ -187,7 +205,9 @@ function thirdLogin(ctx: RequestContext): unknown {
     registrationId: 'string|null',
   });
   if (b.loginType !== WECHAT_LOGIN_TYPE) throw new RequestRefused(`不支持的登录方式 ${b.loginType}`);
-  if (b.thirdCode === null || b.thirdCode === '') throw new RequestRefused('微信授权信息无效，请重新授权');
+  // Only a union id this stand-in's WeChat handed out through the code exchange signs in: a
+  // client cannot name another user's.
+  if (b.thirdCode === null || !issuedUnionIds.has(b.thirdCode)) throw new RequestRefused('微信授权信息无效，请重新授权');
   const bound = userByUnionId(b.thirdCode);
   if (bound) return signIn(bound, b.registrationId);
   if (b.mobile === '' && b.smsCode === '') throw new RequestRefused('该微信尚未绑定手机号，请先绑定');
@@ -268,6 +288,7 @@ function wechatAccessToken(ctx: RequestContext): unknown {
   usedWechatCodes.add(q.code);
   // A code no test has claimed belongs to the one WeChat account of the simulated phone.
   const unionid = wechatCodes.get(q.code) ?? SIMULATED_UNIONID;
+  issuedUnionIds.add(unionid);
   return wechatReply({
     access_token: `wx-at-${randomBytes(8).toString('hex')}`,
     expires_in: 7200,
@@ -281,13 +302,13 @@ function wechatAccessToken(ctx: RequestContext): unknown {
 // Test hooks: read the code an SMS carried, fix the accepted code, give an authorisation code a union id.
 function testReadSmsCode(ctx: RequestContext): unknown {
   const { mobile } = checkQuery(ctx.query, { mobile: 'string' });
-  return ok({ code: smsCodes.get(mobile) ?? null });
+  return ok({ code: smsCodes.get(mobile)?.code ?? null });
 }
 
 function testSetSmsCode(ctx: RequestContext): unknown {
   const b = checkBody(ctx.body, { mobile: 'string?', code: 'string' });
   if (b.mobile === null) fixedSmsCode = b.code;
-  else smsCodes.set(b.mobile, b.code);
+  else smsCodes.set(b.mobile, { code: b.code, wrongTries: 0 });
   return ok();
 }
 

@@ -8,6 +8,7 @@ import { Measure } from '../utils/measure_utils';
 import { TSUtil } from '../utils/text_style_utils';
 import { CirclesProvider } from './providers/circle_list_providers';
 import { CircleCellWidget } from './widgets/circle_cell';
+import { AppColors, Css } from '../theme/colors';
 
 export function AllCirclesPage() {
   return (
@@ -29,7 +30,7 @@ export function AllCirclesPage() {
                   sectionHeight={Measure.vertical(90)}
                   title={<Text style={TSUtil.bold_191B1D_30()}>婚礼热搜</Text>}
                   hiddenMore
-                  backgroundColor={0xffffffff}
+                  backgroundColor={AppColors.white}
                 />
               }
               keyExtractor={(c, i) => `${c.id ?? 'x'}-${i}`}
@@ -43,5 +44,5 @@ export function AllCirclesPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Css.white },
 });

@@ -10,6 +10,7 @@ import { CircleDetailProvider } from './providers/circle_list_providers';
 import { useBlockedAuthors } from './use_blocked_authors';
 import { CircleHomeHeader, CircleHomeSliverAppBar, circleHeaderHeight, collapsedOpacity, kCircleBarHeight } from './widgets/circle_home_space_bar';
 import { TopicCellWidget } from './widgets/topic_cell';
+import { Css } from '../theme/colors';
 
 function CircleErrorView() {
   return (
@@ -66,5 +67,5 @@ export function CircleHomePage({ circleId }: { circleId: number }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Css.white },
 });

@@ -6,6 +6,7 @@ import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_stat
 import { MyTopicsProvider } from './providers/circle_list_providers';
 import { useBlockedAuthors } from './use_blocked_authors';
 import { TopicCellWidget } from './widgets/topic_cell';
+import { Css } from '../theme/colors';
 
 export function MyTopicsPage() {
   const { userId } = useBlockedAuthors();
@@ -33,5 +34,5 @@ export function MyTopicsPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Css.white },
 });

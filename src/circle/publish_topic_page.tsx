@@ -9,6 +9,7 @@ import { Measure } from '../utils/measure_utils';
 import { PublishTopicProvider } from './providers/publish_topic_provider';
 import { JoinedCirclesWidget } from './widgets/joined_circles';
 import { PublishImagesWidget } from './widgets/publish_images';
+import { Css } from '../theme/colors';
 
 function PublishButton({ model }: { model: PublishTopicProvider }) {
   const entryId = useRouteEntryId();
@@ -23,7 +24,7 @@ function PublishButton({ model }: { model: PublishTopicProvider }) {
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
-      style={[styles.publish, { backgroundColor: enabled ? '#F83244' : '#999999' }]}
+      style={[styles.publish, { backgroundColor: enabled ? Css.publishRed : Css.textHint }]}
       testID="publish-send"
     >
       <Text style={styles.publishText}>{model.sending ? '发表中' : '发表'}</Text>
@@ -43,7 +44,7 @@ function PublishForm() {
             defaultValue={model.topicTitle ?? ''}
             onChangeText={(t) => model.typed('topicTitle', t)}
             placeholder="先取一个亮眼的标题吧~"
-            placeholderTextColor="#BBBBBB"
+            placeholderTextColor={Css.loginHint}
             multiline
             submitBehavior="blurAndSubmit"
             returnKeyType="done"
@@ -54,7 +55,7 @@ function PublishForm() {
             defaultValue={model.subTitle ?? ''}
             onChangeText={(t) => model.typed('subTitle', t)}
             placeholder="分享你的美好回忆或是疑问，让更多人看到"
-            placeholderTextColor="#BBBBBB"
+            placeholderTextColor={Css.loginHint}
             multiline
             submitBehavior="blurAndSubmit"
             returnKeyType="done"
@@ -102,25 +103,25 @@ export function PublishTopicPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Css.white },
   fill: { flex: 1 },
   publish: { marginRight: 12, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 5 },
-  publishText: { color: '#FFFFFF', fontSize: Measure.fontSize(26) },
+  publishText: { color: Css.white, fontSize: Measure.fontSize(26) },
   title: {
     marginHorizontal: Measure.horizontal(30),
     paddingVertical: Measure.vertical(20),
     fontSize: Measure.fontSize(48),
     fontWeight: '600',
-    color: '#191B1D',
+    color: Css.textTitle,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: Css.cellLine,
   },
   body: {
     marginHorizontal: Measure.horizontal(30),
     paddingVertical: Measure.vertical(20),
     fontSize: Measure.fontSize(30),
     lineHeight: Measure.fontSize(30) * 1.5,
-    color: '#333333',
+    color: Css.textBody,
     minHeight: Measure.vertical(300),
     textAlignVertical: 'top',
   },

@@ -16,6 +16,7 @@ import { CircleNameTagWidget } from './widgets/circle_name_tag';
 import { ReplyBottomBarWidget } from './widgets/reply_bottom_bar';
 import { TopicCommentCell } from './widgets/topic_comment_cell';
 import { TopicContentImage } from './widgets/topic_content_image';
+import { Css } from '../theme/colors';
 
 function TopicHeader({ topic }: { topic: TopicDetail }) {
   const time = relativeTimeText(topic.createTime);
@@ -100,7 +101,7 @@ export function TopicDetailPage({ topicId }: { topicId: number }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Css.white },
   fill: { flex: 1 },
   topic: { paddingHorizontal: Measure.horizontal(30), paddingTop: Measure.vertical(24) },
   author: { flexDirection: 'row', alignItems: 'center', marginTop: Measure.vertical(20), marginBottom: Measure.vertical(10) },
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
   paragraph: { lineHeight: Measure.fontSize(30) * 1.5, marginTop: Measure.vertical(14) },
   picture: { marginTop: Measure.vertical(14) },
   tag: { marginTop: Measure.vertical(20), marginBottom: Measure.vertical(24) },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Css.cellLine },
   commentsHeader: { marginHorizontal: Measure.horizontal(30), marginTop: Measure.vertical(24) },
   noComments: { height: Measure.vertical(500) },
 });

@@ -47,3 +47,6 @@ export const PayType = {
 
 /** `propState` the shop pages ask for. */
 export const PropState = { listed: 1 } as const;
+
+/** The 0/1 flags of the circles (`isJoin`, `isLike`, `isAttention`) and the like/follow `state`. */
+export const CircleFlag = { no: 0, yes: 1 } as const;

@@ -19,7 +19,7 @@ import type { WechatAuthResponse } from '../sdk/wechat/wechat_sdk';
 import { authAnswerProblem, useWechatAuthAnswers, useWechatInstalled, wechatAuthorize } from './wechat_auth';
 import { Gap, LoginFormCard, LoginFrame } from './widgets/login_frame';
 import { MobileCodeFields } from './widgets/mobile_code_fields';
-import { kMainGradient } from '../theme/colors';
+import { kMainGradient , Css } from '../theme/colors';
 
 export const kUserAgreementTitle = '《朗栖乐用户协议》';
 export const kPrivacyTitle = '隐私政策';
@@ -67,7 +67,7 @@ export function LoginPage() {
   useWechatAuthAnswers((answer) => void onWechatAnswer(answer));
 
   return (
-    <LoginFrame leading={<BackArrowButton tint="#FFFFFF" onPress={() => Nav.pop()} />}>
+    <LoginFrame leading={<BackArrowButton tint={Css.white} onPress={() => Nav.pop()} />}>
       <LoginFormCard>
         <Text style={TSUtil.bold_000000_36()}>登陆</Text>
         <Gap height={40} />
@@ -157,5 +157,5 @@ export function ThirdLoginWidget() {
 const styles = StyleSheet.create({
   agreement: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  line: { borderBottomWidth: 0.5, borderBottomColor: '#F0F0F0' },
+  line: { borderBottomWidth: 0.5, borderBottomColor: Css.divider },
 });

@@ -131,7 +131,15 @@ describe('WeChat', () => {
     expect(await UserService.fetchUserOpenId('auth-1')).toBeNull();
   });
 
+  /** Has the WeChat stand-in hand out `unionid` through a code exchange, as a real sign-in does. */
+  async function handedOut(unionid: string): Promise<void> {
+    await testHook('POST', '/__test/wechat-code', { code: `code-of-${unionid}`, unionid });
+    expect(await UserService.fetchUserOpenId(`code-of-${unionid}`)).toBe(unionid);
+  }
+
   test('a bound union id signs in without a mobile; an unbound one is refused until bound', async () => {
+    await handedOut('wx-union-10001');
+    await handedOut('wx-union-new');
     const bound = await UserService.thirdLogin(3, { mobile: '', smsCode: '', thirdCode: 'wx-union-10001' });
     expect(bound.userInfo?.id).toBe(10001);
 
@@ -144,5 +152,17 @@ describe('WeChat', () => {
     expect(user.userInfo?.id).toBe(10002);
     const later = await UserService.thirdLogin(3, { mobile: '', smsCode: '', thirdCode: 'wx-union-new' });
     expect(later.userInfo?.id).toBe(10002);
+  });
+
+  test('a union id the WeChat exchange never handed out signs nobody in, bound or not', async () => {
+    for (const thirdCode of ['wx-union-10001', 'wx-union-made-up']) {
+      const cause = await causeOf(UserService.thirdLogin(3, { mobile: '', smsCode: '', thirdCode }));
+      expect((cause as NotSuccessException).message).toBe('微信授权信息无效，请重新授权');
+    }
+    // Not even with a valid SMS code for a mobile: the account would be bound to a stranger's id.
+    await UserService.sendVercode(1, '13900139002');
+    const code = (await sentCode('13900139002')) as string;
+    const cause = await causeOf(UserService.thirdLogin(3, { mobile: '13900139002', smsCode: code, thirdCode: 'wx-union-10001' }));
+    expect((cause as NotSuccessException).message).toBe('微信授权信息无效，请重新授权');
   });
 });

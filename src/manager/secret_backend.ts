@@ -1,4 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
+import { debugLog } from '../utils/debug_log';
 import type { KeyValueBackend } from './key_value_backend';
 
 // Keys whose values are secrets: kept in the platform keychain/keystore on the phone.
@@ -15,8 +16,15 @@ export function withSecretKeys(base: KeyValueBackend): KeyValueBackend {
       const out = await base.loadAll(prefix);
       for (const key of SECRET_KEYS) {
         if (!key.startsWith(prefix)) continue;
-        const v = await SecureStore.getItemAsync(secureName(key));
-        if (v !== null) out[key] = v;
+        let v: string | null = null;
+        try {
+          v = await SecureStore.getItemAsync(secureName(key));
+        } catch (e) {
+          // A keystore entry the phone can no longer decrypt (e.g. after a restore) must not keep
+          // the whole store from opening: it reads as absent, and the next sign-in overwrites it.
+          debugLog(`${key} could not be read from the secure store; treated as absent`, e instanceof Error ? e.name : typeof e);
+        }
+        if (typeof v === 'string') out[key] = v;
       }
       return out;
     },

@@ -1,4 +1,4 @@
-import { CookieJar, splitSetCookie, type CookiePersistence } from './cookie_jar';
+import { CookieJar, MAX_BYTES_PER_HOST, MAX_COOKIES_PER_HOST, splitSetCookie, type CookiePersistence } from './cookie_jar';
 
 function memoryFile(initial: string | null = null): CookiePersistence & { text: string | null } {
   return {
@@ -53,6 +53,44 @@ describe('CookieJar', () => {
     new CookieJar(file, clock).saveFromResponse('http://h.cn/', ['SESSION=abc; Path=/']);
     expect(new CookieJar(file, clock).cookieHeaderFor('http://h.cn/x')).toBe('SESSION=abc');
     expect(new CookieJar(memoryFile('{not json'), clock).cookieHeaderFor('http://h.cn/')).toBeNull();
+  });
+
+  test('a host that sets cookies without end keeps only its newest within bounds; other hosts keep theirs', () => {
+    const file = memoryFile();
+    const jar = new CookieJar(file, clock);
+    jar.saveFromResponse('http://other.cn/', ['keep=1; Path=/']);
+    for (let answer = 0; answer < 15; answer++) {
+      const batch = Array.from({ length: 200 }, (_, i) => `c${answer}_${i}=${'v'.repeat(40)}; Path=/`);
+      jar.saveFromResponse('http://h.cn/api/x', batch);
+    }
+    const header = jar.cookieHeaderFor('http://h.cn/api/x')!;
+    const sent = header.split('; ');
+    expect(sent.length).toBeLessThanOrEqual(MAX_COOKIES_PER_HOST);
+    expect(header.length).toBeLessThanOrEqual(MAX_BYTES_PER_HOST + 2 * sent.length);
+    // The newest stay, the oldest went.
+    expect(sent.at(-1)).toBe(`c14_199=${'v'.repeat(40)}`);
+    expect(header).not.toContain('c0_0=');
+    expect(jar.cookieHeaderFor('http://other.cn/')).toBe('keep=1');
+    // What is saved is bounded too.
+    expect(new CookieJar(file, clock).cookieHeaderFor('http://h.cn/api/x')).toBe(header);
+  });
+
+  test('a cookie over 4096 bytes is refused, and an oversized saved jar is cut back on reading', () => {
+    const jar = new CookieJar(null, clock);
+    jar.saveFromResponse('http://h.cn/', [`big=${'x'.repeat(4094)}; Path=/`, 'small=1; Path=/']);
+    expect(jar.cookieHeaderFor('http://h.cn/')).toBe('small=1');
+    const old = Array.from({ length: 500 }, (_, i) => ({
+      name: `o${i}`,
+      value: 'v',
+      domain: 'h.cn',
+      hostOnly: true,
+      path: '/',
+      expires: null,
+      secure: false,
+    }));
+    const sent = new CookieJar(memoryFile(JSON.stringify(old)), clock).cookieHeaderFor('http://h.cn/')!.split('; ');
+    expect(sent).toHaveLength(MAX_COOKIES_PER_HOST);
+    expect(sent.at(-1)).toBe('o499=v');
   });
 
   test('Set-Cookie headers joined by the platform are split apart, dates with commas kept whole', () => {

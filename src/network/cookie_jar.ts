@@ -13,6 +13,45 @@ export interface StoredCookie {
   secure: boolean;
 }
 
+// Bounds as browsers keep them: a cookie of more than 4096 bytes is refused, and a host keeps at
+// most 50 cookies of 8192 bytes together (the oldest go first), so the Cookie header a host gets
+// back stays well below what servers accept.
+export const MAX_COOKIE_BYTES = 4096;
+export const MAX_COOKIES_PER_HOST = 50;
+export const MAX_BYTES_PER_HOST = 8192;
+export const MAX_COOKIES = 300;
+
+function sizeOf(c: { name: string; value: string }): number {
+  return utf8Length(c.name) + utf8Length(c.value);
+}
+
+function utf8Length(text: string): number {
+  let n = 0;
+  for (const ch of text) {
+    const code = ch.codePointAt(0) ?? 0;
+    n += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+  }
+  return n;
+}
+
+/** Keeps the newest cookies within the bounds; `list` is oldest first. */
+function bounded(list: StoredCookie[]): StoredCookie[] {
+  const kept: StoredCookie[] = [];
+  const perHost = new Map<string, { count: number; bytes: number }>();
+  for (let i = list.length - 1; i >= 0; i--) {
+    const c = list[i];
+    const size = sizeOf(c);
+    const host = perHost.get(c.domain) ?? { count: 0, bytes: 0 };
+    if (size > MAX_COOKIE_BYTES || host.count >= MAX_COOKIES_PER_HOST || host.bytes + size > MAX_BYTES_PER_HOST) continue;
+    if (kept.length >= MAX_COOKIES) break;
+    host.count += 1;
+    host.bytes += size;
+    perHost.set(c.domain, host);
+    kept.push(c);
+  }
+  return kept.reverse();
+}
+
 /** Where a jar keeps its cookies between runs. */
 export interface CookiePersistence {
   read(): string | null;
@@ -34,7 +73,8 @@ export class CookieJar {
       try {
         const text = this.persistence?.read() ?? null;
         const parsed: unknown = text ? JSON.parse(text) : [];
-        if (Array.isArray(parsed)) this.cookies = parsed.filter(isStoredCookie);
+        // A jar saved before the bounds existed may hold far too much.
+        if (Array.isArray(parsed)) this.cookies = bounded(parsed.filter(isStoredCookie));
       } catch (e) {
         debugLog('CookieJar: stored cookies unreadable', e);
       }
@@ -57,14 +97,16 @@ export class CookieJar {
     let changed = false;
     for (const header of setCookie) {
       const cookie = parseSetCookie(header, target, this.now());
-      if (!cookie) continue;
+      if (!cookie || sizeOf(cookie) > MAX_COOKIE_BYTES) continue;
       const list = this.all();
       const i = list.findIndex((c) => c.name === cookie.name && c.domain === cookie.domain && c.path === cookie.path);
       if (i >= 0) list.splice(i, 1);
       if (cookie.expires === null || cookie.expires > this.now()) list.push(cookie);
       changed = true;
     }
-    if (changed) this.save();
+    if (!changed) return;
+    this.cookies = bounded(this.all());
+    this.save();
   }
 
   /** The Cookie header for a request to `url`, or null when nothing applies. */

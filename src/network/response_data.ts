@@ -67,6 +67,8 @@ function describe(v: unknown): string {
   if (v === undefined) return 'nothing';
   if (Array.isArray(v)) return 'a list';
   if (typeof v === 'string') return `the text ${JSON.stringify(v.length > 40 ? `${v.slice(0, 40)}…` : v)}`;
+  // An object is never turned into text: its own toString may be anything the answer sent.
+  if (typeof v === 'object') return 'an object';
   return `${typeof v} ${String(v)}`;
 }
 

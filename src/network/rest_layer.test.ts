@@ -278,6 +278,8 @@ describe('the envelope check', () => {
     ['message as a number', json({ code: 500, message: 5 })],
     ['total with a fraction', json({ code: 200, data: [], total: 1.5 })],
     ['currentPage as text', json({ code: 200, data: [], currentPage: '1' })],
+    ['code as an object that cannot be printed', { body: '{"code":{"toString":[],"valueOf":null}}', contentType: 'application/json' }],
+    ['message as an object that cannot be printed', { body: '{"code":500,"message":{"toString":1,"valueOf":{}}}', contentType: 'application/json' }],
   ])('a body that is not a proper envelope (%s) is a type failure without toast', async (_name, a) => {
     showLoadingToast();
     answer = () => a;

@@ -16,7 +16,7 @@ import { TSUtil } from '../utils/text_style_utils';
 import { hasPropPoints, payButtonLabel } from './pay_labels';
 import { alipayOutcome, wxPayOutcome, wxPayRequestOf, type PayOutcome } from './pay_request';
 import { kPayWayAlipay, kPayWayWechat, PaymentProvider } from './providers/payment_provider';
-import { kMainGradient } from '../theme/colors';
+import { kMainGradient , Css } from '../theme/colors';
 
 interface Props {
   payAmount?: number | null;
@@ -229,10 +229,10 @@ function PayWayRow({ icon, label, selected, divider, onPress, testID }: PayWayRo
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F0F0F0' },
+  screen: { flex: 1, backgroundColor: Css.divider },
   fill: { flex: 1 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, alignItems: 'flex-start' },
-  wayRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', borderBottomColor: '#F0F0F0' },
+  card: { backgroundColor: Css.white, borderRadius: 10, alignItems: 'flex-start' },
+  wayRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', borderBottomColor: Css.divider },
   wayLabel: { flex: 1 },
-  bottomBar: { backgroundColor: '#F0F0F0' },
+  bottomBar: { backgroundColor: Css.divider },
 });

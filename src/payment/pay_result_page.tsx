@@ -6,7 +6,7 @@ import { Nav } from '../routes/navigator';
 import { Measure } from '../utils/measure_utils';
 import { TSUtil } from '../utils/text_style_utils';
 import { amountText } from '../utils/amount_format';
-import { kMainGradient } from '../theme/colors';
+import { kMainGradient , Css } from '../theme/colors';
 
 interface Props {
   /** Kept with the page, not shown. */
@@ -52,6 +52,6 @@ export function PayResultPage({ payAmount, paySucc }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Css.white },
   column: { alignItems: 'center' },
 });

@@ -9,6 +9,7 @@ import { ProviderWidget } from '../provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
 import { PropsProvider } from './providers/props_provider';
 import { PropsGrid } from './widgets/props_grid';
+import { AppColors, Css } from '../theme/colors';
 
 const TAB_CATEGORIES = [CategorizeIds.leaseProps, CategorizeIds.saleProps];
 
@@ -36,10 +37,10 @@ export function SalePropsPage() {
       <AppBarBottomTabBarWidget
         tabController={controller}
         titles={tabs}
-        backgroundColor={0xffffffff}
-        labelColor={0xffe4464b}
-        unselectedLabelColor={0xff191b1d}
-        indicatorColor={0xffe4464b}
+        backgroundColor={AppColors.white}
+        labelColor={AppColors.accentRed}
+        unselectedLabelColor={AppColors.textTitle}
+        indicatorColor={AppColors.accentRed}
       />
       <TabPager controller={controller} renderPage={(i) => <CategoryGrid categorizeId={TAB_CATEGORIES[i]} />} />
     </View>
@@ -47,5 +48,5 @@ export function SalePropsPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Css.white },
 });

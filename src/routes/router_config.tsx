@@ -19,6 +19,7 @@ import type { RouteArgs } from './route_types';
 import { BadArgumentPage, UnknownRoutePage } from './unknown_route_page';
 
 // Screens off the start-up road: each one's code is fetched when its route first opens.
+const WeddingsPage = lazyScreen(() => import('../mall/weddings_page'), 'WeddingsPage');
 const WebViewPage = lazyScreen(() => import('../incommon/webview_page'), 'WebViewPage');
 const MobildBindingPage = lazyScreen(() => import('../login/bind_mobile_page'), 'MobildBindingPage');
 const LoginPage = lazyScreen(() => import('../login/login_page'), 'LoginPage');
@@ -128,7 +129,7 @@ const TABLE: { readonly [N in RouteName]: RouteDef<RouteArgs[N]> } = {
     <UserPropsPage saleType={a.saleType} propState={a.propState} stock={a.stock} pageTitle={a.pageTitle} />
   )),
   [RouteNames.myCouponsPage]: page(Arg.none, UNBUILT), // MyCouponsPage
-  [RouteNames.weddingGoodsPage]: page(Arg.model(Categorize), UNBUILT), // WeddingsPage
+  [RouteNames.weddingGoodsPage]: page(Arg.model(Categorize), (category) => <WeddingsPage category={category} />),
   [RouteNames.weddingGoodsDetailPage]: page(Arg.int, UNBUILT), // WeddingGoodDetailPage
   [RouteNames.commentsPage]: page(Arg.int, UNBUILT), // CommentsPage
   [RouteNames.weddingOrderPreviewPage]: page(Arg.pendingModel('ShoppingCart'), UNBUILT), // WeddingOrderPreviewPage

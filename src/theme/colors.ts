@@ -77,10 +77,41 @@ export const AppColors = {
   trainBlue: 0xff659efb,
   /** The toast's background, drawn at `Opacity.toast`. */
   toast: 0xff0f0c39,
+  /** The publish button of a new topic. */
+  publishRed: 0xfff83244,
+  /** The two buttons of the block dialog: cancel, and the block gradient. */
+  dialogCancelGreen: 0xff4caf50,
+  dialogBlockStart: 0xff4facfe,
+  dialogBlockEnd: 0xff2f80ed,
+  /** The warning mark of a dialog. */
+  dialogWarning: 0xfff8bb86,
   /** The ripple of a pressed light control. */
   ripple: 0x14000000,
   /** The splash of a pressed button on a light theme. */
   lightSplash: 0x66c8c8c8,
+
+  /** Chat: the bubbles of the user's own messages. */
+  chatSentBubble: 0xffc8e9fd,
+  /** Chat: the time pill, the recall notice and the sheet's row lines. */
+  chatPill: 0xffc8c8c8,
+  /** Chat: authors' names and read marks. */
+  chatName: 0xff9b9b9b,
+  /** Conversation list: the digest and the time. */
+  chatDigest: 0xff6c7b8b,
+  /** Conversation list: a pinned row. */
+  chatPinnedRow: 0xffbbdefb,
+  /** Conversation list: the unread badge. */
+  chatUnreadBadge: 0xffcd3333,
+  /** Chat: the failure mark of a conversation whose latest message failed. */
+  chatFailedMark: 0xffff0000,
+  /** Chat: a file's size. */
+  chatFileSize: 0xff888888,
+  /** Chat: the quick-reply chip. */
+  chatChip: 0xffb0b0b0,
+  /** Chat: the bars' icons. */
+  chatIcon: 0xff555555,
+  /** Chat: the action of an alert dialog. */
+  dialogAction: 0xff1976d2,
 } as const;
 
 export type AppColor = keyof typeof AppColors;
@@ -92,6 +123,8 @@ export const Opacity = {
   barButtonDisc: 0.38,
   /** The mask under an open drop-down panel. */
   dropDownMask: 0.5,
+  /** The barrier behind a chat alert. */
+  dialogBarrier: 0.54,
 } as const;
 
 /** The palette as CSS text, for style sheets. */

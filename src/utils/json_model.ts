@@ -143,7 +143,14 @@ function valueAt(root: unknown, path: readonly PropertyKey[]): unknown {
 }
 
 function parseOrThrow<T>(name: string, schema: z.ZodType<T, unknown>, json: unknown): T {
-  const result = schema.safeParse(json);
+  let result: ReturnType<typeof schema.safeParse>;
+  try {
+    result = schema.safeParse(json);
+  } catch (e) {
+    // A tree nested deeper than the stack allows (a hostile or broken answer) is a bad answer.
+    if (e instanceof RangeError) throw new JsonModelError(name, '', 'nested less deeply', {});
+    throw e;
+  }
   if (result.success) return result.data;
   const issue = result.error.issues[0];
   const path = issue.path as PropertyKey[];

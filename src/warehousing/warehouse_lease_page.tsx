@@ -12,6 +12,7 @@ import { Measure } from '../utils/measure_utils';
 import type { Warehouse } from './models/warehouse';
 import { WarehousesProvider } from './providers/warehouses_provider';
 import { WarehouseType } from './warehouse_service';
+import { AppColors, Css } from '../theme/colors';
 
 /** One tab of the listing: its own paged list, loaded when first shown and then kept. */
 export function WarehouseLeaseTabView() {
@@ -48,10 +49,10 @@ export function WareHouseLeasePage() {
         <AppBarBottomTabBarWidget
           tabController={controller}
           titles={tabs}
-          backgroundColor={0xffffffff}
-          labelColor={0xff191b1d}
-          unselectedLabelColor={0xff191b1d}
-          indicatorColor={0xff191b1d}
+          backgroundColor={AppColors.white}
+          labelColor={AppColors.textTitle}
+          unselectedLabelColor={AppColors.textTitle}
+          indicatorColor={AppColors.textTitle}
           testID="warehouse-lease-tabs"
         />
       </View>
@@ -70,6 +71,6 @@ export function WareHouseLeasePage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Css.white },
   fill: { flex: 1 },
 });

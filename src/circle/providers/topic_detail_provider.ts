@@ -6,6 +6,7 @@ import { CircleService } from '../circle_service';
 import { PublishComment } from '../models/publish_comment';
 import type { TopicComment } from '../models/topic_comment';
 import type { TopicDetail } from '../models/topic_detail';
+import { CircleFlag } from '../../incommon/wire_codes';
 
 /**
  * One topic's detail and its comments, page by page (each page load fetches the detail again),
@@ -45,12 +46,12 @@ export class TopicDetailProvider extends ViewStateRefreshListModel<TopicComment>
   /** 1 likes, 0 takes the like back; the counts change only once the server has accepted. */
   async praiseTopic(state: number): Promise<void> {
     await this.toggle('like', () => CircleService.praiseTopic(this.topicId, state), (d) => {
-      if (state === 1) {
-        d.isLike = 1;
+      if (state === CircleFlag.yes) {
+        d.isLike = CircleFlag.yes;
         d.likeCount = (d.likeCount ?? 0) + 1;
         showSuccessToast('点赞成功！');
       } else {
-        d.isLike = 0;
+        d.isLike = CircleFlag.no;
         d.likeCount = Math.max(0, (d.likeCount ?? 0) - 1);
         showLabelToast('已取消点赞');
       }
@@ -60,12 +61,12 @@ export class TopicDetailProvider extends ViewStateRefreshListModel<TopicComment>
   /** 1 follows, 0 stops following. */
   async focusTopic(state: number): Promise<void> {
     await this.toggle('focus', () => CircleService.focusTopic(this.topicId, state), (d) => {
-      if (state === 1) {
-        d.isAttention = 1;
+      if (state === CircleFlag.yes) {
+        d.isAttention = CircleFlag.yes;
         d.attentionCount = (d.attentionCount ?? 0) + 1;
         showSuccessToast('关注成功');
       } else {
-        d.isAttention = 0;
+        d.isAttention = CircleFlag.no;
         d.attentionCount = Math.max(0, (d.attentionCount ?? 0) - 1);
         showLabelToast('已取消关注');
       }

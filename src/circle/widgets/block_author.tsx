@@ -5,6 +5,7 @@ import { showModalBottomSheet, useCloseBottomSheet } from '../../helper/common_b
 import { showLabelToast } from '../../helper/toast_store';
 import { Measure } from '../../utils/measure_utils';
 import { BlockedAuthors } from '../blocked_authors';
+import { Css } from '../../theme/colors';
 
 export const kBlockToast = '已屏蔽，本机将不再显示该用户的话题和评论';
 
@@ -13,7 +14,7 @@ function BlockDialog({ onBlock }: { onBlock: () => void }) {
   return (
     <View style={styles.card} testID="block-dialog">
       <Pressable style={styles.closeMark} onPress={close} accessibilityLabel="关闭" hitSlop={8}>
-        <MaterialIcons name="close" size={20} color="#999999" />
+        <MaterialIcons name="close" size={20} color={Css.textHint} />
       </Pressable>
       <MaterialIcons name="warning-amber" size={48} color="#F8BB86" />
       <Text style={styles.title}>是否屏蔽该用户？</Text>
@@ -30,7 +31,7 @@ function BlockDialog({ onBlock }: { onBlock: () => void }) {
             onBlock();
           }}
         >
-          <LinearGradient colors={['#4FACFE', '#2F80ED']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} />
+          <LinearGradient colors={[Css.dialogBlockStart, Css.dialogBlockEnd]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} />
           <Text style={styles.label}>屏蔽/拉黑</Text>
         </Pressable>
       </View>
@@ -59,7 +60,7 @@ export function confirmBlockAuthor(userId: number | null, authorId: number | nul
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Css.white,
     marginHorizontal: Measure.horizontal(40),
     marginBottom: Measure.vertical(60),
     borderRadius: 8,
@@ -69,10 +70,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   closeMark: { position: 'absolute', right: 10, top: 10 },
-  title: { marginTop: 12, fontSize: 18, fontWeight: '700', color: '#191B1D' },
-  text: { marginTop: 8, fontSize: 14, color: '#666666', textAlign: 'center' },
+  title: { marginTop: 12, fontSize: 18, fontWeight: '700', color: Css.textTitle },
+  text: { marginTop: 8, fontSize: 14, color: Css.textSecondary, textAlign: 'center' },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 20, gap: 16 },
   button: { flex: 1, height: 40, borderRadius: 4, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: '#4CAF50' },
-  label: { color: '#FFFFFF', fontSize: 16 },
+  cancel: { backgroundColor: Css.dialogCancelGreen },
+  label: { color: Css.white, fontSize: 16 },
 });

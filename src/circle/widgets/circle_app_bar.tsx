@@ -9,6 +9,7 @@ import type { TabController } from '../../incommon/widgets/tab_controller';
 import { Nav } from '../../routes/navigator';
 import { RouteNames } from '../../routes/route_names';
 import { Measure } from '../../utils/measure_utils';
+import { AppColors, Css } from '../../theme/colors';
 
 const BAR_HEIGHT = 56;
 
@@ -23,15 +24,15 @@ export function CircleAppBar({ tabController }: { tabController: TabController }
           controller={tabController}
           titles={I18n.circleNavTabs}
           scrollable
-          labelStyle={{ fontSize: Measure.fontSize(36), fontWeight: '700', color: '#191B1D' }}
-          unselectedLabelStyle={{ fontSize: Measure.fontSize(28), fontWeight: '500', color: '#666666' }}
-          indicator={new UnderlineTabIndicator({ borderSide: { color: 0xffff2338, width: Measure.horizontal(9), style: 'solid' }, insets: {} })}
+          labelStyle={{ fontSize: Measure.fontSize(36), fontWeight: '700', color: Css.textTitle }}
+          unselectedLabelStyle={{ fontSize: Measure.fontSize(28), fontWeight: '500', color: Css.textSecondary }}
+          indicator={new UnderlineTabIndicator({ borderSide: { color: AppColors.priceRed, width: Measure.horizontal(9), style: 'solid' }, insets: {} })}
           indicatorWeight={2}
           testID="circle-tabs"
         />
         <View style={styles.spacer} />
         <Pressable style={styles.publish} onPress={() => void Nav.pushNamed(RouteNames.publishTopicPage)} testID="circle-publish" accessibilityRole="button">
-          <MaterialIcons name="add" size={20} color="#191B1D" />
+          <MaterialIcons name="add" size={20} color={Css.textTitle} />
           <Text style={styles.publishText}>发布</Text>
         </Pressable>
       </View>
@@ -40,9 +41,9 @@ export function CircleAppBar({ tabController }: { tabController: TabController }
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: Css.white },
   row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   spacer: { flex: 1 },
   publish: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: BAR_HEIGHT },
-  publishText: { color: '#191B1D', fontSize: Measure.fontSize(28), fontWeight: '500' },
+  publishText: { color: Css.textTitle, fontSize: Measure.fontSize(28), fontWeight: '500' },
 });

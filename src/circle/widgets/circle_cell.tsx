@@ -6,6 +6,7 @@ import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import type { Circle } from '../models/circle';
 import { JoinCircleButton } from './join_circle_button';
+import { Css } from '../../theme/colors';
 
 /** One circle in the circle lists; a tap outside the join button opens the circle's home. */
 export function CircleCellWidget({ circle }: { circle: Circle }) {
@@ -38,7 +39,7 @@ const styles = StyleSheet.create({
     marginHorizontal: Measure.horizontal(30),
     paddingVertical: Measure.vertical(24),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: Css.cellLine,
   },
   texts: { flex: 1, marginHorizontal: Measure.horizontal(20) },
   intro: { marginTop: Measure.vertical(8) },

@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { WrapperImage } from '../../incommon/widgets/image';
 import { BackNavLeading } from '../../incommon/widgets/back_nav_leading';
-import { kAppPrimaryColor } from '../../theme/app_theme';
+import { useThemeTokens } from '../../theme/app_theme';
 import { Measure } from '../../utils/measure_utils';
 
 import type { Circle } from '../models/circle';
 import { JoinCircleButton } from './join_circle_button';
-import { cssColor } from '../../theme/colors';
+import { AppColors, Css, cssColorWithOpacity } from '../../theme/colors';
 
 export const kCircleBarHeight = 56;
 
@@ -53,26 +53,27 @@ export function CircleHomeHeader({ circle }: { circle: Circle }) {
 /** The bar over the header: the white back arrow, and the primary colour once collapsed. */
 export function CircleHomeSliverAppBar({ opacity }: { opacity: number }) {
   const insets = useSafeAreaInsets();
+  const tokens = useThemeTokens();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: kCircleBarHeight + insets.top }]} pointerEvents="box-none">
       <StatusBar style="light" />
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(kAppPrimaryColor), opacity }]} pointerEvents="none" />
-      <BackNavLeading tintColor={0xffffffff} />
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: tokens.primary, opacity }]} pointerEvents="none" />
+      <BackNavLeading tintColor={AppColors.white} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  shade: { backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+  shade: { backgroundColor: cssColorWithOpacity(AppColors.black, 0.25) },
   texts: {
     flex: 1,
     justifyContent: 'space-evenly',
     paddingHorizontal: Measure.horizontal(30),
     paddingBottom: Measure.vertical(20),
   },
-  name: { color: '#FFFFFF', fontSize: Measure.fontSize(40), fontWeight: '700' },
-  intro: { color: '#FFFFFF', fontSize: Measure.fontSize(26), lineHeight: Measure.fontSize(26) * 1.5 },
+  name: { color: Css.white, fontSize: Measure.fontSize(40), fontWeight: '700' },
+  intro: { color: Css.white, fontSize: Measure.fontSize(26), lineHeight: Measure.fontSize(26) * 1.5 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  members: { color: '#FFFFFF', fontSize: Measure.fontSize(26), textAlign: 'center' },
+  members: { color: Css.white, fontSize: Measure.fontSize(26), textAlign: 'center' },
   bar: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center' },
 });

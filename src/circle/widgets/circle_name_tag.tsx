@@ -3,8 +3,9 @@ import { Nav } from '../../routes/navigator';
 import { RouteNames } from '../../routes/route_names';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
+import { Css } from '../../theme/colors';
 
-const RED = '#E4464B';
+const RED = Css.accentRed;
 
 /** A red outlined stadium label; the circle tag and the report button share it. */
 export function CircleOutlineButton({ text, onPress, testID }: { text: string; onPress: () => void; testID?: string }) {

@@ -3,9 +3,9 @@ import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput,
 import { showLabelToast, showSuccessToast } from '../../helper/toast_store';
 import { Nav } from '../../routes/navigator';
 import { useRouteEntryId } from '../../routes/route_entry_context';
-import { kAppPrimaryColor } from '../../theme/app_theme';
+import { useThemeTokens } from '../../theme/app_theme';
 import { Measure } from '../../utils/measure_utils';
-import { cssColor } from '../../theme/colors';
+import { AppColors, Css, cssColorWithOpacity } from '../../theme/colors';
 
 export const kCommentMaxLength = 500;
 
@@ -26,6 +26,7 @@ export function CommentInputPage({ publishCommentAction }: Props) {
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const entryId = useRouteEntryId();
+  const tokens = useThemeTokens();
   const enabled = commentSendable(text.length) && !sending;
 
   const onChange = (next: string) => {
@@ -55,7 +56,7 @@ export function CommentInputPage({ publishCommentAction }: Props) {
           autoFocus
           multiline
           placeholder="此时此刻我想说…"
-          placeholderTextColor="#999999"
+          placeholderTextColor={Css.textHint}
           style={styles.field}
           testID="comment-input"
         />
@@ -64,7 +65,7 @@ export function CommentInputPage({ publishCommentAction }: Props) {
           disabled={!enabled}
           accessibilityRole="button"
           accessibilityState={{ disabled: !enabled }}
-          style={[styles.button, { backgroundColor: enabled ? cssColor(kAppPrimaryColor) : '#CCCCCC' }]}
+          style={[styles.button, { backgroundColor: enabled ? tokens.primary : Css.disabled }]}
           testID="comment-send"
         >
           <Text style={styles.buttonText}>{sending ? '发布中' : '发布'}</Text>
@@ -76,11 +77,11 @@ export function CommentInputPage({ publishCommentAction }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  dim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  dim: { backgroundColor: cssColorWithOpacity(AppColors.black, 0.54) },
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    backgroundColor: '#F2F2F2',
+    backgroundColor: Css.pageBackground,
     paddingHorizontal: Measure.horizontal(20),
     paddingVertical: Measure.vertical(14),
     minHeight: Measure.vertical(60),
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Css.white,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 8,
@@ -97,5 +98,5 @@ const styles = StyleSheet.create({
     minHeight: 36,
   },
   button: { marginLeft: Measure.horizontal(20), borderRadius: 4, paddingHorizontal: 14, height: 36, justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: Measure.fontSize(28) },
+  buttonText: { color: Css.white, fontSize: Measure.fontSize(28) },
 });

@@ -4,12 +4,14 @@ import { ProviderWidget } from '../../provider/provider_widget';
 import { Measure } from '../../utils/measure_utils';
 import type { Circle } from '../models/circle';
 import { CircleJoinProvider } from '../providers/circle_join_provider';
+import { AppColors, Css, kMainGradient } from '../../theme/colors';
+import { CircleFlag } from '../../incommon/wire_codes';
 
 /** "加入" until the join is accepted, then a grey "已加入" that takes no taps. */
 export function JoinCircleButton({ circle }: { circle: Circle }) {
   return (
     <ProviderWidget
-      create={() => new CircleJoinProvider(circle.isJoin === 1)}
+      create={() => new CircleJoinProvider(circle.isJoin === CircleFlag.yes)}
       onReady={(m) => m.initData()}
       builder={(m) => {
         const joined = m.joinState;
@@ -18,11 +20,11 @@ export function JoinCircleButton({ circle }: { circle: Circle }) {
             radius={Measure.vertical(26)}
             height={Measure.vertical(52)}
             width={Measure.horizontal(120)}
-            colors={joined ? [0xffdddddd, 0xffdddddd] : [0xffff5252, 0xfff62e66]}
+            colors={joined ? [AppColors.counterGrey, AppColors.counterGrey] : kMainGradient}
             onPressed={joined || circle.id === null ? undefined : () => void m.join(circle.id as number, m.joinState)}
             testID={joined ? 'joined-circle-button' : 'join-circle-button'}
           >
-            <Text style={{ color: '#FFFFFF', fontSize: Measure.fontSize(24), fontWeight: '500' }}>{joined ? '已加入' : '加入'}</Text>
+            <Text style={{ color: Css.white, fontSize: Measure.fontSize(24), fontWeight: '500' }}>{joined ? '已加入' : '加入'}</Text>
           </GradientButton>
         );
       }}

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useModelOf } from '../../provider/provider_widget';
 import { Measure } from '../../utils/measure_utils';
 import { PublishTopicProvider } from '../providers/publish_topic_provider';
+import { Css } from '../../theme/colors';
 
 /** One chip per joined circle; the chosen one is filled red and cannot be deselected. */
 export function JoinedCirclesWidget() {
@@ -31,8 +32,8 @@ export function JoinedCirclesWidget() {
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: Measure.horizontal(30), paddingVertical: Measure.vertical(20), gap: Measure.horizontal(16) },
-  chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, backgroundColor: '#EEEEEE' },
-  selected: { backgroundColor: '#E4464B' },
-  label: { color: '#333333', fontSize: Measure.fontSize(26) },
-  selectedLabel: { color: '#FFFFFF' },
+  chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, backgroundColor: Css.lineLight },
+  selected: { backgroundColor: Css.accentRed },
+  label: { color: Css.textBody, fontSize: Measure.fontSize(26) },
+  selectedLabel: { color: Css.white },
 });

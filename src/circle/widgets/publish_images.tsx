@@ -8,6 +8,7 @@ import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
 import { PublishTopicProvider } from '../providers/publish_topic_provider';
 import { topicImageSide } from './topic_cell';
+import { AppColors, Css, cssColorWithOpacity } from '../../theme/colors';
 
 /** Picks pictures from the gallery (the browser's file picker on web) and uploads each one. */
 async function pickImages(model: PublishTopicProvider): Promise<void> {
@@ -35,7 +36,7 @@ export function PublishImagesWidget() {
             <WrapperImage url={url} width={side} height={side} fit="cover" />
           </View>
           <Pressable style={styles.remove} onPress={() => model.removeImage(i)} accessibilityLabel="删除图片" hitSlop={6}>
-            <MaterialIcons name="close" size={14} color="#FFFFFF" />
+            <MaterialIcons name="close" size={14} color={Css.white} />
           </Pressable>
         </View>
       ))}
@@ -46,7 +47,7 @@ export function PublishImagesWidget() {
       ) : null}
       {model.canAddImage ? (
         <Pressable style={[styles.tile, { width: side, height: side }]} onPress={() => void pickImages(model)} accessibilityLabel="添加图片" testID="publish-add-image">
-          <MaterialIcons name="add-photo-alternate" size={32} color="#BBBBBB" />
+          <MaterialIcons name="add-photo-alternate" size={32} color={Css.loginHint} />
         </Pressable>
       ) : null}
     </View>
@@ -70,9 +71,9 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: cssColorWithOpacity(AppColors.black, 0.5),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tile: { borderRadius: 6, backgroundColor: '#F5F5F5', alignItems: 'center', justifyContent: 'center' },
+  tile: { borderRadius: 6, backgroundColor: Css.pageBackground, alignItems: 'center', justifyContent: 'center' },
 });

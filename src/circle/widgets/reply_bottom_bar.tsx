@@ -6,6 +6,8 @@ import { PopRoute } from '../../routes/router_config';
 import { Measure } from '../../utils/measure_utils';
 import { TopicDetailProvider } from '../providers/topic_detail_provider';
 import { CommentInputPage } from './comment_input';
+import { Css } from '../../theme/colors';
+import { CircleFlag } from '../../incommon/wire_codes';
 
 /** The topic's comment entry, like and follow buttons; nothing until the detail is loaded. */
 export function ReplyBottomBarWidget() {
@@ -13,8 +15,8 @@ export function ReplyBottomBarWidget() {
   const detail = model.topicDetail;
   if (detail === null) return null;
   const topicId = detail.id ?? model.topicId;
-  const liked = detail.isLike === 1;
-  const followed = detail.isAttention === 1;
+  const liked = detail.isLike === CircleFlag.yes;
+  const followed = detail.isAttention === CircleFlag.yes;
   return (
     <View style={styles.bar} testID="reply-bar">
       <Pressable
@@ -30,13 +32,13 @@ export function ReplyBottomBarWidget() {
       >
         <Text style={styles.hint}>有何想法，快来讲讲</Text>
       </Pressable>
-      <Pressable style={styles.button} onPress={() => void model.praiseTopic(liked ? 0 : 1)} testID="reply-like" accessibilityRole="button">
+      <Pressable style={styles.button} onPress={() => void model.praiseTopic(liked ? CircleFlag.no : CircleFlag.yes)} testID="reply-like" accessibilityRole="button">
         <AssetImage name={liked ? 'praise_big_select.png' : 'praise_big.png'} width={22} height={22} />
         <Text style={styles.count} testID="reply-like-count">
           {String(detail.likeCount ?? 0)}
         </Text>
       </Pressable>
-      <Pressable style={styles.button} onPress={() => void model.focusTopic(followed ? 0 : 1)} testID="reply-follow" accessibilityRole="button">
+      <Pressable style={styles.button} onPress={() => void model.focusTopic(followed ? CircleFlag.no : CircleFlag.yes)} testID="reply-follow" accessibilityRole="button">
         <AssetImage name={followed ? 'collect_big_select.png' : 'collect_big.png'} width={22} height={22} />
         <Text style={styles.count} testID="reply-follow-count">
           {String(detail.attentionCount ?? 0)}
@@ -50,9 +52,9 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Css.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: Css.cellLine,
     paddingHorizontal: Measure.horizontal(30),
     paddingVertical: Measure.vertical(16),
   },
@@ -60,11 +62,11 @@ const styles = StyleSheet.create({
     flex: 1,
     height: Measure.vertical(68),
     borderRadius: Measure.vertical(34),
-    backgroundColor: '#F2F2F2',
+    backgroundColor: Css.pageBackground,
     justifyContent: 'center',
     paddingHorizontal: Measure.horizontal(24),
   },
-  hint: { color: '#999999', fontSize: Measure.fontSize(26) },
+  hint: { color: Css.textHint, fontSize: Measure.fontSize(26) },
   button: { flexDirection: 'row', alignItems: 'center', marginLeft: Measure.horizontal(30) },
-  count: { marginLeft: 4, color: '#666666', fontSize: Measure.fontSize(26) },
+  count: { marginLeft: 4, color: Css.textSecondary, fontSize: Measure.fontSize(26) },
 });

@@ -7,6 +7,7 @@ import { RouteNames } from '../../routes/route_names';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import { SquareProvider } from '../providers/circle_list_providers';
+import { Css } from '../../theme/colors';
 
 interface ItemProps {
   itemTitle: string;
@@ -63,12 +64,12 @@ const styles = StyleSheet.create({
   band: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Css.white,
     paddingVertical: Measure.vertical(24),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: Css.cellLine,
   },
   item: { alignItems: 'center', width: Measure.horizontal(130) },
-  picture: { borderRadius: 8, overflow: 'hidden', backgroundColor: '#FF2338' },
+  picture: { borderRadius: 8, overflow: 'hidden', backgroundColor: Css.priceRed },
   title: { marginTop: Measure.vertical(10) },
 });

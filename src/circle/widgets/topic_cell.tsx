@@ -13,6 +13,7 @@ import { kTopicImage, kTopicText } from '../models/topic_content';
 import { confirmBlockAuthor } from './block_author';
 import { CircleNameTagWidget } from './circle_name_tag';
 import { ReportButtonWidget } from './report_button';
+import { Css } from '../../theme/colors';
 
 /** Side of a picture square: three to a row inside the lists' 30-unit margins. */
 export function topicImageSide(screenWidth: number): number {
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
     marginHorizontal: Measure.horizontal(30),
     paddingVertical: Measure.vertical(24),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: Css.cellLine,
   },
   header: { flexDirection: 'row', alignItems: 'center' },
   nickname: { flex: 1, marginHorizontal: Measure.horizontal(16) },

@@ -7,6 +7,7 @@ import { withoutBlocked } from '../blocked_authors';
 import type { TopicComment } from '../models/topic_comment';
 import { relativeTimeText } from '../relative_time';
 import { ReportButtonWidget } from './report_button';
+import { Css } from '../../theme/colors';
 
 /** "我" for the signed-in user, the given nickname otherwise. */
 export function displayName(userId: number | null, nickName: string | null, me: number | null): string {
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
   content: { marginTop: Measure.vertical(10) },
   replyBox: {
     alignSelf: 'stretch',
-    backgroundColor: '#F5F5F5',
+    backgroundColor: Css.pageBackground,
     borderRadius: 4,
     padding: Measure.horizontal(16),
     marginTop: Measure.vertical(12),

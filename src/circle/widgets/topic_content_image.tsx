@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivitySpinner } from '../../helper/activity_spinner';
 import { Measure } from '../../utils/measure_utils';
+import { Css } from '../../theme/colors';
 
 /** A picture of a topic's body, as wide as the list at its own proportions. */
 export function TopicContentImage({ url, width }: { url: string | null; width: number }) {
@@ -12,7 +13,7 @@ export function TopicContentImage({ url, width }: { url: string | null; width: n
   if (state.failed) {
     return (
       <View style={[placeholder, styles.box]} testID="topic-image-failed">
-        <MaterialIcons name="broken-image" size={36} color="#BDBDBD" />
+        <MaterialIcons name="broken-image" size={36} color={Css.chevronGrey} />
       </View>
     );
   }
@@ -35,6 +36,6 @@ export function TopicContentImage({ url, width }: { url: string | null; width: n
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F5F5', borderRadius: 6 },
+  box: { alignItems: 'center', justifyContent: 'center', backgroundColor: Css.pageBackground, borderRadius: 6 },
   round: { borderRadius: 6 },
 });

@@ -1,5 +1,6 @@
 import { http } from '../../network/brelo_api';
 import { encodeBase64 } from '../../utils/base64';
+import { JsonModelError } from '../../utils/json_model';
 import { BannerLocationEnum, BannerType } from '../enums';
 import { IncommonService } from './incommon_service';
 
@@ -35,6 +36,15 @@ describe('fetchCategorizes', () => {
   ])('an answer that is %s fails', async (_label, data) => {
     get.mockResolvedValueOnce({ data });
     await expect(IncommonService.fetchCategorizes(3)).rejects.toThrow('Categorize must be a list');
+  });
+
+  test('a tree nested deeper than the phone can read fails as a model error, not a stack overflow', async () => {
+    let node: Record<string, unknown> = { id: 0 };
+    for (let i = 1; i < 100000; i++) node = { id: i, subList: [node] };
+    get.mockResolvedValueOnce({ data: [node] });
+    const failure = await IncommonService.fetchCategorizes(-1).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(JsonModelError);
+    expect((failure as JsonModelError).message).toMatch(/^Categorize/);
   });
 });
 

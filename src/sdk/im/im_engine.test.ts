@@ -232,6 +232,15 @@ describe('typing', () => {
     expect(seen.slice(-2)).toEqual([[ObjectName.text], []]);
   });
 
+  test('a disconnect drops the typing statuses: no hold timer outlives the connection', async () => {
+    const im = await connected();
+    jest.useFakeTimers();
+    im.serverSends({ t: 'typing', conversationType: 1, targetId: '20001', userId: '20001', typingContentType: ObjectName.text, sentTime: 1 });
+    expect(jest.getTimerCount()).toBe(1);
+    im.disconnect();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   test('typing statuses sent go out at most once in three seconds per kind, and never in groups', async () => {
     const im = await connected();
     for (let i = 0; i < 5; i++) im.sendTypingStatus(1, '20001', ObjectName.text);

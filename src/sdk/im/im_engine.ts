@@ -199,7 +199,14 @@ export class ImEngine implements ImSdk {
     this.transport = null;
     this.connectedToken = null;
     this.failWaiting();
+    this.dropTyping();
     t?.close();
+  }
+
+  // Nobody is typing to a client that left: no hold timer outlives the connection.
+  private dropTyping(): void {
+    for (const users of this.typing.values()) for (const { timer } of users.values()) clearTimeout(timer);
+    this.typing.clear();
   }
 
   private failWaiting(): void {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BackAppBar } from '../../../incommon/widgets/app_bar';
 import { useLogicalScreen } from '../../../manager/ui_adapter_binding';
@@ -12,6 +12,7 @@ import { displayName, useConversationUser, WidgetUtil } from '../util/widget_uti
 import { conversationDigest, ConversationListModel, unreadBadge, type ConversationListUi } from './conversation_list_model';
 import type { Point } from './conversation_page_model';
 import { logicalPointOf } from './item/message_content_list';
+import { Css } from '../../../theme/colors';
 
 const listUi: ConversationListUi = {
   showLongPressMenu: (position, items) => WidgetUtil.showLongPressMenu(position, items),
@@ -65,7 +66,7 @@ function ConversationListItem({ conversation, model }: { conversation: ImConvers
                 {title}
               </Text>
               <View style={styles.digestRow}>
-                {digest.failed ? <MaterialIcons name="error" size={15} color="#FF0000" testID="failed-mark" /> : null}
+                {digest.failed ? <MaterialIcons name="error" size={15} color={Css.chatFailedMark} testID="failed-mark" /> : null}
                 <Text style={[styles.digest, digest.failed ? { maxWidth: width - 170 } : null]} numberOfLines={1}>
                   {digest.text}
                 </Text>
@@ -83,12 +84,11 @@ function ConversationListItem({ conversation, model }: { conversation: ImConvers
 
 /** The user's private and group conversations; opened by "conversationListPage". */
 export function ConversationListPage() {
-  const [model] = useState(() => new ConversationListModel(listUi));
   return (
     <View style={styles.screen} testID="conversation-list-page">
       <BackAppBar title="RongCloud IM" />
       <ProviderWidget
-        create={() => model}
+        create={() => new ConversationListModel(listUi)}
         onReady={(m) => m.open()}
         builder={(m) => (
           <FlatList
@@ -104,19 +104,19 @@ export function ConversationListPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  row: { height: 70, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  pinned: { backgroundColor: '#BBDEFB' },
+  screen: { flex: 1, backgroundColor: Css.white },
+  row: { height: 70, flexDirection: 'row', alignItems: 'center', backgroundColor: Css.white },
+  pinned: { backgroundColor: Css.chatPinnedRow },
   pressed: { opacity: 0.8 },
   portrait: { marginHorizontal: 12 },
   badgeHolder: { position: 'absolute', top: -3, right: -3 },
-  badge: { height: 15, backgroundColor: '#CD3333', alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#FFFFFF', fontSize: 8 },
-  texts: { flex: 1, height: 70, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 0.5, borderBottomColor: '#F0F0F0' },
+  badge: { height: 15, backgroundColor: Css.chatUnreadBadge, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: Css.white, fontSize: 8 },
+  texts: { flex: 1, height: 70, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 0.5, borderBottomColor: Css.divider },
   column: { flex: 1, justifyContent: 'center' },
-  title: { color: '#000000', fontSize: 16, fontWeight: '400' },
+  title: { color: Css.black, fontSize: 16, fontWeight: '400' },
   digestRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  digest: { color: '#6C7B8B', fontSize: 12, flexShrink: 1 },
+  digest: { color: Css.chatDigest, fontSize: 12, flexShrink: 1 },
   timeColumn: { width: 70, alignItems: 'center' },
-  time: { color: '#6C7B8B', fontSize: 12 },
+  time: { color: Css.chatDigest, fontSize: 12 },
 });

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showLabelToast } from '../../../helper/toast_store';
 import { BackAppBar } from '../../../incommon/widgets/app_bar';
@@ -13,6 +13,7 @@ import type { ConversationArguments } from './conversation_arguments';
 import { ConversationPageModel, type ChatUi } from './conversation_page_model';
 import { BottomInputBar, BottomToolBar } from './item/bottom_input_bar';
 import { MessageContentList } from './item/message_content_list';
+import { Css } from '../../../theme/colors';
 
 /** The chat's reach into the app: menus, dialogs, toasts, routes and the phone's media. */
 export const appChatUi: ChatUi = {
@@ -51,7 +52,7 @@ function ExtentionPanel({ model }: { model: ConversationPageModel }) {
   return (
     <View style={[styles.panel, styles.grid]} testID="extention-panel">
       {model.extentionEntries.map((label) =>
-        WidgetUtil.buildExtentionWidget(<MaterialIcons name="photo" size={40} color="#666666" />, label, () => void model.sendPicture()),
+        WidgetUtil.buildExtentionWidget(<MaterialIcons name="photo" size={40} color={Css.textSecondary} />, label, () => void model.sendPicture()),
       )}
     </View>
   );
@@ -89,16 +90,15 @@ function ChatBody({ model }: { model: ConversationPageModel }) {
 
 /** One conversation: opened by "conversationPage" with {coversationType, targetId, targetName}. */
 export function ConversationPage({ args }: { args: ConversationArguments }) {
-  const [model] = useState(() => new ConversationPageModel(args, appChatUi));
-  return <ProviderWidget create={() => model} onReady={(m) => m.open()} builder={(m) => <ChatBody model={m} />} />;
+  return <ProviderWidget create={() => new ConversationPageModel(args, appChatUi)} onReady={(m) => m.open()} builder={(m) => <ChatBody model={m} />} />;
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: Css.pageBackground },
   list: { flex: 1 },
-  panel: { height: 180, backgroundColor: '#FFFFFF', flexGrow: 0 },
+  panel: { height: 180, backgroundColor: Css.white, flexGrow: 0 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 10 },
-  line: { height: 0.5, backgroundColor: '#C8C8C8' },
+  line: { height: 0.5, backgroundColor: Css.chatPill },
   phrase: { height: 36, alignItems: 'center', justifyContent: 'center' },
-  phraseText: { fontSize: 14, color: '#333333' },
+  phraseText: { fontSize: 14, color: Css.textBody },
 });

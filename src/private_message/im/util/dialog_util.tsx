@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showModalBottomSheet, useCloseBottomSheet } from '../../../helper/common_bottom_sheet';
 import { Nav } from '../../../routes/navigator';
 import { ChatPopRoute } from './widget_util';
+import { AppColors, Css, cssColorWithOpacity, Opacity } from '../../../theme/colors';
 
 export interface AlertButton {
   label: string;
@@ -59,15 +60,15 @@ export const DialogUtil = {
 };
 
 const styles = StyleSheet.create({
-  barrier: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center' },
-  alert: { width: 280, backgroundColor: '#FFFFFF', borderRadius: 4, paddingTop: 20, paddingHorizontal: 24, paddingBottom: 8 },
-  title: { fontSize: 18, color: '#000000', fontWeight: '500', marginBottom: 12 },
-  content: { fontSize: 15, color: '#000000', lineHeight: 22 },
+  barrier: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: cssColorWithOpacity(AppColors.black, Opacity.dialogBarrier), alignItems: 'center', justifyContent: 'center' },
+  alert: { width: 280, backgroundColor: Css.white, borderRadius: 4, paddingTop: 20, paddingHorizontal: 24, paddingBottom: 8 },
+  title: { fontSize: 18, color: Css.black, fontWeight: '500', marginBottom: 12 },
+  content: { fontSize: 15, color: Css.black, lineHeight: 22 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingHorizontal: 12, paddingVertical: 10 },
-  buttonText: { fontSize: 15, color: '#1976D2' },
-  sheet: { backgroundColor: '#FFFFFF' },
+  buttonText: { fontSize: 15, color: Css.dialogAction },
+  sheet: { backgroundColor: Css.white },
   sheetRow: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  sheetLine: { borderTopWidth: 0.5, borderTopColor: '#C8C8C8' },
-  sheetText: { fontSize: 16, color: '#333333' },
+  sheetLine: { borderTopWidth: 0.5, borderTopColor: Css.chatPill },
+  sheetText: { fontSize: 16, color: Css.textBody },
 });

@@ -10,6 +10,7 @@ import type { AppRoute } from '../../../routes/app_route';
 import { Nav } from '../../../routes/navigator';
 import type { Point } from '../pages/conversation_page_model';
 import { TimeUtil } from './time_util';
+import { Css } from '../../../theme/colors';
 
 export const UNDEFINED_KEY = 'UndefinedKey';
 
@@ -125,21 +126,21 @@ const styles = StyleSheet.create({
   empty: { width: 1, height: 1 },
   menu: {
     position: 'absolute',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Css.white,
     borderRadius: 4,
     paddingVertical: 0,
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: Css.black,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
   menuItem: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  menuText: { fontSize: 16, color: '#333333' },
-  timeBox: { width: 80, height: 22, borderRadius: 5, backgroundColor: '#C8C8C8', alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
-  timeText: { color: '#FFFFFF', fontSize: 12 },
+  menuText: { fontSize: 16, color: Css.textBody },
+  timeBox: { width: 80, height: 22, borderRadius: 5, backgroundColor: Css.chatPill, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+  timeText: { color: Css.white, fontSize: 12 },
   extention: { alignItems: 'center', width: 70 },
-  extentionSquare: { width: 50, height: 50, borderRadius: 8, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  ripple: { backgroundColor: '#EEEEEE' },
-  extentionLabel: { fontSize: 13, marginTop: 4, color: '#333333' },
+  extentionSquare: { width: 50, height: 50, borderRadius: 8, backgroundColor: Css.white, alignItems: 'center', justifyContent: 'center' },
+  ripple: { backgroundColor: Css.lineLight },
+  extentionLabel: { fontSize: 13, marginTop: 4, color: Css.textBody },
 });

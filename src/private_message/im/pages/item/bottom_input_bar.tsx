@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { debugLog } from '../../../../utils/debug_log';
 import { MediaUtil } from '../../util/media_util';
 import type { InputBarHandle, InputBarStatus } from '../conversation_page_model';
+import { Css } from '../../../../theme/colors';
 
 export interface BottomInputBarDelegate {
   willSendText(text: string): void;
@@ -82,7 +83,7 @@ export function BottomInputBar({ delegate }: { delegate: BottomInputBarDelegate 
       </Pressable>
       <View style={styles.row}>
         <Pressable onPress={switchVoice} testID="switch-voice" hitSlop={4}>
-          <MaterialIcons name={status === 'Voice' ? 'keyboard' : 'mic'} size={32} color="#555555" />
+          <MaterialIcons name={status === 'Voice' ? 'keyboard' : 'mic'} size={32} color={Css.chatIcon} />
         </Pressable>
         <View style={styles.field}>
           {status === 'Voice' ? (
@@ -95,7 +96,7 @@ export function BottomInputBar({ delegate }: { delegate: BottomInputBarDelegate 
               style={styles.input}
               value={text}
               placeholder="随便说点什么吧"
-              placeholderTextColor="#AAAAAA"
+              placeholderTextColor={Css.textHint}
               returnKeyType="send"
               submitBehavior="submit"
               onChangeText={changeText}
@@ -109,7 +110,7 @@ export function BottomInputBar({ delegate }: { delegate: BottomInputBarDelegate 
           )}
         </View>
         <Pressable onPress={() => switchPanel('Extention')} testID="switch-extention" hitSlop={4}>
-          <MaterialIcons name="add-circle-outline" size={32} color="#555555" />
+          <MaterialIcons name="add-circle-outline" size={32} color={Css.chatIcon} />
         </Pressable>
       </View>
     </View>
@@ -131,10 +132,10 @@ export function BottomToolBar({ delegate }: { delegate: BottomToolBarDelegate | 
   return (
     <View style={styles.toolBar} testID="bottom-tool-bar">
       <Pressable onPress={tap((d) => d.didTapDelete())} testID="tool-delete">
-        <MaterialIcons name="delete-outline" size={32} color="#555555" />
+        <MaterialIcons name="delete-outline" size={32} color={Css.chatIcon} />
       </Pressable>
       <Pressable onPress={tap((d) => d.didTapForward())} testID="tool-forward">
-        <MaterialIcons name="forward" size={32} color="#555555" />
+        <MaterialIcons name="forward" size={32} color={Css.chatIcon} />
       </Pressable>
       <Pressable onPress={tap((d) => d.cancelMultiSelect())} testID="tool-cancel">
         <Text style={styles.cancel}>取消</Text>
@@ -144,14 +145,14 @@ export function BottomToolBar({ delegate }: { delegate: BottomToolBarDelegate | 
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 82, backgroundColor: '#FFFFFF', paddingHorizontal: 6, paddingTop: 4 },
-  chip: { alignSelf: 'flex-end', width: 80, height: 22, borderRadius: 5, backgroundColor: '#B0B0B0', alignItems: 'center', justifyContent: 'center' },
-  chipText: { color: '#FFFFFF', fontSize: 14 },
+  bar: { height: 82, backgroundColor: Css.white, paddingHorizontal: 6, paddingTop: 4 },
+  chip: { alignSelf: 'flex-end', width: 80, height: 22, borderRadius: 5, backgroundColor: Css.chatChip, alignItems: 'center', justifyContent: 'center' },
+  chipText: { color: Css.white, fontSize: 14 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  field: { flex: 1, height: 45, borderWidth: 0.5, borderColor: '#999999', borderRadius: 8, marginHorizontal: 6, justifyContent: 'center' },
+  field: { flex: 1, height: 45, borderWidth: 0.5, borderColor: Css.textHint, borderRadius: 8, marginHorizontal: 6, justifyContent: 'center' },
   input: { marginHorizontal: 8, fontSize: 16, height: 44 },
   talk: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  talkText: { fontSize: 16, color: '#333333' },
-  toolBar: { height: 55, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  cancel: { fontSize: 16, color: '#333333' },
+  talkText: { fontSize: 16, color: Css.textBody },
+  toolBar: { height: 55, backgroundColor: Css.white, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  cancel: { fontSize: 16, color: Css.textBody },
 });

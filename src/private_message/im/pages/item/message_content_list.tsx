@@ -8,6 +8,7 @@ import { TimeUtil } from '../../util/time_util';
 import { displayName, useConversationUser, WidgetUtil } from '../../util/widget_util';
 import type { ConversationPageModel, Point } from '../conversation_page_model';
 import { MessageItemFactory } from './message_item_factory';
+import { Css } from '../../../../theme/colors';
 
 /** A touch's place on the 414-unit root, wherever the root sits in the window. */
 export function logicalPointOf(e: GestureResponderEvent, isWeb = typeof document !== 'undefined'): Point {
@@ -36,7 +37,7 @@ export function readInfoText(message: ImMessage, now: number = Date.now()): stri
 }
 
 function SelectIcon({ selected }: { selected: boolean }) {
-  return <MaterialIcons name={selected ? 'radio-button-checked' : 'radio-button-unchecked'} size={20} color="#666666" />;
+  return <MaterialIcons name={selected ? 'radio-button-checked' : 'radio-button-unchecked'} size={20} color={Css.textSecondary} />;
 }
 
 function PeerName({ userId }: { userId: string }) {
@@ -180,19 +181,19 @@ const styles = StyleSheet.create({
   content: { paddingVertical: 10 },
   separator: { height: 10 },
   time: { alignItems: 'center', marginBottom: 6 },
-  recall: { width: 140, height: 30, borderRadius: 5, backgroundColor: '#C8C8C8', alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
-  recallText: { color: '#FFFFFF', fontSize: 15 },
+  recall: { width: 140, height: 30, borderRadius: 5, backgroundColor: Css.chatPill, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  recallText: { color: Css.white, fontSize: 15 },
   layout: { flexDirection: 'row', paddingHorizontal: 10 },
   right: { justifyContent: 'flex-end' },
   left: { justifyContent: 'flex-start' },
   column: { flexShrink: 1, alignItems: 'flex-end' },
   alignStart: { alignItems: 'flex-start' },
   alignRight: { textAlign: 'right' },
-  name: { color: '#9B9B9B', fontSize: 14, marginBottom: 4 },
+  name: { color: Css.chatName, fontSize: 14, marginBottom: 4 },
   bubbleLine: { flexDirection: 'row', alignItems: 'center' },
   warning: { marginRight: 6 },
   bubble: { borderRadius: 8, overflow: 'hidden' },
-  readInfo: { color: '#9B9B9B', fontSize: 12, marginTop: 4, minWidth: 20 },
+  readInfo: { color: Css.chatName, fontSize: 12, marginTop: 4, minWidth: 20 },
   portraitGap: { marginHorizontal: 8 },
   selectRow: { flexDirection: 'row', alignItems: 'center' },
   selectCell: { paddingLeft: 10 },

@@ -11,9 +11,10 @@ import { debugLog } from '../../../../utils/debug_log';
 import { FileUtil } from '../../util/file_util';
 import { localFileExists } from '../../util/local_media';
 import { MediaUtil } from '../../util/media_util';
+import { Css } from '../../../../theme/colors';
 
 export function bubbleColor(message: ImMessage): string {
-  return message.messageDirection === MessageDirection.receive ? '#FFFFFF' : '#C8E9FD';
+  return message.messageDirection === MessageDirection.receive ? Css.white : Css.chatSentBubble;
 }
 
 /** The GIF box: a third of its pixel size when wider than a third of the screen, else its own size. */
@@ -168,21 +169,21 @@ export function MessageItemFactory({ message }: { message: ImMessage }) {
 
 const styles = StyleSheet.create({
   textBox: { padding: 8 },
-  text: { fontSize: 18, color: '#000000' },
-  missing: { width: 120, height: 120, backgroundColor: '#EEEEEE' },
+  text: { fontSize: 18, color: Css.black },
+  missing: { width: 120, height: 120, backgroundColor: Css.lineLight },
   voice: { width: 80, height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   voiceSent: { fontSize: 18 },
   gap20: { width: 20 },
-  sight: { width: 100, height: 150, backgroundColor: '#333333' },
+  sight: { width: 100, height: 150, backgroundColor: Css.textBody },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  sightTime: { position: 'absolute', left: 6, bottom: 4, color: '#FFFFFF', fontSize: 13 },
+  sightTime: { position: 'absolute', left: 6, bottom: 4, color: Css.white, fontSize: 13 },
   file: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   fileTexts: { marginLeft: 8, justifyContent: 'center' },
-  fileName: { color: '#000000', fontSize: 16 },
-  fileSize: { color: '#888888', fontSize: 12, marginTop: 4 },
+  fileName: { color: Css.black, fontSize: 16 },
+  fileSize: { color: Css.chatFileSize, fontSize: 12, marginTop: 4 },
   rich: { padding: 8 },
-  richTitle: { color: '#000000', fontSize: 15, marginBottom: 6 },
+  richTitle: { color: Css.black, fontSize: 15, marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  richDigest: { color: '#000000', fontSize: 13 },
-  unknown: { padding: 8, fontSize: 15, color: '#666666' },
+  richDigest: { color: Css.black, fontSize: 13 },
+  unknown: { padding: 8, fontSize: 15, color: Css.textSecondary },
 });

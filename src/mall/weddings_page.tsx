@@ -1,0 +1,122 @@
+import { StatusBar } from 'expo-status-bar';
+import { Css } from '../theme/colors';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { Categorize } from '../incommon/models/categorize';
+import { BackNavLeading } from '../incommon/widgets/back_nav_leading';
+import { DropDownController, DropDownFilterHeader, DropDownMenu } from '../incommon/widgets/drop_down_filter_header';
+import { ImageButtonWidget } from '../incommon/widgets/image_button';
+import { openSignedIn } from '../prop/widgets/props_app_bar';
+import { ProviderWidget } from '../provider/provider_widget';
+import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
+import { SearchInputWidget } from '../search/widgets/search_input_widget';
+import { debugLog } from '../utils/debug_log';
+import { Measure } from '../utils/measure_utils';
+import { TSUtil } from '../utils/text_style_utils';
+import { NO_SORT_LABEL, WeddingsProvider } from './providers/weddings_provider';
+import { useWeddingCates } from './widgets/mall_header_widgets';
+import { WeddingGoodsGrid } from './widgets/wedding_goods_grid';
+
+/** The first header title before any category is chosen. */
+export const CATEGORY_TITLE = '婚品分类';
+
+function WeddingsAppBar() {
+  const top = useSafeAreaInsets().top;
+  const icon = Measure.horizontal(44);
+  const side = { left: Measure.horizontal(20), right: Measure.horizontal(20) };
+  return (
+    <View style={[styles.bar, { paddingTop: top }]} testID="weddings-app-bar">
+      <StatusBar style="dark" />
+      <View style={styles.toolbar}>
+        <BackNavLeading />
+        <SearchInputWidget hint="更多婚品" readOnly fillColor={Css.pageBackground} onTap={() => debugLog('goods search tapped')} testID="weddings-search" />
+        <ImageButtonWidget onTap={() => openSignedIn('shoppingCartPage')} assetName="shopping_cart.png" margin={side} imageSize={icon} testID="weddings-cart" />
+        <ImageButtonWidget
+          onTap={() => openSignedIn('messagePage')}
+          assetName="message_dark.png"
+          margin={{ right: Measure.horizontal(20) }}
+          imageSize={icon}
+          testID="weddings-message"
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The goods of one wedding-goods category in a grid, under a category menu and a sort menu. */
+export function WeddingsPage({ category }: { category: Categorize }) {
+  const [controller] = useState(() => new DropDownController());
+  const [titles, setTitles] = useState<[string, string]>([CATEGORY_TITLE, NO_SORT_LABEL]);
+  const categories = useWeddingCates();
+  const headerHeight = Measure.vertical(88);
+  const rowHeight = Measure.vertical(88);
+
+  return (
+    <View style={styles.screen} testID="weddings-page">
+      <WeddingsAppBar />
+      <ProviderWidget
+        create={() => new WeddingsProvider({ defaultCate: category })}
+        onReady={(m) => void m.initData()}
+        builder={(model) => {
+          let content;
+          // This page has no error view: a failed load keeps the busy view and a menu choice loads again.
+          if (model.busy || model.error) content = <ViewStateBusyWidget />;
+          else if (model.empty) content = <ViewStateEmptyWidget />;
+          else content = <WeddingGoodsGrid model={model} testID="weddings-grid" />;
+          const row = (label: string, selected: boolean, onPress: () => void, testID: string) => (
+            <Pressable key={testID} style={[styles.row, { height: Measure.vertical(80) }]} onPress={onPress} testID={testID}>
+              <Text style={[selected ? TSUtil.medium_E4464B_24() : TSUtil.medium_585858_24(), { marginLeft: Measure.horizontal(60) }]}>{label}</Text>
+            </Pressable>
+          );
+          return (
+            <View style={styles.fill}>
+              <DropDownFilterHeader controller={controller} titles={titles} height={headerHeight} />
+              <View style={styles.fill}>{content}</View>
+              <DropDownMenu
+                controller={controller}
+                top={headerHeight}
+                panels={[
+                  {
+                    height: rowHeight * categories.length,
+                    content: categories.map((c, i) =>
+                      row(c.categorizeName ?? '', model.currentCate === c, () => {
+                        model.selectedCate = c;
+                        setTitles((t) => [model.currentCate.categorizeName ?? '', t[1]]);
+                        controller.hide();
+                      }, `goods-category-${i}`),
+                    ),
+                  },
+                  {
+                    height: rowHeight * model.sortTexts.length,
+                    content: model.sortTexts.map((label, i) =>
+                      row(label, model.sort === label, () => {
+                        model.sort = label;
+                        setTitles((t) => [t[0], label]);
+                        controller.hide();
+                      }, `goods-sort-${i}`),
+                    ),
+                  },
+                ]}
+              />
+            </View>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Css.white },
+  fill: { flex: 1 },
+  bar: { backgroundColor: Css.white },
+  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  row: {
+    justifyContent: 'center',
+    marginHorizontal: Measure.horizontal(20),
+    borderBottomWidth: 0.5,
+    borderBottomColor: Css.lineLight,
+    backgroundColor: Css.white,
+  },
+});
