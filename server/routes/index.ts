@@ -4,6 +4,7 @@ import { bankcardRoutes } from './bankcard';
 import { cartRoutes } from './cart';
 import { circleRoutes } from './circle';
 import { customPropRoutes } from './custom_prop';
+import { goodCommentRoutes } from './good_comment';
 import { imRoutes } from './im';
 import { incommonRoutes } from './incommon';
 import { mallRoutes } from './mall';
@@ -32,6 +33,7 @@ export const routes: Route[] = [
   ...warehouseRoutes,
   ...localServiceRoutes,
   ...localServiceOrderRoutes,
+  ...goodCommentRoutes,
   ...circleRoutes,
   ...imRoutes,
   ...mallRoutes,

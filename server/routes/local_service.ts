@@ -154,13 +154,14 @@ export function localCouponJson(c: LocalCouponFixture, userId: number | null): R
   return {
     couponAmount: c.couponAmount,
     couponTop: c.couponAmount,
-    couponDeduction: 0,
+    couponDeduction: c.couponAmount,
     couponEnd: '2099-12-31',
     couponName: c.couponName,
     couponStandard: c.couponStandard,
     couponStart: '2024-01-01',
     couponState: 1,
-    couponType: 2,
+    // A coupon without a threshold is a cash coupon.
+    couponType: c.couponStandard === 0 ? 2 : 1,
     id: c.id,
     isReceived: hasReceivedCoupon(userId, c.id) ? 1 : 0,
     merchantId: c.merchantId,

@@ -57,6 +57,11 @@ export const ASSET_TABLE: Readonly<Record<string, ImageSourcePropType>> = {
   'message_dark.png': require('../../assets/images/message_dark.png'),
   'mall_shop.png': require('../../assets/images/mall_shop.png'),
   'mall_collect.png': require('../../assets/images/mall_collect.png'),
+  // Local services
+  'business_in.png': require('../../assets/images/business_in.png'),
+  'merchant_focus.png': require('../../assets/images/merchant_focus.png'),
+  'merchant_location.png': require('../../assets/images/merchant_location.png'),
+  'mall_service.png': require('../../assets/images/mall_service.png'),
   // Chat
   'voice_icon.png': require('../../assets/images/voice_icon.png'),
   'voice_icon_reverse.png': require('../../assets/images/voice_icon_reverse.png'),

@@ -1,5 +1,7 @@
 import type { Categorize } from '../incommon/models/categorize';
 import type { Package } from '../local_service/models/package';
+import type { LocalServiceOrder } from '../local_service_order/models/local_service_order';
+import type { LocalServiceOrderPreview } from '../local_service_order/models/local_service_order_preview';
 import type { Merchant } from '../merchant/models/merchant';
 import type { PropOrder } from '../prop_order/models/prop_order';
 import type { PropOrderPreview } from '../prop_order/models/prop_order_preview';
@@ -62,10 +64,10 @@ export interface RouteArgs {
   localMerchantDetailPage: number;
   merchantPackagesPage: number;
   workDetailPage: number;
-  localServiceOrderPreviewPage: PendingModel<'LocalServiceOrderPreview'>;
+  localServiceOrderPreviewPage: LocalServiceOrderPreview;
   localServiceOrdersPage: number | undefined;
   subscribedServicesPage: undefined;
-  localServiceOrderDetailPage: PendingModel<'LocalServiceOrder'>;
+  localServiceOrderDetailPage: LocalServiceOrder;
   splash: undefined;
   guidePage: undefined;
   HunQingPeiXunPage: undefined;

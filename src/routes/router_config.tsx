@@ -3,6 +3,8 @@ import { GuidePage } from '../home/guide_page';
 import { SplashPage } from '../home/splash_page';
 import { Categorize } from '../incommon/models/categorize';
 import { Package } from '../local_service/models/package';
+import { LocalServiceOrder } from '../local_service_order/models/local_service_order';
+import { LocalServiceOrderPreview } from '../local_service_order/models/local_service_order_preview';
 import { Merchant } from '../merchant/models/merchant';
 import { ReceiptAddress } from '../receipt_address/models/receipt_address';
 import { PropOrder } from '../prop_order/models/prop_order';
@@ -41,6 +43,15 @@ const PropDetailPage = lazyScreen(() => import('../prop/prop_detail_page'), 'Pro
 const PropOwnerDetailPage = lazyScreen(() => import('../prop/prop_owner_detail_page'), 'PropOwnerDetailPage');
 const SalePropsPage = lazyScreen(() => import('../prop/sale_props_page'), 'SalePropsPage');
 const UserPropsPage = lazyScreen(() => import('../prop/user_props_page'), 'UserPropsPage');
+const LocalMerchantDetailPage = lazyScreen(() => import('../local_service/local_merchant_detail_page'), 'LocalMerchantDetailPage');
+const LocalMerchantsFilterPage = lazyScreen(() => import('../local_service/local_merchants_filter_page'), 'LocalMerchantsFilterPage');
+const LocalMerchantsPage = lazyScreen(() => import('../local_service/local_merchants_page'), 'LocalMerchantsPage');
+const MerchantPackagesPage = lazyScreen(() => import('../local_service/merchant_packages_page'), 'MerchantPackagesPage');
+const MySubscribedServicesPage = lazyScreen(() => import('../local_service/merchant_packages_page'), 'MySubscribedServicesPage');
+const MerchantQasPage = lazyScreen(() => import('../local_service/merchant_qas_page'), 'MerchantQasPage');
+const PackageDetailPage = lazyScreen(() => import('../local_service/package_detail_page'), 'PackageDetailPage');
+const PackagesPage = lazyScreen(() => import('../local_service/packages_page'), 'PackagesPage');
+const WorkDetailPage = lazyScreen(() => import('../local_service/work_detail_page'), 'WorkDetailPage');
 const AllCirclesPage = lazyScreen(() => import('../circle/all_circle_page'), 'AllCirclesPage');
 const CircleHomePage = lazyScreen(() => import('../circle/circle_home_page'), 'CircleHomePage');
 const MyTopicsPage = lazyScreen(() => import('../circle/my_topics_page'), 'MyTopicsPage');
@@ -141,18 +152,20 @@ const TABLE: { readonly [N in RouteName]: RouteDef<RouteArgs[N]> } = {
   [RouteNames.recommendBusinessPage]: page(Arg.none, UNBUILT), // RecommendMerchantsPage
   [RouteNames.merchantsPage]: page(Arg.none, UNBUILT), // MerchantsPage
   [RouteNames.merchantDetailPage]: page(Arg.model(Merchant), UNBUILT), // MerchantDetailPage
-  [RouteNames.packageDetailPage]: page(Arg.model(Package), UNBUILT), // PackageDetailPage
-  [RouteNames.merchantQasPage]: page(Arg.map({ packageId: 'int', merchantId: 'int' }), UNBUILT), // MerchantQasPage
-  [RouteNames.localMerchentsPage]: page(Arg.none, UNBUILT), // LocalMerchantsPage
-  [RouteNames.merchantsFilterPage]: page(Arg.none, UNBUILT), // LocalMerchantsFilterPage
-  [RouteNames.packagesPage]: page(Arg.model(Categorize), UNBUILT), // PackagesPage
-  [RouteNames.localMerchantDetailPage]: page(Arg.int, UNBUILT), // LocalMerchantDetailPage
-  [RouteNames.merchantPackagesPage]: page(Arg.int, UNBUILT), // MerchantPackagesPage
-  [RouteNames.workDetailPage]: page(Arg.int, UNBUILT), // WorkDetailPage
-  [RouteNames.localServiceOrderPreviewPage]: page(Arg.pendingModel('LocalServiceOrderPreview'), UNBUILT), // LocalServiceOrderPreviewPage
+  [RouteNames.packageDetailPage]: page(Arg.model(Package), (pkg) => <PackageDetailPage pkg={pkg} />),
+  [RouteNames.merchantQasPage]: page(Arg.map({ packageId: 'int', merchantId: 'int' }), (a) => (
+    <MerchantQasPage packageId={a.packageId ?? null} merchantId={a.merchantId ?? null} />
+  )),
+  [RouteNames.localMerchentsPage]: page(Arg.none, () => <LocalMerchantsPage />),
+  [RouteNames.merchantsFilterPage]: page(Arg.none, () => <LocalMerchantsFilterPage />),
+  [RouteNames.packagesPage]: page(Arg.model(Categorize), (category) => <PackagesPage category={category} />),
+  [RouteNames.localMerchantDetailPage]: page(Arg.int, (id) => <LocalMerchantDetailPage merchantId={id} />),
+  [RouteNames.merchantPackagesPage]: page(Arg.int, (id) => <MerchantPackagesPage merchantId={id} />),
+  [RouteNames.workDetailPage]: page(Arg.int, (id) => <WorkDetailPage workId={id} />),
+  [RouteNames.localServiceOrderPreviewPage]: page(Arg.model(LocalServiceOrderPreview), UNBUILT), // LocalServiceOrderPreviewPage
   [RouteNames.localServiceOrdersPage]: page(Arg.optionalInt, UNBUILT), // LocalServiceOrdersPage
-  [RouteNames.subscribedServicesPage]: page(Arg.none, UNBUILT), // MySubscribedServicesPage
-  [RouteNames.localServiceOrderDetailPage]: page(Arg.pendingModel('LocalServiceOrder'), UNBUILT), // LocalServiceOrderDetailPage
+  [RouteNames.subscribedServicesPage]: page(Arg.none, () => <MySubscribedServicesPage />),
+  [RouteNames.localServiceOrderDetailPage]: page(Arg.model(LocalServiceOrder), UNBUILT), // LocalServiceOrderDetailPage
   [RouteNames.splash]: instant(Arg.none, () => <SplashPage />),
   [RouteNames.guidePage]: instant(Arg.none, () => <GuidePage />),
   [RouteNames.HunQingPeiXunPage]: page(Arg.none, () => <TrainListPage />),

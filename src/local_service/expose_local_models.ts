@@ -1,0 +1,2 @@
+// Phones expose nothing; the web build hands model constructors to end-to-end tests.
+export {};

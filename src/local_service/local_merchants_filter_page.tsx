@@ -1,0 +1,129 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DropDownController, DropDownFilterHeader, DropDownMenu } from '../incommon/widgets/drop_down_filter_header';
+import type { Merchant } from '../merchant/models/merchant';
+import { PropsAppBar } from '../prop/widgets/props_app_bar';
+import { ProviderWidget, useModelOf } from '../provider/provider_widget';
+import { RefreshList } from '../provider/refresh_list';
+import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
+import { Measure } from '../utils/measure_utils';
+import { TSUtil } from '../utils/text_style_utils';
+import { LocalMerchantsProvider } from './providers/local_merchants_provider';
+import { LocalMerchantCellWidget } from './widgets/local_merchant_cell';
+
+const GRADE_BOXES = [
+  { text: '平台保证商家\n交易更有保障', centred: true, size: 26 },
+  { text: '高等级商家\n白银及以上等级商家', centred: false, size: 24 },
+] as const;
+
+/** The two grade boxes of the 筛选 panel; the marked one follows `gradeMerchant`. */
+export function MerchantGradeTypeWidget({ onGradeTypeChanged }: { onGradeTypeChanged: (box: number) => void }) {
+  const model = useModelOf(LocalMerchantsProvider);
+  return (
+    <View style={[styles.grades, { padding: Measure.horizontal(30), gap: Measure.horizontal(20) }]}>
+      {GRADE_BOXES.map((box, i) => {
+        const marked = model.gradeMerchant === (i === 0);
+        const style = marked ? (box.size === 26 ? TSUtil.medium_E4464B_26() : TSUtil.medium_E4464B_24()) : box.size === 26 ? TSUtil.medium_191B1D_26() : TSUtil.medium_191B1D_24();
+        return (
+          <Pressable
+            key={i}
+            onPress={() => onGradeTypeChanged(i)}
+            accessibilityState={{ selected: marked }}
+            aria-selected={marked}
+            testID={`grade-box-${i}`}
+            style={[
+              styles.gradeBox,
+              { height: Measure.vertical(100), borderRadius: Measure.horizontal(10), padding: Measure.horizontal(12) },
+              marked ? styles.marked : styles.unmarked,
+              box.centred ? styles.centred : null,
+            ]}
+          >
+            <Text style={[style, box.centred ? styles.centreText : null]}>{box.text}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** A second list of local merchants under 全城 / 综合排序 / 筛选. */
+export function LocalMerchantsFilterPage() {
+  const [controller] = useState(() => new DropDownController());
+  const [sortTitle, setSortTitle] = useState('综合排序');
+  const headerHeight = Measure.vertical(80);
+  return (
+    <View style={styles.screen} testID="merchants-filter-page">
+      <PropsAppBar hint="搜索婚品" />
+      <ProviderWidget
+        create={() => new LocalMerchantsProvider()}
+        onReady={(m) => void m.initData()}
+        builder={(m) => {
+          let content;
+          if (m.busy) content = <ViewStateBusyWidget />;
+          else if (m.error) content = <ViewStateEmptyWidget message="加载失败" onRetry={() => void m.initData()} />;
+          else if (m.empty) content = <ViewStateEmptyWidget />;
+          else
+            content = (
+              <RefreshList<Merchant>
+                model={m}
+                style={styles.fill}
+                keyExtractor={(x, i) => (typeof x.id === 'number' ? `m-${x.id}` : `i-${i}`)}
+                renderItem={({ item }) => <LocalMerchantCellWidget merchant={item} />}
+              />
+            );
+          const sorts = m.sorts.map((label, i) => (
+            <Pressable
+              key={label}
+              style={[styles.row, { height: Measure.vertical(80), paddingLeft: Measure.horizontal(60) }]}
+              testID={`sort-${i}`}
+              onPress={() => {
+                m.chooseSort(label);
+                setSortTitle(label);
+                controller.hide();
+              }}
+            >
+              <Text style={m.selectSort === label ? TSUtil.medium_E4464B_24() : TSUtil.medium_585858_24()}>{label}</Text>
+            </Pressable>
+          ));
+          return (
+            <View style={styles.fill}>
+              <DropDownFilterHeader controller={controller} titles={['全城', sortTitle, '筛选']} height={headerHeight} />
+              <View style={styles.fill}>{content}</View>
+              <DropDownMenu
+                controller={controller}
+                top={headerHeight}
+                panels={[
+                  { height: Measure.vertical(80) * m.sorts.length, content: sorts },
+                  { height: Measure.vertical(80) * m.sorts.length, content: sorts },
+                  {
+                    height: Measure.vertical(160) + Measure.horizontal(60),
+                    content: (
+                      <MerchantGradeTypeWidget
+                        onGradeTypeChanged={(box) => {
+                          controller.hide();
+                          m.chooseGrade(box);
+                        }}
+                      />
+                    ),
+                  },
+                ]}
+              />
+            </View>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  row: { justifyContent: 'center', backgroundColor: '#FFFFFF', borderBottomWidth: 0.5, borderBottomColor: '#EEEEEE' },
+  grades: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  gradeBox: { flex: 1, borderWidth: 0.5 },
+  marked: { backgroundColor: '#FFF7F7', borderColor: '#E4464B' },
+  unmarked: { backgroundColor: '#F6F6F6', borderColor: '#E1E1E1' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  centreText: { textAlign: 'center' },
+});

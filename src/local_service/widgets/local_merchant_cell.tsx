@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageType } from '../../incommon/enums';
+import { BackgroundTextWidget } from '../../incommon/widgets/background_text';
+import { asText } from '../../incommon/widgets/display_text';
+import { gradeRate } from '../../incommon/detail/good_detail_merchant_widget';
+import { WrapperImage } from '../../incommon/widgets/image';
+import { StaticRatingBar } from '../../incommon/widgets/static_rating_bar';
+import type { Merchant } from '../../merchant/models/merchant';
+import { Nav } from '../../routes/navigator';
+import { Measure } from '../../utils/measure_utils';
+import { TSUtil } from '../../utils/text_style_utils';
+import { countText } from '../local_texts';
+
+/** One local merchant; a tap opens its local shop by `id`. */
+export function LocalMerchantCellWidget({ merchant }: { merchant: Merchant }) {
+  const w = Measure.horizontal(247);
+  const h = Measure.horizontal(165);
+  const grade = asText(merchant.assessGrade);
+  const tag = { left: Measure.horizontal(12), right: Measure.horizontal(12), top: 2, bottom: 2 };
+  return (
+    <Pressable
+      style={[styles.row, { padding: Measure.horizontal(30) }]}
+      onPress={() => {
+        if (typeof merchant.id === 'number') void Nav.pushNamed('localMerchantDetailPage', merchant.id);
+      }}
+      testID={`local-merchant-${merchant.id ?? 'x'}`}
+    >
+      <View style={{ width: w, height: h, borderRadius: Measure.horizontal(10), overflow: 'hidden' }}>
+        <WrapperImage url={merchant.merchantLogo} width={w} height={h} fit="cover" type={ImageType.network} />
+      </View>
+      <View style={[styles.column, { height: h, marginLeft: Measure.horizontal(20) }]}>
+        <Text style={TSUtil.bold_191B1D_30()} numberOfLines={2} ellipsizeMode="tail">
+          {asText(merchant.merchantName)}
+        </Text>
+        <View style={[styles.line, { marginTop: Measure.vertical(10) }]}>
+          <StaticRatingBar rate={gradeRate(merchant.assessGrade)} count={5} size={Measure.horizontal(20)} colorLight={0xffffb901} colorDark={0xffeeeeee} />
+          <Text style={[TSUtil.medium_191B1D_22(), { marginLeft: Measure.horizontal(20) }]}>{grade === '' ? '暂无评分' : `${grade}分`}</Text>
+        </View>
+        <View style={styles.grow} />
+        <View style={styles.line}>
+          <BackgroundTextWidget text={`关注数：${countText(merchant.attentionCount)}`} textStyle={TSUtil.medium_A45700_22()} backgroundColor={0xfffff4bf} radius={Measure.horizontal(16)} padding={tag} />
+          <View style={{ width: Measure.horizontal(16) }} />
+          <BackgroundTextWidget text={`${countText(merchant.assessCount)}评价`} textStyle={TSUtil.medium_398CFF_22()} backgroundColor={0xffe5f0ff} radius={Measure.horizontal(16)} padding={tag} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderBottomWidth: 0.5, borderBottomColor: '#F0F0F0' },
+  column: { flex: 1, justifyContent: 'flex-start' },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+});
