@@ -29,6 +29,8 @@ const SHARED_FEATURE_WIDGETS = new Set([
   'prop/widgets/props_app_bar',
   // The merchant strip of the mall tab.
   'merchant/widgets/tops_merchant_widget',
+  // The comment summary of the goods detail, shown by the service package detail too.
+  'good_comment/widgets/good_detail_comment_widget',
 ]);
 
 // Packages that draw; network/ and utils/ use none of them.
