@@ -17,6 +17,8 @@ const SHARED_FEATURE_WIDGETS = new Set([
   // service order preview; its text holder comes with it.
   'receipt_address/widgets/address_input_cell_widget',
   'receipt_address/widgets/text_controller',
+  // The province, city and district row of the address form, also in the warehouse form.
+  'receipt_address/widgets/address_picker_cell_widget',
   // The storage form rows, also used by the custom prop form.
   'warehousing/widgets/store_input_cell',
   'warehousing/widgets/store_selector_cell',
@@ -27,6 +29,8 @@ const SHARED_FEATURE_WIDGETS = new Set([
   'prop/prop_texts',
   // The catalogue bar's signed-in opener and buttons, reused by the mall's bars.
   'prop/widgets/props_app_bar',
+  // The fading detail bar of the prop detail, over the goods detail too.
+  'prop/widgets/prop_detail_app_bar',
   // The merchant strip of the mall tab.
   'merchant/widgets/tops_merchant_widget',
   // The comment summary of the goods detail, shown by the service package detail too.
