@@ -6,6 +6,7 @@ import { Package } from '../local_service/models/package';
 import { LocalServiceOrder } from '../local_service_order/models/local_service_order';
 import { LocalServiceOrderPreview } from '../local_service_order/models/local_service_order_preview';
 import { Merchant } from '../merchant/models/merchant';
+import { ShoppingCart } from '../shopping_cart/providers/cart_provider';
 import { ReceiptAddress } from '../receipt_address/models/receipt_address';
 import { PropOrder } from '../prop_order/models/prop_order';
 import { PropOrderPreview } from '../prop_order/models/prop_order_preview';
@@ -22,6 +23,7 @@ import { BadArgumentPage, UnknownRoutePage } from './unknown_route_page';
 
 // Screens off the start-up road: each one's code is fetched when its route first opens.
 const WeddingsPage = lazyScreen(() => import('../mall/weddings_page'), 'WeddingsPage');
+const WeddingGoodDetailPage = lazyScreen(() => import('../mall/wedding_good_detail_page'), 'WeddingGoodDetailPage');
 const WebViewPage = lazyScreen(() => import('../incommon/webview_page'), 'WebViewPage');
 const MobildBindingPage = lazyScreen(() => import('../login/bind_mobile_page'), 'MobildBindingPage');
 const LoginPage = lazyScreen(() => import('../login/login_page'), 'LoginPage');
@@ -148,9 +150,9 @@ const TABLE: { readonly [N in RouteName]: RouteDef<RouteArgs[N]> } = {
   )),
   [RouteNames.myCouponsPage]: page(Arg.none, UNBUILT), // MyCouponsPage
   [RouteNames.weddingGoodsPage]: page(Arg.model(Categorize), (category) => <WeddingsPage category={category} />),
-  [RouteNames.weddingGoodsDetailPage]: page(Arg.int, UNBUILT), // WeddingGoodDetailPage
+  [RouteNames.weddingGoodsDetailPage]: page(Arg.int, (id) => <WeddingGoodDetailPage goodId={id} />),
   [RouteNames.commentsPage]: page(Arg.int, UNBUILT), // CommentsPage
-  [RouteNames.weddingOrderPreviewPage]: page(Arg.pendingModel('ShoppingCart'), UNBUILT), // WeddingOrderPreviewPage
+  [RouteNames.weddingOrderPreviewPage]: page(Arg.model(ShoppingCart), UNBUILT), // WeddingOrderPreviewPage
   [RouteNames.weddingOrdersPage]: page(Arg.optionalInt, UNBUILT), // WeddingOrdersPage
   [RouteNames.pointsMallPage]: page(Arg.none, UNBUILT), // PointsMallPage
   [RouteNames.shoppingCartPage]: page(Arg.none, UNBUILT), // ShoppingCartPage
