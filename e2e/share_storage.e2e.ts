@@ -24,8 +24,10 @@ const visible = (page: Page, testId: string) => page.locator(`[data-testid="${te
 async function upload(page: Page, grid: string, name: string): Promise<void> {
   await visible(page, `${grid}-add`).click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByText('从相册选择').click();
+  await page.getByText('从相册选择').last().click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+  // The sheet has gone before the next one may open.
+  await page.waitForFunction(() => !document.body.innerText.includes('从相册选择'));
 }
 
 test('three steps with two uploaded pictures, then the stored prop with both tabs', async () => {
