@@ -10,10 +10,10 @@ const ROOT = resolve(__dirname, '..');
 const OUT = join(tmpdir(), 'brelo-bench');
 // Exports and the stand-in's fixed ports are shared with the other test runs on this machine.
 const LOCK = '/tmp/brelo-e2e.lock';
-const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+const env: Record<string, string | undefined> = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 delete env.BRELO_E2E_HOOKS;
 
-function run(what: string, command: string, args: string[], cwd: string, extra: NodeJS.ProcessEnv = {}): void {
+function run(what: string, command: string, args: string[], cwd: string, extra: Record<string, string> = {}): void {
   process.stdout.write(`${what} …\n`);
   const result = spawnSync('flock', [LOCK, command, ...args], {
     cwd,
