@@ -19,13 +19,15 @@ import { Measure } from '../../utils/measure_utils';
 import { Settings } from '../../utils/settings';
 
 /** An app picture, or a glyph in its place while the picture is not bundled. */
-function MineIcon({ name, glyph, size, color = Css.textTitle }: {
+function MineIcon({ name, glyph, size, color = Css.textTitle, tint = false }: {
   name: string;
   glyph: keyof typeof Ionicons.glyphMap;
   size: number;
   color?: string;
+  /** Draw the picture in `color` (the bundled message mark is white). */
+  tint?: boolean;
 }) {
-  if (ImageHelper.asset(name) != null) return <AssetImage name={name} width={size} height={size} />;
+  if (ImageHelper.asset(name) != null) return <AssetImage name={name} width={size} height={size} tintColor={tint ? color : undefined} />;
   return <Ionicons name={glyph} size={size} color={color} />;
 }
 
@@ -112,7 +114,7 @@ export function MineWalletWidget() {
     <View style={styles.wallet} testID="mine_shortcuts">
       {SHORTCUTS.map((s, i) => (
         <Pressable key={s.text} style={styles.shortcut} onPress={s.onTap} testID={`mine_shortcut_${i}`}>
-          <MineIcon name={s.icon} glyph={s.glyph} size={i === 0 ? 24 : 28} />
+          <MineIcon name={s.icon} glyph={s.glyph} size={i === 0 ? 24 : 28} tint />
           <Text style={styles.shortcutText}>{s.text}</Text>
         </Pressable>
       ))}
