@@ -7,6 +7,8 @@ afterAll(closeBrowser);
 const doc = (name: string) => `${API_ORIGIN}/documents/${name}`;
 
 async function pushWebPage(page: Page, title: string, url: string): Promise<void> {
+  // A route pushed before the stack is ready is dropped: the shell's bar says it is.
+  await page.getByTestId('tab_bar').last().waitFor();
   await page.waitForFunction(() => (window as unknown as { __nav?: unknown }).__nav !== undefined);
   // The function runs in the page as written: no destructuring, which the test build would rewrite.
   await page.evaluate(
