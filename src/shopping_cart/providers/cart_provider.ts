@@ -5,10 +5,10 @@ import { ViewStateModel } from '../../provider/view_state_model';
 import { showLabelToast } from '../../helper/toast_store';
 import { debugLog } from '../../utils/debug_log';
 import { ShoppingCartService } from '../cart_service';
-
-export { ShoppingCart };
 import type { PostCart } from '../models/post_cart';
 import { ShoppingCart } from '../models/shopping_cart';
+
+export { ShoppingCart };
 
 /** The app-wide cart. */
 export class CartProvider extends ViewStateModel {
