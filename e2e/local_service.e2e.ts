@@ -72,7 +72,7 @@ describe('local wedding services', () => {
     await page.evaluate(() => (window as unknown as TestWindow).__nav.pop());
 
     await detail.getByTestId('buy-now').click();
-    await page.getByText('No route defined for localServiceOrderPreviewPage').waitFor();
+    await page.getByTestId('service-order-preview-page').last().getByText('确认订单').waitFor();
   });
 
   test('the package list narrows by category, grade and sort, and keeps its filter header on an empty answer', async () => {
