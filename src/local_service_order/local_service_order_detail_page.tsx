@@ -1,12 +1,13 @@
+import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AssetImage } from '../incommon/widgets/asset_image';
 import { BackArrowButton } from '../incommon/widgets/back_nav_leading';
 import { asText } from '../incommon/widgets/display_text';
 import { RRectNetworkImage } from '../incommon/widgets/rrect_network_image';
 import { ProviderWidget } from '../provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
+import { ImageHelper } from '../manager/resource_mananger';
 import { Nav } from '../routes/navigator';
 import { formatAmount } from '../utils/amount_format';
 import { formatDateText } from '../utils/date_format';
@@ -26,7 +27,7 @@ export function LocalServiceOrderDetailPage({ order }: { order: LocalServiceOrde
     <View style={styles.screen} testID="service-order-detail-page">
       <StatusBar style="light" />
       <View style={[styles.header, { height: Measure.vertical(250) + top }]}>
-        <AssetImage name="home_top_bg.png" width={width} height={Measure.vertical(250) + top} />
+        <Image source={ImageHelper.asset('home_top_bg.png')} style={{ width, height: Measure.vertical(250) + top }} contentFit="cover" />
       </View>
       <View style={[styles.bar, { paddingTop: top }]}>
         <BackArrowButton tint="#FFFFFF" onPress={() => Nav.pop()} />
