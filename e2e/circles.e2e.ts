@@ -3,7 +3,7 @@ import { PNG } from 'pngjs';
 import { API_ORIGIN } from './ports';
 import { closeBrowser, openApp, resetServer } from './support';
 
-// The signed-in test member; a second member is signed in through the stand-in's session hook.
+// The signed-in test member.
 const TOKEN = 'test-token-10001';
 const hookHeaders = { version: '{appVerison: V2.0.1}', platform: 'web', 'content-type': 'application/json' };
 const SHOTS = process.env.E2E_SHOTS_DIR;
@@ -112,10 +112,8 @@ test('another member blocks the author: the author\'s topics leave the lists, an
     topicTitle: '求推荐婚庆公司',
   });
   expect(publish.code).toBe(200);
-  const { data } = await api('/__test/session', { userId: 10002 });
-  const other = (data as { token: string }).token;
-
-  const page = await openCircles(other);
+  // The stand-in's second fixed member (a merchant account).
+  const page = await openCircles('test-token-20001');
   const square = page.getByTestId('square-list');
   await square.getByText('求推荐婚庆公司').waitFor();
   await square.getByTestId('topic-cell-1001').getByTestId('topic-author-avatar').click();
@@ -160,14 +158,15 @@ test('a refused publish keeps the circle, the title, the body and the pictures',
 
 test('广场 stays as it was when 我的关注 is visited; 我的关注 loads anew each time', async () => {
   const { page } = await openApp({ localStorage: { kToken: TOKEN } });
+  await page.getByTestId('tab_bar').waitFor();
+  await page.getByTestId('tab_item_1').last().click();
+  await page.getByTestId('top-circles').waitFor();
+  // Counted from here: what switching between the two pages asks for.
   const asked: string[] = [];
   page.on('request', (r) => {
     const path = new URL(r.url()).pathname;
     if (path.endsWith('/circle/public/topic') || path.endsWith('/circle/topic/focus/list')) asked.push(path.split('/circle/')[1]);
   });
-  await page.getByTestId('tab_bar').waitFor();
-  await page.getByTestId('tab_item_1').last().click();
-  await page.getByTestId('top-circles').waitFor();
   for (let round = 0; round < 2; round++) {
     await page.getByTestId('circle-tabs').getByText('我的关注').click();
     await page.getByText('推荐圈子').waitFor();
@@ -175,5 +174,5 @@ test('广场 stays as it was when 我的关注 is visited; 我的关注 loads an
     await page.getByTestId('circle-page-1').getByText('推荐圈子').waitFor({ state: 'detached' });
   }
   await page.getByTestId('top-circles').waitFor();
-  expect(asked).toEqual(['public/topic', 'topic/focus/list', 'topic/focus/list']);
+  expect(asked).toEqual(['topic/focus/list', 'topic/focus/list']);
 });

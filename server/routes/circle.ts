@@ -5,7 +5,6 @@ import { pictureUrl } from '../lib/pictures';
 import type { Query } from '../lib/query';
 import { get, post, WEB, type RequestContext, type Route } from '../lib/router';
 import { loadFixture, onReset } from '../lib/state';
-import { issueToken } from '../lib/tokens';
 import { nowText } from './time_text';
 import { findUser } from './user';
 
@@ -433,11 +432,5 @@ export const circleRoutes: Route[] = [
     const { message } = checkBody(ctx.body, { message: 'string' });
     refuseNextPublish = message;
     return ok();
-  }),
-
-  post(`/__test/session`, (ctx) => {
-    const { userId } = checkBody(ctx.body, { userId: 'int' });
-    if (!findUser(userId)) throw new RequestRefused('没有该用户');
-    return ok({ token: issueToken(userId) });
   }),
 ];

@@ -1,0 +1,36 @@
+// `npm run bench`: exports the app's web build and the bare yardstick app, then measures both side
+// by side in headless Chromium at 414 × 896 and prints the figures and their ratios.
+// Not a test: the figures depend on the machine; only the ratios are compared with the targets.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+const ROOT = resolve(__dirname, '..');
+const OUT = join(tmpdir(), 'brelo-bench');
+// Exports and the stand-in's fixed ports are shared with the other test runs on this machine.
+const LOCK = '/tmp/brelo-e2e.lock';
+const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+function run(what: string, command: string, args: string[], cwd: string): void {
+  process.stdout.write(`${what} …\n`);
+  const result = spawnSync('flock', [LOCK, command, ...args], { cwd, env, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' });
+  if (result.status !== 0) {
+    process.stdout.write(`${result.stdout}\n${result.stderr}\n`);
+    throw new Error(`${what} failed`);
+  }
+}
+
+mkdirSync(OUT, { recursive: true });
+const appDir = join(OUT, 'app');
+const bareDir = join(OUT, 'bare');
+run('exporting the app', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', appDir], ROOT);
+run('exporting the bare app', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', bareDir], join(ROOT, 'bench', 'bare_app'));
+
+process.stdout.write('measuring …\n');
+const measured = spawnSync('flock', [LOCK, 'npx', 'tsx', join('bench', 'measure.ts'), appDir, bareDir], {
+  cwd: ROOT,
+  env,
+  stdio: 'inherit',
+});
+process.exit(measured.status ?? 1);
