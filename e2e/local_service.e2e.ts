@@ -79,6 +79,7 @@ describe('local wedding services', () => {
     const { page } = await openApp();
     // The model hook comes with the local-service screens' code.
     await push(page, 'localMerchentsPage');
+    await page.getByTestId('local-merchants-page').waitFor();
     await page.waitForFunction(() => (window as unknown as TestWindow).__localModels !== undefined);
     await page.evaluate(() => {
       const w = window as unknown as TestWindow;

@@ -24,6 +24,7 @@ async function push(page: Page, name: string, arg?: unknown): Promise<void> {
 /** Opens a package's detail as its row does, with a real package object. */
 async function openPackage(page: Page, json: object): Promise<void> {
   await push(page, 'localMerchentsPage');
+  await page.getByTestId('local-merchants-page').waitFor();
   await page.waitForFunction(() => (window as unknown as TestWindow).__localModels !== undefined);
   await page.evaluate((j) => {
     const w = window as unknown as TestWindow;
