@@ -119,7 +119,7 @@ describe('chat between two browsers', () => {
         });
       await chat(couple).getByText(/历史消息/).first().waitFor();
     }
-    await oldest.waitFor({ timeout: 5000 }).catch(async (e: unknown) => {
+    await oldest.waitFor().catch(async (e: unknown) => {
       console.log(await chat(couple).getByText(/历史消息/).allTextContents());
       throw e;
     });

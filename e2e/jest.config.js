@@ -17,6 +17,8 @@ module.exports = {
   },
   globalSetup: '<rootDir>/e2e/global_setup.ts',
   globalTeardown: '<rootDir>/e2e/global_teardown.ts',
-  testTimeout: 60000,
+  // Waits are on conditions; these bounds only end a test that will never pass, and must hold on a
+  // machine whose cores are all busy (a lazy screen's first load can take tens of seconds there).
+  testTimeout: 180000,
   maxWorkers: 1,
 };

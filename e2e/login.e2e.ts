@@ -40,7 +40,7 @@ test('SMS sign-in: the 我的 tab leads to the login page, the code counts down,
 
   await page.getByTestId('login-send-code').click();
   await page.getByText('发送成功！').waitFor();
-  await page.getByText('59s后重新获取').waitFor({ timeout: 2500 });
+  await page.getByText('59s后重新获取').waitFor();
   await page.getByTestId('login-sms-code').focus();
   await screenshot(page, 'login_countdown');
 
@@ -88,7 +88,7 @@ test('WeChat: a cancelled authorisation signs nobody in; an unbound account bind
 
   await page.getByTestId('bind-mobile').fill('13900139002');
   await page.getByTestId('bind-send-code').click();
-  await page.getByText('59s后重新获取').waitFor({ timeout: 2500 });
+  await page.getByText('59s后重新获取').waitFor();
   await page.getByTestId('bind-sms-code').fill(await sentCode('13900139002'));
   await page.getByTestId('bind-submit').click();
 

@@ -128,7 +128,7 @@ describe('the mall tab', () => {
     await screenshot(page, 'weddings_sorted');
 
     await list.getByTestId('goods-cell-5115').click();
-    await page.getByText('No route defined for weddingGoodsDetailPage', { exact: true }).waitFor();
+    await page.getByTestId('goods-detail-page').last().getByText('复古婚礼签到台布置套装').first().waitFor();
     await context.close();
   });
 });

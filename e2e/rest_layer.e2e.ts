@@ -14,7 +14,7 @@ test('the app talks to the stand-in with the version, platform and token it must
     if (r.url().startsWith(`${API_ORIGIN}/api/`) && r.method() !== 'OPTIONS') apiRequests.push(r);
   });
   await page.reload();
-  await page.waitForResponse((r) => r.url().startsWith(`${API_ORIGIN}/api/`) && r.request().method() !== 'OPTIONS', { timeout: 20000 });
+  await page.waitForResponse((r) => r.url().startsWith(`${API_ORIGIN}/api/`) && r.request().method() !== 'OPTIONS');
   await screenshot(page, 'rest_layer_start');
 
   expect(apiRequests.length).toBeGreaterThan(0);

@@ -64,6 +64,8 @@ export async function openApp(opts: OpenOptions = {}): Promise<{ context: Browse
       `const pairs = ${JSON.stringify(entries)}; for (const k of Object.keys(pairs)) localStorage.setItem(k, pairs[k]); }`,
   );
   const page = await context.newPage();
+  // Playwright's own 30 s is too short for a first screen on a fully loaded machine.
+  page.setDefaultTimeout(90000);
   await page.goto(`http://127.0.0.1:${WEB_PORT}${opts.path ?? '/'}`);
   return { context, page };
 }

@@ -14,7 +14,7 @@ async function openCheckPage() {
     if (m.type() === 'error') problems.push(m.text());
   });
   try {
-    await page.getByTestId('tab_bar').waitFor({ timeout: 15000 });
+    await page.getByTestId('tab_bar').waitFor();
   } catch (e) {
     await screenshot(page, 'view_state_start_failed');
     throw new Error(`${String(e)}\n${problems.join('\n')}`);

@@ -118,6 +118,56 @@ const arts: Art[] = [
     height: 60,
     svg: svg(16, 60, `<rect width="16" height="60" rx="8" fill="#F62E66"/>`),
   },
+  {
+    // The star before a storage detail's section titles.
+    name: 'bg_star.png',
+    width: 60,
+    height: 60,
+    svg: svg(60, 60, `<path d="M30 4 L37.6 21.2 L56 23 L42 35.4 L46 54 L30 44.4 L14 54 L18 35.4 L4 23 L22.4 21.2 Z" fill="#F62E66"/>`),
+  },
+  {
+    // A cloud with a check mark: a storage request was taken.
+    name: 'store_success.png',
+    width: 200,
+    height: 200,
+    svg: svg(
+      200,
+      200,
+      `<path d="M56 150 A38 38 0 0 1 52 74 A52 52 0 0 1 150 66 A42 42 0 0 1 148 150 Z" fill="#FFE3EA" stroke="#F62E66" stroke-width="8" stroke-linejoin="round"/>
+      <path d="M74 110 L94 130 L132 92" fill="none" stroke="#F62E66" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
+  },
+  {
+    // A round check mark: a payment went through.
+    name: 'pay_success.png',
+    width: 240,
+    height: 240,
+    svg: svg(
+      240,
+      240,
+      `<defs><linearGradient id="p" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF5252"/><stop offset="1" stop-color="#F62E66"/></linearGradient></defs>
+      <circle cx="120" cy="120" r="110" fill="url(#p)"/>
+      <path d="M70 122 L104 156 L172 88" fill="none" stroke="#FFFFFF" stroke-width="18" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
+  },
+  {
+    // The head of the entrust form: a building on a red ground; the page lays its labels on the lower band.
+    name: 'youfangyaozu.png',
+    width: 750,
+    height: 300,
+    svg: svg(
+      750,
+      300,
+      `<defs><linearGradient id="e" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF5252"/><stop offset="1" stop-color="#F62E66"/></linearGradient></defs>
+      <rect width="750" height="300" fill="url(#e)"/>
+      <text x="48" y="110" ${FONT} font-size="46" font-weight="700" fill="#FFFFFF">客户或房源委托</text>
+      <text x="48" y="160" ${FONT} font-size="26" fill="#FFFFFF" fill-opacity="0.9">有房出租 · 求租找房 · 平台专人对接</text>
+      <g transform="translate(520 40)" fill="#FFFFFF" fill-opacity="0.2" stroke="#FFFFFF" stroke-width="5">
+        <rect x="0" y="40" width="90" height="150"/><rect x="100" y="0" width="90" height="190"/>
+      </g>
+      <rect y="236" width="750" height="64" fill="#000000" fill-opacity="0.16"/>`,
+    ),
+  },
 ];
 
 void renderArts(arts);

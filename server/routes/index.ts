@@ -14,6 +14,7 @@ import { localServiceOrderRoutes } from './local_service_order';
 import { payRoutes } from './pay';
 import { propRoutes } from './prop';
 import { propOrderRoutes } from './prop_order';
+import { storageRoutes } from './storage';
 import { trainRoutes } from './train';
 import { userRoutes } from './user';
 import { warehouseRoutes } from './warehouse';
@@ -36,6 +37,7 @@ export const routes: Route[] = [
   ...goodCommentRoutes,
   ...circleRoutes,
   ...imRoutes,
+  ...storageRoutes,
   ...mallRoutes,
   ...merchantRoutes,
 ];

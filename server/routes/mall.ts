@@ -1,11 +1,11 @@
-import { checkKeyOrder, checkQuery } from '../lib/check';
+import { checkBody, checkKeyOrder, checkQuery } from '../lib/check';
 import { ok, paged, RequestRefused } from '../lib/envelope';
 import { pictureUrls } from '../lib/pictures';
-import { get, ORDER, WEB, type Route } from '../lib/router';
-import { shoppingCartJson, type CartLine } from './cart';
+import { get, ORDER, post, WEB, type Route } from '../lib/router';
+import { linesOf, shoppingCartJson, type CartLine } from './cart';
 import { loadFixture, onReset } from '../lib/state';
 import { isCollected } from './incommon';
-import { merchantByMerchantId, merchantJson } from './merchant';
+import { merchantByMerchantId, merchantCouponsJson, merchantJson } from './merchant';
 
 // The wedding goods mall: the home-goods lists by type code and the search by category, shop,
 // text and sort. Collected flags follow the signed-in member.
@@ -130,7 +130,57 @@ function specificationJson(g: FixtureGood, x: FixtureSpecification): Record<stri
   };
 }
 
+const POST_CART_KEYS = ['createTime', 'goodsCount', 'goodsId', 'goodsPrice', 'goodsSpecificationId', 'id', 'merchantId', 'updateTime', 'userId'];
+let nextCartLineId = 900;
+
 export const mallRoutes: Route[] = [
+  post(
+    `${WEB}/wedding/cart/add`,
+    (ctx) => {
+      const keys = Object.keys((ctx.body ?? {}) as object);
+      if (keys.join(',') !== POST_CART_KEYS.join(',')) throw new RequestRefused(`请求字段应依次为 ${POST_CART_KEYS.join(',')}，收到 ${keys.join(',')}`);
+      const b = checkBody(ctx.body, {
+        createTime: 'string|null',
+        goodsCount: 'int',
+        goodsId: 'int',
+        goodsPrice: 'number',
+        goodsSpecificationId: 'int',
+        id: 'int|null',
+        merchantId: 'int',
+        updateTime: 'string|null',
+        userId: 'int|null',
+      });
+      if (b.goodsCount < 1) throw new RequestRefused('购买数量至少为 1');
+      const g = goodById(b.goodsId);
+      const x = g?.specifications.find((s) => s.id === b.goodsSpecificationId) ?? null;
+      if (g === null || x === null) throw new RequestRefused('商品规格不存在');
+      const merchant = merchantByMerchantId(g.merchantId);
+      if (merchant === null || b.merchantId !== merchant.id) throw new RequestRefused('商家与商品不符');
+      if (b.goodsPrice !== x.price) throw new RequestRefused('商品价格已变动');
+      const lines = linesOf(ctx.userId as number);
+      const same = lines.find((l) => l.goodsSpecificationId === x.id);
+      if (same) same.buyGoodsCount += b.goodsCount;
+      else
+        lines.push({
+          id: nextCartLineId++,
+          goodsId: g.id,
+          goodsName: g.goodsName,
+          goodsPictures: g.pictures,
+          goodsPrice: x.price,
+          goodsSpecificationId: x.id,
+          specificationProperty: x.specificationProperty,
+          buyGoodsCount: b.goodsCount,
+          goodsState: 1,
+          stockCount: x.stockCount,
+          postagePrice: g.goodsFreight,
+          merchantId: g.merchantId,
+          merchantName: merchant.merchantName,
+          createTime: '2024-03-20 10:00:00',
+        });
+      return ok(null, '添加成功');
+    },
+    { member: true },
+  ),
   get(`${WEB}/wedding/good/detail`, (ctx) => {
     checkKeyOrder(ctx.query, ['goodId']);
     const { goodId } = checkQuery(ctx.query, { goodId: 'int' });
@@ -138,7 +188,7 @@ export const mallRoutes: Route[] = [
     if (g === null) throw new RequestRefused('商品不存在');
     const merchant = merchantByMerchantId(g.merchantId);
     return ok({
-      couponInfoList: null,
+      couponInfoList: merchant === null ? null : merchantCouponsJson(merchant, ctx.userId),
       merchantInfo: merchant === null ? null : merchantJson(merchant),
       specificationList: g.specifications.map((x) => specificationJson(g, x)),
       weddingGood: goodJson(g, ctx.userId),

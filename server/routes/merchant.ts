@@ -3,6 +3,7 @@ import { ok, paged } from '../lib/envelope';
 import { pictureUrl } from '../lib/pictures';
 import { get, WEB, type Route } from '../lib/router';
 import { loadFixture, onReset } from '../lib/state';
+import { hasReceivedCoupon } from './incommon';
 
 // Merchants: the list by type and search text, and the recommended shops (one unpaged list,
 // ranked by `recommendNum`).
@@ -22,6 +23,19 @@ export interface FixtureMerchant {
   merchantArea: string | null;
   storePhone: string | null;
   recommendNum: number | null;
+  coupons: FixtureMerchantCoupon[];
+}
+
+export interface FixtureMerchantCoupon {
+  id: number;
+  couponName: string;
+  couponAmount: number;
+  couponStandard: number;
+  couponTop: number;
+  couponDeduction: number;
+  couponType: number;
+  couponStart: string;
+  couponEnd: string;
 }
 
 let merchants: FixtureMerchant[] = [];
@@ -54,6 +68,26 @@ export function merchantJson(m: FixtureMerchant): Record<string, unknown> {
     storePhone: m.storePhone,
     userId: m.userId,
   };
+}
+
+/** The shop's coupons as a detail answer lists them; null when it has none. */
+export function merchantCouponsJson(m: FixtureMerchant, userId: number | null): Record<string, unknown>[] | null {
+  if (m.coupons.length === 0) return null;
+  return m.coupons.map((c) => ({
+    couponAmount: c.couponAmount,
+    couponDeduction: c.couponDeduction,
+    couponEnd: c.couponEnd,
+    couponName: c.couponName,
+    couponStandard: c.couponStandard,
+    couponStart: c.couponStart,
+    couponState: 1,
+    couponTop: c.couponTop,
+    couponType: c.couponType,
+    id: c.id,
+    isReceived: hasReceivedCoupon(userId, c.id) ? 1 : 0,
+    merchantId: m.merchantId,
+    userId: m.userId,
+  }));
 }
 
 export const merchantRoutes: Route[] = [

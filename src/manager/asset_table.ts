@@ -94,6 +94,11 @@ export const ASSET_TABLE: Readonly<Record<string, ImageSourcePropType>> = {
   'time.png': require('../../assets/images/time.png'),
   'contact_person.png': require('../../assets/images/contact_person.png'),
   'rect.png': require('../../assets/images/rect.png'),
+  // Storage forms, storage detail and entrust form
+  'bg_star.png': require('../../assets/images/bg_star.png'),
+  'store_success.png': require('../../assets/images/store_success.png'),
+  'pay_success.png': require('../../assets/images/pay_success.png'),
+  'youfangyaozu.png': require('../../assets/images/youfangyaozu.png'),
   // Circles
   'all_circle.png': require('../../assets/images/all_circle.png'),
   'praise_big.png': require('../../assets/images/praise_big.png'),

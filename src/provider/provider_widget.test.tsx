@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { ChangeNotifier } from './change_notifier';
 import { ModelScope, useModel } from './model_scope';
@@ -71,7 +71,7 @@ describe('ProviderWidget', () => {
       );
     }
     render(<Parent />);
-    // The load started in onReady has made the model busy before the first render.
+    // The load started in onReady has made the model busy before anything is shown.
     expect(screen.getByText('model 1 ViewState.busy')).toBeTruthy();
     for (let i = 0; i < 3; i++) fireEvent.press(screen.getByText('again'));
 
@@ -80,6 +80,33 @@ describe('ProviderWidget', () => {
     expect(held!.id).toBe(1);
     act(() => held!.finishLoad());
     expect(screen.getByText('model 1 ViewState.idle')).toBeTruthy();
+  });
+
+  test('a render thrown away while a sibling suspends readies nothing; the committed one readies once', async () => {
+    // Lazy screens render under Suspense: React may discard a render and start over.
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let open = false;
+    void gate.then(() => (open = true));
+    function Gate() {
+      if (!open) throw gate;
+      return null;
+    }
+    const onReady = jest.fn((m: CounterModel) => void m.load());
+    render(
+      <Suspense fallback={<Text>loading</Text>}>
+        <ProviderWidget create={() => new CounterModel()} onReady={onReady} builder={(m) => <Text>{`model ${m.viewState}`}</Text>} />
+        <Gate />
+      </Suspense>,
+    );
+    expect(screen.getByText('loading')).toBeTruthy();
+    expect(onReady).not.toHaveBeenCalled();
+    await act(async () => {
+      release();
+      await gate;
+    });
+    expect(JSON.stringify(screen.toJSON())).toContain('model ViewState.busy');
+    expect(onReady).toHaveBeenCalledTimes(1);
   });
 
   test('without onReady the builder sees the model as constructed', () => {
@@ -129,7 +156,8 @@ describe('ProviderWidget', () => {
       />,
     );
     act(() => held!.bump());
-    expect(seen.length).toBe(2);
+    // The first build, the one after readying, and the one after the bump.
+    expect(seen.length).toBe(3);
     expect(seen.every((c) => c === child)).toBe(true);
   });
 

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { Listenable } from './change_notifier';
 import { chain, ModelContext, useModelLookup, type LookupOptions, type ModelClass } from './model_lookup';
 import { useListenable } from './use_listenable';
@@ -13,7 +13,7 @@ export interface ProviderWidgetProps<M extends OwnedModel> {
   create: () => M;
   /** Content that does not depend on the model, handed to every builder call unchanged. */
   child?: ReactNode;
-  /** Runs once, before the first render. */
+  /** Runs once, when the element first commits (before the first paint). */
   onReady?: (model: M) => void;
 }
 
@@ -26,19 +26,30 @@ export interface ProviderWidget2Props<A extends OwnedModel, B extends OwnedModel
 }
 
 // Makes the models once, runs the ready callback once and disposes them on unmount.
+// Readying usually sends the first request, so it runs when the element commits, not while it
+// renders: React may render a lazy screen, throw that render away and render it again (Suspense),
+// and a discarded render must send nothing. It still runs before the first paint.
 function useHeldModels<T extends readonly OwnedModel[]>(create: () => T, onReady: ((...models: T) => void) | undefined): T {
-  const [models] = useState(() => {
-    const made = create();
-    onReady?.(...made);
-    return made;
-  });
+  const [held] = useState(() => ({ models: create() }));
+  const readied = useRef(false);
+  const [, repaint] = useReducer((n: number) => n + 1, 0);
+  const ready = useRef(onReady);
+  useLayoutEffect(() => {
+    if (readied.current) return;
+    readied.current = true;
+    if (!ready.current) return;
+    ready.current(...held.models);
+    // The builder ran before readying, and a ready callback may set fields without notifying:
+    // draw once more, still before paint.
+    repaint();
+  }, [held]);
   useEffect(
     () => () => {
-      for (const m of models) m.dispose();
+      for (const m of held.models) m.dispose();
     },
-    [models],
+    [held],
   );
-  return models;
+  return held.models;
 }
 
 function Observer({ models, render }: { models: readonly Listenable[]; render: () => ReactNode }) {

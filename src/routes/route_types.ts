@@ -7,6 +7,7 @@ import type { PropOrder } from '../prop_order/models/prop_order';
 import type { PropOrderPreview } from '../prop_order/models/prop_order_preview';
 import type { ReceiptAddress } from '../receipt_address/models/receipt_address';
 import type { RouteName } from './route_names';
+import type { ShoppingCart } from '../shopping_cart/providers/cart_provider';
 
 /**
  * Stands for a model whose class has not landed yet; nothing can be passed for it without a cast.
@@ -47,7 +48,7 @@ export interface RouteArgs {
   weddingGoodsPage: Categorize;
   weddingGoodsDetailPage: number;
   commentsPage: number;
-  weddingOrderPreviewPage: PendingModel<'ShoppingCart'>;
+  weddingOrderPreviewPage: ShoppingCart;
   weddingOrdersPage: number | undefined;
   pointsMallPage: undefined;
   shoppingCartPage: undefined;

@@ -3,7 +3,8 @@
 import type { ReceiptAddress } from '../receipt_address/models/receipt_address';
 import type { TypedNav } from './navigator';
 import type { RouteName } from './route_names';
-import type { PendingModel, RouteArgs } from './route_types';
+import type { ShoppingCart } from '../shopping_cart/providers/cart_provider';
+import type { RouteArgs } from './route_types';
 import type { PageContext, ScreenContext } from './screen_context';
 
 export async function routeCallsThatMustNotCompile(nav: TypedNav, context: ScreenContext, address: ReceiptAddress) {
@@ -50,12 +51,12 @@ export async function resultTypes(nav: TypedNav) {
   return picked;
 }
 
-export async function routeCallsThatCompile(nav: TypedNav, context: ScreenContext, pending: PendingModel<'ShoppingCart'>) {
+export async function routeCallsThatCompile(nav: TypedNav, context: ScreenContext, cart: ShoppingCart) {
   await nav.pushNamed('propDetailPage', 7);
   await nav.pushNamed('/');
   await nav.pushNamed('/', 2);
   await nav.pushNamed('webviewPage', { title: '用户协议', url: null });
-  await nav.pushNamed('weddingOrderPreviewPage', pending);
+  await nav.pushNamed('weddingOrderPreviewPage', cart);
   const address: ReceiptAddress | undefined = await context.pushNamed('receiptAddressPage');
   if (address) nav.popWith('receiptAddressPage', address);
   nav.pop();

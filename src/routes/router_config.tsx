@@ -6,6 +6,7 @@ import { Package } from '../local_service/models/package';
 import { LocalServiceOrder } from '../local_service_order/models/local_service_order';
 import { LocalServiceOrderPreview } from '../local_service_order/models/local_service_order_preview';
 import { Merchant } from '../merchant/models/merchant';
+import { ShoppingCart } from '../shopping_cart/providers/cart_provider';
 import { ReceiptAddress } from '../receipt_address/models/receipt_address';
 import { PropOrder } from '../prop_order/models/prop_order';
 import { PropOrderPreview } from '../prop_order/models/prop_order_preview';
@@ -22,6 +23,7 @@ import { BadArgumentPage, UnknownRoutePage } from './unknown_route_page';
 
 // Screens off the start-up road: each one's code is fetched when its route first opens.
 const WeddingsPage = lazyScreen(() => import('../mall/weddings_page'), 'WeddingsPage');
+const WeddingGoodDetailPage = lazyScreen(() => import('../mall/wedding_good_detail_page'), 'WeddingGoodDetailPage');
 const WebViewPage = lazyScreen(() => import('../incommon/webview_page'), 'WebViewPage');
 const MobildBindingPage = lazyScreen(() => import('../login/bind_mobile_page'), 'MobildBindingPage');
 const LoginPage = lazyScreen(() => import('../login/login_page'), 'LoginPage');
@@ -62,6 +64,11 @@ const TrainListPage = lazyScreen(() => import('../home/pages/train_list_page'), 
 const AppliedTrainsPage = lazyScreen(() => import('../home/pages/train_list_page'), 'AppliedTrainsPage');
 const WareHouseDetailPage = lazyScreen(() => import('../warehousing/warehouse_detail_page'), 'WareHouseDetailPage');
 const WareHouseLeasePage = lazyScreen(() => import('../warehousing/warehouse_lease_page'), 'WareHouseLeasePage');
+const PrivateStorePage = lazyScreen(() => import('../warehousing/private_store_page'), 'PrivateStorePage');
+const PrivateStoreSuccessPage = lazyScreen(() => import('../warehousing/store_detail_pages'), 'PrivateStoreSuccessPage');
+const PrivateStoreClearingPage = lazyScreen(() => import('../warehousing/store_detail_pages'), 'PrivateStoreClearingPage');
+const StorePayResultPage = lazyScreen(() => import('../warehousing/store_detail_pages'), 'StorePayResultPage');
+const PublishWarehousePage = lazyScreen(() => import('../warehousing/publish_warehouse_page'), 'PublishWarehousePage');
 const ConversationPage = lazyScreen(() => import('../private_message/im/pages/conversation_page'), 'ConversationPage');
 const ConversationListPage = lazyScreen(() => import('../private_message/im/pages/conversation_list_page'), 'ConversationListPage');
 const LocalServiceOrderPreviewPage = lazyScreen(() => import('../local_service_order/local_service_order_preview_page'), 'LocalServiceOrderPreviewPage');
@@ -144,9 +151,9 @@ const TABLE: { readonly [N in RouteName]: RouteDef<RouteArgs[N]> } = {
   )),
   [RouteNames.myCouponsPage]: page(Arg.none, UNBUILT), // MyCouponsPage
   [RouteNames.weddingGoodsPage]: page(Arg.model(Categorize), (category) => <WeddingsPage category={category} />),
-  [RouteNames.weddingGoodsDetailPage]: page(Arg.int, UNBUILT), // WeddingGoodDetailPage
+  [RouteNames.weddingGoodsDetailPage]: page(Arg.int, (id) => <WeddingGoodDetailPage goodId={id} />),
   [RouteNames.commentsPage]: page(Arg.int, UNBUILT), // CommentsPage
-  [RouteNames.weddingOrderPreviewPage]: page(Arg.pendingModel('ShoppingCart'), UNBUILT), // WeddingOrderPreviewPage
+  [RouteNames.weddingOrderPreviewPage]: page(Arg.model(ShoppingCart), UNBUILT), // WeddingOrderPreviewPage
   [RouteNames.weddingOrdersPage]: page(Arg.optionalInt, UNBUILT), // WeddingOrdersPage
   [RouteNames.pointsMallPage]: page(Arg.none, UNBUILT), // PointsMallPage
   [RouteNames.shoppingCartPage]: page(Arg.none, UNBUILT), // ShoppingCartPage
@@ -175,15 +182,15 @@ const TABLE: { readonly [N in RouteName]: RouteDef<RouteArgs[N]> } = {
   [RouteNames.appliedTrainsPage]: page(Arg.none, () => <AppliedTrainsPage />),
   [RouteNames.PeiXunDetailPage]: page(Arg.int, (id) => <TrainDetailPage trainId={id} />),
   [RouteNames.homeAllCatesPage]: page(Arg.none, UNBUILT), // AllCategorizesPage
-  [RouteNames.personalStorePage]: page(Arg.int, UNBUILT), // PrivateStorePage
-  [RouteNames.privateStoreSuccessPage]: page(Arg.int, UNBUILT), // PrivateStoreSuccessPage
-  [RouteNames.privateStoreClearingPage]: page(Arg.int, UNBUILT), // PrivateStoreClearingPage
+  [RouteNames.personalStorePage]: page(Arg.int, (storeType) => <PrivateStorePage storeType={storeType} />),
+  [RouteNames.privateStoreSuccessPage]: page(Arg.int, (id) => <PrivateStoreSuccessPage id={id} />),
+  [RouteNames.privateStoreClearingPage]: page(Arg.int, (id) => <PrivateStoreClearingPage id={id} />),
   [RouteNames.shareStorePage]: page(Arg.none, UNBUILT), // ShareStorePage
   [RouteNames.shareStoreClearingPage]: page(Arg.int, UNBUILT), // ShareStoreClearingPage
-  [RouteNames.StorePayResultPage]: page(Arg.none, UNBUILT), // StorePayResultPage
+  [RouteNames.StorePayResultPage]: page(Arg.none, () => <StorePayResultPage />),
   [RouteNames.WareHouseLeasePage]: page(Arg.none, () => <WareHouseLeasePage />),
   [RouteNames.WareHouseDetailPage]: page(Arg.int, (id) => <WareHouseDetailPage id={id} />),
-  [RouteNames.publishWarehousePage]: page(Arg.none, UNBUILT), // PublishWarehousePage
+  [RouteNames.publishWarehousePage]: page(Arg.none, () => <PublishWarehousePage />),
   [RouteNames.circleHomePage]: page(Arg.int, (id) => <CircleHomePage circleId={id} />),
   [RouteNames.allCirclesPage]: page(Arg.none, () => <AllCirclesPage />),
   [RouteNames.topicDetailPage]: page(Arg.int, (id) => <TopicDetailPage topicId={id} />),

@@ -22,5 +22,10 @@ export const Settings = {
   rongAppKey: pick(process.env.EXPO_PUBLIC_RONG_APP_KEY, '0000000000000'),
   /** The IM service's WebSocket address; by default the API host's "/im". */
   imSocketUrl: pick(process.env.EXPO_PUBLIC_IM_SOCKET_URL, `${pick(process.env.EXPO_PUBLIC_API_HOST, 'http://127.0.0.1:8300').replace(/^http/, 'ws')}/im`),
+  /** The picture behind the header of the storage forms. */
+  storeHeaderImage: pick(
+    process.env.EXPO_PUBLIC_STORE_HEADER_IMAGE,
+    `${pick(process.env.EXPO_PUBLIC_API_HOST, 'http://127.0.0.1:8300')}/pictures/store_header_750x240.png`,
+  ),
   customerServicePhone: pick(process.env.EXPO_PUBLIC_SERVICE_PHONE, '400-000-0000'),
 };

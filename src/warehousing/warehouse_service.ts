@@ -1,5 +1,6 @@
 import { http } from '../network/brelo_api';
 import type { JsonValue } from '../utils/json_model';
+import type { ShareStore } from './models/share_store';
 import { ShareStoreDetail } from './models/share_store_detail';
 import { StoreDetail } from './models/store_detail';
 import { StoreOrder } from './models/store_order';
@@ -44,6 +45,12 @@ export class WarehouseService {
   static async fetchShareStoreDetail(storageId: number): Promise<ShareStoreDetail> {
     const res = await http.get<unknown>('/warehouse/share/detail', { params: { storageId } });
     return ShareStoreDetail.fromJson(res.data);
+  }
+
+  /** Offers a prop for shared storage; the answer is the new storage's id. The endpoint is this project's own. */
+  static async shareStore(postPrama: ShareStore): Promise<JsonValue> {
+    const res = await http.post<JsonValue>('/storage/share/commit', postPrama.toJson());
+    return res.data;
   }
 
   static async warehousePost(postPrama: WarehousePostPrama): Promise<JsonValue> {

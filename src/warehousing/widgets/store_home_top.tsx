@@ -2,9 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AssetImage } from '../../incommon/widgets/asset_image';
 import { Nav } from '../../routes/navigator';
 import { Measure } from '../../utils/measure_utils';
+import { StorageType } from '../store_texts';
 
-/** Storage types handed to the storage form. */
-export const StorageType = { private: 1, shared: 2 } as const;
 
 /**
  * The fixed top of the 仓储服务 tab: the banner, the private and shared storage entries, and the

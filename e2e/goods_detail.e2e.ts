@@ -1,0 +1,80 @@
+import type { Page } from 'playwright-core';
+import { API_ORIGIN } from './ports';
+import { closeBrowser, openApp, resetServer, screenshot } from './support';
+
+const TOKEN = 'test-token-10001';
+
+afterAll(closeBrowser);
+beforeEach(resetServer);
+
+/** The member's cart lines as the stand-in keeps them. */
+async function cartLines(): Promise<{ goodsId: number; goodsSpecificationId: number; buyGoodsCount: number }[]> {
+  const res = await fetch(`${API_ORIGIN}/api/order/v1/wedding/order/query/cart?token=${TOKEN}`, { headers: { version: '{appVerison: V2.0.1}', platform: 'web' } });
+  const body = (await res.json()) as { data: { cartList: { goodsList: { goodsId: number; goodsSpecificationId: number; buyGoodsCount: number }[] }[] } };
+  return body.data.cartList.flatMap((g) => g.goodsList);
+}
+
+async function openGood(page: Page): Promise<ReturnType<Page['getByTestId']>> {
+  await page.getByTestId('tab_bar').waitFor();
+  await page.getByTestId('tab_bar').getByText('婚品商城', { exact: true }).click();
+  await page.getByTestId('mall-page').getByTestId('goods-cell-5101').click();
+  const detail = page.getByTestId('goods-detail-page').last();
+  await detail.getByTestId('goods-info').getByText('中式囍字喜糖盒（50个装）').waitFor();
+  return detail;
+}
+
+describe('goods detail', () => {
+  test('choose a variant and a count in the sheet, add to the cart, then buy at once', async () => {
+    const { page, context } = await openApp({ localStorage: { kToken: TOKEN } });
+    const detail = await openGood(page);
+    await detail.getByTestId('goods-price').getByText('￥39.9').waitFor();
+    await detail.getByText('中国红 50个装，1件，可选服务').waitFor();
+    await detail.getByText('运费：8.5元').waitFor();
+    await detail.getByText('郑州 至').waitFor();
+    await screenshot(page, 'goods_detail');
+
+    await detail.getByTestId('goods-spec-row').click();
+    const sheet = page.getByTestId('goods-spec-sheet');
+    await sheet.waitFor();
+    await sheet.getByTestId('goods-spec-chip-1').click();
+    await sheet.getByTestId('goods-spec-price').getByText('42.9').waitFor();
+    // The page behind follows at once.
+    await detail.getByTestId('goods-price').getByText('￥42.9').waitFor();
+    await sheet.getByTestId('goods-spec-counter').getByTestId('counter-minus').click();
+    await page.getByText('至少购买一件哦！').waitFor();
+    await sheet.getByTestId('goods-spec-counter').getByTestId('counter-plus').click();
+    await detail.getByText('香槟金 50个装，2件，可选服务').waitFor();
+    await screenshot(page, 'goods_spec_sheet');
+    await page.mouse.click(200, 80);
+    await sheet.waitFor({ state: 'detached' });
+
+    const before = await cartLines();
+    await detail.getByTestId('goods-add-cart').click();
+    await page.getByText('添加成功！').waitFor();
+    const after = await cartLines();
+    expect(after).toHaveLength(before.length + 1);
+    expect(after.find((l) => l.goodsSpecificationId === 61012)).toEqual(expect.objectContaining({ goodsId: 5101, buyGoodsCount: 2 }));
+
+    await detail.getByTestId('goods-buy-now').click();
+    await page.getByText('No route defined for weddingOrderPreviewPage', { exact: true }).waitFor();
+    await context.close();
+  });
+
+  test('a coupon of the shop is claimed from the strip and turns to received', async () => {
+    const { page, context } = await openApp({ localStorage: { kToken: TOKEN } });
+    const detail = await openGood(page);
+    const claim = detail.getByTestId('coupon-claim').first();
+    await claim.getByText('点击领取').waitFor();
+    await claim.click();
+    await claim.getByText('已领取').waitFor();
+    await context.close();
+  });
+
+  test('signed out, 加入购物车 opens the login', async () => {
+    const { page, context } = await openApp();
+    const detail = await openGood(page);
+    await detail.getByTestId('goods-add-cart').click();
+    await page.getByTestId('login-submit').waitFor();
+    await context.close();
+  });
+});

@@ -1,0 +1,153 @@
+import type { Page } from 'playwright-core';
+import { API_ORIGIN } from './ports';
+import { closeBrowser, openApp, resetServer } from './support';
+
+// The stand-in's fixed test member.
+const TOKEN = 'test-token-10001';
+const HEADERS = { 'content-type': 'application/json', version: '{appVerison: V2.0.1}', platform: 'web' };
+const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/brelo-shots';
+
+afterAll(closeBrowser);
+beforeEach(resetServer);
+
+type TestWindow = Window & {
+  __nav: { pushNamed(name: string, arg?: unknown): Promise<unknown> };
+  __sdk?: { wechat?: { setPayAnswer(a: 'success' | 'cancel' | 'fail' | null): void } };
+};
+
+async function push(page: Page, name: string, arg?: unknown): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as TestWindow).__nav !== undefined);
+  await page.evaluate((call) => void (window as unknown as TestWindow).__nav.pushNamed(call.name, call.arg), { name, arg });
+}
+
+async function standIn(method: 'GET' | 'POST', path: string, body?: unknown): Promise<{ code: number; data: unknown }> {
+  const res = await fetch(`${API_ORIGIN}${path}`, { method, headers: HEADERS, body: body === undefined ? undefined : JSON.stringify(body) });
+  return (await res.json()) as { code: number; data: unknown };
+}
+
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+function countRequests(page: Page, path: string): () => number {
+  let n = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith(path)) n++;
+  });
+  return () => n;
+}
+
+interface StoredStorage {
+  id: number;
+  propName: string;
+  warehouseName: string;
+  storageType: number;
+  settlement: { settleOrderNo: string; settleState: number; settleTotalAmount: number } | null;
+}
+
+describe('prop storage', () => {
+  test('store a prop privately from the tab, settle it and pay', async () => {
+    const { page, context } = await openApp({ localStorage: { kToken: TOKEN } });
+    const adds = countRequests(page, '/warehouse/storage/add');
+    await page.getByTestId('tab_bar').last().getByText('仓储服务', { exact: true }).click();
+    await visible(page, 'store-private').click();
+    const form = visible(page, 'private-store-form');
+    await form.getByText('私有存储', { exact: true }).waitFor();
+    // The first warehouse is shown and would be sent.
+    await form.getByText('静安区恒丰路仓库A区').waitFor();
+    await form.getByTestId('store-contact-input').fill('李晓婉');
+    await form.getByTestId('store-mobile-input').fill('1380013800');
+    await form.getByTestId('store-prop-name-input').fill('欧式水晶烛台');
+    await form.getByTestId('store-submit').click();
+    await page.getByText('请输入正确的手机号').waitFor();
+    await form.getByTestId('store-mobile-input').fill('13800138001');
+
+    await form.getByTestId('store-location').click();
+    await page.getByTestId('sheet-row-2').getByText('青浦区华新镇物流仓库').click();
+    await form.getByText('青浦区华新镇物流仓库').waitFor();
+    await form.getByText('（每平每天）').waitFor();
+    await form.getByText('￥1.2').waitFor();
+    await form.getByTestId('store-submit').click();
+    await page.getByText('选择道具寄回地址').last().waitFor();
+    expect(adds()).toBe(0);
+
+    await form.getByTestId('store-return-address').click();
+    await page.getByText('王浩然').click();
+    await form.getByText('上海市市辖区静安区').waitFor();
+    await page.screenshot({ path: `${SHOTS}/private_store_form.png` });
+    await form.getByTestId('store-submit').dblclick();
+
+    await page.getByText('存储成功！').waitFor();
+    const detail = visible(page, 'store-detail');
+    await detail.getByText('提交成功').waitFor();
+    await detail.getByText('青浦区华新镇物流仓库').waitFor();
+    await detail.getByText('¥ 1.2/每平每天').waitFor();
+    await detail.getByText('上海市市辖区静安区南京西路1266号恒隆广场18楼').waitFor();
+    await page.screenshot({ path: `${SHOTS}/private_store_success.png` });
+    expect(adds()).toBe(1);
+    const stored = (await standIn('GET', '/__test/storages')).data as StoredStorage[];
+    const mine = stored.find((s) => s.propName === '欧式水晶烛台');
+    expect(mine).toMatchObject({ warehouseName: '青浦区华新镇物流仓库', storageType: 1, settlement: null });
+
+    // Its detail with the settlement: no amount before it is priced.
+    await push(page, 'privateStoreClearingPage', mine?.id);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="store-settle"]').length === 1);
+    const settle = visible(page, 'store-settle');
+    await settle.getByText('立即结算', { exact: true }).waitFor();
+    await visible(page, 'store-mode').getByText('私有存储').waitFor();
+    await page.screenshot({ path: `${SHOTS}/private_store_clearing.png` });
+    await settle.dblclick();
+    await page.getByText('在线支付').waitFor();
+    await page.getByText('支付金额：￥ 1.2').waitFor();
+    const orderNo = ((await page.getByText(/^订单编号：/).textContent()) ?? '').replace('订单编号：', '');
+    expect(orderNo).toMatch(/^ST\d+$/);
+    await page.waitForFunction(() => (window as unknown as TestWindow).__sdk?.wechat !== undefined);
+    await page.evaluate(() => (window as unknown as TestWindow).__sdk?.wechat?.setPayAnswer('success'));
+    await page.getByTestId('pay-now').click();
+    await page.getByText('支付成功!').waitFor();
+    await page.screenshot({ path: `${SHOTS}/store_pay_result.png` });
+    await expect(standIn('POST', '/__test/pay/notify', { orderNo })).resolves.toMatchObject({ code: 200 });
+    const after = (await standIn('GET', '/__test/storages')).data as StoredStorage[];
+    expect(after.find((s) => s.id === mine?.id)?.settlement).toMatchObject({ settleOrderNo: orderNo, settleState: 1, settleTotalAmount: 1.2 });
+
+    // Paid: a second settlement is refused and the detail stays.
+    await push(page, 'privateStoreClearingPage', mine?.id);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="store-settle"]').length === 2);
+    await visible(page, 'store-settle').click();
+    await page.getByText('该存储已结算，无需重复支付').waitFor();
+    await visible(page, 'store-detail').getByText('青浦区华新镇物流仓库').waitFor();
+    await context.close();
+  });
+
+  test('the shared entry opens the form for shared storage; the pay result page', async () => {
+    const { page, context } = await openApp({ localStorage: { kToken: TOKEN } });
+    await page.getByTestId('tab_bar').last().getByText('仓储服务', { exact: true }).click();
+    await visible(page, 'store-shared').click();
+    await visible(page, 'private-store-form').getByText('共享存储', { exact: true }).waitFor();
+    await push(page, 'StorePayResultPage');
+    await visible(page, 'store-pay-result').getByText('支付成功！').waitFor();
+    await page.screenshot({ path: `${SHOTS}/store_pay_result_page.png` });
+    await context.close();
+  });
+
+  test('an entrust request from the right half of the rent strip', async () => {
+    const { page, context } = await openApp({ localStorage: { kToken: TOKEN } });
+    await page.getByTestId('tab_bar').last().getByText('仓储服务', { exact: true }).click();
+    await visible(page, 'store-entrust').click();
+    const form = visible(page, 'entrust-form');
+    await form.getByText('专人全程服务').waitFor();
+    await form.getByTestId('entrust-submit').click();
+    await page.getByText('请输入联系人姓名').last().waitFor();
+    await form.getByTestId('entrust-contact-input').fill('王浩然');
+    await form.getByTestId('entrust-mobile-input').fill('13900139002');
+    await form.getByTestId('entrust-type').click();
+    await page.getByTestId('sheet-row-1').getByText('厂房', { exact: true }).click();
+    await form.getByText('厂房', { exact: true }).waitFor();
+    await form.getByTestId('entrust-info-input').fill('求租200平仓库，可停货车');
+    await page.screenshot({ path: `${SHOTS}/entrust_form.png` });
+    await form.getByTestId('entrust-submit').dblclick();
+    await page.getByText('提交成功').waitFor();
+    await visible(page, 'store-page').getByText('推荐房源').waitFor();
+    const sent = (await standIn('GET', '/__test/entrusts')).data as { body: unknown }[];
+    expect(sent.map((e) => e.body)).toEqual([{ contactName: '王浩然', contactPhone: '13900139002', entrustInfo: '求租200平仓库，可停货车', address: null, type: 1 }]);
+    await context.close();
+  });
+});

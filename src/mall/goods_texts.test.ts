@@ -1,0 +1,36 @@
+import { ToastStore } from '../helper/toast_store';
+import { chosenSpecificationText, deliveryText, freightText, priceText } from './goods_texts';
+import { MallGoodSpecification } from './models/mall_good_specification';
+import { AT_LEAST_ONE_TEXT, chipIndexOf, reducedCount } from './widgets/mall_good_specification_widget';
+
+afterEach(() => ToastStore.dismissAll());
+const labels = () => ToastStore.getSnapshot().flatMap((t) => (t.body.kind === 'label' ? [t.body.message] : []));
+
+test.each([
+  [0, '运费：包邮'],
+  [8.5, '运费：8.5元 '],
+  [10, '运费：10.0元 '],
+  [null, '运费：'],
+])('freight %p reads %p', (freight, text) => {
+  expect(freightText(freight)).toBe(text);
+});
+
+test('the price, variant and delivery lines never print null', () => {
+  expect([priceText(100), priceText(42.9), priceText(null)]).toEqual(['100.0', '42.9', '']);
+  expect(chosenSpecificationText('红色', 3)).toBe('红色，3件，可选服务');
+  expect(chosenSpecificationText(null, 1)).toBe('，1件，可选服务');
+  expect([deliveryText(null), deliveryText('河南省 郑州市 金水区')]).toEqual(['郑州 至 ', '郑州 至 河南省 郑州市 金水区']);
+});
+
+test('minus never goes below 1: at 1 it says so and keeps the count', () => {
+  expect(reducedCount(3)).toBe(2);
+  expect(labels()).toEqual([]);
+  expect(reducedCount(1)).toBe(1);
+  expect(labels()).toEqual([AT_LEAST_ONE_TEXT]);
+});
+
+test('the sheet highlights the variant the model holds, the first when it holds none of them', () => {
+  const list = [1, 2, 3].map((id) => new MallGoodSpecification({ id }));
+  expect(chipIndexOf(list, list[2])).toBe(2);
+  expect(chipIndexOf(list, new MallGoodSpecification())).toBe(0);
+});

@@ -1,0 +1,289 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { GoodDetailBannersWidget } from '../incommon/detail/good_detail_banners';
+import { GoodDetailCouponsWidget } from '../incommon/detail/good_detail_coupons';
+import { GoodDetailMerchantWidget } from '../incommon/detail/good_detail_merchant_widget';
+import { CollectProvider } from '../incommon/providers/collect_provider';
+import { CircleBottomAppBar } from '../incommon/widgets/circle_bottom_app_bar';
+import { DetailImagesWidget } from '../incommon/widgets/detail_images_widget';
+import { GradientButton } from '../incommon/widgets/gradient_button';
+import { OutlineTextWidget } from '../incommon/widgets/outline_text';
+import { ScrollController } from '../incommon/widgets/scroll_controller';
+import { SectionMoreHeader } from '../incommon/widgets/section_header';
+import { TopImgBottomTextButton } from '../incommon/widgets/top_img_bottom_text_btn';
+import { CollectType } from '../incommon/wire_codes';
+import { picturesOf } from '../prop/prop_texts';
+import { PropDetailAppBar } from '../prop/widgets/prop_detail_app_bar';
+import { PropCover } from '../prop/widgets/prop_grid_item';
+import { ProviderWidget, useModelOf } from '../provider/provider_widget';
+import { useSendingGuard } from '../provider/use_sending_guard';
+import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
+import { Nav } from '../routes/navigator';
+import { useScreenContext, type ScreenContext } from '../routes/screen_context';
+import { PostCart } from '../shopping_cart/models/post_cart';
+import { CartProvider } from '../shopping_cart/providers/cart_provider';
+import { UserProvider } from '../login/providers/user_provider';
+import { AppColors, Css, kMainGradient } from '../theme/colors';
+import { debugLog } from '../utils/debug_log';
+import { Measure } from '../utils/measure_utils';
+import { TSUtil } from '../utils/text_style_utils';
+import { chosenSpecificationText, deliveryText, freightText, priceText } from './goods_texts';
+import { WeddingGoodDetailProvider } from './providers/wedding_good_detail_provider';
+import { showGoodSpecificationSheet } from './widgets/mall_good_specification_widget';
+
+const TITLE = '商品详情';
+
+/** Buys the chosen variant at once: the server prices it, then the direct checkout opens. */
+async function buyNow(model: WeddingGoodDetailProvider, context: ScreenContext): Promise<void> {
+  debugLog('点击了立即购买');
+  const cart = await model.previewOrderInfo(context);
+  if (cart !== null) void context.pushNamed('weddingOrderPreviewPage', cart);
+}
+
+function Block({ children, testID }: { children: React.ReactNode; testID?: string }) {
+  return (
+    <View style={[styles.block, { paddingHorizontal: Measure.horizontal(30), paddingVertical: Measure.vertical(24) }]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+function GoodInfoWidget({ model }: { model: WeddingGoodDetailProvider }) {
+  const good = model.goodDetail?.weddingGood ?? null;
+  return (
+    <Block testID="goods-info">
+      <View style={styles.row}>
+        <Text style={[TSUtil.bold_191B1D_30(), styles.grow]}>{good?.goodsName ?? ''}</Text>
+        <View style={[styles.rate, { paddingLeft: Measure.horizontal(20), marginLeft: Measure.horizontal(20) }]}>
+          {/* The answer carries no rating; the comment summary has the good rate. */}
+          <Text style={TSUtil.bold_FF2338_28()}>--</Text>
+          <Text style={TSUtil.medium_999999_20()}>好评率</Text>
+        </View>
+      </View>
+      <View style={[styles.hairline, { paddingVertical: Measure.vertical(16) }]}>
+        <Text style={TSUtil.bold_FF2338_36()} testID="goods-price">
+          ￥{priceText(model.selectSpecification.goodsPrice)}
+        </Text>
+      </View>
+      <View style={[styles.row, { marginTop: Measure.vertical(16) }]}>
+        <Text style={[TSUtil.medium_999999_24(), styles.grow]}>{freightText(good?.goodsFreight ?? null)}</Text>
+        <Text style={TSUtil.medium_999999_24()}>已售  {good?.salesCount ?? 0}</Text>
+      </View>
+    </Block>
+  );
+}
+
+function RowCell({ label, value, onPress, testID }: { label: string; value: string; onPress?: () => void; testID: string }) {
+  return (
+    <Pressable style={[styles.cell, { height: Measure.vertical(96), paddingHorizontal: Measure.horizontal(30) }]} onPress={onPress} disabled={onPress === undefined} testID={testID}>
+      <Text style={[TSUtil.medium_999999_26(), { width: Measure.horizontal(90) }]}>{label}</Text>
+      <Text style={[TSUtil.medium_191B1D_26(), styles.grow]} numberOfLines={1} ellipsizeMode="tail">
+        {value}
+      </Text>
+      {onPress !== undefined ? <MaterialIcons name="chevron-right" size={Measure.horizontal(40)} color={Css.chevronGrey} /> : null}
+    </Pressable>
+  );
+}
+
+function MallGoodInfoWidget({ model }: { model: WeddingGoodDetailProvider }) {
+  const good = model.goodDetail?.weddingGood ?? null;
+  const rows: [string, string | null | undefined][] = [
+    ['品牌', good?.goodsBrand],
+    ['货号', good?.goodsNo],
+    ['风格', good?.goodsStyle],
+    ['工艺', good?.goodsTechnology],
+    ['亮点', good?.goodsHighlight],
+  ];
+  return (
+    <View style={styles.block} testID="goods-facts">
+      <SectionMoreHeader padding={{ left: Measure.horizontal(30) }} sectionHeight={Measure.vertical(88)} title="产品信息" hiddenMore backgroundColor={AppColors.white} />
+      <View style={{ paddingHorizontal: Measure.horizontal(30), paddingBottom: Measure.vertical(20), gap: Measure.vertical(14) }}>
+        {rows.map(([key, value]) => (
+          <View key={key} style={styles.row}>
+            <Text style={[TSUtil.medium_999999_26(), { width: Measure.horizontal(90) }]}>{key}</Text>
+            <Text style={[TSUtil.medium_191B1D_26(), styles.grow]}>{value ?? ''}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function WeddingGoodsDetailBottomBar({ model }: { model: WeddingGoodDetailProvider }) {
+  const context = useScreenContext();
+  const cart = useModelOf(CartProvider);
+  const user = useModelOf(UserProvider);
+  const adding = useSendingGuard();
+  const buying = useSendingGuard();
+  const good = model.goodDetail?.weddingGood ?? null;
+  const merchant = model.goodDetail?.merchantInfo ?? null;
+  // Made once, from the good as first shown; later rebuilds keep its current flag.
+  const [collect] = useState(() => new CollectProvider(good?.isAttention === 1));
+  const button = { radius: Measure.vertical(40), height: Measure.vertical(80), width: Infinity, colors: kMainGradient };
+  return (
+    <CircleBottomAppBar>
+      <View style={[styles.row, { height: Measure.vertical(110), paddingHorizontal: Measure.horizontal(20) }]} testID="goods-detail-bar">
+        <TopImgBottomTextButton
+          assetName="mall_shop.png"
+          text="店铺"
+          textStyle={TSUtil.medium_999999_20()}
+          iconSize={Measure.horizontal(40)}
+          veritcalSpace={Measure.vertical(6)}
+          padding={{ left: Measure.horizontal(20), right: Measure.horizontal(20) }}
+          testID="goods-shop-button"
+          onTap={merchant === null ? undefined : () => void Nav.pushNamed('merchantDetailPage', merchant)}
+        />
+        <ProviderWidget
+          create={() => collect}
+          onReady={(m) => m.initData()}
+          builder={(m) => (
+            <TopImgBottomTextButton
+              assetName="mall_collect.png"
+              text={m.collectState === true ? '已收藏' : '收藏'}
+              textStyle={TSUtil.medium_999999_20()}
+              iconSize={Measure.horizontal(40)}
+              veritcalSpace={Measure.vertical(6)}
+              padding={{ left: Measure.horizontal(20), right: Measure.horizontal(20) }}
+              testID="goods-collect-button"
+              onTap={() => {
+                if (typeof good?.id === 'number') void m.collect(context, good.id, m.collectState, CollectType.weddingGood);
+              }}
+            />
+          )}
+        />
+        <View style={[styles.grow, { marginLeft: Measure.horizontal(10) }]}>
+          <GradientButton
+            {...button}
+            testID="goods-add-cart"
+            onPressed={() =>
+              adding(async () => {
+                debugLog('点击了加入购物车');
+                // Decided at tap time: without a session the cart cannot take the line.
+                if (!user.hasUser) {
+                  void context.pushNamed('loginPage');
+                  return;
+                }
+                await cart.add(
+                  new PostCart({
+                    goodsCount: model.selectCount,
+                    goodsId: good?.id ?? null,
+                    goodsPrice: model.selectSpecification.goodsPrice,
+                    goodsSpecificationId: model.selectSpecification.id,
+                    merchantId: merchant?.id ?? null,
+                  }),
+                );
+              })
+            }
+          >
+            <Text style={TSUtil.medium_FFFFFF_26()}>加入购物车</Text>
+          </GradientButton>
+        </View>
+        <View style={[styles.grow, { marginLeft: Measure.horizontal(16) }]}>
+          <GradientButton {...button} testID="goods-buy-now" onPressed={() => buying(() => buyNow(model, context))}>
+            <Text style={TSUtil.medium_FFFFFF_26()}>立即购买</Text>
+          </GradientButton>
+        </View>
+      </View>
+    </CircleBottomAppBar>
+  );
+}
+
+function Banners({ scrollImg }: { scrollImg: string | null }) {
+  const urls = picturesOf(scrollImg);
+  if (urls.length > 0) return <GoodDetailBannersWidget urls={urls} />;
+  return (
+    <View style={{ height: Measure.vertical(500) }}>
+      <PropCover url={null} radius={0} />
+    </View>
+  );
+}
+
+/** One wedding good: pictures, price, variant and count, coupons, merchant, facts and the way to buy. */
+export function WeddingGoodDetailPage({ goodId }: { goodId: number }) {
+  const [scroll] = useState(() => new ScrollController());
+  const context = useScreenContext();
+  return (
+    <View style={styles.screen} testID="goods-detail-page">
+      <ProviderWidget
+        create={() => new WeddingGoodDetailProvider(goodId)}
+        onReady={(m) => void m.fetchGoodDetail()}
+        builder={(m) => {
+          if (m.busy) return <ViewStateBusyWidget />;
+          if (m.goodDetail === null) return <ViewStateEmptyWidget onRetry={() => void m.fetchGoodDetail()} />;
+          const detail = m.goodDetail;
+          const good = detail.weddingGood;
+          return (
+            <View style={styles.fill}>
+              <ScrollView style={styles.fill} onScroll={scroll.onScroll} scrollEventThrottle={16} testID="goods-detail-scroll">
+                <Banners scrollImg={good?.scrollImg ?? null} />
+                <GoodInfoWidget model={m} />
+                <View style={[styles.block, { marginTop: Measure.vertical(20) }]}>
+                  <RowCell
+                    label="规格"
+                    value={chosenSpecificationText(m.selectSpecification.specificationProperty, m.selectCount)}
+                    onPress={() => void showGoodSpecificationSheet(m, () => void buyNow(m, context))}
+                    testID="goods-spec-row"
+                  />
+                </View>
+                <GoodDetailCouponsWidget coupons={detail.couponInfoList ?? []} />
+                <View style={[styles.block, styles.row, { paddingHorizontal: Measure.horizontal(30), height: Measure.vertical(88) }]} testID="goods-guarantee">
+                  <View>
+                    <OutlineTextWidget
+                      padding={{ left: 4, right: 4 }}
+                      margin={{ right: Measure.horizontal(16) }}
+                      text="保障"
+                      textStyle={TSUtil.medium_FF2338_20()}
+                      borderColor={AppColors.priceRed}
+                    />
+                  </View>
+                  <Text style={[TSUtil.medium_666666_24(), styles.grow]} numberOfLines={1} ellipsizeMode="tail">
+                    {good?.merchantGuarantee ?? ''}
+                  </Text>
+                </View>
+                <View style={styles.block}>
+                  <RowCell
+                    label="配送"
+                    value={deliveryText(m.address.userArea)}
+                    testID="goods-delivery-row"
+                    onPress={() => {
+                      debugLog('点击了配送地址信息');
+                      void context.pushNamed('receiptAddressPage').then((address) => {
+                        if (address !== undefined) m.address = address;
+                      });
+                    }}
+                  />
+                </View>
+                <View style={{ height: Measure.vertical(20) }} />
+                {detail.merchantInfo !== null ? <GoodDetailMerchantWidget merchant={detail.merchantInfo} isLocalService={false} /> : null}
+                <View style={{ height: Measure.vertical(20) }} />
+                <MallGoodInfoWidget model={m} />
+                <View style={[styles.block, { marginTop: Measure.vertical(20) }]}>
+                  <SectionMoreHeader padding={{ left: Measure.horizontal(30) }} sectionHeight={Measure.vertical(88)} title="商品详情" hiddenMore backgroundColor={AppColors.white} />
+                  <DetailImagesWidget urls={picturesOf(good?.scrollImg ?? null)} />
+                </View>
+              </ScrollView>
+              <WeddingGoodsDetailBottomBar model={m} />
+            </View>
+          );
+        }}
+      />
+      {/* Over every state, so the way back is there while loading or after a failure too. */}
+      <View style={styles.bar} pointerEvents="box-none">
+        <PropDetailAppBar title={TITLE} scrollController={scroll} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Css.pageBackground },
+  fill: { flex: 1 },
+  bar: { position: 'absolute', left: 0, right: 0, top: 0 },
+  block: { backgroundColor: Css.white },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1, minWidth: 0 },
+  rate: { alignItems: 'center', borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: Css.cellLine },
+  hairline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Css.cellLine },
+  cell: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,89 @@
+/**
+ * @jest-environment node
+ */
+import { request } from 'node:http';
+import { ToastStore } from '../../helper/toast_store';
+import { Categorize } from '../../incommon/models/categorize';
+import { AddressService } from '../../receipt_address/address_service';
+import { signedInStandIn } from '../../testing/signed_in_stand_in';
+import { ImageGridType, ShareStoreProvider } from './share_store_provider';
+
+// The shared-storage model through the real client against the stand-in, which checks both
+// bodies' keys in order and serves the stored prop's detail.
+
+jest.mock('../../utils/platform_utils', () => ({ PlatformUtils: { getAppVersion: async () => 'V2.0.1' } }));
+
+const standIn = signedInStandIn();
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const labels = () => ToastStore.getSnapshot().flatMap((t) => (t.body.kind === 'label' ? [t.body.message] : []));
+
+function standInJson(path: string): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const req = request(`${standIn.servers.apiOrigin}${path}`, { headers: { version: '{appVerison: V2.0.1}', platform: 'web' } }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve((JSON.parse(Buffer.concat(chunks).toString('utf8')) as { data: unknown }).data));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+test('categories: the detail list is the chosen category children; only a choice of its own is sent', () => {
+  const model = new ShareStoreProvider();
+  const child = new Categorize({ id: 71, categorizeName: '拱门' });
+  model.propCategorize = new Categorize({ id: 8, categorizeName: '婚礼道具', subList: [child, new Categorize({ id: 72, categorizeState: 0 })] });
+  expect(model.propDetailCategorizes).toEqual([child]);
+  expect(model.propDetailCategorize).toBe(child);
+  expect(model.shareStorePramas.shopInfo?.propClassificationId).toBeNull();
+  model.propDetailCategorize = child;
+  model.payType = 2;
+  expect([model.shareStorePramas.shopInfo?.categorizeId, model.shareStorePramas.shopInfo?.propClassificationId, model.shareStorePramas.shopInfo?.payStyle]).toEqual([8, 71, 2]);
+});
+
+test('pictures upload into their own list and can be removed; an index past the end changes nothing', async () => {
+  const model = new ShareStoreProvider();
+  await model.uploadImage(PNG, ImageGridType.banner);
+  await model.uploadImage(PNG, ImageGridType.detail);
+  await model.uploadImage(PNG, ImageGridType.detail);
+  expect([model.bannerUrls.length, model.propUrls.length]).toEqual([1, 2]);
+  expect(model.propUrls[0]).toMatch(/\/pictures\/upload_\d+\.png$/);
+  const listener = jest.fn();
+  model.addListener(listener);
+  model.deleteImage(5, ImageGridType.detail);
+  model.deleteImage(0, ImageGridType.detail);
+  expect([model.bannerUrls.length, model.propUrls.length, listener.mock.calls.length]).toEqual([1, 1, 2]);
+  expect(ToastStore.getSnapshot()).toEqual([]);
+});
+
+test('a filled request is stored once with the detail pictures in propIntroduce, and its detail reads back', async () => {
+  const model = new ShareStoreProvider();
+  const [address] = await AddressService.fetchReceiptAddresses();
+  await model.uploadImage(PNG, ImageGridType.banner);
+  await model.uploadImage(PNG, ImageGridType.banner);
+  await model.uploadImage(PNG, ImageGridType.detail);
+  const r = model.shareStorePramas;
+  Object.assign(r, { contactUser: '李晓婉', mobile: '13800138001', locationId: 203, propName: '水晶吊灯' });
+  model.receiptAddress = address;
+  Object.assign(r.shopInfo!, { propName: '水晶吊灯', propClassificationId: 71, propBrand: '花语', propNo: 'HY-01', propStyle: '欧式', propHighlight: '整套', propTechnology: '手工', propPrice: 80, propDeposit: 200, stockCount: 2 });
+  r.shopInfo!.propLogo = model.bannerUrls.join(',');
+  r.shopInfo!.scrollImg = model.bannerUrls.join(',');
+  const [id, again] = await Promise.all([model.shareStore(), model.shareStore()]);
+  expect(again).toBe(0);
+  expect(id).toBeGreaterThan(0);
+  expect(labels()).toEqual(['存储成功！']);
+  const kept = (await standInJson('/__test/shared-storages')) as { shopInfo: { propIntroduce: string } }[];
+  expect(kept).toHaveLength(1);
+  expect(kept[0].shopInfo.propIntroduce).toBe(model.propUrls.join(','));
+
+  const detail = new ShareStoreProvider();
+  await detail.fetchShareStoreDetail(id);
+  expect([detail.storeDetail.propName, detail.storeDetail.locationPrice, detail.storeDetail.storageDays, detail.storeDetail.warehouseContactUser]).toEqual(['水晶吊灯', 1.2, 1, '王建华']);
+});
+
+test('a request the stand-in refuses keeps the form and the server message', async () => {
+  const model = new ShareStoreProvider();
+  await expect(model.shareStore()).resolves.toBe(0);
+  expect(labels()).toHaveLength(1);
+  expect(model.bannerUrls).toEqual([]);
+});

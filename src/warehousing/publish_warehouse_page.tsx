@@ -1,0 +1,129 @@
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { BackAppBar } from '../incommon/widgets/app_bar';
+import { AssetImage } from '../incommon/widgets/asset_image';
+import { showCornersBottomSheet } from '../incommon/widgets/bottom_sheet_widgets';
+import { GradientButton } from '../incommon/widgets/gradient_button';
+import { ProviderWidget } from '../provider/provider_widget';
+import { AddressPickerCellWidget } from '../receipt_address/widgets/address_picker_cell_widget';
+import { Nav } from '../routes/navigator';
+import { useScreenContext } from '../routes/screen_context';
+import { Css, kMainGradient } from '../theme/colors';
+import { Measure } from '../utils/measure_utils';
+import { TSUtil } from '../utils/text_style_utils';
+import { PublishWarehouseProvider } from './providers/publish_warehouse_provider';
+import { StoreInputCellWidget } from './widgets/store_input_cell';
+import { StoreSelectorCellWidget } from './widgets/store_selector_cell';
+
+/** The kinds of space, by their wire code (the index). */
+export const ENTRUST_TYPES = ['仓库', '厂房', '产业园'] as const;
+
+function setText(model: PublishWarehouseProvider, key: 'contactName' | 'contactPhone' | 'entrustInfo' | 'address', text: string): void {
+  model.postPramas[key] = text;
+}
+
+/** Sends the request and closes the form once the back end took it. */
+export async function submitEntrust(model: PublishWarehouseProvider): Promise<void> {
+  if ((await model.publishWarehouse()) === true) Nav.pop();
+}
+
+/** 客户或房源委托: leaves a request for a space to let or to find with the operator. */
+export function PublishWarehousePage() {
+  const context = useScreenContext();
+  const header = Measure.metrics().width;
+  return (
+    <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
+      <BackAppBar title="客户或房源委托" />
+      <ProviderWidget
+        create={() => new PublishWarehouseProvider(context)}
+        builder={(m) => {
+          const type = m.postPramas.type;
+          return (
+            <SafeAreaView edges={['bottom']} style={styles.fill}>
+              <ScrollView style={styles.fill} alwaysBounceVertical keyboardShouldPersistTaps="handled" testID="entrust-form">
+                <View>
+                  <AssetImage name="youfangyaozu.png" width={header} height={(header * 300) / 750} />
+                  <View style={[styles.labels, { paddingBottom: Measure.vertical(24) }]}>
+                    {['填写和发布需求', '客户回访', '专人全程服务'].map((label) => (
+                      <Text key={label} style={TSUtil.medium_FFFFFF_28()}>
+                        {label}
+                      </Text>
+                    ))}
+                  </View>
+                </View>
+                <StoreInputCellWidget
+                  title="联系人"
+                  hint="请输入联系人姓名"
+                  maxLines={1}
+                  onChanged={(text) => setText(m, 'contactName', text)}
+                  testID="entrust-contact"
+                />
+                <StoreInputCellWidget
+                  title="手机号"
+                  hint="请输入联系人电话"
+                  keyboardType="phone-pad"
+                  maxLines={1}
+                  onChanged={(text) => setText(m, 'contactPhone', text)}
+                  testID="entrust-mobile"
+                />
+                <AddressPickerCellWidget
+                  title="房源位置"
+                  hint="请选择房源位置"
+                  onValueChanged={(province, city, district) => {
+                    setText(m, 'address', `${province}${city}${district}`);
+                    Keyboard.dismiss();
+                  }}
+                  testID="entrust-region"
+                />
+                <StoreSelectorCellWidget
+                  title="委托类型"
+                  value={type !== null ? (ENTRUST_TYPES[type] ?? '') : '请选择委托类型'}
+                  valueStyle={type !== null ? TSUtil.medium_191B1D_28() : TSUtil.medium_999999_28()}
+                  onSelected={() => void chooseType(m)}
+                  testID="entrust-type"
+                />
+                <StoreInputCellWidget
+                  title="委托描述"
+                  hint="请输入委托描述"
+                  height={Measure.vertical(200)}
+                  onChanged={(text) => setText(m, 'entrustInfo', text)}
+                  testID="entrust-info"
+                />
+                <View style={{ margin: Measure.horizontal(40) }}>
+                  <GradientButton
+                    radius={Measure.vertical(35)}
+                    height={Measure.vertical(70)}
+                    width={Infinity}
+                    colors={kMainGradient}
+                    onPressed={() => void submitEntrust(m)}
+                    testID="entrust-submit"
+                  >
+                    <Text style={TSUtil.medium_FFFFFF_30()}>确认提交</Text>
+                  </GradientButton>
+                </View>
+              </ScrollView>
+            </SafeAreaView>
+          );
+        }}
+      />
+    </Pressable>
+  );
+}
+
+function chooseType(model: PublishWarehouseProvider): Promise<void> {
+  Keyboard.dismiss();
+  return showCornersBottomSheet({
+    items: ENTRUST_TYPES,
+    cellBuilder: (i) => <Text style={i === model.postPramas.type ? TSUtil.medium_FF2338_26() : TSUtil.medium_585858_26()}>{ENTRUST_TYPES[i]}</Text>,
+    onSelectedIndex: (i) => {
+      model.postPramas.type = i;
+      model.notifyListeners();
+    },
+  });
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Css.white },
+  fill: { flex: 1 },
+  labels: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-evenly' },
+});
