@@ -1,8 +1,9 @@
 const expoConfig = require('eslint-config-expo/flat');
+const importBoundaries = require('./lint/import_boundaries');
 
 module.exports = [
   ...expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', '.test-results/*', 'web-build/*'] },
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', '.test-results/*', 'web-build/*', 'lint/fixtures/*'] },
   {
     rules: {
       'import/no-unresolved': 'off',
@@ -13,6 +14,23 @@ module.exports = [
           paths: [{ name: '@expo/vector-icons', message: "Import one icon set: import Ionicons from '@expo/vector-icons/Ionicons'." }],
         },
       ],
+    },
+  },
+  {
+    // Which layer may import which (lint/import_boundaries.js; fixtures in lint/fixtures/).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { layers: { rules: { 'import-boundaries': importBoundaries } } },
+    rules: { 'layers/import-boundaries': 'error' },
+  },
+  {
+    // Rules that need the types: a promise nobody awaits or handles, a promise where a plain
+    // callback is expected, and a switch over a union that forgets a member.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: require('node:path').dirname(require.resolve('./package.json')) } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
     },
   },
 ];

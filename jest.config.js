@@ -1,6 +1,6 @@
 module.exports = {
   preset: 'jest-expo/ios',
-  roots: ['<rootDir>/src', '<rootDir>/server'],
+  roots: ['<rootDir>/src', '<rootDir>/server', '<rootDir>/lint'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   // A screen test's first case takes several seconds on a cold, busy machine; the other helpers

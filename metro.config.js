@@ -17,10 +17,17 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:public-settings-${settingsKe
 // them, so that index is replaced by one that keeps only the English default.
 const zodLocalesIndex = /[\\/]zod[\\/]v4[\\/](classic|mini|core)[\\/][^\\/]+$/;
 const englishOnlyLocales = path.join(__dirname, 'scripts/metro/zod_locales_en.js');
+// The end-to-end hooks (window.__nav and its kin) exist only in a build made for the e2e run:
+// the test scripts set BRELO_E2E_HOOKS=1, and only then does the app's empty hooks entry resolve
+// to the module that sets them. `npm start` and phone builds never see that module.
+const e2eHooks = process.env.BRELO_E2E_HOOKS === '1';
+const e2eHooksEntry = /[\/]testing[\/]e2e_hooks_entry$/;
+const e2eHooksModule = path.join(__dirname, 'src/testing/e2e_hooks.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '../locales/index.js' && zodLocalesIndex.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: englishOnlyLocales };
   }
+  if (e2eHooks && e2eHooksEntry.test(moduleName)) return { type: 'sourceFile', filePath: e2eHooksModule };
   return context.resolveRequest(context, moduleName, platform);
 };
 

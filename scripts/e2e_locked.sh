@@ -26,5 +26,6 @@ if [ "$slot" -gt 0 ]; then
   export EXPO_PUBLIC_WECHAT_API_HOST="http://127.0.0.1:$((api + 2))"
 fi
 log=$(mktemp /tmp/brelo-export.XXXXXX.log)
-npx expo export --platform web --output-dir dist > "$log" 2>&1 || { tail -30 "$log"; exit 1; }
+# The build made for the end-to-end run: only it carries the test hooks (metro.config.js).
+BRELO_E2E_HOOKS=1 npx expo export --platform web --output-dir dist > "$log" 2>&1 || { tail -30 "$log"; exit 1; }
 npx jest -c e2e/jest.config.js "$@"

@@ -6,10 +6,10 @@ const WEB_PORT = Number(process.env.WEB_PORT ?? 8080);
 
 async function run(): Promise<void> {
   if (!process.argv.includes('--no-export')) {
-    const out = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    });
+    // The build for people: never the end-to-end one with its test hooks.
+    const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+    delete env.BRELO_E2E_HOOKS;
+    const out = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { stdio: 'inherit', env });
     if (out.status !== 0) process.exit(out.status ?? 1);
   }
   await startServers({ log: true });

@@ -24,7 +24,8 @@ exec 9>/tmp/brelo-e2e.lock
 flock 9
 
 step "web export"
-if npx expo export --platform web --output-dir dist > .test-results/export.log 2>&1; then
+# The build made for the end-to-end run: only it carries the test hooks (metro.config.js).
+if BRELO_E2E_HOOKS=1 npx expo export --platform web --output-dir dist > .test-results/export.log 2>&1; then
   tail -3 .test-results/export.log
   step "end-to-end tests"
   CI=true timeout 1200 npx jest --ci -c e2e/jest.config.js --json --outputFile=.test-results/e2e.json || status=1
@@ -33,5 +34,15 @@ else
   status=1
 fi
 
-node scripts/summary.js .test-results/unit.json .test-results/e2e.json
+step "the user build carries no test hooks"
+rm -rf .test-results/user-build
+if env -u BRELO_E2E_HOOKS npx expo export --platform web --output-dir .test-results/user-build > .test-results/user-export.log 2>&1; then
+  node scripts/check_user_build.js .test-results/user-build .test-results/user_build.json || status=1
+else
+  cat .test-results/user-export.log
+  echo '{"numPassedTests":0,"numFailedTests":1}' > .test-results/user_build.json
+  status=1
+fi
+
+node scripts/summary.js .test-results/unit.json .test-results/e2e.json .test-results/user_build.json
 exit $status

@@ -1,3 +1,5 @@
+// First, so that in the end-to-end build the test hooks exist before anything else runs.
+import './testing/e2e_hooks_entry';
 import { registerRootComponent } from 'expo';
 import { App } from './app';
 import { PlugnsInitManager } from './manager/plugns_init_manager';

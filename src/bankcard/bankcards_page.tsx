@@ -9,6 +9,7 @@ import { useScreenContext, type ScreenContext } from '../routes/screen_context';
 import { Measure } from '../utils/measure_utils';
 import { BankcardProvider } from './providers/bankcard_provider';
 import { BankcardCellWidget } from './widgets/bankcard_cell_widget';
+import { Css } from '../theme/colors';
 
 /** "银行卡信息": the user's bank cards. */
 export function BankcardsPage() {
@@ -74,6 +75,6 @@ function AddBankcardButton({ model, context }: { model: BankcardProvider; contex
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Css.white },
   fill: { flex: 1 },
 });

@@ -13,6 +13,7 @@ import { TSUtil } from '../utils/text_style_utils';
 import { checkBankcardForm } from './bankcard_form_check';
 import type { Bankcard } from './models/bankcard';
 import { BankcardProvider } from './providers/bankcard_provider';
+import { Css } from '../theme/colors';
 
 function writeBankcard(card: Bankcard, fields: Partial<Pick<Bankcard, 'realName' | 'bankOpened' | 'cardNo'>>): void {
   Object.assign(card, fields);
@@ -77,7 +78,7 @@ export function NewBankcardPage() {
               dividerHidden
               testID="bankcard-id"
             />
-            <View style={{ height: Measure.vertical(20), backgroundColor: '#F0F0F0' }} />
+            <View style={{ height: Measure.vertical(20), backgroundColor: Css.divider }} />
             <AddressInputCellWidget
               title="开户银行"
               hint="请选择开户行"
@@ -132,6 +133,6 @@ export function NewBankcardPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Css.white },
   fill: { flex: 1 },
 });

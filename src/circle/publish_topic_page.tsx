@@ -44,7 +44,7 @@ function PublishForm() {
             defaultValue={model.topicTitle ?? ''}
             onChangeText={(t) => model.typed('topicTitle', t)}
             placeholder="先取一个亮眼的标题吧~"
-            placeholderTextColor="#BBBBBB"
+            placeholderTextColor={Css.loginHint}
             multiline
             submitBehavior="blurAndSubmit"
             returnKeyType="done"
@@ -55,7 +55,7 @@ function PublishForm() {
             defaultValue={model.subTitle ?? ''}
             onChangeText={(t) => model.typed('subTitle', t)}
             placeholder="分享你的美好回忆或是疑问，让更多人看到"
-            placeholderTextColor="#BBBBBB"
+            placeholderTextColor={Css.loginHint}
             multiline
             submitBehavior="blurAndSubmit"
             returnKeyType="done"

@@ -14,7 +14,7 @@ import { StoreInputCellWidget } from '../warehousing/widgets/store_input_cell';
 import { StoreSelectorCellWidget } from '../warehousing/widgets/store_selector_cell';
 import { budgetOf, customPropProblem, type CustomProp } from './models/custom_prop';
 import { CustomPropProvider } from './providers/custom_prop_provider';
-import { kMainGradient } from '../theme/colors';
+import { kMainGradient , Css } from '../theme/colors';
 
 type TextKey = 'contactUser' | 'contactMobile' | 'address' | 'expectedStyle';
 
@@ -138,6 +138,6 @@ function chooseCategory(model: CustomPropProvider): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Css.white },
   fill: { flex: 1 },
 });

@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { ImageHelper } from '../manager/resource_mananger';
-import '../provider/view_state_check_hook';
 import { Measure } from '../utils/measure_utils';
 import { ActivitySpinner } from './activity_spinner';
 import { BottomSheetHost } from './common_bottom_sheet';

@@ -12,7 +12,7 @@ import { alignedTop } from './widgets/splash_logos';
 import { CustomPagination } from './widgets/custom_pagination';
 import { GuidePager } from './widgets/guide_pager';
 import { nextPage } from './splash_page';
-import { cssColor } from '../theme/colors';
+import { cssColor , AppColors, Css } from '../theme/colors';
 
 const kPageCount = 4;
 const kButtonWidth = 180;
@@ -83,7 +83,7 @@ export function GuidePage() {
             radius={50}
             width={kButtonWidth}
             height={kButtonHeight}
-            colors={[0xffff5252, 0xfff62e66]}
+            colors={[AppColors.gradientStart, AppColors.primary]}
             onPressed={start}
             testID="guide-start"
           >
@@ -96,8 +96,8 @@ export function GuidePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: Css.white, overflow: 'hidden' },
   marks: { position: 'absolute', left: 0, right: 0, bottom: 30, alignItems: 'center' },
   button: { position: 'absolute' },
-  buttonText: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  buttonText: { color: Css.white, fontSize: 18, fontWeight: '700' },
 });

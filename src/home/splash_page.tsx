@@ -5,6 +5,7 @@ import { useLogicalScreen } from '../manager/ui_adapter_binding';
 import { Nav, useBackGuard } from '../routes/navigator';
 import { AnimatedCountdown } from './widgets/animated_countdown';
 import { AnimatedAndroidLogo, AnimatedSplashLogo, SplashBackground } from './widgets/splash_logos';
+import { Css } from '../theme/colors';
 
 /** Leaves the splash or the guide for the tab shell, on its first tab. */
 export function nextPage(): void {
@@ -75,7 +76,7 @@ export function SplashPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, overflow: 'hidden', backgroundColor: Css.white },
   badge: {
     position: 'absolute',
     paddingHorizontal: 20,

@@ -12,7 +12,7 @@ import { UserProvider } from './providers/user_provider';
 import { kVercodeTypeLogin } from './user_service';
 import { Gap, LoginFormCard, LoginFrame } from './widgets/login_frame';
 import { MobileCodeFields } from './widgets/mobile_code_fields';
-import { kMainGradient } from '../theme/colors';
+import { kMainGradient , AppColors } from '../theme/colors';
 
 /** Binds a mobile number to the WeChat account that the server did not accept on its own. */
 export function MobildBindingPage() {
@@ -34,7 +34,7 @@ export function MobildBindingPage() {
     });
 
   return (
-    <LoginFrame leading={<BackNavLeading tintColor={0xffffffff} />}>
+    <LoginFrame leading={<BackNavLeading tintColor={AppColors.white} />}>
       <LoginFormCard>
         <Text style={TSUtil.bold_000000_36()}>绑定手机号</Text>
         <Gap height={40} />
@@ -54,7 +54,7 @@ export function MobildBindingPage() {
         height={Measure.vertical(68)}
         width={Infinity}
         colors={kMainGradient}
-        onPressed={onBind}
+        onPressed={() => void onBind()}
         testID="bind-submit"
       >
         <Text style={TSUtil.medium_FFFFFF_26()}>确认绑定</Text>

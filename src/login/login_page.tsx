@@ -15,10 +15,11 @@ import { Settings } from '../utils/settings';
 import { TSUtil } from '../utils/text_style_utils';
 import { UserProvider } from './providers/user_provider';
 import { kVercodeTypeLogin } from './user_service';
+import type { WechatAuthResponse } from '../sdk/wechat/wechat_sdk';
 import { authAnswerProblem, useWechatAuthAnswers, useWechatInstalled, wechatAuthorize } from './wechat_auth';
 import { Gap, LoginFormCard, LoginFrame } from './widgets/login_frame';
 import { MobileCodeFields } from './widgets/mobile_code_fields';
-import { kMainGradient } from '../theme/colors';
+import { kMainGradient , Css } from '../theme/colors';
 
 export const kUserAgreementTitle = '《朗栖乐用户协议》';
 export const kPrivacyTitle = '隐私政策';
@@ -47,7 +48,7 @@ export function LoginPage() {
       if (ok && context.mounted) Nav.pop();
     });
 
-  useWechatAuthAnswers(async (answer) => {
+  const onWechatAnswer = async (answer: WechatAuthResponse) => {
     // A cancelled or refused authorisation signs nobody in.
     const problem = authAnswerProblem(answer);
     if (problem !== null) {
@@ -62,10 +63,11 @@ export function LoginPage() {
       // Only a refusal of the account itself leaves a union id to bind a mobile number to.
       else if (user.thirdCode) void Nav.pushNamed('bindMobilePage');
     });
-  });
+  };
+  useWechatAuthAnswers((answer) => void onWechatAnswer(answer));
 
   return (
-    <LoginFrame leading={<BackArrowButton tint="#FFFFFF" onPress={() => Nav.pop()} />}>
+    <LoginFrame leading={<BackArrowButton tint={Css.white} onPress={() => Nav.pop()} />}>
       <LoginFormCard>
         <Text style={TSUtil.bold_000000_36()}>登陆</Text>
         <Gap height={40} />
@@ -80,7 +82,7 @@ export function LoginPage() {
         />
       </LoginFormCard>
       <Gap height={113} />
-      <GradientButton radius={Measure.vertical(34)} height={Measure.vertical(68)} width={Infinity} colors={kMainGradient} onPressed={onSignIn} testID="login-submit">
+      <GradientButton radius={Measure.vertical(34)} height={Measure.vertical(68)} width={Infinity} colors={kMainGradient} onPressed={() => void onSignIn()} testID="login-submit">
         <Text style={TSUtil.medium_FFFFFF_26()}>登录/注册</Text>
       </GradientButton>
       <Gap height={34} />
@@ -155,5 +157,5 @@ export function ThirdLoginWidget() {
 const styles = StyleSheet.create({
   agreement: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  line: { borderBottomWidth: 0.5, borderBottomColor: '#F0F0F0' },
+  line: { borderBottomWidth: 0.5, borderBottomColor: Css.divider },
 });

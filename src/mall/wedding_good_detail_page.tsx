@@ -157,7 +157,7 @@ function WeddingGoodsDetailBottomBar({ model }: { model: WeddingGoodDetailProvid
             {...button}
             testID="goods-add-cart"
             onPressed={() =>
-              adding(async () => {
+              void adding(async () => {
                 debugLog('点击了加入购物车');
                 // Decided at tap time: without a session the cart cannot take the line.
                 if (!user.hasUser) {
@@ -180,7 +180,7 @@ function WeddingGoodsDetailBottomBar({ model }: { model: WeddingGoodDetailProvid
           </GradientButton>
         </View>
         <View style={[styles.grow, { marginLeft: Measure.horizontal(16) }]}>
-          <GradientButton {...button} testID="goods-buy-now" onPressed={() => buying(() => buyNow(model, context))}>
+          <GradientButton {...button} testID="goods-buy-now" onPressed={() => void buying(() => buyNow(model, context))}>
             <Text style={TSUtil.medium_FFFFFF_26()}>立即购买</Text>
           </GradientButton>
         </View>

@@ -10,13 +10,13 @@ import { useScreenContext } from '../routes/screen_context';
 import { getAlipay } from '../sdk/alipay/alipay_sdk';
 import { getWechat } from '../sdk/wechat/wechat_sdk';
 import { debugLog } from '../utils/debug_log';
-import { formatAmount } from '../utils/amount_format';
+import { formatAmount , amountText } from '../utils/amount_format';
 import { Measure } from '../utils/measure_utils';
 import { TSUtil } from '../utils/text_style_utils';
-import { amountText, hasPropPoints, payButtonLabel } from './pay_labels';
+import { hasPropPoints, payButtonLabel } from './pay_labels';
 import { alipayOutcome, wxPayOutcome, wxPayRequestOf, type PayOutcome } from './pay_request';
 import { kPayWayAlipay, kPayWayWechat, PaymentProvider } from './providers/payment_provider';
-import { kMainGradient } from '../theme/colors';
+import { kMainGradient , Css } from '../theme/colors';
 
 interface Props {
   payAmount?: number | null;
@@ -229,10 +229,10 @@ function PayWayRow({ icon, label, selected, divider, onPress, testID }: PayWayRo
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F0F0F0' },
+  screen: { flex: 1, backgroundColor: Css.divider },
   fill: { flex: 1 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, alignItems: 'flex-start' },
-  wayRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', borderBottomColor: '#F0F0F0' },
+  card: { backgroundColor: Css.white, borderRadius: 10, alignItems: 'flex-start' },
+  wayRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', borderBottomColor: Css.divider },
   wayLabel: { flex: 1 },
-  bottomBar: { backgroundColor: '#F0F0F0' },
+  bottomBar: { backgroundColor: Css.divider },
 });

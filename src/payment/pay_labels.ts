@@ -1,4 +1,4 @@
-import { formatAmount } from '../utils/amount_format';
+import { amountText, formatAmount } from '../utils/amount_format';
 
 // Texts of the payment and result pages, kept pure so the amount forms are tested alone.
 
@@ -10,9 +10,4 @@ export function hasPropPoints(points: number | null | undefined): points is numb
 export function payButtonLabel(amount: number | null, points: number | null | undefined): string {
   const base = `立即支付 ￥${amountText(amount)}`;
   return hasPropPoints(points) ? `${base} + ${formatAmount(points)}积分` : base;
-}
-
-/** An amount as the pages show it; a missing amount shows as nothing. */
-export function amountText(amount: number | null | undefined): string {
-  return typeof amount === 'number' && Number.isFinite(amount) ? formatAmount(amount) : '';
 }

@@ -5,8 +5,8 @@ import { GradientButton } from '../incommon/widgets/gradient_button';
 import { Nav } from '../routes/navigator';
 import { Measure } from '../utils/measure_utils';
 import { TSUtil } from '../utils/text_style_utils';
-import { amountText } from './pay_labels';
-import { kMainGradient } from '../theme/colors';
+import { amountText } from '../utils/amount_format';
+import { kMainGradient , Css } from '../theme/colors';
 
 interface Props {
   /** Kept with the page, not shown. */
@@ -52,6 +52,6 @@ export function PayResultPage({ payAmount, paySucc }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Css.white },
   column: { alignItems: 'center' },
 });

@@ -13,6 +13,7 @@ import { TSUtil } from '../utils/text_style_utils';
 import { PropsProvider } from './providers/props_provider';
 import { PropsAppBar } from './widgets/props_app_bar';
 import { PropsGrid } from './widgets/props_grid';
+import { Css } from '../theme/colors';
 
 /** The title of the sort before any choice: the server's own order. */
 export const DEFAULT_SORT_TITLE = '综合排序';
@@ -91,13 +92,13 @@ export function LeasePropsPage({ category }: { category: Categorize }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Css.white },
   fill: { flex: 1 },
   row: {
     justifyContent: 'center',
     paddingHorizontal: 20,
     borderBottomWidth: 0.5,
-    borderBottomColor: '#EEEEEE',
-    backgroundColor: '#FFFFFF',
+    borderBottomColor: Css.lineLight,
+    backgroundColor: Css.white,
   },
 });

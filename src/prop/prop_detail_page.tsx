@@ -16,6 +16,7 @@ import { PropLeaseButtonWidget } from './widgets/prop_lease_button';
 import { PropOwnerInfoWidget } from './widgets/prop_owner_info';
 import { PropPriceInfoWidget } from './widgets/prop_price_info';
 import { SelectPropSpecification } from './widgets/select_prop_specification';
+import { Css } from '../theme/colors';
 
 const TITLE = '道具详情';
 
@@ -76,7 +77,7 @@ export function PropDetailPage({ propId }: { propId: number }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: Css.pageBackground },
   fill: { flex: 1 },
   bar: { position: 'absolute', left: 0, right: 0, top: 0 },
 });

@@ -9,7 +9,7 @@ import { RRectNetworkImage } from '../incommon/widgets/rrect_network_image';
 import { StaticRatingBar } from '../incommon/widgets/static_rating_bar';
 import { useTabController } from '../incommon/widgets/tab_controller';
 import type { Merchant } from '../merchant/models/merchant';
-import { PropOrdersPager } from '../prop_order/widgets/prop_orders_pager';
+import { TabPager } from '../incommon/widgets/tab_pager';
 import { ViewStateEmptyWidget } from '../provider/view_state_widget';
 import { useAppTheme } from '../theme/app_theme';
 import { Measure } from '../utils/measure_utils';
@@ -17,12 +17,12 @@ import { TSUtil } from '../utils/text_style_utils';
 import { countText, gradeText } from './prop_texts';
 import { UserPropsView } from './widgets/user_props_view';
 import { PropState, SaleType } from '../incommon/wire_codes';
-import { cssColor } from '../theme/colors';
+import { cssColor , AppColors, Css } from '../theme/colors';
 
 /** The shop block over the owner's background picture: logo, name, score and counts. */
 function OwnerHeader({ owner }: { owner: Merchant }) {
   const logo = Measure.horizontal(94);
-  const small = { color: '#FFFFFF', fontSize: Measure.fontSize(22) };
+  const small = { color: Css.white, fontSize: Measure.fontSize(22) };
   return (
     <View style={{ height: Measure.vertical(180) }} testID="owner-header">
       {owner.merchantBgImg ? (
@@ -36,7 +36,7 @@ function OwnerHeader({ owner }: { owner: Merchant }) {
           </Text>
           <View style={[styles.row, { marginTop: Measure.vertical(10), gap: Measure.horizontal(16) }]}>
             <View style={[styles.row, styles.chip, { borderRadius: Measure.horizontal(20), paddingHorizontal: Measure.horizontal(10) }]}>
-              <StaticRatingBar rate={gradeRate(owner.assessGrade)} colorLight={0xffffb901} colorDark={0xffeeeeee} count={5} size={Measure.horizontal(22)} />
+              <StaticRatingBar rate={gradeRate(owner.assessGrade)} colorLight={AppColors.starMerchant} colorDark={AppColors.lineLight} count={5} size={Measure.horizontal(22)} />
               <Text style={[TSUtil.medium_191B1D_22(), { marginLeft: 4 }]}>{gradeText(owner.assessGrade)}</Text>
             </View>
             <Text style={[small, styles.shadow]}>{`累计出售 ${countText(owner.merchantSaleCount)}`}</Text>
@@ -58,7 +58,7 @@ export function PropOwnerDetailPage({ owner }: { owner: Merchant }) {
     <View style={styles.screen} testID="prop-owner-page">
       <View style={[styles.bar, { backgroundColor: primary, paddingTop: top }]}>
         <View style={styles.toolbar}>
-          <BackNavLeading tintColor={0xffffffff} />
+          <BackNavLeading tintColor={AppColors.white} />
           <Text style={[TSUtil.bold_FFFFFF_32(), styles.title]} numberOfLines={1}>
             店铺详情
           </Text>
@@ -70,14 +70,14 @@ export function PropOwnerDetailPage({ owner }: { owner: Merchant }) {
         <AppBarBottomTabBarWidget
           tabController={controller}
           titles={tabs}
-          backgroundColor={0xffffffff}
-          labelColor={0xffe4464b}
-          unselectedLabelColor={0xff191b1d}
-          indicatorColor={0xffe4464b}
+          backgroundColor={AppColors.white}
+          labelColor={AppColors.accentRed}
+          unselectedLabelColor={AppColors.textTitle}
+          indicatorColor={AppColors.accentRed}
           testID="owner-tabs"
         />
       </View>
-      <PropOrdersPager
+      <TabPager
         controller={controller}
         renderPage={(i) => {
           if (i === 0) return <UserPropsView userId={owner.userId} propState={PropState.listed} saleType={SaleType.sale} />;
@@ -91,8 +91,8 @@ export function PropOwnerDetailPage({ owner }: { owner: Merchant }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { elevation: 2, shadowColor: '#000000', shadowOpacity: 0.1, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } },
+  screen: { flex: 1, backgroundColor: Css.white },
+  bar: { elevation: 2, shadowColor: Css.black, shadowOpacity: 0.1, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, textAlign: 'center' },
   shop: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },

@@ -4,11 +4,12 @@ import { CategorizeIds } from '../incommon/models/categorize';
 import { AppBarBottomTabBarWidget } from '../incommon/widgets/app_bar_bottom_tab_bar';
 import { BackAppBar } from '../incommon/widgets/app_bar';
 import { useTabController } from '../incommon/widgets/tab_controller';
-import { PropOrdersPager } from '../prop_order/widgets/prop_orders_pager';
+import { TabPager } from '../incommon/widgets/tab_pager';
 import { ProviderWidget } from '../provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
 import { PropsProvider } from './providers/props_provider';
 import { PropsGrid } from './widgets/props_grid';
+import { AppColors, Css } from '../theme/colors';
 
 const TAB_CATEGORIES = [CategorizeIds.leaseProps, CategorizeIds.saleProps];
 
@@ -36,16 +37,16 @@ export function SalePropsPage() {
       <AppBarBottomTabBarWidget
         tabController={controller}
         titles={tabs}
-        backgroundColor={0xffffffff}
-        labelColor={0xffe4464b}
-        unselectedLabelColor={0xff191b1d}
-        indicatorColor={0xffe4464b}
+        backgroundColor={AppColors.white}
+        labelColor={AppColors.accentRed}
+        unselectedLabelColor={AppColors.textTitle}
+        indicatorColor={AppColors.accentRed}
       />
-      <PropOrdersPager controller={controller} renderPage={(i) => <CategoryGrid categorizeId={TAB_CATEGORIES[i]} />} />
+      <TabPager controller={controller} renderPage={(i) => <CategoryGrid categorizeId={TAB_CATEGORIES[i]} />} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Css.white },
 });

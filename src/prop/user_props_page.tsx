@@ -4,6 +4,7 @@ import { ProviderWidget } from '../provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
 import { UserPropsProvider } from './providers/props_provider';
 import { PropsGrid } from './widgets/props_grid';
+import { Css } from '../theme/colors';
 
 export interface UserPropsPageProps {
   saleType?: number | null;
@@ -31,5 +32,5 @@ export function UserPropsPage({ saleType, propState, stock, pageTitle }: UserPro
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Css.white },
 });

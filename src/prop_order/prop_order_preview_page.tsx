@@ -10,6 +10,7 @@ import { PropOrderCommitProvider } from './providers/prop_order_commit_provider'
 import { NoAddressWidget } from './widgets/no_address_widget';
 import { PropOrderPreviewBottomBar } from './widgets/prop_order_preview_bottom_bar';
 import { PropOrderPreviewInfoWidget } from './widgets/prop_order_preview_info';
+import { Css } from '../theme/colors';
 
 /** Commits the shown choice and hands the new order to the pay page, which takes this screen's place. */
 export async function commitAndPay(model: PropOrderCommitProvider, context: PageContext): Promise<void> {
@@ -51,6 +52,6 @@ export function PropOrderPreviewPage({ preview }: { preview: PropOrderPreview })
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: Css.pageBackground },
   fill: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 import type { OrderCommitReponse } from '../incommon/models/order_commit_reponse';
 import { propPriceText } from '../incommon/detail/prop_price_widget';
-import { amountText } from '../payment/pay_labels';
+import { amountText } from '../utils/amount_format';
 import type { PropOrderPreview } from './models/prop_order_preview';
 import { PayType, PropPayMethod, SaleType } from '../incommon/wire_codes';
 

@@ -3,7 +3,8 @@ import { BackAppBar } from '../incommon/widgets/app_bar';
 import { AppBarBottomTabBarWidget } from '../incommon/widgets/app_bar_bottom_tab_bar';
 import { useTabController } from '../incommon/widgets/tab_controller';
 import { PropOrdersTabView } from './widgets/prop_orders';
-import { PropOrdersPager } from './widgets/prop_orders_pager';
+import { TabPager } from '../incommon/widgets/tab_pager';
+import { AppColors, Css } from '../theme/colors';
 
 export interface PropOrdersPageProps {
   /** The tab shown first; 0 when absent. */
@@ -30,13 +31,13 @@ export function PropOrdersScaffold({ title, labels, states, orderType, initialIn
         tabController={controller}
         titles={labels}
         scrollable
-        backgroundColor={0xffffffff}
-        labelColor={0xffe4464b}
-        unselectedLabelColor={0xff191b1d}
-        indicatorColor={0xffe4464b}
+        backgroundColor={AppColors.white}
+        labelColor={AppColors.accentRed}
+        unselectedLabelColor={AppColors.textTitle}
+        indicatorColor={AppColors.accentRed}
         testID="prop-orders-tabs"
       />
-      <PropOrdersPager
+      <TabPager
         controller={controller}
         renderPage={(i) => <PropOrdersTabView orderState={states[i] ?? null} orderType={orderType} userType={userType ?? null} />}
       />
@@ -45,5 +46,5 @@ export function PropOrdersScaffold({ title, labels, states, orderType, initialIn
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: Css.pageBackground },
 });

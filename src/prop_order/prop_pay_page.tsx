@@ -3,6 +3,7 @@ import { BackAppBar } from '../incommon/widgets/app_bar';
 import { PropPayInfoWidget } from './widgets/pay_info_widget';
 import { PropPayBottomWidget } from './widgets/prop_pay_bottom_widget';
 import { SelectPayWayWidget } from './widgets/select_pay_way_widget';
+import { Css } from '../theme/colors';
 
 /** 在线支付 of the prop feature: a sample order with a 15-minute countdown. */
 export function PropPayPage() {
@@ -19,6 +20,6 @@ export function PropPayPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: Css.pageBackground },
   fill: { flex: 1 },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackNavLeading } from '../incommon/widgets/back_nav_leading';
 import { RRectNetworkImage } from '../incommon/widgets/rrect_network_image';
 import { ImageHelper } from '../manager/resource_mananger';
-import { amountText } from '../payment/pay_labels';
+import { amountText } from '../utils/amount_format';
 import { ProviderWidget } from '../provider/provider_widget';
 import { ViewState } from '../provider/view_state';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
@@ -14,6 +14,7 @@ import type { PropOrder } from './models/prop_order';
 import type { PropOrderDetail } from './models/prop_order_detail';
 import { coverOf } from './prop_order_texts';
 import { PropOrderDetailProvider } from './providers/prop_order_detail_provider';
+import { AppColors, Css } from '../theme/colors';
 
 /** 订单详情: one prop order as the back end details it; nothing to do here but read and go back. */
 export function SalePropOrderDetailPage({ order }: { order: PropOrder }) {
@@ -31,7 +32,7 @@ export function SalePropOrderDetailPage({ order }: { order: PropOrder }) {
         <View style={styles.titleBox} pointerEvents="none">
           <Text style={[TSUtil.bold_FFFFFF_36()]}>订单详情</Text>
         </View>
-        <BackNavLeading tintColor={0xffffffff} />
+        <BackNavLeading tintColor={AppColors.white} />
       </View>
       <View style={styles.fill}>
         <ProviderWidget
@@ -98,12 +99,12 @@ function InfoRow({ label, children }: { label: string; children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
-  topPicture: { position: 'absolute', left: 0, top: 0, right: 0, width: '100%', backgroundColor: '#F62E66' },
+  screen: { flex: 1, backgroundColor: Css.pageBackground },
+  topPicture: { position: 'absolute', left: 0, top: 0, right: 0, width: '100%', backgroundColor: Css.primary },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   titleBox: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10 },
+  card: { backgroundColor: Css.white, borderRadius: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   centre: { textAlign: 'center' },
   right: { textAlign: 'right' },

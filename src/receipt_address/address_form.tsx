@@ -9,6 +9,7 @@ import { AddressInputCellWidget } from './widgets/address_input_cell_widget';
 import { AddressPickerCellWidget } from './widgets/address_picker_cell_widget';
 import { DefalutAddressCellWidget } from './widgets/default_address_cell_widget';
 import { TextController } from './widgets/text_controller';
+import { Css } from '../theme/colors';
 
 type FormFields = Partial<Pick<ReceiptAddress, 'userName' | 'userPhone' | 'userArea' | 'userAddress' | 'isDefault'>>;
 
@@ -138,6 +139,6 @@ export function AddressForm({ appBar, holders, address, defaultOn, onSubmit, gua
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Css.white },
   scroll: { flex: 1 },
 });

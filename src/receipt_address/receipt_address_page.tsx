@@ -10,6 +10,7 @@ import { useScreenContext, type ScreenContext } from '../routes/screen_context';
 import { Measure } from '../utils/measure_utils';
 import { ReceiptAddressProvider } from './providers/receipt_address_provider';
 import { AddressCell } from './widgets/address_cell';
+import { Css } from '../theme/colors';
 
 /**
  * "收货地址": the user's addresses, and the address chooser of the whole app: a tapped row
@@ -86,6 +87,6 @@ function AddAddressButton({ model, context }: { model: ReceiptAddressProvider; c
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Css.white },
   fill: { flex: 1 },
 });

@@ -1,6 +1,3 @@
-import './expose_nav';
-// The prop model makers for end-to-end tests must exist before any prop screen has loaded.
-import '../prop/expose_prop_models';
 import { setRouteGenerator } from './navigator';
 import { Router } from './router_config';
 import { RouteStack, type RouteStackProps } from './route_stack';

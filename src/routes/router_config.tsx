@@ -24,6 +24,7 @@ import { BadArgumentPage, UnknownRoutePage } from './unknown_route_page';
 // Screens off the start-up road: each one's code is fetched when its route first opens.
 const WeddingsPage = lazyScreen(() => import('../mall/weddings_page'), 'WeddingsPage');
 const WeddingGoodDetailPage = lazyScreen(() => import('../mall/wedding_good_detail_page'), 'WeddingGoodDetailPage');
+const PointsMallPage = lazyScreen(() => import('../points_mall/points_mall_page'), 'PointsMallPage');
 const WebViewPage = lazyScreen(() => import('../incommon/webview_page'), 'WebViewPage');
 const MobildBindingPage = lazyScreen(() => import('../login/bind_mobile_page'), 'MobildBindingPage');
 const LoginPage = lazyScreen(() => import('../login/login_page'), 'LoginPage');
@@ -155,7 +156,7 @@ const TABLE: { readonly [N in RouteName]: RouteDef<RouteArgs[N]> } = {
   [RouteNames.commentsPage]: page(Arg.int, UNBUILT), // CommentsPage
   [RouteNames.weddingOrderPreviewPage]: page(Arg.model(ShoppingCart), UNBUILT), // WeddingOrderPreviewPage
   [RouteNames.weddingOrdersPage]: page(Arg.optionalInt, UNBUILT), // WeddingOrdersPage
-  [RouteNames.pointsMallPage]: page(Arg.none, UNBUILT), // PointsMallPage
+  [RouteNames.pointsMallPage]: page(Arg.none, () => <PointsMallPage />),
   [RouteNames.shoppingCartPage]: page(Arg.none, UNBUILT), // ShoppingCartPage
   [RouteNames.shoppingCartPreviewPage]: page(Arg.intList, UNBUILT), // ShoppingCartOrderPreviewPage
   [RouteNames.businessJoinPage]: page(Arg.none, UNBUILT), // MerchantJoinPage

@@ -1,26 +1,26 @@
-import { Platform } from 'react-native';
+// The simulated SDKs report their calls and offer controls to whoever listens: in the end-to-end
+// build the test hooks (src/testing/e2e_hooks.ts) publish them for the tests to script; in any
+// other build nobody listens and nothing is kept but the controls themselves.
 
-// In the browser the simulated SDKs publish a small control surface on `window.__sdk`, so an
-// end-to-end test (or a person in the console) can script their answers and read their calls.
-
-interface ScriptHookRoot {
-  /** Every simulated SDK call, in order, as "sdk.operation". */
-  calls: string[];
-  [sdk: string]: unknown;
+export interface SimScriptSink {
+  record(call: string): void;
+  expose(sdk: string, controls: object): void;
 }
 
-function hookRoot(): ScriptHookRoot | null {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
-  const w = window as unknown as { __sdk?: ScriptHookRoot };
-  if (!w.__sdk) w.__sdk = { calls: [] };
-  return w.__sdk;
+let sink: SimScriptSink | null = null;
+const controlsBySdk = new Map<string, object>();
+
+/** Installed once by the end-to-end hooks; controls offered before are handed over at once. */
+export function setSimScriptSink(next: SimScriptSink | null): void {
+  sink = next;
+  if (next) for (const [sdk, controls] of controlsBySdk) next.expose(sdk, controls);
 }
 
 export function recordSimCall(name: string): void {
-  hookRoot()?.calls.push(name);
+  sink?.record(name);
 }
 
 export function exposeSimControls(sdk: string, controls: object): void {
-  const root = hookRoot();
-  if (root) root[sdk] = controls;
+  controlsBySdk.set(sdk, controls);
+  sink?.expose(sdk, controls);
 }

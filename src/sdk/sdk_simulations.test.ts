@@ -73,7 +73,9 @@ describe('the simulated WeChat', () => {
     setWechatSdk(fake);
     expect(getWechat()).toBe(fake);
     setWechatSdk(null);
-    expect(getWechat()).toBeInstanceOf(WechatSimulation);
+    // The default of a test run is a fresh fake (sdk_defaults.test.ts covers web and phone).
+    expect(getWechat()).not.toBe(fake);
+    expect(getWechat()).toBeInstanceOf(FakeWechatSdk);
   });
 });
 

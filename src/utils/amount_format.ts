@@ -11,6 +11,11 @@ export function formatAmount(n: number): string {
   return plain.includes('.') ? plain : `${plain}.0`;
 }
 
+/** An amount as the pages show it; a missing amount shows as nothing. */
+export function amountText(amount: number | null | undefined): string {
+  return typeof amount === 'number' && Number.isFinite(amount) ? formatAmount(amount) : '';
+}
+
 /** `String(n)` switches to exponent form below 1e-6 and from 1e21; spell those out. */
 function plainDecimal(n: number): string {
   const text = String(n);

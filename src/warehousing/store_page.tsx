@@ -11,6 +11,7 @@ import { WarehousesProvider } from './providers/warehouses_provider';
 import { WarehouseType } from './warehouse_service';
 import { StoreAppBar } from './widgets/store_app_bar';
 import { StoreHomeTopWidget } from './widgets/store_home_top';
+import { Css } from '../theme/colors';
 
 /**
  * The 仓储服务 tab: the storage and rent entries and the recommended warehouses. The shell keeps
@@ -62,6 +63,6 @@ export function StorePage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Css.white },
   fill: { flex: 1 },
 });

@@ -9,6 +9,7 @@ import { useScreenContext } from '../routes/screen_context';
 import { TSUtil } from '../utils/text_style_utils';
 import { WarehouseDetailProvider } from './providers/warehouse_detail_provider';
 import { rentText } from './rent_unit';
+import { Css } from '../theme/colors';
 
 /** Follow type of a warehouse. */
 const FOCUS_WAREHOUSE = 3;
@@ -66,5 +67,5 @@ export function WareHouseDetailPage({ id }: { id: number }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Css.white },
 });

@@ -4,7 +4,7 @@ import { AppBarBottomTabBarWidget } from '../incommon/widgets/app_bar_bottom_tab
 import { BackAppBar } from '../incommon/widgets/app_bar';
 import { useTabController } from '../incommon/widgets/tab_controller';
 import { WareHouseCellWidget } from '../incommon/widgets/warehouse_widget';
-import { PropOrdersPager } from '../prop_order/widgets/prop_orders_pager';
+import { TabPager } from '../incommon/widgets/tab_pager';
 import { ProviderWidget } from '../provider/provider_widget';
 import { RefreshList } from '../provider/refresh_list';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
@@ -12,6 +12,7 @@ import { Measure } from '../utils/measure_utils';
 import type { Warehouse } from './models/warehouse';
 import { WarehousesProvider } from './providers/warehouses_provider';
 import { WarehouseType } from './warehouse_service';
+import { AppColors, Css } from '../theme/colors';
 
 /** One tab of the listing: its own paged list, loaded when first shown and then kept. */
 export function WarehouseLeaseTabView() {
@@ -48,10 +49,10 @@ export function WareHouseLeasePage() {
         <AppBarBottomTabBarWidget
           tabController={controller}
           titles={tabs}
-          backgroundColor={0xffffffff}
-          labelColor={0xff191b1d}
-          unselectedLabelColor={0xff191b1d}
-          indicatorColor={0xff191b1d}
+          backgroundColor={AppColors.white}
+          labelColor={AppColors.textTitle}
+          unselectedLabelColor={AppColors.textTitle}
+          indicatorColor={AppColors.textTitle}
           testID="warehouse-lease-tabs"
         />
       </View>
@@ -62,7 +63,7 @@ export function WareHouseLeasePage() {
         builder={(m) => {
           if (m.busy) return <ViewStateBusyWidget />;
           if (m.empty || m.error) return <ViewStateEmptyWidget />;
-          return <PropOrdersPager controller={controller} renderPage={() => <WarehouseLeaseTabView />} />;
+          return <TabPager controller={controller} renderPage={() => <WarehouseLeaseTabView />} />;
         }}
       />
     </View>
@@ -70,6 +71,6 @@ export function WareHouseLeasePage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Css.white },
   fill: { flex: 1 },
 });

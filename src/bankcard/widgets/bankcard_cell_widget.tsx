@@ -4,6 +4,7 @@ import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import type { Bankcard } from '../models/bankcard';
+import { Css } from '../../theme/colors';
 
 /** One card of the list: the bank as the title and the card number in full. */
 export function BankcardCellWidget({ bankcard }: { bankcard: Bankcard }) {
@@ -34,6 +35,6 @@ export function BankcardCellWidget({ bankcard }: { bankcard: Bankcard }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Css.white },
   number: { flex: 1, flexWrap: 'wrap' },
 });

@@ -14,7 +14,7 @@ function BlockDialog({ onBlock }: { onBlock: () => void }) {
   return (
     <View style={styles.card} testID="block-dialog">
       <Pressable style={styles.closeMark} onPress={close} accessibilityLabel="关闭" hitSlop={8}>
-        <MaterialIcons name="close" size={20} color="#999999" />
+        <MaterialIcons name="close" size={20} color={Css.textHint} />
       </Pressable>
       <MaterialIcons name="warning-amber" size={48} color="#F8BB86" />
       <Text style={styles.title}>是否屏蔽该用户？</Text>

@@ -32,7 +32,7 @@ export function CircleAppBar({ tabController }: { tabController: TabController }
         />
         <View style={styles.spacer} />
         <Pressable style={styles.publish} onPress={() => void Nav.pushNamed(RouteNames.publishTopicPage)} testID="circle-publish" accessibilityRole="button">
-          <MaterialIcons name="add" size={20} color="#191B1D" />
+          <MaterialIcons name="add" size={20} color={Css.textTitle} />
           <Text style={styles.publishText}>发布</Text>
         </Pressable>
       </View>

@@ -2,13 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useTabIndex, type TabController } from '../../incommon/widgets/tab_controller';
 import { Measure } from '../../utils/measure_utils';
-
-/** The page a settled horizontal offset shows, or null while the pages are between two. */
-function settledPage(offsetX: number, pageWidth: number, count: number): number | null {
-  if (!(pageWidth > 0) || count <= 0) return null;
-  const page = Math.min(Math.max(Math.round(offsetX / pageWidth), 0), count - 1);
-  return Math.abs(offsetX - page * pageWidth) < 1 ? page : null;
-}
+import { settledPage } from '../../incommon/widgets/tab_pager';
 
 interface Props {
   controller: TabController;

@@ -56,7 +56,7 @@ export function CommentInputPage({ publishCommentAction }: Props) {
           autoFocus
           multiline
           placeholder="此时此刻我想说…"
-          placeholderTextColor="#999999"
+          placeholderTextColor={Css.textHint}
           style={styles.field}
           testID="comment-input"
         />

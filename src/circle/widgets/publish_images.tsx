@@ -36,7 +36,7 @@ export function PublishImagesWidget() {
             <WrapperImage url={url} width={side} height={side} fit="cover" />
           </View>
           <Pressable style={styles.remove} onPress={() => model.removeImage(i)} accessibilityLabel="删除图片" hitSlop={6}>
-            <MaterialIcons name="close" size={14} color="#FFFFFF" />
+            <MaterialIcons name="close" size={14} color={Css.white} />
           </Pressable>
         </View>
       ))}
@@ -47,7 +47,7 @@ export function PublishImagesWidget() {
       ) : null}
       {model.canAddImage ? (
         <Pressable style={[styles.tile, { width: side, height: side }]} onPress={() => void pickImages(model)} accessibilityLabel="添加图片" testID="publish-add-image">
-          <MaterialIcons name="add-photo-alternate" size={32} color="#BBBBBB" />
+          <MaterialIcons name="add-photo-alternate" size={32} color={Css.loginHint} />
         </Pressable>
       ) : null}
     </View>

@@ -13,7 +13,7 @@ export function TopicContentImage({ url, width }: { url: string | null; width: n
   if (state.failed) {
     return (
       <View style={[placeholder, styles.box]} testID="topic-image-failed">
-        <MaterialIcons name="broken-image" size={36} color="#BDBDBD" />
+        <MaterialIcons name="broken-image" size={36} color={Css.chevronGrey} />
       </View>
     );
   }

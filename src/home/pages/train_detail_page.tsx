@@ -7,6 +7,7 @@ import { ProviderWidget } from '../../provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateWidget } from '../../provider/view_state_widget';
 import { useScreenContext } from '../../routes/screen_context';
 import { TrainDetailProvider } from '../providers/train_detail_provider';
+import { Css } from '../../theme/colors';
 
 /** Follow type of a training. */
 const FOCUS_TRAINING = 2;
@@ -61,5 +62,5 @@ export function TrainDetailPage({ trainId }: { trainId: number }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Css.white },
 });

@@ -8,6 +8,7 @@ import type { ViewStateRefreshListModel } from '../../provider/view_state_refres
 import { Measure } from '../../utils/measure_utils';
 import type { Train } from '../models/train';
 import { AppliedTrainsProvider, TrainListProvider } from '../providers/train_list_provider';
+import { Css } from '../../theme/colors';
 
 /** A paged list of trainings: busy, then the rows; empty and failed loads both show the empty view. */
 function TrainingList<M extends ViewStateRefreshListModel<Train>>({ model }: { model: M }) {
@@ -54,6 +55,6 @@ export function AppliedTrainsPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Css.white },
   fill: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Text } from 'react-native';
 import { I18n } from '../../generated/i18n';
+import { Css } from '../../theme/colors';
 
 /** The count shown for the countdown's progress t (0 to 1): 4 at the start only, then 3, 2 and 1. */
 export function countdownNumber(t: number): number {
@@ -37,5 +38,5 @@ export function AnimatedCountdown({ animation, onComplete }: Props) {
     });
     return () => animation.removeListener(id);
   }, [animation]);
-  return <Text style={{ color: '#FFFFFF' }}>{countdownText(n)}</Text>;
+  return <Text style={{ color: Css.white }}>{countdownText(n)}</Text>;
 }

@@ -1,6 +1,6 @@
 import { ScrollView, View } from 'react-native';
 import type { Coupon } from '../../coupon/models/coupon';
-import { CouponItemWidget } from '../../coupon/widgets/coupon_item_widget';
+import { CouponItemWidget } from '../widgets/coupon_item_widget';
 import { Measure } from '../../utils/measure_utils';
 import { OutlineTextWidget } from '../widgets/outline_text';
 import { AppColors, Css } from '../../theme/colors';

@@ -5,6 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { ImageHelper } from '../../manager/resource_mananger';
 import { AssetImage } from '../../incommon/widgets/asset_image';
 import { Measure } from '../../utils/measure_utils';
+import { Css } from '../../theme/colors';
 
 // login_bg.png is 750 × 640.
 const kBackgroundAspect = 640 / 750;
@@ -69,15 +70,15 @@ export function Gap({ height }: { height: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Css.white },
   background: { position: 'absolute', top: 0, left: 0 },
   bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   body: { flex: 1 },
   column: { alignItems: 'stretch', cursor: 'auto' },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Css.white,
     alignItems: 'flex-start',
-    shadowColor: '#000000',
+    shadowColor: Css.black,
     shadowOpacity: 0.12,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-na
 import { AssetImage } from '../../incommon/widgets/asset_image';
 import { Measure } from '../../utils/measure_utils';
 import { kNoFocusOutline } from './input_outline';
+import { Css } from '../../theme/colors';
 
 const kUnderline = '#A5A5A5';
 const kFocused = '#535B87';
@@ -46,7 +47,7 @@ export const LoginInputField = forwardRef<TextInput, LoginInputFieldProps>(funct
         value={value}
         onChangeText={(text) => onChangeText(text.slice(0, maxLength))}
         placeholder={hint}
-        placeholderTextColor="#BBBBBB"
+        placeholderTextColor={Css.loginHint}
         maxLength={maxLength}
         keyboardType="number-pad"
         inputMode="numeric"
@@ -67,5 +68,5 @@ export const LoginInputField = forwardRef<TextInput, LoginInputFieldProps>(funct
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  input: { flex: 1, flexBasis: 0, minWidth: 0, color: '#191B1D', padding: 0 },
+  input: { flex: 1, flexBasis: 0, minWidth: 0, color: Css.textTitle, padding: 0 },
 });

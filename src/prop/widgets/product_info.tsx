@@ -4,6 +4,7 @@ import { useModelOf } from '../../provider/provider_widget';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import { PropDetailProvider } from '../providers/prop_detail_provider';
+import { AppColors, Css } from '../../theme/colors';
 
 /** A section title of the detail screen. */
 export function DetailSectionHeader({ title }: { title: string }) {
@@ -12,7 +13,7 @@ export function DetailSectionHeader({ title }: { title: string }) {
       sectionHeight={40}
       title={<Text style={TSUtil.bold_FF000000_30()}>{title}</Text>}
       hiddenMore
-      backgroundColor={0xffffffff}
+      backgroundColor={AppColors.white}
     />
   );
 }
@@ -43,7 +44,7 @@ export function ProductInfoWidget() {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#FFFFFF' },
+  block: { backgroundColor: Css.white },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1 },
 });

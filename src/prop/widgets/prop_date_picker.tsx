@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showModalBottomSheet, useCloseBottomSheet } from '../../helper/common_bottom_sheet';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
+import { Css } from '../../theme/colors';
 
 interface Props {
   children: ReactNode;
@@ -79,7 +80,7 @@ export function PropDatePicker({ children, onPicked, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', paddingBottom: 20 },
+  sheet: { backgroundColor: Css.white, paddingBottom: 20 },
   bar: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: Measure.horizontal(30) },
   action: { paddingVertical: 12, paddingHorizontal: 8 },
 });

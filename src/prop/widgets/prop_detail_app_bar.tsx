@@ -6,6 +6,7 @@ import { ProviderWidget } from '../../provider/provider_widget';
 import { Nav } from '../../routes/navigator';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
+import { Css } from '../../theme/colors';
 
 interface Props {
   title: string;
@@ -44,7 +45,7 @@ function Bar({ title, alpha, opacity }: { title: string; alpha: number; opacity:
           testID="prop-detail-back-light"
           style={[button, { backgroundColor: 'rgba(0, 0, 0, 0.38)', opacity: 1 - opacity }]}
         >
-          <Ionicons name="chevron-back" size={arrow} color="#FFFFFF" />
+          <Ionicons name="chevron-back" size={arrow} color={Css.white} />
         </Pressable>
         <Pressable
           onPress={() => Nav.pop()}
@@ -53,7 +54,7 @@ function Bar({ title, alpha, opacity }: { title: string; alpha: number; opacity:
           style={[button, styles.onTop, { left: Measure.horizontal(20), opacity }]}
           pointerEvents={opacity > 0 ? 'auto' : 'none'}
         >
-          <Ionicons name="chevron-back" size={arrow} color="#000000" />
+          <Ionicons name="chevron-back" size={arrow} color={Css.black} />
         </Pressable>
       </View>
       <Text style={[TSUtil.medium_191B1D_36(), styles.title, { opacity }]} numberOfLines={1} testID="prop-detail-title">

@@ -4,13 +4,14 @@ import { useModelOf } from '../../provider/provider_widget';
 import { picturesOf } from '../prop_texts';
 import { PropDetailProvider } from '../providers/prop_detail_provider';
 import { DetailSectionHeader } from './product_info';
+import { Css } from '../../theme/colors';
 
 /** The detail pictures, each as wide as the screen. */
 export function PropDetailInfoWidget() {
   const prop = useModelOf(PropDetailProvider).propDetail.propInfo;
   const urls = picturesOf(prop?.scrollImg);
   return (
-    <View style={{ backgroundColor: '#FFFFFF' }} testID="prop-detail-info">
+    <View style={{ backgroundColor: Css.white }} testID="prop-detail-info">
       <View style={{ paddingHorizontal: 15 }}>
         <DetailSectionHeader title="道具详情" />
       </View>

@@ -9,6 +9,7 @@ import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import type { Prop } from '../models/prop';
 import { countText, coverOf } from '../prop_texts';
+import { Css } from '../../theme/colors';
 
 /** Opens the prop's detail screen; a prop without an id has nowhere to go. */
 export function openPropDetail(prop: Prop): void {
@@ -31,7 +32,7 @@ export function PropCover({ url, radius }: { url: string | null; radius: number 
         />
       ) : (
         <View style={[StyleSheet.absoluteFill, styles.centre]} testID="prop-cover-none">
-          <MaterialIcons name="image" size={Measure.horizontal(60)} color="#CCCCCC" />
+          <MaterialIcons name="image" size={Measure.horizontal(60)} color={Css.disabled} />
         </View>
       )}
     </View>

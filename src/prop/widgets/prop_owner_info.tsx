@@ -9,6 +9,7 @@ import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import { countText, gradeText } from '../prop_texts';
 import { PropDetailProvider } from '../providers/prop_detail_provider';
+import { AppColors, Css } from '../../theme/colors';
 
 /** The owner's card; a tap opens the owner's shop. A detail without an owner shows no card. */
 export function PropOwnerInfoWidget() {
@@ -27,7 +28,7 @@ export function PropOwnerInfoWidget() {
           {owner.merchantName ?? ''}
         </Text>
         <View style={[styles.row, { gap: Measure.horizontal(12) }]}>
-          <StaticRatingBar rate={gradeRate(owner.assessGrade)} colorLight={0xffffb901} colorDark={0xffeeeeee} count={5} size={Measure.horizontal(25)} />
+          <StaticRatingBar rate={gradeRate(owner.assessGrade)} colorLight={AppColors.starMerchant} colorDark={AppColors.lineLight} count={5} size={Measure.horizontal(25)} />
           <Text style={TSUtil.medium_191B1D_22()}>{gradeText(owner.assessGrade)}</Text>
         </View>
         <View style={[styles.row, { gap: Measure.horizontal(30) }]}>
@@ -35,13 +36,13 @@ export function PropOwnerInfoWidget() {
           <Text style={small}>{`累计关注 ${countText(owner.attentionCount)}`}</Text>
         </View>
       </View>
-      <Ionicons name="chevron-forward" size={Measure.horizontal(30)} color="#BDBDBD" />
+      <Ionicons name="chevron-forward" size={Measure.horizontal(30)} color={Css.chevronGrey} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: Css.white },
   grow: { flex: 1, minWidth: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -7,6 +7,7 @@ import { TSUtil } from '../../utils/text_style_utils';
 import { countText, depositText } from '../prop_texts';
 import { PropDetailProvider } from '../providers/prop_detail_provider';
 import { SaleType } from '../../incommon/wire_codes';
+import { Css } from '../../theme/colors';
 
 /** Name, price and the deposit, lease or sales count and stock of the prop. */
 export function PropPriceInfoWidget() {
@@ -49,7 +50,7 @@ export function PropPriceInfoWidget() {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#FFFFFF' },
+  block: { backgroundColor: Css.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
 });

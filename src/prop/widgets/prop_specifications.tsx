@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import type { SpecificationList } from '../models/prop';
+import { Css } from '../../theme/colors';
 
 interface Props {
   specifications: readonly SpecificationList[];
@@ -64,6 +65,6 @@ export function PropSpecifications({ specifications, selected, onSelectedSpeci }
 
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { backgroundColor: '#F5F5F5', borderWidth: 1, borderColor: '#F5F5F5' },
-  chipOn: { backgroundColor: '#FFF0F1', borderColor: '#FF2338' },
+  chip: { backgroundColor: Css.pageBackground, borderWidth: 1, borderColor: Css.pageBackground },
+  chipOn: { backgroundColor: '#FFF0F1', borderColor: Css.priceRed },
 });

@@ -10,6 +10,7 @@ import type { NoArgRouteName } from '../../routes/route_types';
 import { kToken } from '../../utils/const_keys';
 import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
+import { Css } from '../../theme/colors';
 
 /** Read at tap time from the in-memory store, so the tap decides at once. */
 function signedIn(): boolean {
@@ -39,7 +40,7 @@ export function PropsAppBar({ hint }: { hint: string }) {
           accessibilityRole="search"
           testID="props-search"
         >
-          <Ionicons name="search" size={Measure.horizontal(30)} color="#999999" />
+          <Ionicons name="search" size={Measure.horizontal(30)} color={Css.textHint} />
           <Text style={[styles.hint, { fontSize: Measure.fontSize(26) }]} numberOfLines={1}>
             {hint}
           </Text>
@@ -64,8 +65,8 @@ export function PropsAppBar({ hint }: { hint: string }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: Css.white },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  search: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: '#F5F5F5', paddingHorizontal: 12, gap: 6 },
-  hint: { color: '#999999', flexShrink: 1 },
+  search: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: Css.pageBackground, paddingHorizontal: 12, gap: 6 },
+  hint: { color: Css.textHint, flexShrink: 1 },
 });

@@ -9,6 +9,7 @@ import { choiceValueText, deliveryText } from '../prop_texts';
 import { PropDetailProvider } from '../providers/prop_detail_provider';
 import { showSpecificationSheet } from './specification_bottom_sheet';
 import { SaleType } from '../../incommon/wire_codes';
+import { Css } from '../../theme/colors';
 
 /** The row that shows the current choice and opens the choice sheet, and the delivery row. */
 export function SelectPropSpecification() {
@@ -34,7 +35,7 @@ export function SelectPropSpecification() {
         <Text style={[text, styles.value]} numberOfLines={1} testID="choice-value">
           {choiceValueText({ lease, startDateStr: model.startDateStr, endDateStr: model.endDateStr, propCount: model.propCount })}
         </Text>
-        <Ionicons name="chevron-forward" size={Measure.horizontal(30)} color="#BDBDBD" />
+        <Ionicons name="chevron-forward" size={Measure.horizontal(30)} color={Css.chevronGrey} />
       </Pressable>
       <View style={[styles.row, row, styles.line]}>
         <Text style={text}>配送方式</Text>
@@ -47,8 +48,8 @@ export function SelectPropSpecification() {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#FFFFFF' },
+  block: { backgroundColor: Css.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   value: { flex: 1, textAlign: 'right', marginLeft: 12 },
-  line: { borderTopWidth: 0.5, borderTopColor: '#EEEEEE' },
+  line: { borderTopWidth: 0.5, borderTopColor: Css.lineLight },
 });

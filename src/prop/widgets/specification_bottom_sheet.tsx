@@ -17,7 +17,7 @@ import { PropDatePicker } from './prop_date_picker';
 import { PropCover } from './prop_grid_item';
 import { PropSpecifications } from './prop_specifications';
 import { SaleType } from '../../incommon/wire_codes';
-import { kMainGradient } from '../../theme/colors';
+import { kMainGradient , Css } from '../../theme/colors';
 
 type ChoiceKey = 'selectedSpeci' | 'startDate' | 'endDate' | 'propCount';
 
@@ -78,13 +78,13 @@ export function PropCounterWidget({ count, onCountChanged }: { count: number; on
   return (
     <View style={[styles.pill, styles.counter, { height: Measure.vertical(64) }]} testID="prop-counter">
       <Pressable onPress={() => change(value > 0 ? value - 1 : 0)} style={styles.step} accessibilityLabel="减少" testID="prop-counter-minus">
-        <MaterialIcons name="remove" size={icon} color={value > 0 ? '#191B1D' : '#CCCCCC'} />
+        <MaterialIcons name="remove" size={icon} color={value > 0 ? Css.textTitle : Css.disabled} />
       </Pressable>
       <Text style={[TSUtil.medium_191B1D_28(), styles.count, { minWidth: Measure.horizontal(60) }]} testID="prop-counter-value">
         {String(value)}
       </Text>
       <Pressable onPress={() => change(value + 1)} style={styles.step} accessibilityLabel="增加" testID="prop-counter-plus">
-        <MaterialIcons name="add" size={icon} color="#191B1D" />
+        <MaterialIcons name="add" size={icon} color={Css.textTitle} />
       </Pressable>
     </View>
   );
@@ -208,11 +208,11 @@ export function SpecificationBottomSheetWidget({ model, onValueSelected }: Sheet
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  sheet: { backgroundColor: Css.white, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   bottomAligned: { alignItems: 'flex-end' },
   grow: { flex: 1, minWidth: 0 },
-  pill: { backgroundColor: '#F5F5F5', borderRadius: 100, justifyContent: 'center' },
+  pill: { backgroundColor: Css.pageBackground, borderRadius: 100, justifyContent: 'center' },
   counter: { flexDirection: 'row', alignItems: 'center' },
   step: { paddingHorizontal: 14, alignSelf: 'stretch', justifyContent: 'center' },
   count: { textAlign: 'center' },

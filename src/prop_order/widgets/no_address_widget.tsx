@@ -7,6 +7,7 @@ import { useScreenContext, type ScreenContext } from '../../routes/screen_contex
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import { PropOrderCommitProvider } from '../providers/prop_order_commit_provider';
+import { Css } from '../../theme/colors';
 
 /** Opens the address list; the address tapped there becomes the order's. */
 export async function chooseReceiptAddress(model: PropOrderCommitProvider, context: ScreenContext): Promise<void> {
@@ -33,12 +34,12 @@ export function NoAddressWidget() {
       <Text style={[TSUtil.medium_191B1D_28(), styles.text, { marginHorizontal: Measure.horizontal(20) }]} testID="order-address-text">
         {text}
       </Text>
-      <Ionicons name="chevron-forward" size={Measure.horizontal(30)} color="#999999" />
+      <Ionicons name="chevron-forward" size={Measure.horizontal(30)} color={Css.textHint} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, flexDirection: 'row', alignItems: 'center' },
+  card: { backgroundColor: Css.white, borderRadius: 10, flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1 },
 });

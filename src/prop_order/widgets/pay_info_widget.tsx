@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import { PayTimerWidget } from './pay_timer_widget';
+import { Css } from '../../theme/colors';
 
 /** The sample order of the prop pay page: time left, amount and number. */
 export function PropPayInfoWidget() {
@@ -19,6 +20,6 @@ export function PropPayInfoWidget() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10 },
+  card: { backgroundColor: Css.white, borderRadius: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { OutlineButtonWidget } from '../../incommon/widgets/outline_button_widget';
 import { RRectNetworkImage } from '../../incommon/widgets/rrect_network_image';
-import { amountText } from '../../payment/pay_labels';
+import { amountText } from '../../utils/amount_format';
 import { useModelOf } from '../../provider/provider_widget';
 import { useScreenContext } from '../../routes/screen_context';
 import { debugLog } from '../../utils/debug_log';
@@ -11,6 +11,7 @@ import type { PropOrder } from '../models/prop_order';
 import { coverOf } from '../prop_order_texts';
 import { PropOrdersProvider } from '../providers/prop_orders_provider';
 import { PayType, PropOrderState } from '../../incommon/wire_codes';
+import { Css } from '../../theme/colors';
 
 /** The pay page's argument for an unpaid order of the list. */
 export function unpaidOrderPayArguments(order: PropOrder): { payAmount: number | null; orderNum: string | null; payType: number } {
@@ -94,7 +95,7 @@ export function PropOrderCard({ order }: { order: PropOrder }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10 },
+  card: { backgroundColor: Css.white, borderRadius: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   operations: { justifyContent: 'flex-end' },
   fill: { flex: 1 },

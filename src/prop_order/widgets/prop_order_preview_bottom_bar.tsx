@@ -5,7 +5,7 @@ import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import type { PropOrderPreview } from '../models/prop_order_preview';
 import { bottomBarPriceParts } from '../prop_order_texts';
-import { kMainGradient } from '../../theme/colors';
+import { kMainGradient , Css } from '../../theme/colors';
 
 interface Props {
   preview: PropOrderPreview;
@@ -41,10 +41,10 @@ export function PropOrderPreviewBottomBar({ preview, onCommit }: Props) {
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Css.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
-    shadowColor: '#000000',
+    shadowColor: Css.black,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },

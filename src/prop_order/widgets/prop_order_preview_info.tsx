@@ -8,6 +8,7 @@ import { TSUtil } from '../../utils/text_style_utils';
 import type { PropOrderPreview } from '../models/prop_order_preview';
 import { coverOf, isLease, previewDepositText, previewTotalRow, previewUnitPriceText } from '../prop_order_texts';
 import { PropOrderCommitProvider } from '../providers/prop_order_commit_provider';
+import { Css } from '../../theme/colors';
 
 /** The order card of the confirmation: the prop line and the prepared order's rows. */
 export function PropOrderPreviewInfoWidget({ preview }: { preview: PropOrderPreview }) {
@@ -88,7 +89,7 @@ function MessageRow() {
       <Label>留言</Label>
       <TextInput
         placeholder="建议留言前先与商家沟通确认"
-        placeholderTextColor="#999999"
+        placeholderTextColor={Css.textHint}
         multiline
         returnKeyType="done"
         submitBehavior="blurAndSubmit"
@@ -101,8 +102,8 @@ function MessageRow() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10 },
-  rule: { height: 0.5, backgroundColor: '#EAEAEA' },
+  card: { backgroundColor: Css.white, borderRadius: 10 },
+  rule: { height: 0.5, backgroundColor: Css.cellLine },
   row: { flexDirection: 'row', alignItems: 'center' },
   priceLine: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },

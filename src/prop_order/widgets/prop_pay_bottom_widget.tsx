@@ -4,6 +4,7 @@ import { GradientButton } from '../../incommon/widgets/gradient_button';
 import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
+import { AppColors, Css } from '../../theme/colors';
 
 /** The pay bar of the prop pay page; prop orders are paid on the shared pay page. */
 export function PropPayBottomWidget() {
@@ -14,7 +15,7 @@ export function PropPayBottomWidget() {
           radius={Measure.vertical(70)}
           height={Measure.vertical(70)}
           width={Infinity}
-          colors={[0xffff5252, 0xfff62e66]}
+          colors={[AppColors.gradientStart, AppColors.primary]}
           onPressed={() => debugLog('立即支付')}
           testID="prop-pay-now"
         >
@@ -26,5 +27,5 @@ export function PropPayBottomWidget() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  bar: { backgroundColor: Css.white, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
 });

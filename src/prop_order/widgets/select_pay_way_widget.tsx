@@ -4,7 +4,7 @@ import { AssetImage } from '../../incommon/widgets/asset_image';
 import { useAppTheme } from '../../theme/app_theme';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
-import { cssColor } from '../../theme/colors';
+import { cssColor , Css } from '../../theme/colors';
 
 export type PropPayWay = 'wechatPay' | 'aliPay' | 'yinLianPay';
 
@@ -54,9 +54,9 @@ function Radio({ selected, color, onPress, label }: { selected: boolean; color: 
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10 },
+  card: { backgroundColor: Css.white, borderRadius: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  divider: { borderTopWidth: 0.5, borderTopColor: '#EAEAEA' },
+  divider: { borderTopWidth: 0.5, borderTopColor: Css.cellLine },
   fill: { flex: 1 },
   radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   radioDot: { width: 10, height: 10, borderRadius: 5 },

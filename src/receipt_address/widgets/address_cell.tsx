@@ -5,6 +5,7 @@ import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import type { ReceiptAddress } from '../models/receipt_address';
 import { ReceiptAddressProvider } from '../providers/receipt_address_provider';
+import { Css } from '../../theme/colors';
 
 interface Props {
   address: ReceiptAddress;
@@ -72,7 +73,7 @@ export function AddressCell({ address, onSelected }: Props) {
         </View>
       </Pressable>
       <Pressable
-        onPress={openEdit}
+        onPress={() => void openEdit()}
         accessibilityRole="button"
         style={[
           styles.edit,
@@ -94,14 +95,14 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Css.white,
     borderBottomWidth: 0.5,
-    borderBottomColor: '#F0F0F0',
+    borderBottomColor: Css.divider,
   },
   info: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   badge: { backgroundColor: '#C1C1C1', alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
   nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  tag: { backgroundColor: '#FFF4BF' },
-  edit: { alignItems: 'center', justifyContent: 'center', borderLeftWidth: 0.5, borderLeftColor: '#DDDDDD' },
+  tag: { backgroundColor: Css.tagYellow },
+  edit: { alignItems: 'center', justifyContent: 'center', borderLeftWidth: 0.5, borderLeftColor: Css.counterGrey },
 });

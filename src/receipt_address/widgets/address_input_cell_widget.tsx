@@ -5,6 +5,7 @@ import { useListenable } from '../../provider/use_listenable';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import { TextController } from './text_controller';
+import { Css } from '../../theme/colors';
 
 export type CellKeyboardType = 'text' | 'phone';
 
@@ -56,7 +57,7 @@ export function AddressInputCellWidget({
       <TextInput
         value={holder.text}
         placeholder={hint}
-        placeholderTextColor="#999999"
+        placeholderTextColor={Css.textHint}
         onChangeText={(text) => {
           if (!inputEnable) return;
           holder.setText(text);
@@ -69,7 +70,7 @@ export function AddressInputCellWidget({
         testID={testID !== undefined ? `${testID}-input` : undefined}
       />
       {arrowHidden ? null : (
-        <Ionicons name="chevron-forward" size={Measure.horizontal(20) * 1.6} color="#999999" />
+        <Ionicons name="chevron-forward" size={Measure.horizontal(20) * 1.6} color={Css.textHint} />
       )}
     </View>
   );
@@ -79,7 +80,7 @@ export function AddressInputCellWidget({
 const noOutline = { outlineStyle: 'none' } as object;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderBottomColor: '#DDDDDD' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Css.white, borderBottomColor: Css.counterGrey },
   titleBox: { justifyContent: 'center' },
   input: { flex: 1, paddingVertical: 8, borderWidth: 0, textAlign: 'left' },
 });

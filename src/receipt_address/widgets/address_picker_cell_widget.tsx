@@ -6,6 +6,7 @@ import { TSUtil } from '../../utils/text_style_utils';
 import { emptyRegionChoice, type RegionChoice } from './region_data';
 import { showRegionPicker } from './region_picker_sheet';
 import { TextController } from './text_controller';
+import { Css } from '../../theme/colors';
 
 interface Props {
   title: string;
@@ -57,9 +58,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 48,
     paddingVertical: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Css.white,
     borderBottomWidth: 0.5,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: Css.counterGrey,
   },
   titleBox: { justifyContent: 'center' },
   value: { flex: 1, textAlign: 'right' },

@@ -3,10 +3,10 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { useAppTheme } from '../../theme/app_theme';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
-import { cssColor } from '../../theme/colors';
+import { cssColor , Css } from '../../theme/colors';
 
 // The browser switch paints its thumb in its own accent colour unless told otherwise.
-const webThumb = { activeThumbColor: '#FFFFFF' } as object;
+const webThumb = { activeThumbColor: Css.white } as object;
 
 interface Props {
   onSelectDefault: (isDefault: boolean) => void;
@@ -38,7 +38,7 @@ export function DefalutAddressCellWidget({ onSelectDefault, initialValue = true,
           setDefaultOn(next);
         }}
         trackColor={{ false: '#E5E5E5', true: primary }}
-        thumbColor="#FFFFFF"
+        thumbColor={Css.white}
         ios_backgroundColor="#E5E5E5"
         {...webThumb}
         accessibilityLabel="设置为默认地址"
@@ -52,9 +52,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Css.white,
     borderBottomWidth: 0.5,
-    borderBottomColor: '#F0F0F0',
+    borderBottomColor: Css.divider,
   },
   title: { flex: 1 },
 });

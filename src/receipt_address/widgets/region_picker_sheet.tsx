@@ -16,9 +16,10 @@ import {
   type RegionChoice,
   type RegionLevel,
 } from './region_data';
+import { Css } from '../../theme/colors';
 
-const kChosenRed = '#E4464B';
-const kItemBlack = '#000000';
+const kChosenRed = Css.accentRed;
+const kItemBlack = Css.black;
 const levelPrompt = '请选择';
 
 export type PickedRegion = [province: string, city: string, district: string];
@@ -82,7 +83,7 @@ export function RegionPicker({ title, start, onPicked }: Props) {
       <View style={styles.header}>
         <Text style={styles.title}>{title}</Text>
         <Pressable onPress={close} hitSlop={8} style={styles.close} accessibilityRole="button" accessibilityLabel="关闭">
-          <Ionicons name="close" size={20} color="#999999" />
+          <Ionicons name="close" size={20} color={Css.textHint} />
         </Pressable>
       </View>
       <View style={styles.tabs}>
@@ -124,15 +125,15 @@ export function RegionPicker({ title, start, onPicked }: Props) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  sheet: { backgroundColor: Css.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   header: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, fontWeight: '700', color: '#000000' },
+  title: { fontSize: 16, fontWeight: '700', color: Css.black },
   close: { position: 'absolute', right: 16, top: 14 },
   tabs: {
     flexDirection: 'row',
     paddingHorizontal: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: Css.lineLight,
   },
   tab: { paddingHorizontal: 8, paddingVertical: 10, marginRight: 8, maxWidth: 130 },
   tabCurrent: { borderBottomWidth: 2, borderBottomColor: kChosenRed },

@@ -1,4 +1,4 @@
-import { AlipaySimulation } from './alipay_simulation';
+import { defaultAlipay } from './alipay_default';
 
 /** Alipay's answer: "9000" paid, "6001" cancelled by the user, "4000" failed, among others. */
 export interface AlipayResult {
@@ -14,9 +14,9 @@ export interface AlipaySdk {
 
 let current: AlipaySdk | null = null;
 
-/** The Alipay SDK in use: the simulation until a native binding (or a test fake) is set. */
+/** The Alipay SDK in use: by platform (web: the simulation, phone: unavailable, tests: the fake) unless one is set. */
 export function getAlipay(): AlipaySdk {
-  if (!current) current = new AlipaySimulation();
+  if (!current) current = defaultAlipay();
   return current;
 }
 

@@ -1,4 +1,4 @@
-import { ImSimulation } from './im_simulation';
+import { defaultIm } from './im_default';
 import type { ImContent, ImConversation, ImMessage, TypingStatus } from './im_types';
 
 /**
@@ -63,8 +63,9 @@ export interface ImSdk extends ImHandlers {
 
 let current: ImSdk | null = null;
 
+/** By platform (web: the simulation, phone: unavailable, tests: the fake) unless one is set. */
 export function getIm(): ImSdk {
-  if (!current) current = new ImSimulation();
+  if (!current) current = defaultIm();
   return current;
 }
 

@@ -36,7 +36,9 @@ function blobToBase64(blob: Blob): Promise<string> {
 const media: ImMedia = {
   async read(localPath) {
     const blob = await (await fetch(localPath)).blob();
-    return { mime: blob.type || 'application/octet-stream', base64: await blobToBase64(blob) };
+    // A recording's type carries its codec ("audio/webm;codecs=opus"); the service takes the bare type.
+    const mime = blob.type.split(';')[0].trim();
+    return { mime: mime || 'application/octet-stream', base64: await blobToBase64(blob) };
   },
   async download(url) {
     return url;

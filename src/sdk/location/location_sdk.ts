@@ -1,4 +1,4 @@
-import { LocationSimulation } from './location_simulation';
+import { defaultLocation } from './location_default';
 
 /** What the app asks of the AMap location SDK: only its key, set at start-up. */
 export interface LocationSdk {
@@ -7,8 +7,9 @@ export interface LocationSdk {
 
 let current: LocationSdk | null = null;
 
+/** By platform (web: the simulation, phone: unavailable, tests: the fake) unless one is set. */
 export function getLocation(): LocationSdk {
-  if (!current) current = new LocationSimulation();
+  if (!current) current = defaultLocation();
   return current;
 }
 

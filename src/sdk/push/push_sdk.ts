@@ -1,4 +1,4 @@
-import { PushSimulation } from './push_simulation';
+import { defaultPush } from './push_default';
 
 /** A push message as the SDK hands it over: a map of text keys. */
 export type PushMessage = Record<string, unknown>;
@@ -36,8 +36,9 @@ export interface PushSdk {
 
 let current: PushSdk | null = null;
 
+/** By platform (web: the simulation, phone: unavailable, tests: the fake) unless one is set. */
 export function getPush(): PushSdk {
-  if (!current) current = new PushSimulation();
+  if (!current) current = defaultPush();
   return current;
 }
 

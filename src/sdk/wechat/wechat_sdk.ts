@@ -1,5 +1,5 @@
 import type { Unsubscribe } from '../response_stream';
-import { WechatSimulation } from './wechat_simulation';
+import { defaultWechat } from './wechat_default';
 
 export interface WechatRegistration {
   appId: string;
@@ -53,9 +53,9 @@ export interface WechatSdk {
 
 let current: WechatSdk | null = null;
 
-/** The WeChat SDK in use: the simulation until a native binding (or a test fake) is set. */
+/** The WeChat SDK in use: by platform (web: the simulation, phone: unavailable, tests: the fake) unless one is set. */
 export function getWechat(): WechatSdk {
-  if (!current) current = new WechatSimulation();
+  if (!current) current = defaultWechat();
   return current;
 }
 

@@ -10,7 +10,7 @@ import { useAppTheme } from '../../theme/app_theme';
 import { kToken } from '../../utils/const_keys';
 import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
-import { cssColor } from '../../theme/colors';
+import { cssColor , Css } from '../../theme/colors';
 
 /** Read at tap time from the in-memory store, so the tap decides at once. */
 function openSignedIn(name: NoArgRouteName): void {
@@ -39,13 +39,13 @@ export function StoreAppBar() {
           accessibilityRole="search"
           testID="store-search"
         >
-          <Ionicons name="search" size={Measure.horizontal(30)} color="#999999" />
+          <Ionicons name="search" size={Measure.horizontal(30)} color={Css.textHint} />
           <Text style={[styles.hint, { fontSize: Measure.fontSize(26) }]} numberOfLines={1}>
             搜索婚品
           </Text>
         </Pressable>
         <Pressable onPress={() => openSignedIn('shoppingCartPage')} style={[styles.action, { width: Measure.horizontal(40) + 24 }]} testID="store-cart">
-          <AssetImage name="mall_app_bar_cart.png" width={icon} height={icon} tintColor="#FFFFFF" />
+          <AssetImage name="mall_app_bar_cart.png" width={icon} height={icon} tintColor={Css.white} />
         </Pressable>
         <Pressable onPress={() => openSignedIn('messagePage')} style={[styles.action, { width: Measure.horizontal(40) + 24 }]} testID="store-message">
           <AssetImage name="xinxi.png" width={icon} height={icon} />
@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
   bar: {},
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   search: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: '#F6F6F6', paddingHorizontal: 12, gap: 6 },
-  hint: { color: '#999999', flexShrink: 1 },
+  hint: { color: Css.textHint, flexShrink: 1 },
   action: { alignItems: 'center', justifyContent: 'center', height: 56 },
 });

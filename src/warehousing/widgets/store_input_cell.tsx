@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
+import { Css } from '../../theme/colors';
 
 interface Props {
   title: string;
@@ -25,7 +26,7 @@ export function StoreInputCellWidget({ title, hint, keyboardType, onChanged, max
       <TextInput
         value={text}
         placeholder={hint}
-        placeholderTextColor="#999999"
+        placeholderTextColor={Css.textHint}
         keyboardType={keyboardType ?? 'default'}
         multiline={multiline}
         numberOfLines={multiline ? maxLines : undefined}
@@ -41,6 +42,6 @@ export function StoreInputCellWidget({ title, hint, keyboardType, onChanged, max
 }
 
 const styles = StyleSheet.create({
-  cell: { backgroundColor: '#FFFFFF', borderBottomWidth: 0.5, borderBottomColor: '#EAEAEA', justifyContent: 'center' },
+  cell: { backgroundColor: Css.white, borderBottomWidth: 0.5, borderBottomColor: Css.cellLine, justifyContent: 'center' },
   input: { borderWidth: 0, paddingVertical: 8, paddingHorizontal: 0, outlineStyle: 'none' } as object,
 });

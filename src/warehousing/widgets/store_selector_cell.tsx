@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
+import { Css } from '../../theme/colors';
 
 interface Props {
   title: string;
@@ -26,16 +27,16 @@ export function StoreSelectorCellWidget({ title, value, valueStyle, onSelected, 
           {value}
         </Text>
       </View>
-      <Ionicons name="chevron-forward" size={Measure.horizontal(30)} color="#999999" />
+      <Ionicons name="chevron-forward" size={Measure.horizontal(30)} color={Css.textHint} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   cell: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Css.white,
     borderBottomWidth: 0.5,
-    borderBottomColor: '#EAEAEA',
+    borderBottomColor: Css.cellLine,
     flexDirection: 'row',
     alignItems: 'center',
   },

@@ -45,10 +45,11 @@ class RecordingUi implements ChatUi {
   }
 }
 
-async function until(fn: () => void): Promise<void> {
+// An async check is awaited, so its failed expectation retries instead of floating away.
+async function until(fn: () => void | Promise<void>): Promise<void> {
   for (let i = 0; ; i++) {
     try {
-      fn();
+      await fn();
       return;
     } catch (e) {
       if (i > 300) throw e;

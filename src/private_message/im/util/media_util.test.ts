@@ -4,7 +4,8 @@ import { ToastStore } from '../../../helper/toast_store';
 import { MediaUtil } from './media_util';
 
 interface FakeRecorder {
-  currentTime: number;
+  durationMillis: number;
+  getStatus(): { durationMillis: number };
   uri: string | null;
   prepareToRecordAsync: jest.Mock;
   record: jest.Mock;
@@ -21,7 +22,7 @@ beforeEach(() => {
   Recorder.mockClear();
   ToastStore.dismissAll();
   Recorder.mockImplementation(() => {
-    const r: FakeRecorder = { currentTime: 0, uri: `/tmp/${made.length}.aac`, prepareToRecordAsync: jest.fn(async () => {}), record: jest.fn(), stop: jest.fn(async () => {}) };
+    const r: FakeRecorder = { durationMillis: 0, getStatus: () => ({ durationMillis: r.durationMillis }), uri: `/tmp/${made.length}.aac`, prepareToRecordAsync: jest.fn(async () => {}), record: jest.fn(), stop: jest.fn(async () => {}) };
     made.push(r);
     return r;
   });
@@ -38,7 +39,7 @@ async function record(seconds: number, os: 'android' | 'ios' = 'ios') {
   Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
   const media = new (MediaUtil as unknown as { new (): MediaUtil })();
   await media.startRecordAudio();
-  made[made.length - 1].currentTime = seconds;
+  made[made.length - 1].durationMillis = seconds * 1000;
   const got: [string | null, number][] = [];
   await media.stopRecordAudio((p, s) => got.push([p, s]));
   return got;

@@ -16,6 +16,15 @@ const RECORDING = {
 } as const;
 
 type StopCallback = (path: string | null, seconds: number) => void;
+type RecorderClass = new (options: typeof RECORDING) => AudioRecorder;
+
+/** The module's recorder class: "AudioRecorder" natively, "AudioRecorderWeb" in the browser. */
+function recorderClass(): RecorderClass {
+  const module = AudioModule as unknown as { AudioRecorder?: RecorderClass; AudioRecorderWeb?: RecorderClass };
+  const found = module.AudioRecorder ?? module.AudioRecorderWeb;
+  if (!found) throw new Error('no audio recorder on this platform');
+  return found;
+}
 
 /** The chat's one access point to the microphone, the speaker and the gallery. */
 export class MediaUtil {
@@ -51,9 +60,7 @@ export class MediaUtil {
       return;
     }
     try {
-      // The recorder class hangs off the native module object, which the import linter cannot see.
-      // eslint-disable-next-line import/namespace
-      const recorder = new AudioModule.AudioRecorder(RECORDING);
+      const recorder = new (recorderClass())(RECORDING);
       this.recorder = recorder;
       await recorder.prepareToRecordAsync();
       recorder.record();
@@ -66,7 +73,7 @@ export class MediaUtil {
     const recorder = this.recorder;
     if (!recorder) return;
     // Whole seconds, cut down; read before the stop resets the clock.
-    const seconds = Math.floor(recorder.currentTime);
+    const seconds = Math.floor(recorder.getStatus().durationMillis / 1000);
     try {
       await recorder.stop();
     } catch (e) {

@@ -5,12 +5,13 @@ import { useScreenContext } from '../../routes/screen_context';
 import { formatAmount } from '../../utils/amount_format';
 import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
-import { isCashCoupon, type Coupon } from '../models/coupon';
-import { CouponProvider } from '../providers/coupon_provider';
+import { isCashCoupon, type Coupon } from '../../coupon/models/coupon';
+import { CouponProvider } from '../../coupon/providers/coupon_provider';
+import { Css } from '../../theme/colors';
 
 const TICKET_HEIGHT = 90;
 const GRADIENT = ['#5092D5', '#8262DC'] as const;
-const RECEIVED_GREY = '#999999';
+const RECEIVED_GREY = Css.textHint;
 
 /** A receivable coupon ticket of a detail page's coupon strip; a tap receives it. */
 export function CouponItemWidget({ coupon }: { coupon: Coupon }) {
@@ -96,16 +97,16 @@ function Pill({ received }: { received: boolean }) {
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Css.white,
     marginLeft: 8,
     borderRadius: 4,
     overflow: 'hidden',
   },
   amount: { justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
-  white: { color: '#FFFFFF', fontWeight: '500' },
+  white: { color: Css.white, fontWeight: '500' },
   strip: { position: 'absolute', left: 0, top: 0, bottom: 0, overflow: 'hidden' },
-  dot: { position: 'absolute', backgroundColor: '#FFFFFF' },
+  dot: { position: 'absolute', backgroundColor: Css.white },
   side: { justifyContent: 'center', alignItems: 'center' },
-  label: { color: '#191B1D', fontWeight: '500' },
+  label: { color: Css.textTitle, fontWeight: '500' },
   pill: { justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
 });

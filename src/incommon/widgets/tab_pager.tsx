@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useTabIndex, type TabController } from '../../incommon/widgets/tab_controller';
+import { useTabIndex, type TabController } from './tab_controller';
 import { Measure } from '../../utils/measure_utils';
 
 /** The page a settled horizontal offset shows, or null while the pages are between two. */
@@ -19,7 +19,7 @@ interface Props {
  * Swipeable pages bound to a tab controller. A page is built when first shown and then kept,
  * so switching back neither rebuilds its model nor reloads it.
  */
-export function PropOrdersPager({ controller, renderPage }: Props) {
+export function TabPager({ controller, renderPage }: Props) {
   const index = useTabIndex(controller);
   // The logical screen's width until the pages are laid out.
   const [width, setWidth] = useState(() => Measure.metrics().width);

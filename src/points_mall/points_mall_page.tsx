@@ -1,0 +1,130 @@
+import { StatusBar } from 'expo-status-bar';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { PropPriceWidget } from '../incommon/detail/prop_price_widget';
+import { AssetImage } from '../incommon/widgets/asset_image';
+import { BackgroundTextWidget } from '../incommon/widgets/background_text';
+import { UserProvider } from '../login/providers/user_provider';
+import { ImageHelper } from '../manager/resource_mananger';
+import type { Prop } from '../prop/models/prop';
+import { countText, coverOf } from '../prop/prop_texts';
+import { PropCover } from '../prop/widgets/prop_grid_item';
+import { ProviderWidget, useModelOf } from '../provider/provider_widget';
+import { RefreshList } from '../provider/refresh_list';
+import { useListenable } from '../provider/use_listenable';
+import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
+import { Nav } from '../routes/navigator';
+import { AppColors, Css } from '../theme/colors';
+import { formatAmount } from '../utils/amount_format';
+import { Measure } from '../utils/measure_utils';
+import { TSUtil } from '../utils/text_style_utils';
+import { PointPropsProvider } from './providers/point_props_provider';
+
+/** The points shown: 0 signed out or before the profile is loaded, else the profile's points. */
+export function pointsText(signedIn: boolean, points: number | null | undefined): string {
+  if (!signedIn || points === null || points === undefined) return '0';
+  return formatAmount(points);
+}
+
+function PointsCardWidget() {
+  const user = useModelOf(UserProvider);
+  useListenable(user);
+  return (
+    <View style={[styles.card, { marginHorizontal: Measure.horizontal(30), paddingVertical: Measure.vertical(30), gap: Measure.vertical(12) }]} testID="points-card">
+      <Text style={TSUtil.medium_191B1D_28()}>当前积分</Text>
+      <Text style={TSUtil.bold_FF2338_36()} testID="points-value">
+        {pointsText(user.hasUser, user.userInfo?.points)}
+      </Text>
+      <View style={styles.row}>
+        <MaterialIcons name="info-outline" size={Measure.horizontal(26)} color={Css.textHint} />
+        <Text style={[TSUtil.medium_999999_22(), { marginLeft: 4 }]}>平台消费金额与积分比例为10:1</Text>
+      </View>
+    </View>
+  );
+}
+
+function PointPropCellWidget({ prop }: { prop: Prop }) {
+  const height = Measure.horizontal(130);
+  return (
+    <Pressable
+      style={[styles.cell, { padding: Measure.horizontal(30) }]}
+      onPress={() => {
+        if (typeof prop.id === 'number') void Nav.pushNamed('propDetailPage', prop.id);
+      }}
+      testID={`point-prop-${prop.id ?? 'none'}`}
+    >
+      <View style={{ width: Measure.horizontal(247), height }}>
+        <PropCover url={coverOf(prop.propLogo)} radius={Measure.horizontal(10)} />
+      </View>
+      <View style={[styles.cellText, { height, marginLeft: Measure.horizontal(20) }]}>
+        <Text style={TSUtil.medium_191B1D_28()} numberOfLines={2} ellipsizeMode="tail">
+          {prop.propName ?? ''}
+        </Text>
+        <PropPriceWidget price={prop.propPrice} saleType={prop.saleType} payMethod={prop.propPayMethod} payStyle={prop.payStyle} />
+        <View style={[styles.row, { gap: Measure.horizontal(16) }]}>
+          <BackgroundTextWidget text={`租赁次数 ${countText(prop.salesCount)}`} textStyle={TSUtil.medium_398CFF_22()} backgroundColor={AppColors.tagBlue} />
+          <BackgroundTextWidget text={`库存 ${countText(prop.stockCount)}`} textStyle={TSUtil.medium_A45700_22()} backgroundColor={AppColors.tagYellow} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The user's points and the props they can buy. */
+export function PointsMallPage() {
+  const top = useSafeAreaInsets().top;
+  const headerHeight = Measure.vertical(250) + top;
+  return (
+    <View style={styles.screen} testID="points-mall-page">
+      <StatusBar style="light" />
+      <Image source={ImageHelper.asset('home_top_bg.png')} resizeMode="cover" style={[styles.header, { height: headerHeight }]} />
+      <View style={[styles.bar, { marginTop: top }]}>
+        <Pressable onPress={() => Nav.pop()} style={styles.back} accessibilityLabel="返回" testID="points-back">
+          <AssetImage name="arrow_back_black.png" width={22} height={22} tintColor={Css.white} />
+        </Pressable>
+        <Text style={[TSUtil.bold_FFFFFF_32(), styles.title]}>积分商城</Text>
+        <View style={styles.back} />
+      </View>
+      <ProviderWidget
+        create={() => new PointPropsProvider()}
+        onReady={(m) => void m.initData()}
+        builder={(m) => {
+          if (m.busy) return <ViewStateBusyWidget />;
+          if (m.empty || m.error) return <ViewStateEmptyWidget />;
+          return (
+            <RefreshList<Prop>
+              model={m}
+              style={styles.fill}
+              ListHeaderComponent={
+                <View>
+                  <PointsCardWidget />
+                  <View style={[styles.heading, { paddingHorizontal: Measure.horizontal(30), paddingVertical: Measure.vertical(24), marginTop: Measure.vertical(30) }]}>
+                    <Text style={TSUtil.bold_191B1D_30()}>实用道具</Text>
+                  </View>
+                </View>
+              }
+              keyExtractor={(p, i) => (typeof p.id === 'number' ? `p-${p.id}` : `i-${i}`)}
+              renderItem={({ item }) => <PointPropCellWidget prop={item} />}
+              testID="points-list"
+            />
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Css.white },
+  fill: { flex: 1 },
+  header: { position: 'absolute', left: 0, right: 0, top: 0, width: '100%' },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center' },
+  card: { backgroundColor: Css.white, borderRadius: 8, alignItems: 'center', shadowColor: Css.black, shadowOpacity: 0.08, shadowRadius: 8, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  heading: { backgroundColor: Css.white },
+  cell: { flexDirection: 'row', backgroundColor: Css.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Css.cellLine },
+  cellText: { flex: 1, minWidth: 0, justifyContent: 'space-between' },
+});

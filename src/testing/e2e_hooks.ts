@@ -1,0 +1,35 @@
+import { createElement } from 'react';
+import { Categorize } from '../incommon/models/categorize';
+import { Merchant } from '../merchant/models/merchant';
+import { ViewStateCheckPage } from '../provider/view_state_check_page';
+import { PageRoute } from '../routes/app_route';
+import { Nav, UncheckedNav } from '../routes/navigator';
+import { setSimScriptSink } from '../sdk/sdk_script_hook';
+
+// The globals end-to-end tests drive the app with; only the e2e build contains this module.
+interface E2eGlobals {
+  /** Names and arguments come from outside: the route table checks them at run time. */
+  __nav?: typeof UncheckedNav;
+  /** Route arguments must be real model objects; these make them from JSON. */
+  __propModels?: { categorize(json: unknown): Categorize; merchant(json: unknown): Merchant };
+  /** Opens the view-state check page, which is no route of the app's table. */
+  __openViewStateCheck?: () => void;
+  /** Every simulated SDK call in order ("sdk.operation"), and each simulation's controls. */
+  __sdk?: { calls: string[]; [sdk: string]: unknown };
+}
+
+const g = globalThis as E2eGlobals;
+g.__nav = UncheckedNav;
+g.__propModels = {
+  categorize: (json) => Categorize.fromJson(json),
+  merchant: (json) => Merchant.fromJson(json),
+};
+g.__openViewStateCheck = () => void Nav.push(new PageRoute(() => createElement(ViewStateCheckPage)));
+const sdk: NonNullable<E2eGlobals['__sdk']> = { calls: [] };
+g.__sdk = sdk;
+setSimScriptSink({
+  record: (call) => sdk.calls.push(call),
+  expose: (name, controls) => {
+    sdk[name] = controls;
+  },
+});
