@@ -3,7 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackAppBar } from '../incommon/widgets/app_bar';
 import { ContainerVDivider } from '../incommon/widgets/container_size_box';
-import { PropDatePicker } from '../prop/widgets/prop_date_picker';
+import { DayPicker } from '../incommon/widgets/day_picker';
 import { asText } from '../incommon/widgets/display_text';
 import { GradientButton } from '../incommon/widgets/gradient_button';
 import { kMainGradient } from '../theme/colors';
@@ -31,7 +31,7 @@ function ContactInfoWidget() {
     <View style={styles.white} testID="contact-info">
       <AddressInputCellWidget title="联系人" hint="请填写联系人信息" onChanged={(t) => model.writeText('contactName', t)} arrowHidden inputEnable dividerHidden={false} testID="contact-name" />
       <AddressInputCellWidget title="联系电话" hint="请输入手机号" keyboardType="phone" onChanged={(t) => model.writeText('contactPhone', t)} arrowHidden inputEnable dividerHidden={false} testID="contact-phone" />
-      <PropDatePicker onPicked={(d) => model.chooseServiceDate(serviceDateText(d))} testID="service-date-input">
+      <DayPicker onPicked={(d) => model.chooseServiceDate(serviceDateText(d))} testID="service-date-input">
         <View style={[styles.row, { marginHorizontal: Measure.horizontal(30), height: Measure.vertical(100) }]}>
           <Text style={[TSUtil.medium_232323_28(), { width: Measure.horizontal(180) }]}>服务日期</Text>
           <Text style={[date === null ? TSUtil.medium_C1C1C1_22() : TSUtil.medium_191B1D_28(), styles.grow]} testID="service-date">
@@ -39,7 +39,7 @@ function ContactInfoWidget() {
           </Text>
           <Ionicons name="chevron-forward" size={Measure.horizontal(26)} color="#C1C1C1" />
         </View>
-      </PropDatePicker>
+      </DayPicker>
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { I18n } from '../generated/i18n';
 import { BackAppBar } from '../incommon/widgets/app_bar';
 import { AppBarBottomTabBarWidget } from '../incommon/widgets/app_bar_bottom_tab_bar';
 import { useTabController } from '../incommon/widgets/tab_controller';
-import { PropOrdersPager } from '../prop_order/widgets/prop_orders_pager';
+import { TabPager } from '../incommon/widgets/tab_pager';
 import { ProviderWidget } from '../provider/provider_widget';
 import { RefreshList } from '../provider/refresh_list';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
@@ -50,7 +50,7 @@ export function LocalServiceOrdersPage({ initialIndex }: { initialIndex?: number
         indicatorColor={0xff191b1d}
         testID="service-orders-tabs"
       />
-      <PropOrdersPager controller={controller} renderPage={(i) => <LocalServiceOrdersTabView orderState={TAB_ORDER_STATES[i] ?? null} />} />
+      <TabPager controller={controller} renderPage={(i) => <LocalServiceOrdersTabView orderState={TAB_ORDER_STATES[i] ?? null} />} />
     </View>
   );
 }
