@@ -16,6 +16,7 @@ import { MerchantQaWidget } from './widgets/merchant_qa_widget';
 import { MerchantNoticeWidget } from './widgets/notice_marquee';
 import { PackageCellWidget } from './widgets/package_cell';
 import { CommentBlock } from './widgets/comment_block';
+import { Css } from '../theme/colors';
 
 /** How many packages the shop shows before 查看全部案例. */
 const SHOWN_PACKAGES = 2;
@@ -87,8 +88,8 @@ export function LocalMerchantDetailPage({ merchantId }: { merchantId: number }) 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F0F0F0' },
+  screen: { flex: 1, backgroundColor: Css.divider },
   fill: { flex: 1 },
-  white: { backgroundColor: '#FFFFFF' },
-  more: { alignItems: 'center', justifyContent: 'center', borderTopWidth: 0.5, borderTopColor: '#EEEEEE' },
+  white: { backgroundColor: Css.white },
+  more: { alignItems: 'center', justifyContent: 'center', borderTopWidth: 0.5, borderTopColor: Css.lineLight },
 });

@@ -10,6 +10,7 @@ import { Measure } from '../utils/measure_utils';
 import { TSUtil } from '../utils/text_style_utils';
 import { LocalMerchantsProvider } from './providers/local_merchants_provider';
 import { LocalMerchantCellWidget } from './widgets/local_merchant_cell';
+import { Css } from '../theme/colors';
 
 const GRADE_BOXES = [
   { text: '平台保证商家\n交易更有保障', centred: true, size: 26 },
@@ -117,12 +118,12 @@ export function LocalMerchantsFilterPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Css.white },
   fill: { flex: 1 },
-  row: { justifyContent: 'center', backgroundColor: '#FFFFFF', borderBottomWidth: 0.5, borderBottomColor: '#EEEEEE' },
-  grades: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  row: { justifyContent: 'center', backgroundColor: Css.white, borderBottomWidth: 0.5, borderBottomColor: Css.lineLight },
+  grades: { flexDirection: 'row', backgroundColor: Css.white },
   gradeBox: { flex: 1, borderWidth: 0.5 },
-  marked: { backgroundColor: '#FFF7F7', borderColor: '#E4464B' },
+  marked: { backgroundColor: '#FFF7F7', borderColor: Css.accentRed },
   unmarked: { backgroundColor: '#F6F6F6', borderColor: '#E1E1E1' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   centreText: { textAlign: 'center' },

@@ -12,6 +12,7 @@ import { Measure } from '../utils/measure_utils';
 import { TSUtil } from '../utils/text_style_utils';
 import { LocalMerchantsProvider } from './providers/local_merchants_provider';
 import { LocalMerchantCellWidget } from './widgets/local_merchant_cell';
+import { Css } from '../theme/colors';
 
 /** The advert and the wrapping strip of service categories over the merchant rows. */
 function Header({ model }: { model: LocalMerchantsProvider }) {
@@ -33,7 +34,7 @@ function Header({ model }: { model: LocalMerchantsProvider }) {
           </View>
         ))}
       </View>
-      <View style={{ height: Measure.vertical(20), backgroundColor: '#F0F0F0' }} />
+      <View style={{ height: Measure.vertical(20), backgroundColor: Css.divider }} />
     </View>
   );
 }
@@ -67,8 +68,8 @@ export function LocalMerchantsPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Css.white },
   fill: { flex: 1 },
-  white: { backgroundColor: '#FFFFFF' },
+  white: { backgroundColor: Css.white },
   strip: { flexDirection: 'row', flexWrap: 'wrap' },
 });

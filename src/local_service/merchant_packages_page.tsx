@@ -8,6 +8,7 @@ import { Measure } from '../utils/measure_utils';
 import type { Package } from './models/package';
 import { MerchantPackagesProvider, SubscribedServicedProvider } from './providers/merchant_packages_provider';
 import { PackageCellWidget } from './widgets/package_cell';
+import { Css } from '../theme/colors';
 
 function PackageList({ model, inset }: { model: ViewStateRefreshListModel<Package>; inset: number }) {
   return (
@@ -60,6 +61,6 @@ export function MySubscribedServicesPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Css.white },
   fill: { flex: 1 },
 });

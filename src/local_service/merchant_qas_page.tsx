@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackAppBar } from '../incommon/widgets/app_bar';
 import { asText } from '../incommon/widgets/display_text';
 import { GradientButton } from '../incommon/widgets/gradient_button';
-import { kMainGradient } from '../theme/colors';
+import { AppColors, Css, kMainGradient } from '../theme/colors';
 import { ProviderWidget, useModelOf } from '../provider/provider_widget';
 import { RefreshList } from '../provider/refresh_list';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
@@ -72,7 +72,7 @@ export function QaBottomBarWidget() {
         radius={Measure.vertical(30)}
         width={Measure.horizontal(129)}
         height={Measure.vertical(60)}
-        colors={enabled ? kMainGradient : [0xff999999]}
+        colors={enabled ? kMainGradient : [AppColors.textHint]}
         onPressed={enabled ? () => void ask() : undefined}
         testID="qa-send"
       >
@@ -119,11 +119,11 @@ export function MerchantQasPage({ packageId, merchantId }: { packageId: number |
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F0F0F0', cursor: 'auto' },
+  screen: { flex: 1, backgroundColor: Css.divider, cursor: 'auto' },
   fill: { flex: 1 },
-  card: { backgroundColor: '#FFFFFF' },
+  card: { backgroundColor: Css.white },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderTopWidth: 0.5, borderTopColor: '#EEEEEE' },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Css.white, borderTopWidth: 0.5, borderTopColor: Css.lineLight },
   field: { flex: 1, backgroundColor: '#F6F6F6' },
 });

@@ -24,6 +24,7 @@ import { PackageDetailBottomBar } from './widgets/detail_bottom_bars';
 import { GiftCellWidget } from './widgets/gift_cell';
 import { MerchantQaWidget } from './widgets/merchant_qa_widget';
 import { PackageInfoWidget } from './widgets/package_info';
+import { Css } from '../theme/colors';
 
 /** The carousel, or the picture placeholder in its place when the package has no pictures. */
 function Banners({ logo }: { logo: string | null | undefined }) {
@@ -97,8 +98,8 @@ export function PackageDetailPage({ pkg }: { pkg: Package }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: Css.pageBackground },
   fill: { flex: 1 },
-  title: { backgroundColor: '#FFFFFF' },
+  title: { backgroundColor: Css.white },
   bar: { position: 'absolute', left: 0, right: 0, top: 0 },
 });

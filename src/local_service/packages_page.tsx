@@ -15,6 +15,7 @@ import { Measure } from '../utils/measure_utils';
 import { TSUtil } from '../utils/text_style_utils';
 import { PackagesProvider } from './providers/packages_provider';
 import { LocalMerchantCellWidget } from './widgets/local_merchant_cell';
+import { Css } from '../theme/colors';
 
 const GRADES = [
   { label: '平台保证商家', gradeType: 1 },
@@ -124,11 +125,11 @@ export function PackagesPage({ category }: { category: Categorize | null }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Css.white },
   fill: { flex: 1 },
-  row: { justifyContent: 'center', backgroundColor: '#FFFFFF', borderBottomWidth: 0.5, borderBottomColor: '#EEEEEE' },
-  chips: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  row: { justifyContent: 'center', backgroundColor: Css.white, borderBottomWidth: 0.5, borderBottomColor: Css.lineLight },
+  chips: { flexDirection: 'row', backgroundColor: Css.white },
   chip: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  chipOn: { backgroundColor: '#FF2338' },
+  chipOn: { backgroundColor: Css.priceRed },
   chipOff: { backgroundColor: '#F6F6F6' },
 });

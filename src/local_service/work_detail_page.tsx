@@ -16,6 +16,7 @@ import { Measure } from '../utils/measure_utils';
 import { TSUtil } from '../utils/text_style_utils';
 import { splitPictures } from './local_texts';
 import { WorkDetailProvider } from './providers/work_detail_provider';
+import { Css } from '../theme/colors';
 
 /** Transparent over the pictures with a floating back arrow; white with the title further down. */
 export function WorkDetailAppBar({ scrollController }: { scrollController: ScrollController }) {
@@ -30,10 +31,10 @@ export function WorkDetailAppBar({ scrollController }: { scrollController: Scrol
         <View style={[styles.bar, { height: top + 56, paddingTop: top, backgroundColor: `rgba(255, 255, 255, ${m.alpha / 255})` }]} testID="work-app-bar">
           <View>
             <Pressable onPress={() => Nav.pop()} style={[button, { opacity: 1 - m.opacity, backgroundColor: 'rgba(0, 0, 0, 0.38)', borderRadius: side }]} testID="work-back-light">
-              <Ionicons name="chevron-back" size={Measure.horizontal(35)} color="#FFFFFF" />
+              <Ionicons name="chevron-back" size={Measure.horizontal(35)} color={Css.white} />
             </Pressable>
             <Pressable onPress={() => Nav.pop()} style={[button, StyleSheet.absoluteFill, { opacity: m.opacity }]} testID="work-back-dark">
-              <Ionicons name="chevron-back" size={Measure.horizontal(35)} color="#000000" />
+              <Ionicons name="chevron-back" size={Measure.horizontal(35)} color={Css.black} />
             </Pressable>
           </View>
           <Text style={[TSUtil.medium_191B1D_36(), styles.title, { paddingTop: Measure.horizontal(10), opacity: m.opacity }]}>作品详情</Text>
@@ -96,11 +97,11 @@ export function WorkDetailPage({ workId }: { workId: number }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Css.white },
   fill: { flex: 1 },
-  white: { backgroundColor: '#FFFFFF' },
+  white: { backgroundColor: Css.white },
   bar: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, textAlign: 'center' },
-  name: { borderBottomWidth: 0.5, borderBottomColor: '#F0F0F0' },
+  name: { borderBottomWidth: 0.5, borderBottomColor: Css.divider },
   overlay: { position: 'absolute', left: 0, right: 0, top: 0 },
 });

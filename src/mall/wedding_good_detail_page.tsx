@@ -15,7 +15,7 @@ import { TopImgBottomTextButton } from '../incommon/widgets/top_img_bottom_text_
 import { CollectType } from '../incommon/wire_codes';
 import { picturesOf } from '../prop/prop_texts';
 import { PropDetailAppBar } from '../prop/widgets/prop_detail_app_bar';
-import { PropCover } from '../prop/widgets/prop_grid_item';
+import { CoverPicture } from '../incommon/widgets/cover_picture';
 import { ProviderWidget, useModelOf } from '../provider/provider_widget';
 import { useSendingGuard } from '../provider/use_sending_guard';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
@@ -194,7 +194,7 @@ function Banners({ scrollImg }: { scrollImg: string | null }) {
   if (urls.length > 0) return <GoodDetailBannersWidget urls={urls} />;
   return (
     <View style={{ height: Measure.vertical(500) }}>
-      <PropCover url={null} radius={0} />
+      <CoverPicture url={null} radius={0} />
     </View>
   );
 }

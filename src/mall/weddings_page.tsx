@@ -7,7 +7,7 @@ import type { Categorize } from '../incommon/models/categorize';
 import { BackNavLeading } from '../incommon/widgets/back_nav_leading';
 import { DropDownController, DropDownFilterHeader, DropDownMenu } from '../incommon/widgets/drop_down_filter_header';
 import { ImageButtonWidget } from '../incommon/widgets/image_button';
-import { openSignedIn } from '../prop/widgets/props_app_bar';
+import { openSignedIn } from '../routes/open_signed_in';
 import { ProviderWidget } from '../provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
 import { SearchInputWidget } from '../search/widgets/search_input_widget';

@@ -9,7 +9,7 @@ import { UserProvider } from '../login/providers/user_provider';
 import { ImageHelper } from '../manager/resource_mananger';
 import type { Prop } from '../prop/models/prop';
 import { countText, coverOf } from '../prop/prop_texts';
-import { PropCover } from '../prop/widgets/prop_grid_item';
+import { CoverPicture } from '../incommon/widgets/cover_picture';
 import { ProviderWidget, useModelOf } from '../provider/provider_widget';
 import { RefreshList } from '../provider/refresh_list';
 import { useListenable } from '../provider/use_listenable';
@@ -55,7 +55,7 @@ function PointPropCellWidget({ prop }: { prop: Prop }) {
       testID={`point-prop-${prop.id ?? 'none'}`}
     >
       <View style={{ width: Measure.horizontal(247), height }}>
-        <PropCover url={coverOf(prop.propLogo)} radius={Measure.horizontal(10)} />
+        <CoverPicture url={coverOf(prop.propLogo)} radius={Measure.horizontal(10)} />
       </View>
       <View style={[styles.cellText, { height, marginLeft: Measure.horizontal(20) }]}>
         <Text style={TSUtil.medium_191B1D_28()} numberOfLines={2} ellipsizeMode="tail">

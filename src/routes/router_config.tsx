@@ -70,6 +70,8 @@ const PrivateStoreSuccessPage = lazyScreen(() => import('../warehousing/store_de
 const PrivateStoreClearingPage = lazyScreen(() => import('../warehousing/store_detail_pages'), 'PrivateStoreClearingPage');
 const StorePayResultPage = lazyScreen(() => import('../warehousing/store_detail_pages'), 'StorePayResultPage');
 const PublishWarehousePage = lazyScreen(() => import('../warehousing/publish_warehouse_page'), 'PublishWarehousePage');
+const ShareStorePage = lazyScreen(() => import('../warehousing/share_store_page'), 'ShareStorePage');
+const ShareStoreClearingPage = lazyScreen(() => import('../warehousing/share_store_clearing_page'), 'ShareStoreClearingPage');
 const ConversationPage = lazyScreen(() => import('../private_message/im/pages/conversation_page'), 'ConversationPage');
 const ConversationListPage = lazyScreen(() => import('../private_message/im/pages/conversation_list_page'), 'ConversationListPage');
 const LocalServiceOrderPreviewPage = lazyScreen(() => import('../local_service_order/local_service_order_preview_page'), 'LocalServiceOrderPreviewPage');
@@ -186,8 +188,8 @@ const TABLE: { readonly [N in RouteName]: RouteDef<RouteArgs[N]> } = {
   [RouteNames.personalStorePage]: page(Arg.int, (storeType) => <PrivateStorePage storeType={storeType} />),
   [RouteNames.privateStoreSuccessPage]: page(Arg.int, (id) => <PrivateStoreSuccessPage id={id} />),
   [RouteNames.privateStoreClearingPage]: page(Arg.int, (id) => <PrivateStoreClearingPage id={id} />),
-  [RouteNames.shareStorePage]: page(Arg.none, UNBUILT), // ShareStorePage
-  [RouteNames.shareStoreClearingPage]: page(Arg.int, UNBUILT), // ShareStoreClearingPage
+  [RouteNames.shareStorePage]: page(Arg.none, () => <ShareStorePage />),
+  [RouteNames.shareStoreClearingPage]: page(Arg.int, (id) => <ShareStoreClearingPage id={id} />),
   [RouteNames.StorePayResultPage]: page(Arg.none, () => <StorePayResultPage />),
   [RouteNames.WareHouseLeasePage]: page(Arg.none, () => <WareHouseLeasePage />),
   [RouteNames.WareHouseDetailPage]: page(Arg.int, (id) => <WareHouseDetailPage id={id} />),

@@ -15,6 +15,7 @@ import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import { goodRate, type GoodComment } from '../models/good_comment';
 import { GoodCommentsProvider, GoodDetailCommentProvider } from '../providers/good_comment_providers';
+import { AppColors, Css } from '../../theme/colors';
 
 /** The block without comments (also while loading, and after a failure). */
 export function EmptyCommentWidget() {
@@ -40,7 +41,7 @@ export function GoodCommentCellWidget({ comment }: { comment: GoodComment }) {
           </Text>
           <Text style={TSUtil.medium_999999_24()}>{formatDateText(comment.createTime)}</Text>
         </View>
-        {(comment.commentGrade ?? 0) >= 3 ? <OutlineTextWidget text="好评" borderColor={0xffe4464b} radius={Measure.horizontal(50)} /> : null}
+        {(comment.commentGrade ?? 0) >= 3 ? <OutlineTextWidget text="好评" borderColor={AppColors.accentRed} radius={Measure.horizontal(50)} /> : null}
         <Text style={[TSUtil.medium_191B1D_26(), { marginTop: Measure.vertical(10) }]}>{asText(comment.commentContent)}</Text>
         {pictures.length > 0 ? (
           <View style={[styles.pictures, { gap: Measure.horizontal(10), marginTop: Measure.vertical(10) }]}>
@@ -88,7 +89,7 @@ export function GoodDetailCommentWidget({ linkId, commentType }: { linkId: numbe
             <View style={styles.line}>
               <Text style={[TSUtil.bold_191B1D_30(), styles.grow]}>{`用户评价（${counts.allCount ?? 0}）`}</Text>
               <Text style={TSUtil.medium_999999_24()}>{`好评率${formatAmount(goodRate(counts))}%`}</Text>
-              <Ionicons name="chevron-forward" size={Measure.horizontal(26)} color="#999999" />
+              <Ionicons name="chevron-forward" size={Measure.horizontal(26)} color={Css.textHint} />
             </View>
             <View style={[styles.line, { gap: Measure.horizontal(20), marginTop: Measure.vertical(20) }]}>
               <Tag text="全部" log="点击了全部评价" />
@@ -104,7 +105,7 @@ export function GoodDetailCommentWidget({ linkId, commentType }: { linkId: numbe
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#FFFFFF' },
+  block: { backgroundColor: Css.white },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   line: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },

@@ -4,19 +4,20 @@ import { OutlineTextWidget } from '../../incommon/widgets/outline_text';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import { giftTitle, type Gift } from '../models/gift';
+import { AppColors, Css } from '../../theme/colors';
 
 /** One gift under its tag (到店礼, 咨询礼, 下单礼); nothing when the gift is absent. */
 export function GiftCellWidget({ gift }: { gift: Gift | null | undefined }) {
   if (gift === null || gift === undefined) return null;
   return (
     <View style={[styles.row, { paddingHorizontal: Measure.horizontal(30), paddingVertical: Measure.vertical(20) }]} testID={`gift-${gift.giftType ?? 'x'}`}>
-      <OutlineTextWidget text={giftTitle(gift.giftType)} borderColor={0xffffbdb4} textStyle={TSUtil.medium_E4464B_22()} />
+      <OutlineTextWidget text={giftTitle(gift.giftType)} borderColor={AppColors.couponBorder} textStyle={TSUtil.medium_E4464B_22()} />
       <Text style={[TSUtil.medium_191B1D_26(), styles.grow]}>{asText(gift.giftContent)}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: '#FFFFFF', borderBottomWidth: 0.5, borderBottomColor: '#F0F0F0' },
+  row: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: Css.white, borderBottomWidth: 0.5, borderBottomColor: Css.divider },
   grow: { flex: 1 },
 });

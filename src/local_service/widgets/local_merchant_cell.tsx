@@ -10,6 +10,7 @@ import { Nav } from '../../routes/navigator';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import { countText } from '../local_texts';
+import { AppColors, Css } from '../../theme/colors';
 
 /** One local merchant; a tap opens its local shop by `id`. */
 export function LocalMerchantCellWidget({ merchant }: { merchant: Merchant }) {
@@ -33,14 +34,14 @@ export function LocalMerchantCellWidget({ merchant }: { merchant: Merchant }) {
           {asText(merchant.merchantName)}
         </Text>
         <View style={[styles.line, { marginTop: Measure.vertical(10) }]}>
-          <StaticRatingBar rate={gradeRate(merchant.assessGrade)} count={5} size={Measure.horizontal(20)} colorLight={0xffffb901} colorDark={0xffeeeeee} />
+          <StaticRatingBar rate={gradeRate(merchant.assessGrade)} count={5} size={Measure.horizontal(20)} colorLight={AppColors.starMerchant} colorDark={AppColors.lineLight} />
           <Text style={[TSUtil.medium_191B1D_22(), { marginLeft: Measure.horizontal(20) }]}>{grade === '' ? '暂无评分' : `${grade}分`}</Text>
         </View>
         <View style={styles.grow} />
         <View style={styles.line}>
-          <BackgroundTextWidget text={`关注数：${countText(merchant.attentionCount)}`} textStyle={TSUtil.medium_A45700_22()} backgroundColor={0xfffff4bf} radius={Measure.horizontal(16)} padding={tag} />
+          <BackgroundTextWidget text={`关注数：${countText(merchant.attentionCount)}`} textStyle={TSUtil.medium_A45700_22()} backgroundColor={AppColors.tagYellow} radius={Measure.horizontal(16)} padding={tag} />
           <View style={{ width: Measure.horizontal(16) }} />
-          <BackgroundTextWidget text={`${countText(merchant.assessCount)}评价`} textStyle={TSUtil.medium_398CFF_22()} backgroundColor={0xffe5f0ff} radius={Measure.horizontal(16)} padding={tag} />
+          <BackgroundTextWidget text={`${countText(merchant.assessCount)}评价`} textStyle={TSUtil.medium_398CFF_22()} backgroundColor={AppColors.tagBlue} radius={Measure.horizontal(16)} padding={tag} />
         </View>
       </View>
     </Pressable>
@@ -48,7 +49,7 @@ export function LocalMerchantCellWidget({ merchant }: { merchant: Merchant }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderBottomWidth: 0.5, borderBottomColor: '#F0F0F0' },
+  row: { flexDirection: 'row', backgroundColor: Css.white, borderBottomWidth: 0.5, borderBottomColor: Css.divider },
   column: { flex: 1, justifyContent: 'flex-start' },
   line: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },

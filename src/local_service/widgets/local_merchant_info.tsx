@@ -7,6 +7,7 @@ import type { Merchant } from '../../merchant/models/merchant';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import { countText } from '../local_texts';
+import { Css } from '../../theme/colors';
 
 /** The shop's merchant card: logo, name, the 认证商家 tag, follows and the address. */
 export function LocalMerchantInfoWidget({ merchant }: { merchant: Merchant | null }) {
@@ -39,8 +40,8 @@ export function LocalMerchantInfoWidget({ merchant }: { merchant: Merchant | nul
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#FFFFFF' },
+  block: { backgroundColor: Css.white },
   line: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  divider: { height: 0.5, backgroundColor: '#EEEEEE' },
+  divider: { height: 0.5, backgroundColor: Css.lineLight },
 });

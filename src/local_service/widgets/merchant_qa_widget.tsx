@@ -9,10 +9,11 @@ import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import type { QA } from '../models/qa';
 import { MerchantQaProvider } from '../providers/merchant_qa_provider';
+import { AppColors, Css } from '../../theme/colors';
 
 /** The 问 / 答 tag in front of a question or an answer. */
 export function QaTag({ text }: { text: string }) {
-  return <OutlineTextWidget text={text} borderColor={0xffffbdb4} textStyle={TSUtil.medium_E4464B_22()} radius={Measure.horizontal(6)} />;
+  return <OutlineTextWidget text={text} borderColor={AppColors.couponBorder} textStyle={TSUtil.medium_E4464B_22()} radius={Measure.horizontal(6)} />;
 }
 
 /** One question of the block: the 问 tag and the question; answers are on the 问商家 page. */
@@ -63,7 +64,7 @@ export function MerchantQaWidget({ packageId = null, merchantId }: Props) {
             <View style={styles.line}>
               <Text style={[TSUtil.bold_FF000000_30(), styles.grow]}>问商家</Text>
               <Text style={TSUtil.medium_FF2338_26()}>查看全部</Text>
-              <Ionicons name="chevron-forward" size={Measure.horizontal(26)} color="#FF2338" />
+              <Ionicons name="chevron-forward" size={Measure.horizontal(26)} color={Css.priceRed} />
             </View>
             {m.list.map((qa, i) => (
               <DetailQaCellWidget key={qa.id ?? `q${i}`} qa={qa} />
@@ -76,9 +77,9 @@ export function MerchantQaWidget({ packageId = null, merchantId }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF' },
+  box: { backgroundColor: Css.white },
   centre: { alignItems: 'center' },
   line: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  pill: { borderWidth: 0.5, borderColor: '#999999', justifyContent: 'center' },
+  pill: { borderWidth: 0.5, borderColor: Css.textHint, justifyContent: 'center' },
 });

@@ -4,6 +4,7 @@ import { asText } from '../../incommon/widgets/display_text';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import type { Notice } from '../models/notice';
+import { Css } from '../../theme/colors';
 
 /** The index after a completed cycle: the next notice, the first after the last. */
 export function nextNoticeIndex(index: number, count: number): number {
@@ -67,6 +68,6 @@ export function MerchantNoticeWidget({ notices }: { notices: readonly Notice[] }
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Css.white },
   clip: { flex: 1, overflow: 'hidden' },
 });

@@ -8,6 +8,7 @@ import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import { amountText, countText, coverOf } from '../local_texts';
 import type { Package } from '../models/package';
+import { Css } from '../../theme/colors';
 
 /** One package; a tap opens its detail with the package itself. */
 export function PackageCellWidget({ pkg }: { pkg: Package }) {
@@ -37,7 +38,7 @@ export function PackageCellWidget({ pkg }: { pkg: Package }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', backgroundColor: Css.white },
   column: { flex: 1, justifyContent: 'space-between' },
   line: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },

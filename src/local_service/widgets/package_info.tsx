@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { asText } from '../../incommon/widgets/display_text';
 import { GradientButton } from '../../incommon/widgets/gradient_button';
-import { kMainGradient } from '../../theme/colors';
+import { Css, kMainGradient } from '../../theme/colors';
 import { useModelOf } from '../../provider/provider_widget';
 import { Nav } from '../../routes/navigator';
 import { useScreenContext } from '../../routes/screen_context';
@@ -43,7 +43,7 @@ export function PackageInfoWidget({ pkg }: { pkg: Package }) {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#FFFFFF' },
+  block: { backgroundColor: Css.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HomeNavBarProvider } from '../../home/providers/home_nav_bar_provider';
 import { AssetImage } from '../../incommon/widgets/asset_image';
 import type { ScrollController } from '../../incommon/widgets/scroll_controller';
-import { openSignedIn } from '../../prop/widgets/props_app_bar';
+import { openSignedIn } from '../../routes/open_signed_in';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { SearchInputWidget } from '../../search/widgets/search_input_widget';
 import { debugLog } from '../../utils/debug_log';

@@ -6,7 +6,7 @@ import { showLabelToast } from '../../helper/toast_store';
 import { CounterWidget } from '../../incommon/widgets/counter_widget';
 import { GradientButton } from '../../incommon/widgets/gradient_button';
 import { coverOf } from '../../prop/prop_texts';
-import { PropCover } from '../../prop/widgets/prop_grid_item';
+import { CoverPicture } from '../../incommon/widgets/cover_picture';
 import { useListenable } from '../../provider/use_listenable';
 import { Css, kMainGradient } from '../../theme/colors';
 import { useThemeTokens } from '../../theme/app_theme';
@@ -91,7 +91,7 @@ export function MallGoodSpecificationWidget({ detailProvider, onBuy }: { detailP
       <ScrollView contentContainerStyle={{ paddingTop: side }}>
         <View style={styles.head}>
           <View style={{ width: Measure.horizontal(200), height: Measure.horizontal(200) }}>
-            <PropCover url={coverOf(good?.scrollImg)} radius={Measure.horizontal(20)} />
+            <CoverPicture url={coverOf(good?.scrollImg)} radius={Measure.horizontal(20)} />
           </View>
           <View style={[styles.headText, { marginLeft: Measure.horizontal(20) }]}>
             <Text testID="goods-spec-price">

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AssetImage } from '../../incommon/widgets/asset_image';
 import { countText, coverOf } from '../../prop/prop_texts';
-import { PropCover } from '../../prop/widgets/prop_grid_item';
+import { CoverPicture } from '../../incommon/widgets/cover_picture';
 import { Nav } from '../../routes/navigator';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
@@ -21,7 +21,7 @@ export function WeddingGoodGridWidget({ good }: { good: WeddingGood }) {
   return (
     <Pressable style={styles.cell} onPress={() => openGoodDetail(good)} testID={`goods-cell-${good.id ?? 'none'}`}>
       <View style={styles.grow}>
-        <PropCover url={coverOf(good.scrollImg)} radius={Measure.horizontal(30)} />
+        <CoverPicture url={coverOf(good.scrollImg)} radius={Measure.horizontal(30)} />
       </View>
       <Text style={[TSUtil.medium_191B1D_28(), { marginTop: Measure.vertical(10) }]} numberOfLines={1} ellipsizeMode="tail">
         {good.goodsName ?? ''}

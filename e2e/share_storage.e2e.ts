@@ -1,0 +1,109 @@
+import type { Page } from 'playwright-core';
+import { API_ORIGIN } from './ports';
+import { closeBrowser, openApp, resetServer } from './support';
+
+// The stand-in's fixed test member.
+const TOKEN = 'test-token-10001';
+const HEADERS = { version: '{appVerison: V2.0.1}', platform: 'web' };
+const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/brelo-shots';
+// A 1 × 1 PNG.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+afterAll(closeBrowser);
+beforeEach(resetServer);
+
+type TestWindow = Window & { __nav: { pushNamed(name: string, arg?: unknown): Promise<unknown> } };
+
+async function push(page: Page, name: string, arg?: unknown): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as TestWindow).__nav !== undefined);
+  await page.evaluate((call) => void (window as unknown as TestWindow).__nav.pushNamed(call.name, call.arg), { name, arg });
+}
+
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+async function upload(page: Page, grid: string, name: string): Promise<void> {
+  await visible(page, `${grid}-add`).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册选择').last().click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+  // The sheet has gone before the next one may open.
+  await page.waitForFunction(() => !document.body.innerText.includes('从相册选择'));
+}
+
+test('three steps with two uploaded pictures, then the stored prop with both tabs', async () => {
+  const { page, context } = await openApp({ localStorage: { kToken: TOKEN } });
+  await push(page, 'shareStorePage');
+  const step1 = visible(page, 'share-step-1');
+  await step1.getByText('静安区恒丰路仓库A区').waitFor();
+  await step1.getByTestId('share-contact-input').fill('李晓婉');
+  await step1.getByTestId('share-mobile-input').fill('13800138001');
+  await step1.getByTestId('share-next').click();
+  await page.getByText('选择道具寄回地址').last().waitFor();
+  await step1.getByTestId('share-return-address').click();
+  await page.getByText('王浩然').click();
+  await step1.getByText('上海市市辖区静安区').waitFor();
+  await page.screenshot({ path: `${SHOTS}/share_step1.png` });
+  await step1.getByTestId('share-next').click();
+
+  const step2 = visible(page, 'share-step-2');
+  await step2.getByText('添加轮播图').waitFor();
+  await step2.getByTestId('share-publish').click();
+  await page.getByText('至少上传一张轮播图').waitFor();
+  await upload(page, 'banner-images', 'cover.png');
+  await step2.getByTestId('banner-images-tile').waitFor();
+  await upload(page, 'detail-images', 'detail.png');
+  await step2.getByTestId('detail-images-tile').waitFor();
+  await step2.getByTestId('share-category').click();
+  await page.getByTestId('sheet-row-0').getByText('道具租赁').click();
+  await step2.getByText('背景架').waitFor();
+  await step2.getByTestId('share-publish').click();
+  await page.getByText('请选择道具详细分类').last().waitFor();
+  await step2.getByTestId('share-detail-category').click();
+  await page.getByTestId('sheet-row-1').getByText('路引').click();
+  await step2.getByTestId('share-prop-name').fill('水晶路引');
+  await step2.getByTestId('share-rent').fill('80');
+  await step2.getByTestId('share-deposit').fill('200');
+  await step2.getByTestId('share-stock').fill('3');
+  await step2.getByTestId('share-stock').fill('');
+  await step2.getByTestId('share-publish').click();
+  await page.getByText(' 请输入品牌').last().waitFor();
+  await page.screenshot({ path: `${SHOTS}/share_step2.png` });
+
+  await step2.getByTestId('share-details').click();
+  const step3 = visible(page, 'share-step-3');
+  for (const [key, text] of [['propBrand', '花语'], ['propNo', 'LY-02'], ['propStyle', '欧式'], ['propHighlight', '水晶灯串'], ['propTechnology', '手工']]) {
+    await step3.getByTestId(`share-${key}`).fill(text);
+  }
+  await step3.getByTestId('share-assembly').click();
+  await page.getByTestId('sheet-row-2').getByText('复杂').click();
+  await step3.getByText('复杂').waitFor();
+  await page.screenshot({ path: `${SHOTS}/share_step3.png` });
+  await step3.getByTestId('share-save').click();
+  // The erased stock holds nothing, so it is asked for.
+  await step2.getByTestId('share-publish').click();
+  await page.getByText('请输入道具库存').last().waitFor();
+  await step2.getByTestId('share-stock').fill('3');
+  await step2.getByTestId('share-publish').dblclick();
+  await page.getByText('存储成功！').waitFor();
+  await step2.waitFor({ state: 'detached' });
+
+  const res = await fetch(`${API_ORIGIN}/__test/shared-storages`, { headers: HEADERS });
+  const kept = ((await res.json()) as { data: { id: number; locationId: number; shopInfo: Record<string, unknown> }[] }).data;
+  expect(kept).toHaveLength(1);
+  expect(kept[0].locationId).toBe(201);
+  expect(kept[0].shopInfo).toMatchObject({ categorizeId: 64, propClassificationId: 642, propName: '水晶路引', propPrice: 80, propDeposit: 200, stockCount: 3, propAssembly: '复杂' });
+  expect(String(kept[0].shopInfo.propIntroduce)).toMatch(/\/pictures\/upload_\d+\.png$/);
+
+  await push(page, 'shareStoreClearingPage', kept[0].id);
+  const detail = visible(page, 'share-store-detail');
+  await detail.getByText('水晶路引').waitFor();
+  await detail.getByText('已存放1天').waitFor();
+  await detail.getByText('共享存储').waitFor();
+  await detail.getByText('¥ 2.5/天').waitFor();
+  await visible(page, 'share-settle').getByText('立即结算 ￥2.5').waitFor();
+  await page.screenshot({ path: `${SHOTS}/share_detail_info.png` });
+  await detail.getByTestId('share-tab-1').click();
+  await expect(detail.getByTestId('share-order-card').count()).resolves.toBe(10);
+  await page.screenshot({ path: `${SHOTS}/share_detail_orders.png` });
+  await context.close();
+});

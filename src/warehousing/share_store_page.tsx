@@ -1,0 +1,330 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState, type ReactNode } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { showLabelToast } from '../helper/toast_store';
+import { withoutHidden, type Categorize } from '../incommon/models/categorize';
+import { CategorizesProvider } from '../incommon/providers/categorizes_provider';
+import { BackAppBar } from '../incommon/widgets/app_bar';
+import { showCornersBottomSheet } from '../incommon/widgets/bottom_sheet_widgets';
+import { asText } from '../incommon/widgets/display_text';
+import { ContainerVDivider } from '../incommon/widgets/container_size_box';
+import { GradientButton } from '../incommon/widgets/gradient_button';
+import { useModel } from '../provider/model_scope';
+import { ProviderWidget2 } from '../provider/provider_widget';
+import { Nav } from '../routes/navigator';
+import { useScreenContext } from '../routes/screen_context';
+import { Css, kMainGradient } from '../theme/colors';
+import { debugLog } from '../utils/debug_log';
+import { Measure } from '../utils/measure_utils';
+import { TSUtil } from '../utils/text_style_utils';
+import { ShareStoreProvider } from './providers/share_store_provider';
+import { StoreLocationProvider } from './providers/store_location_provider';
+import { decimalOf, integerOf, propDetailProblem, propInfoProblem, storeInfoStepProblem } from './share_store_checks';
+import { ImagesUploadWidget } from './widgets/images_upload_widget';
+import { StoreInputCellWidget } from './widgets/store_input_cell';
+import { StoreHeaderWidget, StorePriceCellWidget } from './widgets/store_rows';
+import { StoreSelectorCellWidget } from './widgets/store_selector_cell';
+
+const ASSEMBLIES = ['简单', '一般', '复杂'] as const;
+const LEASE_WAYS = ['按天出租', '按月出租'] as const;
+type ShopText = 'propBrand' | 'propNo' | 'propStyle' | 'propHighlight' | 'propTechnology';
+type ShopNumber = 'propPrice' | 'propDeposit' | 'stockCount';
+
+// Writes go through plain functions: the builders' models are read-only to the render.
+function setContact(m: ShareStoreProvider, key: 'contactUser' | 'mobile', text: string): void {
+  m.shareStorePramas[key] = text;
+}
+function setPropName(m: ShareStoreProvider, text: string): void {
+  m.shareStorePramas.propName = text;
+  m.shareStorePramas.shopInfo!.propName = text;
+}
+function setShopText(m: ShareStoreProvider, key: ShopText, text: string): void {
+  m.shareStorePramas.shopInfo![key] = text;
+}
+/** An erased or unreadable number holds null, so the checks catch it. */
+function setShopNumber(m: ShareStoreProvider, key: ShopNumber, text: string): void {
+  m.shareStorePramas.shopInfo![key] = key === 'stockCount' ? integerOf(text) : decimalOf(text);
+}
+
+/** The prop categories are the children of category 3 in the app-wide tree. */
+function fillCategories(m: ShareStoreProvider, categories: CategorizesProvider): void {
+  if (m.propCategorizes.length === 0) m.propCategorizes = withoutHidden(categories.propCates);
+}
+function setCategory(m: ShareStoreProvider, c: Categorize): void {
+  m.propCategorize = c;
+}
+function setDetailCategory(m: ShareStoreProvider, c: Categorize): void {
+  m.propDetailCategorize = c;
+}
+function setLease(m: ShareStoreProvider, way: number): void {
+  m.payType = way;
+}
+/** The carousel addresses, the first one the cover, go out as both the logo and the scroll pictures. */
+function setCarousel(m: ShareStoreProvider): void {
+  const shop = m.shareStorePramas.shopInfo!;
+  shop.propLogo = m.bannerUrls.join(',');
+  shop.scrollImg = m.bannerUrls.join(',');
+}
+function setAssembly(m: ShareStoreProvider, a: string): void {
+  m.shareStorePramas.shopInfo!.propAssembly = a;
+  m.notifyListeners();
+}
+
+function choose<T>(items: readonly T[], label: (item: T) => string, current: (item: T) => boolean, onChosen: (item: T) => void): Promise<void> {
+  Keyboard.dismiss();
+  return showCornersBottomSheet({
+    items,
+    cellBuilder: (i) => <Text style={current(items[i]) ? TSUtil.medium_FF2338_26() : TSUtil.medium_585858_26()}>{label(items[i])}</Text>,
+    onSelectedIndex: (i) => onChosen(items[i]),
+  });
+}
+
+/** A one-line entry row of the prop steps: the title at the left, the text at the right. */
+function PropInputCellWidget({ title, hint, keyboardType, onChanged, testID }: { title: string; hint: string; keyboardType?: KeyboardTypeOptions; onChanged: (text: string) => void; testID?: string }) {
+  const [text, setText] = useState('');
+  return (
+    <View style={[styles.propRow, { paddingHorizontal: Measure.horizontal(40), paddingVertical: Measure.vertical(20) }]}>
+      <Text style={[TSUtil.medium_232323_28(), { width: Measure.horizontal(180) }]}>{title}</Text>
+      <TextInput
+        value={text}
+        placeholder={hint}
+        placeholderTextColor={Css.disabled}
+        keyboardType={keyboardType ?? 'default'}
+        onChangeText={(next) => {
+          setText(next);
+          onChanged(next);
+        }}
+        style={[TSUtil.medium_232323_28(), styles.propInput]}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+/** A choice row of the prop steps: title, value or placeholder, arrow. */
+function SettingRow({ title, value, placeholder, onTap, testID }: { title: string; value: string | null; placeholder: string; onTap: () => void; testID?: string }) {
+  return (
+    <Pressable onPress={onTap} style={[styles.propRow, { height: Measure.vertical(120), paddingHorizontal: Measure.horizontal(40) }]} testID={testID}>
+      <Text style={[TSUtil.medium_232323_28(), styles.fill]}>{title}</Text>
+      <Text style={value !== null ? TSUtil.medium_191B1D_28() : TSUtil.medium_999999_28()}>{value ?? placeholder}</Text>
+      <Ionicons name="chevron-forward" size={Measure.horizontal(28)} color={Css.chevronGrey} />
+    </Pressable>
+  );
+}
+
+function StepButton({ text, onPressed, testID }: { text: string; onPressed: () => void; testID: string }) {
+  return (
+    <View style={{ margin: Measure.horizontal(40) }}>
+      <GradientButton radius={Measure.vertical(35)} height={Measure.vertical(70)} width={Infinity} colors={kMainGradient} onPressed={onPressed} testID={testID}>
+        <Text style={TSUtil.medium_FFFFFF_26()}>{text}</Text>
+      </GradientButton>
+    </View>
+  );
+}
+
+function Step({ children, button, testID }: { children: ReactNode; button: ReactNode; testID: string }) {
+  return (
+    <View style={styles.fill} testID={testID}>
+      <ScrollView style={styles.fill} alwaysBounceVertical keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+      {button}
+    </View>
+  );
+}
+
+function StoreInfoStep({ m, locations, next }: { m: ShareStoreProvider; locations: StoreLocationProvider; next: () => void }) {
+  const chosen = locations.selectedLocation;
+  const address = m.receiptAddress;
+  return (
+    <Step
+      testID="share-step-1"
+      button={
+        <StepButton
+          text="下一步"
+          testID="share-next"
+          onPressed={() => {
+            const problem = storeInfoStepProblem(m.shareStorePramas, chosen?.id ?? null);
+            if (problem !== null) showLabelToast(problem);
+            else next();
+          }}
+        />
+      }
+    >
+      <StoreHeaderWidget title="共享存储" intro="介绍：共享存储，一种对外开放的存储模式，道具不闲置，让您坐享收益！" />
+      <StoreInputCellWidget title="联系人" hint="请输入联系人姓名" maxLines={1} onChanged={(t) => setContact(m, 'contactUser', t)} testID="share-contact" />
+      <StoreInputCellWidget title="手机号" hint="请输入联系人电话" keyboardType="phone-pad" maxLines={1} onChanged={(t) => setContact(m, 'mobile', t)} testID="share-mobile" />
+      <StoreSelectorCellWidget
+        title="存储位置"
+        value={chosen?.warehouseName ?? '请选择存储位置'}
+        valueStyle={chosen !== null ? TSUtil.medium_191B1D_28() : TSUtil.medium_999999_28()}
+        onSelected={() =>
+          void choose(locations.locations, (w) => w.warehouseName ?? '', (w) => w === chosen, (w) => {
+            locations.selectedLocation = w;
+          })
+        }
+        testID="share-location"
+      />
+      <StorePriceCellWidget price={chosen !== null && asText(chosen.rentPrice) !== '' ? `￥${asText(chosen.rentPrice)}` : '--'} rentUnit={chosen?.rentUnit} />
+      <StoreSelectorCellWidget
+        title="选择道具寄回地址"
+        value={address?.userArea ?? '选择后方便仓库寄回给您'}
+        valueStyle={address !== null ? TSUtil.medium_191B1D_28() : TSUtil.medium_999999_28()}
+        onSelected={() => {
+          debugLog('点击了道具寄回地址！');
+          Keyboard.dismiss();
+          void Nav.pushNamed('receiptAddressPage').then((picked) => {
+            if (picked !== undefined && picked !== null) m.receiptAddress = picked;
+          });
+        }}
+        testID="share-return-address"
+      />
+    </Step>
+  );
+}
+
+function PropInfoStep({ m, next, done }: { m: ShareStoreProvider; next: () => void; done: () => void }) {
+  const categories = useModel(CategorizesProvider);
+  fillCategories(m, categories);
+  const detail = m.propDetailCategorize;
+  return (
+    <Step
+      testID="share-step-2"
+      button={
+        <StepButton
+          text="确认发布"
+          testID="share-publish"
+          onPressed={() => {
+            const problem = propInfoProblem(m.shareStorePramas, m.bannerUrls, m.propUrls);
+            if (problem !== null) {
+              showLabelToast(problem);
+              return;
+            }
+            setCarousel(m);
+            void m.shareStore().then((id) => {
+              if (id !== 0) done();
+            });
+          }}
+        />
+      }
+    >
+      <ImagesUploadWidget model={m} type={1} />
+      <ContainerVDivider height={Measure.vertical(20)} />
+      <ImagesUploadWidget model={m} type={2} />
+      <ContainerVDivider height={Measure.vertical(20)} />
+      <SettingRow
+        title="道具分类"
+        value={m.propCategorize.categorizeName}
+        placeholder="请选择道具分类"
+        onTap={() => void choose(m.propCategorizes, (c) => c.categorizeName ?? '', (c) => c === m.propCategorize, (c) => setCategory(m, c))}
+        testID="share-category"
+      />
+      <SettingRow
+        title="详细分类"
+        value={detail?.categorizeName ?? null}
+        placeholder="请选择道具详细分类"
+        onTap={() => void choose(m.propDetailCategorizes, (c) => c.categorizeName ?? '', (c) => c === detail, (c) => setDetailCategory(m, c))}
+        testID="share-detail-category"
+      />
+      <SettingRow title="道具详细信息" value={null} placeholder="" onTap={next} testID="share-details" />
+      <PropInputCellWidget title="道具名称" hint="请输入道具名称" onChanged={(t) => setPropName(m, t)} testID="share-prop-name" />
+      <SettingRow
+        title="出租方式"
+        value={LEASE_WAYS[m.payType - 1] ?? null}
+        placeholder="请选择出租方式"
+        onTap={() => void choose(LEASE_WAYS, (w) => w, (w) => LEASE_WAYS.indexOf(w) === m.payType - 1, (w) => setLease(m, LEASE_WAYS.indexOf(w) + 1))}
+        testID="share-lease-way"
+      />
+      <PropInputCellWidget title="道具租金" hint="￥ 0" keyboardType="decimal-pad" onChanged={(t) => setShopNumber(m, 'propPrice', t)} testID="share-rent" />
+      <PropInputCellWidget title="道具押金" hint="￥ 0/每件" keyboardType="decimal-pad" onChanged={(t) => setShopNumber(m, 'propDeposit', t)} testID="share-deposit" />
+      <PropInputCellWidget title="道具库存" hint="请输入道具库存" keyboardType="number-pad" onChanged={(t) => setShopNumber(m, 'stockCount', t)} testID="share-stock" />
+    </Step>
+  );
+}
+
+const DETAIL_ROWS: { title: string; hint: string; key: ShopText }[] = [
+  { title: '品牌', hint: ' 请输入品牌', key: 'propBrand' },
+  { title: '货号', hint: '请输入货号', key: 'propNo' },
+  { title: '风格', hint: '请输入风格', key: 'propStyle' },
+  { title: '亮点', hint: '请输入亮点', key: 'propHighlight' },
+  { title: '工艺', hint: '请输入工艺', key: 'propTechnology' },
+];
+
+function PropDetailStep({ m, back }: { m: ShareStoreProvider; back: () => void }) {
+  const assembly = m.shareStorePramas.shopInfo!.propAssembly;
+  return (
+    <Step
+      testID="share-step-3"
+      button={
+        <StepButton
+          text="保存"
+          testID="share-save"
+          onPressed={() => {
+            const problem = propDetailProblem(m.shareStorePramas);
+            if (problem !== null) showLabelToast(problem);
+            else back();
+          }}
+        />
+      }
+    >
+      {DETAIL_ROWS.map((row) => (
+        <PropInputCellWidget key={row.key} title={row.title} hint={row.hint} onChanged={(t) => setShopText(m, row.key, t)} testID={`share-${row.key}`} />
+      ))}
+      <SettingRow
+        title="组装"
+        value={assembly}
+        placeholder=""
+        onTap={() =>
+          void choose(ASSEMBLIES, (a) => a, (a) => a === assembly, (a) => {
+            setAssembly(m, a);
+          })
+        }
+        testID="share-assembly"
+      />
+    </Step>
+  );
+}
+
+/** 道具存储 (shared): store information, prop information and prop details, one step at a time. */
+export function ShareStorePage() {
+  const context = useScreenContext();
+  const [step, setStep] = useState(0);
+  const onBack = () => {
+    if (step === 0) Nav.pop();
+    else setStep(step - 1);
+  };
+  return (
+    <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
+      <BackAppBar title="道具存储" onBack={onBack} />
+      <ProviderWidget2
+        create1={() => new ShareStoreProvider(context)}
+        create2={() => new StoreLocationProvider()}
+        onReady={(_m, locations) => void locations.fetchStoreLocations()}
+        builder={(m, locations) => (
+          <SafeAreaView edges={['bottom']} style={styles.fill}>
+            {/* Every step stays mounted, so what was typed survives moving between them. */}
+            <View style={[styles.fill, step === 0 ? null : styles.hidden]}>
+              <StoreInfoStep m={m} locations={locations} next={() => setStep(1)} />
+            </View>
+            <View style={[styles.fill, step === 1 ? null : styles.hidden]}>
+              <PropInfoStep m={m} next={() => setStep(2)} done={() => Nav.pop()} />
+            </View>
+            <View style={[styles.fill, step === 2 ? null : styles.hidden]}>
+              <PropDetailStep m={m} back={() => setStep(1)} />
+            </View>
+          </SafeAreaView>
+        )}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Css.white },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  propRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: Css.white, borderBottomWidth: 0.5, borderBottomColor: Css.divider },
+  propInput: { flex: 1, textAlign: 'right', borderWidth: 0, padding: 0, outlineStyle: 'none' } as object,
+});
+
