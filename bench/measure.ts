@@ -10,9 +10,10 @@ import { serveStatic } from '../scripts/serve_static';
 import { startServers } from '../server/main';
 import { BENCH_LIST_SIZE } from '../server/routes/prop';
 
-const [appDir, bareDir] = process.argv.slice(2);
+const [appDir, bareDir, hooksDir] = process.argv.slice(2);
 const APP_PORT = 8180;
 const BARE_PORT = 8181;
+const HOOKS_PORT = 8182;
 const RUNS = 7;
 const VIEWPORT = { width: 414, height: 896 };
 
@@ -123,7 +124,7 @@ interface ListRun {
 /** Scrolls the 1,000-prop list to its end, recording main-thread tasks over 50 ms meanwhile. */
 async function scrollLongList(browser: Browser): Promise<ListRun> {
   const { context, page } = await freshPage(browser);
-  await page.goto(app.url);
+  await page.goto(`http://127.0.0.1:${HOOKS_PORT}/`);
   await waitFor(page, app.firstScreen);
   // The props list of the lease category, which the stand-in fills for the bench.
   await waitFor(page, 'window.__nav !== undefined');
@@ -199,7 +200,11 @@ function findChromium(): string {
 
 async function main(): Promise<void> {
   const api = await startServers({ log: false, benchList: true });
-  const servers: Server[] = [await serveStatic(appDir, APP_PORT), await serveStatic(bareDir, BARE_PORT)];
+  const servers: Server[] = [
+    await serveStatic(appDir, APP_PORT),
+    await serveStatic(bareDir, BARE_PORT),
+    await serveStatic(hooksDir, HOOKS_PORT),
+  ];
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

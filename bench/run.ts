@@ -10,11 +10,17 @@ const ROOT = resolve(__dirname, '..');
 const OUT = join(tmpdir(), 'brelo-bench');
 // Exports and the stand-in's fixed ports are shared with the other test runs on this machine.
 const LOCK = '/tmp/brelo-e2e.lock';
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+const env: Record<string, string | undefined> = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+delete env.BRELO_E2E_HOOKS;
 
-function run(what: string, command: string, args: string[], cwd: string): void {
+function run(what: string, command: string, args: string[], cwd: string, extra: Record<string, string> = {}): void {
   process.stdout.write(`${what} …\n`);
-  const result = spawnSync('flock', [LOCK, command, ...args], { cwd, env, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' });
+  const result = spawnSync('flock', [LOCK, command, ...args], {
+    cwd,
+    env: { ...env, ...extra },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+  });
   if (result.status !== 0) {
     process.stdout.write(`${result.stdout}\n${result.stderr}\n`);
     throw new Error(`${what} failed`);
@@ -24,11 +30,17 @@ function run(what: string, command: string, args: string[], cwd: string): void {
 mkdirSync(OUT, { recursive: true });
 const appDir = join(OUT, 'app');
 const bareDir = join(OUT, 'bare');
+// The long list is opened through the navigation hook, which only the end-to-end build has; sizes
+// and start-up are measured on the build users get.
+const hooksDir = join(OUT, 'app-hooks');
 run('exporting the app', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', appDir], ROOT);
+run('exporting the app with test hooks', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', hooksDir], ROOT, {
+  BRELO_E2E_HOOKS: '1',
+});
 run('exporting the bare app', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', bareDir], join(ROOT, 'bench', 'bare_app'));
 
 process.stdout.write('measuring …\n');
-const measured = spawnSync('flock', [LOCK, 'npx', 'tsx', join('bench', 'measure.ts'), appDir, bareDir], {
+const measured = spawnSync('flock', [LOCK, 'npx', 'tsx', join('bench', 'measure.ts'), appDir, bareDir, hooksDir], {
   cwd: ROOT,
   env,
   stdio: 'inherit',

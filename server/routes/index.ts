@@ -9,6 +9,7 @@ import { imRoutes } from './im';
 import { incommonRoutes } from './incommon';
 import { mallRoutes } from './mall';
 import { merchantRoutes } from './merchant';
+import { mineRoutes } from './mine';
 import { localServiceRoutes } from './local_service';
 import { localServiceOrderRoutes } from './local_service_order';
 import { payRoutes } from './pay';
@@ -40,4 +41,5 @@ export const routes: Route[] = [
   ...storageRoutes,
   ...mallRoutes,
   ...merchantRoutes,
+  ...mineRoutes,
 ];

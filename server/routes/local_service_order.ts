@@ -322,3 +322,13 @@ export const localServiceOrderRoutes: Route[] = [
     { member: true },
   ),
 ];
+
+/** How many of a buyer's service orders sit in each state. */
+export function localServiceOrderStateCounts(userId: number): Map<number, number> {
+  const counts = new Map<number, number>();
+  for (const o of orders) {
+    if (o.buyerUserId !== userId) continue;
+    counts.set(o.orderState, (counts.get(o.orderState) ?? 0) + 1);
+  }
+  return counts;
+}

@@ -502,3 +502,13 @@ export const propOrderRoutes: Route[] = [
     { member: true },
   ),
 ];
+
+/** How many of a buyer's prop orders of one kind (1 lease, 2 sale) sit in each state. */
+export function propOrderStateCounts(userId: number, orderType: number): Map<number, number> {
+  const counts = new Map<number, number>();
+  for (const o of orders) {
+    if (o.buyerUserId !== userId || o.orderType !== orderType) continue;
+    counts.set(o.orderState, (counts.get(o.orderState) ?? 0) + 1);
+  }
+  return counts;
+}

@@ -1,7 +1,72 @@
-import { View } from 'react-native';
+import { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollController } from '../incommon/widgets/scroll_controller';
+import { ProviderWidget } from '../provider/provider_widget';
+import { useListenable } from '../provider/use_listenable';
+import { useScreenContext } from '../routes/screen_context';
 import { Css } from '../theme/colors';
+import { Measure } from '../utils/measure_utils';
+import { MineRefreshProvider } from './providers/mine_refresh_provider';
+import { HunQingServiceCard, LeaseOrderCard, MallOrderCard, PrpoOrderCard } from './widgets/order_cards';
+import { MineAppBar, MineListCard, MineTopWidget, MineWalletWidget } from './widgets/mine_widgets';
 
-/** The 我的 tab of the shell; its content lands with its feature. */
-export function MinePage() {
-  return <View style={{ flex: 1, backgroundColor: Css.white }} />;
+function MineList({ model, scroll }: { model: MineRefreshProvider; scroll: ScrollController }) {
+  useListenable(model.refreshController);
+  return (
+    <ScrollView
+      style={styles.fill}
+      onScroll={scroll.onScroll}
+      scrollEventThrottle={16}
+      testID="mine_scroll"
+      refreshControl={
+        <RefreshControl
+          refreshing={model.refreshController.isRefresh}
+          onRefresh={() => {
+            model.refreshController.beginRefresh();
+            model.initData();
+          }}
+          colors={[Css.iconGrey]}
+          tintColor={Css.iconGrey}
+        />
+      }
+    >
+      <MineTopWidget />
+      <MineWalletWidget />
+      <MallOrderCard />
+      <HunQingServiceCard />
+      <PrpoOrderCard />
+      <LeaseOrderCard />
+      <MineListCard />
+      <View style={{ height: Measure.vertical(45) }} />
+    </ScrollView>
+  );
 }
+
+/** The 我的 tab: the member, shortcuts, order overview cards and further entries. */
+export function MinePage() {
+  const context = useScreenContext();
+  const [scroll] = useState(() => new ScrollController());
+  return (
+    <View style={styles.page} testID="mine_page">
+      <ProviderWidget
+        create={() => {
+          const m = new MineRefreshProvider();
+          m.context = context;
+          return m;
+        }}
+        onReady={(m) => m.initData()}
+        builder={(m) => (
+          <>
+            <MineList model={m} scroll={scroll} />
+            <MineAppBar scrollController={scroll} />
+          </>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Css.pageBackground },
+  fill: { flex: 1 },
+});

@@ -112,6 +112,10 @@ export const AppColors = {
   chatIcon: 0xff555555,
   /** Chat: the action of an alert dialog. */
   dialogAction: 0xff1976d2,
+  /** Mine tab: the order count badges. */
+  orderBadge: 0xfff44336,
+  /** Mine tab: the membership strip's gold line. */
+  vipGold: 0xffc9a063,
 } as const;
 
 export type AppColor = keyof typeof AppColors;

@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RefreshList } from '../../provider/refresh_list';
 import type { ViewStateRefreshListModel } from '../../provider/view_state_refresh_list_model';
@@ -14,11 +15,21 @@ interface Props {
   padding?: number;
 }
 
+// Each new page hands the list a fresh array of the same props: cells already drawn stay as they are.
+const PropCell = memo(function PropCell({ prop, width }: { prop: Prop; width: number }) {
+  return (
+    <View style={{ width, height: width / PROP_CELL_RATIO }}>
+      <PropGridItemWidget prop={prop} />
+    </View>
+  );
+});
+
 /** The two-column prop grid with pull-down refresh and load-more. */
 export function PropsGrid({ model, padding = 30 }: Props) {
   const pad = Measure.horizontal(padding);
   const gap = Measure.horizontal(20);
   const cellWidth = (Measure.metrics().width - pad * 2 - gap) / 2;
+  const renderItem = useCallback(({ item }: { item: Prop }) => <PropCell prop={item} width={cellWidth} />, [cellWidth]);
   return (
     <RefreshList<Prop>
       model={model}
@@ -27,11 +38,10 @@ export function PropsGrid({ model, padding = 30 }: Props) {
       contentContainerStyle={{ padding: pad }}
       columnWrapperStyle={{ gap, marginBottom: gap }}
       keyExtractor={(p, i) => (typeof p.id === 'number' ? `prop-${p.id}` : `i-${i}`)}
-      renderItem={({ item }) => (
-        <View style={{ width: cellWidth, height: cellWidth / PROP_CELL_RATIO }}>
-          <PropGridItemWidget prop={item} />
-        </View>
-      )}
+      renderItem={renderItem}
+      // Smaller render batches keep each frame's work short while a long list scrolls.
+      windowSize={7}
+      maxToRenderPerBatch={4}
       testID="props-grid"
     />
   );
