@@ -10,8 +10,8 @@ const ROOT = resolve(__dirname, '..');
 const OUT = join(tmpdir(), 'brelo-bench');
 // Exports and the stand-in's fixed ports are shared with the other test runs on this machine.
 const LOCK = '/tmp/brelo-e2e.lock';
-const env: Record<string, string | undefined> = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-delete env.BRELO_E2E_HOOKS;
+// The users' build: no test hooks unless asked for.
+const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', BRELO_E2E_HOOKS: undefined };
 
 function run(what: string, command: string, args: string[], cwd: string, extra: Record<string, string> = {}): void {
   process.stdout.write(`${what} …\n`);

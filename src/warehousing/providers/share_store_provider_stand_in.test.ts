@@ -5,7 +5,10 @@ import { request } from 'node:http';
 import { ToastStore } from '../../helper/toast_store';
 import { Categorize } from '../../incommon/models/categorize';
 import { AddressService } from '../../receipt_address/address_service';
+import { StorageManager } from '../../manager/storage_manager';
+import type { ScreenContext } from '../../routes/screen_context';
 import { signedInStandIn } from '../../testing/signed_in_stand_in';
+import { kToken } from '../../utils/const_keys';
 import { ImageGridType, ShareStoreProvider } from './share_store_provider';
 
 // The shared-storage model through the real client against the stand-in, which checks both
@@ -86,4 +89,19 @@ test('a request the stand-in refuses keeps the form and the server message', asy
   await expect(model.shareStore()).resolves.toBe(0);
   expect(labels()).toHaveLength(1);
   expect(model.bannerUrls).toEqual([]);
+});
+
+test('a failed upload adds nothing and says why; only the loading toast goes', async () => {
+  const context: ScreenContext & { pushNamed: jest.Mock } = { mounted: true, pushNamed: jest.fn(() => Promise.resolve(undefined)) };
+  const model = new ShareStoreProvider(context);
+  await model.uploadImage(new Uint8Array(), ImageGridType.banner);
+  expect(model.bannerUrls).toEqual([]);
+  expect(labels()).toEqual(['图片内容为空']);
+  ToastStore.dismissAll();
+  await StorageManager.localStorage.deleteItem(kToken);
+  await model.uploadImage(PNG, ImageGridType.detail);
+  expect(model.propUrls).toEqual([]);
+  expect(labels()).toEqual(['登录已失效，请重新登录']);
+  expect(context.pushNamed.mock.calls).toEqual([['loginPage']]);
+  expect(ToastStore.getSnapshot().some((t) => t.body.kind === 'activity')).toBe(false);
 });

@@ -1,0 +1,27 @@
+import { closeBrowser, openApp, resetServer } from './support';
+
+afterAll(closeBrowser);
+beforeEach(resetServer);
+
+describe('the home tab', () => {
+  test('shows banners and menus over a clear bar, and a menu entry opens the props catalogue', async () => {
+    const { page, context } = await openApp();
+    const home = page.getByTestId('home-page');
+    await home.getByTestId('home-banners').getByTestId('network-image').first().waitFor();
+    await expect(home.getByTestId(/^carousel-page-/).count()).resolves.toBe(3);
+    for (const text of ['婚庆培训', '积分商城', '搭建团队', '婚礼统筹', '更多服务']) await home.getByText(text, { exact: true }).waitFor();
+    await home.getByTestId('home-search').getByText('搜索商品').waitFor();
+    await home.getByTestId('home-city').getByText('城市').waitFor();
+    const barColor = () => page.getByTestId('home-app-bar').evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(await barColor()).toBe('rgba(255, 82, 82, 0)');
+    await page.screenshot({ path: '/tmp/f19_home_top.png' });
+
+    // 道具租赁 leads to the lease props of category 64.
+    await home.getByTestId('home-menu-daojuzulin').click();
+    const lease = page.getByTestId('lease-props-page').last();
+    await lease.getByText('道具租赁').first().waitFor();
+    await lease.getByText('森系婚礼拱门花艺套装').waitFor();
+    await page.screenshot({ path: '/tmp/f19_props.png' });
+    await context.close();
+  });
+});

@@ -1,0 +1,109 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StatusBar } from 'expo-status-bar';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ScrollController } from '../../incommon/widgets/scroll_controller';
+import { AssetImage } from '../../incommon/widgets/asset_image';
+import { ImageHelper } from '../../manager/resource_mananger';
+import { ProviderWidget } from '../../provider/provider_widget';
+import { LocationProvider } from '../../provider/location_provider';
+import { useModelLookup } from '../../provider/model_lookup';
+import { openSignedIn } from '../../routes/open_signed_in';
+import { SearchInputWidget } from '../../search/widgets/search_input_widget';
+import { AppColors, Css, cssColorWithOpacity } from '../../theme/colors';
+import { debugLog } from '../../utils/debug_log';
+import { Measure } from '../../utils/measure_utils';
+import { HomeNavBarProvider } from '../providers/home_nav_bar_provider';
+
+/** The bar's own height under the status bar, in logical pixels. */
+export const HOME_TOOLBAR_HEIGHT = 56;
+
+/** The bar's colour at an alpha of 0–255: the red fading in. */
+export function homeBarColor(alpha: number): string {
+  return cssColorWithOpacity(AppColors.gradientStart, alpha / 255);
+}
+
+function AppBarCityWidget() {
+  const location = useModelLookup(LocationProvider);
+  return (
+    <View style={[styles.row, { paddingLeft: Measure.horizontal(10) }]}>
+      <Text style={[styles.city, { fontSize: Measure.fontSize(28) }]} numberOfLines={1} testID="home-city">
+        {location.currentCity}
+      </Text>
+      <View style={{ width: 2 }} />
+      <Ionicons name="caret-down" size={Measure.fontSize(22)} color={Css.white} />
+    </View>
+  );
+}
+
+function CircleButton({ picture, tint, onTap, testID }: { picture: string; tint?: string; onTap?: () => void; testID: string }) {
+  const size = Measure.horizontal(54);
+  return (
+    <Pressable
+      onPress={onTap}
+      disabled={onTap === undefined}
+      style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}
+      testID={testID}
+    >
+      {ImageHelper.asset(picture) != null ? (
+        <AssetImage name={picture} width={Measure.horizontal(30)} height={Measure.horizontal(30)} tintColor={tint} />
+      ) : (
+        // Until the picture is bundled, a glyph of the same size.
+        <Ionicons name="chatbubble-ellipses-outline" size={Measure.horizontal(32)} color={Css.white} />
+      )}
+    </Pressable>
+  );
+}
+
+interface Props {
+  controller: ScrollController;
+  onCityTap?: () => void;
+  onMessageTap?: () => void;
+}
+
+/** The home tab's top bar: city, search, cart and messages, turning red as the page scrolls. */
+export function HomeAppBarWidget({ controller, onCityTap, onMessageTap }: Props) {
+  const top = useSafeAreaInsets().top;
+  const gap = <View style={{ width: Measure.horizontal(20) }} />;
+  return (
+    <ProviderWidget
+      create={() => new HomeNavBarProvider(controller)}
+      onReady={(m) => m.initData()}
+      builder={(model) => (
+        <View
+          style={[styles.bar, { paddingTop: top, height: top + HOME_TOOLBAR_HEIGHT, backgroundColor: homeBarColor(model.alpha) }]}
+          testID="home-app-bar"
+          accessibilityValue={{ now: model.alpha, min: 0, max: 255 }}
+        >
+          <StatusBar style="light" />
+          <View style={styles.row}>
+            <View style={{ width: 5 }} />
+            <Pressable onPress={onCityTap} disabled={onCityTap === undefined} testID="home-city-entry">
+              <AppBarCityWidget />
+            </Pressable>
+            <SearchInputWidget
+              hint="搜索商品"
+              readOnly
+              fillColor={Css.white}
+              // The search screen comes with its own feature; until then the tap is only logged.
+              onTap={() => debugLog('home search tapped')}
+              testID="home-search"
+            />
+            {gap}
+            <CircleButton picture="shopping_cart.png" tint={Css.white} onTap={() => openSignedIn('shoppingCartPage')} testID="home-cart" />
+            {gap}
+            <CircleButton picture="message_white.png" onTap={onMessageTap} testID="home-message" />
+            {gap}
+          </View>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', left: 0, right: 0, top: 0 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  city: { color: Css.white, fontWeight: '600' },
+  circle: { backgroundColor: cssColorWithOpacity(0xffffffff, 0.54), alignItems: 'center', justifyContent: 'center' },
+});
