@@ -47,7 +47,7 @@ describe('warehousing', () => {
     const store = visible(page, 'store-page');
     await store.getByText('推荐房源').waitFor();
     await store.getByText('静安区恒丰路仓库A区').waitFor();
-    expect(new Set(lists)).toEqual(new Set(['?warehouseType=2&currPage=1']));
+    expect(lists).toEqual(['?warehouseType=2&currPage=1']);
     // Each row carries its own rent unit.
     await store.getByText('12000元/每月').waitFor();
     await store.getByText('1.2元/每平每天').waitFor();
@@ -65,6 +65,7 @@ describe('warehousing', () => {
     await visible(page, 'warehouse-lease-list').getByText('闵行区莘庄工业区厂房').waitFor();
     await visible(page, 'warehouse-lease-tabs').getByText('仓库', { exact: true }).click();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="warehouse-lease-list"]').length === 2);
+    // The page's own first page, the first tab's and, once shown, the second tab's, all of type 1.
     expect(new Set(lists.slice(loaded))).toEqual(new Set(['?warehouseType=1&currPage=1']));
     expect(lists.length - loaded).toBeGreaterThanOrEqual(3);
     await shot(page, 'warehouse_lease');
@@ -112,7 +113,7 @@ describe('trainings', () => {
     const list = visible(page, 'training-list');
     await list.getByText('2025婚礼策划师实战特训营').waitFor();
     await list.getByText('已结束').first().waitFor();
-    expect(new Set(lists)).toEqual(new Set(['?currPage=1']));
+    expect(lists).toEqual(['?currPage=1']);
     await shot(page, 'train_list');
 
     await list.getByText('婚礼主持人口才与控场进阶课').click();

@@ -5,7 +5,7 @@ import { LocalServiceOrderPreview } from '../local_service_order/models/local_se
 import { Merchant } from '../merchant/models/merchant';
 import { ViewStateCheckPage } from '../provider/view_state_check_page';
 import { PageRoute } from '../routes/app_route';
-import { Nav, UncheckedNav } from '../routes/navigator';
+import { Nav, navigationRef, UncheckedNav } from '../routes/navigator';
 import { setSimScriptSink } from '../sdk/sdk_script_hook';
 
 // The globals end-to-end tests drive the app with; only the e2e build contains this module.
@@ -23,7 +23,14 @@ interface E2eGlobals {
 }
 
 const g = globalThis as E2eGlobals;
-g.__nav = UncheckedNav;
+// Tests push as soon as `__nav` exists; a push during the splash would be replaced with the shell
+// when the splash leaves, so the navigator is published once the app is past its splash.
+const publishNav = setInterval(() => {
+  const top = navigationRef.isReady() ? UncheckedNav.topName() : null;
+  if (top === null || top === 'splash') return;
+  clearInterval(publishNav);
+  g.__nav = UncheckedNav;
+}, 20);
 g.__propModels = {
   categorize: (json) => Categorize.fromJson(json),
   merchant: (json) => Merchant.fromJson(json),
