@@ -13,6 +13,7 @@ type TestWindow = Window & {
 };
 
 async function openDetail(page: Page, propId: number): Promise<Locator> {
+  await page.getByTestId('tab_bar').last().waitFor();
   await page.waitForFunction(() => (window as unknown as TestWindow).__nav !== undefined);
   await page.evaluate((id) => void (window as unknown as TestWindow).__nav?.pushNamed('propDetailPage', id), propId);
   return page.getByTestId('prop-detail-page').last();
@@ -164,6 +165,7 @@ describe('bottom sheets', () => {
       name: 'the rounded chooser of the custom prop form',
       shot: 'sheet_corners',
       open: async (page: Page) => {
+        await page.getByTestId('tab_bar').last().waitFor();
         await page.waitForFunction(() => (window as unknown as TestWindow).__nav !== undefined);
         await page.evaluate(() => void (window as unknown as TestWindow).__nav?.pushNamed('customPropPage'));
         await page.getByTestId('custom-category').click();
@@ -184,6 +186,8 @@ describe('bottom sheets', () => {
 
   test('the option sheet stays square: white rows over the grey cancel band, white to its corners', async () => {
     const { page } = await openApp();
+    // A route pushed before the stack is ready is dropped: the shell's bar says it is.
+    await page.getByTestId('tab_bar').last().waitFor();
     await page.waitForFunction(() => typeof (window as unknown as TestWindow).__openViewStateCheck === 'function');
     await page.evaluate(() => (window as unknown as TestWindow).__openViewStateCheck?.());
     await page.getByText('选项', { exact: true }).click();

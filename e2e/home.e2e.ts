@@ -24,4 +24,18 @@ describe('the home tab', () => {
     await page.screenshot({ path: '/tmp/f19_props.png' });
     await context.close();
   });
+
+  test('更多商家 opens all the categories, and an entry leads on', async () => {
+    const { page, context } = await openApp();
+    await page.getByTestId('home-page').getByTestId('home-menu-gengduoshangjia').click();
+    const all = page.getByTestId('all-cates-page');
+    for (const title of ['人员服务', '婚品商城', '婚庆道具', '其他', '商家入驻']) await all.getByText(title, { exact: true }).first().waitFor();
+    // The tree's lists fill the two category sections.
+    await all.getByTestId('all-cates-service-11').getByText('婚礼策划').waitFor();
+    await all.getByTestId('all-cates-goods-5').getByText('婚纱礼服').waitFor();
+    await page.screenshot({ path: '/tmp/f19_all_cates.png' });
+    await all.getByTestId('all-cates-prop-64').click();
+    await page.getByTestId('lease-props-page').last().getByText('森系婚礼拱门花艺套装').waitFor();
+    await context.close();
+  });
 });

@@ -1,3 +1,4 @@
+import { API_ORIGIN } from './ports';
 import { closeBrowser, openApp, resetServer } from './support';
 
 // The stand-in's fixed test member.
@@ -22,6 +23,24 @@ describe('我的', () => {
     await mine.getByTestId('lease_order_card_2').click();
     await page.getByText('租赁订单').last().waitFor();
     await page.getByTestId('prop-orders-page-3').getByTestId('prop-order-PL202401150003').waitFor();
+    await context.close();
+  });
+
+  test('a paid lease moves its badge from 待付款 to 使用中 when 我的 is shown again', async () => {
+    const { page, context } = await openApp({ localStorage: { kToken: TOKEN } });
+    await page.getByTestId('tab_item_4').click();
+    const lease = page.getByTestId('lease_order_card');
+    await lease.getByTestId('lease_order_card_0_badge').getByText('1', { exact: true }).waitFor();
+    const paid = await fetch(`${API_ORIGIN}/__test/pay/notify`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', version: '{appVerison: V2.0.1}', platform: 'web' },
+      body: JSON.stringify({ orderNo: 'PL202403010001' }),
+    });
+    expect(((await paid.json()) as { code: number }).code).toBe(200);
+    await page.getByTestId('tab_item_0').click();
+    await page.getByTestId('tab_item_4').click();
+    await lease.getByTestId('lease_order_card_1_badge').getByText('2', { exact: true }).waitFor();
+    await lease.getByTestId('lease_order_card_0_badge').waitFor({ state: 'detached' });
     await context.close();
   });
 

@@ -64,6 +64,7 @@ const TrainDetailPage = lazyScreen(() => import('../home/pages/train_detail_page
 const TrainListPage = lazyScreen(() => import('../home/pages/train_list_page'), 'TrainListPage');
 const AppliedTrainsPage = lazyScreen(() => import('../home/pages/train_list_page'), 'AppliedTrainsPage');
 const WareHouseDetailPage = lazyScreen(() => import('../warehousing/warehouse_detail_page'), 'WareHouseDetailPage');
+const AllCategorizesPage = lazyScreen(() => import('../home/pages/all_categorizes_page'), 'AllCategorizesPage');
 const WareHouseLeasePage = lazyScreen(() => import('../warehousing/warehouse_lease_page'), 'WareHouseLeasePage');
 const PrivateStorePage = lazyScreen(() => import('../warehousing/private_store_page'), 'PrivateStorePage');
 const PrivateStoreSuccessPage = lazyScreen(() => import('../warehousing/store_detail_pages'), 'PrivateStoreSuccessPage');
@@ -184,7 +185,7 @@ const TABLE: { readonly [N in RouteName]: RouteDef<RouteArgs[N]> } = {
   [RouteNames.HunQingPeiXunPage]: page(Arg.none, () => <TrainListPage />),
   [RouteNames.appliedTrainsPage]: page(Arg.none, () => <AppliedTrainsPage />),
   [RouteNames.PeiXunDetailPage]: page(Arg.int, (id) => <TrainDetailPage trainId={id} />),
-  [RouteNames.homeAllCatesPage]: page(Arg.none, UNBUILT), // AllCategorizesPage
+  [RouteNames.homeAllCatesPage]: page(Arg.none, () => <AllCategorizesPage />),
   [RouteNames.personalStorePage]: page(Arg.int, (storeType) => <PrivateStorePage storeType={storeType} />),
   [RouteNames.privateStoreSuccessPage]: page(Arg.int, (id) => <PrivateStoreSuccessPage id={id} />),
   [RouteNames.privateStoreClearingPage]: page(Arg.int, (id) => <PrivateStoreClearingPage id={id} />),

@@ -132,6 +132,17 @@ describe('TabNavigator', () => {
     expect(mockMounts).toEqual({ home: 1, circle: 1, store: 1 });
   });
 
+  test('我的 is made anew on each visit and dropped when another tab is shown', async () => {
+    renderShell(0);
+    fireEvent.press(screen.getByTestId('tab_item_4'));
+    await screen.findByText('mine page');
+    fireEvent.press(screen.getByTestId('tab_item_0'));
+    await waitFor(() => expect(mockMounts.mine).toBe(0));
+    fireEvent.press(screen.getByTestId('tab_item_4'));
+    await screen.findByText('mine page');
+    expect(mockMounts).toEqual({ home: 1, mine: 1 });
+  });
+
   test.each([
     [true, 4],
     [false, 2],

@@ -62,7 +62,8 @@ export function TabNavigator({ initialIndex }: TabNavigatorProps) {
   Measure.setMetrics({ width: logical.width, height: logical.height, textScaleFactor: PixelRatio.getFontScale() });
 
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
-  // Pages are mounted on their first visit and then kept, hidden while another tab is shown.
+  // Pages are mounted on their first visit and then kept, hidden while another tab is shown;
+  // 我的 alone starts over on each visit, so its counts and scroll position are fresh.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
   const lastBackPress = useRef<number | null>(null);
 
@@ -86,7 +87,7 @@ export function TabNavigator({ initialIndex }: TabNavigatorProps) {
             testID={`tab_page_${i}`}
             style={[StyleSheet.absoluteFill, i === currentIndex ? null : styles.hidden]}
           >
-            {visited.has(i) ? page : null}
+            {visited.has(i) && (i !== MINE_TAB || i === currentIndex) ? page : null}
           </View>
         ))}
       </View>
