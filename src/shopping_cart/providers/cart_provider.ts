@@ -6,19 +6,9 @@ import { showLabelToast } from '../../helper/toast_store';
 import { debugLog } from '../../utils/debug_log';
 import { ShoppingCartService } from '../cart_service';
 import type { PostCart } from '../models/post_cart';
-import { Json, jsonModel } from '../../utils/json_model';
+import { ShoppingCart } from '../models/shopping_cart';
 
-/**
- * The cart as the back end sends it. Only the totals are read field by field for now; the
- * merchant groups stay raw JSON until the cart's own formats are written.
- */
-export class ShoppingCart extends jsonModel('ShoppingCart', {
-  cartList: Json.any,
-  totalAllAmount: Json.real,
-  totalDiscountAmount: Json.real,
-  totalPostageAmount: Json.real,
-  totalSettlementAmount: Json.real,
-}) {}
+export { ShoppingCart };
 
 /** The app-wide cart. */
 export class CartProvider extends ViewStateModel {
