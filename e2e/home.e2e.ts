@@ -15,6 +15,11 @@ describe('the home tab', () => {
     const barColor = () => page.getByTestId('home-app-bar').evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(await barColor()).toBe('rgba(255, 82, 82, 0)');
     await page.screenshot({ path: '/tmp/f19_home_top.png' });
+    // The points strip shows the props points pay for.
+    const strip = home.getByTestId('deposit-lease');
+    await strip.getByText('积分租赁', { exact: true }).waitFor();
+    await strip.getByTestId(/^deposit-prop-/).first().waitFor();
+    await page.screenshot({ path: '/tmp/f19_home_strip.png', fullPage: true });
 
     // 道具租赁 leads to the lease props of category 64.
     await home.getByTestId('home-menu-daojuzulin').click();

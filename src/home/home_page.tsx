@@ -6,6 +6,7 @@ import { ImageHelper } from '../manager/resource_mananger';
 import { openSignedIn } from '../routes/open_signed_in';
 import { Css } from '../theme/colors';
 import { Measure } from '../utils/measure_utils';
+import { DepositLeaseWidget } from './widgets/deposit_lease_widget';
 import { HOME_TOOLBAR_HEIGHT, HomeAppBarWidget } from './widgets/home_app_bar';
 import { HomeBannersWidget, HomeMenusSliverGridWidget } from './widgets/home_header_widgets';
 
@@ -29,7 +30,7 @@ function HomeBackground({ scroll }: { scroll: ScrollController }) {
   return <Image source={ImageHelper.asset('home_top_bg.png')} resizeMode="cover" style={[styles.background, { height }]} />;
 }
 
-/** The 首页 tab: the fading bar over banners and menus, in one scrolling list. */
+/** The 首页 tab: the fading bar over banners, menus and the points strip, in one scrolling list. */
 export function HomePage() {
   const [scroll] = useState(() => new ScrollController());
   const top = useSafeAreaInsets().top;
@@ -41,6 +42,7 @@ export function HomePage() {
         <HomeBannersWidget />
         <View style={{ height: Measure.vertical(20) }} />
         <HomeMenusSliverGridWidget />
+        <DepositLeaseWidget />
         <View style={{ height: Measure.vertical(40) }} />
       </ScrollView>
       <HomeAppBarWidget controller={scroll} onMessageTap={() => openSignedIn('conversationListPage')} />
