@@ -17,7 +17,7 @@ function run(what: string, command: string, args: string[], cwd: string, extra: 
   process.stdout.write(`${what} …\n`);
   const result = spawnSync('flock', [LOCK, command, ...args], {
     cwd,
-    env: { ...env, ...extra },
+    env: { ...env, ...extra } as NodeJS.ProcessEnv,
     stdio: ['ignore', 'pipe', 'pipe'],
     encoding: 'utf8',
   });
@@ -42,7 +42,7 @@ run('exporting the bare app', 'npx', ['expo', 'export', '--platform', 'web', '--
 process.stdout.write('measuring …\n');
 const measured = spawnSync('flock', [LOCK, 'npx', 'tsx', join('bench', 'measure.ts'), appDir, bareDir, hooksDir], {
   cwd: ROOT,
-  env,
+  env: env as NodeJS.ProcessEnv,
   stdio: 'inherit',
 });
 process.exit(measured.status ?? 1);

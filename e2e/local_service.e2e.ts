@@ -72,13 +72,14 @@ describe('local wedding services', () => {
     await page.evaluate(() => (window as unknown as TestWindow).__nav.pop());
 
     await detail.getByTestId('buy-now').click();
-    await page.getByText('No route defined for localServiceOrderPreviewPage').waitFor();
+    await page.getByTestId('service-order-preview-page').last().getByText('确认订单').waitFor();
   });
 
   test('the package list narrows by category, grade and sort, and keeps its filter header on an empty answer', async () => {
     const { page } = await openApp();
     // The model hook comes with the local-service screens' code.
     await push(page, 'localMerchentsPage');
+    await page.getByTestId('local-merchants-page').waitFor();
     await page.waitForFunction(() => (window as unknown as TestWindow).__localModels !== undefined);
     await page.evaluate(() => {
       const w = window as unknown as TestWindow;

@@ -1,4 +1,3 @@
-import './expose_local_models';
 import { StyleSheet, Text, View } from 'react-native';
 import { CircleNetworkAvatar } from '../incommon/widgets/circle_network_avatar';
 import { AssetImage } from '../incommon/widgets/asset_image';

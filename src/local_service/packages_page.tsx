@@ -1,4 +1,3 @@
-import './expose_local_models';
 import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Categorize } from '../incommon/models/categorize';

@@ -75,6 +75,9 @@ const ShareStorePage = lazyScreen(() => import('../warehousing/share_store_page'
 const ShareStoreClearingPage = lazyScreen(() => import('../warehousing/share_store_clearing_page'), 'ShareStoreClearingPage');
 const ConversationPage = lazyScreen(() => import('../private_message/im/pages/conversation_page'), 'ConversationPage');
 const ConversationListPage = lazyScreen(() => import('../private_message/im/pages/conversation_list_page'), 'ConversationListPage');
+const LocalServiceOrderPreviewPage = lazyScreen(() => import('../local_service_order/local_service_order_preview_page'), 'LocalServiceOrderPreviewPage');
+const LocalServiceOrdersPage = lazyScreen(() => import('../local_service_order/local_service_orders_page'), 'LocalServiceOrdersPage');
+const LocalServiceOrderDetailPage = lazyScreen(() => import('../local_service_order/local_service_order_detail_page'), 'LocalServiceOrderDetailPage');
 
 /** Marks a table entry whose screen is not built yet: the name opens the unknown-route page. */
 const UNBUILT = 'unbuilt' as const;
@@ -173,10 +176,10 @@ const TABLE: { readonly [N in RouteName]: RouteDef<RouteArgs[N]> } = {
   [RouteNames.localMerchantDetailPage]: page(Arg.int, (id) => <LocalMerchantDetailPage merchantId={id} />),
   [RouteNames.merchantPackagesPage]: page(Arg.int, (id) => <MerchantPackagesPage merchantId={id} />),
   [RouteNames.workDetailPage]: page(Arg.int, (id) => <WorkDetailPage workId={id} />),
-  [RouteNames.localServiceOrderPreviewPage]: page(Arg.model(LocalServiceOrderPreview), UNBUILT), // LocalServiceOrderPreviewPage
-  [RouteNames.localServiceOrdersPage]: page(Arg.optionalInt, UNBUILT), // LocalServiceOrdersPage
+  [RouteNames.localServiceOrderPreviewPage]: page(Arg.model(LocalServiceOrderPreview), (preview) => <LocalServiceOrderPreviewPage preview={preview} />),
+  [RouteNames.localServiceOrdersPage]: page(Arg.optionalInt, (index) => <LocalServiceOrdersPage initialIndex={index ?? 0} />),
   [RouteNames.subscribedServicesPage]: page(Arg.none, () => <MySubscribedServicesPage />),
-  [RouteNames.localServiceOrderDetailPage]: page(Arg.model(LocalServiceOrder), UNBUILT), // LocalServiceOrderDetailPage
+  [RouteNames.localServiceOrderDetailPage]: page(Arg.model(LocalServiceOrder), (order) => <LocalServiceOrderDetailPage order={order} />),
   [RouteNames.splash]: instant(Arg.none, () => <SplashPage />),
   [RouteNames.guidePage]: instant(Arg.none, () => <GuidePage />),
   [RouteNames.HunQingPeiXunPage]: page(Arg.none, () => <TrainListPage />),

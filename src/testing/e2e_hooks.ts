@@ -1,5 +1,7 @@
 import { createElement } from 'react';
 import { Categorize } from '../incommon/models/categorize';
+import { Package } from '../local_service/models/package';
+import { LocalServiceOrderPreview } from '../local_service_order/models/local_service_order_preview';
 import { Merchant } from '../merchant/models/merchant';
 import { ViewStateCheckPage } from '../provider/view_state_check_page';
 import { PageRoute } from '../routes/app_route';
@@ -12,6 +14,8 @@ interface E2eGlobals {
   __nav?: typeof UncheckedNav;
   /** Route arguments must be real model objects; these make them from JSON. */
   __propModels?: { categorize(json: unknown): Categorize; merchant(json: unknown): Merchant };
+  /** The same for the local-service routes. */
+  __localModels?: { categorize(json: unknown): Categorize; package(json: unknown): Package; preview(json: unknown): LocalServiceOrderPreview };
   /** Opens the view-state check page, which is no route of the app's table. */
   __openViewStateCheck?: () => void;
   /** Every simulated SDK call in order ("sdk.operation"), and each simulation's controls. */
@@ -30,6 +34,11 @@ const publishNav = setInterval(() => {
 g.__propModels = {
   categorize: (json) => Categorize.fromJson(json),
   merchant: (json) => Merchant.fromJson(json),
+};
+g.__localModels = {
+  categorize: (json) => Categorize.fromJson(json),
+  package: (json) => Package.fromJson(json),
+  preview: (json) => LocalServiceOrderPreview.fromJson(json),
 };
 g.__openViewStateCheck = () => void Nav.push(new PageRoute(() => createElement(ViewStateCheckPage)));
 const sdk: NonNullable<E2eGlobals['__sdk']> = { calls: [] };

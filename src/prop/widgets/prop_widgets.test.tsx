@@ -18,10 +18,10 @@ jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../incommo
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../incommon/widgets/test_icons').mockIcon);
 jest.mock('../../routes/navigator', () => ({ Nav: { pushNamed: jest.fn(() => Promise.resolve()), pop: jest.fn() } }));
 // The platform picker is replaced by a button that "picks" 2021-03-05.
-jest.mock('./prop_date_picker', () => {
+jest.mock('../../incommon/widgets/day_picker', () => {
   const { Pressable } = jest.requireActual('react-native');
   return {
-    PropDatePicker: ({ children, onPicked, testID }: { children: ReactNode; onPicked: (d: Date) => void; testID?: string }) => (
+    DayPicker: ({ children, onPicked, testID }: { children: ReactNode; onPicked: (d: Date) => void; testID?: string }) => (
       <Pressable testID={testID} onPress={() => onPicked(new Date(2021, 2, 5))}>
         {children}
       </Pressable>

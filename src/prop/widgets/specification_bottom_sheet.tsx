@@ -13,7 +13,7 @@ import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import { countText, coverOf, depositText, pickedDateLabel } from '../prop_texts';
 import type { PropDetailProvider } from '../providers/prop_detail_provider';
-import { PropDatePicker } from './prop_date_picker';
+import { DayPicker } from '../../incommon/widgets/day_picker';
 import { PropCover } from './prop_grid_item';
 import { PropSpecifications } from './prop_specifications';
 import { SaleType } from '../../incommon/wire_codes';
@@ -51,7 +51,7 @@ export function showSpecificationSheet(model: PropDetailProvider, context: Scree
 export function DateSelectWidget({ text, onSelectedDate, testID }: { text: string; onSelectedDate: (date: Date) => void; testID?: string }) {
   const [label, setLabel] = useState<string | null>(null);
   return (
-    <PropDatePicker
+    <DayPicker
       testID={testID}
       onPicked={(date) => {
         onSelectedDate(date);
@@ -63,7 +63,7 @@ export function DateSelectWidget({ text, onSelectedDate, testID }: { text: strin
           {label ?? text}
         </Text>
       </View>
-    </PropDatePicker>
+    </DayPicker>
   );
 }
 

@@ -57,7 +57,7 @@ function IosDateSheet({ onPicked }: { onPicked: (date: Date) => void }) {
 }
 
 /** Makes its child open the platform's date picker, today being the first day offered. */
-export function PropDatePicker({ children, onPicked, testID }: Props) {
+export function DayPicker({ children, onPicked, testID }: Props) {
   const open = () => {
     if (Platform.OS === 'android') {
       DateTimePickerAndroid.open({

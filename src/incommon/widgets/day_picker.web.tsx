@@ -26,7 +26,7 @@ const inputStyle = {
  * The browser's own date input, laid invisibly over the child: a click opens the browser's
  * picker, which offers days from today on.
  */
-export function PropDatePicker({ children, onPicked, testID }: Props) {
+export function DayPicker({ children, onPicked, testID }: Props) {
   const min = formatDate(new Date());
   return (
     <View style={{ position: 'relative' }}>

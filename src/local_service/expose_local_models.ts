@@ -1,2 +1,0 @@
-// Phones expose nothing; the web build hands model constructors to end-to-end tests.
-export {};

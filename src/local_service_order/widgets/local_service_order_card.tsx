@@ -1,0 +1,96 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { asText } from '../../incommon/widgets/display_text';
+import { OutlineButtonWidget } from '../../incommon/widgets/outline_button_widget';
+import { RRectNetworkImage } from '../../incommon/widgets/rrect_network_image';
+import { useModelOf } from '../../provider/provider_widget';
+import { useScreenContext } from '../../routes/screen_context';
+import { formatAmount } from '../../utils/amount_format';
+import { formatDateText } from '../../utils/date_format';
+import { debugLog } from '../../utils/debug_log';
+import { Measure } from '../../utils/measure_utils';
+import { TSUtil } from '../../utils/text_style_utils';
+import { dialPhone } from '../dial_phone';
+import { BALANCE_PAY_TYPE, DEPOSIT_PAY_TYPE, FULL_PAY_TYPE } from '../local_order_pay_types';
+import type { LocalServiceOrder } from '../models/local_service_order';
+import { LocalServiceOrdersProvider, orderCardGroup } from '../providers/local_service_orders_provider';
+
+const money = (n: number | null) => (typeof n === 'number' ? formatAmount(n) : '');
+
+/** What 去付款 hands to the pay page: the settlement amount, full or deposit by the order's pay way. */
+export function unpaidPayArguments(order: LocalServiceOrder) {
+  return { payAmount: order.settlementAmount ?? undefined, orderNum: order.localOrderNo ?? undefined, payType: order.payType === 1 ? FULL_PAY_TYPE : DEPOSIT_PAY_TYPE };
+}
+
+/** What 交付余款 hands to the pay page: the balance. */
+export function balancePayArguments(order: LocalServiceOrder) {
+  return { payAmount: order.tailMoney ?? undefined, orderNum: order.localOrderNo ?? undefined, payType: BALANCE_PAY_TYPE };
+}
+
+/** One service order; a tap opens its detail, its buttons follow its state. */
+export function LocalServiceOrderCard({ order }: { order: LocalServiceOrder }) {
+  const model = useModelOf(LocalServiceOrdersProvider, { listen: false });
+  const context = useScreenContext();
+  const group = orderCardGroup(order.orderState);
+  const cover = typeof order.packageLogo === 'string' && order.packageLogo !== '' ? order.packageLogo.split(',')[0] : null;
+  const size = Measure.horizontal(174);
+  const hasDate = typeof order.serviceDate === 'string' && order.serviceDate !== '';
+  const red = { margin: { left: Measure.horizontal(20) } };
+  const grey = { ...red, color: 0xff999999, textStyle: TSUtil.medium_A1A1A1_24() };
+  // No action is given for these yet.
+  const unassigned = (name: string) => () => debugLog('service order operation -->', name);
+  return (
+    <Pressable
+      onPress={() => void context.pushNamed('localServiceOrderDetailPage', order)}
+      style={[styles.card, { marginHorizontal: Measure.horizontal(20), marginTop: Measure.horizontal(20), padding: Measure.horizontal(30), borderRadius: Measure.horizontal(15) }]}
+      testID={`service-order-${order.localOrderNo ?? ''}`}
+    >
+      <View style={styles.row}>
+        <Text style={[TSUtil.bold_191B1D_30(), styles.grow]} numberOfLines={1} ellipsizeMode="tail">
+          {asText(order.merchantName)}
+        </Text>
+        <Text style={TSUtil.bold_FF2338_30()} testID="order-state-name">{asText(order.orderStateName)}</Text>
+      </View>
+      <View style={[styles.row, { marginTop: Measure.vertical(20), alignItems: 'stretch' }]}>
+        <RRectNetworkImage size={size} radius={Measure.horizontal(10)} url={cover} />
+        <View style={[styles.grow, { height: size, marginLeft: Measure.horizontal(20), justifyContent: 'space-between' }]}>
+          <Text style={TSUtil.medium_000000_24()} numberOfLines={1} ellipsizeMode="tail">
+            {asText(order.packageName)}
+          </Text>
+          {hasDate ? <Text style={TSUtil.medium_999999_24()}>{`服务时间：${formatDateText(order.serviceDate)}`}</Text> : null}
+          <Text style={TSUtil.medium_E4464B_26()}>{`￥ ${money(order.packagePrice)}`}</Text>
+        </View>
+      </View>
+      <Text style={[TSUtil.medium_000000_24(), styles.end, { marginTop: Measure.vertical(20) }]} testID="order-total">
+        {`合计：¥${money(order.settlementAmount)}${order.payType === 2 ? '（定金支付）' : ''}`}
+      </Text>
+      {group === 'none' ? null : (
+        <View style={[styles.buttons, { marginTop: Measure.vertical(20) }]}>
+          {group === 'completed' ? (
+            <>
+              <OutlineButtonWidget text="联系商家" {...grey} onPressed={() => void dialPhone(order.merchantPhone)} testID="order-dial" />
+              <OutlineButtonWidget text="评价" {...grey} onPressed={unassigned('评价')} testID="order-comment" />
+            </>
+          ) : (
+            <>
+              <OutlineButtonWidget text="联系商家" {...red} onPressed={() => void dialPhone(order.merchantPhone)} testID="order-contact" />
+              <OutlineButtonWidget text="取消订单" {...red} onPressed={() => void model.cancelLocalServiceOrder(order.localOrderNo)} testID="order-cancel" />
+              {group === 'unpaid' ? (
+                <OutlineButtonWidget text="去付款" {...red} onPressed={() => void context.pushNamed('onlinePayPage', unpaidPayArguments(order))} testID="order-pay" />
+              ) : (
+                <OutlineButtonWidget text="交付余款" {...red} onPressed={() => void context.pushNamed('onlinePayPage', balancePayArguments(order))} testID="order-pay-balance" />
+              )}
+            </>
+          )}
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  end: { textAlign: 'right' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+});
