@@ -11,7 +11,7 @@ import { Nav } from '../../routes/navigator';
 import { useScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
-import { dialMerchant } from '../dial';
+import { dialPhone } from '../../helper/dial_phone';
 import { LocalMerchantDetailProvider } from '../providers/local_merchant_detail_provider';
 import { PackageDetailProvider } from '../providers/package_detail_provider';
 
@@ -40,7 +40,7 @@ function Bar({ children, contact }: { children: ReactNode; contact: string | nul
       <View style={[styles.row, { height: Measure.vertical(110), paddingHorizontal: Measure.horizontal(20) }]}>
         {children}
         <View style={[styles.grow, { marginLeft: Measure.horizontal(20) }]}>
-          <GradientButton radius={Measure.vertical(40)} height={Measure.vertical(80)} width={Infinity} colors={kMainGradient} testID="contact-button" onPressed={() => void dialMerchant(contact)}>
+          <GradientButton radius={Measure.vertical(40)} height={Measure.vertical(80)} width={Infinity} colors={kMainGradient} testID="contact-button" onPressed={() => void dialPhone(contact)}>
             <Text style={TSUtil.medium_FFFFFF_26()}>联系商家</Text>
           </GradientButton>
         </View>

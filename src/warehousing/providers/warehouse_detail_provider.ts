@@ -1,9 +1,7 @@
-import { Linking } from 'react-native';
-import { showLabelToast } from '../../helper/toast_store';
+import { dialPhone } from '../../helper/dial_phone';
 import { openLoginOn } from '../../routes/open_login';
 import { ViewStateModel, stackTraceOf } from '../../provider/view_state_model';
 import type { ScreenContext } from '../../routes/screen_context';
-import { debugLog } from '../../utils/debug_log';
 import type { Warehouse } from '../models/warehouse';
 import { WarehouseService } from '../warehouse_service';
 
@@ -31,20 +29,8 @@ export class WarehouseDetailProvider extends ViewStateModel {
   }
 
   /** Dials the contact's number as received; a phone that cannot dial says so instead of failing silently. */
-  async call(): Promise<void> {
-    const mobile = this.warehouse?.mobile ?? '';
-    if (mobile === '') {
-      showLabelToast('暂无联系电话');
-      return;
-    }
-    const url = `tel:${mobile}`;
-    try {
-      if (!(await Linking.canOpenURL(url))) throw new Error(`Could not launch ${url}`);
-      await Linking.openURL(url);
-    } catch (e) {
-      debugLog('call failed', String(e));
-      showLabelToast('无法拨打电话');
-    }
+  call(): Promise<void> {
+    return dialPhone(this.warehouse?.mobile);
   }
 
   override onUnAuthorizedException(): void {

@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { showLabelToast } from '../helper/toast_store';
+import { showLabelToast } from './toast_store';
 import { debugLog } from '../utils/debug_log';
 
 /** Dials "tel:" + the number as received; a missing number or a phone that cannot dial says so. */
