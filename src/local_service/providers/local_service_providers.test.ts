@@ -4,7 +4,8 @@ import type { ScreenContext } from '../../routes/screen_context';
 import { fakeWire, storeWithToken, type Reply, type SentRequest } from '../../prop/testing/wire';
 import { LocalMerchantsProvider } from './local_merchants_provider';
 import { MerchantQaProvider, canAsk, clampQuestion } from './merchant_qa_provider';
-import { PackageDetailProvider, PREVIEW_FAILED_TEXT } from './package_detail_provider';
+import { PREVIEW_FAILED_TEXT } from '../../incommon/providers/order_preview_request';
+import { PackageDetailProvider } from './package_detail_provider';
 import { PackagesProvider } from './packages_provider';
 
 jest.mock('../../utils/platform_utils', () => ({ PlatformUtils: { getAppVersion: async () => 'V2.0.1' } }));

@@ -1,18 +1,12 @@
-import { showLabelToast, showLoadingToast, ToastStore } from '../../helper/toast_store';
-import { openLoginOn } from '../../routes/open_login';
+import { requestOrderPreview } from '../../incommon/providers/order_preview_request';
 import type { LocalServiceOrderPreview } from '../../local_service_order/models/local_service_order_preview';
 import { LocalOrderService } from '../../local_service_order/local_order_service';
-import { NotSuccessException, UnAuthorizedException } from '../../network/exceptions';
-import { HttpError } from '../../network/http_error';
-import { describeError, stackTraceOf, ViewStateModel } from '../../provider/view_state_model';
+import { stackTraceOf, ViewStateModel } from '../../provider/view_state_model';
 import type { ScreenContext } from '../../routes/screen_context';
-import { debugLog } from '../../utils/debug_log';
 import { LocalHttpService } from '../local_http_service';
 import type { PackageDetail } from '../models/package_detail';
 
 /** Shown when a preview fails without a message from the server. */
-export const PREVIEW_FAILED_TEXT = '获取订单信息失败，请重试';
-export const SESSION_EXPIRED_TEXT = '登录已失效，请重新登录';
 
 /** The package detail screen: the loaded detail and the order preview of 立即购买. */
 export class PackageDetailProvider extends ViewStateModel {
@@ -46,33 +40,14 @@ export class PackageDetailProvider extends ViewStateModel {
    * loaded screen as it was; a press while a preview is on its way does nothing.
    */
   async previewOrderInfo(context: ScreenContext): Promise<LocalServiceOrderPreview | null> {
-    if (this.previewing || this.packageId === null) return null;
+    const packageId = this.packageId;
+    if (this.previewing || packageId === null) return null;
     this.context = context;
     this.previewing = true;
-    const loading = showLoadingToast();
     try {
-      const preview = await LocalOrderService.previewLocalServiceOrder(this.packageId);
-      ToastStore.dismissAll();
-      return preview;
-    } catch (e) {
-      // Only our loading toast goes: the server's own message stays readable.
-      ToastStore.dismiss(loading);
-      this.reportPreviewFailure(e);
-      return null;
+      return await requestOrderPreview('service', this.context, () => LocalOrderService.previewLocalServiceOrder(packageId));
     } finally {
       this.previewing = false;
     }
-  }
-
-  private reportPreviewFailure(e: unknown): void {
-    const cause = e instanceof HttpError ? e.cause : e;
-    debugLog('service order preview failed -->', describeError(cause));
-    if (cause instanceof NotSuccessException) return;
-    if (cause instanceof UnAuthorizedException) {
-      showLabelToast(SESSION_EXPIRED_TEXT);
-      openLoginOn(this.context);
-      return;
-    }
-    showLabelToast(PREVIEW_FAILED_TEXT);
   }
 }

@@ -2,7 +2,8 @@ import { ToastStore } from '../../helper/toast_store';
 import { fakeWire, storeWithToken, type SentRequest } from '../../prop/testing/wire';
 import { MallGoodSpecification } from '../models/mall_good_specification';
 import { WeddingGoodDetail } from '../models/wedding_good_detail';
-import { GOODS_PREVIEW_FAILED_TEXT, WeddingGoodDetailProvider } from './wedding_good_detail_provider';
+import { PREVIEW_FAILED_TEXT as GOODS_PREVIEW_FAILED_TEXT } from '../../incommon/providers/order_preview_request';
+import { WeddingGoodDetailProvider } from './wedding_good_detail_provider';
 
 jest.mock('../../utils/platform_utils', () => ({ PlatformUtils: { getAppVersion: async () => 'V2.0.1' } }));
 

@@ -1,20 +1,15 @@
-import { showLabelToast, showLoadingToast, ToastStore } from '../../helper/toast_store';
-import { NotSuccessException, UnAuthorizedException } from '../../network/exceptions';
-import { HttpError } from '../../network/http_error';
-import { describeError, stackTraceOf, ViewStateModel } from '../../provider/view_state_model';
+import { requestOrderPreview } from '../../incommon/providers/order_preview_request';
+import { showLabelToast } from '../../helper/toast_store';
+import { stackTraceOf, ViewStateModel } from '../../provider/view_state_model';
 import { ReceiptAddress } from '../../receipt_address/models/receipt_address';
-import { openLoginOn } from '../../routes/open_login';
 import type { ScreenContext } from '../../routes/screen_context';
 import type { ShoppingCart } from '../../shopping_cart/providers/cart_provider';
-import { debugLog } from '../../utils/debug_log';
 import { WeddingOrderService } from '../../wedding_order/wedding_order_service';
 import { MallService } from '../mall_service';
 import { MallGoodSpecification } from '../models/mall_good_specification';
 import type { WeddingGoodDetail } from '../models/wedding_good_detail';
 
 /** Shown when a preview fails without a message from the server (no connection, unreadable answer). */
-export const GOODS_PREVIEW_FAILED_TEXT = '获取订单信息失败，请重试';
-export const GOODS_SESSION_EXPIRED_TEXT = '登录已失效，请重新登录';
 
 /**
  * The goods detail screen and its variant sheet: the loaded good, the chosen variant and count,
@@ -93,30 +88,10 @@ export class WeddingGoodDetailProvider extends ViewStateModel {
       return null;
     }
     this.previewing = true;
-    const loading = showLoadingToast();
     try {
-      const cart = await WeddingOrderService.previewWeddingOrder(this.count, this.goodId, specificationId);
-      ToastStore.dismissAll();
-      return cart;
-    } catch (e) {
-      // Only our loading toast goes: the server's own message stays readable.
-      ToastStore.dismiss(loading);
-      this.reportPreviewFailure(e);
-      return null;
+      return await requestOrderPreview('goods', this.context, () => WeddingOrderService.previewWeddingOrder(this.count, this.goodId, specificationId));
     } finally {
       this.previewing = false;
     }
-  }
-
-  private reportPreviewFailure(e: unknown): void {
-    const cause = e instanceof HttpError ? e.cause : e;
-    debugLog('goods order preview failed -->', describeError(cause));
-    if (cause instanceof NotSuccessException) return;
-    if (cause instanceof UnAuthorizedException) {
-      showLabelToast(GOODS_SESSION_EXPIRED_TEXT);
-      openLoginOn(this.context);
-      return;
-    }
-    showLabelToast(GOODS_PREVIEW_FAILED_TEXT);
   }
 }

@@ -1,7 +1,8 @@
 import { ToastStore } from '../../helper/toast_store';
 import type { ScreenContext } from '../../routes/screen_context';
 import { fakeWire, storeWithToken, type Reply, type SentRequest } from '../testing/wire';
-import { PREVIEW_FAILED_TEXT, PropDetailProvider } from './prop_detail_provider';
+import { PREVIEW_FAILED_TEXT } from '../../incommon/providers/order_preview_request';
+import { PropDetailProvider } from './prop_detail_provider';
 
 jest.mock('../../utils/platform_utils', () => ({ PlatformUtils: { getAppVersion: async () => 'V2.0.1' } }));
 

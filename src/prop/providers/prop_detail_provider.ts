@@ -1,22 +1,17 @@
-import { showLabelToast, showLoadingToast, ToastStore } from '../../helper/toast_store';
-import { openLoginOn } from '../../routes/open_login';
-import { NotSuccessException, UnAuthorizedException } from '../../network/exceptions';
-import { HttpError } from '../../network/http_error';
-import { describeError, stackTraceOf, ViewStateModel } from '../../provider/view_state_model';
+import { requestOrderPreview } from '../../incommon/providers/order_preview_request';
+import { showLabelToast } from '../../helper/toast_store';
+import { stackTraceOf, ViewStateModel } from '../../provider/view_state_model';
 import { PropOrderPostPrama } from '../../prop_order/models/prop_order_post_prama';
 import type { PropOrderPreview } from '../../prop_order/models/prop_order_preview';
 import { PropOrderService } from '../../prop_order/prop_order_service';
 import type { ScreenContext } from '../../routes/screen_context';
 import { formatDate } from '../../utils/date_format';
-import { debugLog } from '../../utils/debug_log';
 import { PropDetail } from '../models/prop_detail';
 import type { SpecificationList } from '../models/prop';
 import { PropService } from '../prop_service';
 import { SaleType } from '../../incommon/wire_codes';
 
 /** Shown when a preview fails without a message from the server (no connection, unreadable answer). */
-export const PREVIEW_FAILED_TEXT = '获取订单信息失败，请重试';
-export const SESSION_EXPIRED_TEXT = '登录已失效，请重新登录';
 
 class MissingPropError extends Error {
   constructor() {
@@ -149,16 +144,8 @@ export class PropDetailProvider extends ViewStateModel {
     body.propShopId = prop?.id ?? null;
 
     this.previewing = true;
-    const loading = showLoadingToast();
     try {
-      const preview = await PropOrderService.previewPropOrder({ postPrama: body });
-      ToastStore.dismissAll();
-      return preview;
-    } catch (e) {
-      // Only our loading toast goes: the server's own message stays readable.
-      ToastStore.dismiss(loading);
-      this.reportPreviewFailure(e);
-      return null;
+      return await requestOrderPreview('prop', this.context, () => PropOrderService.previewPropOrder({ postPrama: body }));
     } finally {
       this.previewing = false;
     }
@@ -170,18 +157,6 @@ export class PropDetailProvider extends ViewStateModel {
     if (lease && this.end === null) return '请选择租赁结束日期';
     if (this.count === null || this.count < 1) return lease ? '请选择租赁数量' : '请选择购买数量';
     return null;
-  }
-
-  private reportPreviewFailure(e: unknown): void {
-    const cause = e instanceof HttpError ? e.cause : e;
-    debugLog('prop order preview failed -->', describeError(cause));
-    if (cause instanceof NotSuccessException) return;
-    if (cause instanceof UnAuthorizedException) {
-      showLabelToast(SESSION_EXPIRED_TEXT);
-      openLoginOn(this.context);
-      return;
-    }
-    showLabelToast(PREVIEW_FAILED_TEXT);
   }
 }
 
