@@ -19,7 +19,7 @@ export class WeddingGoodDetailProvider extends ViewStateModel {
   readonly goodId: number;
   goodDetail: WeddingGoodDetail | null = null;
   private addr = new ReceiptAddress();
-  private specification = new MallGoodSpecification();
+  private chosen = new MallGoodSpecification();
   private count = 1;
   private previewing = false;
   private context: ScreenContext | null = null;
@@ -39,11 +39,11 @@ export class WeddingGoodDetailProvider extends ViewStateModel {
   }
 
   get selectSpecification(): MallGoodSpecification {
-    return this.specification;
+    return this.chosen;
   }
 
-  set selectSpecification(specification: MallGoodSpecification) {
-    this.specification = specification;
+  set selectSpecification(choice: MallGoodSpecification) {
+    this.chosen = choice;
     this.notifyListeners();
   }
 
@@ -63,7 +63,7 @@ export class WeddingGoodDetailProvider extends ViewStateModel {
       const detail = await MallService.fetchWeddingGoodDetail(this.goodId);
       this.goodDetail = detail;
       const first = detail.specificationList?.[0];
-      if (first !== undefined) this.specification = first;
+      if (first !== undefined) this.chosen = first;
       this.setIdle();
     } catch (e) {
       this.setError(e, stackTraceOf(e));
@@ -78,7 +78,7 @@ export class WeddingGoodDetailProvider extends ViewStateModel {
   async previewOrderInfo(context: ScreenContext | null = null): Promise<ShoppingCart | null> {
     if (this.previewing) return null;
     this.context = context;
-    const specificationId = this.specification.id;
+    const specificationId = this.chosen.id;
     if (specificationId === null) {
       showLabelToast('请选择商品规格');
       return null;
