@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { GoodDetailBannersWidget } from '../incommon/detail/good_detail_banners';
 import { GoodDetailCouponsWidget } from '../incommon/detail/good_detail_coupons';
 import { GoodDetailMerchantWidget } from '../incommon/detail/good_detail_merchant_widget';
-import { CollectProvider } from '../incommon/providers/collect_provider';
+import { DetailCollectButton } from '../incommon/widgets/detail_bar_buttons';
 import { CircleBottomAppBar } from '../incommon/widgets/circle_bottom_app_bar';
 import { DetailImagesWidget } from '../incommon/widgets/detail_images_widget';
 import { GradientButton } from '../incommon/widgets/gradient_button';
@@ -119,7 +119,6 @@ function WeddingGoodsDetailBottomBar({ model }: { model: WeddingGoodDetailProvid
   const good = model.goodDetail?.weddingGood ?? null;
   const merchant = model.goodDetail?.merchantInfo ?? null;
   // Made once, from the good as first shown; later rebuilds keep its current flag.
-  const [collect] = useState(() => new CollectProvider(good?.isAttention === 1));
   const button = { radius: Measure.vertical(40), height: Measure.vertical(80), width: Infinity, colors: kMainGradient };
   return (
     <CircleBottomAppBar>
@@ -134,23 +133,11 @@ function WeddingGoodsDetailBottomBar({ model }: { model: WeddingGoodDetailProvid
           testID="goods-shop-button"
           onTap={merchant === null ? undefined : () => void Nav.pushNamed('merchantDetailPage', merchant)}
         />
-        <ProviderWidget
-          create={() => collect}
-          onReady={(m) => m.initData()}
-          builder={(m) => (
-            <TopImgBottomTextButton
-              assetName="mall_collect.png"
-              text={m.collectState === true ? '已收藏' : '收藏'}
-              textStyle={TSUtil.medium_999999_20()}
-              iconSize={Measure.horizontal(40)}
-              veritcalSpace={Measure.vertical(6)}
-              padding={{ left: Measure.horizontal(20), right: Measure.horizontal(20) }}
-              testID="goods-collect-button"
-              onTap={() => {
-                if (typeof good?.id === 'number') void m.collect(context, good.id, m.collectState, CollectType.weddingGood);
-              }}
-            />
-          )}
+        <DetailCollectButton
+          id={good?.id}
+          initiallyCollected={good?.isAttention === 1}
+          collectType={CollectType.weddingGood}
+          testID="goods-collect-button"
         />
         <View style={[styles.grow, { marginLeft: Measure.horizontal(10) }]}>
           <GradientButton

@@ -1,13 +1,50 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ProviderWidget } from '../../provider/provider_widget';
+import { useState } from 'react';
 import { useScreenContext } from '../../routes/screen_context';
 import { useAppTheme } from '../../theme/app_theme';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
+import { CollectProvider } from '../providers/collect_provider';
 import { FocusProvider } from '../providers/focus_provider';
 import { GradientButton } from './gradient_button';
 import { TopImgBottomTextButton } from './top_img_bottom_text_btn';
 import { Css, cssColor, kMainGradient } from '../../theme/colors';
+
+interface CollectProps {
+  /** The collected item's id; no id, no collect. */
+  id: number | null | undefined;
+  /** The item's flag as first shown; later rebuilds keep the model's current state. */
+  initiallyCollected: boolean;
+  collectType: number;
+  testID: string;
+}
+
+/** 收藏 / 已收藏 of a goods or prop detail bar. */
+export function DetailCollectButton({ id, initiallyCollected, collectType, testID }: CollectProps) {
+  const context = useScreenContext();
+  const [collect] = useState(() => new CollectProvider(initiallyCollected));
+  return (
+    <ProviderWidget
+      create={() => collect}
+      onReady={(m) => m.initData()}
+      builder={(m) => (
+        <TopImgBottomTextButton
+          assetName="mall_collect.png"
+          text={m.collectState === true ? '已收藏' : '收藏'}
+          textStyle={TSUtil.medium_999999_20()}
+          iconSize={Measure.horizontal(40)}
+          veritcalSpace={Measure.vertical(6)}
+          padding={{ left: Measure.horizontal(20), right: Measure.horizontal(20) }}
+          testID={testID}
+          onTap={() => {
+            if (typeof id === 'number') void m.collect(context, id, m.collectState, collectType);
+          }}
+        />
+      )}
+    />
+  );
+}
 
 interface FocusProps {
   /** The followed item's id. */

@@ -1,10 +1,9 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { CollectProvider } from '../../incommon/providers/collect_provider';
+import { DetailCollectButton } from '../../incommon/widgets/detail_bar_buttons';
 import { CircleBottomAppBar } from '../../incommon/widgets/circle_bottom_app_bar';
 import { GradientButton } from '../../incommon/widgets/gradient_button';
 import { TopImgBottomTextButton } from '../../incommon/widgets/top_img_bottom_text_btn';
-import { ProviderWidget, useModelOf } from '../../provider/provider_widget';
+import { useModelOf } from '../../provider/provider_widget';
 import { Nav } from '../../routes/navigator';
 import { useScreenContext, type ScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
@@ -21,32 +20,6 @@ export function onPayAction(model: PropDetailProvider, context: ScreenContext): 
   else if (lease && model.endDateStr !== '') void showSpecificationSheet(model, context);
   else if ((model.propCount ?? 0) >= 1) void previewAndConfirm(model, context);
   else void showSpecificationSheet(model, context);
-}
-
-function CollectButton({ model, context }: { model: PropDetailProvider; context: ScreenContext }) {
-  const prop = model.propDetail.propInfo;
-  // Made once, from the prop as first shown; later rebuilds keep its current flag.
-  const [collect] = useState(() => new CollectProvider(prop?.isAttention === 1));
-  return (
-    <ProviderWidget
-      create={() => collect}
-      onReady={(m) => m.initData()}
-      builder={(m) => (
-        <TopImgBottomTextButton
-          assetName="mall_collect.png"
-          text={m.collectState === true ? '已收藏' : '收藏'}
-          textStyle={TSUtil.medium_999999_20()}
-          iconSize={Measure.horizontal(40)}
-          veritcalSpace={Measure.vertical(6)}
-          padding={{ left: Measure.horizontal(20), right: Measure.horizontal(20) }}
-          testID="collect-button"
-          onTap={() => {
-            if (typeof prop?.id === 'number') void m.collect(context, prop.id, m.collectState, CollectType.prop);
-          }}
-        />
-      )}
-    />
-  );
 }
 
 /** The detail screen's bottom bar: the owner's shop, collect, and the order button. */
@@ -68,7 +41,12 @@ export function PropLeaseButtonWidget() {
           testID="shop-button"
           onTap={owner === null ? undefined : () => void Nav.pushNamed('merchantDetailPage', owner)}
         />
-        <CollectButton model={model} context={context} />
+        <DetailCollectButton
+          id={model.propDetail.propInfo?.id}
+          initiallyCollected={model.propDetail.propInfo?.isAttention === 1}
+          collectType={CollectType.prop}
+          testID="collect-button"
+        />
         <View style={[styles.grow, { marginLeft: Measure.horizontal(20) }]}>
           <GradientButton
             radius={Measure.vertical(40)}
