@@ -24,6 +24,10 @@ const SHARED_FEATURE_WIDGETS = new Set([
   'warehousing/widgets/store_selector_cell',
   // The read-only search field, the title of the mall, merchant and service lists.
   'search/widgets/search_input_widget',
+  // The 猜你喜欢 grid, under the search suggestions and the shopping cart.
+  'search/widgets/suggest_like_widget',
+  // The goods cell, in the mall's, the shops' and the search results' grids.
+  'mall/widgets/wedding_good_grid_widget',
   // The prop cell and its price texts, shown in the mall's and the shops' grids too.
   'prop/widgets/prop_grid_item',
   'prop/prop_texts',
