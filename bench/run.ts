@@ -33,8 +33,8 @@ const bareDir = join(OUT, 'bare');
 // The long list is opened through the navigation hook, which only the end-to-end build has; sizes
 // and start-up are measured on the build users get.
 const hooksDir = join(OUT, 'app-hooks');
-run('exporting the app', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', appDir], ROOT);
-run('exporting the app with test hooks', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', hooksDir], ROOT, {
+run('exporting the app', 'bash', ['scripts/export_web.sh', appDir], ROOT);
+run('exporting the app with test hooks', 'bash', ['scripts/export_web.sh', hooksDir], ROOT, {
   BRELO_E2E_HOOKS: '1',
 });
 run('exporting the bare app', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', bareDir], join(ROOT, 'bench', 'bare_app'));

@@ -25,6 +25,13 @@ test('start-up fetches no screen off its road; 我的 fetches the login screen w
   await page.getByTestId('tab_bar').waitFor();
   await page.getByText('首页', { exact: true }).first().waitFor();
   expect(chunks.filter((c) => !isStartupChunk(c))).toEqual([]);
+  // The chunk the lazy screens share is only prefetched: the page does not run it at start-up.
+  expect(
+    await page.evaluate(() => ({
+      scripts: document.querySelectorAll('script[src*="__common-"]').length,
+      prefetch: document.querySelectorAll('link[rel="prefetch"][data-shared-chunk]').length,
+    })),
+  ).toEqual({ scripts: 0, prefetch: 1 });
 
   await page.getByTestId('tab_item_4').last().click();
   await page.getByText('登陆', { exact: true }).waitFor();

@@ -27,5 +27,5 @@ if [ "$slot" -gt 0 ]; then
 fi
 log=$(mktemp /tmp/brelo-export.XXXXXX.log)
 # The build made for the end-to-end run: only it carries the test hooks (metro.config.js).
-BRELO_E2E_HOOKS=1 npx expo export --platform web --output-dir dist > "$log" 2>&1 || { tail -30 "$log"; exit 1; }
+BRELO_E2E_HOOKS=1 bash scripts/export_web.sh dist > "$log" 2>&1 || { tail -30 "$log"; exit 1; }
 npx jest -c e2e/jest.config.js "$@"

@@ -9,7 +9,7 @@ async function run(): Promise<void> {
     // The build for people: never the end-to-end one with its test hooks.
     const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
     delete env.BRELO_E2E_HOOKS;
-    const out = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { stdio: 'inherit', env });
+    const out = spawnSync('bash', ['scripts/export_web.sh', 'dist'], { stdio: 'inherit', env });
     if (out.status !== 0) process.exit(out.status ?? 1);
   }
   await startServers({ log: true });

@@ -25,7 +25,7 @@ flock 9
 
 step "web export"
 # The build made for the end-to-end run: only it carries the test hooks (metro.config.js).
-if BRELO_E2E_HOOKS=1 npx expo export --platform web --output-dir dist > .test-results/export.log 2>&1; then
+if BRELO_E2E_HOOKS=1 bash scripts/export_web.sh dist > .test-results/export.log 2>&1; then
   tail -3 .test-results/export.log
   step "end-to-end tests"
   CI=true timeout 1200 npx jest --ci -c e2e/jest.config.js --json --outputFile=.test-results/e2e.json || status=1
@@ -36,7 +36,7 @@ fi
 
 step "the user build carries no test hooks"
 rm -rf .test-results/user-build
-if env -u BRELO_E2E_HOOKS npx expo export --platform web --output-dir .test-results/user-build > .test-results/user-export.log 2>&1; then
+if env -u BRELO_E2E_HOOKS bash scripts/export_web.sh .test-results/user-build > .test-results/user-export.log 2>&1; then
   node scripts/check_user_build.js .test-results/user-build .test-results/user_build.json || status=1
 else
   cat .test-results/user-export.log

@@ -2,6 +2,7 @@
 import './testing/e2e_hooks_entry';
 import { registerRootComponent } from 'expo';
 import { App } from './app';
+import { installSharedChunkLoader } from './manager/shared_chunk';
 import { PlugnsInitManager } from './manager/plugns_init_manager';
 import { StorageManager } from './manager/storage_manager';
 import { AdapterRoot, UiAdapterBinding } from './manager/ui_adapter_binding';
@@ -21,6 +22,7 @@ function startTask(task: () => Promise<unknown>): Promise<unknown> {
 
 /** The entry: the screen binding, then both start-up tasks at once, then the root at once. */
 export function main(): void {
+  installSharedChunkLoader();
   UiAdapterBinding.ensureInitialized();
   const storage = startTask(() => StorageManager.init());
   const plugins = startTask(() => PlugnsInitManager.init());

@@ -1,0 +1,2 @@
+/** Phones load one bundle: nothing to wire. */
+export function installSharedChunkLoader(): void {}
