@@ -17,6 +17,10 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:public-settings-${settingsKe
 // them, so that index is replaced by one that keeps only the English default.
 const zodLocalesIndex = /[\\/]zod[\\/]v4[\\/](classic|mini|core)[\\/][^\\/]+$/;
 const englishOnlyLocales = path.join(__dirname, 'scripts/metro/zod_locales_en.js');
+// Nor does it convert schemas to or from JSON Schema (see the stand-in module for why that is safe).
+const zodJsonSchema = /[\\/]zod[\\/]v4[\\/](classic|core)[\\/][^\\/]+$/;
+const zodJsonSchemaModules = new Set(['./json-schema-processors.js', '../core/json-schema-processors.js', './to-json-schema.js', '../core/to-json-schema.js', './from-json-schema.js', './json-schema-generator.js']);
+const jsonSchemaOff = path.join(__dirname, 'scripts/metro/zod_json_schema_off.js');
 // The end-to-end hooks (window.__nav and its kin) exist only in a build made for the e2e run:
 // the test scripts set BRELO_E2E_HOOKS=1, and only then does the app's empty hooks entry resolve
 // to the module that sets them. `npm start` and phone builds never see that module.
@@ -26,6 +30,9 @@ const e2eHooksModule = path.join(__dirname, 'src/testing/e2e_hooks.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '../locales/index.js' && zodLocalesIndex.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: englishOnlyLocales };
+  }
+  if (zodJsonSchemaModules.has(moduleName) && zodJsonSchema.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: jsonSchemaOff };
   }
   if (e2eHooks && e2eHooksEntry.test(moduleName)) return { type: 'sourceFile', filePath: e2eHooksModule };
   return context.resolveRequest(context, moduleName, platform);
