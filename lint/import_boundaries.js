@@ -37,6 +37,10 @@ const SHARED_FEATURE_WIDGETS = new Set([
   'prop/widgets/prop_detail_app_bar',
   // The merchant strip of the mall tab.
   'merchant/widgets/tops_merchant_widget',
+  // The merchant row of the directory, also the merchant results of the search.
+  'merchant/widgets/recommend_merchant_cell',
+  // The goods cell, also in the merchant shop's goods grid.
+  'mall/widgets/wedding_good_grid_widget',
   // The comment summary of the goods detail, shown by the service package detail too.
   'good_comment/widgets/good_detail_comment_widget',
 ]);

@@ -31,6 +31,7 @@ const HOOKS: [string, string, unknown][] = [
   ['POST', '/__test/sms-code', { code: '000000' }],
   ['POST', '/__test/wechat-code', { code: 'c', unionid: 'wx-union-10001' }],
   ['POST', '/__test/pay/notify', { orderNum: 'x' }],
+  ['GET', '/__test/merchant/requests', undefined],
 ];
 
 describe('test hooks', () => {

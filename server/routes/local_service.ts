@@ -101,6 +101,11 @@ onReset(() => {
   nextQuestionId = 1000;
 });
 
+/** Every local merchant, in the fixture's order (they are also the service merchants of the directory). */
+export function localMerchants(): readonly LocalMerchantFixture[] {
+  return data.merchants;
+}
+
 export function localMerchant(id: number | null): LocalMerchantFixture | null {
   return data.merchants.find((m) => m.id === id) ?? null;
 }

@@ -154,7 +154,7 @@ function register(mobile: string): StoredUser {
 }
 
 /** Checks a typed mobile and code; the code is used up by a successful check. */
-function verifySmsCode(mobile: string, smsCode: string): void {
+export function verifySmsCode(mobile: string, smsCode: string): void {
   if (!MOBILE.test(mobile)) throw new RequestRefused('请输入正确的手机号');
   if (smsCode === '') throw new RequestRefused('请输入验证码');
   if (fixedSmsCode !== null && smsCode === fixedSmsCode) return;

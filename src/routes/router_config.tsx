@@ -77,6 +77,8 @@ const ConversationPage = lazyScreen(() => import('../private_message/im/pages/co
 const ConversationListPage = lazyScreen(() => import('../private_message/im/pages/conversation_list_page'), 'ConversationListPage');
 const LocalServiceOrderPreviewPage = lazyScreen(() => import('../local_service_order/local_service_order_preview_page'), 'LocalServiceOrderPreviewPage');
 const LocalServiceOrdersPage = lazyScreen(() => import('../local_service_order/local_service_orders_page'), 'LocalServiceOrdersPage');
+const MerchantsPage = lazyScreen(() => import('../merchant/merchants_page'), 'MerchantsPage');
+const RecommendMerchantsPage = lazyScreen(() => import('../merchant/merchants_page'), 'RecommendMerchantsPage');
 const LocalServiceOrderDetailPage = lazyScreen(() => import('../local_service_order/local_service_order_detail_page'), 'LocalServiceOrderDetailPage');
 
 /** Marks a table entry whose screen is not built yet: the name opens the unknown-route page. */
@@ -163,8 +165,8 @@ const TABLE: { readonly [N in RouteName]: RouteDef<RouteArgs[N]> } = {
   [RouteNames.shoppingCartPage]: page(Arg.none, UNBUILT), // ShoppingCartPage
   [RouteNames.shoppingCartPreviewPage]: page(Arg.intList, UNBUILT), // ShoppingCartOrderPreviewPage
   [RouteNames.businessJoinPage]: page(Arg.none, UNBUILT), // MerchantJoinPage
-  [RouteNames.recommendBusinessPage]: page(Arg.none, UNBUILT), // RecommendMerchantsPage
-  [RouteNames.merchantsPage]: page(Arg.none, UNBUILT), // MerchantsPage
+  [RouteNames.recommendBusinessPage]: page(Arg.none, () => <RecommendMerchantsPage />),
+  [RouteNames.merchantsPage]: page(Arg.none, () => <MerchantsPage />),
   [RouteNames.merchantDetailPage]: page(Arg.model(Merchant), UNBUILT), // MerchantDetailPage
   [RouteNames.packageDetailPage]: page(Arg.model(Package), (pkg) => <PackageDetailPage pkg={pkg} />),
   [RouteNames.merchantQasPage]: page(Arg.map({ packageId: 'int', merchantId: 'int' }), (a) => (

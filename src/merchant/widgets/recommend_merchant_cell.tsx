@@ -1,0 +1,76 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { RRectNetworkImage } from '../../incommon/widgets/rrect_network_image';
+import { StaticRatingBar } from '../../incommon/widgets/static_rating_bar';
+import { asText } from '../../incommon/widgets/display_text';
+import { Nav } from '../../routes/navigator';
+import { AppColors, Css } from '../../theme/colors';
+import { Measure } from '../../utils/measure_utils';
+import { TSUtil } from '../../utils/text_style_utils';
+import type { Merchant } from '../models/merchant';
+import { assessRate, assessText, countText, shopTargetOf } from '../merchant_texts';
+
+/** Opens the merchant's shop; a row that names no shop does nothing. */
+export function openMerchantShop(merchant: Merchant): void {
+  const target = shopTargetOf(merchant);
+  if (target === null) return;
+  if (target.name === 'merchantDetailPage') void Nav.pushNamed('merchantDetailPage', target.merchant);
+  else void Nav.pushNamed('localMerchantDetailPage', target.id);
+}
+
+/** One merchant row of the directory and of the search results; the whole row opens the shop. */
+export function RecommendMerchantCellWidget({ merchant }: { merchant: Merchant }) {
+  const logo = Measure.horizontal(115);
+  return (
+    <Pressable
+      style={[styles.row, { padding: Measure.horizontal(30) }]}
+      onPress={() => openMerchantShop(merchant)}
+      accessibilityRole="button"
+      testID={`recommend-merchant-${merchant.id ?? 'x'}`}
+    >
+      <RRectNetworkImage size={logo} radius={Measure.horizontal(10)} url={merchant.merchantLogo} />
+      <View style={[styles.column, { height: logo, marginLeft: Measure.horizontal(20) }]}>
+        <Text style={TSUtil.bold_191B1D_30()} numberOfLines={1} ellipsizeMode="tail" testID="merchant-name">
+          {asText(merchant.merchantName)}
+        </Text>
+        <View style={styles.line}>
+          <StaticRatingBar
+            rate={assessRate(merchant.assessGrade)}
+            count={5}
+            size={Measure.horizontal(20)}
+            colorLight={AppColors.starMerchant}
+            colorDark={AppColors.lineLight}
+          />
+          <Text style={[TSUtil.medium_191B1D_22(), styles.shrink, { marginLeft: Measure.horizontal(10) }]} numberOfLines={1} ellipsizeMode="tail" testID="merchant-score">
+            {assessText(merchant.assessGrade)}
+          </Text>
+        </View>
+        <View style={[styles.line, { marginTop: Measure.vertical(10) }]}>
+          <Text style={TSUtil.medium_666666_22()}>评论数量</Text>
+          <Text style={[TSUtil.medium_E4464B_22(), { marginLeft: Measure.horizontal(5) }]} testID="merchant-assess-count">
+            {countText(merchant.assessCount)}
+          </Text>
+          <Text style={[TSUtil.medium_666666_22(), { marginLeft: Measure.horizontal(20) }]}>关注数量</Text>
+          <Text style={[TSUtil.medium_E4464B_22(), { marginLeft: Measure.horizontal(5) }]} testID="merchant-attention-count">
+            {countText(merchant.attentionCount)}
+          </Text>
+        </View>
+      </View>
+      {/* No action of its own: a tap on it is a tap on the row. */}
+      <View
+        style={[styles.visit, { height: Measure.horizontal(66), borderRadius: Measure.horizontal(33), paddingHorizontal: Measure.horizontal(24) }]}
+        pointerEvents="none"
+        testID="visit-shop"
+      >
+        <Text style={TSUtil.medium_E4464B_26()}>进店逛逛</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Css.white, borderBottomWidth: 0.5, borderBottomColor: Css.divider },
+  column: { flex: 1, minWidth: 0, justifyContent: 'space-between' },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  shrink: { flexShrink: 1 },
+  visit: { marginLeft: 8, borderWidth: 0.5, borderColor: Css.accentRed, backgroundColor: Css.white, alignItems: 'center', justifyContent: 'center' },
+});
