@@ -1,32 +1,112 @@
-import { closeBrowser, openApp, resetServer } from './support';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp, resetServer, until } from './support';
 
 afterAll(closeBrowser);
 beforeEach(resetServer);
 
+const barColor = (page: Page) => page.getByTestId('home-app-bar').evaluate((el) => getComputedStyle(el).backgroundColor);
+const feedTab = (page: Page, label: string) => page.getByTestId('home-goods-tabs').getByText(label, { exact: true });
+const firstCell = (page: Page) => page.getByTestId('home-page').getByTestId('home-feed-cell-0');
+const top = async (page: Page, testID: string) => (await page.getByTestId(testID).first().boundingBox())?.y ?? NaN;
+
 describe('the home tab', () => {
-  test('shows banners and menus over a clear bar, and a menu entry opens the props catalogue', async () => {
+  test('shows banners, menus, the points strip and the feed; scrolling pins the tabs and turns the bar red', async () => {
     const { page, context } = await openApp();
     const home = page.getByTestId('home-page');
     await home.getByTestId('home-banners').getByTestId('network-image').first().waitFor();
     await expect(home.getByTestId(/^carousel-page-/).count()).resolves.toBe(3);
     for (const text of ['婚庆培训', '积分商城', '搭建团队', '婚礼统筹', '更多服务']) await home.getByText(text, { exact: true }).waitFor();
     await home.getByTestId('home-search').getByText('搜索商品').waitFor();
-    await home.getByTestId('home-city').getByText('城市').waitFor();
-    const barColor = () => page.getByTestId('home-app-bar').evaluate((el) => getComputedStyle(el).backgroundColor);
-    expect(await barColor()).toBe('rgba(255, 82, 82, 0)');
-    await page.screenshot({ path: '/tmp/f19_home_top.png' });
-    // The points strip shows the props points pay for.
+    // The simulated location fills the city.
+    await home.getByTestId('home-city').getByText('上海市').waitFor();
     const strip = home.getByTestId('deposit-lease');
     await strip.getByText('积分租赁', { exact: true }).waitFor();
     await strip.getByTestId(/^deposit-prop-/).first().waitFor();
-    await page.screenshot({ path: '/tmp/f19_home_strip.png', fullPage: true });
+    // 精选 lists the chosen packages.
+    await firstCell(page).getByText('【浪漫森系】户外草坪婚礼全案策划').waitFor();
+    expect(await barColor(page)).toBe('rgba(255, 82, 82, 0)');
+    await page.screenshot({ path: '/tmp/h19_home_top.png' });
+
+    // Scrolled well past the header: the tabs stay right under the bar, which is opaque red.
+    const barBottom = await page.getByTestId('home-app-bar').evaluate((el) => el.getBoundingClientRect().bottom);
+    await home.getByTestId('home-list').hover();
+    const tabsStart = await top(page, 'home-goods-tabs');
+    await page.mouse.wheel(0, tabsStart + 600);
+    await until(() => barColor(page), (c) => c === 'rgb(255, 82, 82)');
+    await until(
+      () => top(page, 'home-goods-tabs'),
+      (y) => Math.abs(y - barBottom) < 1,
+    );
+    await page.getByTestId('home-feed-cell-2').waitFor();
+    await page.screenshot({ path: '/tmp/h19_home_scrolled.png' });
+    // Back at the top the bar is clear again.
+    await page.mouse.wheel(0, -100000);
+    await until(() => barColor(page), (c) => c === 'rgba(255, 82, 82, 0)');
+    await context.close();
+  });
+
+  test('each feed tab loads its own list, a cell opens its detail, and the last tab pages on', async () => {
+    const { page, context } = await openApp();
+    await firstCell(page).getByText('【浪漫森系】户外草坪婚礼全案策划').waitFor();
+    for (const [label, title] of [
+      ['新品道具', '森系婚礼拱门花艺套装'],
+      ['人员服务', '【轻奢】室内宴会厅主题婚礼套餐'],
+      ['畅销排行', '中式囍字喜糖盒（50个装）'],
+      ['精选', '【浪漫森系】户外草坪婚礼全案策划'],
+    ]) {
+      await feedTab(page, label).click();
+      await firstCell(page).getByText(title).waitFor();
+    }
+    // 畅销排行 holds twelve goods: the second page comes at the end of the list.
+    await feedTab(page, '畅销排行').click();
+    await firstCell(page).getByText('中式囍字喜糖盒（50个装）').waitFor();
+    const home = page.getByTestId('home-page');
+    await home.getByTestId('home-list').hover();
+    const cell11 = home.getByTestId('home-feed-cell-11');
+    while (!(await cell11.isVisible())) await page.mouse.wheel(0, 800);
+    await cell11.getByText('喜酒 53 度酱香型婚宴用酒（6 瓶）').waitFor();
+    await home.getByText('没有更多数据了').waitFor();
+
+    await page.mouse.wheel(0, -100000);
+    await feedTab(page, '新品道具').click();
+    await firstCell(page).getByText('森系婚礼拱门花艺套装').click();
+    await page.getByTestId('prop-detail-page').last().getByText('森系婚礼拱门花艺套装').first().waitFor();
+    await context.close();
+  });
+
+  test('a failed feed load shows the error view with retry under the tabs', async () => {
+    const { page, context } = await openApp();
+    let refuse = true;
+    await page.route('**/home/choice/list?*', (route) => (refuse ? route.fulfill({ status: 503, body: 'down' }) : route.continue()));
+    const home = page.getByTestId('home-page');
+    const failed = home.getByTestId('home-feed-error');
+    await failed.getByText('重试').waitFor();
+    await home.getByTestId('home-goods-tabs').waitFor();
+    refuse = false;
+    await failed.getByText('重试').click();
+    await firstCell(page).getByText('【浪漫森系】户外草坪婚礼全案策划').waitFor();
+    await context.close();
+  });
+
+  test('menu entries open the props catalogue, the mall and the local merchants', async () => {
+    const { page, context } = await openApp();
+    const home = page.getByTestId('home-page');
+    await firstCell(page).waitFor();
 
     // 道具租赁 leads to the lease props of category 64.
     await home.getByTestId('home-menu-daojuzulin').click();
     const lease = page.getByTestId('lease-props-page').last();
-    await lease.getByText('道具租赁').first().waitFor();
     await lease.getByText('森系婚礼拱门花艺套装').waitFor();
-    await page.screenshot({ path: '/tmp/f19_props.png' });
+    await page.goBack();
+    await home.getByTestId('home-menu-daojuzulin').waitFor();
+
+    // 结婚用品 lays a new shell on its mall tab over the home tab.
+    await home.getByTestId('home-menu-jiehunyongpin').click();
+    await page.getByTestId('mall-page').last().getByTestId('mall-list').waitFor();
+    await page.goBack();
+
+    await home.getByTestId('home-menu-sidajingang').click();
+    await page.getByTestId('local-merchants-page').last().waitFor();
     await context.close();
   });
 
@@ -38,9 +118,51 @@ describe('the home tab', () => {
     // The tree's lists fill the two category sections.
     await all.getByTestId('all-cates-service-11').getByText('婚礼策划').waitFor();
     await all.getByTestId('all-cates-goods-5').getByText('婚纱礼服').waitFor();
-    await page.screenshot({ path: '/tmp/f19_all_cates.png' });
+    await all.getByTestId('network-image').first().waitFor();
+    await page.screenshot({ path: '/tmp/h19_all_cates.png' });
     await all.getByTestId('all-cates-prop-64').click();
     await page.getByTestId('lease-props-page').last().getByText('森系婚礼拱门花艺套装').waitFor();
+    await context.close();
+  });
+
+  test('the city entry opens the picker, and a chosen city shows at once', async () => {
+    const { page, context } = await openApp();
+    const city = page.getByTestId('home-page').getByTestId('home-city');
+    await city.getByText('上海市').waitFor();
+    await page.getByTestId('home-city-entry').click();
+    const picker = page.getByTestId('city-picker');
+    await picker.getByText('选择城市').waitFor();
+    // Hot cities first, then the lettered list with its index.
+    await picker.getByTestId('city-郑州市').waitFor();
+    await picker.getByTestId('city-index-★').waitFor();
+    await picker.getByTestId('city-index-Z').click();
+    await page.screenshot({ path: '/tmp/h19_city_picker.png' });
+    await picker.getByTestId('hot-city-杭州').click();
+    await city.getByText('杭州').waitFor();
+    // Closing without a choice keeps it.
+    await page.getByTestId('home-city-entry').click();
+    await page.getByTestId('city-picker').getByTestId('back-app-bar').getByRole('button').first().click();
+    await page.getByTestId('city-picker').waitFor({ state: 'detached' });
+    await city.getByText('杭州').waitFor();
+    await context.close();
+  });
+
+  test('the privacy consent comes on the first start, opens its documents above itself, and 同意 ends it for good', async () => {
+    const { page, context } = await openApp({ consented: false });
+    const alert = page.getByTestId('license-alert');
+    await alert.getByText('个人隐私保护指引').waitFor();
+    await page.screenshot({ path: '/tmp/h19_consent.png' });
+    // A tap beside the dialog does nothing.
+    await page.mouse.click(20, 20);
+    await alert.getByText('同意').waitFor();
+    await alert.getByTestId('license-agreement').click();
+    await page.getByText('《朗栖乐用户协议》').first().waitFor();
+    await page.goBack();
+    await alert.getByTestId('license-agree').click();
+    await alert.waitFor({ state: 'detached' });
+    await page.reload();
+    await firstCell(page).waitFor();
+    await expect(page.getByTestId('license-alert').count()).resolves.toBe(0);
     await context.close();
   });
 });

@@ -47,6 +47,8 @@ export interface OpenOptions {
   prefs?: Record<string, unknown>;
   /** Skip the first-launch guide (stores kFirstLaunchApp=false). Default true. */
   launched?: boolean;
+  /** The privacy consent already given (stores kFirstShowLicenseAlert=false). Default true. */
+  consented?: boolean;
   path?: string;
 }
 
@@ -57,7 +59,8 @@ export async function openApp(opts: OpenOptions = {}): Promise<{ context: Browse
   const entries: Record<string, string> = {};
   const ls = { ...(opts.launched === false ? {} : { kFirstLaunchApp: false }), ...(opts.localStorage ?? {}) };
   for (const [k, v] of Object.entries(ls)) entries[`LocalStorage:${k}`] = JSON.stringify(v);
-  for (const [k, v] of Object.entries(opts.prefs ?? {})) entries[`prefs:${k}`] = JSON.stringify(v);
+  const prefs = { ...(opts.consented === false ? {} : { kFirstShowLicenseAlert: false }), ...(opts.prefs ?? {}) };
+  for (const [k, v] of Object.entries(prefs)) entries[`prefs:${k}`] = JSON.stringify(v);
   // Passed as text: Babel rewrites a function's destructuring into helpers the page doesn't have.
   await context.addInitScript(
     `if (!sessionStorage.getItem('__seeded')) { sessionStorage.setItem('__seeded', '1'); ` +

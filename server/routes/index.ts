@@ -5,6 +5,7 @@ import { cartRoutes } from './cart';
 import { circleRoutes } from './circle';
 import { customPropRoutes } from './custom_prop';
 import { goodCommentRoutes } from './good_comment';
+import { homeRoutes } from './home';
 import { imRoutes } from './im';
 import { incommonRoutes } from './incommon';
 import { mallRoutes } from './mall';
@@ -28,6 +29,7 @@ export const routes: Route[] = [
   ...bankcardRoutes,
   ...payRoutes,
   ...incommonRoutes,
+  ...homeRoutes,
   ...propRoutes,
   ...propOrderRoutes,
   ...customPropRoutes,

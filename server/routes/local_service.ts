@@ -174,7 +174,7 @@ export function localCouponJson(c: LocalCouponFixture, userId: number | null): R
   };
 }
 
-function packageJson(p: PackageFixture): Record<string, unknown> {
+export function packageJson(p: PackageFixture): Record<string, unknown> {
   return {
     allowEarnest: p.allowEarnest,
     allowGift: 1,

@@ -184,6 +184,12 @@ function propJson(p: FixtureProp, userId: number | null): Record<string, unknown
   };
 }
 
+/** A catalogue prop as the back end lists it, or null for an unknown id (the home feed lists some). */
+export function propJsonById(id: number, userId: number | null): Record<string, unknown> | null {
+  const p = props.find((x) => x.id === id);
+  return p ? propJson(p, userId) : null;
+}
+
 function ownerJson(o: FixtureOwner): Record<string, unknown> {
   return {
     assessCount: o.assessCount,

@@ -1,14 +1,28 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { I18n } from '../generated/i18n';
 import { ScrollController } from '../incommon/widgets/scroll_controller';
+import { CustomSliverPersistentHeaderDelegate, PersistentHeader } from '../incommon/widgets/sliver_persistent_header';
+import { useTabController, useTabIndex } from '../incommon/widgets/tab_controller';
 import { ImageHelper } from '../manager/resource_mananger';
+import { LocationProvider } from '../provider/location_provider';
+import { findModel, ModelContext } from '../provider/model_lookup';
+import { useRefreshList } from '../provider/use_refresh_list';
+import { ViewState } from '../provider/view_state';
+import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '../provider/view_state_widget';
 import { openSignedIn } from '../routes/open_signed_in';
 import { Css } from '../theme/colors';
+import { debugLog } from '../utils/debug_log';
 import { Measure } from '../utils/measure_utils';
+import { HOME_FEED_TABS, homeGoodCellData, openHomeFeedPush, type HomeFeedItem, type HomeFeedModel } from './home_feed_tabs';
+import { showCitiesSelector } from './widgets/city_picker';
 import { DepositLeaseWidget } from './widgets/deposit_lease_widget';
 import { HOME_TOOLBAR_HEIGHT, HomeAppBarWidget } from './widgets/home_app_bar';
+import { HomeGoodCellWidget } from './widgets/home_good_cell';
+import { HOME_TAB_BAR_HEIGHT, HomeGoodsTabBarWidget } from './widgets/home_goods_tab_bar';
 import { HomeBannersWidget, HomeMenusSliverGridWidget } from './widgets/home_header_widgets';
+import { showLicenseAlert } from './widgets/license_alert';
 
 /** Height of the top picture at rest, in logical pixels. */
 export const HOME_BACKGROUND_HEIGHT = 200;
@@ -16,6 +30,26 @@ export const HOME_BACKGROUND_HEIGHT = 200;
 /** The top picture grows as the page is pulled beyond the top and shrinks away as it scrolls up. */
 export function homeBackgroundHeight(offset: number): number {
   return Math.max(0, HOME_BACKGROUND_HEIGHT - offset);
+}
+
+/** The title of the city picker opened from the home bar. */
+export const HOME_CITY_PICKER_TITLE = '选择城市';
+
+/** What the feed part of the list shows for the state of the tab's model. */
+export type HomeFeedView = 'busy' | 'error' | 'empty' | 'list';
+
+export function homeFeedView(state: ViewState, itemCount: number): HomeFeedView {
+  switch (state) {
+    case ViewState.busy:
+      return 'busy';
+    case ViewState.error:
+      return 'error';
+    case ViewState.empty:
+      return 'empty';
+    default:
+      // After a 401 the list is empty: the empty view rather than nothing under the tabs.
+      return itemCount === 0 ? 'empty' : 'list';
+  }
 }
 
 function HomeBackground({ scroll }: { scroll: ScrollController }) {
@@ -30,22 +64,143 @@ function HomeBackground({ scroll }: { scroll: ScrollController }) {
   return <Image source={ImageHelper.asset('home_top_bg.png')} resizeMode="cover" style={[styles.background, { height }]} />;
 }
 
-/** The 首页 tab: the fading bar over banners, menus and the points strip, in one scrolling list. */
+/**
+ * The model of the feed tab shown. Tab pages are not kept: each time a tab is shown its model is
+ * made anew and loads page 1; the one it replaces is disposed.
+ */
+function useFeedModel(tabIndex: number): HomeFeedModel {
+  const model = useMemo(() => {
+    const m = HOME_FEED_TABS[tabIndex].createModel();
+    // Busy from the first frame, so a tab never flashes an empty list.
+    m.setBusy();
+    return m;
+  }, [tabIndex]);
+  useEffect(() => {
+    void model.initData();
+    return () => model.dispose();
+  }, [model]);
+  return model;
+}
+
+/** The blocks above the feed tabs; made once, so their models survive tab changes. */
+function HomeHeader() {
+  return (
+    <View testID="home-header">
+      <HomeBannersWidget />
+      <View style={{ height: Measure.vertical(20) }} />
+      <HomeMenusSliverGridWidget />
+      <DepositLeaseWidget />
+    </View>
+  );
+}
+
+type HomeListItem = { kind: 'tabs' } | { kind: 'state'; view: Exclude<HomeFeedView, 'list'> } | { kind: 'item'; item: HomeFeedItem; index: number };
+
+/**
+ * The 首页 tab: the fading bar over banners, menus and the points strip, then the feed tabs
+ * pinned under the bar over the chosen feed, all in one scrolling list.
+ */
 export function HomePage() {
   const [scroll] = useState(() => new ScrollController());
   const top = useSafeAreaInsets().top;
+  const tabs = useTabController(I18n.homeGoodsCategorize.length);
+  const tabIndex = useTabIndex(tabs);
+  const model = useFeedModel(tabIndex);
+  const list = useRefreshList(model, { enablePullDown: false, enablePullUp: true });
+  const [viewport, setViewport] = useState(0);
+  const location = findModel(useContext(ModelContext), LocationProvider);
+
+  useEffect(() => {
+    // After the first frame, so the consent lies over a drawn home tab.
+    const timer = setTimeout(showLicenseAlert, 0);
+    return () => clearTimeout(timer);
+  }, []);
+  useEffect(() => {
+    void location?.locate();
+  }, [location]);
+
+  const onCityTap = async () => {
+    const city = await showCitiesSelector(HOME_CITY_PICKER_TITLE);
+    if (city === null || location === null) return;
+    debugLog('选择城市', city);
+    location.chooseCity(city);
+  };
+
+  const header = useMemo(() => <HomeHeader />, []);
+  const tabBarHeight = Measure.vertical(HOME_TAB_BAR_HEIGHT);
+  const tabHeader = useMemo(
+    () => new CustomSliverPersistentHeaderDelegate(tabBarHeight, tabBarHeight, <HomeGoodsTabBarWidget controller={tabs} />),
+    [tabBarHeight, tabs],
+  );
+
+  const view = homeFeedView(model.viewState, list.data.length);
+  const items: HomeListItem[] = [{ kind: 'tabs' }];
+  if (view === 'list') list.data.forEach((item, index) => items.push({ kind: 'item', item, index }));
+  else items.push({ kind: 'state', view });
+  // A state view fills the room under the pinned tabs, so a tab change keeps the tabs pinned.
+  const stateHeight = Math.max(Measure.vertical(400), viewport - tabBarHeight);
+  const feedTab = HOME_FEED_TABS[tabIndex];
+
+  const renderItem = ({ item }: { item: HomeListItem }) => {
+    switch (item.kind) {
+      case 'tabs':
+        return (
+          <View style={styles.tabs}>
+            <PersistentHeader delegate={tabHeader} />
+          </View>
+        );
+      case 'state':
+        return (
+          <View style={{ height: stateHeight, backgroundColor: Css.white }} testID={`home-feed-${item.view}`}>
+            {item.view === 'busy' ? <ViewStateBusyWidget /> : null}
+            {item.view === 'empty' ? <ViewStateEmptyWidget /> : null}
+            {item.view === 'error' ? <ViewStateWidget message={model.viewStateError?.message ?? null} onRetry={() => void model.initData()} /> : null}
+          </View>
+        );
+      case 'item': {
+        const cell = homeGoodCellData(item.item);
+        const collect = feedTab.onCollectTap;
+        return (
+          <HomeGoodCellWidget
+            logo={cell.logo}
+            title={cell.title}
+            price={cell.price}
+            collectCount={cell.collectCount}
+            onCellTap={() => openHomeFeedPush(cell.push)}
+            onCollectTap={collect ? () => collect(item.item) : undefined}
+            testID={`home-feed-cell-${item.index}`}
+          />
+        );
+      }
+    }
+  };
+
   return (
     <View style={styles.screen} testID="home-page">
       <HomeBackground scroll={scroll} />
       <View style={{ height: top + HOME_TOOLBAR_HEIGHT }} />
-      <ScrollView style={styles.fill} onScroll={scroll.onScroll} scrollEventThrottle={16} testID="home-list">
-        <HomeBannersWidget />
-        <View style={{ height: Measure.vertical(20) }} />
-        <HomeMenusSliverGridWidget />
-        <DepositLeaseWidget />
-        <View style={{ height: Measure.vertical(40) }} />
-      </ScrollView>
-      <HomeAppBarWidget controller={scroll} onMessageTap={() => openSignedIn('conversationListPage')} />
+      <FlatList<HomeListItem>
+        data={items}
+        extraData={model}
+        keyExtractor={(item) => (item.kind === 'item' ? `${tabIndex}-${item.index}` : item.kind)}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        // Index 0 is the header above; 1 is the tab bar.
+        stickyHeaderIndices={[1]}
+        ListFooterComponent={view === 'list' ? list.footer : null}
+        onEndReached={list.onEndReached}
+        onEndReachedThreshold={0.2}
+        onScroll={scroll.onScroll}
+        scrollEventThrottle={16}
+        onLayout={(e) => {
+          list.onLayout(e);
+          setViewport(e.nativeEvent.layout.height);
+        }}
+        onContentSizeChange={list.onContentSizeChange}
+        style={styles.fill}
+        testID="home-list"
+      />
+      <HomeAppBarWidget controller={scroll} onCityTap={() => void onCityTap()} onMessageTap={() => openSignedIn('conversationListPage')} />
     </View>
   );
 }
@@ -53,5 +208,6 @@ export function HomePage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Css.white },
   fill: { flex: 1 },
+  tabs: { backgroundColor: Css.white, zIndex: 1 },
   background: { position: 'absolute', left: 0, right: 0, top: 0, width: '100%' },
 });

@@ -1,8 +1,21 @@
 import { defaultLocation } from './location_default';
 
-/** What the app asks of the AMap location SDK: only its key, set at start-up. */
+/** Why no city came back: the user refused the permission, or locating failed. */
+export class LocationError extends Error {
+  constructor(
+    readonly kind: 'refused' | 'failed',
+    message: string,
+  ) {
+    super(message);
+    this.name = 'LocationError';
+  }
+}
+
+/** What the app asks of the AMap location SDK: its key, set at start-up, and the current city. */
 export interface LocationSdk {
   setApiKey(key: string): void;
+  /** The name of the city the phone is in; fails with a `LocationError`. */
+  locateCity(): Promise<string>;
 }
 
 let current: LocationSdk | null = null;
