@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, resetServer, until } from './support';
+import { closeBrowser, openApp, painted, resetServer, until } from './support';
 
 afterAll(closeBrowser);
 beforeEach(resetServer);
@@ -7,6 +7,8 @@ beforeEach(resetServer);
 const barColor = (page: Page) => page.getByTestId('home-app-bar').evaluate((el) => getComputedStyle(el).backgroundColor);
 const feedTab = (page: Page, label: string) => page.getByTestId('home-goods-tabs').getByText(label, { exact: true });
 const firstCell = (page: Page) => page.getByTestId('home-page').getByTestId('home-feed-cell-0');
+// The app keeps its routes in memory: the top screen's own back arrow goes back.
+const back = (page: Page) => page.getByTestId('back-button').last().click();
 const top = async (page: Page, testID: string) => (await page.getByTestId(testID).first().boundingBox())?.y ?? NaN;
 
 describe('the home tab', () => {
@@ -97,13 +99,16 @@ describe('the home tab', () => {
     await home.getByTestId('home-menu-daojuzulin').click();
     const lease = page.getByTestId('lease-props-page').last();
     await lease.getByText('森系婚礼拱门花艺套装').waitFor();
-    await page.goBack();
-    await home.getByTestId('home-menu-daojuzulin').waitFor();
+    await back(page);
+    await lease.waitFor({ state: 'detached' });
 
     // 结婚用品 lays a new shell on its mall tab over the home tab.
+    const malls = page.getByTestId('mall-list');
+    const before = await malls.count();
     await home.getByTestId('home-menu-jiehunyongpin').click();
-    await page.getByTestId('mall-page').last().getByTestId('mall-list').waitFor();
-    await page.goBack();
+    await until(() => malls.count(), (n) => n === before + 1);
+    await page.evaluate(() => (window as unknown as { __nav: { pop(): void } }).__nav.pop());
+    await until(() => malls.count(), (n) => n === before);
 
     await home.getByTestId('home-menu-sidajingang').click();
     await page.getByTestId('local-merchants-page').last().waitFor();
@@ -154,10 +159,13 @@ describe('the home tab', () => {
     await page.screenshot({ path: '/tmp/h19_consent.png' });
     // A tap beside the dialog does nothing.
     await page.mouse.click(20, 20);
-    await alert.getByText('同意').waitFor();
+    await painted(page);
+    await alert.getByTestId('license-agree').waitFor();
     await alert.getByTestId('license-agreement').click();
-    await page.getByText('《朗栖乐用户协议》').first().waitFor();
-    await page.goBack();
+    const web = page.getByText('《朗栖乐用户协议》').first();
+    await web.waitFor();
+    await back(page);
+    await web.waitFor({ state: 'detached' });
     await alert.getByTestId('license-agree').click();
     await alert.waitFor({ state: 'detached' });
     await page.reload();
