@@ -90,6 +90,20 @@ describe('the home tab', () => {
     await context.close();
   });
 
+  test('an expired session in the feed shows the empty view, and the rest of the tab stays', async () => {
+    const { page, context } = await openApp();
+    const expired = JSON.stringify({ code: 401, message: '登录已失效', data: null, currentPage: null, pageSize: null, total: null });
+    await page.route('**/home/choice/list?*', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: expired }));
+    const home = page.getByTestId('home-page');
+    await home.getByTestId('home-feed-empty').getByText('空空如也').waitFor();
+    await home.getByTestId('home-banners').getByTestId('network-image').first().waitFor();
+    await home.getByTestId('deposit-lease').getByText('积分租赁', { exact: true }).waitFor();
+    // Another tab asks again and gets the same answer: still the empty view, never a crash.
+    await feedTab(page, '新品道具').click();
+    await home.getByTestId('home-feed-empty').waitFor();
+    await context.close();
+  });
+
   test('menu entries open the props catalogue, the mall and the local merchants', async () => {
     const { page, context } = await openApp();
     const home = page.getByTestId('home-page');

@@ -1,0 +1,68 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { memoryBackend } from '../../manager/key_value_backend';
+import { StorageManager } from '../../manager/storage_manager';
+import { setAppExit } from '../../routes/app_exit';
+import { Nav } from '../../routes/navigator';
+import { kFirstShowLicenseAlert } from '../../utils/const_keys';
+import { LicenseAlertDialog, licenseAlertDue } from './license_alert';
+
+describe('whether the privacy consent is asked', () => {
+  test.each([
+    ['nothing stored', undefined, true],
+    ['true stored', true, true],
+    ['false stored', false, false],
+  ])('%s', async (_name, stored, due) => {
+    StorageManager.useBackend(memoryBackend());
+    await StorageManager.init();
+    if (stored !== undefined) await StorageManager.sharedPreferences.setBool(kFirstShowLicenseAlert, stored);
+    expect(licenseAlertDue()).toBe(due);
+  });
+
+  test('a store that cannot be read asks nothing', async () => {
+    const read = jest.spyOn(StorageManager.sharedPreferences, 'getBool').mockImplementation(() => {
+      throw new Error('broken store');
+    });
+    expect(licenseAlertDue()).toBe(false);
+    read.mockRestore();
+  });
+});
+
+describe('the consent dialog', () => {
+  beforeEach(async () => {
+    StorageManager.useBackend(memoryBackend());
+    await StorageManager.init();
+  });
+
+  test('拒绝 leaves the app and stores nothing, so the dialog comes again', () => {
+    const exit = jest.fn();
+    setAppExit(exit);
+    const pop = jest.spyOn(Nav, 'popPushed').mockImplementation(() => undefined);
+    render(<LicenseAlertDialog />);
+    fireEvent.press(screen.getByText('拒绝'));
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(pop).not.toHaveBeenCalled();
+    expect(licenseAlertDue()).toBe(true);
+    pop.mockRestore();
+  });
+
+  test('同意 stores the answer and closes the dialog', () => {
+    const pop = jest.spyOn(Nav, 'popPushed').mockImplementation(() => undefined);
+    render(<LicenseAlertDialog />);
+    fireEvent.press(screen.getByText('同意'));
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(StorageManager.sharedPreferences.getBool(kFirstShowLicenseAlert)).toBe(false);
+    expect(licenseAlertDue()).toBe(false);
+    pop.mockRestore();
+  });
+
+  test.each([
+    ['《服务协议》', '《朗栖乐用户协议》', '/documents/br_agreement.html'],
+    ['《隐私政策》', '隐私政策', '/documents/br_license.html'],
+  ])('%s opens the web page %s', (link, title, path) => {
+    const push = jest.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
+    render(<LicenseAlertDialog />);
+    fireEvent.press(screen.getByText(link));
+    expect(push).toHaveBeenCalledWith('webviewPage', { title, url: expect.stringMatching(new RegExp(`${path}$`)) });
+    push.mockRestore();
+  });
+});
