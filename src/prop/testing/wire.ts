@@ -1,7 +1,7 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { memoryBackend } from '../../manager/key_value_backend';
 import { StorageManager } from '../../manager/storage_manager';
-import { http, orderHttp } from '../../network/brelo_api';
+import { http, merchantHttp, orderHttp } from '../../network/brelo_api';
 import type { Interceptor } from '../../network/interceptor';
 import { serializeQuery, type QueryParams } from '../../network/query_string';
 import { kToken } from '../../utils/const_keys';
@@ -50,7 +50,7 @@ export function fakeWire(initialReply: Reply) {
       return config;
     },
   };
-  for (const client of [http, orderHttp]) {
+  for (const client of [http, orderHttp, merchantHttp]) {
     const list = client.interceptors;
     const i = list.findIndex((s) => (s as { fakeWire?: boolean }).fakeWire);
     if (i >= 0) list.splice(i, 1);
