@@ -1,5 +1,14 @@
 import type { Page } from 'playwright-core';
+import { API_ORIGIN } from './ports';
 import { closeBrowser, openApp, resetServer, screenshot } from './support';
+
+// The stand-in checks the app's headers on every call to the main host, test hooks included.
+const hookHeaders = { version: '{appVerison: V2.0.1}', platform: 'web', 'content-type': 'application/json' };
+
+async function hook<T>(path: string): Promise<T> {
+  const res = await fetch(`${API_ORIGIN}${path}`, { headers: hookHeaders });
+  return ((await res.json()) as { data: T }).data;
+}
 
 afterAll(closeBrowser);
 beforeEach(resetServer);
@@ -32,5 +41,49 @@ describe('the merchant directory', () => {
     await list.getByText('没有更多数据了').waitFor();
     await list.getByTestId('recommend-merchant-512').getByText('进店逛逛').click();
     await top(page, 'local-merchant-detail-page').getByText('暖心主持人团队').first().waitFor();
+  });
+});
+
+describe('merchant sign-up', () => {
+  test('免费入驻 from the home banner: an incomplete form names what is missing; a full one with the texted code is taken and closes', async () => {
+    const { page } = await openApp();
+    await page.getByTestId('home-banner-0').first().click();
+    const form = top(page, 'merchant-join-page');
+    await form.getByText('免费入驻', { exact: true }).waitFor();
+    await form.getByTestId('join-category').getByText('背景架').waitFor();
+    await form.getByTestId('join-state').getByText('实体店/公司').waitFor();
+    await screenshot(page, 'merchant_join_form');
+
+    await form.getByTestId('join-submit').click();
+    await page.getByText('请输入企业/店铺/个人名称', { exact: true }).waitFor();
+
+    await form.getByTestId('join-name-input').fill('西湖喜事婚礼策划');
+    await form.getByTestId('join-type-1').click();
+    await form.getByTestId('join-category').getByText('婚礼策划').waitFor();
+    await form.getByTestId('join-category').click();
+    await page.getByTestId('join-category-12').click();
+    await form.getByTestId('join-category').getByText('婚礼主持').waitFor();
+    await form.getByTestId('join-state').click();
+    await page.getByText('个人/团队', { exact: true }).last().click();
+    await form.getByTestId('join-state').getByText('个人/团队').waitFor();
+    await form.getByTestId('join-contact-input').fill('王经理');
+    await form.getByTestId('join-phone-input').fill('13612345678');
+    await form.getByTestId('join-send-code').click();
+    await page.getByText('发送成功', { exact: true }).waitFor();
+    const { code } = await hook<{ code: string }>('/__test/sms-code?mobile=13612345678');
+    await form.getByTestId('join-sms-code-input').fill(code);
+    await form.getByTestId('join-store-phone-input').fill('0571-88886666');
+    await form.getByTestId('join-area').click();
+    const picker = page.getByTestId('region-picker');
+    for (const name of ['浙江省', '杭州市', '西湖区']) await picker.getByLabel(name, { exact: true }).click();
+    await form.getByTestId('join-area').getByText('浙江省杭州市西湖区').waitFor();
+    await form.getByTestId('join-address-input').fill('文三路 100 号');
+    await screenshot(page, 'merchant_join_filled');
+
+    await form.getByTestId('join-submit').click();
+    await page.getByText('提交成功, 请等待审核', { exact: true }).waitFor();
+    await page.getByTestId('merchant-join-page').waitFor({ state: 'detached' });
+    const [sent] = await hook<Record<string, unknown>[]>('/__test/merchant/requests');
+    expect(sent).toMatchObject({ merchantName: '西湖喜事婚礼策划', merchantType: 1, categorizeId: 12, businessStatus: 3, merchantArea: '浙江省杭州市西湖区', contactInfo: '13612345678' });
   });
 });

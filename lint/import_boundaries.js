@@ -17,6 +17,8 @@ const SHARED_FEATURE_WIDGETS = new Set([
   // service order preview; its text holder comes with it.
   'receipt_address/widgets/address_input_cell_widget',
   'receipt_address/widgets/text_controller',
+  // The SMS code button of the sign-in, also in the merchant sign-up.
+  'login/widgets/vercode_timer',
   // The province, city and district row of the address form, also in the warehouse form.
   'receipt_address/widgets/address_picker_cell_widget',
   // The storage form rows, also used by the custom prop form.

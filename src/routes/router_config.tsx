@@ -78,6 +78,7 @@ const ConversationListPage = lazyScreen(() => import('../private_message/im/page
 const LocalServiceOrderPreviewPage = lazyScreen(() => import('../local_service_order/local_service_order_preview_page'), 'LocalServiceOrderPreviewPage');
 const LocalServiceOrdersPage = lazyScreen(() => import('../local_service_order/local_service_orders_page'), 'LocalServiceOrdersPage');
 const MerchantsPage = lazyScreen(() => import('../merchant/merchants_page'), 'MerchantsPage');
+const MerchantJoinPage = lazyScreen(() => import('../merchant/merchant_join_page'), 'MerchantJoinPage');
 const RecommendMerchantsPage = lazyScreen(() => import('../merchant/merchants_page'), 'RecommendMerchantsPage');
 const LocalServiceOrderDetailPage = lazyScreen(() => import('../local_service_order/local_service_order_detail_page'), 'LocalServiceOrderDetailPage');
 
@@ -164,7 +165,7 @@ const TABLE: { readonly [N in RouteName]: RouteDef<RouteArgs[N]> } = {
   [RouteNames.pointsMallPage]: page(Arg.none, () => <PointsMallPage />),
   [RouteNames.shoppingCartPage]: page(Arg.none, UNBUILT), // ShoppingCartPage
   [RouteNames.shoppingCartPreviewPage]: page(Arg.intList, UNBUILT), // ShoppingCartOrderPreviewPage
-  [RouteNames.businessJoinPage]: page(Arg.none, UNBUILT), // MerchantJoinPage
+  [RouteNames.businessJoinPage]: page(Arg.none, () => <MerchantJoinPage />),
   [RouteNames.recommendBusinessPage]: page(Arg.none, () => <RecommendMerchantsPage />),
   [RouteNames.merchantsPage]: page(Arg.none, () => <MerchantsPage />),
   [RouteNames.merchantDetailPage]: page(Arg.model(Merchant), UNBUILT), // MerchantDetailPage

@@ -75,6 +75,12 @@ export const AppColors = {
   tagBlue: 0xffe5f0ff,
   couponBorder: 0xffffbdb4,
   trainBlue: 0xff659efb,
+  /** The merchant sign-up's submit button, and the cursor and links of its form. */
+  joinBlue: 0xff5292f5,
+  joinIndigo: 0xff535b87,
+  /** The certified-merchant tag, left to right. */
+  verifyStart: 0xfff41c0e,
+  verifyEnd: 0xffff6d2f,
   /** The toast's background, drawn at `Opacity.toast`. */
   toast: 0xff0f0c39,
   /** The publish button of a new topic. */
