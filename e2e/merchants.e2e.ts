@@ -76,6 +76,7 @@ describe('merchant sign-up', () => {
     await form.getByTestId('join-area').click();
     const picker = page.getByTestId('region-picker');
     for (const name of ['浙江省', '杭州市', '西湖区']) await picker.getByLabel(name, { exact: true }).click();
+    await picker.waitFor({ state: 'detached' });
     await form.getByTestId('join-area').getByText('浙江省杭州市西湖区').waitFor();
     await form.getByTestId('join-address-input').fill('文三路 100 号');
     await screenshot(page, 'merchant_join_filled');
