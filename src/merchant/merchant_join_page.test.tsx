@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 import { BottomSheetHost, BottomSheetStore } from '../helper/common_bottom_sheet';
 import { ToastStore } from '../helper/toast_store';
 import { Categorize } from '../incommon/models/categorize';
@@ -74,8 +75,8 @@ describe('MerchantJoinPage', () => {
     open();
     fireEvent.press(categoryRow());
     await flush();
-    const style = (id: number) => screen.getByTestId(`join-category-${id}`).children[0] as { props: { style: { color: string } } };
-    expect([style(641).props.style.color, style(642).props.style.color]).toEqual(['#FF2338', '#585858']);
+    const color = (id: number, name: string) => (StyleSheet.flatten(within(screen.getByTestId(`join-category-${id}`)).getByText(name).props.style) as TextStyle).color;
+    expect([color(641, '背景架'), color(642, '路引')]).toEqual(['#FF2338', '#585858']);
     await act(async () => fireEvent.press(screen.getByText('路引')));
     expect(categoryRow()).toHaveTextContent(/路引/);
     fireEvent.press(screen.getByTestId('join-type-3'));
