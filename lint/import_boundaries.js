@@ -45,6 +45,9 @@ const SHARED_FEATURE_WIDGETS = new Set([
   'mall/widgets/wedding_good_grid_widget',
   // The comment summary of the goods detail, shown by the service package detail too.
   'good_comment/widgets/good_detail_comment_widget',
+  // The service package row and the goods cell, also in the collections of 我的.
+  'local_service/widgets/package_cell',
+  'mall/widgets/wedding_good_grid_widget',
 ]);
 
 // Packages that draw; network/ and utils/ use none of them.

@@ -3,6 +3,7 @@ import { addressRoutes } from './address';
 import { bankcardRoutes } from './bankcard';
 import { cartRoutes } from './cart';
 import { circleRoutes } from './circle';
+import { collectionRoutes } from './collections';
 import { customPropRoutes } from './custom_prop';
 import { goodCommentRoutes } from './good_comment';
 import { homeRoutes } from './home';
@@ -11,6 +12,7 @@ import { incommonRoutes } from './incommon';
 import { mallRoutes } from './mall';
 import { merchantRoutes } from './merchant';
 import { mineRoutes } from './mine';
+import { newsRoutes } from './news';
 import { localServiceRoutes } from './local_service';
 import { localServiceOrderRoutes } from './local_service_order';
 import { payRoutes } from './pay';
@@ -44,4 +46,6 @@ export const routes: Route[] = [
   ...mallRoutes,
   ...merchantRoutes,
   ...mineRoutes,
+  ...collectionRoutes,
+  ...newsRoutes,
 ];

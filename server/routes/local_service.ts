@@ -174,6 +174,12 @@ export function localCouponJson(c: LocalCouponFixture, userId: number | null): R
   };
 }
 
+/** A package by id as the lists send it; null when there is none. */
+export function packageJsonById(id: number): Record<string, unknown> | null {
+  const p = localPackage(id);
+  return p ? packageJson(p) : null;
+}
+
 export function packageJson(p: PackageFixture): Record<string, unknown> {
   return {
     allowEarnest: p.allowEarnest,

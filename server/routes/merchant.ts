@@ -65,6 +65,11 @@ export function merchantByMerchantId(merchantId: number): FixtureMerchant | null
   return merchants.find((m) => m.merchantId === merchantId) ?? null;
 }
 
+/** The shop with this `id` (the key a follow carries). */
+export function merchantById(id: number): FixtureMerchant | null {
+  return merchants.find((m) => m.id === id) ?? null;
+}
+
 /** A merchant as the back end sends it, every key in its order. */
 export function merchantJson(m: FixtureMerchant): Record<string, unknown> {
   return {

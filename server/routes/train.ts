@@ -37,6 +37,12 @@ onReset(() => {
   signUpLog = [];
 });
 
+/** A training by id as the lists send it; null when there is none. */
+export function trainJsonById(id: number, userId: number | null): Record<string, unknown> | null {
+  const t = trains.find((x) => x.id === id);
+  return t ? trainJson(t, userId) : null;
+}
+
 function trainJson(t: FixtureTrain, userId: number | null): Record<string, unknown> {
   return {
     coverPicture: pictureUrl(t.coverPicture),

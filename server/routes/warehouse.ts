@@ -47,6 +47,12 @@ export function storageWarehouses(): readonly FixtureWarehouse[] {
   return warehouses;
 }
 
+/** A warehouse by id as the lists send it; null when there is none. */
+export function warehouseJsonById(id: number, userId: number | null): Record<string, unknown> | null {
+  const w = warehouseById(id);
+  return w ? warehouseJson(w, userId) : null;
+}
+
 function warehouseJson(w: FixtureWarehouse, userId: number | null): Record<string, unknown> {
   return {
     rentUnit: w.rentUnit,

@@ -200,7 +200,7 @@ export function HomePage() {
         style={styles.fill}
         testID="home-list"
       />
-      <HomeAppBarWidget controller={scroll} onCityTap={() => void onCityTap()} onMessageTap={() => openSignedIn('conversationListPage')} />
+      <HomeAppBarWidget controller={scroll} onCityTap={() => void onCityTap()} onMessageTap={() => openSignedIn('messagePage')} />
     </View>
   );
 }

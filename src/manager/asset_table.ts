@@ -120,4 +120,8 @@ export const ASSET_TABLE: Readonly<Record<string, ImageSourcePropType>> = {
   'top1.png': require('../../assets/images/top1.png'),
   'top2.png': require('../../assets/images/top2.png'),
   'top3.png': require('../../assets/images/top3.png'),
+  // Message centre
+  'xitongtongzhi.png': require('../../assets/images/xitongtongzhi.png'),
+  'yuyuexiaoxi.png': require('../../assets/images/yuyuexiaoxi.png'),
+  'message_zan.png': require('../../assets/images/message_zan.png'),
 };

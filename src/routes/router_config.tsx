@@ -81,6 +81,12 @@ const MerchantsPage = lazyScreen(() => import('../merchant/merchants_page'), 'Me
 const MerchantJoinPage = lazyScreen(() => import('../merchant/merchant_join_page'), 'MerchantJoinPage');
 const RecommendMerchantsPage = lazyScreen(() => import('../merchant/merchants_page'), 'RecommendMerchantsPage');
 const LocalServiceOrderDetailPage = lazyScreen(() => import('../local_service_order/local_service_order_detail_page'), 'LocalServiceOrderDetailPage');
+const MineCollectPage = lazyScreen(() => import('../mine/mine_collect/mine_collect_page'), 'MineCollectPage');
+const MineFocusPage = lazyScreen(() => import('../mine/mine_focus/mine_focus_page'), 'MineFocusPage');
+const MessagePage = lazyScreen(() => import('../message/message_page'), 'MessagePage');
+const SystemMessagePage = lazyScreen(() => import('../message/system_message_page'), 'SystemMessagePage');
+const ReplyMeMessagePage = lazyScreen(() => import('../message/reply_me_message_page'), 'ReplyMeMessagePage');
+const ObtainZanMessagePage = lazyScreen(() => import('../message/obtain_zan_message_page'), 'ObtainZanMessagePage');
 
 /** Marks a table entry whose screen is not built yet: the name opens the unknown-route page. */
 const UNBUILT = 'unbuilt' as const;
@@ -203,10 +209,10 @@ const TABLE: { readonly [N in RouteName]: RouteDef<RouteArgs[N]> } = {
   [RouteNames.topicDetailPage]: page(Arg.int, (id) => <TopicDetailPage topicId={id} />),
   [RouteNames.myTopicsPage]: page(Arg.none, () => <MyTopicsPage />),
   [RouteNames.publishTopicPage]: page(Arg.none, () => <PublishTopicPage />),
-  [RouteNames.messagePage]: page(Arg.none, UNBUILT), // MessagePage
-  [RouteNames.systemMessagePage]: page(Arg.none, UNBUILT), // SystemMessagePage
-  [RouteNames.replyMeMessagePage]: page(Arg.none, UNBUILT), // ReplyMeMessagePage
-  [RouteNames.obtainZanMessagePage]: page(Arg.none, UNBUILT), // ObtainZanMessagePage
+  [RouteNames.messagePage]: page(Arg.none, () => <MessagePage />),
+  [RouteNames.systemMessagePage]: page(Arg.none, () => <SystemMessagePage />),
+  [RouteNames.replyMeMessagePage]: page(Arg.none, () => <ReplyMeMessagePage />),
+  [RouteNames.obtainZanMessagePage]: page(Arg.none, () => <ObtainZanMessagePage />),
   // ConversationPage gets the map whole and reads "coversationType", "targetId", "targetName".
   [RouteNames.conversationPage]: page(Arg.wholeMap, (map) => {
     const args = conversationArguments(map);
@@ -218,8 +224,8 @@ const TABLE: { readonly [N in RouteName]: RouteDef<RouteArgs[N]> } = {
   [RouteNames.aboutUsPage]: page(Arg.none, UNBUILT), // AboutUsPage
   // ModifiyNickNamePage: the screen starts each time with a new, empty text input.
   [RouteNames.modifyNicknamePage]: page(Arg.none, UNBUILT),
-  [RouteNames.myCollectPage]: page(Arg.none, UNBUILT), // MineCollectPage
-  [RouteNames.myFocusPage]: page(Arg.none, UNBUILT), // MineFocusPage
+  [RouteNames.myCollectPage]: page(Arg.none, () => <MineCollectPage />),
+  [RouteNames.myFocusPage]: page(Arg.none, () => <MineFocusPage />),
   [RouteNames.mineCouponsPage]: page(Arg.none, UNBUILT), // MineCouponsPage
   [RouteNames.qianDaoPage]: page(Arg.none, UNBUILT), // QianDaoPage
   [RouteNames.pointsDetailPage]: page(Arg.none, UNBUILT), // PointsDetailPage

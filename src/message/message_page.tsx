@@ -1,0 +1,41 @@
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BackNavLeading } from '../incommon/widgets/back_nav_leading';
+import { ViewStateEmptyWidget } from '../provider/view_state_widget';
+import { Css } from '../theme/colors';
+import { FontSizes } from '../theme/metrics';
+import { Measure } from '../utils/measure_utils';
+import { MessageAppBarBottomWidget } from './widgets/app_bar_bottom';
+
+/** 消息: the three notice kinds over the empty view; it loads nothing. */
+export function MessagePage() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.screen} testID="message-page">
+      <StatusBar style="dark" />
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <View style={styles.toolbar}>
+          <View style={styles.titleBox} pointerEvents="none">
+            <Text style={[styles.title, { fontSize: Measure.fontSize(FontSizes.heading) }]}>消息</Text>
+          </View>
+          <BackNavLeading />
+        </View>
+      </View>
+      <MessageAppBarBottomWidget />
+      <View style={{ height: Measure.vertical(20) }} />
+      <View style={styles.fill}>
+        <ViewStateEmptyWidget />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Css.white },
+  bar: { backgroundColor: Css.white },
+  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  titleBox: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  title: { color: Css.textTitle, fontWeight: '700' },
+  fill: { flex: 1 },
+});

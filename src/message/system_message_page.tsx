@@ -1,0 +1,19 @@
+import { StyleSheet, View } from 'react-native';
+import { BackAppBar } from '../incommon/widgets/app_bar';
+import { Css } from '../theme/colors';
+import { NewsType } from './models/system_message';
+import { NoticeList } from './widgets/notice_list';
+import { SystemMessageCellWidget } from './widgets/system_message_cell';
+
+export function SystemMessagePage() {
+  return (
+    <View style={styles.screen} testID="system-message-page">
+      <BackAppBar title="系统消息" />
+      <NoticeList newsType={NewsType.system} cell={(n) => <SystemMessageCellWidget message={n} />} testID="system-messages" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Css.pageBackground },
+});

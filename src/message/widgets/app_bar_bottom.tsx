@@ -1,0 +1,46 @@
+import { StyleSheet, View } from 'react-native';
+import { TopImgBottomTextButton } from '../../incommon/widgets/top_img_bottom_text_btn';
+import { Nav } from '../../routes/navigator';
+import type { RouteName } from '../../routes/route_names';
+import { Css } from '../../theme/colors';
+import { Measure } from '../../utils/measure_utils';
+import { TSUtil } from '../../utils/text_style_utils';
+
+const ENTRIES: readonly { label: string; icon: string; route: RouteName & ('systemMessagePage' | 'replyMeMessagePage' | 'obtainZanMessagePage') }[] = [
+  { label: '系统通知', icon: 'xitongtongzhi.png', route: 'systemMessagePage' },
+  { label: '回复我的', icon: 'yuyuexiaoxi.png', route: 'replyMeMessagePage' },
+  { label: '收到的赞', icon: 'message_zan.png', route: 'obtainZanMessagePage' },
+];
+
+/** The strip of the three notice kinds under the message centre's title. */
+export function MessageAppBarBottomWidget() {
+  return (
+    <View style={[styles.strip, { height: Measure.vertical(185) }]} testID="message-entries">
+      {ENTRIES.map((e) => (
+        <TopImgBottomTextButton
+          key={e.route}
+          onTap={() => void Nav.pushNamed(e.route)}
+          assetName={e.icon}
+          text={e.label}
+          textStyle={TSUtil.medium_191B1D_26()}
+          iconSize={Measure.horizontal(88)}
+          veritcalSpace={Measure.vertical(14)}
+          testID={`message-entry-${e.route}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+MessageAppBarBottomWidget.preferredHeight = 185;
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    backgroundColor: Css.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Css.divider,
+  },
+});

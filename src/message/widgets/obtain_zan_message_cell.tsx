@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CircleNetworkAvatar } from '../../incommon/widgets/circle_network_avatar';
+import { Nav } from '../../routes/navigator';
+import { Css } from '../../theme/colors';
+import { formatDateText } from '../../utils/date_format';
+import { Measure } from '../../utils/measure_utils';
+import { TSUtil } from '../../utils/text_style_utils';
+import type { Message } from '../models/system_message';
+
+/** A like a topic received: the liker, and the topic's card that opens it. */
+export function ObtainZanMessageCellWidget({ message }: { message: Message }) {
+  const name = message.buyUserName ?? '';
+  const topicId = message.topicId;
+  return (
+    <View style={{ marginTop: Measure.vertical(30) }} testID={`zan-message-${message.id ?? 'x'}`}>
+      <View style={styles.row}>
+        <CircleNetworkAvatar size={Measure.horizontal(80)} url={message.buyUserLogo} />
+        <View style={[styles.grow, { marginLeft: Measure.horizontal(20) }]}>
+          <Text style={TSUtil.bold_191B1D_30()} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={[TSUtil.medium_999999_22(), { marginTop: Measure.vertical(8) }]}>{formatDateText(message.createTime, 'yyyy-MM-dd HH:mm')}</Text>
+        </View>
+        <Text style={TSUtil.medium_999999_24()}>{`${name}赞了你的帖子`}</Text>
+      </View>
+      <Pressable
+        style={[styles.card, { marginTop: Measure.vertical(20), padding: Measure.horizontal(24) }]}
+        // A notice without a topic has nothing to open.
+        onPress={typeof topicId === 'number' ? () => void Nav.pushNamed('topicDetailPage', topicId) : undefined}
+        disabled={typeof topicId !== 'number'}
+        testID="zan-message-topic"
+      >
+        <Text style={TSUtil.medium_191B1D_26()}>{message.topicTitle ?? ''}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1, minWidth: 0 },
+  card: { backgroundColor: Css.pageBackground, alignItems: 'flex-start' },
+});
