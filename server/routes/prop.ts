@@ -133,12 +133,6 @@ setOrderablePropSource((id) => {
   return p ? orderable(p) : null;
 });
 
-/** A prop of the catalogue by id as the lists send it; null when there is none. */
-export function propJsonById(id: number, userId: number | null): Record<string, unknown> | null {
-  const p = props.find((x) => x.id === id);
-  return p ? propJson(p, userId) : null;
-}
-
 /** A prop as the back end sends it, every key in its order. */
 function propJson(p: FixtureProp, userId: number | null): Record<string, unknown> {
   return {
