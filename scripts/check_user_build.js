@@ -1,10 +1,13 @@
 // Checks that a build made for users (npm start, phones) carries none of the end-to-end test
-// hooks. Writes its outcome as a one-test Jest-style report, so the closing line counts it.
+// hooks, and that the web build carries none of the phone SDK packages (they live in .native.ts
+// files only). Writes its outcome as a Jest-style report, one test per check, for the closing line.
 const fs = require('node:fs');
 const path = require('node:path');
 
 const [dir, report] = process.argv.slice(2);
 const HOOKS = ['__nav', '__sdk', '__propModels', '__openViewStateCheck'];
+// Texts of the phone SDK packages and their bindings that only their code contains.
+const PHONE_ONLY = ['JPushModule', 'JCoreModule', 'registerApp required.', 'RNAlipay', 'AMapGeolocation'];
 
 function files(d) {
   return fs.readdirSync(d, { withFileTypes: true }).flatMap((e) => {
@@ -13,15 +16,19 @@ function files(d) {
   });
 }
 
-const found = [];
+const hooks = [];
+const phoneOnly = [];
 const all = fs.existsSync(dir) ? files(dir) : [];
 for (const file of all) {
   const text = fs.readFileSync(file, 'utf8');
-  for (const hook of HOOKS) if (text.includes(hook)) found.push(`${path.relative(dir, file)}: ${hook}`);
+  for (const hook of HOOKS) if (text.includes(hook)) hooks.push(`${path.relative(dir, file)}: ${hook}`);
+  for (const mark of PHONE_ONLY) if (text.includes(mark)) phoneOnly.push(`${path.relative(dir, file)}: ${mark}`);
 }
-const ok = all.length > 0 && found.length === 0;
-if (all.length === 0) console.log(`no build in ${dir}`);
-for (const f of found) console.log(`test hook in the user build: ${f}`);
-if (ok) console.log(`no test hooks in ${all.length} files of the user build`);
-if (report) fs.writeFileSync(report, JSON.stringify({ numPassedTests: ok ? 1 : 0, numFailedTests: ok ? 0 : 1 }));
-process.exit(ok ? 0 : 1);
+const built = all.length > 0;
+if (!built) console.log(`no build in ${dir}`);
+for (const f of hooks) console.log(`test hook in the user build: ${f}`);
+for (const f of phoneOnly) console.log(`phone SDK code in the web build: ${f}`);
+const passed = [built && hooks.length === 0, built && phoneOnly.length === 0].filter(Boolean).length;
+if (passed === 2) console.log(`no test hooks and no phone SDK code in ${all.length} files of the user build`);
+if (report) fs.writeFileSync(report, JSON.stringify({ numPassedTests: passed, numFailedTests: 2 - passed }));
+process.exit(passed === 2 ? 0 : 1);

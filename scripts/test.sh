@@ -19,6 +19,9 @@ step "unit and component tests"
 # A hung test must fail the run rather than hold CI past its limit.
 CI=true timeout 1500 npx jest --ci --json --outputFile=.test-results/unit.json || status=1
 
+step "phone projects from the app config (prebuild into a temporary directory)"
+bash scripts/phone_prebuild.sh .test-results/prebuild.json || status=1
+
 # The export and the end-to-end run share fixed ports and dist/ with other runs on this machine.
 exec 9>/tmp/brelo-e2e.lock
 flock 9
@@ -40,9 +43,9 @@ if env -u BRELO_E2E_HOOKS bash scripts/export_web.sh .test-results/user-build > 
   node scripts/check_user_build.js .test-results/user-build .test-results/user_build.json || status=1
 else
   cat .test-results/user-export.log
-  echo '{"numPassedTests":0,"numFailedTests":1}' > .test-results/user_build.json
+  echo '{"numPassedTests":0,"numFailedTests":2}' > .test-results/user_build.json
   status=1
 fi
 
-node scripts/summary.js .test-results/unit.json .test-results/e2e.json .test-results/user_build.json
+node scripts/summary.js .test-results/unit.json .test-results/prebuild.json .test-results/e2e.json .test-results/user_build.json
 exit $status

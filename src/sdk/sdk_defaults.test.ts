@@ -1,28 +1,67 @@
+import { NativeModules } from 'react-native';
+import * as WeChat from 'react-native-wechat-lib';
 import { AlipaySimulation } from './alipay/alipay_simulation';
+import { AlipayUiw } from './alipay/alipay_uiw.native';
 import { AlipayUnavailable } from './alipay/alipay_unavailable';
 import { ImSimulation } from './im/im_simulation';
 import { ImUnavailable } from './im/im_unavailable';
+import { LocationAmap } from './location/location_amap.native';
 import { LocationSimulation } from './location/location_simulation';
 import { LocationUnavailable } from './location/location_unavailable';
+import { PushJpush } from './push/push_jpush.native';
 import { PushSimulation } from './push/push_simulation';
 import { PushUnavailable } from './push/push_unavailable';
+import { WechatLib } from './wechat/wechat_lib.native';
 import { WechatSimulation } from './wechat/wechat_simulation';
 import { WechatUnavailable } from './wechat/wechat_unavailable';
 
-// The platform files, read as they are (jest.setup.js swaps them for fakes elsewhere).
-const defaults: [string, string, string, abstract new (...a: never[]) => object, abstract new (...a: never[]) => object][] = [
-  ['wechat', './wechat/wechat_default', 'defaultWechat', WechatSimulation, WechatUnavailable],
-  ['alipay', './alipay/alipay_default', 'defaultAlipay', AlipaySimulation, AlipayUnavailable],
-  ['im', './im/im_default', 'defaultIm', ImSimulation, ImUnavailable],
-  ['push', './push/push_default', 'defaultPush', PushSimulation, PushUnavailable],
-  ['location', './location/location_default', 'defaultLocation', LocationSimulation, LocationUnavailable],
+jest.mock('jcore-react-native', () => ({ __esModule: true, default: {} }));
+jest.mock('jpush-react-native', () => ({ __esModule: true, default: {} }));
+jest.mock('react-native-wechat-lib', () => ({ addListener: jest.fn() }));
+jest.mock('@uiw/react-native-alipay', () => ({ __esModule: true, default: {} }));
+jest.mock('react-native-amap-geolocation', () => ({ init: jest.fn() }));
+
+type Layer = abstract new (...a: never[]) => object;
+
+// The platform files, read as they are (jest.setup.js swaps them for fakes elsewhere): the
+// browser's, the phones' (with the package's native module in the build), and the one for any
+// other platform.
+const defaults: [string, string, string, Layer, Layer | null, Layer][] = [
+  ['wechat', './wechat/wechat_default', 'defaultWechat', WechatSimulation, WechatLib, WechatUnavailable],
+  ['alipay', './alipay/alipay_default', 'defaultAlipay', AlipaySimulation, AlipayUiw, AlipayUnavailable],
+  ['push', './push/push_default', 'defaultPush', PushSimulation, PushJpush, PushUnavailable],
+  ['location', './location/location_default', 'defaultLocation', LocationSimulation, LocationAmap, LocationUnavailable],
+  // No package binds the IM SDK: phones get the unavailable layer too.
+  ['im', './im/im_default', 'defaultIm', ImSimulation, null, ImUnavailable],
 ];
 
-test.each(defaults)('%s: the web build simulates, a phone build reports the SDK unavailable', (_sdk, path, fn, web, phone) => {
-  const onWeb = jest.requireActual(`${path}.web`)[fn]();
-  const onPhone = jest.requireActual(path)[fn]();
-  expect(onWeb).toBeInstanceOf(web);
-  expect(onPhone).toBeInstanceOf(phone);
+const nativeModuleOf: Record<string, string> = {
+  wechat: 'WechatLib',
+  alipay: 'RNAlipay',
+  push: 'JPushModule',
+  location: 'AMapGeolocation',
+};
+
+afterEach(() => {
+  for (const name of Object.values(nativeModuleOf)) delete NativeModules[name];
+});
+
+test.each(defaults)('%s: the web build simulates; a phone build binds the package when its native module is there', (sdk, path, fn, web, phone, other) => {
+  expect(jest.requireActual(`${path}.web`)[fn]()).toBeInstanceOf(web);
+  expect(jest.requireActual(`${path}.ts`)[fn]()).toBeInstanceOf(other);
+  if (phone === null) return;
+  const onPhone = () => jest.requireActual(`${path}.native`)[fn]();
+  expect(onPhone()).toBeInstanceOf(other);
+  NativeModules[nativeModuleOf[sdk]] = {};
+  expect(onPhone()).toBeInstanceOf(phone);
+});
+
+test('a package that fails as the binding starts leaves the SDK unavailable, not the app stopped', () => {
+  NativeModules.WechatLib = {};
+  jest.mocked(WeChat.addListener).mockImplementationOnce(() => {
+    throw new TypeError("Cannot read properties of undefined (reading 'addListener')");
+  });
+  expect(jest.requireActual('./wechat/wechat_default.native').defaultWechat()).toBeInstanceOf(WechatUnavailable);
 });
 
 describe('on a phone without the binding nothing reports success', () => {

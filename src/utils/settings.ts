@@ -20,6 +20,8 @@ export const Settings = {
   universalLink: pick(process.env.EXPO_PUBLIC_UNIVERSAL_LINK, 'https://example.com/app/'),
   jpushAppKey: pick(process.env.EXPO_PUBLIC_JPUSH_APP_KEY, '000000000000000000000000'),
   rongAppKey: pick(process.env.EXPO_PUBLIC_RONG_APP_KEY, '0000000000000'),
+  /** The URL scheme Alipay returns to after a payment on iOS. */
+  alipayScheme: pick(process.env.EXPO_PUBLIC_ALIPAY_SCHEME, 'brelo-alipay'),
   /** The IM service's WebSocket address; by default the API host's "/im". */
   imSocketUrl: pick(process.env.EXPO_PUBLIC_IM_SOCKET_URL, `${pick(process.env.EXPO_PUBLIC_API_HOST, 'http://127.0.0.1:8300').replace(/^http/, 'ws')}/im`),
   /** The picture behind the header of the storage forms. */

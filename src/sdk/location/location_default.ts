@@ -1,7 +1,8 @@
 import type { LocationSdk } from './location_sdk';
 import { LocationUnavailable } from './location_unavailable';
 
-// A phone build has no binding yet: the SDK reports itself unavailable, never a simulated answer.
+// A platform without a binding of its own (phones: .native.ts, the browser: .web.ts) reports
+// the SDK unavailable, never a simulated answer.
 export function defaultLocation(): LocationSdk {
   return new LocationUnavailable();
 }

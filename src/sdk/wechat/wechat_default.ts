@@ -1,7 +1,8 @@
 import type { WechatSdk } from './wechat_sdk';
 import { WechatUnavailable } from './wechat_unavailable';
 
-// A phone build has no binding yet: the SDK reports itself unavailable, never a simulated answer.
+// A platform without a binding of its own (phones: .native.ts, the browser: .web.ts) reports
+// the SDK unavailable, never a simulated answer.
 export function defaultWechat(): WechatSdk {
   return new WechatUnavailable();
 }

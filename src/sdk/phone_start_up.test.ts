@@ -1,0 +1,138 @@
+import JCore from 'jcore-react-native';
+import JPush from 'jpush-react-native';
+import { init as amapInit } from 'react-native-amap-geolocation';
+import * as WeChat from 'react-native-wechat-lib';
+import { memoryBackend } from '../manager/key_value_backend';
+import { PlugnsInitManager } from '../manager/plugns_init_manager';
+import { StorageManager } from '../manager/storage_manager';
+import { kJPushRegistionID } from '../utils/const_keys';
+import { setDebugLogSink } from '../utils/debug_log';
+import { Settings } from '../utils/settings';
+import { FakeImSdk } from './im/im_fake';
+import { setImSdk } from './im/im_sdk';
+import { LocationAmap } from './location/location_amap.native';
+import { setLocationSdk } from './location/location_sdk';
+import { PushJpush } from './push/push_jpush.native';
+import { setPushSdk } from './push/push_sdk';
+import { WechatLib } from './wechat/wechat_lib.native';
+import { setWechatSdk } from './wechat/wechat_sdk';
+
+// The packages' JavaScript faces, each standing for its native module.
+jest.mock('jcore-react-native', () => ({ __esModule: true, default: { setAuth: jest.fn() } }));
+jest.mock('jpush-react-native', () => ({
+  __esModule: true,
+  default: {
+    setLoggerEnable: jest.fn(),
+    init: jest.fn(),
+    getRegistrationID: jest.fn(),
+    addNotificationListener: jest.fn(),
+    addCustomMessageListener: jest.fn(),
+    addConnectEventListener: jest.fn(),
+    setBadge: jest.fn(),
+    clearAllNotifications: jest.fn(),
+  },
+}));
+jest.mock('react-native-amap-geolocation', () => ({ init: jest.fn(async () => undefined) }));
+jest.mock('react-native-wechat-lib', () => ({
+  registerApp: jest.fn(async () => true),
+  isWXAppInstalled: jest.fn(async () => true),
+  sendAuthRequest: jest.fn(() => new Promise(() => undefined)),
+  pay: jest.fn(() => new Promise(() => undefined)),
+  addListener: jest.fn(),
+}));
+
+const jpush = jest.mocked(JPush);
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+let lines: string[];
+
+beforeAll(async () => {
+  StorageManager.useBackend(memoryBackend());
+  await StorageManager.init();
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  setLocationSdk(new LocationAmap());
+  setWechatSdk(new WechatLib());
+  setPushSdk(new PushJpush());
+  setImSdk(new FakeImSdk());
+  lines = [];
+  setDebugLogSink((line) => lines.push(line));
+});
+
+afterEach(() => setDebugLogSink(null));
+
+/** The one listener the binding gave the package for `kind`. */
+function listenerOf<T>(kind: jest.Mock): (event: T) => void {
+  expect(kind).toHaveBeenCalledTimes(1);
+  return kind.mock.calls[0][0] as (event: T) => void;
+}
+
+describe('start-up on a phone reaches the SDK packages', () => {
+  test('with the settings, in order: the AMap key, WeChat registration, then JPush', async () => {
+    await PlugnsInitManager.init();
+    expect(amapInit).toHaveBeenCalledWith({ ios: Settings.amapKey, android: Settings.amapKey });
+    expect(WeChat.registerApp).toHaveBeenCalledWith(Settings.wechatAppId, Settings.universalLink);
+    expect(JCore.setAuth).toHaveBeenCalledWith(true);
+    expect(jpush.setLoggerEnable).toHaveBeenCalledWith(false);
+    expect(jpush.init).toHaveBeenCalledWith({ appKey: Settings.jpushAppKey, channel: 'theChannel', production: false });
+    expect(jpush.getRegistrationID).toHaveBeenCalledTimes(1);
+    expect(jpush.setBadge).toHaveBeenCalledWith({ badge: 0, appBadge: 0 });
+    expect(jpush.clearAllNotifications).toHaveBeenCalledTimes(1);
+
+    const order = [
+      jest.mocked(amapInit),
+      jest.mocked(WeChat.registerApp),
+      jest.mocked(JCore.setAuth),
+      jpush.init,
+      jpush.getRegistrationID,
+      jpush.setBadge,
+      jpush.clearAllNotifications,
+    ].map((fn) => fn.mock.invocationCallOrder[0]);
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+    // The SDK's own key setting: JCore must allow sending before JPush starts.
+    expect(jest.mocked(JCore.setAuth).mock.invocationCallOrder[0]).toBeLessThan(jpush.init.mock.invocationCallOrder[0]);
+  });
+
+  test('a package that fails, at once or later, holds nothing up', async () => {
+    jest.mocked(amapInit).mockRejectedValueOnce(new Error('bad key'));
+    jest.mocked(WeChat.registerApp).mockImplementationOnce(() => {
+      throw new Error('not linked');
+    });
+    await expect(PlugnsInitManager.init()).resolves.toBeUndefined();
+    await flush();
+    expect(jpush.init).toHaveBeenCalled();
+    expect(lines).toContain('PlugnsInit--end');
+    expect(lines.some((l) => l.startsWith('location.setApiKey failed'))).toBe(true);
+  });
+
+  test('the registration id the package reports is stored, also when it comes after a connection', async () => {
+    await PlugnsInitManager.init();
+    const answer = jpush.getRegistrationID.mock.calls[0][0] as (r: { registerID: string }) => void;
+    answer({ registerID: '' });
+    listenerOf<{ connectEnable: boolean }>(jpush.addConnectEventListener)({ connectEnable: true });
+    expect(jpush.getRegistrationID).toHaveBeenCalledTimes(2);
+    (jpush.getRegistrationID.mock.calls[1][0] as (r: { registerID: string }) => void)({ registerID: '1a0018970a9e4d3b2c1' });
+    await flush();
+    expect(StorageManager.localStorage.getItem(kJPushRegistionID)).toBe('1a0018970a9e4d3b2c1');
+  });
+
+  test('an opened notification clears the notifications and the badge; a received one and a message only log', async () => {
+    await PlugnsInitManager.init();
+    const notification = listenerOf<Record<string, unknown>>(jpush.addNotificationListener);
+    const message = listenerOf<Record<string, unknown>>(jpush.addCustomMessageListener);
+    jpush.clearAllNotifications.mockClear();
+    jpush.setBadge.mockClear();
+    const shipped = { messageID: 'm1', title: '发货', content: '您的订单已发货', extras: {} };
+
+    notification({ ...shipped, notificationEventType: 'notificationArrived' });
+    message({ messageID: 'm2', content: 'hi', extras: {} });
+    expect(jpush.clearAllNotifications).not.toHaveBeenCalled();
+    expect(jpush.setBadge).not.toHaveBeenCalled();
+
+    notification({ ...shipped, notificationEventType: 'notificationOpened' });
+    expect(jpush.clearAllNotifications).toHaveBeenCalledTimes(1);
+    expect(jpush.setBadge).toHaveBeenCalledWith({ badge: 0, appBadge: 0 });
+    expect(lines.filter((l) => /^on(Receive|Open)Notification|^onReceiveMessage/.test(l))).toHaveLength(3);
+  });
+});
