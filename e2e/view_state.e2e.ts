@@ -69,13 +69,14 @@ test('load-more: a failed page is loaded again from the footer, the last page en
     until(
       async () => {
         await scrollToEnd(page);
-        return page.getByText(text, { exact: true }).count();
+        // Only this page's rows: the home tab beneath has a list footer of its own.
+        return page.getByText(text, { exact: true }).filter({ visible: true }).count();
       },
       (n) => n > 0,
     );
   await scrolledTo('第24项');
   await scrolledTo('没有更多数据了');
-  await page.getByText('没有更多数据了', { exact: true }).waitFor();
+  await page.getByText('没有更多数据了', { exact: true }).filter({ visible: true }).waitFor();
   await screenshot(page, 'view_state_footer_no_more');
   await context.close();
 });
