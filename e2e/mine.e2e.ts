@@ -44,6 +44,29 @@ describe('我的', () => {
     await context.close();
   });
 
+  test('a pull-down on the web reloads the counts in place', async () => {
+    const { page, context } = await openApp({ localStorage: { kToken: TOKEN } });
+    await page.getByTestId('tab_item_4').click();
+    const lease = page.getByTestId('lease_order_card');
+    await lease.getByTestId('lease_order_card_0_badge').getByText('1', { exact: true }).waitFor();
+    const paid = await fetch(`${API_ORIGIN}/__test/pay/notify`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', version: '{appVerison: V2.0.1}', platform: 'web' },
+      body: JSON.stringify({ orderNo: 'PL202403010001' }),
+    });
+    expect(((await paid.json()) as { code: number }).code).toBe(200);
+    await page.mouse.move(207, 330);
+    await page.mouse.down();
+    for (let y = 340; y <= 590; y += 25) await page.mouse.move(207, y);
+    await page.getByTestId('refresh-header').waitFor();
+    await page.mouse.up();
+    await lease.getByTestId('lease_order_card_1_badge').getByText('2', { exact: true }).waitFor();
+    await lease.getByTestId('lease_order_card_0_badge').waitFor({ state: 'detached' });
+    // The pull opened nothing on its way.
+    await expect(page.getByTestId('mine_page').isVisible()).resolves.toBe(true);
+    await context.close();
+  });
+
   test('the bar fades in over the scrolled list and the entries reach addresses and bank cards', async () => {
     const { page, context } = await openApp({ localStorage: { kToken: TOKEN } });
     await page.getByTestId('tab_item_4').click();

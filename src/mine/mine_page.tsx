@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ScrollController } from '../incommon/widgets/scroll_controller';
 import { ProviderWidget } from '../provider/provider_widget';
-import { useListenable } from '../provider/use_listenable';
+import { RefreshScrollView } from '../provider/refresh_scroll_view';
 import { useScreenContext } from '../routes/screen_context';
 import { Css } from '../theme/colors';
 import { Measure } from '../utils/measure_utils';
@@ -11,24 +11,14 @@ import { HunQingServiceCard, LeaseOrderCard, MallOrderCard, PrpoOrderCard } from
 import { MineAppBar, MineListCard, MineTopWidget, MineWalletWidget } from './widgets/mine_widgets';
 
 function MineList({ model, scroll }: { model: MineRefreshProvider; scroll: ScrollController }) {
-  useListenable(model.refreshController);
   return (
-    <ScrollView
+    <RefreshScrollView
       style={styles.fill}
       onScroll={scroll.onScroll}
       scrollEventThrottle={16}
       testID="mine_scroll"
-      refreshControl={
-        <RefreshControl
-          refreshing={model.refreshController.isRefresh}
-          onRefresh={() => {
-            model.refreshController.beginRefresh();
-            model.initData();
-          }}
-          colors={[Css.iconGrey]}
-          tintColor={Css.iconGrey}
-        />
-      }
+      controller={model.refreshController}
+      onRefresh={model.initData}
     >
       <MineTopWidget />
       <MineWalletWidget />
@@ -38,7 +28,7 @@ function MineList({ model, scroll }: { model: MineRefreshProvider; scroll: Scrol
       <LeaseOrderCard />
       <MineListCard />
       <View style={{ height: Measure.vertical(45) }} />
-    </ScrollView>
+    </RefreshScrollView>
   );
 }
 

@@ -1,26 +1,8 @@
-import { StateIcon } from './state_icons';
-import { useEffect, useState } from 'react';
-import {
-  Animated,
-  FlatList,
-  PanResponder,
-  StyleSheet,
-  View,
-  type FlatListProps,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import { ActivitySpinner } from '../helper/activity_spinner';
-import type { RefreshHeaderStatus } from './refresh_controller';
-import {
-  HEADER_HEIGHT,
-  REFRESH_COMPLETE_HOLD_MS,
-  pullDistance,
-  releaseStartsRefresh,
-} from './refresh_list_logic';
+import { useCallback } from 'react';
+import { FlatList, type FlatListProps, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { PullFrame, usePullToRefresh } from './pull_to_refresh';
 import { useRefreshList, type RefreshListOptions } from './use_refresh_list';
 import type { ViewStateRefreshListModel } from './view_state_refresh_list_model';
-import { Css } from '../theme/colors';
 
 export { RefresherFooter } from './refresher_footer';
 
@@ -32,85 +14,6 @@ export type RefreshListProps<T> = Omit<
     model: ViewStateRefreshListModel<T>;
   };
 
-const grey = Css.iconGrey;
-
-// The browser's RefreshControl does nothing, so the pull-down header is our own: a grey drop
-// with a white refresh mark that follows the pull, spins while refreshing and shows how it ended.
-function PullHeader({ height, status, armed }: { height: Animated.Value; status: RefreshHeaderStatus; armed: boolean }) {
-  let mark;
-  if (status === 'refreshing') mark = <ActivitySpinner radius={10} />;
-  else if (status === 'completed') mark = <StateIcon name="done" size={20} color={grey} />;
-  else if (status === 'failed') mark = <StateIcon name="error-outline" size={20} color={grey} />;
-  else
-    mark = (
-      <View style={[styles.drop, armed && styles.dropArmed]}>
-        <StateIcon name="refresh" size={15} color={Css.white} />
-      </View>
-    );
-  return (
-    <Animated.View style={[styles.header, { height }]} pointerEvents="none" testID="refresh-header">
-      <View style={styles.headerInner}>{mark}</View>
-    </Animated.View>
-  );
-}
-
-// The pull-down gesture at the top of the list. It keeps its own bookkeeping, so the list can
-// render freely while a finger is down.
-class PullGesture {
-  private scrollY = 0;
-  private pulled = 0;
-  private canPull: () => boolean = () => false;
-  private startRefresh: () => void = () => {};
-
-  constructor(
-    private readonly pull: Animated.Value,
-    private readonly view: { setArmed(armed: boolean): void; setDragging(dragging: boolean): void; settle(to: number): void },
-  ) {}
-
-  /** Keeps the gesture current with the list: whether a pull may start, and what it starts. */
-  bind(canPull: () => boolean, startRefresh: () => void): void {
-    this.canPull = canPull;
-    this.startRefresh = startRefresh;
-  }
-
-  scrolledTo(y: number): void {
-    this.scrollY = y;
-  }
-
-  readonly responder = PanResponder.create({
-    onMoveShouldSetPanResponderCapture: (_e, g) =>
-      this.canPull() && this.scrollY <= 0 && g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
-    onPanResponderGrant: () => {
-      this.pulled = 0;
-      // The drag began as a press on the text; what the browser selected is not wanted.
-      globalThis.getSelection?.()?.removeAllRanges();
-      this.view.setDragging(true);
-    },
-    // The browser's text selection and scrolling would otherwise end the pull half way.
-    onPanResponderTerminationRequest: () => false,
-    onPanResponderMove: (_e, g) => {
-      this.pulled = pullDistance(g.dy);
-      this.pull.setValue(this.pulled);
-      this.view.setArmed(releaseStartsRefresh(this.pulled));
-    },
-    onPanResponderRelease: () => {
-      this.view.setDragging(false);
-      this.view.setArmed(false);
-      if (releaseStartsRefresh(this.pulled)) this.startRefresh();
-      else this.view.settle(0);
-    },
-    onPanResponderTerminate: () => {
-      this.view.setDragging(false);
-      this.view.setArmed(false);
-      this.view.settle(0);
-    },
-  });
-}
-
-function settleTo(pull: Animated.Value, to: number): void {
-  Animated.timing(pull, { toValue: to, duration: 200, useNativeDriver: false }).start();
-}
-
 export function RefreshList<T>({
   model,
   enablePullDown,
@@ -121,86 +24,32 @@ export function RefreshList<T>({
   ...rest
 }: RefreshListProps<T>) {
   const list = useRefreshList(model, { enablePullDown, enablePullUp });
-  const [pull] = useState(() => new Animated.Value(0));
-  const [armed, setArmed] = useState(false);
-  const [dragging, setDragging] = useState(false);
-  const [gesture] = useState(() => new PullGesture(pull, { setArmed, setDragging, settle: (to) => settleTo(pull, to) }));
-  const status = list.headerStatus;
   const { refresh } = list;
-
-  useEffect(() => {
-    gesture.bind(
-      () => list.enablePullDown && status !== 'refreshing',
-      () => void refresh(),
-    );
-  }, [gesture, list.enablePullDown, status, refresh]);
-
-  // Keep the header open while refreshing; show the outcome briefly, then close it.
-  useEffect(() => {
-    if (dragging) return;
-    if (status === 'refreshing') {
-      settleTo(pull, HEADER_HEIGHT);
-      return;
-    }
-    if (status === 'completed' || status === 'failed') {
-      const t = setTimeout(() => {
-        settleTo(pull, 0);
-        model.refreshController.refreshToIdle();
-      }, REFRESH_COMPLETE_HOLD_MS);
-      return () => clearTimeout(t);
-    }
-    settleTo(pull, 0);
-  }, [status, dragging, pull, model]);
+  const startRefresh = useCallback(() => void refresh(), [refresh]);
+  const pull = usePullToRefresh(model.refreshController, list.enablePullDown, startRefresh);
 
   return (
-    <View style={[styles.frame, dragging && styles.noSelect]} {...gesture.responder.panHandlers}>
-      <PullHeader height={pull} status={dragging ? 'idle' : status} armed={armed} />
-      <Animated.View style={[styles.frame, { transform: [{ translateY: pull }] }]}>
-        <FlatList
-          onEndReachedThreshold={0.2}
-          {...rest}
-          data={list.data}
-          onEndReached={list.onEndReached}
-          ListFooterComponent={list.footer}
-          scrollEventThrottle={16}
-          onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
-            gesture.scrolledTo(e.nativeEvent.contentOffset.y);
-            onScroll?.(e);
-          }}
-          onLayout={(e) => {
-            list.onLayout(e);
-            onLayout?.(e);
-          }}
-          onContentSizeChange={(w, h) => {
-            list.onContentSizeChange(w, h);
-            onContentSizeChange?.(w, h);
-          }}
-        />
-      </Animated.View>
-    </View>
+    <PullFrame state={pull}>
+      <FlatList
+        onEndReachedThreshold={0.2}
+        {...rest}
+        data={list.data}
+        onEndReached={list.onEndReached}
+        ListFooterComponent={list.footer}
+        scrollEventThrottle={16}
+        onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
+          pull.gesture.scrolledTo(e.nativeEvent.contentOffset.y);
+          onScroll?.(e);
+        }}
+        onLayout={(e) => {
+          list.onLayout(e);
+          onLayout?.(e);
+        }}
+        onContentSizeChange={(w, h) => {
+          list.onContentSizeChange(w, h);
+          onContentSizeChange?.(w, h);
+        }}
+      />
+    </PullFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  frame: { flex: 1, overflow: 'hidden' },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
-  headerInner: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: HEADER_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  drop: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: grey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dropArmed: { transform: [{ rotate: '180deg' }] },
-  noSelect: { userSelect: 'none' },
-});
