@@ -28,6 +28,9 @@ const SHARED_FEATURE_WIDGETS = new Set([
   'search/widgets/search_input_widget',
   // The 猜你喜欢 grid, under the search suggestions and the shopping cart.
   'search/widgets/suggest_like_widget',
+  // The goods checkout frame with its address row, merchant blocks and bar, shared by the
+  // cart checkout and the direct checkout.
+  'wedding_order/widgets/goods_checkout',
   // The goods cell, in the mall's, the shops' and the search results' grids.
   'mall/widgets/wedding_good_grid_widget',
   // The prop cell and its price texts, shown in the mall's and the shops' grids too.

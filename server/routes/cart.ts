@@ -1,7 +1,7 @@
-import { checkQuery } from '../lib/check';
-import { ok } from '../lib/envelope';
+import { checkBody, checkQuery } from '../lib/check';
+import { ok, RequestRefused } from '../lib/envelope';
 import { pictureUrls } from '../lib/pictures';
-import { get, ORDER, type Route } from '../lib/router';
+import { get, ORDER, post, WEB, type Route } from '../lib/router';
 import { loadFixture, onReset } from '../lib/state';
 import { TEST_USER } from '../lib/tokens';
 
@@ -94,6 +94,31 @@ export const cartRoutes: Route[] = [
       checkQuery(ctx.query, {});
       const userId = ctx.userId as number;
       return ok(shoppingCartJson(userId, linesOf(userId)));
+    },
+    { member: true },
+  ),
+  // The count arrives as text ("3"), the line id as a number.
+  post(
+    `${WEB}/wedding/cart/update`,
+    (ctx) => {
+      checkQuery(ctx.query, {});
+      const b = checkBody(ctx.body, { cartId: 'int', goodCount: 'intText' });
+      const count = Number(b.goodCount);
+      if (count < 1) throw new RequestRefused('购买数量至少为 1');
+      const line = linesOf(ctx.userId as number).find((l) => l.id === b.cartId);
+      if (!line) throw new RequestRefused('购物车商品不存在');
+      line.buyGoodsCount = count;
+      return ok(null);
+    },
+    { member: true },
+  ),
+  post(
+    `${WEB}/wedding/cart/clear`,
+    (ctx) => {
+      checkQuery(ctx.query, {});
+      if (ctx.rawBody.length > 0) throw new RequestRefused('清空购物车不带请求体');
+      linesOf(ctx.userId as number).length = 0;
+      return ok(null);
     },
     { member: true },
   ),

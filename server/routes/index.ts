@@ -22,6 +22,7 @@ import { storageRoutes } from './storage';
 import { trainRoutes } from './train';
 import { userRoutes } from './user';
 import { warehouseRoutes } from './warehouse';
+import { weddingOrderRoutes } from './wedding_order';
 
 // Every feature module's routes; add yours to the list.
 export const routes: Route[] = [
@@ -48,4 +49,5 @@ export const routes: Route[] = [
   ...mineRoutes,
   ...collectionRoutes,
   ...newsRoutes,
+  ...weddingOrderRoutes,
 ];

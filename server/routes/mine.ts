@@ -3,6 +3,7 @@ import { ok } from '../lib/envelope';
 import { get, WEB, type RequestContext, type Route } from '../lib/router';
 import { localServiceOrderStateCounts } from './local_service_order';
 import { propOrderStateCounts } from './prop_order';
+import { weddingOrderStateCounts } from './wedding_order';
 
 // The mine tab's badge counts, worked out from the orders the stand-in keeps.
 
@@ -37,8 +38,13 @@ function handler(count: (userId: number) => Counts) {
 }
 
 export const mineRoutes: Route[] = [
-  // The stand-in keeps no mall orders yet.
-  get(`${WEB}/my/buyer/weddingOrderCorn`, handler(() => ({ ...EMPTY })), { member: true }),
+  get(
+    `${WEB}/my/buyer/weddingOrderCorn`,
+    handler((u) =>
+      counted(weddingOrderStateCounts(u), { NonPaymentFull: [1], PaySuccessNotSendOutGoods: [2], NotReceivedGoods: [3], NotEvaluatedGoods: [4], ApplyForRefund: [6] }),
+    ),
+    { member: true },
+  ),
   get(
     `${WEB}/my/buyer/lsOrderCorn`,
     handler((u) => counted(localServiceOrderStateCounts(u), { NonPaymentFull: [10, 11, 12, 21], PaySuccessNotSendOutGoods: [2, 20, 22], NotEvaluatedGoods: [4] })),

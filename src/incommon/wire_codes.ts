@@ -29,6 +29,17 @@ export const PropOrderState = {
   completed: 10,
 } as const;
 
+/** `orderState` of a mall (wedding goods) order. */
+export const WeddingOrderState = {
+  cancelled: -1,
+  unpaid: 1,
+  toShip: 2,
+  toReceive: 3,
+  toReview: 4,
+  refund: 6,
+  completed: 10,
+} as const;
+
 /** `focusType` of a collect: what is collected. */
 export const CollectType = { prop: 1, weddingGood: 4, servicePackage: 5 } as const;
 

@@ -21,7 +21,6 @@ import { useSendingGuard } from '../provider/use_sending_guard';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
 import { Nav } from '../routes/navigator';
 import { useScreenContext, type ScreenContext } from '../routes/screen_context';
-import { PostCart } from '../shopping_cart/models/post_cart';
 import { CartProvider } from '../shopping_cart/providers/cart_provider';
 import { UserProvider } from '../login/providers/user_provider';
 import { AppColors, Css, kMainGradient } from '../theme/colors';
@@ -151,15 +150,13 @@ function WeddingGoodsDetailBottomBar({ model }: { model: WeddingGoodDetailProvid
                   void context.pushNamed('loginPage');
                   return;
                 }
-                await cart.add(
-                  new PostCart({
-                    goodsCount: model.selectCount,
-                    goodsId: good?.id ?? null,
-                    goodsPrice: model.selectSpecification.goodsPrice,
-                    goodsSpecificationId: model.selectSpecification.id,
-                    merchantId: merchant?.id ?? null,
-                  }),
-                );
+                await cart.add({
+                  goodsCount: model.selectCount,
+                  goodsId: good?.id ?? null,
+                  goodsPrice: model.selectSpecification.goodsPrice,
+                  goodsSpecificationId: model.selectSpecification.id,
+                  merchantId: merchant?.id ?? null,
+                });
               })
             }
           >

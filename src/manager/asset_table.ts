@@ -124,4 +124,7 @@ export const ASSET_TABLE: Readonly<Record<string, ImageSourcePropType>> = {
   'xitongtongzhi.png': require('../../assets/images/xitongtongzhi.png'),
   'yuyuexiaoxi.png': require('../../assets/images/yuyuexiaoxi.png'),
   'message_zan.png': require('../../assets/images/message_zan.png'),
+  // Shopping cart
+  'radio_selected.png': require('../../assets/images/radio_selected.png'),
+  'radio_unselect.png': require('../../assets/images/radio_unselect.png'),
 };

@@ -4,6 +4,8 @@ import type { Listenable } from '../provider/change_notifier';
 import { LocationProvider } from '../provider/location_provider';
 import { CartProvider } from '../shopping_cart/providers/cart_provider';
 import { LocaleModel } from '../theme/locale_model';
+import { kToken } from '../utils/const_keys';
+import { StorageManager } from './storage_manager';
 import { ThemeModel } from '../theme/theme_model';
 
 /** One app-wide model: how it is made, once, when the app starts running. */
@@ -22,7 +24,14 @@ export const independentServices: readonly ModelProvider[] = [
       return location;
     },
   },
-  { create: () => new CartProvider() },
+  {
+    create: () => {
+      const cart = new CartProvider();
+      // With a session kept from an earlier run, the cart is loaded as after a login.
+      if (StorageManager.isLocalStorageReady && StorageManager.localStorage.getItem(kToken) != null) void cart.fetchCartGoods();
+      return cart;
+    },
+  },
   {
     create: () => {
       const categories = new CategorizesProvider();

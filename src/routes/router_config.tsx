@@ -80,6 +80,10 @@ const LocalServiceOrdersPage = lazyScreen(() => import('../local_service_order/l
 const MerchantsPage = lazyScreen(() => import('../merchant/merchants_page'), 'MerchantsPage');
 const MerchantJoinPage = lazyScreen(() => import('../merchant/merchant_join_page'), 'MerchantJoinPage');
 const RecommendMerchantsPage = lazyScreen(() => import('../merchant/merchants_page'), 'RecommendMerchantsPage');
+const ShoppingCartPage = lazyScreen(() => import('../shopping_cart/shopping_cart_page'), 'ShoppingCartPage');
+const ShoppingCartOrderPreviewPage = lazyScreen(() => import('../shopping_cart/shopping_cart_order_preview_page'), 'ShoppingCartOrderPreviewPage');
+const WeddingOrderPreviewPage = lazyScreen(() => import('../wedding_order/wedding_order_preview_page'), 'WeddingOrderPreviewPage');
+const WeddingOrdersPage = lazyScreen(() => import('../wedding_order/wedding_orders_page'), 'WeddingOrdersPage');
 const LocalServiceOrderDetailPage = lazyScreen(() => import('../local_service_order/local_service_order_detail_page'), 'LocalServiceOrderDetailPage');
 const MineCollectPage = lazyScreen(() => import('../mine/mine_collect/mine_collect_page'), 'MineCollectPage');
 const MineFocusPage = lazyScreen(() => import('../mine/mine_focus/mine_focus_page'), 'MineFocusPage');
@@ -166,14 +170,19 @@ const TABLE: { readonly [N in RouteName]: RouteDef<RouteArgs[N]> } = {
   [RouteNames.weddingGoodsPage]: page(Arg.model(Categorize), (category) => <WeddingsPage category={category} />),
   [RouteNames.weddingGoodsDetailPage]: page(Arg.int, (id) => <WeddingGoodDetailPage goodId={id} />),
   [RouteNames.commentsPage]: page(Arg.int, UNBUILT), // CommentsPage
-  [RouteNames.weddingOrderPreviewPage]: page(Arg.model(ShoppingCart), UNBUILT), // WeddingOrderPreviewPage
-  [RouteNames.weddingOrdersPage]: page(Arg.optionalInt, UNBUILT), // WeddingOrdersPage
+  [RouteNames.weddingOrderPreviewPage]: page(Arg.model(ShoppingCart), (preview) => <WeddingOrderPreviewPage preview={preview} />),
+  [RouteNames.weddingOrdersPage]: page(Arg.optionalInt, (index) => <WeddingOrdersPage initialIndex={index ?? 0} />),
   [RouteNames.pointsMallPage]: page(Arg.none, () => <PointsMallPage />),
   [RouteNames.shoppingCartPage]: page(Arg.none, UNBUILT), // ShoppingCartPage
   [RouteNames.shoppingCartPreviewPage]: page(Arg.intList, UNBUILT), // ShoppingCartOrderPreviewPage
   [RouteNames.businessJoinPage]: page(Arg.none, () => <MerchantJoinPage />),
   [RouteNames.recommendBusinessPage]: page(Arg.none, () => <RecommendMerchantsPage />),
   [RouteNames.merchantsPage]: page(Arg.none, () => <MerchantsPage />),
+  [RouteNames.shoppingCartPage]: page(Arg.none, () => <ShoppingCartPage />),
+  [RouteNames.shoppingCartPreviewPage]: page(Arg.intList, (ids) => <ShoppingCartOrderPreviewPage cartGoodIds={ids} />),
+  [RouteNames.businessJoinPage]: page(Arg.none, UNBUILT), // MerchantJoinPage
+  [RouteNames.recommendBusinessPage]: page(Arg.none, UNBUILT), // RecommendMerchantsPage
+  [RouteNames.merchantsPage]: page(Arg.none, UNBUILT), // MerchantsPage
   [RouteNames.merchantDetailPage]: page(Arg.model(Merchant), UNBUILT), // MerchantDetailPage
   [RouteNames.packageDetailPage]: page(Arg.model(Package), (pkg) => <PackageDetailPage pkg={pkg} />),
   [RouteNames.merchantQasPage]: page(Arg.map({ packageId: 'int', merchantId: 'int' }), (a) => (

@@ -1,12 +1,11 @@
 import { ToastStore } from '../helper/toast_store';
 import { fakeWire, storeWithToken } from '../prop/testing/wire';
-import { PostCart } from './models/post_cart';
 import { CartProvider, ShoppingCart } from './providers/cart_provider';
 
 jest.mock('../utils/platform_utils', () => ({ PlatformUtils: { getAppVersion: async () => 'V2.0.1' } }));
 
 const labels = () => ToastStore.getSnapshot().flatMap((t) => (t.body.kind === 'label' ? [t.body.message] : []));
-const line = () => new PostCart({ goodsCount: 2, goodsId: 5101, goodsPrice: 42.9, goodsSpecificationId: 61012, merchantId: 2101 });
+const line = () => ({ goodsCount: 2, goodsId: 5101, goodsPrice: 42.9, goodsSpecificationId: 61012, merchantId: 2101 });
 
 beforeEach(async () => {
   await storeWithToken('tok-15');

@@ -32,8 +32,17 @@ export class ShoppingCartService {
     return ShoppingCart.fromJson(res.data);
   }
 
-  static async commitShoppingCartOrder({ cartGoodIds, receiptId }: { cartGoodIds: readonly number[]; receiptId: number }): Promise<OrderCommitReponse> {
-    const res = await orderHttp.post<unknown>('/wedding/order/cart/commit', { cartIdList: cartGoodIds.join(','), receiptId });
+  /** `buyerMessage` carries the 留言 typed on the checkout ("" when none), so it is kept with the order. */
+  static async commitShoppingCartOrder({
+    cartGoodIds,
+    receiptId,
+    buyerMessage = '',
+  }: {
+    cartGoodIds: readonly number[];
+    receiptId: number | null;
+    buyerMessage?: string;
+  }): Promise<OrderCommitReponse> {
+    const res = await orderHttp.post<unknown>('/wedding/order/cart/commit', { cartIdList: cartGoodIds.join(','), receiptId, buyerMessage });
     return OrderCommitReponse.fromJson(res.data);
   }
 }
