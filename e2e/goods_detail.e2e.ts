@@ -56,7 +56,7 @@ describe('goods detail', () => {
     expect(after.find((l) => l.goodsSpecificationId === 61012)).toEqual(expect.objectContaining({ goodsId: 5101, buyGoodsCount: 2 }));
 
     await detail.getByTestId('goods-buy-now').click();
-    await page.getByText('No route defined for weddingOrderPreviewPage', { exact: true }).waitFor();
+    await page.getByTestId('goods-checkout').getByText('确认订单').waitFor();
     await context.close();
   });
 

@@ -37,7 +37,7 @@ test('each family counts its own orders by state', async () => {
   expect([lease.nonPaymentFull, lease.inUse, lease.notSendBack, lease.alreadySendBack]).toEqual([1, 1, 1, 1]);
   expect([sale.nonPaymentFull, sale.paySuccessNotSendOutGoods, sale.notReceivedGoods, sale.applyForRefund]).toEqual([1, 1, 1, 0]);
   expect(service.notEvaluatedGoods).toBe(1);
-  expect(mall.nonPaymentFull).toBe(0);
+  expect([mall.nonPaymentFull, mall.paySuccessNotSendOutGoods, mall.notReceivedGoods, mall.notEvaluatedGoods, mall.applyForRefund]).toEqual([1, 1, 1, 1, 1]);
 });
 
 test('a paid lease moves from 待付款 on to 待发货', async () => {

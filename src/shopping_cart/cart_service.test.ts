@@ -35,10 +35,10 @@ test.each([
   expect([last().url, last().query]).toEqual(['/api/order/v1/wedding/order/cart/prepare', `cartIdList${sent === '' ? '=' : `=${sent}`}&token=tok-15`]);
 });
 
-test('the cart commit sends the ids as one text and the address id', async () => {
+test('the cart commit sends the ids as one text, the address id and the 留言', async () => {
   wire.answer(() => ({ code: 200, data: { orderNo: 'W1', orderPrice: 91.6, timeout: 900 } }));
-  const answer = await ShoppingCartService.commitShoppingCartOrder({ cartGoodIds: [12, 15], receiptId: 8 });
-  expect([last().url, last().body]).toEqual(['/api/order/v1/wedding/order/cart/commit', { cartIdList: '12,15', receiptId: 8 }]);
+  const answer = await ShoppingCartService.commitShoppingCartOrder({ cartGoodIds: [12, 15], receiptId: 8, buyerMessage: '婚礼前送到' });
+  expect([last().url, last().body]).toEqual(['/api/order/v1/wedding/order/cart/commit', { cartIdList: '12,15', receiptId: 8, buyerMessage: '婚礼前送到' }]);
   expect(answer.orderNo).toBe('W1');
 });
 
