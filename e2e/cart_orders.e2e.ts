@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { API_ORIGIN } from './ports';
-import { closeBrowser, openApp, resetServer, screenshot, until } from './support';
+import { closeBrowser, openApp, resetServer, screenshot, settled, until } from './support';
 
 // The stand-in's fixed test member.
 const TOKEN = 'test-token-10001';
@@ -137,8 +137,9 @@ describe('cart and mall orders', () => {
     // The cart page shows the cart as it is now.
     await push(page, 'shoppingCartPage');
     const again = page.getByTestId('shopping-cart-page').last();
-    await again.getByText('玫瑰金结婚对戒礼盒').waitFor();
-    await expect(again.getByText('婚房气球拉花套装').count()).resolves.toBe(0);
+    const groups = again.getByTestId('cart-groups');
+    await groups.getByText('玫瑰金结婚对戒礼盒').waitFor();
+    await expect(groups.getByText('婚房气球拉花套装').count()).resolves.toBe(0);
     await context.close();
   });
 
@@ -191,6 +192,7 @@ describe('cart and mall orders', () => {
     await page.getByText('请选择要结算的商品').waitFor();
     await cart.getByTestId('cart-clear').click();
     await page.getByTestId('clear-cart-sheet').getByText('确定清空购物车吗？').waitFor();
+    await settled(page.getByTestId('clear-cart-sheet'));
     await screenshot(page, 'cart_clear_sheet');
     await page.getByTestId('clear-cart-confirm').click();
     await cart.getByTestId('cart-empty').getByText('空空如也').waitFor();

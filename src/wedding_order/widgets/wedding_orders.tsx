@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { RefreshList } from '../../provider/refresh_list';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../../provider/view_state_widget';
@@ -10,24 +10,25 @@ import { WeddingOrderCard } from './wedding_order_card';
 /** One tab of 商城订单: its own list model, loaded when the tab is first shown. */
 export function WeddingOrdersTabView({ orderState, testID }: { orderState: number | null; testID?: string }) {
   return (
-    <ProviderWidget
-      create={() => new WeddingOrdersProvider(orderState)}
-      onReady={(m) => void m.initData()}
-      builder={(m) => {
-        if (m.busy) return <ViewStateBusyWidget />;
-        if (m.empty || m.error) return <ViewStateEmptyWidget />;
-        return (
-          <RefreshList<WeddingOrder>
-            model={m}
-            style={styles.fill}
-            contentContainerStyle={{ paddingBottom: Measure.horizontal(20) }}
-            keyExtractor={(order, i) => order.orderNo ?? `order-${i}`}
-            renderItem={({ item }) => <WeddingOrderCard order={item} />}
-            testID={testID}
-          />
-        );
-      }}
-    />
+    <View style={styles.fill} testID={testID}>
+      <ProviderWidget
+        create={() => new WeddingOrdersProvider(orderState)}
+        onReady={(m) => void m.initData()}
+        builder={(m) => {
+          if (m.busy) return <ViewStateBusyWidget />;
+          if (m.empty || m.error) return <ViewStateEmptyWidget />;
+          return (
+            <RefreshList<WeddingOrder>
+              model={m}
+              style={styles.fill}
+              contentContainerStyle={{ paddingBottom: Measure.horizontal(20) }}
+              keyExtractor={(order, i) => order.orderNo ?? `order-${i}`}
+              renderItem={({ item }) => <WeddingOrderCard order={item} />}
+            />
+          );
+        }}
+      />
+    </View>
   );
 }
 
