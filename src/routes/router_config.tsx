@@ -173,16 +173,11 @@ const TABLE: { readonly [N in RouteName]: RouteDef<RouteArgs[N]> } = {
   [RouteNames.weddingOrderPreviewPage]: page(Arg.model(ShoppingCart), (preview) => <WeddingOrderPreviewPage preview={preview} />),
   [RouteNames.weddingOrdersPage]: page(Arg.optionalInt, (index) => <WeddingOrdersPage initialIndex={index ?? 0} />),
   [RouteNames.pointsMallPage]: page(Arg.none, () => <PointsMallPage />),
-  [RouteNames.shoppingCartPage]: page(Arg.none, UNBUILT), // ShoppingCartPage
-  [RouteNames.shoppingCartPreviewPage]: page(Arg.intList, UNBUILT), // ShoppingCartOrderPreviewPage
+  [RouteNames.shoppingCartPage]: page(Arg.none, () => <ShoppingCartPage />),
+  [RouteNames.shoppingCartPreviewPage]: page(Arg.intList, (ids) => <ShoppingCartOrderPreviewPage cartGoodIds={ids} />),
   [RouteNames.businessJoinPage]: page(Arg.none, () => <MerchantJoinPage />),
   [RouteNames.recommendBusinessPage]: page(Arg.none, () => <RecommendMerchantsPage />),
   [RouteNames.merchantsPage]: page(Arg.none, () => <MerchantsPage />),
-  [RouteNames.shoppingCartPage]: page(Arg.none, () => <ShoppingCartPage />),
-  [RouteNames.shoppingCartPreviewPage]: page(Arg.intList, (ids) => <ShoppingCartOrderPreviewPage cartGoodIds={ids} />),
-  [RouteNames.businessJoinPage]: page(Arg.none, UNBUILT), // MerchantJoinPage
-  [RouteNames.recommendBusinessPage]: page(Arg.none, UNBUILT), // RecommendMerchantsPage
-  [RouteNames.merchantsPage]: page(Arg.none, UNBUILT), // MerchantsPage
   [RouteNames.merchantDetailPage]: page(Arg.model(Merchant), UNBUILT), // MerchantDetailPage
   [RouteNames.packageDetailPage]: page(Arg.model(Package), (pkg) => <PackageDetailPage pkg={pkg} />),
   [RouteNames.merchantQasPage]: page(Arg.map({ packageId: 'int', merchantId: 'int' }), (a) => (
