@@ -187,7 +187,7 @@ describe('cart and mall orders', () => {
     const { page, context } = await openApp({ localStorage: { kToken: TOKEN } });
     await push(page, 'shoppingCartPage');
     const cart = page.getByTestId('shopping-cart-page');
-    await cart.getByText('水晶婚礼烛台一对').waitFor();
+    await cart.getByTestId('cart-groups').getByText('水晶婚礼烛台一对').waitFor();
     await cart.getByText('提交订单').click();
     await page.getByText('请选择要结算的商品').waitFor();
     await cart.getByTestId('cart-clear').click();
