@@ -7,6 +7,7 @@ import { ThemeModel } from '../theme/theme_model';
 import { memoryBackend } from './key_value_backend';
 import { createAppModels } from './provider_manager';
 import { StorageManager } from './storage_manager';
+import { kToken } from '../utils/const_keys';
 
 beforeAll(async () => {
   StorageManager.useBackend(memoryBackend());
@@ -29,4 +30,15 @@ test('makes the six app-wide models in order, starting the category load at once
   expect((models[3] as LocationProvider).currentCity).toBe('城市');
   const [user, cart] = [models[2] as UserProvider, models[4] as CartProvider];
   expect([user.thirdCode, user.loginType, cart.data]).toEqual(['', 3, null]);
+});
+
+test('with a session kept from an earlier run the cart starts loading at once; without one it waits for a login', async () => {
+  jest.spyOn(CategorizesProvider.prototype, 'fetchAllCates').mockResolvedValue(undefined);
+  const load = jest.spyOn(CartProvider.prototype, 'fetchCartGoods').mockResolvedValue(undefined);
+  createAppModels();
+  expect(load).not.toHaveBeenCalled();
+  await StorageManager.localStorage.setItem(kToken, 'tok-kept');
+  createAppModels();
+  expect(load).toHaveBeenCalledTimes(1);
+  await StorageManager.localStorage.deleteItem(kToken);
 });

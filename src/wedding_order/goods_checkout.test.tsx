@@ -7,7 +7,9 @@ import { ReceiptAddress } from '../receipt_address/models/receipt_address';
 import { Nav } from '../routes/navigator';
 import { ShoppingCartService } from '../shopping_cart/cart_service';
 import { ShoppingCart } from '../shopping_cart/models/shopping_cart';
+import { CartProvider } from '../shopping_cart/providers/cart_provider';
 import { ShoppingCartOrderPreviewPage } from '../shopping_cart/shopping_cart_order_preview_page';
+import { registerAppWideModels } from '../provider/model_lookup';
 import { buyerMessageOf } from './providers/goods_order_commit';
 import { WeddingOrderPreviewPage } from './wedding_order_preview_page';
 import { WeddingOrderService } from './wedding_order_service';
@@ -136,6 +138,22 @@ describe('the cart checkout', () => {
     await pressCommit();
     expect(cartCommit).toHaveBeenCalledWith({ cartGoodIds: [11, 12, 13], receiptId: 5, buyerMessage: '商家1：先打电话\n商家3：包装好' });
     expect(replace).toHaveBeenCalledWith(null, 'onlinePayPage', { payAmount: 98.8, orderNum: 'WO20240001', payType: 1 });
+  });
+
+  test('after the commit the app-wide cart reloads, so the ordered lines leave it', async () => {
+    const cart = new CartProvider();
+    const reload = jest.spyOn(cart, 'fetchCartGoods').mockResolvedValue(undefined);
+    const unregister = registerAppWideModels([cart]);
+    cartPreview.mockResolvedValue(preview());
+    cartCommit.mockRejectedValueOnce(new HttpError('badResponse', new NotSuccessException('库存不足'))).mockResolvedValueOnce(answer);
+    render(<ShoppingCartOrderPreviewPage cartGoodIds={[301]} />);
+    await screen.findByText('中式囍字喜糖盒');
+    await chooseAddress(home);
+    await pressCommit();
+    expect(reload).not.toHaveBeenCalled();
+    await pressCommit();
+    expect(reload).toHaveBeenCalledTimes(1);
+    unregister();
   });
 
   test('a failed preview shows what went wrong with a retry that asks again', async () => {
