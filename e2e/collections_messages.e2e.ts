@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { API_ORIGIN } from './ports';
 import { closeBrowser, openApp, resetServer, screenshot } from './support';
 
 // The stand-in's fixed test member.
@@ -37,10 +38,23 @@ describe('collections and follows', () => {
     await back(page);
     await shop.waitFor({ state: 'detached' });
 
+    // A prop and a package collected on the server side, to see their tabs too.
+    for (const [id, type] of [[31, 1], [7001, 5]]) {
+      const res = await fetch(`${API_ORIGIN}/api/web/v1/collect/active?focusShopId=${id}&focusType=${type}&token=${TOKEN}`, {
+        method: 'POST',
+        headers: { version: '{appVerison: V2.0.1}', platform: 'web' },
+      });
+      expect(((await res.json()) as { code: number }).code).toBe(200);
+    }
+
     await page.getByTestId('tab_item_4').click();
     await page.getByTestId('mine_page').getByTestId('mine_shortcut_3').click();
     const collect = page.getByTestId('mine-collect-page');
-    await collect.getByText('空空如也').first().waitFor();
+    await collect.getByTestId('collected-props').getByTestId('prop-cell-31').waitFor();
+    await screenshot(page, 'mine_collect_props');
+    await collect.getByText('套餐', { exact: true }).click();
+    await collect.getByTestId('collected-packages').getByTestId('package-cell-7001').waitFor();
+    await screenshot(page, 'mine_collect_packages');
     await collect.getByText('婚品', { exact: true }).click();
     const goods = collect.getByTestId('collected-goods');
     await goods.getByTestId('goods-cell-5101').getByText('中式囍字喜糖盒（50个装）').waitFor();
@@ -50,7 +64,7 @@ describe('collections and follows', () => {
     await page.getByTestId('common-bottom-sheet').getByText('取消收藏', { exact: true }).click();
     await page.getByText('已取消收藏').waitFor();
     await collect.getByTestId('goods-cell-5101').waitFor({ state: 'detached' });
-    await collect.getByText('空空如也').last().waitFor();
+    await collect.getByText('空空如也').waitFor();
     await back(page);
     await collect.waitFor({ state: 'detached' });
 
