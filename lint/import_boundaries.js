@@ -33,6 +33,13 @@ const SHARED_FEATURE_WIDGETS = new Set([
   'wedding_order/widgets/goods_checkout',
   // The goods cell, in the mall's, the shops' and the search results' grids.
   'mall/widgets/wedding_good_grid_widget',
+  // The search every list page's bar opens, and the result pages the shops reuse.
+  'search/default_search_delegate',
+  'search/widgets/search_results_tab_views',
+  // The grids and rows the search results show.
+  'mall/widgets/wedding_goods_grid',
+  'prop/widgets/props_grid',
+  'local_service/widgets/package_cell',
   // The prop cell and its price texts, shown in the mall's and the shops' grids too.
   'prop/widgets/prop_grid_item',
   'prop/prop_texts',

@@ -18,6 +18,7 @@ import { localServiceOrderRoutes } from './local_service_order';
 import { payRoutes } from './pay';
 import { propRoutes } from './prop';
 import { propOrderRoutes } from './prop_order';
+import { searchRoutes } from './search';
 import { storageRoutes } from './storage';
 import { trainRoutes } from './train';
 import { userRoutes } from './user';
@@ -50,4 +51,5 @@ export const routes: Route[] = [
   ...collectionRoutes,
   ...newsRoutes,
   ...weddingOrderRoutes,
+  ...searchRoutes,
 ];

@@ -10,8 +10,9 @@ import { ImageButtonWidget } from '../incommon/widgets/image_button';
 import { openSignedIn } from '../routes/open_signed_in';
 import { ProviderWidget } from '../provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
+import { showSearch } from '../adapted/search_page';
+import { DefaultSearchDelegate, SearchType } from '../search/default_search_delegate';
 import { SearchInputWidget } from '../search/widgets/search_input_widget';
-import { debugLog } from '../utils/debug_log';
 import { Measure } from '../utils/measure_utils';
 import { TSUtil } from '../utils/text_style_utils';
 import { NO_SORT_LABEL, WeddingsProvider } from './providers/weddings_provider';
@@ -30,7 +31,14 @@ function WeddingsAppBar() {
       <StatusBar style="dark" />
       <View style={styles.toolbar}>
         <BackNavLeading />
-        <SearchInputWidget hint="更多婚品" readOnly fillColor={Css.pageBackground} onTap={() => debugLog('goods search tapped')} testID="weddings-search" />
+        <SearchInputWidget
+          hint="更多婚品"
+          readOnly
+          autofocus={false}
+          fillColor={0xfff6f6f6}
+          onTap={() => void showSearch(new DefaultSearchDelegate({ searchType: SearchType.home }))}
+          testID="weddings-search"
+        />
         <ImageButtonWidget onTap={() => openSignedIn('shoppingCartPage')} assetName="shopping_cart.png" margin={side} imageSize={icon} testID="weddings-cart" />
         <ImageButtonWidget
           onTap={() => openSignedIn('messagePage')}

@@ -19,6 +19,8 @@ export const ASSET_TABLE: Readonly<Record<string, ImageSourcePropType>> = {
   'phone.png': require('../../assets/images/phone.png'),
   'vercode.png': require('../../assets/images/vercode.png'),
   'wechat.png': require('../../assets/images/wechat.png'),
+  // Search
+  'home_search.png': require('../../assets/images/home_search.png'),
   // State views and toasts
   'nothing.png': require('../../assets/images/nothing.png'),
   'success.png': require('../../assets/images/success.png'),

@@ -12,6 +12,7 @@ class StorageManagerImpl {
   localStorage!: JsonStore;
   private backend: KeyValueBackend = asyncStorageBackend;
   private readyListeners: Listener[] = [];
+  private furtherStores = new Map<string, Promise<JsonStore>>();
 
   /** Tests swap the persistent layer before `init`. */
   useBackend(backend: KeyValueBackend): void {
@@ -30,6 +31,7 @@ class StorageManagerImpl {
 
   async init(): Promise<void> {
     debugLog('StorageManager--init');
+    this.furtherStores.clear();
     this.temporaryDirectory = await temporaryDirectoryPath();
     const prefs = new PreferencesStore(this.backend);
     await prefs.open();
@@ -43,11 +45,20 @@ class StorageManagerImpl {
     debugLog('StorageManager--end');
   }
 
-  /** Opens a further JSON store by name (the search feature's own store). */
-  async openStore(name: string): Promise<JsonStore> {
-    const store = new JsonStore(name, this.backend);
-    await store.open();
-    return store;
+  /**
+   * Opens a further JSON store by name (the search feature's own store), once: a second open
+   * would read the backend again and could miss a write still on its way.
+   */
+  openStore(name: string): Promise<JsonStore> {
+    let opened = this.furtherStores.get(name);
+    if (opened === undefined) {
+      const store = new JsonStore(name, this.backend);
+      opened = store.open().then(() => store);
+      this.furtherStores.set(name, opened);
+      // A failed open may be tried again.
+      void opened.catch(() => this.furtherStores.delete(name));
+    }
+    return opened;
   }
 }
 

@@ -10,11 +10,11 @@ import { StaticRatingBar } from '../incommon/widgets/static_rating_bar';
 import { useTabController } from '../incommon/widgets/tab_controller';
 import type { Merchant } from '../merchant/models/merchant';
 import { TabPager } from '../incommon/widgets/tab_pager';
-import { ViewStateEmptyWidget } from '../provider/view_state_widget';
 import { useAppTheme } from '../theme/app_theme';
 import { Measure } from '../utils/measure_utils';
 import { TSUtil } from '../utils/text_style_utils';
 import { countText, gradeText } from './prop_texts';
+import { WeddingGoodsResultsTabView } from '../search/widgets/search_results_tab_views';
 import { UserPropsView } from './widgets/user_props_view';
 import { PropState, SaleType } from '../incommon/wire_codes';
 import { cssColor , AppColors, Css } from '../theme/colors';
@@ -82,8 +82,7 @@ export function PropOwnerDetailPage({ owner }: { owner: Merchant }) {
         renderPage={(i) => {
           if (i === 0) return <UserPropsView userId={owner.userId} propState={PropState.listed} saleType={SaleType.sale} />;
           if (i === 1) return <UserPropsView userId={owner.userId} propState={PropState.listed} saleType={SaleType.lease} />;
-          // The owner's goods grid belongs to the mall's result tab, which is not in this build yet.
-          return <ViewStateEmptyWidget />;
+          return <WeddingGoodsResultsTabView merchantId={owner.merchantId} />;
         }}
       />
     </View>

@@ -11,9 +11,10 @@ export interface RouteSettings {
  * - instant: no transition, and the screens beneath stay painted;
  * - fullScreen: rises from the bottom, no edge swipe back;
  * - page: slides in from the right, edge swipe goes back;
- * - pop: laid over the current screen, which stays painted; no dimming of its own.
+ * - pop: laid over the current screen, which stays painted; no dimming of its own;
+ * - fade: fades in and out over the screen beneath, no edge swipe back.
  */
-export type RouteKind = 'instant' | 'fullScreen' | 'page' | 'pop';
+export type RouteKind = 'instant' | 'fullScreen' | 'page' | 'pop' | 'fade';
 
 /** A route object the stack can show. */
 export interface AppRoute {

@@ -1,4 +1,5 @@
-import { CardStyleInterpolators, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+import { CardStyleInterpolators, TransitionPresets, type StackCardInterpolationProps, type StackNavigationOptions } from '@react-navigation/stack';
+import { Easing } from 'react-native';
 import type { AppRoute } from './app_route';
 
 const transparent = { backgroundColor: 'transparent' };
@@ -16,6 +17,16 @@ export function optionsForRoute(route: AppRoute): StackNavigationOptions {
       return { ...TransitionPresets.ModalSlideFromBottomIOS, gestureEnabled: false, cardStyle: fill };
     case 'page':
       return { ...TransitionPresets.SlideFromRightIOS, gestureEnabled: true, gestureDirection: 'horizontal', cardStyle: fill };
+    case 'fade': {
+      const spec = { animation: 'timing' as const, config: { duration: route.transitionDuration ?? 300, easing: Easing.linear } };
+      return {
+        gestureEnabled: false,
+        cardOverlayEnabled: false,
+        cardStyle: fill,
+        cardStyleInterpolator: ({ current }: StackCardInterpolationProps) => ({ cardStyle: { opacity: current.progress } }),
+        transitionSpec: { open: spec, close: spec },
+      };
+    }
     case 'pop': {
       const spec = { animation: 'timing' as const, config: { duration: route.transitionDuration ?? 300 } };
       // The child draws its own backdrop; the route adds no dimming and no motion.

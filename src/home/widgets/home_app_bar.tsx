@@ -9,9 +9,10 @@ import { ProviderWidget } from '../../provider/provider_widget';
 import { LocationProvider } from '../../provider/location_provider';
 import { useModelLookup } from '../../provider/model_lookup';
 import { openSignedIn } from '../../routes/open_signed_in';
+import { showSearch } from '../../adapted/search_page';
+import { DefaultSearchDelegate, SearchType } from '../../search/default_search_delegate';
 import { SearchInputWidget } from '../../search/widgets/search_input_widget';
 import { AppColors, Css, cssColorWithOpacity } from '../../theme/colors';
-import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
 import { HomeNavBarProvider } from '../providers/home_nav_bar_provider';
 
@@ -84,9 +85,9 @@ export function HomeAppBarWidget({ controller, onCityTap, onMessageTap }: Props)
             <SearchInputWidget
               hint="搜索商品"
               readOnly
-              fillColor={Css.white}
-              // The search screen comes with its own feature; until then the tap is only logged.
-              onTap={() => debugLog('home search tapped')}
+              autofocus={false}
+              fillColor={AppColors.white}
+              onTap={() => void showSearch(new DefaultSearchDelegate({ searchType: SearchType.home }))}
               testID="home-search"
             />
             {gap}

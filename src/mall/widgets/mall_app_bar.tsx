@@ -7,8 +7,9 @@ import { AssetImage } from '../../incommon/widgets/asset_image';
 import type { ScrollController } from '../../incommon/widgets/scroll_controller';
 import { openSignedIn } from '../../routes/open_signed_in';
 import { ProviderWidget } from '../../provider/provider_widget';
+import { showSearch } from '../../adapted/search_page';
+import { DefaultSearchDelegate, SearchType } from '../../search/default_search_delegate';
 import { SearchInputWidget } from '../../search/widgets/search_input_widget';
-import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
 
 /** The toolbar's own height under the status bar, in logical pixels. */
@@ -44,7 +45,14 @@ export function MallAppBarWidget({ controller }: { controller: ScrollController 
           <StatusBar style="light" />
           <View style={styles.row}>
             <BarIcon name="mall_fenlei.png" testID="mall-categories" />
-            <SearchInputWidget hint="搜索商品" readOnly fillColor={Css.white} onTap={() => debugLog('mall search tapped')} testID="mall-search" />
+            <SearchInputWidget
+              hint="搜索商品"
+              readOnly
+              autofocus={false}
+              fillColor={AppColors.white}
+              onTap={() => void showSearch(new DefaultSearchDelegate({ searchType: SearchType.mall }))}
+              testID="mall-search"
+            />
             <View style={{ width: Measure.horizontal(20) }} />
             <BarIcon name="mall_app_bar_cart.png" onTap={() => openSignedIn('shoppingCartPage')} testID="mall-cart" />
             <BarIcon name="xinxi.png" onTap={() => openSignedIn('messagePage')} testID="mall-message" />

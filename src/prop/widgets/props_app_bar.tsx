@@ -1,15 +1,16 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { showSearch } from '../../adapted/search_page';
 import { BackNavLeading } from '../../incommon/widgets/back_nav_leading';
 import { ImageButtonWidget } from '../../incommon/widgets/image_button';
 import { StorageManager } from '../../manager/storage_manager';
 import { Nav } from '../../routes/navigator';
 import type { NoArgRouteName } from '../../routes/route_types';
 import { kToken } from '../../utils/const_keys';
-import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
+import { DefaultSearchDelegate, SearchType } from '../../search/default_search_delegate';
+import { SearchInputWidget } from '../../search/widgets/search_input_widget';
 import { Css } from '../../theme/colors';
 
 /** Read at tap time from the in-memory store, so the tap decides at once. */
@@ -22,10 +23,7 @@ export function openSignedIn(name: NoArgRouteName): void {
   void Nav.pushNamed(signedIn() ? name : 'loginPage');
 }
 
-/**
- * The catalogue's top bar: back arrow, a read-only search field and the cart and message
- * buttons. The app's search page is not part of this build yet, so the field only logs its tap.
- */
+/** The catalogue's top bar: back arrow, the search field that opens the search, cart and messages. */
 export function PropsAppBar({ hint }: { hint: string }) {
   const top = useSafeAreaInsets().top;
   const icon = Measure.horizontal(44);
@@ -34,17 +32,14 @@ export function PropsAppBar({ hint }: { hint: string }) {
       <StatusBar style="dark" />
       <View style={styles.toolbar}>
         <BackNavLeading />
-        <Pressable
-          style={[styles.search, { height: Measure.vertical(64), borderRadius: Measure.vertical(32) }]}
-          onPress={() => debugLog('props search tapped')}
-          accessibilityRole="search"
+        <SearchInputWidget
+          hint={hint}
+          readOnly
+          autofocus={false}
+          fillColor={0xfff6f6f6}
+          onTap={() => void showSearch(new DefaultSearchDelegate({ searchType: SearchType.home }))}
           testID="props-search"
-        >
-          <Ionicons name="search" size={Measure.horizontal(30)} color={Css.textHint} />
-          <Text style={[styles.hint, { fontSize: Measure.fontSize(26) }]} numberOfLines={1}>
-            {hint}
-          </Text>
-        </Pressable>
+        />
         <ImageButtonWidget
           onTap={() => openSignedIn('shoppingCartPage')}
           assetName="shopping_cart.png"
@@ -67,6 +62,4 @@ export function PropsAppBar({ hint }: { hint: string }) {
 const styles = StyleSheet.create({
   bar: { backgroundColor: Css.white },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  search: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: Css.pageBackground, paddingHorizontal: 12, gap: 6 },
-  hint: { color: Css.textHint, flexShrink: 1 },
 });

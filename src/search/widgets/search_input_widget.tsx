@@ -1,56 +1,106 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Css } from '../../theme/colors';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRef, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import type { SearchQueryController } from '../../adapted/search_delegate';
+import { AssetImage } from '../../incommon/widgets/asset_image';
+import { cssColor } from '../../theme/colors';
 import { Measure } from '../../utils/measure_utils';
+import { TSUtil } from '../../utils/text_style_utils';
 
-interface Props {
-  hint: string;
-  value?: string;
-  /** Read-only fields (in app bars) only report taps. */
+/** The pill's colour when the caller gives none. */
+export const SEARCH_FILL_DEFAULT = 0xfff8f8f8;
+const ICON_TINT = cssColor(0xffd3d2d2);
+const CURSOR = cssColor(0xffcccccc);
+const HINT = cssColor(0xffd1d0d0);
+
+export interface SearchInputWidgetProps {
+  hint?: string;
+  /** Holds the text; without one the field keeps its own. */
+  controller?: SearchQueryController;
+  /** No keyboard and no editing; taps still reach `onTap`. */
   readOnly?: boolean;
   autofocus?: boolean;
-  fillColor?: string;
+  /** ARGB colour of the pill. */
+  fillColor?: number;
   onTap?: () => void;
   onChanged?: (text: string) => void;
   onSubmitted?: (text: string) => void;
   testID?: string;
 }
 
-/** The app's search field: a rounded box with a magnifier and the hint. */
-export function SearchInputWidget({ hint, value, readOnly = false, autofocus = false, fillColor = Css.pageBackground, onTap, onChanged, onSubmitted, testID }: Props) {
-  const height = Measure.vertical(64);
-  const box = [styles.box, { height, borderRadius: height / 2, backgroundColor: fillColor }];
-  const magnifier = <Ionicons name="search" size={Measure.horizontal(30)} color={Css.textHint} />;
-  if (readOnly) {
-    return (
-      <Pressable style={box} onPress={onTap} accessibilityRole="search" testID={testID}>
-        {magnifier}
-        <Text style={[styles.hint, { fontSize: Measure.fontSize(26) }]} numberOfLines={1}>
-          {hint}
-        </Text>
-      </Pressable>
-    );
-  }
+const noSubscription = () => () => undefined;
+
+function useControllerText(controller: SearchQueryController | undefined): [string, (text: string) => void] {
+  const [own, setOwn] = useState('');
+  const subscribe = (fn: () => void) => {
+    controller?.addListener(fn);
+    return () => controller?.removeListener(fn);
+  };
+  const text = useSyncExternalStore(controller ? subscribe : noSubscription, () => (controller ? controller.text : own));
+  const set = (next: string) => {
+    if (controller) controller.setText(next);
+    else setOwn(next);
+  };
+  return [text, set];
+}
+
+/**
+ * The app's search field: a filled pill with a magnifier. Read-only in the list pages' bars,
+ * where a tap opens the search; editable in the search page's own bar.
+ */
+export function SearchInputWidget({ hint, controller, readOnly = false, autofocus = false, fillColor = SEARCH_FILL_DEFAULT, onTap, onChanged, onSubmitted, testID }: SearchInputWidgetProps) {
+  const [text, setText] = useControllerText(controller);
+  const input = useRef<TextInput>(null);
+  const height = Measure.vertical(60);
+  const icon = Measure.horizontal(26);
+  const box = [styles.box, { height, borderRadius: height / 2, backgroundColor: cssColor(fillColor), paddingLeft: Measure.horizontal(20), paddingRight: height / 2 }];
+  // Two lines fill the pill; a single line sits in its middle.
+  const lineHeight = height / 2;
+  const [lines, setLines] = useState(1);
+  const textStyle = [
+    text === '' ? TSUtil.medium_D1D0D0_26() : TSUtil.medium_191B1D_28(),
+    styles.input,
+    { height, lineHeight, paddingTop: text === '' || lines <= 1 ? (height - lineHeight) / 2 : 0, pointerEvents: readOnly ? ('none' as const) : ('auto' as const) },
+  ];
+
   return (
-    <View style={box} testID={testID}>
-      {magnifier}
+    <Pressable style={box} onPress={() => (readOnly ? onTap?.() : input.current?.focus())} accessibilityRole="search" testID={testID}>
+      <AssetImage name="home_search.png" width={icon} height={icon} tintColor={ICON_TINT} />
+      <View style={{ width: Measure.horizontal(14) }} />
       <TextInput
-        style={[styles.input, { fontSize: Measure.fontSize(26) }]}
+        ref={input}
+        style={textStyle}
+        value={text}
         placeholder={hint}
-        placeholderTextColor={Css.textHint}
-        value={value}
-        autoFocus={autofocus}
+        placeholderTextColor={HINT}
+        editable={!readOnly}
+        showSoftInputOnFocus={!readOnly}
+        autoFocus={autofocus && !readOnly}
+        autoCapitalize="none"
+        autoCorrect={false}
         returnKeyType="search"
-        onFocus={onTap}
-        onChangeText={onChanged}
-        onSubmitEditing={(e) => onSubmitted?.(e.nativeEvent.text)}
+        enterKeyHint="search"
+        // Long texts wrap inside the pill; the search key still submits instead of breaking the line.
+        multiline
+        blurOnSubmit
+        submitBehavior="blurAndSubmit"
+        cursorColor={CURSOR}
+        selectionColor={CURSOR}
+        onPressIn={readOnly ? undefined : onTap}
+        onContentSizeChange={(e) => setLines(Math.max(1, Math.round(e.nativeEvent.contentSize.height / lineHeight)))}
+        onChangeText={(next) => {
+          // The search key must not leave a line break behind.
+          const clean = next.replace(/\n/g, '');
+          setText(clean);
+          onChanged?.(clean);
+        }}
+        onSubmitEditing={() => onSubmitted?.(controller ? controller.text : text)}
+        testID={testID === undefined ? undefined : `${testID}-input`}
       />
-    </View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 6, minWidth: 0 },
-  hint: { color: Css.textHint, flexShrink: 1 },
-  input: { flex: 1, color: Css.textTitle, padding: 0 },
+  box: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0, overflow: 'hidden' },
+  input: { flex: 1, paddingHorizontal: 0, paddingBottom: 0, margin: 0, borderWidth: 0, textAlignVertical: 'top', outlineStyle: 'none' } as never,
 });

@@ -1,15 +1,16 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { showSearch } from '../../adapted/search_page';
 import { AssetImage } from '../../incommon/widgets/asset_image';
 import { StorageManager } from '../../manager/storage_manager';
 import { Nav } from '../../routes/navigator';
 import type { NoArgRouteName } from '../../routes/route_types';
 import { useAppTheme } from '../../theme/app_theme';
 import { kToken } from '../../utils/const_keys';
-import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
+import { DefaultSearchDelegate, SearchType } from '../../search/default_search_delegate';
+import { SearchInputWidget } from '../../search/widgets/search_input_widget';
 import { cssColor , Css } from '../../theme/colors';
 
 /** Read at tap time from the in-memory store, so the tap decides at once. */
@@ -20,7 +21,7 @@ function openSignedIn(name: NoArgRouteName): void {
 
 /**
  * The tab's top bar in the theme colour: the categories picture (no action), a read-only search
- * field, and the cart and message buttons. Search is not part of this build yet; its tap is logged.
+ * field that opens the goods search, and the cart and message buttons.
  */
 export function StoreAppBar() {
   const theme = useAppTheme();
@@ -33,17 +34,14 @@ export function StoreAppBar() {
         <Pressable style={{ paddingHorizontal: Measure.horizontal(24) }} testID="store-categories">
           <AssetImage name="mall_fenlei.png" width={icon} height={icon} />
         </Pressable>
-        <Pressable
-          style={[styles.search, { height: Measure.vertical(64), borderRadius: Measure.vertical(32) }]}
-          onPress={() => debugLog('store search tapped')}
-          accessibilityRole="search"
+        <SearchInputWidget
+          hint="搜索婚品"
+          readOnly
+          autofocus={false}
+          fillColor={0xfff6f6f6}
+          onTap={() => void showSearch(new DefaultSearchDelegate({ searchType: SearchType.mall }))}
           testID="store-search"
-        >
-          <Ionicons name="search" size={Measure.horizontal(30)} color={Css.textHint} />
-          <Text style={[styles.hint, { fontSize: Measure.fontSize(26) }]} numberOfLines={1}>
-            搜索婚品
-          </Text>
-        </Pressable>
+        />
         <Pressable onPress={() => openSignedIn('shoppingCartPage')} style={[styles.action, { width: Measure.horizontal(40) + 24 }]} testID="store-cart">
           <AssetImage name="mall_app_bar_cart.png" width={icon} height={icon} tintColor={Css.white} />
         </Pressable>
@@ -59,7 +57,5 @@ export function StoreAppBar() {
 const styles = StyleSheet.create({
   bar: {},
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  search: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: '#F6F6F6', paddingHorizontal: 12, gap: 6 },
-  hint: { color: Css.textHint, flexShrink: 1 },
   action: { alignItems: 'center', justifyContent: 'center', height: 56 },
 });

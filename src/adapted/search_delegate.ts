@@ -1,0 +1,102 @@
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../provider/change_notifier';
+import { UncheckedNav } from '../routes/navigator';
+import type { AppThemeData } from '../theme/app_theme';
+import type { Brightness } from '../theme/theme_model';
+
+/** What the search page shows under its bar. */
+export type SearchBody = 'suggestions' | 'results';
+
+/** The text of the search field, shared by the field and the delegate. */
+export class SearchQueryController extends ChangeNotifier {
+  private value = '';
+
+  get text(): string {
+    return this.value;
+  }
+
+  set text(next: string) {
+    this.setText(next);
+  }
+
+  setText(next: string): void {
+    if (next === this.value) return;
+    this.value = next;
+    this.notifyListeners();
+  }
+}
+
+/** The body kind, observable by the page. */
+export class SearchBodyNotifier extends ChangeNotifier {
+  private current: SearchBody | null = null;
+
+  get value(): SearchBody | null {
+    return this.current;
+  }
+
+  set value(next: SearchBody | null) {
+    if (next === this.current) return;
+    this.current = next;
+    this.notifyListeners();
+  }
+}
+
+/** The part of a theme the search page reads for its bar. */
+export interface SearchAppBarTheme {
+  primaryColor: number;
+  /** Sets the colour of the status-bar icons: a light bar gets dark icons. */
+  primaryColorBrightness: Brightness;
+}
+
+/** The open search page of a delegate: its stack entry, once the page has mounted. */
+export interface SearchRouteHandle {
+  entryId: string | null;
+}
+
+/**
+ * What the search page shows: the query, which body is shown, and the parts a concrete
+ * delegate supplies. One delegate serves one open search page at a time.
+ */
+export abstract class SearchDelegate<T = unknown> {
+  readonly queryTextController = new SearchQueryController();
+  readonly currentBody = new SearchBodyNotifier();
+  /** The search route that shows this delegate now, if any. */
+  route: SearchRouteHandle | null = null;
+
+  get query(): string {
+    return this.queryTextController.text;
+  }
+
+  set query(text: string) {
+    this.queryTextController.text = text;
+  }
+
+  /** Called by the page once it is on the stack, so `close` can pop it. */
+  attachEntry(entryId: string | null): void {
+    if (this.route !== null) this.route.entryId = entryId;
+  }
+
+  showSuggestions(): void {
+    this.currentBody.value = 'suggestions';
+  }
+
+  showResults(): void {
+    this.currentBody.value = 'results';
+  }
+
+  /** Closes the search page with `result`, which the opener's `showSearch` completes with. */
+  close(result?: T): void {
+    this.currentBody.value = null;
+    const entryId = this.route?.entryId ?? null;
+    if (entryId !== null) UncheckedNav.popRoute(entryId, result);
+  }
+
+  abstract buildActions(): ReactNode;
+  abstract buildSuggestions(): ReactNode;
+  abstract buildResults(): ReactNode;
+
+  /** A white bar with dark status-bar icons unless a delegate says otherwise. */
+  appBarTheme(_theme: AppThemeData): SearchAppBarTheme {
+    return { primaryColor: 0xffffffff, primaryColorBrightness: 'light' };
+  }
+}

@@ -1,0 +1,116 @@
+import { useContext, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SearchDelegate, type SearchAppBarTheme } from '../adapted/search_delegate';
+import { I18n } from '../generated/i18n';
+import type { Listenable } from '../provider/change_notifier';
+import { chain, ModelContext } from '../provider/model_lookup';
+import type { AppThemeData } from '../theme/app_theme';
+import { cssColor } from '../theme/colors';
+import { debugLog } from '../utils/debug_log';
+import { Measure } from '../utils/measure_utils';
+import { HomeSearchResults } from './home_search_results';
+import { HistoryWordsProvider } from './providers/history_words_provider';
+import { HotWordsProvider } from './providers/hot_words_provider';
+import { SearchGoodsResults } from './search_goods_results';
+import { SearchSuggestions } from './search_suggestions';
+
+/** What a search looks for: the whole marketplace in four tabs, or the mall's goods only. */
+export enum SearchType {
+  home = 'home',
+  mall = 'mall',
+}
+
+/** Offers models to the subtree without owning them: the delegate keeps them. */
+function OfferModels({ models, children }: { models: readonly Listenable[]; children: ReactNode }) {
+  const parent = useContext(ModelContext);
+  const [node] = useState(() => chain(parent, models));
+  return <ModelContext.Provider value={node}>{children}</ModelContext.Provider>;
+}
+
+function CancelAction({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} style={({ pressed }) => [styles.cancel, pressed && styles.pressed]} testID="search-cancel">
+      <Text style={{ color: cssColor(0xff333333), fontSize: Measure.fontSize(32) }}>{I18n.cancel}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The app's search: the same suggestions and history for both types, results by type. Make a
+ * new one for every opening: `showSearch(new DefaultSearchDelegate({ searchType }))`.
+ *
+ * Results belong to the query that was submitted (the keyboard's search key or a tapped word):
+ * each submission builds new result models, and editing the text over the results goes back to
+ * the suggestions, so the rows never stand under a text they were not found for.
+ */
+export class DefaultSearchDelegate extends SearchDelegate<never> {
+  readonly searchType: SearchType;
+  readonly historyModel = new HistoryWordsProvider();
+  readonly hotWordsModel = new HotWordsProvider();
+  private submitted = '';
+  private submissions = 0;
+
+  constructor({ searchType = SearchType.home }: { searchType?: SearchType } = {}) {
+    super();
+    this.searchType = searchType;
+    this.queryTextController.addListener(() => {
+      if (this.currentBody.value === 'results' && this.query !== this.submitted) this.showSuggestions();
+    });
+  }
+
+  /** The text the shown results were found for. */
+  get submittedQuery(): string {
+    return this.submitted;
+  }
+
+  /** Shows the results for the text now in the field and records it in the history. */
+  override showResults(): void {
+    this.submitted = this.query;
+    this.submissions++;
+    void this.historyModel.addHistory(this.submitted);
+    if (this.currentBody.value === 'results') this.currentBody.notifyListeners();
+    else super.showResults();
+  }
+
+  buildActions(): ReactNode {
+    return (
+      <CancelAction
+        onPress={() => {
+          if (this.query !== '') {
+            this.query = '';
+            this.showSuggestions();
+          } else {
+            this.close();
+          }
+        }}
+      />
+    );
+  }
+
+  buildSuggestions(): ReactNode {
+    return (
+      <OfferModels models={[this.historyModel, this.hotWordsModel]}>
+        <SearchSuggestions delegate={this} />
+      </OfferModels>
+    );
+  }
+
+  buildResults(): ReactNode {
+    const query = this.submitted;
+    debugLog('buildResults-query' + query);
+    if (query.length === 0) return <View style={styles.blank} testID="search-results-blank" />;
+    const key = `results-${this.submissions}`;
+    return this.searchType === SearchType.mall ? <SearchGoodsResults key={key} query={query} /> : <HomeSearchResults key={key} query={query} />;
+  }
+
+  /** The status-bar icons follow the app's light or dark theme. */
+  override appBarTheme(theme: AppThemeData): SearchAppBarTheme {
+    return { primaryColor: theme.brightness === 'dark' ? 0xff303030 : 0xffffffff, primaryColorBrightness: theme.brightness };
+  }
+}
+
+const styles = StyleSheet.create({
+  cancel: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  pressed: { opacity: 0.4 },
+  blank: { flex: 1 },
+});

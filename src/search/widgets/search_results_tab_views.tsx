@@ -1,0 +1,125 @@
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { I18n } from '../../generated/i18n';
+import { AppBarBottomTabBarWidget } from '../../incommon/widgets/app_bar_bottom_tab_bar';
+import type { TabController } from '../../incommon/widgets/tab_controller';
+import type { Package } from '../../local_service/models/package';
+import { MerchantPackagesProvider } from '../../local_service/providers/merchant_packages_provider';
+import { PackageCellWidget } from '../../local_service/widgets/package_cell';
+import { WeddingGoodsProvider } from '../../mall/providers/wedding_goods_provider';
+import { WeddingGoodsGrid } from '../../mall/widgets/wedding_goods_grid';
+import type { Merchant } from '../../merchant/models/merchant';
+import { MerchantsProvider } from '../../merchant/providers/merchants_provider';
+import { PropsProvider } from '../../prop/providers/props_provider';
+import { PropsGrid } from '../../prop/widgets/props_grid';
+import { ProviderWidget, type OwnedModel } from '../../provider/provider_widget';
+import { RefreshList } from '../../provider/refresh_list';
+import type { ViewStateRefreshListModel } from '../../provider/view_state_refresh_list_model';
+import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../../provider/view_state_widget';
+import { Css } from '../../theme/colors';
+import { Measure } from '../../utils/measure_utils';
+import { MerchantResultCell } from './merchant_result_cell';
+
+/** Space around every result list and grid, in design units. */
+const CONTENT_PADDING = 30;
+
+/**
+ * One result page: a new list model loading its first page, then the busy view, 空空如也 for an
+ * empty or failed first page (no reload: the user searches again), or the rows.
+ */
+function ResultsHost<M extends ViewStateRefreshListModel<unknown> & OwnedModel>({ create, rows }: { create: () => M; rows: (model: M) => ReactNode }) {
+  return (
+    <ProviderWidget
+      create={create}
+      onReady={(m) => void m.initData()}
+      builder={(model) => {
+        if (model.busy) return <ViewStateBusyWidget />;
+        if (model.empty || model.error) return <ViewStateEmptyWidget />;
+        return rows(model);
+      }}
+    />
+  );
+}
+
+/** The 道具 page: props found by the text, in a grid. */
+export function PropResultsTabView({ query }: { query: string }) {
+  return <ResultsHost create={() => new PropsProvider({ query })} rows={(m) => <PropsGrid model={m} padding={CONTENT_PADDING} />} />;
+}
+
+/** The 商家 page: merchants of one type found by the text. */
+export function MerchantResultsTabView({ query, merchantType }: { query: string; merchantType: number }) {
+  return (
+    <ResultsHost
+      create={() => new MerchantsProvider({ query, merchantType })}
+      rows={(m) => (
+        <RefreshList<Merchant>
+          model={m}
+          style={styles.fill}
+          contentContainerStyle={{ padding: Measure.horizontal(CONTENT_PADDING) }}
+          keyExtractor={(x, i) => (typeof x.id === 'number' ? `merchant-${x.id}` : `i-${i}`)}
+          renderItem={({ item }) => <MerchantResultCell merchant={item} />}
+          testID="merchant-results"
+        />
+      )}
+    />
+  );
+}
+
+/** The 套餐 page: service packages found by the text; the rows take no taps. */
+export function PackageResultsTabView({ query }: { query: string }) {
+  return (
+    <ResultsHost
+      create={() => new MerchantPackagesProvider({ query })}
+      rows={(m) => (
+        <RefreshList<Package>
+          model={m}
+          style={styles.fill}
+          contentContainerStyle={{ padding: Measure.horizontal(CONTENT_PADDING) }}
+          keyExtractor={(p, i) => (typeof p.id === 'number' ? `package-${p.id}` : `i-${i}`)}
+          renderItem={({ item }) => <PackageCellWidget pkg={item} />}
+          testID="package-results"
+        />
+      )}
+    />
+  );
+}
+
+/**
+ * The 婚品 page: goods found by the text, or one merchant's goods (the prop owner's shop gives
+ * its merchant id and no text).
+ */
+export function WeddingGoodsResultsTabView({ query = null, merchantId = null }: { query?: string | null; merchantId?: number | null }) {
+  return <ResultsHost create={() => new WeddingGoodsProvider({ query, merchantId })} rows={(m) => <WeddingGoodsGrid model={m} testID="goods-results" />} />;
+}
+
+/** The mall search's one grid of goods; no pull-down refresh. */
+export function SearchGoodsResultsGrid({ query }: { query: string }) {
+  return (
+    <ResultsHost
+      create={() => new WeddingGoodsProvider({ query })}
+      rows={(m) => <WeddingGoodsGrid model={m} enablePullDown={false} testID="goods-results" />}
+    />
+  );
+}
+
+/** The equal-width 道具 / 商家 / 套餐 / 婚品 strip; the chosen tab shows only by its underline. */
+export function SearchResultsTabBarWidget({ controller }: { controller: TabController }) {
+  const label = { fontWeight: '700' as const, fontSize: Measure.fontSize(26) };
+  return (
+    <AppBarBottomTabBarWidget
+      tabController={controller}
+      titles={I18n.searchResultsTabs}
+      backgroundColor={0xffffffff}
+      labelColor={0xff191b1d}
+      labelStyle={label}
+      unselectedLabelColor={0xff191b1d}
+      unselectedLabelStyle={label}
+      indicatorColor={0xff191b1d}
+      testID="search-results-tabs"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Css.white },
+});
