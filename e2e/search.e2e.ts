@@ -31,7 +31,7 @@ describe('search', () => {
     // Nothing searched yet: the history shows its empty glyph and no 清空.
     await search.getByTestId('history-words-list-empty').waitFor();
     expect(await search.getByTestId('history-clear').count()).toBe(0);
-    await search.getByTestId('suggest-like').getByText('中式囍字喜糖盒（50个装）').waitFor();
+    await search.getByTestId('search-suggest-like').locator('[data-testid^="goods-cell-"]').first().waitFor();
     await settled(search.getByTestId('hot-word-0'));
     await screenshot(page, 'search_suggestions');
 

@@ -25,30 +25,31 @@ interface Layer {
  * place. Layers are keyed by kind, so the outgoing body keeps its state while it fades.
  */
 function BodySwitcher({ kind, body }: { kind: SearchBody | null; body: ReactNode }) {
+  const [current, setCurrent] = useState<{ kind: SearchBody | null; node: ReactNode }>({ kind, node: body });
   const [outgoing, setOutgoing] = useState<Layer | null>(null);
   const [progress] = useState(() => new Animated.Value(1));
-  const shown = useRef<Layer | null>(null);
-  const lastKind = useRef(kind);
+  // Adjusted while rendering, so the outgoing body never leaves the tree between two commits.
+  if (kind !== current.kind) {
+    setOutgoing(current.kind !== null ? { kind: current.kind, node: current.node } : null);
+    setCurrent({ kind, node: body });
+  } else if (body !== current.node) {
+    setCurrent({ kind, node: body });
+  }
 
+  const lastKind = useRef(kind);
   useLayoutEffect(() => {
     if (lastKind.current === kind) return;
     lastKind.current = kind;
-    const leaving = shown.current;
-    setOutgoing(leaving !== null && leaving.kind !== kind ? leaving : null);
     progress.setValue(0);
     Animated.timing(progress, { toValue: 1, duration: SEARCH_FADE_MS, easing: Easing.linear, useNativeDriver: false }).start(({ finished }) => {
       if (finished) setOutgoing(null);
     });
   }, [kind, progress]);
 
-  useEffect(() => {
-    shown.current = kind === null ? null : { kind, node: body };
-  });
-
   const layers: (Layer & { incoming: boolean })[] = [];
   for (const k of ['suggestions', 'results'] as const) {
     if (k === kind) layers.push({ kind: k, node: body, incoming: true });
-    else if (outgoing?.kind === k) layers.push({ ...outgoing, incoming: false });
+    else if (outgoing !== null && outgoing.kind === k) layers.push({ ...outgoing, incoming: false });
   }
   const fadeOut = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (

@@ -49,6 +49,8 @@ export class DefaultSearchDelegate extends SearchDelegate<never> {
   readonly hotWordsModel = new HotWordsProvider();
   private submitted = '';
   private submissions = 0;
+  /** Each return to the suggestions builds them anew, so both sections load again. */
+  private suggestionRounds = 0;
 
   constructor({ searchType = SearchType.home }: { searchType?: SearchType } = {}) {
     super();
@@ -61,6 +63,11 @@ export class DefaultSearchDelegate extends SearchDelegate<never> {
   /** The text the shown results were found for. */
   get submittedQuery(): string {
     return this.submitted;
+  }
+
+  override showSuggestions(): void {
+    if (this.currentBody.value !== 'suggestions') this.suggestionRounds++;
+    super.showSuggestions();
   }
 
   /** Shows the results for the text now in the field and records it in the history. */
@@ -89,7 +96,7 @@ export class DefaultSearchDelegate extends SearchDelegate<never> {
 
   buildSuggestions(): ReactNode {
     return (
-      <OfferModels models={[this.historyModel, this.hotWordsModel]}>
+      <OfferModels key={`suggestions-${this.suggestionRounds}`} models={[this.historyModel, this.hotWordsModel]}>
         <SearchSuggestions delegate={this} />
       </OfferModels>
     );

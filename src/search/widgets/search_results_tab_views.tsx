@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { I18n } from '../../generated/i18n';
 import { AppBarBottomTabBarWidget } from '../../incommon/widgets/app_bar_bottom_tab_bar';
 import type { TabController } from '../../incommon/widgets/tab_controller';
@@ -76,7 +76,12 @@ export function PackageResultsTabView({ query }: { query: string }) {
           style={styles.fill}
           contentContainerStyle={{ padding: Measure.horizontal(CONTENT_PADDING) }}
           keyExtractor={(p, i) => (typeof p.id === 'number' ? `package-${p.id}` : `i-${i}`)}
-          renderItem={({ item }) => <PackageCellWidget pkg={item} />}
+          renderItem={({ item }) => (
+            // The package row of the collections: it shows the package and takes no taps.
+            <View style={{ pointerEvents: 'none' }}>
+              <PackageCellWidget pkg={item} />
+            </View>
+          )}
           testID="package-results"
         />
       )}
