@@ -41,7 +41,8 @@ describe('search', () => {
     await results.getByText('森系婚礼拱门花艺套装').waitFor();
     await results.getByText('心形鲜花拱门').waitFor();
     expect(await field(page).inputValue()).toBe('拱门');
-    expect(requests.filter((r) => r.startsWith('/prop/list'))).toEqual([
+    // (The home tab's own strip asks /prop/list without a text.)
+    expect(requests.filter((r) => r.startsWith('/prop/list') && r.includes('query='))).toEqual([
       `/prop/list?area&categorizeId&classificationId&sortType&query=${encodeURIComponent('拱门')}&currPage=1`,
     ]);
     await settled(results.getByText('心形鲜花拱门'));

@@ -38,7 +38,6 @@ const SHARED_FEATURE_WIDGETS = new Set([
   'search/widgets/search_results_tab_views',
   // The grids and rows the search results show.
   'mall/widgets/wedding_goods_grid',
-  'prop/widgets/props_grid',
   'local_service/widgets/package_cell',
   // The prop cell and its price texts, shown in the mall's and the shops' grids too.
   'prop/widgets/prop_grid_item',

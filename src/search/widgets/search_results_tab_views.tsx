@@ -11,7 +11,8 @@ import { WeddingGoodsGrid } from '../../mall/widgets/wedding_goods_grid';
 import type { Merchant } from '../../merchant/models/merchant';
 import { MerchantsProvider } from '../../merchant/providers/merchants_provider';
 import { PropsProvider } from '../../prop/providers/props_provider';
-import { PropsGrid } from '../../prop/widgets/props_grid';
+import type { Prop } from '../../prop/models/prop';
+import { PropGridItemWidget } from '../../prop/widgets/prop_grid_item';
 import { ProviderWidget, type OwnedModel } from '../../provider/provider_widget';
 import { RefreshList } from '../../provider/refresh_list';
 import type { ViewStateRefreshListModel } from '../../provider/view_state_refresh_list_model';
@@ -41,9 +42,34 @@ function ResultsHost<M extends ViewStateRefreshListModel<unknown> & OwnedModel>(
   );
 }
 
+/** Width over height of a grid cell. */
+const CELL_RATIO = 0.8;
+
+function PropGrid({ model }: { model: PropsProvider }) {
+  const pad = Measure.horizontal(CONTENT_PADDING);
+  const gap = Measure.horizontal(20);
+  const width = (Measure.metrics().width - pad * 2 - gap) / 2;
+  return (
+    <RefreshList<Prop>
+      model={model}
+      numColumns={2}
+      style={styles.fill}
+      contentContainerStyle={{ padding: pad }}
+      columnWrapperStyle={{ gap, marginBottom: gap }}
+      keyExtractor={(p, i) => (typeof p.id === 'number' ? `prop-${p.id}` : `i-${i}`)}
+      renderItem={({ item }) => (
+        <View style={{ width, height: width / CELL_RATIO }}>
+          <PropGridItemWidget prop={item} />
+        </View>
+      )}
+      testID="prop-results"
+    />
+  );
+}
+
 /** The 道具 page: props found by the text, in a grid. */
 export function PropResultsTabView({ query }: { query: string }) {
-  return <ResultsHost create={() => new PropsProvider({ query })} rows={(m) => <PropsGrid model={m} padding={CONTENT_PADDING} />} />;
+  return <ResultsHost create={() => new PropsProvider({ query })} rows={(m) => <PropGrid model={m} />} />;
 }
 
 /** The 商家 page: merchants of one type found by the text. */
