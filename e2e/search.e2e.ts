@@ -89,6 +89,9 @@ describe('search', () => {
     const { page, context } = await openApp();
     await page.getByTestId('home-search').click();
     await searchPage(page).getByTestId('hot-word-0').waitFor();
+    // A long text wraps inside the pill.
+    await field(page).fill('中式婚礼红色喜字主题布置全套道具租赁');
+    await screenshot(page, 'search_long_query');
     await submit(page, '喜糖');
     await searchPage(page).getByTestId('home-search-results').waitFor();
     await searchPage(page).getByTestId('search-cancel').click();
@@ -110,6 +113,8 @@ describe('search', () => {
     const grid = searchPage(page).getByTestId('goods-search-results');
     await grid.getByText('中式囍字喜糖盒（50个装）').waitFor();
     await grid.getByText('定制喜糖袋 100 个').waitFor();
+    await settled(grid.getByText('定制喜糖袋 100 个'));
+    await screenshot(page, 'search_goods_results');
     expect(await searchPage(page).getByTestId('search-results-tabs').count()).toBe(0);
     await context.close();
   });

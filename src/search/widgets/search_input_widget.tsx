@@ -56,10 +56,11 @@ export function SearchInputWidget({ hint, controller, readOnly = false, autofocu
   // Two lines fill the pill; a single line sits in its middle.
   const lineHeight = height / 2;
   const [lines, setLines] = useState(1);
+  const paddingTop = text === '' || lines <= 1 ? (height - lineHeight) / 2 : 0;
   const textStyle = [
     text === '' ? TSUtil.medium_D1D0D0_26() : TSUtil.medium_191B1D_28(),
     styles.input,
-    { height, lineHeight, paddingTop: text === '' || lines <= 1 ? (height - lineHeight) / 2 : 0, pointerEvents: readOnly ? ('none' as const) : ('auto' as const) },
+    { height, lineHeight, paddingTop, pointerEvents: readOnly ? ('none' as const) : ('auto' as const) },
   ];
 
   return (
@@ -86,7 +87,8 @@ export function SearchInputWidget({ hint, controller, readOnly = false, autofocu
         cursorColor={CURSOR}
         selectionColor={CURSOR}
         onPressIn={readOnly ? undefined : onTap}
-        onContentSizeChange={(e) => setLines(Math.max(1, Math.round(e.nativeEvent.contentSize.height / lineHeight)))}
+        // The measured height includes the top padding set for a single line.
+        onContentSizeChange={(e) => setLines(Math.max(1, Math.round((e.nativeEvent.contentSize.height - paddingTop) / lineHeight)))}
         onChangeText={(next) => {
           // The search key must not leave a line break behind.
           const clean = next.replace(/\n/g, '');
