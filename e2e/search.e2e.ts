@@ -90,7 +90,7 @@ describe('search', () => {
     await page.getByTestId('home-search').click();
     await searchPage(page).getByTestId('hot-word-0').waitFor();
     // A long text wraps inside the pill.
-    await field(page).fill('中式婚礼红色喜字主题布置全套道具租赁');
+    await field(page).fill('中式婚礼红色喜字主题布置全套道具租赁，含拱门路引和签到台');
     await screenshot(page, 'search_long_query');
     await submit(page, '喜糖');
     await searchPage(page).getByTestId('home-search-results').waitFor();

@@ -104,5 +104,5 @@ export function SearchInputWidget({ hint, controller, readOnly = false, autofocu
 
 const styles = StyleSheet.create({
   box: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0, overflow: 'hidden' },
-  input: { flex: 1, paddingHorizontal: 0, paddingBottom: 0, margin: 0, borderWidth: 0, textAlignVertical: 'top', outlineStyle: 'none' } as never,
+  input: { flex: 1, minWidth: 0, paddingHorizontal: 0, paddingBottom: 0, margin: 0, borderWidth: 0, textAlignVertical: 'top', outlineStyle: 'none' } as never,
 });
