@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 import { SearchQueryController } from '../../adapted/search_delegate';
 import { SearchInputWidget } from './search_input_widget';
 
@@ -10,9 +10,9 @@ describe('SearchInputWidget', () => {
   test('read-only: shows the hint, opens no keyboard and reports every tap', () => {
     const onTap = jest.fn();
     render(<SearchInputWidget hint="搜索商品" readOnly autofocus={false} fillColor={0xffffffff} onTap={onTap} testID="field" />);
-    expect(input().props.placeholder).toBe('搜索商品');
-    expect(input().props.editable).toBe(false);
-    expect(input().props.showSoftInputOnFocus).toBe(false);
+    expect(screen.getByTestId('field')).toHaveTextContent('搜索商品');
+    // No text box at all: nothing to focus, no keyboard.
+    expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
     fireEvent.press(screen.getByTestId('field'));
     fireEvent.press(screen.getByTestId('field'));
     expect(onTap).toHaveBeenCalledTimes(2);

@@ -1,5 +1,5 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { SearchQueryController } from '../../adapted/search_delegate';
 import { AssetImage } from '../../incommon/widgets/asset_image';
 import { cssColor } from '../../theme/colors';
@@ -60,49 +60,55 @@ export function SearchInputWidget({ hint, controller, readOnly = false, autofocu
   const textStyle = [
     text === '' ? TSUtil.medium_D1D0D0_26() : TSUtil.medium_191B1D_28(),
     styles.input,
-    { height, lineHeight, paddingTop, pointerEvents: readOnly ? ('none' as const) : ('auto' as const) },
+    { height, lineHeight, paddingTop },
   ];
 
   return (
     <Pressable style={box} onPress={() => (readOnly ? onTap?.() : input.current?.focus())} accessibilityRole="search" testID={testID}>
       <AssetImage name="home_search.png" width={icon} height={icon} tintColor={ICON_TINT} />
       <View style={{ width: Measure.horizontal(14) }} />
-      <TextInput
-        ref={input}
-        style={textStyle}
-        value={text}
-        placeholder={hint}
-        placeholderTextColor={HINT}
-        editable={!readOnly}
-        showSoftInputOnFocus={!readOnly}
-        autoFocus={autofocus && !readOnly}
-        autoCapitalize="none"
-        autoCorrect={false}
-        returnKeyType="search"
-        enterKeyHint="search"
-        // Long texts wrap inside the pill; the search key still submits instead of breaking the line.
-        multiline
-        blurOnSubmit
-        submitBehavior="blurAndSubmit"
-        cursorColor={CURSOR}
-        selectionColor={CURSOR}
-        onPressIn={readOnly ? undefined : onTap}
-        // The measured height includes the top padding set for a single line.
-        onContentSizeChange={(e) => setLines(Math.max(1, Math.round((e.nativeEvent.contentSize.height - paddingTop) / lineHeight)))}
-        onChangeText={(next) => {
-          // The search key must not leave a line break behind.
-          const clean = next.replace(/\n/g, '');
-          setText(clean);
-          onChanged?.(clean);
-        }}
-        onSubmitEditing={() => onSubmitted?.(controller ? controller.text : text)}
-        testID={testID === undefined ? undefined : `${testID}-input`}
-      />
+      {readOnly ? (
+        // A read-only field is a button: no text box, so no keyboard and no focus.
+        <Text style={[text === '' ? TSUtil.medium_D1D0D0_26() : TSUtil.medium_191B1D_28(), styles.grow]} numberOfLines={1} testID={testID === undefined ? undefined : `${testID}-input`}>
+          {text === '' ? (hint ?? '') : text}
+        </Text>
+      ) : (
+        <TextInput
+          ref={input}
+          style={textStyle}
+          value={text}
+          placeholder={hint}
+          placeholderTextColor={HINT}
+          autoFocus={autofocus}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="search"
+          enterKeyHint="search"
+          // Long texts wrap inside the pill; the search key still submits instead of breaking the line.
+          multiline
+          blurOnSubmit
+          submitBehavior="blurAndSubmit"
+          cursorColor={CURSOR}
+          selectionColor={CURSOR}
+          onPressIn={onTap}
+          // The measured height includes the top padding set for a single line.
+          onContentSizeChange={(e) => setLines(Math.max(1, Math.round((e.nativeEvent.contentSize.height - paddingTop) / lineHeight)))}
+          onChangeText={(next) => {
+            // The search key must not leave a line break behind.
+            const clean = next.replace(/\n/g, '');
+            setText(clean);
+            onChanged?.(clean);
+          }}
+          onSubmitEditing={() => onSubmitted?.(controller ? controller.text : text)}
+          testID={testID === undefined ? undefined : `${testID}-input`}
+        />
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  grow: { flex: 1, minWidth: 0 },
   box: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0, overflow: 'hidden' },
   input: { flex: 1, minWidth: 0, paddingHorizontal: 0, paddingBottom: 0, margin: 0, borderWidth: 0, textAlignVertical: 'top', outlineStyle: 'none' } as never,
 });

@@ -10,6 +10,7 @@ import { WeddingGoodsProvider } from '../../mall/providers/wedding_goods_provide
 import { WeddingGoodsGrid } from '../../mall/widgets/wedding_goods_grid';
 import type { Merchant } from '../../merchant/models/merchant';
 import { MerchantsProvider } from '../../merchant/providers/merchants_provider';
+import { RecommendMerchantCellWidget } from '../../merchant/widgets/recommend_merchant_cell';
 import { PropsProvider } from '../../prop/providers/props_provider';
 import type { Prop } from '../../prop/models/prop';
 import { PropGridItemWidget } from '../../prop/widgets/prop_grid_item';
@@ -19,7 +20,6 @@ import type { ViewStateRefreshListModel } from '../../provider/view_state_refres
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../../provider/view_state_widget';
 import { Css } from '../../theme/colors';
 import { Measure } from '../../utils/measure_utils';
-import { MerchantResultCell } from './merchant_result_cell';
 
 /** Space around every result list and grid, in design units. */
 const CONTENT_PADDING = 30;
@@ -83,7 +83,7 @@ export function MerchantResultsTabView({ query, merchantType }: { query: string;
           style={styles.fill}
           contentContainerStyle={{ padding: Measure.horizontal(CONTENT_PADDING) }}
           keyExtractor={(x, i) => (typeof x.id === 'number' ? `merchant-${x.id}` : `i-${i}`)}
-          renderItem={({ item }) => <MerchantResultCell merchant={item} />}
+          renderItem={({ item }) => <RecommendMerchantCellWidget merchant={item} />}
           testID="merchant-results"
         />
       )}
