@@ -15,5 +15,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The channel and production flag that the push set-up passes at start-up.
     ['./plugins/with_jpush', { appKey: Settings.jpushAppKey, channel: 'theChannel', production: false }],
     ['./plugins/with_alipay', { scheme: Settings.alipayScheme }],
+    './plugins/with_android_library_compat',
   ],
 });

@@ -42,6 +42,9 @@ async function checkAndroid() {
     check(`android: ${name} hands the answer to the WeChat module`, source.includes(`package ${packageName}.wxapi;`) && source.includes('WeChatLibModule.handleIntent(getIntent())'));
   }
 
+  const root = read('android/build.gradle');
+  check('android: old libraries get a namespace and a jcenter() stand-in', root.includes('sub.android.namespace = declared') && root.includes('sub.ext.jcenter'));
+
   const gradle = read('android/app/build.gradle');
   check('android: the JPush key and channel as manifest values', gradle.includes(`JPUSH_APPKEY: "${Settings.jpushAppKey}", JPUSH_CHANNEL: "theChannel"`));
 }
