@@ -1,9 +1,11 @@
 import { checkQuery } from '../lib/check';
-import { ok } from '../lib/envelope';
+import { ok, paged, RequestRefused } from '../lib/envelope';
 import { get, WEB, type RequestContext, type Route } from '../lib/router';
+import { loadFixture, onReset } from '../lib/state';
 import { localServiceOrderStateCounts } from './local_service_order';
 import { propOrderStateCounts } from './prop_order';
 import { weddingOrderStateCounts } from './wedding_order';
+import { findUser } from './user';
 
 // The mine tab's badge counts, worked out from the orders the stand-in keeps.
 
@@ -37,6 +39,124 @@ function handler(count: (userId: number) => Counts) {
   };
 }
 
+// Check-in and points: a member checks in once a day; the streak grows by one on consecutive
+// days and each check-in earns the streak's length in points, at most 5.
+
+const FLAGS = ['share', 'comment', 'register', 'deploy', 'like'] as const;
+const MAX_CHECK_IN_POINTS = 5;
+
+interface LedgerEntry {
+  id: number;
+  mark: string;
+  pointsChange: number;
+  time: string;
+  userId: number;
+}
+
+interface PointsState {
+  checkInCount: number;
+  /** "yyyy-MM-dd" of the last check-in, or null. */
+  lastCheckIn: string | null;
+  /** Today's other tasks, as of the reset. */
+  tasks: Record<(typeof FLAGS)[number], number>;
+  /** Newest first. */
+  ledger: LedgerEntry[];
+}
+
+let points = new Map<number, PointsState>();
+let nextEntryId = 1;
+
+function dayText(daysAgo: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() - daysAgo);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+function clockNow(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+onReset(() => {
+  const fixture = loadFixture<{
+    members: {
+      userId: number;
+      checkInCount: number;
+      lastCheckInDaysAgo: number | null;
+      todayFinish: PointsState['tasks'];
+      ledger: { mark: string; pointsChange: number; daysAgo: number; clock: string }[];
+    }[];
+  }>('points');
+  nextEntryId = 1;
+  points = new Map(
+    fixture.members.map((m) => [
+      m.userId,
+      {
+        checkInCount: m.checkInCount,
+        lastCheckIn: m.lastCheckInDaysAgo === null ? null : dayText(m.lastCheckInDaysAgo),
+        tasks: { ...m.todayFinish },
+        ledger: m.ledger.map((e) => ({
+          id: nextEntryId++,
+          mark: e.mark,
+          pointsChange: e.pointsChange,
+          time: `${dayText(e.daysAgo)} ${e.clock}`,
+          userId: m.userId,
+        })),
+      },
+    ]),
+  );
+});
+
+function stateOf(userId: number): PointsState {
+  let s = points.get(userId);
+  if (!s) {
+    s = { checkInCount: 0, lastCheckIn: null, tasks: { share: 0, comment: 0, register: 0, deploy: 0, like: 0 }, ledger: [] };
+    points.set(userId, s);
+  }
+  return s;
+}
+
+/** The streak as it stands today: broken when the last check-in was before yesterday. */
+function currentStreak(s: PointsState): number {
+  return s.lastCheckIn === dayText(0) || s.lastCheckIn === dayText(1) ? s.checkInCount : 0;
+}
+
+function pointsInfo(ctx: RequestContext): unknown {
+  checkQuery(ctx.query, {});
+  const userId = ctx.userId!;
+  const s = stateOf(userId);
+  const today = dayText(0);
+  const todayPoints = s.ledger.filter((e) => e.time.startsWith(today)).reduce((sum, e) => sum + Math.max(e.pointsChange, 0), 0);
+  return ok({
+    todayFinish: { checkIn: s.lastCheckIn === today ? 1 : 0, ...s.tasks },
+    checkInCount: currentStreak(s),
+    todayPoints,
+    points: findUser(userId)?.points ?? 0,
+  });
+}
+
+function checkIn(ctx: RequestContext): unknown {
+  checkQuery(ctx.query, {});
+  const userId = ctx.userId!;
+  const s = stateOf(userId);
+  const today = dayText(0);
+  if (s.lastCheckIn === today) throw new RequestRefused('今天已经签到过了，明天再来吧');
+  s.checkInCount = currentStreak(s) + 1;
+  s.lastCheckIn = today;
+  const earned = Math.min(s.checkInCount, MAX_CHECK_IN_POINTS);
+  s.ledger.unshift({ id: nextEntryId++, mark: '每日签到', pointsChange: earned, time: `${today} ${clockNow()}`, userId });
+  const user = findUser(userId);
+  if (user) user.points += earned;
+  return ok(null, '签到成功');
+}
+
+function pointsDetail(ctx: RequestContext): unknown {
+  const { currPage } = checkQuery(ctx.query, { currPage: 'int' });
+  return paged(stateOf(ctx.userId!).ledger, currPage);
+}
+
 export const mineRoutes: Route[] = [
   get(
     `${WEB}/my/buyer/weddingOrderCorn`,
@@ -62,4 +182,7 @@ export const mineRoutes: Route[] = [
     handler((u) => counted(propOrderStateCounts(u, 1), { NonPaymentFull: [1], Using: [3], NotSendBack: [5], AlreadySendBack: [6], NotEvaluatedGoods: [4] })),
     { member: true },
   ),
+  get(`${WEB}/points/my/info`, pointsInfo, { member: true }),
+  get(`${WEB}/points/give/checkInPoints`, checkIn, { member: true }),
+  get(`${WEB}/points/my/detail`, pointsDetail, { member: true }),
 ];

@@ -231,42 +231,45 @@ function userInfo(ctx: RequestContext): unknown {
   return ok(profileJson(u, { own: id === ctx.userId }));
 }
 
+/** Profile keys the server keeps for itself: a phone never sets them. */
+const SERVER_OWNED = ['walletMoney', 'points', 'userType', 'rongToken', 'id'] as const;
+
 function updateUserInfo(ctx: RequestContext): unknown {
-  // The app sends the whole profile, 17 keys, with null for what it does not change.
+  // The app sends the keys it changes; any other profile key may come as null, which changes nothing.
   const b = checkBody(ctx.body, {
-    collectCount: 'int|null',
-    couponCount: 'int|null',
-    createTime: 'string|null',
-    currentArea: 'int|null',
-    focusCount: 'int|null',
-    gradeName: 'string|null',
-    id: 'int|null',
-    nickname: 'string|null',
-    points: 'number|null',
-    registrationId: 'string|null',
-    rongToken: 'string|null',
-    sex: 'int|null',
-    updateTime: 'string|null',
-    userLogo: 'string|null',
-    userType: 'int|null',
-    username: 'string|null',
-    walletMoney: 'int|null',
+    collectCount: 'int?',
+    couponCount: 'int?',
+    createTime: 'string?',
+    currentArea: 'int?',
+    focusCount: 'int?',
+    gradeName: 'string?',
+    id: 'int?',
+    nickname: 'string?',
+    points: 'number?',
+    registrationId: 'string?',
+    rongToken: 'string?',
+    sex: 'int?',
+    updateTime: 'string?',
+    userLogo: 'string?',
+    userType: 'int?',
+    username: 'string?',
+    walletMoney: 'int?',
   });
+  for (const key of SERVER_OWNED) if (b[key] !== null) throw new RequestRefused(`"${key}" 不能由客户端修改`);
   const u = users.get(ctx.userId as number);
   if (!u) throw new RequestRefused('用户不存在');
+  let nickname: string | null = null;
   if (b.nickname !== null) {
-    const nickname = b.nickname.trim();
+    nickname = b.nickname.trim();
     if (nickname === '' || nickname.length > 20) throw new RequestRefused('昵称应为 1 到 20 个字');
-    u.nickname = nickname;
   }
-  if (b.sex !== null) {
-    if (![0, 1, 2].includes(b.sex)) throw new RequestRefused('性别取值错误');
-    u.sex = b.sex;
-  }
-  if (b.userLogo !== null) {
-    if (!/^https?:\/\//.test(b.userLogo)) throw new RequestRefused('头像地址无效');
-    u.userLogo = b.userLogo;
-  }
+  if (b.sex !== null && ![0, 1, 2].includes(b.sex)) throw new RequestRefused('性别取值错误');
+  if (b.userLogo !== null && !/^https?:\/\//.test(b.userLogo)) throw new RequestRefused('头像地址无效');
+  // Checked first, applied together: a refused update changes nothing.
+  if (nickname !== null) u.nickname = nickname;
+  if (b.sex !== null) u.sex = b.sex;
+  if (b.userLogo !== null) u.userLogo = b.userLogo;
+  if (b.currentArea !== null) u.currentArea = b.currentArea;
   u.updateTime = now();
   return ok(profileJson(u, { own: true }), '修改成功');
 }

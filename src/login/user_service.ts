@@ -2,6 +2,7 @@ import { http, wechatHttp } from '../network/brelo_api';
 import { StorageManager } from '../manager/storage_manager';
 import { kJPushRegistionID } from '../utils/const_keys';
 import { Settings } from '../utils/settings';
+import { profileUpdateBody } from './models/profile_update';
 import { User, UserInfo } from './models/user';
 import { WXAuth } from './models/wxauth';
 
@@ -56,8 +57,9 @@ export class UserService {
     return UserInfo.fromJson(res.data);
   }
 
+  /** Sends the set fields of `userInfo` only; the server keeps its own fields to itself. */
   static async updateUserInfo(userInfo: UserInfo): Promise<UserInfo> {
-    const res = await http.post<unknown>('/user/base/update', userInfo.toJson());
+    const res = await http.post<unknown>('/user/base/update', profileUpdateBody(userInfo));
     return UserInfo.fromJson(res.data);
   }
 

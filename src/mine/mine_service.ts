@@ -8,6 +8,7 @@ import { http } from '../network/brelo_api';
 import { Prop } from '../prop/models/prop';
 import { Warehouse } from '../warehousing/models/warehouse';
 import { OrderNumber } from './models/order_number';
+import { Point, QianDao } from './models/qian_dao';
 
 /** The list code of collected works; no screen collects a work, so only the list uses it. */
 const COLLECTED_WORKS = 2;
@@ -72,5 +73,21 @@ export class MineService {
 
   static warehousesFocused({ pageNum }: PageOptions = {}): Promise<Warehouse[]> {
     return myList('/focus/my/list', FollowType.warehouse, (json) => Warehouse.listFromJson(json), pageNum);
+  }
+
+  /** Checks the member in for today; the answer is not read. */
+  static async qianDao(): Promise<unknown> {
+    const res = await http.get<unknown>('/points/give/checkInPoints');
+    return res.data;
+  }
+
+  static async fetchQianDaoInfo(): Promise<QianDao> {
+    const res = await http.get<unknown>('/points/my/info');
+    return QianDao.fromJson(res.data);
+  }
+
+  static async fetchPointsDetail({ pageNum }: { pageNum: number }): Promise<Point[]> {
+    const res = await http.get<unknown>('/points/my/detail', { params: { currPage: pageNum } });
+    return Point.listFromJson(res.data);
   }
 }

@@ -13,6 +13,10 @@ import { UserService } from '../user_service';
 import type { AvatarImageTools } from '../avatar_image_tools';
 import { IncommonService } from '../../incommon/services/incommon_service';
 import { UserProvider } from './user_provider';
+import { FakeImDisk, FakeImSdk } from '../../sdk/im/im_fake';
+import { setImSdk } from '../../sdk/im/im_sdk';
+import { ShoppingCart } from '../../shopping_cart/models/shopping_cart';
+import { waitFor } from '@testing-library/react-native';
 
 jest.mock('../user_service');
 jest.mock('../../incommon/services/incommon_service', () => ({ IncommonService: { uploadImage: jest.fn() } }));
@@ -207,15 +211,59 @@ describe('WeChat sign-in', () => {
 });
 
 describe('sign-out and profile', () => {
-  test('a refused sign-out keeps the profile and both tokens', async () => {
-    service.mobileLogin.mockResolvedValue(signedInAnswer(1));
-    service.logout.mockRejectedValue(refused('系统繁忙'));
-    const user = new UserProvider();
-    await user.mobileLogin(fakeContext(), { mobile: '13800000001', smsCode: '1' });
-    expect(await user.logout()).toBe(false);
-    expect(user.userInfo?.id).toBe(1);
-    expect(store().getItem(kToken)).toBe('token-1');
-    expect(store().getItem(kRongIMToken)).toBe('rong-1');
+  describe('sign-out ends the session on the phone whatever the server answers', () => {
+    let im: FakeImSdk;
+    let disk: FakeImDisk;
+    beforeEach(() => {
+      disk = new FakeImDisk();
+      im = new FakeImSdk({ disk });
+      setImSdk(im);
+    });
+    afterEach(() => setImSdk(null));
+
+    test.each([
+      ['answered', () => service.logout.mockResolvedValue(null)],
+      ['refused', () => service.logout.mockRejectedValue(refused('系统繁忙'))],
+      ['unreachable', () => service.logout.mockRejectedValue(new HttpError('connectTimeout', new Error('timeout')))],
+      ['answered 401', () => service.logout.mockRejectedValue(new HttpError('other', unAuthorizedException))],
+    ])('server %s: tokens, IM user, chat peers and cart are gone', async (_name, serverAnswer) => {
+      service.mobileLogin.mockResolvedValue(signedInAnswer(1));
+      service.fetchUserInfo.mockResolvedValue(new UserInfo({ id: 7, nickname: '婚礼策划小王' }));
+      serverAnswer();
+      const user = new UserProvider();
+      const context = fakeContext();
+      await user.fetchUserInfo(context);
+      await user.mobileLogin(context, { mobile: '13800000001', smsCode: '1' });
+      expect(await im.connect('rong-1')).toBe(0);
+      await user.fetchConveristationUserInfo(7);
+      cart.data = new ShoppingCart({ cartList: [] });
+      cart.setIdle();
+      const heard = jest.fn();
+      user.addListener(heard);
+      // The mocked sign-in leaves its loading toast, which the REST layer would close.
+      ToastStore.dismissAll();
+
+      expect(await user.logout()).toBe(true);
+
+      expect(store().getItem(kToken)).toBeNull();
+      expect(store().getItem(kRongIMToken)).toBeNull();
+      expect(user.userInfo).toBeNull();
+      expect(user.hasUser).toBe(false);
+      expect(heard).toHaveBeenCalled();
+      expect(im.isConnected).toBe(false);
+      expect(im.currentUserId).toBeNull();
+      // The next start of the IM layer does not open the last user's conversations either.
+      expect(disk.lastUser).toBeNull();
+      expect(await im.getConversationList([1, 3])).toBeNull();
+      // The peer is asked for again: another user may see another profile.
+      await user.fetchConveristationUserInfo(7);
+      expect(service.fetchUserInfo.mock.calls.filter(([a]) => a?.userId === 7)).toHaveLength(2);
+      expect(cart.data).toBeNull();
+      expect(cart.viewState).toBe(ViewState.empty);
+      // No login page is pushed from here, and no toast stays.
+      expect(context.pushNamed).not.toHaveBeenCalled();
+      expect(ToastStore.getSnapshot().filter((t) => t.body.kind === 'activity')).toEqual([]);
+    });
   });
 
   test('a 401 opens the login page once on the kept context, and not on one that has gone', async () => {
@@ -243,6 +291,22 @@ describe('sign-out and profile', () => {
     expect(service.updateUserInfo.mock.calls[0][0].toJson()).toEqual(new UserInfo({ nickname: '新名字' }).toJson());
     expect(user.userInfo).toBe(stored);
     expect(user.nickname).toBe('新名字');
+  });
+
+  test('only what differs from the current profile goes out; no difference sends nothing', async () => {
+    const current = new UserInfo({ id: 1, nickname: '李晓婉', sex: 2, walletMoney: 520, points: 1280, rongToken: 'r' });
+    service.fetchUserInfo.mockResolvedValue(current);
+    service.updateUserInfo.mockImplementation(async (changes) => new UserInfo({ ...current, ...Object.fromEntries(Object.entries(changes).filter(([, v]) => v !== null)) }));
+    const user = new UserProvider();
+    await user.fetchUserInfo(fakeContext());
+
+    expect(await user.updateUserInfo(new UserInfo({ ...current, sex: 1 }))).toBe(true);
+    expect(await user.updateUserInfo(new UserInfo({ sex: 1 }))).toBe(true);
+    expect(await user.updateUserInfo(new UserInfo({ walletMoney: 99999, points: 1, userType: 2, id: 3 }))).toBe(true);
+
+    expect(service.updateUserInfo).toHaveBeenCalledTimes(1);
+    expect(Object.entries(service.updateUserInfo.mock.calls[0][0].toJson()).filter(([, v]) => v !== null)).toEqual([['sex', 1]]);
+    expect(user.userInfo?.sex).toBe(1);
   });
 });
 
@@ -284,6 +348,29 @@ describe('avatar', () => {
     expect(uploading()).toEqual([]);
     expect(user.viewState).toBe(ViewState.error);
     expect(service.updateUserInfo).not.toHaveBeenCalled();
+  });
+
+  test('a refused profile save after the upload says no success and closes the upload toast', async () => {
+    uploadImage.mockResolvedValue('http://pictures/a.jpg');
+    service.updateUserInfo.mockRejectedValue(refused('头像地址无效'));
+    const user = new UserProvider(tools());
+    await user.uploadAvatar('a.png');
+    expect(ToastStore.getSnapshot().map((x) => x.body.kind)).not.toContain('success');
+    expect(uploading()).toEqual([]);
+    expect(user.userInfo).toBeNull();
+  });
+
+  test('the success toast waits for the profile save', async () => {
+    uploadImage.mockResolvedValue('http://pictures/a.jpg');
+    let accept: (u: UserInfo) => void = () => undefined;
+    service.updateUserInfo.mockReturnValue(new Promise((ok) => (accept = ok)));
+    const user = new UserProvider(tools());
+    const done = user.uploadAvatar('a.png');
+    await waitFor(() => expect(service.updateUserInfo).toHaveBeenCalled());
+    expect(ToastStore.getSnapshot().map((x) => x.body.kind)).not.toContain('success');
+    accept(new UserInfo({ userLogo: 'http://pictures/a.jpg' }));
+    await done;
+    expect(ToastStore.getSnapshot().map((x) => x.body)).toContainEqual({ kind: 'success', message: '上传成功!' });
   });
 });
 

@@ -9,8 +9,10 @@ import { showLabelToast, showLoadingToast, showSuccessToast, ToastStore } from '
 import { kLoginMobile, kRongIMToken, kToken } from '../../utils/const_keys';
 import { debugLog } from '../../utils/debug_log';
 import { UserInfo, type User } from '../models/user';
+import { changedProfile } from '../models/profile_update';
 import { UserService } from '../user_service';
 import { openLoginOn } from '../../routes/open_login';
+import { getIm } from '../../sdk/im/im_sdk';
 
 /**
  * The in-memory store changes at once; a failed write to the phone's store (the secure store
@@ -146,18 +148,43 @@ export class UserProvider extends ViewStateModel {
     }
   }
 
+  /**
+   * Signs out. The session ends on this phone whatever the server answers: a sign-out that
+   * failed on the way must not leave the tokens, the chat or the cart of the user behind.
+   * Answers true once the session has ended here.
+   */
   async logout(): Promise<boolean> {
     const loading = showLoadingToast();
     try {
       await UserService.logout();
     } catch (e) {
-      ToastStore.dismiss(loading);
-      this.setError(e, stackTraceOf(e));
-      return false;
+      // A refusal's message is shown by the REST layer; a 401 only says the session had ended.
+      debugLog('UserProvider: sign-out request failed -->', e instanceof Error ? e.name : 'error');
     }
-    this.thirdCode = '';
-    await this.clearToken();
+    ToastStore.dismiss(loading);
+    await this.endSession();
     return true;
+  }
+
+  /**
+   * Ends the session on this phone: profile, both tokens, the IM connection and its user, the
+   * chat peers' profiles and the cart. Also used when the IM service asks to sign in again.
+   */
+  async endSession(): Promise<void> {
+    this.thirdCode = '';
+    UserProvider.cachedUserMap.clear();
+    UserProvider.pendingUsers.clear();
+    try {
+      getIm().logout();
+    } catch (e) {
+      debugLog('UserProvider: IM sign-out failed -->', e instanceof Error ? e.name : 'error');
+    }
+    const cart = findModel(null, CartProvider);
+    if (cart) {
+      cart.data = null;
+      cart.setEmpty();
+    }
+    await this.clearToken();
   }
 
   async fetchUserInfo(context: ScreenContext | null): Promise<boolean> {
@@ -172,10 +199,16 @@ export class UserProvider extends ViewStateModel {
     return true;
   }
 
+  /**
+   * Saves a profile change. Only the fields that differ from the current profile are sent; a
+   * change that changes nothing answers true without a request.
+   */
   async updateUserInfo(userInfo: UserInfo): Promise<boolean> {
+    const changes = changedProfile(this.userInfo, userInfo);
+    if (changes === null) return true;
     const loading = showLoadingToast();
     try {
-      this.userInfo = await UserService.updateUserInfo(userInfo);
+      this.userInfo = await UserService.updateUserInfo(changes);
     } catch (e) {
       ToastStore.dismiss(loading);
       this.setError(e, stackTraceOf(e));
@@ -194,8 +227,10 @@ export class UserProvider extends ViewStateModel {
       toast = showLabelToast('正在上传...', { duration: kUploadToastDuration });
       const compressed = await this.imageTools.compress(cropped);
       const address = await IncommonService.uploadImage(compressed);
-      void this.updateUserInfo(new UserInfo({ userLogo: address }));
-      showSuccessToast('上传成功!', { dismissOtherToast: true });
+      // Uploaded is not saved: success is told only once the profile holds the new picture.
+      const saved = await this.updateUserInfo(new UserInfo({ userLogo: address }));
+      if (saved) showSuccessToast('上传成功!', { dismissOtherToast: true });
+      else ToastStore.dismiss(toast);
     } catch (e) {
       // Whatever failed, the upload toast must not stay for hours.
       if (toast !== null) ToastStore.dismiss(toast);

@@ -28,7 +28,8 @@ export interface ImTransport {
 /** Where the engine keeps its stores: one per IM user, and who was signed in last. */
 export interface ImStorage {
   lastUser(): string | null;
-  setLastUser(userId: string): void;
+  /** null: nobody (after a sign-out). */
+  setLastUser(userId: string | null): void;
   persistenceFor(userId: string): ImPersistence;
 }
 
@@ -189,6 +190,15 @@ export class ImEngine implements ImSdk {
 
   disconnect(): void {
     this.closeTransport();
+    this.status(ConnectionStatus.disconnected);
+  }
+
+  logout(): void {
+    this.closeTransport();
+    this.userId = null;
+    this.store = null;
+    this.lastTypingSent.clear();
+    this.opts.storage.setLastUser(null);
     this.status(ConnectionStatus.disconnected);
   }
 

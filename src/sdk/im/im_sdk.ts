@@ -24,6 +24,8 @@ export interface ImSdk extends ImHandlers {
   init(appKey: string): void;
   connect(token: string): Promise<number>;
   disconnect(): void;
+  /** Sign-out: disconnects and forgets the user, so nothing of theirs is read before the next connect. */
+  logout(): void;
 
   getConversationList(types: number[]): Promise<ImConversation[] | null>;
   removeConversation(conversationType: number, targetId: string): Promise<boolean>;

@@ -12,7 +12,9 @@ const storeKey = (userId: string) => `kRongIMStore:${userId}`;
 const storage: ImStorage = {
   lastUser: () => (StorageManager.isLocalStorageReady ? StorageManager.localStorage.getItem<string>(LAST_USER_KEY) : null),
   setLastUser: (userId) => {
-    if (StorageManager.isLocalStorageReady) void StorageManager.localStorage.setItem(LAST_USER_KEY, userId);
+    if (!StorageManager.isLocalStorageReady) return;
+    if (userId === null) void StorageManager.localStorage.deleteItem(LAST_USER_KEY);
+    else void StorageManager.localStorage.setItem(LAST_USER_KEY, userId);
   },
   persistenceFor: (userId) => ({
     load: () => (StorageManager.isLocalStorageReady ? StorageManager.localStorage.getItem<StoredIm>(storeKey(userId)) : null),

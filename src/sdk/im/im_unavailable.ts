@@ -29,6 +29,8 @@ export class ImUnavailable implements ImSdk {
 
   disconnect(): void {}
 
+  logout(): void {}
+
   async getConversationList(): Promise<ImConversation[] | null> {
     return null;
   }

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BackAppBar } from '../../../incommon/widgets/app_bar';
 import { useLogicalScreen } from '../../../manager/ui_adapter_binding';
+import { endSessionForRelogin } from '../../../manager/session_end';
 import { ProviderWidget } from '../../../provider/provider_widget';
 import { Nav } from '../../../routes/navigator';
 import type { ImConversation } from '../../../sdk/im/im_types';
@@ -19,8 +20,8 @@ const listUi: ConversationListUi = {
   showReloginAlert: (content) =>
     DialogUtil.showAlertDiaLog(content, {
       label: '重新登录',
-      // The login page becomes the only screen; the alert goes with the rest.
-      onPress: () => void Nav.pushNamedAndRemoveUntil('loginPage', () => false),
+      // The session ends everywhere first; the alert goes with the rest of the stack.
+      onPress: () => void endSessionForRelogin(),
     }),
   pushNamed: (name, ...args) => void Nav.pushNamed(name, ...args),
 };
