@@ -42,7 +42,7 @@ function handler(count: (userId: number) => Counts) {
 // Check-in and points: a member checks in once a day; the streak grows by one on consecutive
 // days and each check-in earns the streak's length in points, at most 5.
 
-const FLAGS = ['share', 'comment', 'register', 'deploy', 'like'] as const;
+type TaskFlag = 'share' | 'comment' | 'register' | 'deploy' | 'like';
 const MAX_CHECK_IN_POINTS = 5;
 
 interface LedgerEntry {
@@ -58,7 +58,7 @@ interface PointsState {
   /** "yyyy-MM-dd" of the last check-in, or null. */
   lastCheckIn: string | null;
   /** Today's other tasks, as of the reset. */
-  tasks: Record<(typeof FLAGS)[number], number>;
+  tasks: Record<TaskFlag, number>;
   /** Newest first. */
   ledger: LedgerEntry[];
 }
