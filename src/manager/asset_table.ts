@@ -129,4 +129,23 @@ export const ASSET_TABLE: Readonly<Record<string, ImageSourcePropType>> = {
   // Shopping cart
   'radio_selected.png': require('../../assets/images/radio_selected.png'),
   'radio_unselect.png': require('../../assets/images/radio_unselect.png'),
+  // Membership, check-in and points, about
+  'zunguibiaoshi.png': require('../../assets/images/zunguibiaoshi.png'),
+  'yiduiyi.png': require('../../assets/images/yiduiyi.png'),
+  'youhuiquan.png': require('../../assets/images/youhuiquan.png'),
+  'shuangbeijifen.png': require('../../assets/images/shuangbeijifen.png'),
+  'zhuanchefuwu.png': require('../../assets/images/zhuanchefuwu.png'),
+  'shouhoutongdao.png': require('../../assets/images/shouhoutongdao.png'),
+  'vip_bg.png': require('../../assets/images/vip_bg.png'),
+  'vip_card.png': require('../../assets/images/vip_card.png'),
+  'qiandao_bg.png': require('../../assets/images/qiandao_bg.png'),
+  'qiandao_circle.png': require('../../assets/images/qiandao_circle.png'),
+  'jinrijifen.png': require('../../assets/images/jinrijifen.png'),
+  'wodejifen.png': require('../../assets/images/wodejifen.png'),
+  'qiandaojiangli.png': require('../../assets/images/qiandaojiangli.png'),
+  'fatiejiangli.png': require('../../assets/images/fatiejiangli.png'),
+  'pinglun.png': require('../../assets/images/pinglun.png'),
+  'dianzan.png': require('../../assets/images/dianzan.png'),
+  'jifen.png': require('../../assets/images/jifen.png'),
+  'logo_rect.png': require('../../assets/images/logo_rect.png'),
 };

@@ -91,6 +91,13 @@ const MessagePage = lazyScreen(() => import('../message/message_page'), 'Message
 const SystemMessagePage = lazyScreen(() => import('../message/system_message_page'), 'SystemMessagePage');
 const ReplyMeMessagePage = lazyScreen(() => import('../message/reply_me_message_page'), 'ReplyMeMessagePage');
 const ObtainZanMessagePage = lazyScreen(() => import('../message/obtain_zan_message_page'), 'ObtainZanMessagePage');
+const SettingPage = lazyScreen(() => import('../mine/setting_page'), 'SettingPage');
+const UserInfoPage = lazyScreen(() => import('../mine/user_info_page'), 'UserInfoPage');
+const ModifiyNickNamePage = lazyScreen(() => import('../mine/modify_nickname_page'), 'ModifiyNickNamePage');
+const AboutUsPage = lazyScreen(() => import('../mine/about_us_page'), 'AboutUsPage');
+const QianDaoPage = lazyScreen(() => import('../mine/qiandao/qian_dao_page'), 'QianDaoPage');
+const PointsDetailPage = lazyScreen(() => import('../mine/qiandao/points_detail_page'), 'PointsDetailPage');
+const VipPage = lazyScreen(() => import('../mine/vip/vip_page'), 'VipPage');
 
 /** Marks a table entry whose screen is not built yet: the name opens the unknown-route page. */
 const UNBUILT = 'unbuilt' as const;
@@ -223,17 +230,16 @@ const TABLE: { readonly [N in RouteName]: RouteDef<RouteArgs[N]> } = {
     return args ? <ConversationPage args={args} /> : <BadArgumentPage name={RouteNames.conversationPage} />;
   }),
   [RouteNames.conversationListPage]: page(Arg.none, () => <ConversationListPage />),
-  [RouteNames.userInfoPage]: page(Arg.none, UNBUILT), // UserInfoPage
-  [RouteNames.settingPage]: page(Arg.none, UNBUILT), // SettingPage
-  [RouteNames.aboutUsPage]: page(Arg.none, UNBUILT), // AboutUsPage
-  // ModifiyNickNamePage: the screen starts each time with a new, empty text input.
-  [RouteNames.modifyNicknamePage]: page(Arg.none, UNBUILT),
+  [RouteNames.userInfoPage]: page(Arg.none, () => <UserInfoPage />),
+  [RouteNames.settingPage]: page(Arg.none, () => <SettingPage />),
+  [RouteNames.aboutUsPage]: page(Arg.none, () => <AboutUsPage />),
+  [RouteNames.modifyNicknamePage]: page(Arg.none, () => <ModifiyNickNamePage />),
   [RouteNames.myCollectPage]: page(Arg.none, () => <MineCollectPage />),
   [RouteNames.myFocusPage]: page(Arg.none, () => <MineFocusPage />),
   [RouteNames.mineCouponsPage]: page(Arg.none, UNBUILT), // MineCouponsPage
-  [RouteNames.qianDaoPage]: page(Arg.none, UNBUILT), // QianDaoPage
-  [RouteNames.pointsDetailPage]: page(Arg.none, UNBUILT), // PointsDetailPage
-  [RouteNames.vipPage]: page(Arg.none, UNBUILT), // VipPage
+  [RouteNames.qianDaoPage]: page(Arg.none, () => <QianDaoPage />),
+  [RouteNames.pointsDetailPage]: page(Arg.none, () => <PointsDetailPage />),
+  [RouteNames.vipPage]: page(Arg.none, () => <VipPage />),
   [RouteNames.myWalletPage]: page(Arg.none, UNBUILT), // MineWalletPage
 };
 

@@ -124,6 +124,17 @@ export const AppColors = {
   orderBadge: 0xfff44336,
   /** Mine tab: the membership strip's gold line. */
   vipGold: 0xffc9a063,
+  // Check-in and points
+  checkInGoldStart: 0xffffea87,
+  checkInGoldEnd: 0xffffdb4f,
+  checkInDone: 0xffcecece,
+  taskDoneStart: 0xfffd6d53,
+  taskDoneEnd: 0xfffc9b7c,
+  pointsGain: 0xfffd6d53,
+  pointsSpent: 0xff4cdf61,
+  pointsToday: 0xff398cff,
+  pointsTotal: 0xfffdb532,
+  pointsTag: 0xfffe6e54,
 } as const;
 
 export type AppColor = keyof typeof AppColors;

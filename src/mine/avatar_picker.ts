@@ -1,0 +1,16 @@
+import * as ImagePicker from 'expo-image-picker';
+import { debugLog } from '../utils/debug_log';
+
+/** One picture from the camera or the gallery; null when the user cancels or picking fails. */
+export async function pickAvatarPicture(camera: boolean): Promise<string | null> {
+  // The square cut is made afterwards by the avatar upload itself.
+  const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
+  try {
+    const result = camera ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
+    if (result.canceled || result.assets.length === 0) return null;
+    return result.assets[0].uri;
+  } catch (e) {
+    debugLog('picking an avatar failed', e instanceof Error ? e.message : String(e));
+    return null;
+  }
+}

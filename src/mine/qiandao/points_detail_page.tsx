@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+import { BackAppBar } from '../../incommon/widgets/app_bar';
+import { ProviderWidget } from '../../provider/provider_widget';
+import { RefreshList } from '../../provider/refresh_list';
+import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../../provider/view_state_widget';
+import { Css } from '../../theme/colors';
+import { PointsDetailProvider } from '../providers/qian_dao_provider';
+import { PointCellWidget } from './qiandao_widgets';
+
+/** 积分明细: every points change, page by page. */
+export function PointsDetailPage() {
+  return (
+    <View style={styles.page} testID="points_detail_page">
+      <BackAppBar title="积分明细" />
+      <ProviderWidget
+        create={() => new PointsDetailProvider()}
+        onReady={(m) => void m.initData()}
+        builder={(m) => {
+          if (m.busy) return <ViewStateBusyWidget />;
+          if (m.empty || m.error) return <ViewStateEmptyWidget />;
+          return (
+            <RefreshList
+              model={m}
+              testID="points_list"
+              keyExtractor={(p, i) => `${p.id ?? 'x'}-${i}`}
+              renderItem={({ item }) => <PointCellWidget point={item} />}
+            />
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Css.white },
+});

@@ -1,0 +1,103 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { showCommonBottomSheet } from '../helper/common_bottom_sheet';
+import { BackAppBar } from '../incommon/widgets/app_bar';
+import { GradientButton } from '../incommon/widgets/gradient_button';
+import { UserProvider } from '../login/providers/user_provider';
+import { useModel } from '../provider/model_scope';
+import { Nav } from '../routes/navigator';
+import { useScreenContext } from '../routes/screen_context';
+import { Css, kMainGradient } from '../theme/colors';
+import { FontSizes, Spacing } from '../theme/metrics';
+import { debugLog } from '../utils/debug_log';
+import { Measure } from '../utils/measure_utils';
+import { PlatformUtils } from '../utils/platform_utils';
+import { Settings } from '../utils/settings';
+import { SettingCellWidget } from './widgets/setting_cell_widget';
+
+export const PRIVACY_POLICY_PATH = '/documents/br_license.html';
+
+/** The cache size after clearing: measured again, since a file that could not go still counts. */
+export async function clearAndMeasureCache(): Promise<string | null> {
+  await PlatformUtils.clearCache();
+  return PlatformUtils.loadCache();
+}
+
+/** 设置: profile, addresses, bank cards, the cache, the privacy policy, about, and sign-out. */
+export function SettingPage() {
+  const context = useScreenContext();
+  const user = useModel(UserProvider, { listen: false });
+  const [cacheSizeValue, setCacheSizeValue] = useState<string | null>('0K');
+  const [versionValue, setVersionValue] = useState('V1.0.0');
+  const signingOut = useRef(false);
+
+  useEffect(() => {
+    void PlatformUtils.loadCache().then((size) => {
+      if (context.mounted) setCacheSizeValue(size);
+    });
+    PlatformUtils.getAppVersion().then(
+      (version) => {
+        if (context.mounted) setVersionValue(version);
+      },
+      (e: unknown) => debugLog('SettingPage: no app version', e instanceof Error ? e.message : e),
+    );
+  }, [context]);
+
+  const clearCache = () =>
+    void showCommonBottomSheet({
+      items: ['清除缓存'],
+      onItemClickListener: () =>
+        void clearAndMeasureCache().then((size) => {
+          if (context.mounted) setCacheSizeValue(size);
+        }),
+    });
+
+  const signOut = () =>
+    void showCommonBottomSheet({
+      items: ['确定退出'],
+      onItemClickListener: () => {
+        // A second confirmation while the first is on its way would sign out twice.
+        if (signingOut.current) return;
+        signingOut.current = true;
+        void user.logout().then((ended) => {
+          signingOut.current = false;
+          // The signed-out shell becomes the only route: nothing of the session stays beneath it.
+          if (ended) void Nav.pushNamedAndRemoveUntil('/', () => false);
+        });
+      },
+    });
+
+  return (
+    <View style={styles.page} testID="setting_page">
+      <BackAppBar title="设置" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <SettingCellWidget lTitle="编辑个人信息" onTap={() => void Nav.pushNamed('userInfoPage')} testID="setting_user_info" />
+        <SettingCellWidget lTitle="收货地址" onTap={() => void Nav.pushNamed('receiptAddressPage')} testID="setting_address" />
+        <SettingCellWidget lTitle="银行卡信息" hideDivider onTap={() => void Nav.pushNamed('bankcardsPage')} testID="setting_bankcards" />
+        <View style={{ height: Measure.vertical(16) }} />
+        <SettingCellWidget lTitle="清除缓存" rValue={cacheSizeValue} onTap={clearCache} testID="setting_cache" />
+        <SettingCellWidget
+          lTitle="隐私政策"
+          hideDivider
+          onTap={() => void Nav.pushNamed('webviewPage', { title: '隐私政策', url: `${Settings.documentsHost}${PRIVACY_POLICY_PATH}` })}
+          testID="setting_privacy"
+        />
+        <View style={{ height: Measure.vertical(16) }} />
+        <SettingCellWidget lTitle="关于我们" rValue={versionValue} hideDivider onTap={() => void Nav.pushNamed('aboutUsPage')} testID="setting_about" />
+        <View style={{ height: Measure.vertical(122) }} />
+        <View style={styles.buttonBox}>
+          <GradientButton radius={Measure.vertical(44)} height={Measure.vertical(88)} width={Infinity} colors={kMainGradient} onPressed={signOut} testID="setting_logout">
+            <Text style={styles.buttonText}>退出登录</Text>
+          </GradientButton>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Css.pageBackground },
+  content: { paddingBottom: Measure.vertical(60) },
+  buttonBox: { paddingHorizontal: Measure.horizontal(Spacing.cell) },
+  buttonText: { color: Css.white, fontSize: Measure.fontSize(FontSizes.title), fontWeight: '500' },
+});

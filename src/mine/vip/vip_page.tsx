@@ -1,0 +1,90 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackAppBar } from '../../incommon/widgets/app_bar';
+import { AssetImage } from '../../incommon/widgets/asset_image';
+import { TopImgBottomTextButton } from '../../incommon/widgets/top_img_bottom_text_btn';
+import { useLogicalScreen } from '../../manager/ui_adapter_binding';
+import { Css } from '../../theme/colors';
+import { FontSizes, Spacing } from '../../theme/metrics';
+import { Measure } from '../../utils/measure_utils';
+
+/** The six member benefits, two a row. */
+export const VIP_BENEFITS: readonly (readonly [string, string])[][] = [
+  [
+    ['尊贵标识', 'zunguibiaoshi.png'],
+    ['一对一顾问', 'yiduiyi.png'],
+  ],
+  [
+    ['婚品优惠券', 'youhuiquan.png'],
+    ['双倍积分', 'shuangbeijifen.png'],
+  ],
+  [
+    ['平台专车服务', 'zhuanchefuwu.png'],
+    ['绿色售后通道', 'shouhoutongdao.png'],
+  ],
+];
+
+function Benefit({ text, icon }: { text: string; icon: string }) {
+  return (
+    <View style={styles.half}>
+      <TopImgBottomTextButton
+        assetName={icon}
+        text={text}
+        iconSize={Measure.horizontal(80)}
+        veritcalSpace={Measure.vertical(16)}
+        textStyle={styles.benefitText}
+        testID={`vip_benefit_${text}`}
+      />
+    </View>
+  );
+}
+
+/** 开通VIP: the membership card and its benefits; a fixed presentation. */
+export function VipPage() {
+  const { width } = useLogicalScreen();
+  const bannerHeight = Measure.vertical(300);
+  const cardInset = Measure.horizontal(40);
+  return (
+    <View style={styles.page} testID="vip_page">
+      <BackAppBar title="开通VIP" />
+      <ScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
+        <View style={{ height: bannerHeight }}>
+          <AssetImage name="vip_bg.png" width={width} height={bannerHeight} style={styles.stretch} />
+          <View style={[styles.card, { left: cardInset, right: cardInset, bottom: -Measure.vertical(100), height: Measure.vertical(300) }]}>
+            <AssetImage name="vip_card.png" width={width - 2 * cardInset} height={Measure.vertical(300)} style={styles.stretch} />
+          </View>
+        </View>
+        <View style={[styles.benefits, { marginTop: Measure.vertical(130) }]}>
+          <Text style={styles.heading}>好物推荐</Text>
+          <View style={{ height: Measure.vertical(Spacing.page) }} />
+          {VIP_BENEFITS.map((row, i) => (
+            <View key={i} style={[styles.row, i > 0 ? styles.rowLine : null]}>
+              <Benefit text={row[0][0]} icon={row[0][1]} />
+              <View style={styles.vLine} />
+              <Benefit text={row[1][0]} icon={row[1][1]} />
+            </View>
+          ))}
+          <View style={{ height: Measure.vertical(Spacing.card) }} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Css.pageBackground },
+  content: { paddingBottom: Measure.vertical(40) },
+  stretch: { resizeMode: 'stretch' },
+  card: { position: 'absolute' },
+  benefits: {
+    marginHorizontal: Measure.horizontal(Spacing.page),
+    paddingTop: Measure.vertical(Spacing.card),
+    backgroundColor: Css.white,
+    borderRadius: Measure.horizontal(16),
+  },
+  heading: { marginLeft: Measure.horizontal(Spacing.card), color: Css.black, fontWeight: '700', fontSize: Measure.fontSize(FontSizes.title) },
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Css.cellLine },
+  half: { flex: 1, paddingVertical: Measure.vertical(36), alignItems: 'center' },
+  vLine: { width: StyleSheet.hairlineWidth, backgroundColor: Css.cellLine, marginVertical: Measure.vertical(24) },
+  benefitText: { color: Css.textBody, fontSize: Measure.fontSize(FontSizes.body) },
+});

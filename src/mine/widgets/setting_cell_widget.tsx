@@ -1,0 +1,49 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { Css } from '../../theme/colors';
+import { FontSizes, Heights, Spacing } from '../../theme/metrics';
+import { Measure } from '../../utils/measure_utils';
+
+export interface SettingCellWidgetProps {
+  lTitle: string;
+  rValue?: string | null;
+  /** Shown on the right while `rValue` is empty. */
+  placeholder?: string | null;
+  hideDivider?: boolean;
+  hiddenArrow?: boolean;
+  onTap?: (() => void) | null;
+  testID?: string;
+}
+
+/** One settings row: title, a grey value on the right, the forward arrow; the whole row is the target. */
+export function SettingCellWidget({ lTitle, rValue, placeholder, hideDivider = false, hiddenArrow = false, onTap, testID }: SettingCellWidgetProps) {
+  const value = rValue !== null && rValue !== undefined && rValue !== '' ? rValue : (placeholder ?? '');
+  return (
+    <Pressable
+      onPress={onTap ?? undefined}
+      disabled={!onTap}
+      style={({ pressed }) => [styles.row, hideDivider ? null : styles.divider, pressed ? styles.pressed : null]}
+      testID={testID}
+    >
+      <Text style={styles.title}>{lTitle}</Text>
+      <Text style={styles.value} numberOfLines={1} testID={testID ? `${testID}_value` : undefined}>
+        {value}
+      </Text>
+      {hiddenArrow ? null : <Ionicons name="chevron-forward" size={Measure.horizontal(32)} color={Css.chevronGrey} />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: Measure.vertical(Heights.cell),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Measure.horizontal(Spacing.card),
+    backgroundColor: Css.white,
+  },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Css.divider },
+  pressed: { backgroundColor: Css.pageBackground },
+  title: { color: Css.textTitle, fontSize: Measure.fontSize(FontSizes.label) },
+  value: { flex: 1, textAlign: 'right', color: Css.textHint, fontSize: Measure.fontSize(FontSizes.text), marginHorizontal: Measure.horizontal(Spacing.tight) },
+});
