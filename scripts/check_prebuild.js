@@ -1,6 +1,7 @@
 // Checks the native projects that `expo prebuild` made from the app config: the URL schemes,
 // permissions, manifest entries and keys the SDK plugins must write, with the values of the
 // settings module. Writes a Jest-style report, one test per check, for the closing line.
+const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const plist = require('@expo/plist').default;
@@ -71,6 +72,23 @@ function checkIos() {
   );
 }
 
+// A key without its SDK's form must stop the prebuild, not end up in a phone build.
+function checkRefusedSettings() {
+  const cases = [
+    ['EXPO_PUBLIC_WECHAT_APP_ID', 'wx-not-an-id', 'WeChat: the setting EXPO_PUBLIC_WECHAT_APP_ID'],
+    ['EXPO_PUBLIC_UNIVERSAL_LINK', 'http://links.brelo.example/app/', 'WeChat: the setting EXPO_PUBLIC_UNIVERSAL_LINK'],
+    ['EXPO_PUBLIC_JPUSH_APP_KEY', 'ABC', 'JPush: the setting EXPO_PUBLIC_JPUSH_APP_KEY'],
+  ];
+  for (const [name, value, message] of cases) {
+    const run = spawnSync('npx', ['expo', 'config', '--type', 'prebuild'], {
+      cwd: dir,
+      env: { ...process.env, [name]: value },
+      encoding: 'utf8',
+    });
+    check(`a malformed ${name} stops the prebuild`, run.status !== 0 && `${run.stdout}${run.stderr}`.includes(message));
+  }
+}
+
 async function main() {
   await checkAndroid().catch((e) => check(`android: ${e.message}`, false));
   try {
@@ -78,6 +96,7 @@ async function main() {
   } catch (e) {
     check(`ios: ${e.message}`, false);
   }
+  checkRefusedSettings();
   const failed = results.filter((r) => !r.ok);
   for (const r of results) console.log(`${r.ok ? 'ok  ' : 'FAIL'} ${r.name}`);
   if (report) fs.writeFileSync(report, JSON.stringify({ numPassedTests: results.length - failed.length, numFailedTests: failed.length }));

@@ -14,7 +14,7 @@ export interface AlipaySdk {
 
 let current: AlipaySdk | null = null;
 
-/** The Alipay SDK in use: by platform (web: the simulation, phone: unavailable, tests: the fake) unless one is set. */
+/** The Alipay SDK in use: by platform (web: the simulation, phone: the package binding, or unavailable without its native module; tests: the fake) unless one is set. */
 export function getAlipay(): AlipaySdk {
   if (!current) current = defaultAlipay();
   return current;

@@ -20,7 +20,7 @@ export interface LocationSdk {
 
 let current: LocationSdk | null = null;
 
-/** By platform (web: the simulation, phone: unavailable, tests: the fake) unless one is set. */
+/** By platform (web: the simulation, phone: the package binding, or unavailable without its native module; tests: the fake) unless one is set. */
 export function getLocation(): LocationSdk {
   if (!current) current = defaultLocation();
   return current;

@@ -36,7 +36,7 @@ export interface PushSdk {
 
 let current: PushSdk | null = null;
 
-/** By platform (web: the simulation, phone: unavailable, tests: the fake) unless one is set. */
+/** By platform (web: the simulation, phone: the package binding, or unavailable without its native module; tests: the fake) unless one is set. */
 export function getPush(): PushSdk {
   if (!current) current = defaultPush();
   return current;

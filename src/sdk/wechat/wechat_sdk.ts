@@ -53,7 +53,7 @@ export interface WechatSdk {
 
 let current: WechatSdk | null = null;
 
-/** The WeChat SDK in use: by platform (web: the simulation, phone: unavailable, tests: the fake) unless one is set. */
+/** The WeChat SDK in use: by platform (web: the simulation, phone: the package binding, or unavailable without its native module; tests: the fake) unless one is set. */
 export function getWechat(): WechatSdk {
   if (!current) current = defaultWechat();
   return current;
