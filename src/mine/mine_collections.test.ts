@@ -147,3 +147,23 @@ describe('giving a row up', () => {
     expect(post).not.toHaveBeenCalled();
   });
 });
+
+test('after a row is given up, the next pages show every remaining row once', async () => {
+  // The server's list as pages of 10 over what is still collected.
+  let kept = Array.from({ length: 25 }, (_, i) => i + 1);
+  get.mockImplementation((_path: string, { params }: { params: { currPage: number } }) =>
+    Promise.resolve({ data: kept.slice((params.currPage - 1) * 10, params.currPage * 10).map((id) => ({ id })) }),
+  );
+  post.mockImplementation((_path: string, _body: unknown, { params }: { params: { focusShopId: number } }) => {
+    kept = kept.filter((id) => id !== params.focusShopId);
+    return Promise.resolve({ data: null });
+  });
+  const model = new PropsCollectedProvider();
+  await model.initData();
+  await model.remove(screen(), model.list[2]);
+  await model.remove(screen(), model.list[5]);
+  await model.loadMore();
+  await model.loadMore();
+  expect(model.list.map((x) => x.id)).toEqual(kept);
+  expect(model.refreshController.footerStatus).toBe('noMore');
+});

@@ -30,6 +30,33 @@ export abstract class RelationListModel<T extends { id: number | null }> extends
   /** Null for a list that only shows (nothing can collect a work). */
   abstract readonly relation: Relation | null;
   private readonly removing = new Set<T>();
+  /** Rows given up since the last page was fetched: the server's later pages have moved up by as many. */
+  private removedSincePage = 0;
+
+  override refresh(options: { init?: boolean } = {}): Promise<T[] | null> {
+    this.removedSincePage = 0;
+    return super.refresh(options);
+  }
+
+  /** After rows were given up, the current page is asked again first for the rows that moved onto it. */
+  override async loadMore(): Promise<T[] | null> {
+    if (this.removedSincePage > 0) await this.fillMovedRows();
+    return super.loadMore();
+  }
+
+  private async fillMovedRows(): Promise<void> {
+    const round = this.refreshRound;
+    try {
+      const page = await this.loadData({ pageNum: this.pageNumber });
+      if (round !== this.refreshRound) return;
+      const known = new Set(this.list.map((x) => x.id));
+      this.list.push(...page.filter((x) => typeof x.id === 'number' && !known.has(x.id)));
+      this.removedSincePage = 0;
+    } catch (e) {
+      // The next page's own request shows how loading fares.
+      debugLog('refill failed\n' + describeError(e));
+    }
+  }
 
   isRemoving(item: T): boolean {
     return this.removing.has(item);
@@ -57,7 +84,10 @@ export abstract class RelationListModel<T extends { id: number | null }> extends
     }
     this.removing.delete(item);
     const at = this.list.indexOf(item);
-    if (at >= 0) this.list.splice(at, 1);
+    if (at >= 0) {
+      this.list.splice(at, 1);
+      this.removedSincePage++;
+    }
     showSuccessToast(relation.kind === 'collect' ? '已取消收藏' : '已取消关注');
     if (this.list.length === 0) this.setEmpty();
     else this.notifyListeners();
