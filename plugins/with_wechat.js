@@ -26,7 +26,11 @@ public class ${name} extends Activity {
   @Override
   protected void onCreate(Bundle savedInstanceState) {
     super.onCreate(savedInstanceState);
-    WeChatLibModule.handleIntent(getIntent());
+    try {
+      WeChatLibModule.handleIntent(getIntent());
+    } catch (RuntimeException e) {
+      // WeChat opened the app before it registered: there is no one to take the answer yet.
+    }
     finish();
   }
 }
