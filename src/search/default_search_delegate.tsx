@@ -1,4 +1,4 @@
-import { useContext, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useContext, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SearchDelegate, type SearchAppBarTheme } from '../adapted/search_delegate';
 import { I18n } from '../generated/i18n';
@@ -8,11 +8,15 @@ import type { AppThemeData } from '../theme/app_theme';
 import { cssColor } from '../theme/colors';
 import { debugLog } from '../utils/debug_log';
 import { Measure } from '../utils/measure_utils';
-import { HomeSearchResults } from './home_search_results';
+import { ViewStateBusyWidget } from '../provider/view_state_widget';
 import { HistoryWordsProvider } from './providers/history_words_provider';
 import { HotWordsProvider } from './providers/hot_words_provider';
-import { SearchGoodsResults } from './search_goods_results';
-import { SearchSuggestions } from './search_suggestions';
+
+// The bars that open search are on the start-up road; the page's bodies are fetched on the
+// first search.
+const SearchSuggestions = lazy(() => import('./search_suggestions').then((m) => ({ default: m.SearchSuggestions })));
+const HomeSearchResults = lazy(() => import('./home_search_results').then((m) => ({ default: m.HomeSearchResults })));
+const SearchGoodsResults = lazy(() => import('./search_goods_results').then((m) => ({ default: m.SearchGoodsResults })));
 
 /** What a search looks for: the whole marketplace in four tabs, or the mall's goods only. */
 export enum SearchType {
@@ -97,7 +101,9 @@ export class DefaultSearchDelegate extends SearchDelegate<never> {
   buildSuggestions(): ReactNode {
     return (
       <OfferModels key={`suggestions-${this.suggestionRounds}`} models={[this.historyModel, this.hotWordsModel]}>
-        <SearchSuggestions delegate={this} />
+        <Suspense fallback={<ViewStateBusyWidget />}>
+          <SearchSuggestions delegate={this} />
+        </Suspense>
       </OfferModels>
     );
   }
@@ -107,7 +113,11 @@ export class DefaultSearchDelegate extends SearchDelegate<never> {
     debugLog('buildResults-query' + query);
     if (query.length === 0) return <View style={styles.blank} testID="search-results-blank" />;
     const key = `results-${this.submissions}`;
-    return this.searchType === SearchType.mall ? <SearchGoodsResults key={key} query={query} /> : <HomeSearchResults key={key} query={query} />;
+    return (
+      <Suspense key={key} fallback={<ViewStateBusyWidget />}>
+        {this.searchType === SearchType.mall ? <SearchGoodsResults query={query} /> : <HomeSearchResults query={query} />}
+      </Suspense>
+    );
   }
 
   /** The status-bar icons follow the app's light or dark theme. */
