@@ -104,7 +104,7 @@ describe('the home tab', () => {
     await context.close();
   });
 
-  test('menu entries open the props catalogue, the mall and the local merchants', async () => {
+  test('menu entries open the props catalogue, the mall and the local merchants, and the field opens search', async () => {
     const { page, context } = await openApp();
     const home = page.getByTestId('home-page');
     await firstCell(page).waitFor();
@@ -125,7 +125,17 @@ describe('the home tab', () => {
     await until(() => malls.count(), (n) => n === before);
 
     await home.getByTestId('home-menu-sidajingang').click();
-    await page.getByTestId('local-merchants-page').last().waitFor();
+    const merchants = page.getByTestId('local-merchants-page').last();
+    await merchants.waitFor();
+    await page.evaluate(() => (window as unknown as { __nav: { pop(): void } }).__nav.pop());
+    await merchants.waitFor({ state: 'detached' });
+
+    // The search field opens the search of the home kind.
+    await home.getByTestId('home-search').click();
+    const search = page.getByTestId('search-page');
+    await search.getByTestId('search-field').waitFor();
+    await search.getByTestId('search-cancel').click();
+    await search.waitFor({ state: 'detached' });
     await context.close();
   });
 
