@@ -227,4 +227,19 @@ describe('counts', () => {
     expect(model.data!.totalAllAmount).toBe(37.5);
     expect(labels()).toEqual([UPDATE_FAILED_TEXT]);
   });
+
+  test('after a clear, taps still waiting are not sent for lines that are gone', async () => {
+    const model = await loaded();
+    const { server, deliverAll } = slowServer(1);
+    jest.spyOn(ShoppingCartService, 'clear').mockResolvedValue(null);
+    const l = line(model, 15);
+    model.addCartGoodCount(l);
+    model.addCartGoodCount(l);
+    get.mockResolvedValueOnce({ data: cart });
+    await model.clearShoppingCart();
+    await deliverAll();
+    await model.countsSettled();
+    expect(server.sent).toEqual([2]);
+    expect(model.data!.cartList).toEqual([]);
+  });
 });

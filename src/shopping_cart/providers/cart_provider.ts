@@ -52,6 +52,8 @@ interface CountSync {
   confirmed: number;
   wanted: number;
   done: Promise<void>;
+  /** Set when the cart was cleared: nothing more is sent. */
+  dropped: boolean;
 }
 
 /** The app-wide cart: the lines as last loaded, the check marks, counts and the ticked amount. */
@@ -138,6 +140,8 @@ export class CartProvider extends ViewStateModel {
       reportFailure(e, CLEAR_FAILED_TEXT);
       return false;
     }
+    // The lines are gone: counts still waiting to be sent would only be refused.
+    for (const sync of this.syncs.values()) sync.dropped = true;
     await this.fetchCartGoods();
     return true;
   }
@@ -170,13 +174,13 @@ export class CartProvider extends ViewStateModel {
       running.wanted = next;
       return;
     }
-    const sync: CountSync = { confirmed: before, wanted: next, done: Promise.resolve() };
+    const sync: CountSync = { confirmed: before, wanted: next, done: Promise.resolve(), dropped: false };
     this.syncs.set(id, sync);
     sync.done = this.sendCounts(id, sync);
   }
 
   private async sendCounts(id: number, sync: CountSync): Promise<void> {
-    while (sync.wanted !== sync.confirmed) {
+    while (!sync.dropped && sync.wanted !== sync.confirmed) {
       const sending = sync.wanted;
       if (!(await this.update({ goodsCount: sending, goodsId: id }))) {
         this.syncs.delete(id);
