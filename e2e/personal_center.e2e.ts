@@ -88,6 +88,32 @@ describe('我的: the pages behind the tab', () => {
     await top(page, 'user_info_page').getByTestId('user_info_gender_value').getByText('男', { exact: true }).waitFor();
   });
 
+  test('a new avatar from the gallery is told uploaded once the profile holds it, and stays', async () => {
+    const page = await signedIn();
+    await page.getByTestId('mine_nickname').click();
+    const profile = top(page, 'user_info_page');
+    const avatarSrc = () => profile.getByTestId('user_info_avatar').locator('img').first().getAttribute('src');
+    await profile.getByTestId('user_info_avatar').locator('img').first().waitFor();
+    const before = await avatarSrc();
+    await profile.getByTestId('user_info_avatar').click();
+    const chooser = page.waitForEvent('filechooser');
+    await sheetOption(page, '从相册选择').click();
+    await (await chooser).setFiles('assets/images/logo_rect.png');
+    await page.getByText('上传成功!', { exact: true }).waitFor();
+    await page.waitForFunction(
+      (old) => {
+        const img = document.querySelector('[data-testid="user_info_avatar"] img');
+        return img !== null && img.getAttribute('src') !== old;
+      },
+      before,
+    );
+    await page.reload();
+    await page.getByTestId('tab_item_4').click();
+    await page.getByTestId('mine_nickname').click();
+    await top(page, 'user_info_page').getByTestId('user_info_avatar').locator('img').first().waitFor();
+    await expect(top(page, 'user_info_page').getByTestId('user_info_avatar').locator('img').first().getAttribute('src')).resolves.not.toBe(before);
+  });
+
   test('settings lead to about, the privacy policy and the membership; the cache shows its size', async () => {
     const page = await signedIn();
     await page.getByTestId('mine_bar_setting').click();

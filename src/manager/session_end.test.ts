@@ -1,0 +1,26 @@
+import { UserProvider } from '../login/providers/user_provider';
+import { registerAppWideModels } from '../provider/model_lookup';
+import { Nav } from '../routes/navigator';
+import { endSessionForRelogin } from './session_end';
+
+jest.mock('../routes/navigator', () => ({
+  Nav: { pushNamed: jest.fn(() => Promise.resolve(undefined)), pushNamedAndRemoveUntil: jest.fn(() => Promise.resolve(undefined)) },
+}));
+
+test('the IM relogin ends the session before the signed-out shell and the login page open', async () => {
+  const order: string[] = [];
+  const user = new UserProvider();
+  jest.spyOn(user, 'endSession').mockImplementation(async () => void order.push('endSession'));
+  jest.mocked(Nav.pushNamedAndRemoveUntil).mockImplementation(async (name, keep) => {
+    order.push(`${name} alone: ${String(keep({ name: 'conversationListPage' } as never) === false)}`);
+    return undefined;
+  });
+  jest.mocked(Nav.pushNamed).mockImplementation(async (name) => void order.push(name));
+  const unregister = registerAppWideModels([user]);
+  try {
+    await endSessionForRelogin();
+  } finally {
+    unregister();
+  }
+  expect(order).toEqual(['endSession', '/ alone: true', 'loginPage']);
+});
