@@ -44,6 +44,49 @@ describe('the merchant directory', () => {
   });
 });
 
+describe('the merchant shop', () => {
+  test('优质商家推荐 from the mall strip opens a shop: header, follow, the three tabs kept, the header collapsing', async () => {
+    const { page } = await openApp({ localStorage: { kToken: 'test-token-10001' } });
+    await page.getByTestId('tab_bar').waitFor();
+    await page.getByTestId('tab_bar').getByText('婚品商城', { exact: true }).click();
+    const strip = page.getByTestId('tops-merchant');
+    await strip.getByTestId('top-merchant-0').waitFor();
+    // The cards sit at the strip's right end; its left part opens the list.
+    await strip.click({ position: { x: 20, y: 20 } });
+    const list = top(page, 'recommend-merchants-page');
+    await list.getByText('优质商家推荐', { exact: true }).waitFor();
+    await list.getByTestId('recommend-merchant-2102').getByText('爱尚婚庆用品').waitFor();
+    await screenshot(page, 'recommend_merchants_page');
+    await list.getByTestId('recommend-merchant-2101').click();
+
+    const shop = top(page, 'merchant-detail-page');
+    await shop.getByTestId('shop-name').getByText('梦幻婚礼道具馆').waitFor();
+    await shop.getByText('累计收藏：1520').waitFor();
+    await shop.getByTestId('grade-badge-huangjin').waitFor();
+    await shop.getByTestId('verify-tag').waitFor();
+    await shop.getByTestId('shop-goods').getByTestId('goods-cell-5101').waitFor();
+    await shop.getByTestId('shop-header-open').waitFor();
+    await screenshot(page, 'merchant_shop_open');
+
+    await shop.getByTestId('shop-follow').getByText('关注', { exact: true }).click();
+    await page.getByText('关注成功', { exact: true }).waitFor();
+    await shop.getByTestId('shop-follow').getByText('已关注', { exact: true }).waitFor();
+
+    // The lists scroll under the header until only the bar and the merchant line stay.
+    await wheelUntil(page, 'shop-goods', 120, async () => (await shop.getByTestId('shop-header-collapsed').count()) > 0);
+    await screenshot(page, 'merchant_shop_collapsed');
+
+    await shop.getByTestId('shop-tabs').getByText('出租道具', { exact: true }).click();
+    await shop.getByTestId('shop-props-1').getByTestId(/^prop-cell-/).first().waitFor();
+    // A header collapsed stays collapsed on another tab.
+    await shop.getByTestId('shop-header-collapsed').waitFor();
+    await shop.getByTestId('shop-tabs').getByText('出售道具', { exact: true }).click();
+    await shop.getByTestId('shop-props-2').getByTestId(/^prop-cell-/).first().waitFor();
+    await shop.getByTestId('shop-tabs').getByText('婚庆用品', { exact: true }).click();
+    await shop.getByTestId('shop-goods').getByTestId('goods-cell-5101').waitFor();
+  });
+});
+
 describe('merchant sign-up', () => {
   test('免费入驻 from the home banner: an incomplete form names what is missing; a full one with the texted code is taken and closes', async () => {
     const { page } = await openApp();

@@ -122,6 +122,12 @@ export const ASSET_TABLE: Readonly<Record<string, ImageSourcePropType>> = {
   'top1.png': require('../../assets/images/top1.png'),
   'top2.png': require('../../assets/images/top2.png'),
   'top3.png': require('../../assets/images/top3.png'),
+  // Merchant shop
+  'qingtong.png': require('../../assets/images/qingtong.png'),
+  'baiyin.png': require('../../assets/images/baiyin.png'),
+  'huangjin.png': require('../../assets/images/huangjin.png'),
+  'wangzhe.png': require('../../assets/images/wangzhe.png'),
+  'verify_merchant.png': require('../../assets/images/verify_merchant.png'),
   // Message centre
   'xitongtongzhi.png': require('../../assets/images/xitongtongzhi.png'),
   'yuyuexiaoxi.png': require('../../assets/images/yuyuexiaoxi.png'),

@@ -78,6 +78,7 @@ const ConversationListPage = lazyScreen(() => import('../private_message/im/page
 const LocalServiceOrderPreviewPage = lazyScreen(() => import('../local_service_order/local_service_order_preview_page'), 'LocalServiceOrderPreviewPage');
 const LocalServiceOrdersPage = lazyScreen(() => import('../local_service_order/local_service_orders_page'), 'LocalServiceOrdersPage');
 const MerchantsPage = lazyScreen(() => import('../merchant/merchants_page'), 'MerchantsPage');
+const MerchantDetailPage = lazyScreen(() => import('../merchant/merchant_detail_page'), 'MerchantDetailPage');
 const MerchantJoinPage = lazyScreen(() => import('../merchant/merchant_join_page'), 'MerchantJoinPage');
 const RecommendMerchantsPage = lazyScreen(() => import('../merchant/merchants_page'), 'RecommendMerchantsPage');
 const ShoppingCartPage = lazyScreen(() => import('../shopping_cart/shopping_cart_page'), 'ShoppingCartPage');
@@ -185,7 +186,7 @@ const TABLE: { readonly [N in RouteName]: RouteDef<RouteArgs[N]> } = {
   [RouteNames.businessJoinPage]: page(Arg.none, () => <MerchantJoinPage />),
   [RouteNames.recommendBusinessPage]: page(Arg.none, () => <RecommendMerchantsPage />),
   [RouteNames.merchantsPage]: page(Arg.none, () => <MerchantsPage />),
-  [RouteNames.merchantDetailPage]: page(Arg.model(Merchant), UNBUILT), // MerchantDetailPage
+  [RouteNames.merchantDetailPage]: page(Arg.model(Merchant), (merchant) => <MerchantDetailPage merchant={merchant} />),
   [RouteNames.packageDetailPage]: page(Arg.model(Package), (pkg) => <PackageDetailPage pkg={pkg} />),
   [RouteNames.merchantQasPage]: page(Arg.map({ packageId: 'int', merchantId: 'int' }), (a) => (
     <MerchantQasPage packageId={a.packageId ?? null} merchantId={a.merchantId ?? null} />

@@ -1,0 +1,243 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { I18n } from '../../generated/i18n';
+import { FocusProvider } from '../../incommon/providers/focus_provider';
+import { ImageType } from '../../incommon/enums';
+import { AppBarBottomTabBarWidget } from '../../incommon/widgets/app_bar_bottom_tab_bar';
+import { AssetImage } from '../../incommon/widgets/asset_image';
+import { BackNavLeading } from '../../incommon/widgets/back_nav_leading';
+import { CircleNetworkAvatar } from '../../incommon/widgets/circle_network_avatar';
+import { asText } from '../../incommon/widgets/display_text';
+import { WrapperImage } from '../../incommon/widgets/image';
+import type { ScrollController } from '../../incommon/widgets/scroll_controller';
+import { StaticRatingBar } from '../../incommon/widgets/static_rating_bar';
+import type { TabController } from '../../incommon/widgets/tab_controller';
+import { FollowType } from '../../incommon/wire_codes';
+import { StorageManager } from '../../manager/storage_manager';
+import { ProviderWidget } from '../../provider/provider_widget';
+import { Nav } from '../../routes/navigator';
+import { useScreenContext } from '../../routes/screen_context';
+import { useThemeTokens } from '../../theme/app_theme';
+import { AppColors, Css, cssColor, cssColorWithOpacity } from '../../theme/colors';
+import { kToken } from '../../utils/const_keys';
+import { debugLog } from '../../utils/debug_log';
+import { Measure } from '../../utils/measure_utils';
+import { TSUtil } from '../../utils/text_style_utils';
+import { assessRate, countText, gradeBadgeOf, merchantGradeOf } from '../merchant_texts';
+import type { Merchant } from '../models/merchant';
+import { shopHeaderLayout, type ShopHeaderExtents, type ShopHeaderLayout } from '../shop_header_layout';
+
+export const SHOP_TOOLBAR_HEIGHT = 56;
+
+/** The header's sizes on this screen. */
+export function useShopHeaderExtents(): ShopHeaderExtents & { top: number; line: number; tabRow: number } {
+  const top = useSafeAreaInsets().top;
+  const line = Math.max(Measure.vertical(100), Measure.horizontal(120) + 8);
+  const expanded = top + Math.max(Measure.vertical(300), SHOP_TOOLBAR_HEIGHT + line);
+  const tabRow = Measure.vertical(10) + Measure.vertical(90);
+  return { top, line, expanded, collapsed: top + SHOP_TOOLBAR_HEIGHT + line, tabRow };
+}
+
+/** The layout for the controller's offset, redrawn on every scroll. */
+function useShopHeaderLayout(scroll: ScrollController, extents: ShopHeaderExtents): ShopHeaderLayout {
+  const subscribe = useCallback(
+    (fn: () => void) => {
+      scroll.addListener(fn);
+      return () => scroll.removeListener(fn);
+    },
+    [scroll],
+  );
+  const offset = useSyncExternalStore(subscribe, () => scroll.offset);
+  return shopHeaderLayout(offset, extents);
+}
+
+/** The grade badge; a grade it does not know shows the default badge. */
+export function GradeTagWidget({ grade, onPress }: { grade: number | null; onPress?: () => void }) {
+  const asset = gradeBadgeOf(grade);
+  return (
+    <Pressable onPress={onPress} disabled={onPress === undefined} testID={`grade-badge-${asset.replace('.png', '')}`}>
+      <AssetImage name={asset} width={42} height={15} />
+    </Pressable>
+  );
+}
+
+/** 认证商家, or nothing for a merchant that is not certified. */
+export function VerifyMerchantTagWidget({ certified }: { certified: boolean }) {
+  if (!certified) return <View testID="verify-tag-off" />;
+  return (
+    <LinearGradient
+      colors={[cssColor(AppColors.verifyStart), cssColor(AppColors.verifyEnd)]}
+      start={{ x: 0, y: 0.5 }}
+      end={{ x: 1, y: 0.5 }}
+      style={styles.verify}
+      testID="verify-tag"
+    >
+      <AssetImage name="verify_merchant.png" width={11} height={11} />
+      <Text style={[TSUtil.medium_FFFFFF_16(), { marginLeft: 2 }]}>认证商家</Text>
+    </LinearGradient>
+  );
+}
+
+/** The capsules of the bar: white at half opacity, dimmed while pressed. */
+function CapsuleButton({ asset, label, tint, onPress, testID, padding }: { asset: string; label: string; tint: string; onPress: () => void; testID: string; padding: number }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [
+        styles.capsule,
+        { height: Measure.vertical(60), borderRadius: Measure.vertical(30), paddingHorizontal: Measure.horizontal(padding) },
+        pressed && styles.pressed,
+      ]}
+      testID={testID}
+    >
+      <AssetImage name={asset} width={Measure.horizontal(30)} height={Measure.horizontal(30)} tintColor={tint} />
+      <View style={{ width: Measure.horizontal(10) }} />
+      <Text style={tint === Css.white ? TSUtil.medium_FFFFFF_26() : TSUtil.medium_000000_26()}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function openSignedIn(name: 'shoppingCartPage'): void {
+  const signedIn = StorageManager.isLocalStorageReady && StorageManager.localStorage.getItem(kToken) != null;
+  void Nav.pushNamed(signedIn ? name : 'loginPage');
+}
+
+/** Starts unfollowed each time: the shop record carries no follow state. */
+function FollowButton({ merchant }: { merchant: Merchant }) {
+  const context = useScreenContext();
+  const [model] = useState(() => new FocusProvider(false));
+  return (
+    <ProviderWidget
+      create={() => model}
+      onReady={(m) => m.initData()}
+      builder={(m) => (
+        <CapsuleButton
+          asset="mall_collect.png"
+          label={m.focusState === true ? '已关注' : '关注'}
+          tint={Css.white}
+          padding={20}
+          onPress={() => {
+            if (typeof merchant.id === 'number') void m.focus(context, merchant.id, m.focusState, FollowType.merchant);
+          }}
+          testID="shop-follow"
+        />
+      )}
+    />
+  );
+}
+
+/** The picture behind the bar and the merchant line; it shrinks, lags and fades as the lists scroll. */
+export function MerchantDetailBackground({ merchant, scroll }: { merchant: Merchant; scroll: ScrollController }) {
+  const extents = useShopHeaderExtents();
+  const layout = useShopHeaderLayout(scroll, extents);
+  const primary = useThemeTokens().primary;
+  const width = Measure.metrics().width;
+  return (
+    <View style={[styles.background, { height: layout.backgroundHeight, backgroundColor: primary }]} pointerEvents="none" testID="shop-header-background">
+      <View style={{ opacity: layout.imageOpacity, transform: [{ translateY: -layout.parallax }] }}>
+        <WrapperImage url={merchant.merchantBgImg} width={width} height={extents.expanded} fit="cover" type={ImageType.network} />
+      </View>
+      <View style={[StyleSheet.absoluteFill, styles.shade]} />
+    </View>
+  );
+}
+
+/**
+ * The shop's header over the tab lists: the bar (back, follow, cart), the merchant line and
+ * the search-and-tab row, which move up with the lists until only the bar and the line remain.
+ */
+export function MerchantDetailAppBar({ merchant, tabController, scroll }: { merchant: Merchant; tabController: TabController; scroll: ScrollController }) {
+  const extents = useShopHeaderExtents();
+  const layout = useShopHeaderLayout(scroll, extents);
+  const primary = useThemeTokens().primary;
+  const logo = Measure.horizontal(120);
+  const lineTop = extents.expanded - extents.line - layout.collapse;
+  return (
+    <>
+      <View
+        style={[styles.moving, { top: lineTop }]}
+        pointerEvents="box-none"
+        testID={layout.pinned ? 'shop-header-collapsed' : 'shop-header-open'}
+      >
+        <View
+          style={[styles.line, { height: extents.line, paddingHorizontal: Measure.horizontal(20) }, layout.pinned && { backgroundColor: primary }]}
+          pointerEvents="none"
+          testID="shop-merchant-line"
+        >
+          <CircleNetworkAvatar size={logo} url={merchant.merchantLogo} />
+          <View style={[styles.grow, { marginLeft: Measure.horizontal(20) }]}>
+            <Text style={TSUtil.bold_FFFFFF_36()} numberOfLines={1} ellipsizeMode="tail" testID="shop-name">
+              {asText(merchant.merchantName)}
+            </Text>
+            <View style={{ height: Measure.vertical(20) }} />
+            <View style={styles.row}>
+              <StaticRatingBar rate={assessRate(merchant.assessGrade)} count={5} size={Measure.horizontal(25)} colorLight={AppColors.starMerchant} colorDark={AppColors.lineLight} />
+              <View style={{ width: Measure.horizontal(10) }} />
+              <GradeTagWidget grade={merchantGradeOf(merchant.merchantGrade)} />
+              <View style={{ width: Measure.horizontal(20) }} />
+              <VerifyMerchantTagWidget certified={merchant.merchantCertified === 1} />
+              <View style={{ width: Measure.horizontal(20) }} />
+              <Text style={[TSUtil.medium_FFFFFF_22(), styles.count]} numberOfLines={1} testID="shop-attention">
+                {`累计收藏：${countText(merchant.attentionCount)}`}
+              </Text>
+            </View>
+          </View>
+        </View>
+        <View style={[styles.tabBand, { marginTop: Measure.vertical(10), height: extents.tabRow - Measure.vertical(10) }]}>
+          <View style={{ width: Measure.horizontal(20) }} />
+          <CapsuleButton
+            asset="home_search.png"
+            label="搜索"
+            tint={Css.black}
+            padding={50}
+            // The search page is not part of this build yet.
+            onPress={() => debugLog('shop search tapped')}
+            testID="shop-search"
+          />
+          <View style={styles.grow}>
+            <AppBarBottomTabBarWidget
+              tabController={tabController}
+              titles={I18n.merchantDetailTabs}
+              backgroundColor={AppColors.transparent}
+              labelColor={AppColors.priceRed}
+              labelStyle={TSUtil.bold_FF2338_30()}
+              unselectedLabelColor={AppColors.black}
+              unselectedLabelStyle={TSUtil.bold_000000_26()}
+              indicatorColor={AppColors.priceRed}
+              testID="shop-tabs"
+            />
+          </View>
+        </View>
+      </View>
+      <View style={[styles.bar, { paddingTop: extents.top, height: extents.top + SHOP_TOOLBAR_HEIGHT }]} pointerEvents="box-none" testID="shop-bar">
+        <StatusBar style="light" />
+        <BackNavLeading tintColor={AppColors.white} />
+        <View style={styles.grow} />
+        <FollowButton merchant={merchant} />
+        <View style={{ width: Measure.horizontal(20) }} />
+        <CapsuleButton asset="shopping_cart.png" label="购物车" tint={Css.white} padding={20} onPress={() => openSignedIn('shoppingCartPage')} testID="shop-cart" />
+        <View style={{ width: Measure.horizontal(20) }} />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden' },
+  shade: { backgroundColor: cssColorWithOpacity(AppColors.black, 0.2) },
+  moving: { position: 'absolute', left: 0, right: 0 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1, minWidth: 0 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  count: { flex: 1, textAlign: 'right' },
+  verify: { height: 15, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 3 },
+  capsule: { flexDirection: 'row', alignItems: 'center', backgroundColor: cssColorWithOpacity(AppColors.white, 0.5) },
+  pressed: { opacity: 0.4 },
+  // The band is translucent grey over white, so the lists never show through it.
+  tabBand: { flexDirection: 'row', alignItems: 'center', backgroundColor: Css.white, borderBottomWidth: 0.5, borderBottomColor: Css.cellLine },
+  bar: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center', elevation: 0.5 },
+});
