@@ -35,12 +35,22 @@ async function signedIn(user: typeof COUPLE): Promise<Page> {
   return page;
 }
 
-async function openChat(page: Page, peer: typeof COUPLE): Promise<void> {
-  await page.evaluate(
-    (p) => void (window as unknown as TestWindow).__nav.pushNamed('conversationPage', { coversationType: 1, targetId: p.id, targetName: p.name }),
-    peer,
-  );
+// The merchant account's shop, as the mall lists it.
+const MERCHANT_SHOP = { id: 2101, name: '梦幻婚礼道具馆' };
+
+/** A signed-in couple reaches the merchant as a user does: its shop's 客服在线 button. */
+async function openChatFromShop(): Promise<Page> {
+  const { page } = await openApp({ localStorage: { kToken: COUPLE.token, kRongIMToken: COUPLE.im } });
+  await page.getByTestId('tab_bar').waitFor();
+  await page.getByTestId('tab_bar').getByText('婚品商城', { exact: true }).click();
+  const strip = page.getByTestId('tops-merchant');
+  await strip.getByTestId('top-merchant-0').waitFor();
+  // The cards sit at the strip's right end; its left part opens the recommended list.
+  await strip.click({ position: { x: 20, y: 20 } });
+  await page.getByTestId(`recommend-merchant-${MERCHANT_SHOP.id}`).last().click();
+  await page.getByTestId('merchant-detail-page').last().getByTestId('shop-chat').click();
   await page.getByTestId('conversation-page').last().waitFor();
+  return page;
 }
 
 const chat = (page: Page) => page.getByTestId('conversation-page').last();
@@ -63,9 +73,8 @@ describe('chat between two browsers', () => {
     const list = merchant.getByTestId('conversation-list-page').last();
     await list.getByText('RongCloud IM').waitFor();
 
-    const couple = await signedIn(COUPLE);
-    await openChat(couple, MERCHANT);
-    await chat(couple).getByText(`与 ${MERCHANT.name} 的会话`).waitFor();
+    const couple = await openChatFromShop();
+    await chat(couple).getByText(`与 ${MERCHANT_SHOP.name} 的会话`).waitFor();
     // The chat on a new device fetches the service's newest 20 of the earlier talk.
     await chat(couple).getByText('历史消息 25', { exact: true }).waitFor();
 

@@ -45,7 +45,8 @@ export function MerchantDetailPage({ merchant }: { merchant: Merchant }) {
   const barBottom = extents.top + SHOP_TOOLBAR_HEIGHT;
   const tabProps = (i: number): ShopTabListProps => ({
     headerSpace: extents.expanded - barBottom + extents.tabRow,
-    minContentHeight: pagerHeight + (extents.expanded - extents.collapsed),
+    // A short list can still collapse the header all the way.
+    minContentHeight: pagerHeight + (extents.expanded - extents.collapsed) + 2,
     stateHeight: Math.max(0, pagerHeight - (extents.collapsed - barBottom) - extents.tabRow),
     onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = e.nativeEvent.contentOffset.y;

@@ -24,11 +24,13 @@ export interface ShopHeaderLayout {
 
 /** The share of the collapse after which the picture starts fading (as the bar's own toolbar height). */
 const TOOLBAR = 56;
+/** Browsers round scroll offsets to whole pixels, so the last one may stop short of the range. */
+const PIXEL = 1;
 
 export function shopHeaderLayout(offset: number, { expanded, collapsed }: ShopHeaderExtents): ShopHeaderLayout {
   const range = Math.max(0, expanded - collapsed);
   const y = Number.isFinite(offset) ? offset : 0;
-  const collapse = Math.min(Math.max(y, 0), range);
+  const collapse = y >= range - PIXEL ? range : Math.min(Math.max(y, 0), range);
   const t = range === 0 ? 1 : collapse / range;
   const fadeStart = range === 0 ? 0 : Math.max(0, 1 - TOOLBAR / range);
   const fade = t <= fadeStart ? 0 : (t - fadeStart) / (1 - fadeStart);
@@ -38,7 +40,7 @@ export function shopHeaderLayout(offset: number, { expanded, collapsed }: ShopHe
     backgroundHeight: expanded - collapse,
     parallax: collapse / 2,
     imageOpacity: 1 - Math.min(1, fade),
-    pinned: range === 0 || y >= range,
+    pinned: range === 0 || y >= range - PIXEL,
   };
 }
 

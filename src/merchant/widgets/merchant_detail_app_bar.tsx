@@ -140,8 +140,9 @@ export function MerchantDetailBackground({ merchant, scroll }: { merchant: Merch
     <View style={[styles.background, { height: layout.backgroundHeight, backgroundColor: primary }]} pointerEvents="none" testID="shop-header-background">
       <View style={{ opacity: layout.imageOpacity, transform: [{ translateY: -layout.parallax }] }}>
         <WrapperImage url={merchant.merchantBgImg} width={width} height={extents.expanded} fit="cover" type={ImageType.network} />
+        {/* Keeps the white texts readable on a light picture. */}
+        <View style={[StyleSheet.absoluteFill, styles.shade]} />
       </View>
-      <View style={[StyleSheet.absoluteFill, styles.shade]} />
     </View>
   );
 }
@@ -237,7 +238,7 @@ const styles = StyleSheet.create({
   verify: { height: 15, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 3 },
   capsule: { flexDirection: 'row', alignItems: 'center', backgroundColor: cssColorWithOpacity(AppColors.white, 0.5) },
   pressed: { opacity: 0.4 },
-  // The band is translucent grey over white, so the lists never show through it.
-  tabBand: { flexDirection: 'row', alignItems: 'center', backgroundColor: Css.white, borderBottomWidth: 0.5, borderBottomColor: Css.cellLine },
+  // A light grey band, opaque so the lists passing under it never show through.
+  tabBand: { flexDirection: 'row', alignItems: 'center', backgroundColor: Css.pageBackground },
   bar: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center', elevation: 0.5 },
 });
