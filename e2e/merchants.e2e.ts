@@ -84,6 +84,10 @@ describe('the merchant shop', () => {
     await shop.getByTestId('shop-props-2').getByTestId(/^prop-cell-/).first().waitFor();
     await shop.getByTestId('shop-tabs').getByText('婚庆用品', { exact: true }).click();
     await shop.getByTestId('shop-goods').getByTestId('goods-cell-5101').waitFor();
+
+    // 搜索 opens the marketplace's search.
+    await shop.getByTestId('shop-search').click();
+    await page.getByTestId('search-page').last().waitFor();
   });
 });
 

@@ -1,4 +1,4 @@
-// Renders the merchant shop's pictures (our own artwork): the four grade badges, the certified
+// Renders the merchant shop's pictures (our own artwork): the four grade badges and the certified
 // mark. Run: npx tsx scripts/art/merchant_art.ts
 import { renderArts, type Art } from './render_art';
 

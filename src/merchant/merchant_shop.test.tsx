@@ -3,7 +3,9 @@ import { Linking } from 'react-native';
 import { ToastStore } from '../helper/toast_store';
 import { StorageManager } from '../manager/storage_manager';
 import { fakeWire, storeWithToken, type SentRequest } from '../prop/testing/wire';
+import { showSearch } from '../adapted/search_page';
 import { Nav } from '../routes/navigator';
+import { DefaultSearchDelegate, SearchType } from '../search/default_search_delegate';
 import { setImSdk, type ImSdk } from '../sdk/im/im_sdk';
 import { kRongIMToken } from '../utils/const_keys';
 import { MerchantDetailPage } from './merchant_detail_page';
@@ -13,6 +15,7 @@ import { goToConversationPage, MerchantShopBottomBar } from './widgets/merchant_
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
 jest.mock('../routes/navigator', () => ({ Nav: { pushNamed: jest.fn(() => Promise.resolve()), pop: jest.fn() } }));
+jest.mock('../adapted/search_page', () => ({ showSearch: jest.fn(() => Promise.resolve()) }));
 jest.mock('../utils/platform_utils', () => ({ PlatformUtils: { getAppVersion: async () => 'V2.0.1' } }));
 
 const push = jest.mocked(Nav.pushNamed);
@@ -122,6 +125,15 @@ describe('MerchantDetailPage', () => {
     fireEvent.press(screen.getByTestId('shop-cart'));
     expect(push).toHaveBeenCalledWith(route);
   });
+});
+
+test('搜索 opens the search of the whole marketplace with no text', async () => {
+  render(<MerchantDetailPage merchant={SHOP} />);
+  await flush();
+  fireEvent.press(screen.getByTestId('shop-search'));
+  const [delegate, ...rest] = jest.mocked(showSearch).mock.calls[0];
+  expect(delegate).toBeInstanceOf(DefaultSearchDelegate);
+  expect([(delegate as DefaultSearchDelegate).searchType, rest]).toEqual([SearchType.home, []]);
 });
 
 describe('MerchantShopBottomBar', () => {

@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { showSearch } from '../../adapted/search_page';
 import { I18n } from '../../generated/i18n';
 import { FocusProvider } from '../../incommon/providers/focus_provider';
 import { ImageType } from '../../incommon/enums';
@@ -18,12 +19,12 @@ import type { TabController } from '../../incommon/widgets/tab_controller';
 import { FollowType } from '../../incommon/wire_codes';
 import { StorageManager } from '../../manager/storage_manager';
 import { ProviderWidget } from '../../provider/provider_widget';
+import { DefaultSearchDelegate } from '../../search/default_search_delegate';
 import { Nav } from '../../routes/navigator';
 import { useScreenContext } from '../../routes/screen_context';
 import { useThemeTokens } from '../../theme/app_theme';
 import { AppColors, Css, cssColor, cssColorWithOpacity } from '../../theme/colors';
 import { kToken } from '../../utils/const_keys';
-import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import { assessRate, countText, gradeBadgeOf, merchantGradeOf } from '../merchant_texts';
@@ -195,8 +196,8 @@ export function MerchantDetailAppBar({ merchant, tabController, scroll }: { merc
             label="搜索"
             tint={Css.black}
             padding={50}
-            // The search page is not part of this build yet.
-            onPress={() => debugLog('shop search tapped')}
+            // The whole marketplace, not only this shop.
+            onPress={() => void showSearch(new DefaultSearchDelegate())}
             testID="shop-search"
           />
           <View style={styles.grow}>
