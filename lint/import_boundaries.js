@@ -57,6 +57,8 @@ const SHARED_FEATURE_WIDGETS = new Set([
   // The service package row and the goods cell, also in the collections of 我的.
   'local_service/widgets/package_cell',
   'mall/widgets/wedding_good_grid_widget',
+  // The user's coupon list, in each tab of the personal center's coupon page.
+  'coupon/widgets/coupons_tab_view',
 ]);
 
 // Packages that draw; network/ and utils/ use none of them.

@@ -72,6 +72,11 @@ export function hasReceivedCoupon(userId: number | null, couponId: number): bool
   return userId !== null && (receivedCoupons.get(userId)?.has(couponId) ?? false);
 }
 
+/** The coupons the member has received, newest first. */
+export function receivedCouponIds(userId: number): number[] {
+  return [...(receivedCoupons.get(userId) ?? [])].reverse();
+}
+
 function idsOfType(set: Set<string> | undefined, type: number): number[] {
   const out: number[] = [];
   for (const key of set ?? []) {

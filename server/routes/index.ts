@@ -4,6 +4,7 @@ import { bankcardRoutes } from './bankcard';
 import { cartRoutes } from './cart';
 import { circleRoutes } from './circle';
 import { collectionRoutes } from './collections';
+import { couponRoutes } from './coupon';
 import { customPropRoutes } from './custom_prop';
 import { goodCommentRoutes } from './good_comment';
 import { homeRoutes } from './home';
@@ -34,6 +35,7 @@ export const routes: Route[] = [
   ...payRoutes,
   ...incommonRoutes,
   ...homeRoutes,
+  ...couponRoutes,
   ...propRoutes,
   ...propOrderRoutes,
   ...customPropRoutes,

@@ -43,6 +43,9 @@ export const WeddingOrderState = {
 /** `focusType` of a collect: what is collected. */
 export const CollectType = { prop: 1, weddingGood: 4, servicePackage: 5 } as const;
 
+/** `commentType` of a comment: whose item it is about. */
+export const CommentType = { weddingGood: 1, localService: 2 } as const;
+
 /** `focusType` of a follow: what is followed. */
 export const FollowType = { merchant: 1, training: 2, warehouse: 3 } as const;
 

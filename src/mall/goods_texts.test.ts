@@ -1,5 +1,6 @@
 import { ToastStore } from '../helper/toast_store';
-import { chosenSpecificationText, deliveryText, freightText, priceText } from './goods_texts';
+import { GoodCommentStatistics } from '../good_comment/models/good_comment';
+import { chosenSpecificationText, deliveryText, freightText, nameLineRateText, priceText } from './goods_texts';
 import { MallGoodSpecification } from './models/mall_good_specification';
 import { AT_LEAST_ONE_TEXT, chipIndexOf, reducedCount } from './widgets/mall_good_specification_widget';
 
@@ -20,6 +21,16 @@ test('the price, variant and delivery lines never print null', () => {
   expect(chosenSpecificationText('红色', 3)).toBe('红色，3件，可选服务');
   expect(chosenSpecificationText(null, 1)).toBe('，1件，可选服务');
   expect([deliveryText(null), deliveryText('河南省 郑州市 金水区')]).toEqual(['郑州 至 ', '郑州 至 河南省 郑州市 金水区']);
+});
+
+test.each<[Record<string, number | null> | null, string]>([
+  [null, '--'],
+  [{ allCount: 0, goodGradeCount: 0 }, '100.0%'],
+  [{ allCount: 3, goodGradeCount: 2 }, '66.7%'],
+  [{ allCount: 3, goodGradeCount: 1 }, '33.3%'],
+  [{ allCount: 4, goodGradeCount: 4 }, '100.0%'],
+])('the name line reads the comment counts %p as %s', (counts, text) => {
+  expect(nameLineRateText(counts === null ? null : new GoodCommentStatistics(counts))).toBe(text);
 });
 
 test('minus never goes below 1: at 1 it says so and keeps the count', () => {

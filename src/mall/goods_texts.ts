@@ -1,3 +1,4 @@
+import { goodRate, type GoodCommentStatistics } from '../good_comment/models/good_comment';
 import { formatAmount } from '../utils/amount_format';
 
 // The texts the goods detail screens build from fields that may be absent: none of them reads
@@ -22,4 +23,9 @@ export function chosenSpecificationText(label: string | null, count: number): st
 /** The 配送 row: "郑州 至 " and the chosen address's area. */
 export function deliveryText(userArea: string | null): string {
   return `郑州 至 ${userArea ?? ''}`;
+}
+
+/** The rate above 好评率, to one decimal so it keeps to its narrow column; "--" until the counts load. */
+export function nameLineRateText(statistics: GoodCommentStatistics | null): string {
+  return statistics === null ? '--' : `${goodRate(statistics).toFixed(1)}%`;
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { GoodDetailBannersWidget } from '../incommon/detail/good_detail_banners';
@@ -12,7 +12,9 @@ import { OutlineTextWidget } from '../incommon/widgets/outline_text';
 import { ScrollController } from '../incommon/widgets/scroll_controller';
 import { SectionMoreHeader } from '../incommon/widgets/section_header';
 import { TopImgBottomTextButton } from '../incommon/widgets/top_img_bottom_text_btn';
-import { CollectType } from '../incommon/wire_codes';
+import { CollectType, CommentType } from '../incommon/wire_codes';
+import type { GoodCommentStatistics } from '../good_comment/models/good_comment';
+import { GoodDetailCommentWidget } from '../good_comment/widgets/good_detail_comment_widget';
 import { picturesOf } from '../prop/prop_texts';
 import { PropDetailAppBar } from '../prop/widgets/prop_detail_app_bar';
 import { CoverPicture } from '../incommon/widgets/cover_picture';
@@ -27,7 +29,7 @@ import { AppColors, Css, kMainGradient } from '../theme/colors';
 import { debugLog } from '../utils/debug_log';
 import { Measure } from '../utils/measure_utils';
 import { TSUtil } from '../utils/text_style_utils';
-import { chosenSpecificationText, deliveryText, freightText, priceText } from './goods_texts';
+import { chosenSpecificationText, deliveryText, freightText, nameLineRateText, priceText } from './goods_texts';
 import { WeddingGoodDetailProvider } from './providers/wedding_good_detail_provider';
 import { showGoodSpecificationSheet } from './widgets/mall_good_specification_widget';
 
@@ -48,15 +50,17 @@ function Block({ children, testID }: { children: React.ReactNode; testID?: strin
   );
 }
 
-function GoodInfoWidget({ model }: { model: WeddingGoodDetailProvider }) {
+function GoodInfoWidget({ model, rate }: { model: WeddingGoodDetailProvider; rate: string }) {
   const good = model.goodDetail?.weddingGood ?? null;
   return (
     <Block testID="goods-info">
       <View style={styles.row}>
         <Text style={[TSUtil.bold_191B1D_30(), styles.grow]}>{good?.goodsName ?? ''}</Text>
         <View style={[styles.rate, { paddingLeft: Measure.horizontal(20), marginLeft: Measure.horizontal(20) }]}>
-          {/* The answer carries no rating; the comment summary has the good rate. */}
-          <Text style={TSUtil.bold_FF2338_28()}>--</Text>
+          {/* The detail answer carries no rating: it comes from the comment summary's counts. */}
+          <Text style={TSUtil.bold_FF2338_28()} numberOfLines={1} testID="goods-rate">
+            {rate}
+          </Text>
           <Text style={TSUtil.medium_999999_20()}>好评率</Text>
         </View>
       </View>
@@ -186,6 +190,8 @@ function Banners({ scrollImg }: { scrollImg: string | null }) {
 /** One wedding good: pictures, price, variant and count, coupons, merchant, facts and the way to buy. */
 export function WeddingGoodDetailPage({ goodId }: { goodId: number }) {
   const [scroll] = useState(() => new ScrollController());
+  const [statistics, setStatistics] = useState<GoodCommentStatistics | null>(null);
+  const onStatistics = useCallback((s: GoodCommentStatistics) => setStatistics(s), []);
   const context = useScreenContext();
   return (
     <View style={styles.screen} testID="goods-detail-page">
@@ -201,7 +207,7 @@ export function WeddingGoodDetailPage({ goodId }: { goodId: number }) {
             <View style={styles.fill}>
               <ScrollView style={styles.fill} onScroll={scroll.onScroll} scrollEventThrottle={16} testID="goods-detail-scroll">
                 <Banners scrollImg={good?.scrollImg ?? null} />
-                <GoodInfoWidget model={m} />
+                <GoodInfoWidget model={m} rate={nameLineRateText(statistics)} />
                 <View style={[styles.block, { marginTop: Measure.vertical(20) }]}>
                   <RowCell
                     label="规格"
@@ -238,6 +244,8 @@ export function WeddingGoodDetailPage({ goodId }: { goodId: number }) {
                     }}
                   />
                 </View>
+                <View style={{ height: Measure.vertical(20) }} />
+                <GoodDetailCommentWidget linkId={goodId} commentType={CommentType.weddingGood} onStatistics={onStatistics} />
                 <View style={{ height: Measure.vertical(20) }} />
                 {detail.merchantInfo !== null ? <GoodDetailMerchantWidget merchant={detail.merchantInfo} isLocalService={false} /> : null}
                 <View style={{ height: Measure.vertical(20) }} />

@@ -154,4 +154,11 @@ export const ASSET_TABLE: Readonly<Record<string, ImageSourcePropType>> = {
   'dianzan.png': require('../../assets/images/dianzan.png'),
   'jifen.png': require('../../assets/images/jifen.png'),
   'logo_rect.png': require('../../assets/images/logo_rect.png'),
+  // Wallet
+  'wallet_banner.png': require('../../assets/images/wallet_banner.png'),
+  'tongyongyouhuiquan.png': require('../../assets/images/tongyongyouhuiquan.png'),
+  'shangjiayouhuiquan.png': require('../../assets/images/shangjiayouhuiquan.png'),
+  'hunpinyouhuiquan.png': require('../../assets/images/hunpinyouhuiquan.png'),
+  'wodeyue.png': require('../../assets/images/wodeyue.png'),
+  'yue.png': require('../../assets/images/yue.png'),
 };

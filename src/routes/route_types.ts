@@ -47,7 +47,7 @@ export interface RouteArgs {
   myCouponsPage: undefined;
   weddingGoodsPage: Categorize;
   weddingGoodsDetailPage: number;
-  commentsPage: number;
+  commentsPage: { linkId?: number | null; commentType?: number | null };
   weddingOrderPreviewPage: ShoppingCart;
   weddingOrdersPage: number | undefined;
   pointsMallPage: undefined;

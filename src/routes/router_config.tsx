@@ -85,6 +85,10 @@ const ShoppingCartPage = lazyScreen(() => import('../shopping_cart/shopping_cart
 const ShoppingCartOrderPreviewPage = lazyScreen(() => import('../shopping_cart/shopping_cart_order_preview_page'), 'ShoppingCartOrderPreviewPage');
 const WeddingOrderPreviewPage = lazyScreen(() => import('../wedding_order/wedding_order_preview_page'), 'WeddingOrderPreviewPage');
 const WeddingOrdersPage = lazyScreen(() => import('../wedding_order/wedding_orders_page'), 'WeddingOrdersPage');
+const CommentsPage = lazyScreen(() => import('../good_comment/comments_page'), 'CommentsPage');
+const MyCouponsPage = lazyScreen(() => import('../coupon/my_coupons_page'), 'MyCouponsPage');
+const MineWalletPage = lazyScreen(() => import('../mine/mine_wallet/mine_wallet_page'), 'MineWalletPage');
+const MineCouponsPage = lazyScreen(() => import('../mine/mine_wallet/mine_coupons_page'), 'MineCouponsPage');
 const LocalServiceOrderDetailPage = lazyScreen(() => import('../local_service_order/local_service_order_detail_page'), 'LocalServiceOrderDetailPage');
 const MineCollectPage = lazyScreen(() => import('../mine/mine_collect/mine_collect_page'), 'MineCollectPage');
 const MineFocusPage = lazyScreen(() => import('../mine/mine_focus/mine_focus_page'), 'MineFocusPage');
@@ -174,10 +178,13 @@ const TABLE: { readonly [N in RouteName]: RouteDef<RouteArgs[N]> } = {
   [RouteNames.userPropsPage]: page(Arg.map({ saleType: 'int', propState: 'int', stock: 'int', pageTitle: 'text' }), (a) => (
     <UserPropsPage saleType={a.saleType} propState={a.propState} stock={a.stock} pageTitle={a.pageTitle} />
   )),
-  [RouteNames.myCouponsPage]: page(Arg.none, UNBUILT), // MyCouponsPage
+  [RouteNames.myCouponsPage]: page(Arg.none, () => <MyCouponsPage />),
   [RouteNames.weddingGoodsPage]: page(Arg.model(Categorize), (category) => <WeddingsPage category={category} />),
   [RouteNames.weddingGoodsDetailPage]: page(Arg.int, (id) => <WeddingGoodDetailPage goodId={id} />),
-  [RouteNames.commentsPage]: page(Arg.int, UNBUILT), // CommentsPage
+  // Both values name the item; without either there is nothing to list.
+  [RouteNames.commentsPage]: page(Arg.map({ linkId: 'int', commentType: 'int' }), (a) =>
+    a.linkId == null || a.commentType == null ? <BadArgumentPage name={RouteNames.commentsPage} /> : <CommentsPage linkId={a.linkId} commentType={a.commentType} />,
+  ),
   [RouteNames.weddingOrderPreviewPage]: page(Arg.model(ShoppingCart), (preview) => <WeddingOrderPreviewPage preview={preview} />),
   [RouteNames.weddingOrdersPage]: page(Arg.optionalInt, (index) => <WeddingOrdersPage initialIndex={index ?? 0} />),
   [RouteNames.pointsMallPage]: page(Arg.none, () => <PointsMallPage />),
@@ -237,11 +244,11 @@ const TABLE: { readonly [N in RouteName]: RouteDef<RouteArgs[N]> } = {
   [RouteNames.modifyNicknamePage]: page(Arg.none, () => <ModifiyNickNamePage />),
   [RouteNames.myCollectPage]: page(Arg.none, () => <MineCollectPage />),
   [RouteNames.myFocusPage]: page(Arg.none, () => <MineFocusPage />),
-  [RouteNames.mineCouponsPage]: page(Arg.none, UNBUILT), // MineCouponsPage
+  [RouteNames.mineCouponsPage]: page(Arg.none, () => <MineCouponsPage />),
   [RouteNames.qianDaoPage]: page(Arg.none, () => <QianDaoPage />),
   [RouteNames.pointsDetailPage]: page(Arg.none, () => <PointsDetailPage />),
   [RouteNames.vipPage]: page(Arg.none, () => <VipPage />),
-  [RouteNames.myWalletPage]: page(Arg.none, UNBUILT), // MineWalletPage
+  [RouteNames.myWalletPage]: page(Arg.none, () => <MineWalletPage />),
 };
 
 /** A pop-up laid over the current screen, which stays shown; pushed with `Nav.push`. */

@@ -261,7 +261,8 @@ describe('nested lists', () => {
 describe('coupon and training helpers', () => {
   test.each([
     [2, true],
-    ['2', false],
+    // Servers send the type as a text too.
+    ['2', true],
     [1, false],
     [null, false],
   ])('couponType %p is a cash coupon: %p', (couponType, cash) => {

@@ -10,7 +10,7 @@ export class Coupon extends jsonModel('Coupon', {
   couponStandard: Json.real,
   couponStart: Json.text,
   couponState: Json.int,
-  /** Kept as sent; only the number 2 marks a cash coupon. */
+  /** Kept as sent: servers send it as a number or as a text. */
   couponType: Json.any,
   createTime: Json.text,
   getEnd: Json.text,
@@ -23,7 +23,15 @@ export class Coupon extends jsonModel('Coupon', {
   userId: Json.int,
 }) {}
 
-/** A cash coupon is `couponType` the number 2; the text "2" is not. */
+/** `couponType` as a number, whether it came as a number or as a text; null otherwise. */
+export function couponTypeOf(coupon: Coupon): number | null {
+  const t = coupon.couponType;
+  if (typeof t === 'number') return t;
+  if (typeof t === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(t)) return Number(t);
+  return null;
+}
+
+/** Type 2 is a cash coupon, sent as 2 or as "2". */
 export function isCashCoupon(coupon: Coupon): boolean {
-  return coupon.couponType === 2;
+  return couponTypeOf(coupon) === 2;
 }

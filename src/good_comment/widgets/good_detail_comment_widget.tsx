@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ImageType } from '../../incommon/enums';
 import { CircleNetworkAvatar } from '../../incommon/widgets/circle_network_avatar';
@@ -7,13 +7,13 @@ import { asText } from '../../incommon/widgets/display_text';
 import { WrapperImage } from '../../incommon/widgets/image';
 import { OutlineTextWidget } from '../../incommon/widgets/outline_text';
 import { ProviderWidget2 } from '../../provider/provider_widget';
-import { Nav } from '../../routes/navigator';
+import { useScreenContext } from '../../routes/screen_context';
 import { formatAmount } from '../../utils/amount_format';
 import { formatDateText } from '../../utils/date_format';
 import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
-import { goodRate, type GoodComment } from '../models/good_comment';
+import { goodRate, type GoodComment, type GoodCommentStatistics } from '../models/good_comment';
 import { GoodCommentsProvider, GoodDetailCommentProvider } from '../providers/good_comment_providers';
 import { AppColors, Css } from '../../theme/colors';
 
@@ -46,7 +46,7 @@ export function GoodCommentCellWidget({ comment }: { comment: GoodComment }) {
         {pictures.length > 0 ? (
           <View style={[styles.pictures, { gap: Measure.horizontal(10), marginTop: Measure.vertical(10) }]}>
             {pictures.map((url, i) => (
-              <View key={i} style={{ width: side, height: side, borderRadius: Measure.horizontal(10), overflow: 'hidden' }}>
+              <View key={i} style={{ width: side, height: side, borderRadius: Measure.horizontal(10), overflow: 'hidden' }} testID="comment-picture">
                 <WrapperImage url={url} width={side} height={side} fit="cover" type={ImageType.network} />
               </View>
             ))}
@@ -68,10 +68,26 @@ function Tag({ text, log }: { text: string; log: string }) {
   );
 }
 
+interface Props {
+  linkId: number;
+  commentType: number;
+  /** Hears the counts once they have loaded, for a screen that shows the rate elsewhere too. */
+  onStatistics?: (statistics: GoodCommentStatistics) => void;
+}
+
 /** The comment summary of a detail screen; a tap opens all comments of the item. */
-export function GoodDetailCommentWidget({ linkId, commentType }: { linkId: number; commentType: number }) {
-  const [list] = useState(() => new GoodCommentsProvider(commentType, linkId));
-  const [stats] = useState(() => new GoodDetailCommentProvider(commentType, linkId));
+export function GoodDetailCommentWidget({ linkId, commentType, onStatistics }: Props) {
+  const context = useScreenContext();
+  const [list] = useState(() => new GoodCommentsProvider(commentType, linkId, false, false, context));
+  const [stats] = useState(() => new GoodDetailCommentProvider(commentType, linkId, context));
+  useEffect(() => {
+    if (onStatistics === undefined) return;
+    const heard = () => {
+      if (stats.idle) onStatistics(stats.statistics);
+    };
+    stats.addListener(heard);
+    return () => stats.removeListener(heard);
+  }, [stats, onStatistics]);
   return (
     <ProviderWidget2
       create1={() => list}
@@ -85,7 +101,7 @@ export function GoodDetailCommentWidget({ linkId, commentType }: { linkId: numbe
         if (l.busy || l.error || l.empty || s.busy || s.error || first === undefined) return <EmptyCommentWidget />;
         const counts = s.statistics;
         return (
-          <Pressable style={[styles.block, { padding: Measure.horizontal(30) }]} onPress={() => void Nav.pushNamed('commentsPage', linkId)} testID="comment-block">
+          <Pressable style={[styles.block, { padding: Measure.horizontal(30) }]} onPress={() => void context.pushNamed('commentsPage', { linkId, commentType })} testID="comment-block">
             <View style={styles.line}>
               <Text style={[TSUtil.bold_191B1D_30(), styles.grow]}>{`用户评价（${counts.allCount ?? 0}）`}</Text>
               <Text style={TSUtil.medium_999999_24()}>{`好评率${formatAmount(goodRate(counts))}%`}</Text>

@@ -35,7 +35,8 @@ async function tap() {
 test.each([
   [{ couponType: 2 }, '现金券'],
   [{ couponType: 1 }, '满300.0元可用'],
-  [{ couponType: '2' }, '满300.0元可用'],
+  [{ couponType: '2' }, '现金券'],
+  [{ couponType: '1' }, '满300.0元可用'],
   [{ couponType: null }, '满300.0元可用'],
 ])('coupon %p reads %s, with its amount as a real', (json, line) => {
   render(<CouponItemWidget coupon={coupon({ isReceived: 0, ...json })} />);

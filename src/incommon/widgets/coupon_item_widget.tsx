@@ -8,8 +8,9 @@ import { Measure } from '../../utils/measure_utils';
 import { isCashCoupon, type Coupon } from '../../coupon/models/coupon';
 import { CouponProvider } from '../../coupon/providers/coupon_provider';
 import { Css } from '../../theme/colors';
+import { HalfCircleClipper, HalfCircleNotches } from './half_circle_clipper';
 
-const TICKET_HEIGHT = 90;
+const TICKET_HEIGHT = HalfCircleClipper.ticket.designHeight;
 const GRADIENT = ['#5092D5', '#8262DC'] as const;
 const RECEIVED_GREY = Css.textHint;
 
@@ -58,24 +59,7 @@ function AmountBlock({ coupon, received }: { coupon: Coupon; received: boolean }
       <Text style={[styles.white, { fontSize: Measure.fontSize(18) }]} numberOfLines={1}>
         {isCashCoupon(coupon) ? '现金券' : `满${standard}元可用`}
       </Text>
-      <Perforation />
-    </View>
-  );
-}
-
-// White half-discs along the block's left edge: circles of 3 centred on the edge, 5 apart.
-function Perforation() {
-  const d = 3;
-  const count = Math.floor(Measure.vertical(TICKET_HEIGHT) / d);
-  const dots = [];
-  for (let i = 1; i < count; i++) {
-    const top = (d + 2) * i - d / 2;
-    if (top + d > Measure.vertical(TICKET_HEIGHT)) break;
-    dots.push(<View key={i} style={[styles.dot, { top, left: -d / 2, width: d, height: d, borderRadius: d / 2 }]} />);
-  }
-  return (
-    <View pointerEvents="none" style={[styles.strip, { width: Measure.horizontal(20) }]}>
-      {dots}
+      <HalfCircleNotches config={HalfCircleClipper.ticket} />
     </View>
   );
 }
@@ -104,8 +88,6 @@ const styles = StyleSheet.create({
   },
   amount: { justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
   white: { color: Css.white, fontWeight: '500' },
-  strip: { position: 'absolute', left: 0, top: 0, bottom: 0, overflow: 'hidden' },
-  dot: { position: 'absolute', backgroundColor: Css.white },
   side: { justifyContent: 'center', alignItems: 'center' },
   label: { color: Css.textTitle, fontWeight: '500' },
   pill: { justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
