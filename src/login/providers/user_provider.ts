@@ -179,11 +179,7 @@ export class UserProvider extends ViewStateModel {
     } catch (e) {
       debugLog('UserProvider: IM sign-out failed -->', e instanceof Error ? e.name : 'error');
     }
-    const cart = findModel(null, CartProvider);
-    if (cart) {
-      cart.data = null;
-      cart.setEmpty();
-    }
+    findModel(null, CartProvider)?.reset();
     await this.clearToken();
   }
 

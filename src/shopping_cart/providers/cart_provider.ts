@@ -63,6 +63,18 @@ export class CartProvider extends ViewStateModel {
   private loadSeq = 0;
   private readonly syncs = new Map<number, CountSync>();
 
+  /**
+   * Sign-out: the cart of the user who left is forgotten, and a load or a count change still on
+   * its way changes nothing any more.
+   */
+  reset(): void {
+    this.loadSeq++;
+    for (const sync of this.syncs.values()) sync.dropped = true;
+    this.syncs.clear();
+    this.data = null;
+    this.setEmpty();
+  }
+
   /** Loads the cart; never fails its caller. A failed load keeps the cart shown before. */
   async fetchCartGoods(): Promise<void> {
     const seq = ++this.loadSeq;
