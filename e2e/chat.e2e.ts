@@ -137,6 +137,8 @@ describe('chat between two browsers', () => {
     await merchantChat.getByTestId('back-button').click();
     await row.getByText('在的，请问婚期是哪天？').waitFor();
     await expect(row.getByTestId('unread-badge').count()).resolves.toBe(0);
+    // Their IM sockets would otherwise keep the same members signed in against the next test's.
+    await Promise.all([couple.context().close(), merchant.context().close()]);
   });
 
   test('every kind of message a peer sends is drawn in its bubble', async () => {
