@@ -29,6 +29,9 @@ describe('comments and coupons', () => {
     await block.getByText('小满').waitFor();
     // The name line takes its rate from the same counts.
     await detail.getByTestId('goods-rate').getByText('66.7%').waitFor();
+    await block.scrollIntoViewIfNeeded();
+    await settled(block);
+    await screenshot(page, 'goods_detail_comments');
     await block.getByText('用户评价（3）').click();
     const comments = page.getByTestId('comments-page');
     await comments.getByText('阿哲').waitFor();
