@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, resetServer, screenshot, settled } from './support';
+import { closeBrowser, openApp, resetServer, screenshot, settled, until } from './support';
 
 afterAll(closeBrowser);
 beforeEach(resetServer);
@@ -66,6 +66,8 @@ describe('search', () => {
     await search.getByTestId('history-word-1').waitFor();
     expect(await field(page).inputValue()).toBe('');
     expect(await historyWords(page)).toEqual(['烛台', '拱门']);
+    await settled(search.getByTestId('history-word-1'));
+    await screenshot(page, 'search_history');
 
     // A tapped history word moves to the front the next time the history shows.
     await search.getByTestId('history-word-1').click();
@@ -100,6 +102,25 @@ describe('search', () => {
 
     await page.getByTestId('home-search').click();
     await searchPage(page).getByTestId('history-word-0').getByText('喜糖').waitFor();
+
+    // The 猜你喜欢 heading stays under the bar once the words have scrolled away.
+    const list = searchPage(page).getByTestId('search-suggest-like');
+    await list.locator('[data-testid^="goods-cell-"]').first().waitFor();
+    const heading = searchPage(page).getByText('猜你喜欢', { exact: true });
+    const before = (await heading.boundingBox())?.y ?? 0;
+    await list.evaluate((el) => {
+      const scroller = el.scrollHeight > el.clientHeight ? el : (el.querySelector('div') as HTMLElement);
+      scroller.scrollTop = 900;
+    });
+    await until(
+      async () => (await heading.boundingBox())?.y ?? -1,
+      (y) => y > 0 && y < before,
+    );
+    const barBottom = (await searchPage(page).getByTestId('search-field').boundingBox()) as { y: number; height: number };
+    const y = (await heading.boundingBox())?.y ?? 0;
+    expect(y).toBeGreaterThan(barBottom.y + barBottom.height - 1);
+    expect(y).toBeLessThan(barBottom.y + barBottom.height + 80);
+    await screenshot(page, 'search_suggestions_scrolled');
     await context.close();
   });
 
