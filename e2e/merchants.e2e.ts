@@ -71,6 +71,7 @@ describe('the merchant shop', () => {
     await shop.getByTestId('shop-follow').getByText('关注', { exact: true }).click();
     await page.getByText('关注成功', { exact: true }).waitFor();
     await shop.getByTestId('shop-follow').getByText('已关注', { exact: true }).waitFor();
+    await page.getByText('关注成功', { exact: true }).waitFor({ state: 'detached' });
 
     // The lists scroll under the header until only the bar and the merchant line stay.
     await wheelUntil(page, 'shop-goods', 120, async () => (await shop.getByTestId('shop-header-collapsed').count()) > 0);

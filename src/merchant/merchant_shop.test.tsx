@@ -115,6 +115,16 @@ describe('MerchantDetailPage', () => {
     expect(screen.getByTestId('verify-tag-off')).toBeTruthy();
   });
 
+  test('a shop record without merchantId and userId asks for no goods or props of other shops', async () => {
+    render(<MerchantDetailPage merchant={Merchant.fromJson({ id: 9, merchantName: '无名小店' })} />);
+    await flush();
+    await act(async () => fireEvent.press(screen.getByText('出租道具')));
+    await flush();
+    expect([sent('/wedding/search'), sent('/prop/oneUser/list')]).toEqual([[], []]);
+    expect(within(screen.getByTestId('shop-goods-state')).getByText('空空如也')).toBeTruthy();
+    expect(within(screen.getByTestId('shop-props-1-state')).getByText('空空如也')).toBeTruthy();
+  });
+
   test.each([
     ['signed out', null, 'loginPage'],
     ['signed in', 'tok-16', 'shoppingCartPage'],

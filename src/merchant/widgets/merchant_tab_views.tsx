@@ -92,14 +92,36 @@ const propCell = (p: Prop) => <PropGridItemWidget prop={p} />;
 const goodKey = (g: WeddingGood, i: number) => (typeof g.id === 'number' ? `g-${g.id}-${i}` : `i-${i}`);
 const propKey = (p: Prop, i: number) => (typeof p.id === 'number' ? `p-${p.id}-${i}` : `i-${i}`);
 
+/** A shop record without the key of a tab has nothing there; asking without it would list everyone's. */
+function NoKey({ tab, testID }: { tab: ShopTabListProps; testID: string }) {
+  return (
+    <View style={styles.fill} testID={testID}>
+      <View style={{ height: tab.headerSpace + Measure.vertical(10) }} />
+      <View style={[styles.state, { height: tab.stateHeight }]} testID={`${testID}-state`}>
+        <ViewStateEmptyWidget />
+      </View>
+    </View>
+  );
+}
+
 /** 婚庆用品: the merchant's goods, by its `merchantId`. */
 export function WeddingGoodsTabView({ merchantId, tab, onList }: { merchantId: number | null; tab: ShopTabListProps; onList: ShopListHandle }) {
+  if (merchantId === null) return <NoKey tab={tab} testID="shop-goods" />;
+  return <GoodsTab merchantId={merchantId} tab={tab} onList={onList} />;
+}
+
+function GoodsTab({ merchantId, tab, onList }: { merchantId: number; tab: ShopTabListProps; onList: ShopListHandle }) {
   const [model] = useState(() => new WeddingGoodsProvider({ merchantId }));
   return <ProviderWidget create={() => model} onReady={(m) => void m.initData()} builder={(m) => <ShopGrid model={m} cell={goodCell} keyOf={goodKey} tab={tab} onList={onList} testID="shop-goods" />} />;
 }
 
 /** 出租道具 / 出售道具: the props of the merchant's account (`userId`) of one sale type. */
 export function MerchantPropsTabViewPage({ userId, saleType, tab, onList }: { userId: number | null; saleType: number; tab: ShopTabListProps; onList: ShopListHandle }) {
+  if (userId === null) return <NoKey tab={tab} testID={`shop-props-${saleType}`} />;
+  return <PropsTab userId={userId} saleType={saleType} tab={tab} onList={onList} />;
+}
+
+function PropsTab({ userId, saleType, tab, onList }: { userId: number; saleType: number; tab: ShopTabListProps; onList: ShopListHandle }) {
   const [model] = useState(() => new UserPropsProvider({ propState: PropState.listed, saleType, userId }));
   return (
     <ProviderWidget create={() => model} onReady={(m) => void m.initData()} builder={(m) => <ShopGrid model={m} cell={propCell} keyOf={propKey} tab={tab} onList={onList} testID={`shop-props-${saleType}`} />} />
