@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { OutlineButtonWidget } from '../../incommon/widgets/outline_button_widget';
+import { OrderOperationsRow } from '../../incommon/widgets/order_operations_row';
 import { RRectNetworkImage } from '../../incommon/widgets/rrect_network_image';
 import { PayType, WeddingOrderState } from '../../incommon/wire_codes';
 import { useModelOf } from '../../provider/provider_widget';
@@ -93,18 +93,7 @@ export function WeddingOrderCard({ order }: { order: WeddingOrder }) {
         {`合计：¥${amountText(order.totalSettlementPrice)}`}
       </Text>
       {operations.length > 0 ? (
-        <View style={[styles.row, styles.operations, { marginTop: Measure.horizontal(20) }]}>
-          {operations.map((name) => (
-            <OutlineButtonWidget
-              key={name}
-              text={name}
-              textStyle={TSUtil.medium_E4464B_24()}
-              margin={{ left: Measure.horizontal(20) }}
-              onPressed={() => operate(name)}
-              testID={`order-op-${name}`}
-            />
-          ))}
-        </View>
+        <OrderOperationsRow operations={operations} onOperate={operate} />
       ) : null}
     </View>
   );
@@ -113,7 +102,6 @@ export function WeddingOrderCard({ order }: { order: WeddingOrder }) {
 const styles = StyleSheet.create({
   card: { backgroundColor: Css.white, borderRadius: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  operations: { justifyContent: 'flex-end' },
   fill: { flex: 1 },
   right: { textAlign: 'right' },
 });
