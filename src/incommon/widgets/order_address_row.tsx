@@ -1,0 +1,34 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { Css } from '../../theme/colors';
+import { Measure } from '../../utils/measure_utils';
+import { TSUtil } from '../../utils/text_style_utils';
+import { AssetImage } from './asset_image';
+
+/** What an order's address row reads: the address, or the ask for one. */
+export function orderAddressText(address: { userArea: string | null; userAddress: string | null } | null): string {
+  return address === null ? '请填写您的收货地址' : `${address.userArea ?? ''}${address.userAddress ?? ''}`;
+}
+
+/** The tappable address card of an order confirmation. */
+export function OrderAddressRow({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.card, { marginHorizontal: Measure.horizontal(20), marginTop: Measure.horizontal(20), padding: Measure.horizontal(30) }]}
+      accessibilityRole="button"
+      testID="order-address-row"
+    >
+      <AssetImage name="location.png" width={Measure.horizontal(36)} height={Measure.horizontal(36)} />
+      <Text style={[TSUtil.medium_191B1D_28(), styles.text, { marginHorizontal: Measure.horizontal(20) }]} testID="order-address-text">
+        {text}
+      </Text>
+      <Ionicons name="chevron-forward" size={Measure.horizontal(30)} color={Css.textHint} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Css.white, borderRadius: 10, flexDirection: 'row', alignItems: 'center' },
+  text: { flex: 1 },
+});
