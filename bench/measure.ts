@@ -82,8 +82,10 @@ async function waitFor(page: Page, expression: string, timeoutMs = 60000): Promi
 
 async function freshPage(browser: Browser) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
-  // A returning user: the guide was seen, so the app starts on the shell.
-  await context.addInitScript(`localStorage.setItem('LocalStorage:kFirstLaunchApp', 'false');`);
+  // A returning user: the guide was seen and the privacy consent given, so the app starts on the shell.
+  await context.addInitScript(
+    `localStorage.setItem('LocalStorage:kFirstLaunchApp', 'false'); localStorage.setItem('prefs:kFirstShowLicenseAlert', 'false');`,
+  );
   const page = await context.newPage();
   return { context, page };
 }
