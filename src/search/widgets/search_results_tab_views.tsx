@@ -81,7 +81,7 @@ export function MerchantResultsTabView({ query, merchantType }: { query: string;
         <RefreshList<Merchant>
           model={m}
           style={styles.fill}
-          contentContainerStyle={{ padding: Measure.horizontal(CONTENT_PADDING) }}
+          // The merchant row pads itself, as in the merchant directory.
           keyExtractor={(x, i) => (typeof x.id === 'number' ? `merchant-${x.id}` : `i-${i}`)}
           renderItem={({ item }) => <RecommendMerchantCellWidget merchant={item} />}
           testID="merchant-results"
