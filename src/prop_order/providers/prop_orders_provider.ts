@@ -1,9 +1,6 @@
-import { showLabelToast, showLoadingToast, ToastStore } from '../../helper/toast_store';
-import { NotSuccessException } from '../../network/exceptions';
-import { HttpError } from '../../network/http_error';
-import { describeError } from '../../provider/view_state_model';
+import { showLabelToast } from '../../helper/toast_store';
+import { OrderCancels } from '../../incommon/providers/order_cancel';
 import { ViewStateRefreshListModel } from '../../provider/view_state_refresh_list_model';
-import { debugLog } from '../../utils/debug_log';
 import type { PropOrder } from '../models/prop_order';
 import { PropOrderService } from '../prop_order_service';
 
@@ -20,7 +17,7 @@ export class PropOrdersProvider extends ViewStateRefreshListModel<PropOrder> {
   readonly orderState: number | null;
   readonly orderType: number | null;
   readonly userType: number | null;
-  private readonly cancelling = new Set<string>();
+  private readonly cancels = new OrderCancels('prop');
 
   constructor({ orderState, orderType, userType }: PropOrdersFilter) {
     super();
@@ -40,24 +37,7 @@ export class PropOrdersProvider extends ViewStateRefreshListModel<PropOrder> {
 
   /** Cancels an unpaid order and reloads this tab; a second press on the same order while it runs does nothing. */
   async cancelLocalServiceOrder(orderNo: string | null): Promise<void> {
-    if (orderNo === null || this.cancelling.has(orderNo)) return;
-    this.cancelling.add(orderNo);
-    const loading = showLoadingToast();
-    try {
-      await PropOrderService.cancelPropOrder({ orderNo });
-    } catch (e) {
-      ToastStore.dismiss(loading);
-      const cause = e instanceof HttpError ? e.cause : e;
-      // A refusal has shown the server's message already.
-      if (!(cause instanceof NotSuccessException)) {
-        debugLog('prop order cancel failed -->', describeError(e));
-        showLabelToast('取消订单失败，请重试');
-      }
-      return;
-    } finally {
-      this.cancelling.delete(orderNo);
-    }
-    ToastStore.dismiss(loading);
+    if (!(await this.cancels.run(orderNo, (no) => PropOrderService.cancelPropOrder({ orderNo: no })))) return;
     showLabelToast('订单取消成功');
     void this.initData();
   }
