@@ -18,3 +18,14 @@ jest.mock('expo-audio', () => ({
 }));
 // Stand-ins started by tests serve their /__test/ hooks; `npm start` leaves them off.
 process.env.BRELO_STAND_IN_TEST_HOOKS = '1';
+// The app loads zod and axios in a chunk of their own; tests have them from the start.
+// They are required on first use, inside the test's own environment.
+const engineModules = () => require('./src/utils/data_engine_modules').dataEngineModules;
+require('./src/utils/data_engine').installDataEngine({
+  get z() {
+    return engineModules().z;
+  },
+  get axios() {
+    return engineModules().axios;
+  },
+});

@@ -1,4 +1,5 @@
-import { create, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
+import type { AxiosInstance, AxiosResponse, Method } from 'axios';
+import { loadDataEngine, type DataEngine } from '../utils/data_engine';
 import { ApiHostType } from './api_host_type';
 import { HeaderInterceptor } from './header_interceptor';
 import { toHttpError } from './http_error';
@@ -37,13 +38,33 @@ function isFormData(body: unknown): body is FormData {
  * ordered list of interceptors. Each client sets its base address and adds its own steps in `init`.
  */
 export abstract class BaseHttp {
-  readonly client: AxiosInstance;
   readonly interceptors: Interceptor[] = [];
   hostType: ApiHostType = ApiHostType.common;
+  /** Where the client's paths start; the client sets it in `init`. */
+  protected baseAddress = '';
+  private instance: Promise<AxiosInstance> | null = null;
 
   constructor() {
-    this.client = create({
+    this.interceptors.push(new HeaderInterceptor());
+    this.init();
+  }
+
+  /** The axios instance, made once the engine has arrived (again after a failed load). */
+  protected client(): Promise<AxiosInstance> {
+    this.instance ??= loadDataEngine().then(
+      (engine) => this.makeClient(engine),
+      (e: unknown) => {
+        this.instance = null;
+        throw e;
+      },
+    );
+    return this.instance;
+  }
+
+  private makeClient({ axios }: DataEngine): AxiosInstance {
+    const client = axios.create({
       method: 'get',
+      baseURL: this.baseAddress,
       // The body stays text until the decoding step below; axios would otherwise parse it itself.
       responseType: 'text',
       responseEncoding: 'utf8',
@@ -53,25 +74,24 @@ export abstract class BaseHttp {
       // Cookies are this layer's business (the cookie manager), not the platform's.
       withCredentials: false,
     });
-    this.interceptors.push(new HeaderInterceptor());
-    this.init();
-    this.client.interceptors.request.use(async (config) => {
+    client.interceptors.request.use(async (config) => {
       let next = config;
       for (const step of this.interceptors) if (step.onRequest) next = await step.onRequest(next);
       return next;
     });
-    this.client.interceptors.response.use(async (response) => {
+    client.interceptors.response.use(async (response) => {
       let next = await decodeBody(response);
       for (const step of this.interceptors) if (step.onResponse) next = await step.onResponse(next);
       return next;
     });
+    return client;
   }
 
   /** Sets the base address and adds the client's own interceptors. */
   protected abstract init(): void;
 
   get baseUrl(): string {
-    return this.client.defaults.baseURL ?? '';
+    return this.baseAddress;
   }
 
   get<T = unknown>(path: string, options: RequestOptions = {}): Promise<HttpResponse<T>> {
@@ -100,7 +120,8 @@ export abstract class BaseHttp {
     // A form gets its multipart type and boundary from the platform.
     if (body !== undefined && body !== null && !isFormData(body)) sendHeaders['Content-Type'] = JSON_CONTENT_TYPE;
     try {
-      const res = await this.client.request({
+      const client = await this.client();
+      const res = await client.request({
         method,
         url: path,
         params: params ?? {},

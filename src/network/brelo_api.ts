@@ -8,7 +8,7 @@ import { createCookieJar } from './cookie_store';
 abstract class ApiHttp extends BaseHttp {
   protected setUp(hostType: ApiHostType, baseUrl: string): void {
     this.hostType = hostType;
-    this.client.defaults.baseURL = baseUrl;
+    this.baseAddress = baseUrl;
     this.interceptors.push(new ApiInterceptor(hostType), new CookieManager(createCookieJar(hostType)));
   }
 }

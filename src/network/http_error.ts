@@ -1,4 +1,4 @@
-import { isAxiosError, isCancel } from 'axios';
+import { dataEngine, isDataEngineLoaded } from '../utils/data_engine';
 
 export type HttpErrorKind = 'connectTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'other';
 
@@ -35,6 +35,9 @@ function describeCause(cause: unknown): string {
  */
 export function toHttpError(error: unknown): HttpError {
   if (error instanceof HttpError) return error;
+  // Without the engine no request went out: the failure is the engine's own load.
+  if (!isDataEngineLoaded()) return new HttpError('other', error);
+  const { isAxiosError, isCancel } = dataEngine().axios;
   if (isCancel(error)) return new HttpError('cancel', error);
   if (isAxiosError(error)) {
     if (error.code === 'ERR_CANCELED') return new HttpError('cancel', error);

@@ -1,4 +1,5 @@
-import { z } from 'zod';
+import type { z } from 'zod';
+import { dataEngine } from './data_engine';
 
 // Records read from the back end are declared once as a field table; reading and writing
 // both follow the table's order. Reading is strict about types and lenient about absence:
@@ -88,11 +89,18 @@ function describeJson(v: unknown): string {
   }
 }
 
-function leaf<T>(schema: z.ZodType<T, unknown>): Field<T> {
-  return { schema: () => schema, write: (v) => v as JsonValue, omitWhenNull: false };
+// zod arrives with the first answer (see data_engine), so schemas are made on first use.
+const zod = () => dataEngine().z;
+
+function once<T>(make: () => T): () => T {
+  let made: { value: T } | null = null;
+  return () => (made ??= { value: make() }).value;
 }
 
-const jsonValue: z.ZodType<JsonValue, unknown> = z.json({ error: 'a JSON value' });
+/** A field whose present value is checked by the schema `make` gives (made once, when first read). */
+export function leaf<T>(make: () => z.ZodType<T, unknown>): Field<T> {
+  return { schema: once(make), write: (v) => v as JsonValue, omitWhenNull: false };
+}
 
 interface Registered {
   readonly table: FieldTable;
@@ -112,9 +120,9 @@ function schemaOf<T>(ctor: Ctor<T>): z.ZodType<T, unknown> {
   if (!perClass) {
     const shape: Record<string, z.ZodType> = {};
     for (const [key, field] of Object.entries(entry.table)) {
-      shape[key] = ('selfList' in field ? z.array(z.lazy(() => schemaOf(ctor)), { error: 'a list' }) : z.lazy(field.schema)).nullish();
+      shape[key] = ('selfList' in field ? zod().array(zod().lazy(() => schemaOf(ctor)), { error: 'a list' }) : zod().lazy(field.schema)).nullish();
     }
-    perClass = z.object(shape, { error: 'an object' }).transform((raw) => {
+    perClass = zod().object(shape, { error: 'an object' }).transform((raw) => {
       const init: Record<string, unknown> = {};
       for (const key of Object.keys(entry.table)) init[key] = raw[key] ?? null;
       return new (ctor as unknown as new (init: Record<string, unknown>) => T)(init);
@@ -160,12 +168,14 @@ function parseOrThrow<T>(name: string, schema: z.ZodType<T, unknown>, json: unkn
 /** The field kinds of the tables. */
 export const Json = {
   /** A JSON number with no fraction (12; 12.0 reads the same, since JSON parsing keeps no difference). */
-  int: leaf<number>(z.number({ error: 'an integer' }).int({ error: 'an integer' })),
+  int: leaf<number>(() => zod().number({ error: 'an integer' }).int({ error: 'an integer' })),
   /** Any JSON number. */
-  real: leaf<number>(z.number({ error: 'a number' })),
-  text: leaf<string>(z.string({ error: 'a text' })),
+  real: leaf<number>(() => zod().number({ error: 'a number' })),
+  text: leaf<string>(() => zod().string({ error: 'a text' })),
+  /** A JSON true or false. */
+  flag: leaf<boolean>(() => zod().boolean({ error: 'a flag' })),
   /** Any JSON value, kept and written back exactly as it came. */
-  any: leaf<JsonValue>(jsonValue),
+  any: leaf<JsonValue>(() => zod().json({ error: 'a JSON value' }) as z.ZodType<JsonValue, unknown>),
   /** A nested record read with its own model. */
   model<T extends ModelBase>(model: () => Ctor<T>, opts: { omitWhenNull?: boolean } = {}): Field<T> {
     return { schema: () => schemaOf(model()), write: (v) => v.toJson(), omitWhenNull: opts.omitWhenNull ?? false };
@@ -173,7 +183,7 @@ export const Json = {
   /** A JSON array of records, each read with `model`. */
   listOf<T extends ModelBase>(model: () => Ctor<T>, opts: { omitWhenNull?: boolean } = {}): Field<T[]> {
     return {
-      schema: () => z.array(schemaOf(model()), { error: 'a list' }),
+      schema: () => zod().array(schemaOf(model()), { error: 'a list' }),
       write: (list) => list.map((v) => v.toJson()),
       omitWhenNull: opts.omitWhenNull ?? false,
     };
@@ -206,7 +216,7 @@ export function jsonModel<S extends FieldTable>(name: string, table: S): JsonMod
     }
 
     static listFromJson<T>(this: Ctor<T>, json: unknown): T[] {
-      return parseOrThrow(name, z.array(schemaOf(this), { error: 'a list' }), json);
+      return parseOrThrow(name, zod().array(schemaOf(this), { error: 'a list' }), json);
     }
 
     toJson(): JsonObject {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { dataEngine } from '../../utils/data_engine';
 import { Json, jsonModel, type Field } from '../../utils/json_model';
 
 export const kTopicText = 'TEXT';
@@ -18,14 +18,14 @@ const itemList = Json.listOf(() => TopicContent);
  */
 export const contentText: Field<TopicContent[]> = {
   schema: () =>
-    z
-      .string({ error: 'a text' })
+    dataEngine()
+      .z.string({ error: 'a text' })
       .transform((text, ctx) => {
         try {
           return JSON.parse(text) as unknown;
         } catch {
           ctx.addIssue({ code: 'custom', message: 'a JSON text of content items' });
-          return z.NEVER;
+          return dataEngine().z.NEVER;
         }
       })
       .pipe(itemList.schema()),

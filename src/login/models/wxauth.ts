@@ -1,15 +1,19 @@
-import { z } from 'zod';
+import { dataEngine } from '../../utils/data_engine';
 
-const text = z.string().nullish();
+let shape: ReturnType<typeof makeShape> | null = null;
 
-const wxAuthShape = z.object({
-  access_token: text,
-  expires_in: z.number().int().nullish(),
-  refresh_token: text,
-  openid: text,
-  scope: text,
-  unionid: text,
-});
+function makeShape() {
+  const { z } = dataEngine();
+  const text = z.string().nullish();
+  return z.object({
+    access_token: text,
+    expires_in: z.number().int().nullish(),
+    refresh_token: text,
+    openid: text,
+    scope: text,
+    unionid: text,
+  });
+}
 
 /**
  * WeChat's OAuth access-token answer. Only the union id is used; the tokens are never kept
@@ -25,7 +29,7 @@ export class WXAuth {
 
   static fromJson(json: unknown): WXAuth {
     // Other keys (an error answer's errcode and errmsg) are ignored.
-    const p = wxAuthShape.parse(json);
+    const p = (shape ??= makeShape()).parse(json);
     const auth = new WXAuth();
     auth.accessToken = p.access_token ?? null;
     auth.expiresIn = p.expires_in ?? null;

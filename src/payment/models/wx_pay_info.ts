@@ -1,11 +1,4 @@
-import { z } from 'zod';
-import { Json, jsonModel, type Field } from '../../utils/json_model';
-
-const flag: Field<boolean> = {
-  schema: () => z.boolean({ error: 'a flag' }),
-  write: (v) => v,
-  omitWhenNull: false,
-};
+import { Json, jsonModel } from '../../utils/json_model';
 
 /** A WeChat pay order prepared by the back end; the keys are WeChat's own. "timestamp" is seconds as decimal text. */
 export class WXPayInfo extends jsonModel('WXPayInfo', {
@@ -17,7 +10,7 @@ export class WXPayInfo extends jsonModel('WXPayInfo', {
   resultcode: Json.text,
   returncode: Json.text,
   sign: Json.text,
-  success: flag,
+  success: Json.flag,
   timestamp: Json.text,
   tradetype: Json.text,
 }) {}

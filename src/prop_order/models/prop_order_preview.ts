@@ -1,12 +1,5 @@
-import { z } from 'zod';
 import { Coupon } from '../../coupon/models/coupon';
-import { Json, jsonModel, type Field } from '../../utils/json_model';
-
-const flag: Field<boolean> = {
-  schema: () => z.boolean({ error: 'a flag' }),
-  write: (v) => v,
-  omitWhenNull: false,
-};
+import { Json, jsonModel } from '../../utils/json_model';
 
 /** The order as the back end prepared it; the confirmation shows its amounts and dates. */
 export class PrepareOrder extends jsonModel('PrepareOrder', {
@@ -43,7 +36,7 @@ export class PropShopInfo extends jsonModel('PropShopInfo', {
   endTime: Json.text,
   /** Unit of a lease price: 1 day, 2 month, 3 year. */
   payStyle: Json.int,
-  prepare: flag,
+  prepare: Json.flag,
   propCount: Json.int,
   propDelivery: Json.text,
   /** 1 paid in points, anything else money. */
