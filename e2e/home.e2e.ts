@@ -77,9 +77,10 @@ describe('the home tab', () => {
   });
 
   test('a failed feed load shows the error view with retry under the tabs', async () => {
-    const { page, context } = await openApp();
     let refuse = true;
-    await page.route('**/home/choice/list?*', (route) => (refuse ? route.fulfill({ status: 503, body: 'down' }) : route.continue()));
+    const { page, context } = await openApp({
+      beforeStart: (p) => p.route('**/home/choice/list?*', (route) => (refuse ? route.fulfill({ status: 503, body: 'down' }) : route.continue())),
+    });
     const home = page.getByTestId('home-page');
     const failed = home.getByTestId('home-feed-error');
     await failed.getByText('重试').waitFor();
@@ -91,9 +92,10 @@ describe('the home tab', () => {
   });
 
   test('an expired session in the feed shows the empty view, and the rest of the tab stays', async () => {
-    const { page, context } = await openApp();
     const expired = JSON.stringify({ code: 401, message: '登录已失效', data: null, currentPage: null, pageSize: null, total: null });
-    await page.route('**/home/choice/list?*', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: expired }));
+    const { page, context } = await openApp({
+      beforeStart: (p) => p.route('**/home/choice/list?*', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: expired })),
+    });
     const home = page.getByTestId('home-page');
     await home.getByTestId('home-feed-empty').getByText('空空如也').waitFor();
     await home.getByTestId('home-banners').getByTestId('network-image').first().waitFor();

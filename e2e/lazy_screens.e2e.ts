@@ -17,6 +17,8 @@ function recordChunks(page: Page): string[] {
 }
 
 const isStartupChunk = (name: string) => /^(index|__common|__expo-metro-runtime)-/.test(name);
+// The REST layer's libraries and the IM engine are fetched while the shell renders.
+const isEngineChunk = (name: string) => /^(data_engine_modules|im_simulation)-/.test(name);
 
 test('start-up fetches no screen off its road; 我的 fetches the login screen when it first opens and shows it', async () => {
   const { page, context } = await openApp({ path: '/' });
@@ -24,14 +26,12 @@ test('start-up fetches no screen off its road; 我的 fetches the login screen w
   await page.reload();
   await page.getByTestId('tab_bar').waitFor();
   await page.getByText('首页', { exact: true }).first().waitFor();
-  expect(chunks.filter((c) => !isStartupChunk(c))).toEqual([]);
-  // The chunk the lazy screens share is only prefetched: the page does not run it at start-up.
-  expect(
-    await page.evaluate(() => ({
-      scripts: document.querySelectorAll('script[src*="__common-"]').length,
-      prefetch: document.querySelectorAll('link[rel="prefetch"][data-shared-chunk]').length,
-    })),
-  ).toEqual({ scripts: 0, prefetch: 1 });
+  expect(chunks.filter((c) => !isStartupChunk(c) && !isEngineChunk(c))).toEqual([]);
+  // The page itself runs only the runtime and the entry; the chunk the lazy screens share is
+  // prefetched, and fetched with the first chunk the app asks for.
+  const html = await (await page.request.get('/')).text();
+  expect([...html.matchAll(/<script src="[^"]*\/([^/"]+)-[0-9a-f]+\.js"/g)].map((m) => m[1])).toEqual(['__expo-metro-runtime', 'index']);
+  expect(html).toMatch(/<link rel="prefetch" as="script" href="[^"]*__common-[0-9a-f]+\.js" data-shared-chunk>/);
 
   await page.getByTestId('tab_item_4').last().click();
   await page.getByText('登陆', { exact: true }).waitFor();

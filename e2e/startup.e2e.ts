@@ -83,8 +83,7 @@ test('a launch after the guide was seen opens the shell at once', async () => {
   await page.getByTestId('tab_navigator').waitFor();
   expect(await page.getByTestId('guide-screen').count()).toBe(0);
   // The start-up set the SDKs up in order and kept the push registration id.
-  const calls = await page.evaluate(() => (window as unknown as { __sdk: { calls: string[] } }).__sdk.calls);
-  expect(calls.slice(0, 8)).toEqual([
+  const setUp = [
     'location.setApiKey',
     'wechat.register',
     'push.addEventHandler',
@@ -93,7 +92,12 @@ test('a launch after the guide was seen opens the shell at once', async () => {
     'push.setBadge',
     'push.clearAllNotifications',
     'im.init',
-  ]);
+  ];
+  // The IM's engine arrives after the first screen and takes its set-up then; the home tab may
+  // call other SDKs meanwhile.
+  const sdkCalls = () => page.evaluate(() => (window as unknown as { __sdk: { calls: string[] } }).__sdk.calls);
+  const calls = await until(sdkCalls, (c) => c.includes('im.init'));
+  expect(calls.filter((c) => setUp.includes(c)).slice(0, 8)).toEqual(setUp);
   const id = () => page.evaluate(() => localStorage.getItem('LocalStorage:kJPushRegistionID'));
   expect(await until(id, (v) => v !== null)).toMatch(/^"[0-9a-f]{19}"$/);
   expect(errors).toEqual([]);

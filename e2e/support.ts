@@ -50,6 +50,8 @@ export interface OpenOptions {
   /** The privacy consent already given (stores kFirstShowLicenseAlert=false). Default true. */
   consented?: boolean;
   path?: string;
+  /** Runs on the new page before the app is loaded (request routes that must catch the first requests). */
+  beforeStart?: (page: Page) => Promise<unknown>;
 }
 
 /** Opens the app in a fresh context at 414 × 896, zh-CN. */
@@ -69,6 +71,7 @@ export async function openApp(opts: OpenOptions = {}): Promise<{ context: Browse
   const page = await context.newPage();
   // Playwright's own 30 s is too short for a first screen on a fully loaded machine.
   page.setDefaultTimeout(90000);
+  await opts.beforeStart?.(page);
   await page.goto(`http://127.0.0.1:${WEB_PORT}${opts.path ?? '/'}`);
   return { context, page };
 }

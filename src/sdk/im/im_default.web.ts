@@ -1,7 +1,7 @@
+import { DeferredIm } from './im_deferred';
 import type { ImSdk } from './im_sdk';
-import { ImSimulation } from './im_simulation';
 
-// The browser build works end to end through the simulation.
+// The browser build works end to end through the simulation, fetched after the first screen.
 export function defaultIm(): ImSdk {
-  return new ImSimulation();
+  return new DeferredIm(() => import('./im_simulation').then((m) => new m.ImSimulation()));
 }
