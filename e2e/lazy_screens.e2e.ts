@@ -29,7 +29,7 @@ test('start-up fetches no screen off its road; 我的 fetches the login screen w
   expect(chunks.filter((c) => !isStartupChunk(c) && !isEngineChunk(c))).toEqual([]);
   // The page itself runs only the runtime and the entry; the chunk the lazy screens share is
   // prefetched, and fetched with the first chunk the app asks for.
-  const html = await (await page.request.get('/')).text();
+  const html = await (await page.request.get(page.url())).text();
   expect([...html.matchAll(/<script src="[^"]*\/([^/"]+)-[0-9a-f]+\.js"/g)].map((m) => m[1])).toEqual(['__expo-metro-runtime', 'index']);
   expect(html).toMatch(/<link rel="prefetch" as="script" href="[^"]*__common-[0-9a-f]+\.js" data-shared-chunk>/);
 

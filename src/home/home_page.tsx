@@ -5,6 +5,7 @@ import { I18n } from '../generated/i18n';
 import { ScrollController } from '../incommon/widgets/scroll_controller';
 import { CustomSliverPersistentHeaderDelegate, PersistentHeader } from '../incommon/widgets/sliver_persistent_header';
 import { useTabController, useTabIndex } from '../incommon/widgets/tab_controller';
+import { showLabelToast } from '../helper/toast_store';
 import { ImageHelper } from '../manager/resource_mananger';
 import { LocationProvider } from '../provider/location_provider';
 import { findModel, ModelContext } from '../provider/model_lookup';
@@ -15,14 +16,13 @@ import { openSignedIn } from '../routes/open_signed_in';
 import { Css } from '../theme/colors';
 import { debugLog } from '../utils/debug_log';
 import { Measure } from '../utils/measure_utils';
+import { licenseAlertDue } from './license_consent';
 import { HOME_FEED_TABS, homeGoodCellData, openHomeFeedPush, type HomeFeedItem, type HomeFeedModel } from './home_feed_tabs';
-import { showCitiesSelector } from './widgets/city_picker';
 import { DepositLeaseWidget } from './widgets/deposit_lease_widget';
 import { HOME_TOOLBAR_HEIGHT, HomeAppBarWidget } from './widgets/home_app_bar';
 import { HomeGoodCellWidget } from './widgets/home_good_cell';
 import { HOME_TAB_BAR_HEIGHT, HomeGoodsTabBarWidget } from './widgets/home_goods_tab_bar';
 import { HomeBannersWidget, HomeMenusSliverGridWidget } from './widgets/home_header_widgets';
-import { showLicenseAlert } from './widgets/license_alert';
 
 /** Height of the top picture at rest, in logical pixels. */
 export const HOME_BACKGROUND_HEIGHT = 200;
@@ -111,8 +111,15 @@ export function HomePage() {
   const location = findModel(useContext(ModelContext), LocationProvider);
 
   useEffect(() => {
-    // After the first frame, so the consent lies over a drawn home tab.
-    const timer = setTimeout(showLicenseAlert, 0);
+    // After the first frame, so the consent lies over a drawn home tab. Its dialog is fetched only
+    // when it is due; if it cannot be, the consent is asked at the next start.
+    const timer = setTimeout(() => {
+      if (!licenseAlertDue()) return;
+      import('./widgets/license_alert').then(
+        (alert) => alert.showLicenseAlert(),
+        (e: unknown) => debugLog('the consent did not load -->', e),
+      );
+    }, 0);
     return () => clearTimeout(timer);
   }, []);
   useEffect(() => {
@@ -120,7 +127,15 @@ export function HomePage() {
   }, [location]);
 
   const onCityTap = async () => {
-    const city = await showCitiesSelector(HOME_CITY_PICKER_TITLE);
+    let picker: typeof import('./widgets/city_picker');
+    try {
+      picker = await import('./widgets/city_picker');
+    } catch (e) {
+      debugLog('the city picker did not load -->', e);
+      showLabelToast('加载失败');
+      return;
+    }
+    const city = await picker.showCitiesSelector(HOME_CITY_PICKER_TITLE);
     if (city === null || location === null) return;
     debugLog('选择城市', city);
     location.chooseCity(city);

@@ -9,10 +9,10 @@ import { ProviderWidget } from '../../provider/provider_widget';
 import { LocationProvider } from '../../provider/location_provider';
 import { useModelLookup } from '../../provider/model_lookup';
 import { openSignedIn } from '../../routes/open_signed_in';
-import { showSearch } from '../../adapted/search_page';
-import { DefaultSearchDelegate, SearchType } from '../../search/default_search_delegate';
+import { showLabelToast } from '../../helper/toast_store';
 import { SearchInputWidget } from '../../search/widgets/search_input_widget';
 import { AppColors, Css, cssColorWithOpacity } from '../../theme/colors';
+import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
 import { HomeNavBarProvider } from '../providers/home_nav_bar_provider';
 
@@ -62,6 +62,17 @@ interface Props {
   onMessageTap?: () => void;
 }
 
+// The search page is fetched on the first tap, not with the first tab.
+function openHomeSearch(): void {
+  Promise.all([import('../../adapted/search_page'), import('../../search/default_search_delegate')]).then(
+    ([page, search]) => void page.showSearch(new search.DefaultSearchDelegate({ searchType: search.SearchType.home })),
+    (e: unknown) => {
+      debugLog('the search page did not load -->', e);
+      showLabelToast('加载失败');
+    },
+  );
+}
+
 /** The home tab's top bar: city, search, cart and messages, turning red as the page scrolls. */
 export function HomeAppBarWidget({ controller, onCityTap, onMessageTap }: Props) {
   const top = useSafeAreaInsets().top;
@@ -87,7 +98,7 @@ export function HomeAppBarWidget({ controller, onCityTap, onMessageTap }: Props)
               readOnly
               autofocus={false}
               fillColor={AppColors.white}
-              onTap={() => void showSearch(new DefaultSearchDelegate({ searchType: SearchType.home }))}
+              onTap={openHomeSearch}
               testID="home-search"
             />
             {gap}

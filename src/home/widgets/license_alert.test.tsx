@@ -4,7 +4,8 @@ import { StorageManager } from '../../manager/storage_manager';
 import { setAppExit } from '../../routes/app_exit';
 import { Nav } from '../../routes/navigator';
 import { kFirstShowLicenseAlert } from '../../utils/const_keys';
-import { LicenseAlertDialog, licenseAlertDue } from './license_alert';
+import { licenseAlertDue } from '../license_consent';
+import { LicenseAlertDialog } from './license_alert';
 
 describe('whether the privacy consent is asked', () => {
   test.each([

@@ -6,10 +6,11 @@ import type { AppRoute } from '../../routes/app_route';
 import { exitApp } from '../../routes/app_exit';
 import { Nav, useBackGuard } from '../../routes/navigator';
 import { Css, cssColorWithOpacity } from '../../theme/colors';
-import { kFirstShowLicenseAlert } from '../../utils/const_keys';
 import { debugLog } from '../../utils/debug_log';
 import { Settings } from '../../utils/settings';
+import { kFirstShowLicenseAlert } from '../../utils/const_keys';
 import { TSUtil } from '../../utils/text_style_utils';
+import { licenseAlertDue } from '../license_consent';
 
 export const kUserAgreementPath = '/documents/br_agreement.html';
 export const kPrivacyPolicyPath = '/documents/br_license.html';
@@ -78,18 +79,6 @@ class LicenseAlertRoute implements AppRoute {
 
   build(): ReactElement {
     return <LicenseAlertDialog />;
-  }
-}
-
-/** Whether the consent is still to be asked: a missing or true `kFirstShowLicenseAlert`; no when it cannot be read. */
-export function licenseAlertDue(): boolean {
-  try {
-    const prefs = StorageManager.sharedPreferences as typeof StorageManager.sharedPreferences | undefined;
-    if (prefs === undefined) return false;
-    return prefs.getBool(kFirstShowLicenseAlert) !== false;
-  } catch (e) {
-    debugLog('consent flag unreadable', e);
-    return false;
   }
 }
 
