@@ -21,6 +21,10 @@ const englishOnlyLocales = path.join(__dirname, 'scripts/metro/zod_locales_en.js
 const zodJsonSchema = /[\\/]zod[\\/]v4[\\/](classic|core)[\\/][^\\/]+$/;
 const zodJsonSchemaModules = new Set(['./json-schema-processors.js', '../core/json-schema-processors.js', './to-json-schema.js', '../core/to-json-schema.js', './from-json-schema.js', './json-schema-generator.js']);
 const jsonSchemaOff = path.join(__dirname, 'scripts/metro/zod_json_schema_off.js');
+// Nor does it show blurhash or thumbhash placeholders (see the stand-in module).
+const expoImageHooks = /[\\/]expo-image[\\/]src[\\/]web[\\/]hooks\.ts$/;
+const expoImageHashModules = new Set(['../utils/blurhash/useBlurhash', '../utils/thumbhash/thumbhash']);
+const imageHashesOff = path.join(__dirname, 'scripts/metro/expo_image_hashes_off.js');
 // The end-to-end hooks (window.__nav and its kin) exist only in a build made for the e2e run:
 // the test scripts set BRELO_E2E_HOOKS=1, and only then does the app's empty hooks entry resolve
 // to the module that sets them. `npm start` and phone builds never see that module.
@@ -33,6 +37,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (zodJsonSchemaModules.has(moduleName) && zodJsonSchema.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: jsonSchemaOff };
+  }
+  if (platform === 'web' && expoImageHashModules.has(moduleName) && expoImageHooks.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: imageHashesOff };
   }
   if (e2eHooks && e2eHooksEntry.test(moduleName)) return { type: 'sourceFile', filePath: e2eHooksModule };
   return context.resolveRequest(context, moduleName, platform);
