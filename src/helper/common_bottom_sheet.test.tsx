@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { ChangeNotifier } from '../provider/change_notifier';
 import { ModelScope, useModel } from '../provider/model_scope';
-import { BottomSheetHost, BottomSheetStore, showCommonBottomSheet, showModalBottomSheet } from './common_bottom_sheet';
+import { BottomSheetHost, BottomSheetStore, showModalBottomSheet } from './common_bottom_sheet';
+import { showCommonBottomSheet } from './common_option_sheet';
 
 function open(items: string[], selectedIndex?: number) {
   const picked = jest.fn();

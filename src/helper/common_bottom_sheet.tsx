@@ -1,8 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Measure } from '../utils/measure_utils';
+import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Css } from '../theme/colors';
-import { FontSizes } from '../theme/metrics';
 
 const ENTER_MS = 250;
 const EXIT_MS = 200;
@@ -66,59 +64,6 @@ export function useCloseBottomSheet(): () => void {
   return useContext(SheetCloseContext);
 }
 
-export interface CommonBottomSheetProps {
-  /** The option texts, in display order. */
-  items: readonly string[];
-  selectedIndex?: number | null;
-  onItemClickListener?: ((index: number) => void) | null;
-}
-
-const borderColor = Css.sheetBorder;
-
-/** A list of options over a cancel row. */
-export function CommonBottomSheet({ items, selectedIndex, onItemClickListener }: CommonBottomSheetProps) {
-  const close = useCloseBottomSheet();
-  // Fixed when the sheet is first shown, as a sheet on screen does not change its options.
-  const [fixed] = useState(() => ({
-    onItemClickListener: onItemClickListener ?? null,
-    rowHeight: Measure.vertical(100),
-    extraHeight: items.length * 2,
-  }));
-  const { rowHeight } = fixed;
-  const textStyle = { fontSize: Measure.fontSize(FontSizes.title) };
-  const height = (items.length + 1) * rowHeight + fixed.extraHeight + Measure.vertical(20);
-
-  return (
-    <View style={[styles.sheet, { height }]} testID="common-bottom-sheet">
-      {items.map((item, index) => (
-        <Pressable
-          key={index}
-          accessibilityRole="button"
-          style={[styles.row, { height: rowHeight }]}
-          onPress={() => {
-            const listener = fixed.onItemClickListener;
-            if (!listener) return;
-            close();
-            listener(index);
-          }}
-        >
-          <Text style={[styles.option, textStyle, index === selectedIndex && styles.selected]}>{item}</Text>
-        </Pressable>
-      ))}
-      <View style={styles.cancelBand} testID="common-bottom-sheet-cancel-band">
-        <Pressable accessibilityRole="button" style={[styles.cancel, { height: rowHeight }]} onPress={close}>
-          <Text style={[styles.option, textStyle]}>取消</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
-}
-
-/** Opens a `CommonBottomSheet` as a modal bottom sheet. */
-export function showCommonBottomSheet(props: CommonBottomSheetProps): Promise<void> {
-  return showModalBottomSheet(<CommonBottomSheet {...props} />);
-}
-
 function SheetLayer({ entry, onTop }: { entry: SheetEntry; onTop: boolean }) {
   const [progress] = useState(() => new Animated.Value(0));
   const [sheetHeight, setSheetHeight] = useState(0);
@@ -180,18 +125,6 @@ export function BottomSheetHost() {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: Css.white },
-  row: {
-    backgroundColor: Css.white,
-    borderWidth: 0.5,
-    borderColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  option: { color: Css.textBody, fontWeight: '400', textDecorationLine: 'none' },
-  selected: { color: Css.optionRed },
-  cancelBand: { backgroundColor: borderColor, paddingTop: 10 },
-  cancel: { backgroundColor: Css.white, alignItems: 'center', justifyContent: 'center' },
   barrier: { backgroundColor: Css.black },
   holder: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

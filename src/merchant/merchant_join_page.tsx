@@ -1,7 +1,7 @@
 import { useContext, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 import { I18n } from '../generated/i18n';
-import { showCommonBottomSheet } from '../helper/common_bottom_sheet';
+import { showCommonBottomSheet } from '../helper/common_option_sheet';
 import { showLabelToast } from '../helper/toast_store';
 import { CategorizesProvider } from '../incommon/providers/categorizes_provider';
 import { BackAppBar } from '../incommon/widgets/app_bar';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { showCommonBottomSheet, type CommonBottomSheetProps } from '../helper/common_bottom_sheet';
+import { showCommonBottomSheet, type CommonBottomSheetProps } from '../helper/common_option_sheet';
 import { UserInfo } from '../login/models/user';
 import { UserProvider } from '../login/providers/user_provider';
 import { registerAppWideModels } from '../provider/model_lookup';
@@ -17,7 +17,7 @@ jest.mock('../routes/navigator', () => ({
     popRoute: jest.fn(() => true),
   },
 }));
-jest.mock('../helper/common_bottom_sheet', () => ({ showCommonBottomSheet: jest.fn(() => Promise.resolve()) }));
+jest.mock('../helper/common_option_sheet', () => ({ showCommonBottomSheet: jest.fn(() => Promise.resolve()) }));
 jest.mock('../utils/platform_utils', () => ({
   PlatformUtils: { loadCache: jest.fn(), clearCache: jest.fn(), getAppVersion: jest.fn() },
 }));

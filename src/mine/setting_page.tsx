@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { showCommonBottomSheet } from '../helper/common_bottom_sheet';
+import { showCommonBottomSheet } from '../helper/common_option_sheet';
 import { BackAppBar } from '../incommon/widgets/app_bar';
 import { GradientButton } from '../incommon/widgets/gradient_button';
 import { UserProvider } from '../login/providers/user_provider';

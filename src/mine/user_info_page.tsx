@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { I18n } from '../generated/i18n';
-import { showCommonBottomSheet } from '../helper/common_bottom_sheet';
+import { showCommonBottomSheet } from '../helper/common_option_sheet';
 import { ImageType } from '../incommon/enums';
 import { BackAppBar } from '../incommon/widgets/app_bar';
 import { ContainerVDivider } from '../incommon/widgets/container_size_box';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { showCommonBottomSheet } from '../helper/common_bottom_sheet';
+import { showCommonBottomSheet } from '../helper/common_option_sheet';
 import { showLabelToast, showLoadingToast, showSuccessToast } from '../helper/toast_store';
 import { ProviderWidget } from './provider_widget';
 import { RefreshList } from './refresh_list';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { showCommonBottomSheet } from '../../helper/common_bottom_sheet';
+import { showCommonBottomSheet } from '../../helper/common_option_sheet';
 import { RefreshList } from '../../provider/refresh_list';
 import { useListenable } from '../../provider/use_listenable';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../../provider/view_state_widget';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import * as ImagePicker from 'expo-image-picker';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { showCommonBottomSheet } from '../../helper/common_bottom_sheet';
+import { showCommonBottomSheet } from '../../helper/common_option_sheet';
 import { ImageType } from '../../incommon/enums';
 import { WrapperImage } from '../../incommon/widgets/image';
 import { Css } from '../../theme/colors';
