@@ -3,7 +3,7 @@ import * as WeChat from 'react-native-wechat-lib';
 import { AlipaySimulation } from './alipay/alipay_simulation';
 import { AlipayUiw } from './alipay/alipay_uiw.native';
 import { AlipayUnavailable } from './alipay/alipay_unavailable';
-import { ImSimulation } from './im/im_simulation';
+import { DeferredIm } from './im/im_deferred';
 import { ImUnavailable } from './im/im_unavailable';
 import { LocationAmap } from './location/location_amap.native';
 import { LocationSimulation } from './location/location_simulation';
@@ -31,8 +31,9 @@ const defaults: [string, string, string, Layer, Layer | null, Layer][] = [
   ['alipay', './alipay/alipay_default', 'defaultAlipay', AlipaySimulation, AlipayUiw, AlipayUnavailable],
   ['push', './push/push_default', 'defaultPush', PushSimulation, PushJpush, PushUnavailable],
   ['location', './location/location_default', 'defaultLocation', LocationSimulation, LocationAmap, LocationUnavailable],
-  // No package binds the IM SDK: phones get the unavailable layer too.
-  ['im', './im/im_default', 'defaultIm', ImSimulation, null, ImUnavailable],
+  // No package binds the IM SDK: phones get the unavailable layer too. The browser's simulation
+  // is fetched after the first screen.
+  ['im', './im/im_default', 'defaultIm', DeferredIm, null, ImUnavailable],
 ];
 
 const nativeModuleOf: Record<string, string> = {
