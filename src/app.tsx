@@ -3,6 +3,7 @@ import { StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GeneratedLocalizationsDelegate } from './generated/i18n';
 import { ToastOverlay } from './helper/toast_overlay';
+import { markFirstFrameDrawn } from './manager/first_frame';
 import { createAppModels } from './manager/provider_manager';
 import { StorageManager } from './manager/storage_manager';
 import { ModelScope, useModel } from './provider/model_scope';
@@ -42,6 +43,17 @@ function ThemeAndLocale({ children }: { children: ReactNode }) {
 function RunningApp() {
   // Fixed when the app starts running; the guide's write only counts from the next launch.
   const [initialRouteName] = useState(() => firstRouteFor(storedFirstLaunchFlag()));
+  useEffect(() => {
+    // The frame is drawn after the animation callbacks that follow this first commit.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(markFirstFrameDrawn, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
   // The safe-area provider sits outside the overlay so that sheets and toasts can read insets too.
   return (
     <SafeAreaProvider>

@@ -6,7 +6,8 @@ import { installSharedChunkLoader } from './manager/shared_chunk';
 import { PlugnsInitManager } from './manager/plugns_init_manager';
 import { StorageManager } from './manager/storage_manager';
 import { AdapterRoot, UiAdapterBinding } from './manager/ui_adapter_binding';
-import { loadDataEngine } from './utils/data_engine';
+import { firstFrameDrawn } from './manager/first_frame';
+import { holdDataEngineUntil, loadDataEngine } from './utils/data_engine';
 
 /** Completes once every task has completed, whether it succeeded or failed. */
 export function joinStartup(tasks: readonly Promise<unknown>[]): Promise<void> {
@@ -28,8 +29,9 @@ export function main(): void {
   const storage = startTask(() => StorageManager.init());
   const plugins = startTask(() => PlugnsInitManager.init());
   const startup = joinStartup([storage, plugins]);
-  // The REST layer's libraries load while the shell renders; a failed load is tried again by the
-  // first request.
+  // The REST layer's libraries are fetched once the first frame is drawn (requests made before
+  // wait for them); a failed fetch is tried again by the next request.
+  holdDataEngineUntil(firstFrameDrawn());
   loadDataEngine().catch(() => undefined);
   registerRootComponent(function Root() {
     return (

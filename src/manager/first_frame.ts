@@ -1,0 +1,17 @@
+// Work that is not needed to draw the first screen (the REST layer's libraries, the IM engine)
+// waits for it: the root marks the first frame once it is on the page.
+
+let markDrawn: () => void = () => undefined;
+const drawn = new Promise<void>((resolve) => {
+  markDrawn = resolve;
+});
+
+/** Completes once the app's first frame has been drawn. */
+export function firstFrameDrawn(): Promise<void> {
+  return drawn;
+}
+
+/** Called by the root after its first frame; later calls do nothing. */
+export function markFirstFrameDrawn(): void {
+  markDrawn();
+}
