@@ -29,3 +29,5 @@ require('./src/utils/data_engine').installDataEngine({
     return engineModules().axios;
   },
 });
+// The pictures off the start-up road are fetched after the first frame; tests have them at once.
+require('./src/manager/resource_mananger').ImageHelper.installMoreAssets(require('./src/manager/asset_table_more').MORE_ASSET_TABLE);

@@ -35,6 +35,12 @@ function collectPageErrors(page: Page): string[] {
   return errors;
 }
 
+/** The pictures drawn before their table arrived, read once every table is in (`__nav` is there then). */
+async function lateAssets(page: Page): Promise<readonly string[]> {
+  await page.waitForFunction(() => (window as unknown as { __nav?: unknown }).__nav !== undefined);
+  return page.evaluate(() => (window as unknown as { __lateAssets: () => readonly string[] }).__lateAssets());
+}
+
 test('a first launch shows the guide; its last page leads to the shell, and later launches skip it', async () => {
   const { page, context } = await openApp({ launched: false });
   const errors = collectPageErrors(page);
@@ -68,6 +74,8 @@ test('a first launch shows the guide; its last page leads to the shell, and late
   const stored = () => page.evaluate(() => localStorage.getItem('LocalStorage:kFirstLaunchApp'));
   expect(await until(stored, (v) => v === 'false')).toBe('false');
   await screenshot(page, 'startup_after_guide');
+  // Guide, shell and home tab drew only pictures of their own table.
+  expect(await lateAssets(page)).toEqual([]);
 
   // The next start of the app, with what the guide stored.
   await page.reload();
@@ -98,6 +106,7 @@ test('a launch after the guide was seen opens the shell at once', async () => {
   const sdkCalls = () => page.evaluate(() => (window as unknown as { __sdk: { calls: string[] } }).__sdk.calls);
   const calls = await until(sdkCalls, (c) => c.includes('im.init'));
   expect(calls.filter((c) => setUp.includes(c)).slice(0, 8)).toEqual(setUp);
+  expect(await lateAssets(page)).toEqual([]);
   const id = () => page.evaluate(() => localStorage.getItem('LocalStorage:kJPushRegistionID'));
   expect(await until(id, (v) => v !== null)).toMatch(/^"[0-9a-f]{19}"$/);
   expect(errors).toEqual([]);

@@ -7,6 +7,7 @@ import { PlugnsInitManager } from './manager/plugns_init_manager';
 import { StorageManager } from './manager/storage_manager';
 import { AdapterRoot, UiAdapterBinding } from './manager/ui_adapter_binding';
 import { firstFrameDrawn } from './manager/first_frame';
+import { ImageHelper } from './manager/resource_mananger';
 import { holdDataEngineUntil, loadDataEngine } from './utils/data_engine';
 
 /** Completes once every task has completed, whether it succeeded or failed. */
@@ -33,6 +34,10 @@ export function main(): void {
   // wait for them); a failed fetch is tried again by the next request.
   holdDataEngineUntil(firstFrameDrawn());
   loadDataEngine().catch(() => undefined);
+  // So are the pictures of the screens off the start-up road, which those screens wait for.
+  void firstFrameDrawn()
+    .then(() => ImageHelper.loadMoreAssets())
+    .catch(() => undefined);
   registerRootComponent(function Root() {
     return (
       <AdapterRoot>

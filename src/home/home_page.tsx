@@ -115,8 +115,8 @@ export function HomePage() {
     // when it is due; if it cannot be, the consent is asked at the next start.
     const timer = setTimeout(() => {
       if (!licenseAlertDue()) return;
-      import('./widgets/license_alert').then(
-        (alert) => alert.showLicenseAlert(),
+      Promise.all([import('./widgets/license_alert'), ImageHelper.loadMoreAssets()]).then(
+        ([alert]) => alert.showLicenseAlert(),
         (e: unknown) => debugLog('the consent did not load -->', e),
       );
     }, 0);
@@ -129,7 +129,7 @@ export function HomePage() {
   const onCityTap = async () => {
     let picker: typeof import('./widgets/city_picker');
     try {
-      picker = await import('./widgets/city_picker');
+      [picker] = await Promise.all([import('./widgets/city_picker'), ImageHelper.loadMoreAssets()]);
     } catch (e) {
       debugLog('the city picker did not load -->', e);
       showLabelToast('加载失败');

@@ -1,7 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
 // Metro resolves pictures only through static requires, so every picture under assets/images/
-// that the app names is listed here once, by its file name. Add a row when you add a picture.
+// that the app names is listed once, by its file name: here the pictures of the start-up road
+// (splash, guide, tab shell, home tab), in asset_table_more.ts all others. Add a row when you add
+// a picture.
 export const ASSET_TABLE: Readonly<Record<string, ImageSourcePropType>> = {
   // Tab shell
   'home_select.png': require('../../assets/images/home_select.png'),
@@ -14,11 +16,6 @@ export const ASSET_TABLE: Readonly<Record<string, ImageSourcePropType>> = {
   'warehousing_unselect.png': require('../../assets/images/warehousing_unselect.png'),
   'mine_select.png': require('../../assets/images/mine_select.png'),
   'mine_unselect.png': require('../../assets/images/mine_unselect.png'),
-  // Login
-  'login_bg.png': require('../../assets/images/login_bg.png'),
-  'phone.png': require('../../assets/images/phone.png'),
-  'vercode.png': require('../../assets/images/vercode.png'),
-  'wechat.png': require('../../assets/images/wechat.png'),
   // Search
   'home_search.png': require('../../assets/images/home_search.png'),
   // State views and toasts
@@ -28,18 +25,6 @@ export const ASSET_TABLE: Readonly<Record<string, ImageSourcePropType>> = {
   'arrow_back_black.png': require('../../assets/images/arrow_back_black.png'),
   'location.png': require('../../assets/images/location.png'),
   'collect.png': require('../../assets/images/collect.png'),
-  'praise.png': require('../../assets/images/praise.png'),
-  'message.png': require('../../assets/images/message.png'),
-  'rating_stars.png': require('../../assets/images/rating_stars.png'),
-  // Addresses, payment and bank cards
-  'no_address.png': require('../../assets/images/no_address.png'),
-  'wechat_pay.png': require('../../assets/images/wechat_pay.png'),
-  'ali_pay.png': require('../../assets/images/ali_pay.png'),
-  'dot_select.png': require('../../assets/images/dot_select.png'),
-  'dot_unselect.png': require('../../assets/images/dot_unselect.png'),
-  'audit_success.png': require('../../assets/images/audit_success.png'),
-  'audit_failed.png': require('../../assets/images/audit_failed.png'),
-  'bankcard_logo.png': require('../../assets/images/bankcard_logo.png'),
   // Splash and first-launch guide
   'splash_bg.png': require('../../assets/images/splash_bg.png'),
   'splash_logo.png': require('../../assets/images/splash_logo.png'),
@@ -52,113 +37,6 @@ export const ASSET_TABLE: Readonly<Record<string, ImageSourcePropType>> = {
   'right_arrow.png': require('../../assets/images/right_arrow.png'),
   // Prop orders, prop pay and custom props
   'home_top_bg.png': require('../../assets/images/home_top_bg.png'),
-  'yinlian_pay.png': require('../../assets/images/yinlian_pay.png'),
-  'custom_prop.png': require('../../assets/images/custom_prop.png'),
   // Prop catalogue and prop detail bars
   'shopping_cart.png': require('../../assets/images/shopping_cart.png'),
-  'message_dark.png': require('../../assets/images/message_dark.png'),
-  'mall_shop.png': require('../../assets/images/mall_shop.png'),
-  'mall_collect.png': require('../../assets/images/mall_collect.png'),
-  // Local services
-  'business_in.png': require('../../assets/images/business_in.png'),
-  'merchant_focus.png': require('../../assets/images/merchant_focus.png'),
-  'merchant_location.png': require('../../assets/images/merchant_location.png'),
-  'mall_service.png': require('../../assets/images/mall_service.png'),
-  // Chat
-  'voice_icon.png': require('../../assets/images/voice_icon.png'),
-  'voice_icon_reverse.png': require('../../assets/images/voice_icon_reverse.png'),
-  'sight_message_icon.png': require('../../assets/images/sight_message_icon.png'),
-  'rich_content_msg_default.png': require('../../assets/images/rich_content_msg_default.png'),
-  'rc_ic_warning.png': require('../../assets/images/rc_ic_warning.png'),
-  'business_type.png': require('../../assets/images/business_type.png'),
-  'file_message_icon_picture.png': require('../../assets/images/file_message_icon_picture.png'),
-  'file_message_icon_file.png': require('../../assets/images/file_message_icon_file.png'),
-  'file_message_icon_video.png': require('../../assets/images/file_message_icon_video.png'),
-  'file_message_icon_audio.png': require('../../assets/images/file_message_icon_audio.png'),
-  'file_message_icon_word.png': require('../../assets/images/file_message_icon_word.png'),
-  'file_message_icon_excel.png': require('../../assets/images/file_message_icon_excel.png'),
-  'file_message_icon_ppt.png': require('../../assets/images/file_message_icon_ppt.png'),
-  'file_message_icon_pdf.png': require('../../assets/images/file_message_icon_pdf.png'),
-  'file_message_icon_apk.png': require('../../assets/images/file_message_icon_apk.png'),
-  'file_message_icon_key.png': require('../../assets/images/file_message_icon_key.png'),
-  'file_message_icon_numbers.png': require('../../assets/images/file_message_icon_numbers.png'),
-  'file_message_icon_pages.png': require('../../assets/images/file_message_icon_pages.png'),
-  'file_message_icon_else.png': require('../../assets/images/file_message_icon_else.png'),
-  // Warehousing tab, training and warehouse details
-  'daoju_banner.png': require('../../assets/images/daoju_banner.png'),
-  'siyoudaoju.png': require('../../assets/images/siyoudaoju.png'),
-  'gongxiangdaoju.png': require('../../assets/images/gongxiangdaoju.png'),
-  'youfangchuzu.png': require('../../assets/images/youfangchuzu.png'),
-  'mall_fenlei.png': require('../../assets/images/mall_fenlei.png'),
-  'mall_app_bar_cart.png': require('../../assets/images/mall_app_bar_cart.png'),
-  'xinxi.png': require('../../assets/images/xinxi.png'),
-  'fire.png': require('../../assets/images/fire.png'),
-  'time.png': require('../../assets/images/time.png'),
-  'contact_person.png': require('../../assets/images/contact_person.png'),
-  'rect.png': require('../../assets/images/rect.png'),
-  // Storage forms, storage detail and entrust form
-  'bg_star.png': require('../../assets/images/bg_star.png'),
-  'store_success.png': require('../../assets/images/store_success.png'),
-  'pay_success.png': require('../../assets/images/pay_success.png'),
-  'youfangyaozu.png': require('../../assets/images/youfangyaozu.png'),
-  // Circles
-  'all_circle.png': require('../../assets/images/all_circle.png'),
-  'praise_big.png': require('../../assets/images/praise_big.png'),
-  'praise_big_select.png': require('../../assets/images/praise_big_select.png'),
-  'collect_big.png': require('../../assets/images/collect_big.png'),
-  'collect_big_select.png': require('../../assets/images/collect_big_select.png'),
-  // Mall tab and top merchants
-  'tiao.png': require('../../assets/images/tiao.png'),
-  'huo.png': require('../../assets/images/huo.png'),
-  'shou.png': require('../../assets/images/shou.png'),
-  'tui.png': require('../../assets/images/tui.png'),
-  'hunshalifu.png': require('../../assets/images/hunshalifu.png'),
-  'hunfangzhuangshi.png': require('../../assets/images/hunfangzhuangshi.png'),
-  'banshouli.png': require('../../assets/images/banshouli.png'),
-  'xitangqingtie.png': require('../../assets/images/xitangqingtie.png'),
-  'hunyanxijiu.png': require('../../assets/images/hunyanxijiu.png'),
-  'gengduohunpinshangjia.png': require('../../assets/images/gengduohunpinshangjia.png'),
-  'recomment_business_bg.png': require('../../assets/images/recomment_business_bg.png'),
-  'top1.png': require('../../assets/images/top1.png'),
-  'top2.png': require('../../assets/images/top2.png'),
-  'top3.png': require('../../assets/images/top3.png'),
-  // Merchant shop
-  'qingtong.png': require('../../assets/images/qingtong.png'),
-  'baiyin.png': require('../../assets/images/baiyin.png'),
-  'huangjin.png': require('../../assets/images/huangjin.png'),
-  'wangzhe.png': require('../../assets/images/wangzhe.png'),
-  'verify_merchant.png': require('../../assets/images/verify_merchant.png'),
-  // Message centre
-  'xitongtongzhi.png': require('../../assets/images/xitongtongzhi.png'),
-  'yuyuexiaoxi.png': require('../../assets/images/yuyuexiaoxi.png'),
-  'message_zan.png': require('../../assets/images/message_zan.png'),
-  // Shopping cart
-  'radio_selected.png': require('../../assets/images/radio_selected.png'),
-  'radio_unselect.png': require('../../assets/images/radio_unselect.png'),
-  // Membership, check-in and points, about
-  'zunguibiaoshi.png': require('../../assets/images/zunguibiaoshi.png'),
-  'yiduiyi.png': require('../../assets/images/yiduiyi.png'),
-  'youhuiquan.png': require('../../assets/images/youhuiquan.png'),
-  'shuangbeijifen.png': require('../../assets/images/shuangbeijifen.png'),
-  'zhuanchefuwu.png': require('../../assets/images/zhuanchefuwu.png'),
-  'shouhoutongdao.png': require('../../assets/images/shouhoutongdao.png'),
-  'vip_bg.png': require('../../assets/images/vip_bg.png'),
-  'vip_card.png': require('../../assets/images/vip_card.png'),
-  'qiandao_bg.png': require('../../assets/images/qiandao_bg.png'),
-  'qiandao_circle.png': require('../../assets/images/qiandao_circle.png'),
-  'jinrijifen.png': require('../../assets/images/jinrijifen.png'),
-  'wodejifen.png': require('../../assets/images/wodejifen.png'),
-  'qiandaojiangli.png': require('../../assets/images/qiandaojiangli.png'),
-  'fatiejiangli.png': require('../../assets/images/fatiejiangli.png'),
-  'pinglun.png': require('../../assets/images/pinglun.png'),
-  'dianzan.png': require('../../assets/images/dianzan.png'),
-  'jifen.png': require('../../assets/images/jifen.png'),
-  'logo_rect.png': require('../../assets/images/logo_rect.png'),
-  // Wallet
-  'wallet_banner.png': require('../../assets/images/wallet_banner.png'),
-  'tongyongyouhuiquan.png': require('../../assets/images/tongyongyouhuiquan.png'),
-  'shangjiayouhuiquan.png': require('../../assets/images/shangjiayouhuiquan.png'),
-  'hunpinyouhuiquan.png': require('../../assets/images/hunpinyouhuiquan.png'),
-  'wodeyue.png': require('../../assets/images/wodeyue.png'),
-  'yue.png': require('../../assets/images/yue.png'),
 };

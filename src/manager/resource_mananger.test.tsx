@@ -34,3 +34,43 @@ describe('ImageHelper', () => {
     expect(StyleSheet.flatten(screen.getByTestId('image_placeholder').props.style).height).toBeUndefined();
   });
 });
+
+describe('the pictures off the start-up road', () => {
+  type Helper = typeof import('./resource_mananger');
+  const moreName = Object.keys(jest.requireActual<typeof import('./asset_table_more')>('./asset_table_more').MORE_ASSET_TABLE)[0];
+
+  // As the app starts: the second table not yet fetched (jest.setup.js installs it for other tests).
+  function freshHelper(load?: () => unknown): Helper['ImageHelper'] {
+    let helper!: Helper;
+    jest.isolateModules(() => {
+      if (load) jest.doMock('./asset_table_more', load);
+      helper = jest.requireActual<Helper>('./resource_mananger');
+    });
+    return helper.ImageHelper;
+  }
+
+  afterEach(() => jest.dontMock('./asset_table_more'));
+
+  test('arrive with their table; a picture asked for before is reported, one of the start-up table is not', async () => {
+    const images = freshHelper();
+    expect(images.asset('home_select.png')).toBeDefined();
+    expect(images.asset(moreName)).toBeUndefined();
+    expect(images.asset('no_such_picture.png')).toBeUndefined();
+    await images.loadMoreAssets();
+    expect(images.asset(moreName)).toBeDefined();
+    expect(images.lateAssets()).toEqual([moreName]);
+  });
+
+  test('a failed fetch fails the wait and the next one fetches again', async () => {
+    let attempts = 0;
+    const images = freshHelper(() => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('chunk did not arrive');
+      return { MORE_ASSET_TABLE: { [moreName]: { uri: '/x.png' } } };
+    });
+    await expect(images.loadMoreAssets()).rejects.toThrow('chunk did not arrive');
+    await images.loadMoreAssets();
+    expect(images.asset(moreName)).toEqual({ uri: '/x.png' });
+    expect(attempts).toBe(2);
+  });
+});

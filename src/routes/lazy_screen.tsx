@@ -10,6 +10,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackNavLeading } from '../incommon/widgets/back_nav_leading';
+import { ImageHelper } from '../manager/resource_mananger';
 import { ViewStateBusyWidget, ViewStateWidget } from '../provider/view_state_widget';
 import { debugLog } from '../utils/debug_log';
 import { Css } from '../theme/colors';
@@ -34,10 +35,10 @@ export type LazyScreen<C extends ComponentType<never>> = ComponentType<PropsOf<C
 };
 
 /**
- * Stands for the route screen `exportName` of the module `load` imports: the module's chunk is
- * fetched when the screen first renders, showing the busy view meanwhile and, if the fetch fails,
- * the error view with 重试 under a back button. Call it with a literal `import()` so the bundler
- * splits there.
+ * Stands for the route screen `exportName` of the module `load` imports: the module's chunk and
+ * the pictures off the start-up road are fetched when the screen first renders, showing the busy
+ * view meanwhile and, if a fetch fails, the error view with 重试 under a back button. Call it with
+ * a literal `import()` so the bundler splits there.
  */
 export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends keyof M & string>(
   load: () => Promise<M>,
@@ -63,8 +64,8 @@ function makeLazyScreen<M extends Record<K, ComponentType<never>>, K extends key
   let loaded: Promise<M[K]> | null = null;
 
   const fetchScreen = (): Promise<M[K]> => {
-    loaded ??= load().then(
-      (module) => {
+    loaded ??= Promise.all([load(), ImageHelper.loadMoreAssets()]).then(
+      ([module]) => {
         const screen = module[exportName];
         if (screen === undefined) throw new Error(`${exportName} is not exported`);
         return screen;

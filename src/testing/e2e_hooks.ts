@@ -6,7 +6,9 @@ import { Merchant } from '../merchant/models/merchant';
 import { ViewStateCheckPage } from '../provider/view_state_check_page';
 import { PageRoute } from '../routes/app_route';
 import { Nav, navigationRef, UncheckedNav } from '../routes/navigator';
+import { ImageHelper } from '../manager/resource_mananger';
 import { setSimScriptSink } from '../sdk/sdk_script_hook';
+import { isDataEngineLoaded } from '../utils/data_engine';
 
 // The globals end-to-end tests drive the app with; only the e2e build contains this module.
 interface E2eGlobals {
@@ -20,14 +22,20 @@ interface E2eGlobals {
   __openViewStateCheck?: () => void;
   /** Every simulated SDK call in order ("sdk.operation"), and each simulation's controls. */
   __sdk?: { calls: string[]; [sdk: string]: unknown };
+  /** Pictures a screen asked for before their table arrived (none should be). */
+  __lateAssets?: () => readonly string[];
 }
 
 const g = globalThis as E2eGlobals;
 // Tests push as soon as `__nav` exists; a push during the splash would be replaced with the shell
-// when the splash leaves, so the navigator is published once the app is past its splash.
+// when the splash leaves, so the navigator is published once the app is past its splash, and
+// once the models can be read and the pictures of every screen are in (both arrive after the
+// first frame), so that the hooks below work as soon as tests see `__nav`.
+let picturesIn = false;
 const publishNav = setInterval(() => {
+  if (!picturesIn) void ImageHelper.loadMoreAssets().then(() => (picturesIn = true), () => undefined);
   const top = navigationRef.isReady() ? UncheckedNav.topName() : null;
-  if (top === null || top === 'splash') return;
+  if (top === null || top === 'splash' || !isDataEngineLoaded() || !picturesIn) return;
   clearInterval(publishNav);
   g.__nav = UncheckedNav;
 }, 20);
@@ -40,6 +48,7 @@ g.__localModels = {
   package: (json) => Package.fromJson(json),
   preview: (json) => LocalServiceOrderPreview.fromJson(json),
 };
+g.__lateAssets = () => ImageHelper.lateAssets();
 g.__openViewStateCheck = () => void Nav.push(new PageRoute(() => createElement(ViewStateCheckPage)));
 const sdk: NonNullable<E2eGlobals['__sdk']> = { calls: [] };
 g.__sdk = sdk;

@@ -64,7 +64,7 @@ interface Props {
 
 // The search page is fetched on the first tap, not with the first tab.
 function openHomeSearch(): void {
-  Promise.all([import('../../adapted/search_page'), import('../../search/default_search_delegate')]).then(
+  Promise.all([import('../../adapted/search_page'), import('../../search/default_search_delegate'), ImageHelper.loadMoreAssets()]).then(
     ([page, search]) => void page.showSearch(new search.DefaultSearchDelegate({ searchType: search.SearchType.home })),
     (e: unknown) => {
       debugLog('the search page did not load -->', e);
