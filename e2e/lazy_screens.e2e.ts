@@ -17,8 +17,9 @@ function recordChunks(page: Page): string[] {
 }
 
 const isStartupChunk = (name: string) => /^(index|__common|__expo-metro-runtime)-/.test(name);
-// The REST layer's libraries and the IM engine are fetched while the shell renders.
-const isEngineChunk = (name: string) => /^(data_engine_modules|im_simulation)-/.test(name);
+// The REST layer's libraries, the IM engine and the pictures of the other screens are fetched
+// once the first frame is drawn.
+const isEngineChunk = (name: string) => /^(data_engine_modules|im_simulation|asset_table_more)-/.test(name);
 
 test('start-up fetches no screen off its road; 我的 fetches the login screen when it first opens and shows it', async () => {
   const { page, context } = await openApp({ path: '/' });
