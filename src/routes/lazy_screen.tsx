@@ -1,12 +1,4 @@
-import {
-  Component,
-  lazy,
-  Suspense,
-  useState,
-  type ComponentType,
-  type ErrorInfo,
-  type ReactNode,
-} from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackNavLeading } from '../incommon/widgets/back_nav_leading';
@@ -62,12 +54,14 @@ function makeLazyScreen<M extends Record<K, ComponentType<never>>, K extends key
 ): LazyScreen<M[K]> {
   type Props = PropsOf<M[K]>;
   let loaded: Promise<M[K]> | null = null;
+  let arrived: M[K] | null = null;
 
   const fetchScreen = (): Promise<M[K]> => {
     loaded ??= Promise.all([load(), ImageHelper.loadMoreAssets()]).then(
       ([module]) => {
         const screen = module[exportName];
         if (screen === undefined) throw new Error(`${exportName} is not exported`);
+        arrived = screen;
         return screen;
       },
       (cause: unknown) => {
@@ -79,57 +73,45 @@ function makeLazyScreen<M extends Record<K, ComponentType<never>>, K extends key
     return loaded;
   };
 
-  const makeLazy = () => lazy(() => fetchScreen().then((screen) => ({ default: screen as unknown as ComponentType<object> })));
-  // React keeps a rejected lazy component rejected, so a retry needs a fresh one.
-  let Inner = makeLazy();
-
+  // Not React.lazy: React holds back what a Suspense boundary reveals (some 300 ms after its
+  // fallback showed), and a screen should show the moment its code is in.
   function Screen(props: Props) {
-    const [attempt, setAttempt] = useState(0);
-    const retry = () => {
-      Inner = makeLazy();
-      setAttempt((n) => n + 1);
-    };
-    return (
-      <LoadBoundary key={attempt} onRetry={retry} withBack={withBack}>
-        <Suspense fallback={<ViewStateBusyWidget />}>
-          <Inner {...(props as object)} />
-        </Suspense>
-      </LoadBoundary>
-    );
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    const [, setLoads] = useState(0);
+    const screen = arrived;
+    useEffect(() => {
+      if (screen !== null || failure !== null) return;
+      let live = true;
+      fetchScreen().then(
+        () => {
+          if (live) setLoads((n) => n + 1);
+        },
+        (error: unknown) => {
+          if (!live) return;
+          if (error instanceof ScreenLoadError) debugLog('lazyScreen:', error.message, error.cause);
+          setFailure({ error });
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [screen, failure]);
+    if (failure !== null) {
+      // Only a fetch that failed is answered with 重试; anything else goes on to whoever handles it above.
+      if (!(failure.error instanceof ScreenLoadError)) throw failure.error;
+      return (
+        <View style={styles.failed}>
+          {withBack ? <BackBar /> : null}
+          <ViewStateWidget message="加载失败" onRetry={() => setFailure(null)} />
+        </View>
+      );
+    }
+    if (screen === null) return <ViewStateBusyWidget />;
+    const Inner = screen as unknown as ComponentType<object>;
+    return <Inner {...(props as object)} />;
   }
   Screen.displayName = `Lazy(${exportName})`;
   return Object.assign(Screen, { screenName: exportName, load: fetchScreen });
-}
-
-interface LoadBoundaryProps {
-  onRetry: () => void;
-  withBack: boolean;
-  children: ReactNode;
-}
-
-/** Catches a failed fetch of screen code; other errors go on to whoever handles them above. */
-class LoadBoundary extends Component<LoadBoundaryProps, { caught: { error: unknown } | null }> {
-  state = { caught: null as { error: unknown } | null };
-
-  static getDerivedStateFromError(error: unknown) {
-    return { caught: { error } };
-  }
-
-  componentDidCatch(error: unknown, _info: ErrorInfo) {
-    if (error instanceof ScreenLoadError) debugLog('lazyScreen:', error.message, error.cause);
-  }
-
-  render() {
-    const { caught } = this.state;
-    if (caught === null) return this.props.children;
-    if (!(caught.error instanceof ScreenLoadError)) throw caught.error;
-    return (
-      <View style={styles.failed}>
-        {this.props.withBack ? <BackBar /> : null}
-        <ViewStateWidget message="加载失败" onRetry={this.props.onRetry} />
-      </View>
-    );
-  }
 }
 
 /** Without its screen's own bar, a route that failed to load still needs a way back. */
