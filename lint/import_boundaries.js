@@ -14,9 +14,8 @@ const FEATURES = new Set([
 // belongs in incommon/widgets/.
 const SHARED_FEATURE_WIDGETS = new Set([
   // The titled input row of the address forms, also used by the bank card form and the local
-  // service order preview; its text holder comes with it.
+  // service order preview.
   'receipt_address/widgets/address_input_cell_widget',
-  'receipt_address/widgets/text_controller',
   // The SMS code button of the sign-in, also in the merchant sign-up.
   'login/widgets/vercode_timer',
   // The province, city and district row of the address form, also in the warehouse form.

@@ -1,30 +1,12 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../provider/change_notifier';
+import { TextController } from '../incommon/widgets/text_controller';
 import { UncheckedNav } from '../routes/navigator';
 import type { AppThemeData } from '../theme/app_theme';
 import type { Brightness } from '../theme/theme_model';
 
 /** What the search page shows under its bar. */
 export type SearchBody = 'suggestions' | 'results';
-
-/** The text of the search field, shared by the field and the delegate. */
-export class SearchQueryController extends ChangeNotifier {
-  private value = '';
-
-  get text(): string {
-    return this.value;
-  }
-
-  set text(next: string) {
-    this.setText(next);
-  }
-
-  setText(next: string): void {
-    if (next === this.value) return;
-    this.value = next;
-    this.notifyListeners();
-  }
-}
 
 /** The body kind, observable by the page. */
 export class SearchBodyNotifier extends ChangeNotifier {
@@ -58,7 +40,8 @@ export interface SearchRouteHandle {
  * delegate supplies. One delegate serves one open search page at a time.
  */
 export abstract class SearchDelegate<T = unknown> {
-  readonly queryTextController = new SearchQueryController();
+  /** The text of the search field, shared by the field and the delegate. */
+  readonly queryTextController = new TextController();
   readonly currentBody = new SearchBodyNotifier();
   /** The search route that shows this delegate now, if any. */
   route: SearchRouteHandle | null = null;

@@ -5,7 +5,7 @@ import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import { emptyRegionChoice, type RegionChoice } from './region_data';
 import { showRegionPicker } from './region_picker_sheet';
-import { TextController } from './text_controller';
+import { TextController } from '../../incommon/widgets/text_controller';
 import { Css } from '../../theme/colors';
 
 interface Props {

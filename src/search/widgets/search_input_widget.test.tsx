@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
-import { SearchQueryController } from '../../adapted/search_delegate';
+import { TextController } from '../../incommon/widgets/text_controller';
 import { SearchInputWidget } from './search_input_widget';
 
 const pill = () => StyleSheet.flatten(screen.getByTestId('field').props.style);
@@ -29,7 +29,7 @@ describe('SearchInputWidget', () => {
   });
 
   test('editable: bound to the controller both ways, wraps long texts, submits the text also when empty', () => {
-    const controller = new SearchQueryController();
+    const controller = new TextController();
     const onSubmitted = jest.fn();
     render(<SearchInputWidget hint="搜索商品" controller={controller} autofocus onSubmitted={onSubmitted} testID="field" />);
     expect(input().props.autoFocus).toBe(true);

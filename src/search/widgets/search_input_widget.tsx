@@ -1,6 +1,6 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { SearchQueryController } from '../../adapted/search_delegate';
+import type { TextController } from '../../incommon/widgets/text_controller';
 import { AssetImage } from '../../incommon/widgets/asset_image';
 import { cssColor } from '../../theme/colors';
 import { Measure } from '../../utils/measure_utils';
@@ -15,7 +15,7 @@ const HINT = cssColor(0xffd1d0d0);
 export interface SearchInputWidgetProps {
   hint?: string;
   /** Holds the text; without one the field keeps its own. */
-  controller?: SearchQueryController;
+  controller?: TextController;
   /** No keyboard and no editing; taps still reach `onTap`. */
   readOnly?: boolean;
   autofocus?: boolean;
@@ -29,7 +29,7 @@ export interface SearchInputWidgetProps {
 
 const noSubscription = () => () => undefined;
 
-function useControllerText(controller: SearchQueryController | undefined): [string, (text: string) => void] {
+function useControllerText(controller: TextController | undefined): [string, (text: string) => void] {
   const [own, setOwn] = useState('');
   const subscribe = (fn: () => void) => {
     controller?.addListener(fn);
