@@ -1,5 +1,4 @@
-import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, resetServer, screenshot, settled } from './support';
+import { closeBrowser, openApp, openGoodsDetail, resetServer, screenshot, settled } from './support';
 
 const TOKEN = 'test-token-10001';
 
@@ -8,19 +7,11 @@ type WindowWithNav = Window & { __nav: { pushNamed(name: string, arg?: unknown):
 afterAll(closeBrowser);
 beforeEach(resetServer);
 
-async function openGood(page: Page) {
-  await page.getByTestId('tab_bar').waitFor();
-  await page.getByTestId('tab_bar').getByText('婚品商城', { exact: true }).click();
-  await page.getByTestId('mall-page').getByTestId('goods-cell-5101').click();
-  const detail = page.getByTestId('goods-detail-page').last();
-  await detail.getByTestId('goods-info').getByText('中式囍字喜糖盒（50个装）').waitFor();
-  return detail;
-}
 
 describe('comments and coupons', () => {
   test('the goods comment summary shows the counts and rate, and opens the full list', async () => {
     const { page, context } = await openApp({ localStorage: { kToken: TOKEN } });
-    const detail = await openGood(page);
+    const detail = await openGoodsDetail(page);
     const block = detail.getByTestId('comment-block');
     await block.getByText('用户评价（3）').waitFor();
     await block.getByText('好评率66.66666666666667%').waitFor();
@@ -47,7 +38,7 @@ describe('comments and coupons', () => {
 
   test('a claimed coupon is listed under every tab of 我的优惠券 from the wallet, and 立即使用 closes it', async () => {
     const { page, context } = await openApp({ localStorage: { kToken: TOKEN } });
-    const detail = await openGood(page);
+    const detail = await openGoodsDetail(page);
     const claim = detail.getByTestId('coupon-claim').first();
     await claim.getByText('点击领取').waitFor();
     await claim.click();

@@ -1,6 +1,5 @@
-import type { Page } from 'playwright-core';
 import { API_ORIGIN } from './ports';
-import { closeBrowser, openApp, resetServer, screenshot } from './support';
+import { closeBrowser, openApp, openGoodsDetail, resetServer, screenshot } from './support';
 
 const TOKEN = 'test-token-10001';
 
@@ -14,19 +13,11 @@ async function cartLines(): Promise<{ goodsId: number; goodsSpecificationId: num
   return body.data.cartList.flatMap((g) => g.goodsList);
 }
 
-async function openGood(page: Page): Promise<ReturnType<Page['getByTestId']>> {
-  await page.getByTestId('tab_bar').waitFor();
-  await page.getByTestId('tab_bar').getByText('婚品商城', { exact: true }).click();
-  await page.getByTestId('mall-page').getByTestId('goods-cell-5101').click();
-  const detail = page.getByTestId('goods-detail-page').last();
-  await detail.getByTestId('goods-info').getByText('中式囍字喜糖盒（50个装）').waitFor();
-  return detail;
-}
 
 describe('goods detail', () => {
   test('choose a variant and a count in the sheet, add to the cart, then buy at once', async () => {
     const { page, context } = await openApp({ localStorage: { kToken: TOKEN } });
-    const detail = await openGood(page);
+    const detail = await openGoodsDetail(page);
     await detail.getByTestId('goods-price').getByText('￥39.9').waitFor();
     await detail.getByText('中国红 50个装，1件，可选服务').waitFor();
     await detail.getByText('运费：8.5元').waitFor();
@@ -62,7 +53,7 @@ describe('goods detail', () => {
 
   test('a coupon of the shop is claimed from the strip and turns to received', async () => {
     const { page, context } = await openApp({ localStorage: { kToken: TOKEN } });
-    const detail = await openGood(page);
+    const detail = await openGoodsDetail(page);
     const claim = detail.getByTestId('coupon-claim').first();
     await claim.getByText('点击领取').waitFor();
     await claim.click();
@@ -72,7 +63,7 @@ describe('goods detail', () => {
 
   test('signed out, 加入购物车 opens the login', async () => {
     const { page, context } = await openApp();
-    const detail = await openGood(page);
+    const detail = await openGoodsDetail(page);
     await detail.getByTestId('goods-add-cart').click();
     await page.getByTestId('login-submit').waitFor();
     await context.close();

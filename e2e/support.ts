@@ -119,3 +119,13 @@ export async function painted(frame: { locator(s: string): Locator }): Promise<v
     .locator('body')
     .evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
+
+/** From the tab bar to the goods detail of the fixtures' first goods (5101), once its title shows. */
+export async function openGoodsDetail(page: Page): Promise<Locator> {
+  await page.getByTestId('tab_bar').waitFor();
+  await page.getByTestId('tab_bar').getByText('婚品商城', { exact: true }).click();
+  await page.getByTestId('mall-page').getByTestId('goods-cell-5101').click();
+  const detail = page.getByTestId('goods-detail-page').last();
+  await detail.getByTestId('goods-info').getByText('中式囍字喜糖盒（50个装）').waitFor();
+  return detail;
+}
