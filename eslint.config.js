@@ -24,8 +24,9 @@ module.exports = [
   },
   {
     // Rules that need the types: a promise nobody awaits or handles, a promise where a plain
-    // callback is expected, and a switch over a union that forgets a member.
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // callback is expected, and a switch over a union that forgets a member; the stand-in and the
+    // end-to-end tests too, where a forgotten promise hides a failure.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: require('node:path').dirname(require.resolve('./package.json')) } },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',

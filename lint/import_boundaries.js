@@ -1,64 +1,55 @@
 // Which layer may import which. Paths are read relative to src/; test files are exempt, since
 // a test assembles pieces of several layers on purpose.
+const fs = require('node:fs');
 const path = require('node:path');
 
-// Feature folders (pages at the top; models/, providers/, widgets/ beneath).
-const FEATURES = new Set([
-  'bankcard', 'circle', 'coupon', 'custom_prop', 'good_comment', 'home', 'local_service',
-  'local_service_order', 'login', 'mall', 'merchant', 'message', 'mine', 'payment', 'points_mall',
-  'private_message', 'prop', 'prop_order', 'receipt_address', 'search', 'shopping_cart',
-  'warehousing', 'wedding_order',
-]);
+// Every top-level folder of src/ and what it is. A folder that is not here fails lint, so a new
+// folder is placed in the layers on purpose rather than escaping every boundary.
+const FOLDERS = {
+  // The app's framework and shared layers.
+  adapted: 'kit', generated: 'kit', helper: 'kit', incommon: 'kit', manager: 'kit', provider: 'kit',
+  routes: 'kit', sdk: 'kit', tab: 'kit', theme: 'kit',
+  // No UI at all.
+  network: 'low', utils: 'low',
+  // Test helpers and the end-to-end hooks.
+  testing: 'testing',
+  // One folder per feature: pages at the top; models/, providers/, widgets/ beneath.
+  bankcard: 'feature', circle: 'feature', coupon: 'feature', custom_prop: 'feature', good_comment: 'feature',
+  home: 'feature', local_service: 'feature', local_service_order: 'feature', login: 'feature', mall: 'feature',
+  merchant: 'feature', message: 'feature', mine: 'feature', payment: 'feature', points_mall: 'feature',
+  private_message: 'feature', prop: 'feature', prop_order: 'feature', receipt_address: 'feature',
+  search: 'feature', shopping_cart: 'feature', warehousing: 'feature', wedding_order: 'feature',
+};
+// Files that stand directly in src/.
+const ROOT_FILES = new Set(['app', 'main']);
 
-// Widgets the layout shares between features on purpose; any other widget two features need
-// belongs in incommon/widgets/.
-const SHARED_FEATURE_WIDGETS = new Set([
-  // The titled input row of the address forms, also used by the bank card form and the local
-  // service order preview.
-  'receipt_address/widgets/address_input_cell_widget',
-  // The SMS code button of the sign-in, also in the merchant sign-up.
-  'login/widgets/vercode_timer',
-  // The province, city and district row of the address form, also in the warehouse form.
-  'receipt_address/widgets/address_picker_cell_widget',
-  // The storage form rows, also used by the custom prop form.
-  'warehousing/widgets/store_input_cell',
-  'warehousing/widgets/store_selector_cell',
-  // The read-only search field, the title of the mall, merchant and service lists.
-  'search/widgets/search_input_widget',
-  // The 猜你喜欢 grid, under the search suggestions and the shopping cart.
-  'search/widgets/suggest_like_widget',
-  // The goods checkout frame with its address row, merchant blocks and bar, shared by the
-  // cart checkout and the direct checkout.
-  'wedding_order/widgets/goods_checkout',
-  // The goods cell, in the mall's, the shops' and the search results' grids.
-  'mall/widgets/wedding_good_grid_widget',
-  // The search every list page's bar opens, and the result pages the shops reuse.
-  'search/default_search_delegate',
-  'search/widgets/search_results_tab_views',
-  // The grids and rows the search results show.
-  'mall/widgets/wedding_goods_grid',
-  'local_service/widgets/package_cell',
-  // The prop cell and its price texts, shown in the mall's and the shops' grids too.
-  'prop/widgets/prop_grid_item',
-  'prop/prop_texts',
-  // The catalogue bar's signed-in opener and buttons, reused by the mall's bars.
-  'prop/widgets/props_app_bar',
-  // The fading detail bar of the prop detail, over the goods detail too.
-  'prop/widgets/prop_detail_app_bar',
-  // The merchant strip of the mall tab.
-  'merchant/widgets/tops_merchant_widget',
-  // The merchant row of the directory, also the merchant results of the search.
-  'merchant/widgets/recommend_merchant_cell',
-  // The goods cell, also in the merchant shop's goods grid.
-  'mall/widgets/wedding_good_grid_widget',
-  // The comment summary of the goods detail, shown by the service package detail too.
-  'good_comment/widgets/good_detail_comment_widget',
-  // The service package row and the goods cell, also in the collections of 我的.
-  'local_service/widgets/package_cell',
-  'mall/widgets/wedding_good_grid_widget',
-  // The user's coupon list, in each tab of the personal center's coupon page.
-  'coupon/widgets/coupons_tab_view',
-]);
+const FEATURES = new Set(Object.keys(FOLDERS).filter((f) => FOLDERS[f] === 'feature'));
+
+// Each feature lists, in its own SHARED_FILE, the modules other features may use besides its
+// models, providers and service (`export const sharedWithFeatures = ['widgets/x', …];`).
+const SHARED_FILE = 'shared_with_features.ts';
+const sharedCache = new Map();
+
+function srcDirOf(file) {
+  const norm = file.split(path.sep).join('/');
+  const i = norm.lastIndexOf('/src/');
+  return i < 0 ? 'src' : norm.slice(0, i + 4);
+}
+
+/** The modules a feature shares, read from its declaration; null when it cannot be read. */
+function sharedModules(srcDir, feature) {
+  const key = `${srcDir}|${feature}`;
+  if (sharedCache.has(key)) return sharedCache.get(key);
+  let found = new Set();
+  const file = path.join(srcDir, feature, SHARED_FILE);
+  if (fs.existsSync(file)) {
+    const text = fs.readFileSync(file, 'utf8');
+    const list = /export const sharedWithFeatures\s*=\s*\[([^\]]*)\]/.exec(text);
+    found = list ? new Set([...list[1].replace(/\/\/.*$/gm, '').matchAll(/'([^']+)'/g)].map((m) => `${feature}/${m[1]}`)) : null;
+  }
+  sharedCache.set(key, found);
+  return found;
+}
 
 // Packages that draw; network/ and utils/ use none of them.
 const UI_PACKAGES = [/^react$/, /^react-dom$/, /^@expo\/vector-icons/, /^expo-image$/, /^expo-linear-gradient$/, /^@react-navigation\//, /^react-native-(?!url-polyfill)/];
@@ -102,15 +93,13 @@ function isUiModule(rel) {
 }
 
 /** A feature's public face: models, providers, its service; or a listed shared widget. */
-function isFeaturePublic(rel) {
+function isFeaturePublic(srcDir, rel) {
   const rest = rel.split('/').slice(1).join('/');
-  return (
-    rest.startsWith('models/') || rest.startsWith('providers/') || /(^|\/)[a-z_]*_service$/.test(rest) ||
-    SHARED_FEATURE_WIDGETS.has(rel)
-  );
+  if (rest.startsWith('models/') || rest.startsWith('providers/') || /(^|\/)[a-z_]*_service$/.test(rest)) return true;
+  return sharedModules(srcDir, rel.split('/')[0])?.has(rel) ?? false;
 }
 
-function check(fromRel, source, importedNames) {
+function check(srcDir, fromRel, source, importedNames) {
   const inLowLayer = /^(network|utils)\//.test(fromRel);
   const target = targetOf(fromRel, source);
   if (target === null) {
@@ -122,6 +111,8 @@ function check(fromRel, source, importedNames) {
     }
     return null;
   }
+  const toTop = target.includes('/') ? target.split('/')[0] : null;
+  if (toTop !== null && !(toTop in FOLDERS)) return { id: 'unknownFolder', data: { what: toTop } };
   if (inLowLayer && isUiModule(target)) return { id: 'lowLayerUi', data: { what: target } };
   if (/(^|\/)models\//.test(fromRel) && isProviderLayer(target)) return { id: 'modelProvider', data: { what: target } };
   const toFeature = featureOf(target);
@@ -129,7 +120,7 @@ function check(fromRel, source, importedNames) {
     return { id: 'kitFeatureUi', data: { what: target } };
   }
   const fromFeature = featureOf(fromRel);
-  if (fromFeature !== null && toFeature !== null && fromFeature !== toFeature && !isFeaturePublic(target)) {
+  if (fromFeature !== null && toFeature !== null && fromFeature !== toFeature && !isFeaturePublic(srcDir, target)) {
     return { id: 'crossFeature', data: { what: target, from: fromFeature } };
   }
   return null;
@@ -142,6 +133,8 @@ module.exports = {
       lowLayerUi: 'network/ and utils/ import no UI: {{what}}',
       modelProvider: 'models import no providers: {{what}}',
       kitFeatureUi: 'the shared kit imports no feature widget or page: {{what}}',
+      unknownFolder: 'src/{{what}}/ has no place in the layers: add it to FOLDERS in lint/import_boundaries.js',
+      badShared: '{{what}} must be `export const sharedWithFeatures = [...]` of quoted module paths',
       crossFeature:
         '{{from}} reaches {{what}}: features reach each other only through models, providers, services and route names',
     },
@@ -150,11 +143,27 @@ module.exports = {
   create(context) {
     const rel = srcRelative(context.filename ?? context.getFilename());
     if (rel === null || isTest(rel)) return {};
+    const srcDir = srcDirOf(context.filename ?? context.getFilename());
+    const top = rel.includes('/') ? rel.split('/')[0] : null;
+    const misplaced = top === null ? (ROOT_FILES.has(stripExt(rel)) ? null : stripExt(rel)) : top in FOLDERS ? null : top;
+    const feature = featureOf(rel);
+    const badShared = feature !== null && rel === `${feature}/${SHARED_FILE}` && sharedModules(srcDir, feature) === null;
     const report = (node, source, names) => {
-      const found = check(rel, source, names);
+      const found = check(srcDir, rel, source, names);
       if (found) context.report({ node, messageId: found.id, data: found.data });
     };
     return {
+      Program(node) {
+        if (misplaced !== null) context.report({ node, messageId: 'unknownFolder', data: { what: misplaced } });
+        if (badShared) context.report({ node, messageId: 'badShared', data: { what: rel } });
+      },
+      // require() is held to the same boundaries as import.
+      CallExpression(node) {
+        const [arg] = node.arguments;
+        if (node.callee.type === 'Identifier' && node.callee.name === 'require' && arg?.type === 'Literal' && typeof arg.value === 'string') {
+          report(node, arg.value, []);
+        }
+      },
       ImportDeclaration(node) {
         const names = node.specifiers
           .filter((s) => s.type === 'ImportSpecifier')

@@ -1,0 +1,6 @@
+// What other features may import from this one besides its models, providers and service.
+// The import-boundary lint rule reads this list; nothing imports it at run time.
+export const sharedWithFeatures = [
+  // The user's coupon list, in each tab of the personal center's coupon page.
+  'widgets/coupons_tab_view',
+] as const;
