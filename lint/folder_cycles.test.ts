@@ -16,7 +16,7 @@ function tree(files: Record<string, string>): string {
   return dir;
 }
 
-test.each([
+test.each<{ name: string; files: Record<string, string>; cycles: string[][] }>([
   {
     name: 'a circle through three folders',
     files: {
