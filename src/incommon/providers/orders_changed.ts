@@ -30,6 +30,18 @@ export interface ReloadableList {
   refresh(): Promise<unknown>;
 }
 
+// A second tap while the route is open gets the same promise back: it is waited for once.
+const awaited = new WeakSet<Promise<unknown>>();
+
+/** Waits for the route to close; false when another tap already waits for it. */
+async function closed(open: () => Promise<unknown>): Promise<boolean> {
+  const route = open();
+  if (awaited.has(route)) return false;
+  awaited.add(route);
+  await route.catch(() => undefined);
+  return true;
+}
+
 const reload = (list: ReloadableList) => {
   // A list left meanwhile (返回首页 clears the stack) has nothing to show.
   if (!list.disposed) void list.refresh();
@@ -41,13 +53,12 @@ const reload = (list: ReloadableList) => {
  */
 export async function reloadAfterPay(open: () => Promise<unknown>, list: ReloadableList): Promise<void> {
   const before = version;
-  await open().catch(() => undefined);
-  if (version !== before) reload(list);
+  if ((await closed(open)) && version !== before) reload(list);
 }
 
 /** Opens an order's detail and, once it has closed, reloads the list and tells the others. */
 export async function reloadAfterDetail(open: () => Promise<unknown>, list: ReloadableList): Promise<void> {
-  await open().catch(() => undefined);
+  if (!(await closed(open))) return;
   reload(list);
   OrdersChanged.notify();
 }
