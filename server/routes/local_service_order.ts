@@ -131,6 +131,18 @@ function setState(o: StoredOrder, state: number): void {
   o.updateTime = nowText();
 }
 
+/** The first payment of an order: paid in full, or its deposit with the balance still due. */
+function markPaid(o: StoredOrder): void {
+  o.payTime = nowText();
+  o.thirdPayType = 1;
+  if (o.payType === 1 || o.tailMoney <= 0) {
+    setState(o, 2);
+    o.tailMoney = 0;
+  } else {
+    setState(o, 20);
+  }
+}
+
 /** Unpaid orders, and deposit orders with a balance due, can be paid on the pay page. */
 function offerForPayment(o: StoredOrder): void {
   if (o.orderState === 10 || o.orderState === 21) {
@@ -140,14 +152,7 @@ function offerForPayment(o: StoredOrder): void {
       amountFen: fen(o.settlementAmount),
       payType: o.payType === 1 ? FULL_PAY_TYPE : DEPOSIT_PAY_TYPE,
       onPaid: () => {
-        o.payTime = nowText();
-        o.thirdPayType = 1;
-        if (o.payType === 1 || o.tailMoney <= 0) {
-          setState(o, 2);
-          o.tailMoney = 0;
-        } else {
-          setState(o, 20);
-        }
+        markPaid(o);
         offerForPayment(o);
       },
     });
@@ -263,6 +268,8 @@ function generate(ctx: RequestContext) {
     createTime: nowText(),
   });
   setState(o, b.checkPayType === 1 ? 10 : 21);
+  // A coupon that covers what is due now leaves nothing for a pay platform: the order is paid at once.
+  if (fen(o.settlementAmount) === 0) markPaid(o);
   orders.unshift(o);
   offerForPayment(o);
   return ok({ orderNo: o.localOrderNo, orderPrice: o.settlementAmount, timeout: 1800 });

@@ -40,6 +40,7 @@ export function LocalServiceOrderDetailPage({ order }: { order: LocalServiceOrde
         builder={(m) => {
           if (m.busy) return <ViewStateBusyWidget />;
           const d = m.orderDetail;
+          if (m.error) return <ViewStateEmptyWidget message="加载失败" onRetry={() => void m.fetchLocalServiceOrderDetail()} />;
           if (!m.idle || d === null) return <ViewStateEmptyWidget />;
           const cover = typeof d.packageLogo === 'string' && d.packageLogo !== '' ? d.packageLogo.split(',')[0] : null;
           return (

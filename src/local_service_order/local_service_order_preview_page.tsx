@@ -11,9 +11,10 @@ import { OutlineTextWidget } from '../incommon/widgets/outline_text';
 import { RRectNetworkImage } from '../incommon/widgets/rrect_network_image';
 import { ProviderWidget, useModelOf } from '../provider/provider_widget';
 import { AddressInputCellWidget } from '../receipt_address/widgets/address_input_cell_widget';
+import { OrdersChanged } from '../incommon/providers/orders_changed';
 import { Nav } from '../routes/navigator';
 import { useScreenContext } from '../routes/screen_context';
-import { formatAmount } from '../utils/amount_format';
+import { formatAmount, toFen } from '../utils/amount_format';
 import { debugLog } from '../utils/debug_log';
 import { Measure } from '../utils/measure_utils';
 import { TSUtil } from '../utils/text_style_utils';
@@ -140,8 +141,15 @@ function LocalServiceOrderPreviewBottomBar() {
     const answer = await model.commitOrder(context);
     if (answer === null || !context.mounted) return;
     // The server's price is what is paid; the pay page takes this one's place, so coming back cannot commit twice.
+    const payAmount = typeof answer.orderPrice === 'number' ? answer.orderPrice : payNow;
+    if (toFen(payAmount) === 0) {
+      // Nothing to pay (the coupon covers it): the server has marked the order paid, no pay platform is asked.
+      OrdersChanged.notify();
+      void context.replace('payResultPage', { orderNo: answer.orderNo, payAmount, paySucc: true });
+      return;
+    }
     void Nav.pushReplacementNamed('onlinePayPage', {
-      payAmount: typeof answer.orderPrice === 'number' ? answer.orderPrice : payNow,
+      payAmount,
       orderNum: answer.orderNo,
       payType: model.payAll ? FULL_PAY_TYPE : DEPOSIT_PAY_TYPE,
     });

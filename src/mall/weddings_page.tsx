@@ -68,8 +68,8 @@ export function WeddingsPage({ category }: { category: Categorize }) {
         onReady={(m) => void m.initData()}
         builder={(model) => {
           let content;
-          // This page has no error view: a failed load keeps the busy view and a menu choice loads again.
-          if (model.busy || model.error) content = <ViewStateBusyWidget />;
+          if (model.busy) content = <ViewStateBusyWidget />;
+          else if (model.error) content = <ViewStateEmptyWidget message="加载失败" onRetry={() => void model.initData()} />;
           else if (model.empty) content = <ViewStateEmptyWidget />;
           else content = <WeddingGoodsGrid model={model} testID="weddings-grid" />;
           const row = (label: string, selected: boolean, onPress: () => void, testID: string) => (

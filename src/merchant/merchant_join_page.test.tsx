@@ -18,8 +18,9 @@ jest.mock('./merchant_service', () => ({ MerchantService: { merchantJoin: jest.f
 jest.mock('../receipt_address/widgets/address_picker_cell_widget', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    AddressPickerCellWidget: ({ onValueChanged, testID }: { onValueChanged: (p: string, c: string, d: string) => void; testID: string }) => (
+    AddressPickerCellWidget: ({ onValueChanged, isMust, testID }: { onValueChanged: (p: string, c: string, d: string) => void; isMust?: boolean; testID: string }) => (
       <Pressable onPress={() => onValueChanged('浙江省', '杭州市', '西湖区')} testID={testID}>
+        {isMust ? <Text>*</Text> : null}
         <Text>所在地区</Text>
       </Pressable>
     ),
@@ -60,6 +61,13 @@ beforeEach(() => {
 afterEach(() => ToastStore.dismissAll());
 
 describe('MerchantJoinPage', () => {
+  test('every required row shows the star, the SMS code and the region among them', () => {
+    open();
+    for (const id of ['join-name', 'join-contact', 'join-phone', 'join-store-phone', 'join-address', 'join-sms-row', 'join-area']) {
+      expect([id, within(screen.getByTestId(id)).queryAllByText('*').length]).toEqual([id, 1]);
+    }
+  });
+
   test('opens on 婚庆道具 with its first category and 实体店/公司; the chips switch the category', () => {
     open();
     expect(screen.getByText('免费入驻')).toBeTruthy();

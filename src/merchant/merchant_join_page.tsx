@@ -7,6 +7,7 @@ import { CategorizesProvider } from '../incommon/providers/categorizes_provider'
 import { BackAppBar } from '../incommon/widgets/app_bar';
 import { showCornersBottomSheet } from '../incommon/widgets/bottom_sheet_widgets';
 import { asText } from '../incommon/widgets/display_text';
+import { RequiredStar } from '../incommon/widgets/form_star';
 import { InputCellWidget } from '../incommon/widgets/input_cell';
 import { NextStepSelectorCellWidget } from '../incommon/widgets/next_step_selector_cell';
 import { VercodeTimerWidget } from '../login/widgets/vercode_timer';
@@ -77,6 +78,7 @@ function SmsCodeRow({ onChange, onSend }: { onChange: (code: string) => void; on
   const [code, setCode] = useState('');
   return (
     <View style={[styles.smsRow, { height: Measure.vertical(120), paddingHorizontal: Measure.horizontal(30) }]} testID="join-sms-row">
+      <RequiredStar />
       <Text style={TSUtil.medium_191B1D_28()}>短信验证码</Text>
       <TextInput
         value={code}
@@ -190,7 +192,7 @@ function joinForm(model: MerchantJoinProvider) {
       <SmsCodeRow onChange={(t) => (model.vercode = t)} onSend={() => void model.sendVercode()} />
       <TextRow title="门店电话" hint="请输入门店电话" initial={model.storePhone} onChange={(t) => (model.storePhone = t)} keyboardType="phone-pad" testID="join-store-phone" />
       <View style={styles.white}>
-        <AddressPickerCellWidget title="所在地区" hint="请选择所在地区" onValueChanged={(p, c, d) => (model.area = p + c + d)} testID="join-area" />
+        <AddressPickerCellWidget title="所在地区" hint="请选择所在地区" isMust onValueChanged={(p, c, d) => (model.area = p + c + d)} testID="join-area" />
       </View>
       <TextRow title="详细地址" hint="请输入详细地址" initial={model.address} onChange={(t) => (model.address = t)} inputAction="done" dividerHidden testID="join-address" />
       {gap(150)}

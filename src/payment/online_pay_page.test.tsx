@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { ToastStore } from '../helper/toast_store';
+import { OrdersChanged } from '../incommon/providers/orders_changed';
 import { Nav } from '../routes/navigator';
 import { FakeAlipaySdk } from '../sdk/alipay/alipay_fake';
 import { setAlipaySdk } from '../sdk/alipay/alipay_sdk';
@@ -116,9 +117,12 @@ describe('OnlinePayPage', () => {
   ])('WeChat %s', async (_name, errCode, paySucc, toasts) => {
     render(<OnlinePayPage payAmount={88} orderNum="WO7" payType={1} />);
     await act(async () => {});
+    const before = OrdersChanged.version;
     wechat.nextPayResponse = { errCode, errStr: null };
     await pressPay();
     expect(labels()).toEqual(toasts);
+    // Only a payment that went through tells the order lists.
+    expect(OrdersChanged.version - before).toBe(paySucc === true ? 1 : 0);
     if (paySucc === null) expect(Nav.pushNamed).not.toHaveBeenCalled();
     else expect(Nav.pushNamed).toHaveBeenCalledWith('payResultPage', { orderNo: 'WO7', payAmount: 88, paySucc });
   });

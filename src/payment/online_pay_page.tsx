@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppState, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { showLabelToast } from '../helper/toast_store';
+import { OrdersChanged } from '../incommon/providers/orders_changed';
 import { BackAppBar } from '../incommon/widgets/app_bar';
 import { AssetImage } from '../incommon/widgets/asset_image';
 import { GradientButton } from '../incommon/widgets/gradient_button';
@@ -41,6 +42,8 @@ export function OnlinePayPage({ payAmount, propPoints, orderNum, payType }: Prop
 
   const onOutcome = (outcome: PayOutcome | null) => {
     release();
+    // Order lists and counts load again, even when the answer comes after the page was left.
+    if (outcome === 'paid') OrdersChanged.notify();
     // An answer that comes after the page was left or covered opens nothing.
     if (outcome === null || !context.shown) return;
     if (outcome === 'cancelled') showLabelToast('支付取消');

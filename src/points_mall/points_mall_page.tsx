@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +16,7 @@ import { RefreshList } from '../provider/refresh_list';
 import { useListenable } from '../provider/use_listenable';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
 import { Nav } from '../routes/navigator';
+import { useScreenContext } from '../routes/screen_context';
 import { AppColors, Css } from '../theme/colors';
 import { formatAmount } from '../utils/amount_format';
 import { Measure } from '../utils/measure_utils';
@@ -29,7 +31,12 @@ export function pointsText(signedIn: boolean, points: number | null | undefined)
 
 function PointsCardWidget() {
   const user = useModelOf(UserProvider);
+  const context = useScreenContext();
   useListenable(user);
+  // The profile is loaded by 我的; opened before it, the page loads it itself to show the points.
+  useEffect(() => {
+    if (user.hasUser && user.userInfo === null) void user.fetchUserInfo(context);
+  }, [user, context]);
   return (
     <View style={[styles.card, { marginHorizontal: Measure.horizontal(30), paddingVertical: Measure.vertical(30), gap: Measure.vertical(12) }]} testID="points-card">
       <Text style={TSUtil.medium_191B1D_28()}>当前积分</Text>

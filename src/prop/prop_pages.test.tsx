@@ -17,12 +17,15 @@ import { PropOwnerDetailPage } from './prop_owner_detail_page';
 import { UserPropsPage } from './user_props_page';
 import { Merchant } from '../merchant/models/merchant';
 import { PropService } from './prop_service';
+import { MallService } from '../mall/mall_service';
+import { WeddingGood } from '../mall/models/wedding_good';
 import { PropDetailAppBar } from './widgets/prop_detail_app_bar';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
 jest.mock('../routes/navigator', () => ({ Nav: { pushNamed: jest.fn(() => Promise.resolve()), pop: jest.fn() } }));
 jest.mock('./prop_service', () => ({ PropService: { fetchProps: jest.fn(), fetchPropDetail: jest.fn(), fetchUserProps: jest.fn() } }));
+jest.mock('../mall/mall_service', () => ({ MallService: { fetchWeddingGoods: jest.fn() } }));
 jest.mock('../prop_order/prop_order_service', () => ({ PropOrderService: { previewPropOrder: jest.fn() } }));
 
 const fetchProps = jest.mocked(PropService.fetchProps);
@@ -172,6 +175,19 @@ describe('owner and user prop pages', () => {
     await act(async () => fireEvent.press(screen.getByText('出租道具')));
     await flush();
     expect(fetchUserProps.mock.calls.map((c) => c[0]?.saleType)).toEqual([2, 1]);
+  });
+
+  test('the owner page\'s third tab lists the owner\'s wedding goods by its merchant id, loaded when first shown', async () => {
+    const fetchGoods = jest.mocked(MallService.fetchWeddingGoods);
+    fetchUserProps.mockResolvedValue([]);
+    fetchGoods.mockResolvedValue([WeddingGood.fromJson({ id: 5105, goodName: '婚房气球拉花套装', goodPrice: 59.9 })]);
+    render(<PropOwnerDetailPage owner={Merchant.fromJson({ userId: 7, merchantId: 3, merchantName: '花间喜事', assessGrade: null })} />);
+    await flush();
+    expect(fetchGoods).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByText('用户评价')));
+    await flush();
+    expect(fetchGoods.mock.calls.map((c) => c[0])).toEqual([{ categorizeId: null, merchantId: 3, query: null, pageNum: 1 }]);
+    expect(screen.getByTestId('goods-cell-5105')).toBeTruthy();
   });
 
   test('the user prop page shows its title and sends its filter without a user', async () => {

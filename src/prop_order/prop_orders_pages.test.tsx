@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { ToastStore } from '../helper/toast_store';
+import { OrdersChanged } from '../incommon/providers/orders_changed';
 import { UserProvider } from '../login/providers/user_provider';
 import { UserInfo } from '../login/models/user';
 import { orderHttp } from '../network/brelo_api';
@@ -145,10 +146,35 @@ describe('the prop order lists', () => {
     expect(screen.getByText('森系婚礼拱门花艺套装')).toBeTruthy();
   });
 
-  test('a failed first load shows the empty view without a button', async () => {
-    get.mockRejectedValue(new HttpError('other', new Error('offline')));
+  test('a failed first load shows the error view, whose 刷新一下 loads again', async () => {
+    get.mockRejectedValueOnce(new HttpError('other', new Error('offline')));
     await open(<SalerPropOrdersPage userType={1} />);
-    expect(screen.getByText('空空如也')).toBeTruthy();
-    expect(screen.queryByText('刷新一下')).toBeNull();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    get.mockResolvedValueOnce(answer([order({})]));
+    await act(async () => fireEvent.press(screen.getByText('刷新一下')));
+    expect(screen.getByText('森系婚礼拱门花艺套装')).toBeTruthy();
+  });
+
+  test.each([
+    ['a paid outcome', true, 2],
+    ['no payment', false, 1],
+  ])('back from the pay page after %s, the tab loads again only when paid', async (_name, paid, loads) => {
+    get.mockResolvedValue(answer([order({})]));
+    jest.mocked(Nav.pushNamed).mockImplementationOnce(async () => {
+      if (paid) OrdersChanged.notify();
+      return undefined;
+    });
+    await open(<LeasePropOrdersPage userType={1} />);
+    await act(async () => fireEvent.press(screen.getByText('去付款')));
+    expect(Nav.pushNamed).toHaveBeenCalledWith('onlinePayPage', { payAmount: 880, orderNum: 'PL1', payType: 3 });
+    expect(get).toHaveBeenCalledTimes(loads);
+  });
+
+  test('back from an order detail, the tab loads again', async () => {
+    get.mockResolvedValue(answer([order({})]));
+    await open(<LeasePropOrdersPage userType={1} />);
+    await act(async () => fireEvent.press(screen.getByText('森系婚礼拱门花艺套装')));
+    expect(Nav.pushNamed).toHaveBeenCalledWith('propOrderDetailPage', expect.objectContaining({ propOrderNo: 'PL1' }));
+    expect(get).toHaveBeenCalledTimes(2);
   });
 });

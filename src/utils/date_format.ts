@@ -14,8 +14,9 @@ export interface CalendarDate {
   second: number;
 }
 
-// "2021-03-05", "2021-03-05 14:30:00", "2021-03-05T14:30:00.000Z", "2021-03-05 14:30".
-const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+// "2021-03-05", "2021-03-05 14:30:00", "2021-03-05T14:30:00.000Z", "2021-03-05 14:30", and the
+// unpadded "2021-3-5" that a date picked on the phone is written as.
+const DATE_TEXT = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
 
 function daysInMonth(year: number, month: number): number {
   if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;

@@ -168,12 +168,15 @@ describe('the cart checkout', () => {
 
 test.each([
   ['no 留言', ['', ''], ''],
-  ['one merchant wrote: the text alone', ['', ' 周末送 '], '周末送'],
+  ['one of two merchants wrote: the text keeps its merchant', ['', ' 周末送 '], 'B：周末送'],
   ['two wrote: each with its merchant', ['先打电话', '包装好'], 'A：先打电话\nB：包装好'],
+  ['an order of one merchant: the text alone', [' 周末送 '], '周末送'],
 ])('buyerMessage with %s', (_name, texts, sent) => {
-  const groups = preview([
-    { merchantName: 'A', goodsList: [{ id: 1 }] },
-    { merchantName: 'B', goodsList: [{ id: 2 }] },
-  ]).cartList!;
+  const groups = preview(
+    [
+      { merchantName: 'A', goodsList: [{ id: 1 }] },
+      { merchantName: 'B', goodsList: [{ id: 2 }] },
+    ].slice(0, texts.length),
+  ).cartList!;
   expect(buyerMessageOf(groups, new Map(texts.map((t, i) => [i, t])))).toBe(sent);
 });

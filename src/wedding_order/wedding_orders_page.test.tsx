@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ToastStore } from '../helper/toast_store';
+import { OrdersChanged } from '../incommon/providers/orders_changed';
 import { orderHttp } from '../network/brelo_api';
 import { NotSuccessException } from '../network/exceptions';
 import { HttpError } from '../network/http_error';
@@ -96,10 +97,50 @@ describe('商城订单', () => {
     expect(within(card).getByText('去付款')).toBeTruthy();
   });
 
-  test('a failed load shows the empty view', async () => {
-    get.mockRejectedValue(new HttpError('connectTimeout', new Error('timeout')));
+  test('a failed load shows the error view, whose 刷新一下 loads again', async () => {
+    get.mockRejectedValueOnce(new HttpError('connectTimeout', new Error('timeout')));
     await open();
-    expect(screen.getByText('空空如也')).toBeTruthy();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    get.mockResolvedValueOnce(answer([order({})]));
+    await act(async () => fireEvent.press(screen.getByText('刷新一下')));
+    expect(screen.getByTestId('wedding-order-W123')).toBeTruthy();
+  });
+
+  test('a cancel lost on the network asks to try again and keeps the list', async () => {
+    get.mockResolvedValue(answer([order({})]));
+    post.mockRejectedValueOnce(new HttpError('connectTimeout', new Error('timeout')));
+    await open(1);
+    await act(async () => fireEvent.press(screen.getByText('取消订单')));
+    expect(labels()).toEqual(['取消订单失败，请重试']);
+    expect(screen.getByTestId('wedding-order-W123')).toBeTruthy();
+  });
+
+  test.each([
+    ['a paid outcome', true, 2],
+    ['no payment', false, 1],
+  ])('back from the pay page after %s, the tab loads again only when paid', async (_name, paid, loads) => {
+    get.mockResolvedValue(answer([order({})]));
+    pushNamed.mockImplementationOnce(async () => {
+      if (paid) OrdersChanged.notify();
+      return undefined;
+    });
+    await open(1);
+    await act(async () => fireEvent.press(screen.getByText('去付款')));
+    expect(get).toHaveBeenCalledTimes(loads);
+  });
+
+  test.each([
+    [2, ['申请退款']],
+    [3, ['查看物流', '确认收货']],
+    [10, ['删除订单']],
+  ])('state %p: each operation without a call says it is not open yet', async (orderState, names) => {
+    get.mockResolvedValue(answer([order({ orderState })]));
+    await open();
+    for (const name of names) {
+      await act(async () => fireEvent.press(screen.getByText(name)));
+      expect(labels()).toContain(`${name}功能暂未开放`);
+    }
+    expect(post).not.toHaveBeenCalled();
   });
 });
 

@@ -1,7 +1,7 @@
-import { showLabelToast, showLoadingToast, ToastStore } from '../../helper/toast_store';
+import { showLabelToast } from '../../helper/toast_store';
+import { OrderCancels } from '../../incommon/providers/order_cancel';
 import { stackTraceOf, ViewStateModel } from '../../provider/view_state_model';
 import { ViewStateRefreshListModel } from '../../provider/view_state_refresh_list_model';
-import { debugLog } from '../../utils/debug_log';
 import { LocalOrderService } from '../local_order_service';
 import type { LocalServiceOrder, LocalServiceOrderDetail } from '../models/local_service_order';
 
@@ -22,7 +22,7 @@ export function orderCardGroup(orderState: number | null): OrderCardGroup {
 /** One tab of 婚庆服务: the orders of one state, and cancelling one of them. */
 export class LocalServiceOrdersProvider extends ViewStateRefreshListModel<LocalServiceOrder> {
   readonly orderState: number | null;
-  private cancelling = false;
+  private readonly cancels = new OrderCancels('service');
 
   constructor(orderState: number | null) {
     super();
@@ -33,23 +33,12 @@ export class LocalServiceOrdersProvider extends ViewStateRefreshListModel<LocalS
     return LocalOrderService.fetchLocalServiceOrders({ orderState: this.orderState, pageNum });
   }
 
-  /** Cancels and reloads this tab; a press while a cancel runs does nothing. Never fails. */
+  /** Cancels and reloads this tab; a second press on the same order while it runs does nothing. Never fails. */
   async cancelLocalServiceOrder(orderNo: string | null): Promise<void> {
-    if (this.cancelling) return;
-    this.cancelling = true;
-    const loading = showLoadingToast();
-    try {
-      await LocalOrderService.cancelLocalServiceOrder({ orderNo });
-      ToastStore.dismissAll();
-      // Every answer closes the toasts, so the reload goes first and the toast stays readable.
-      await this.initData();
-      showLabelToast('订单取消成功');
-    } catch (e) {
-      ToastStore.dismiss(loading);
-      debugLog('cancel failed', String(e));
-    } finally {
-      this.cancelling = false;
-    }
+    if (!(await this.cancels.run(orderNo, (no) => LocalOrderService.cancelLocalServiceOrder({ orderNo: no })))) return;
+    // Every answer closes the toasts, so the reload goes first and the toast stays readable.
+    await this.initData();
+    showLabelToast('订单取消成功');
   }
 }
 

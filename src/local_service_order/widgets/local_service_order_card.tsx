@@ -6,7 +6,8 @@ import { useModelOf } from '../../provider/provider_widget';
 import { useScreenContext } from '../../routes/screen_context';
 import { formatAmount } from '../../utils/amount_format';
 import { formatDateText } from '../../utils/date_format';
-import { debugLog } from '../../utils/debug_log';
+import { showLabelToast } from '../../helper/toast_store';
+import { reloadAfterDetail, reloadAfterPay } from '../../incommon/providers/orders_changed';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import { dialPhone } from '../../helper/dial_phone';
@@ -26,6 +27,12 @@ export function balancePayArguments(order: LocalServiceOrder) {
   return { payAmount: order.tailMoney ?? undefined, orderNum: order.localOrderNo ?? undefined, payType: BALANCE_PAY_TYPE };
 }
 
+/** The balance a deposit order still owes, or null when nothing is left to pay. */
+export function balanceDue(order: LocalServiceOrder): number | null {
+  if (order.payType !== 2 || typeof order.tailMoney !== 'number' || order.tailMoney <= 0) return null;
+  return orderCardGroup(order.orderState) === 'notServed' ? order.tailMoney : null;
+}
+
 /** One service order; a tap opens its detail, its buttons follow its state. */
 export function LocalServiceOrderCard({ order }: { order: LocalServiceOrder }) {
   const model = useModelOf(LocalServiceOrdersProvider, { listen: false });
@@ -36,11 +43,11 @@ export function LocalServiceOrderCard({ order }: { order: LocalServiceOrder }) {
   const hasDate = typeof order.serviceDate === 'string' && order.serviceDate !== '';
   const red = { margin: { left: Measure.horizontal(20) } };
   const grey = { ...red, color: 0xff999999, textStyle: TSUtil.medium_A1A1A1_24() };
-  // No action is given for these yet.
-  const unassigned = (name: string) => () => debugLog('service order operation -->', name);
+  const pay = (args: ReturnType<typeof unpaidPayArguments>) => () => void reloadAfterPay(() => context.pushNamed('onlinePayPage', args), model);
+  const balance = balanceDue(order);
   return (
     <Pressable
-      onPress={() => void context.pushNamed('localServiceOrderDetailPage', order)}
+      onPress={() => void reloadAfterDetail(() => context.pushNamed('localServiceOrderDetailPage', order), model)}
       style={[styles.card, { marginHorizontal: Measure.horizontal(20), marginTop: Measure.horizontal(20), padding: Measure.horizontal(30), borderRadius: Measure.horizontal(15) }]}
       testID={`service-order-${order.localOrderNo ?? ''}`}
     >
@@ -60,24 +67,30 @@ export function LocalServiceOrderCard({ order }: { order: LocalServiceOrder }) {
           <Text style={TSUtil.medium_E4464B_26()}>{`￥ ${money(order.packagePrice)}`}</Text>
         </View>
       </View>
-      <Text style={[TSUtil.medium_000000_24(), styles.end, { marginTop: Measure.vertical(20) }]} testID="order-total">
-        {`合计：¥${money(order.settlementAmount)}${order.payType === 2 ? '（定金支付）' : ''}`}
-      </Text>
+      <View style={[styles.totals, { marginTop: Measure.vertical(20) }]}>
+        {balance !== null ? (
+          // Why 交付余款 is there: what the deposit left to pay.
+          <Text style={[TSUtil.medium_E4464B_24(), { marginRight: Measure.horizontal(20) }]} testID="order-balance">{`待付余款：¥${money(balance)}`}</Text>
+        ) : null}
+        <Text style={TSUtil.medium_000000_24()} testID="order-total">
+          {`合计：¥${money(order.settlementAmount)}${order.payType === 2 ? '（定金支付）' : ''}`}
+        </Text>
+      </View>
       {group === 'none' ? null : (
         <View style={[styles.buttons, { marginTop: Measure.vertical(20) }]}>
           {group === 'completed' ? (
             <>
               <OutlineButtonWidget text="联系商家" {...grey} onPressed={() => void dialPhone(order.merchantPhone)} testID="order-dial" />
-              <OutlineButtonWidget text="评价" {...grey} onPressed={unassigned('评价')} testID="order-comment" />
+              <OutlineButtonWidget text="评价" {...grey} onPressed={() => showLabelToast('评价功能暂未开放')} testID="order-comment" />
             </>
           ) : (
             <>
               <OutlineButtonWidget text="联系商家" {...red} onPressed={() => void dialPhone(order.merchantPhone)} testID="order-contact" />
               <OutlineButtonWidget text="取消订单" {...red} onPressed={() => void model.cancelLocalServiceOrder(order.localOrderNo)} testID="order-cancel" />
               {group === 'unpaid' ? (
-                <OutlineButtonWidget text="去付款" {...red} onPressed={() => void context.pushNamed('onlinePayPage', unpaidPayArguments(order))} testID="order-pay" />
+                <OutlineButtonWidget text="去付款" {...red} onPressed={pay(unpaidPayArguments(order))} testID="order-pay" />
               ) : (
-                <OutlineButtonWidget text="交付余款" {...red} onPressed={() => void context.pushNamed('onlinePayPage', balancePayArguments(order))} testID="order-pay-balance" />
+                <OutlineButtonWidget text="交付余款" {...red} onPressed={pay(balancePayArguments(order))} testID="order-pay-balance" />
               )}
             </>
           )}
@@ -91,6 +104,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF' },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  end: { textAlign: 'right' },
+  totals: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

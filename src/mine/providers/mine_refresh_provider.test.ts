@@ -1,3 +1,4 @@
+import { OrdersChanged } from '../../incommon/providers/orders_changed';
 import { unAuthorizedException, NotSuccessException } from '../../network/exceptions';
 import { HttpError } from '../../network/http_error';
 import { ViewState } from '../../provider/view_state';
@@ -20,6 +21,22 @@ const counts = (n: number) => OrderNumber.fromJson({ NonPaymentFull: n });
 beforeEach(() => jest.resetAllMocks());
 
 describe('MineRefreshProvider', () => {
+  test('a change of the orders (a payment, an order detail left) loads the counts again, until the tab is gone', async () => {
+    for (const call of [service.fetchLocalServiceOrderNums, service.fetchPropOrderNums, service.fetchLeaseOrderNums, service.fetchMallOrderNums]) {
+      call.mockResolvedValue(counts(0));
+    }
+    const model = new MineRefreshProvider();
+    model.initData();
+    service.fetchLocalServiceOrderNums.mockResolvedValue(counts(1));
+    OrdersChanged.notify();
+    await new Promise((r) => setImmediate(r));
+    expect(service.fetchMallOrderNums).toHaveBeenCalledTimes(2);
+    expect(model.localServiceOrderNum.nonPaymentFull).toBe(1);
+    model.dispose();
+    OrdersChanged.notify();
+    expect(service.fetchMallOrderNums).toHaveBeenCalledTimes(2);
+  });
+
   test('one load asks the four families in order and stores each answer in its own field', async () => {
     const asked: string[] = [];
     service.fetchLocalServiceOrderNums.mockImplementation(() => (asked.push('ls'), Promise.resolve(counts(1))));

@@ -1,3 +1,4 @@
+import { OrdersChanged } from '../../incommon/providers/orders_changed';
 import { openLoginOn } from '../../routes/open_login';
 import type { ScreenContext } from '../../routes/screen_context';
 import { RefreshController } from '../../provider/refresh_controller';
@@ -16,6 +17,9 @@ export class MineRefreshProvider extends ViewStateModel {
   mallOrderNum = new OrderNumber();
   /** The tab's screen, so an expired session opens login only while the tab is shown. */
   context: ScreenContext | null = null;
+  // The tab stays mounted under the order screens: a payment or a visit to an order's detail
+  // may have moved an order to another state.
+  private readonly stopListening = OrdersChanged.addListener(() => this.initData());
 
   initData = (): void => {
     void this.fetchLocalServiceOrderNums();
@@ -57,6 +61,7 @@ export class MineRefreshProvider extends ViewStateModel {
   }
 
   override dispose(): void {
+    this.stopListening();
     this.refreshController.dispose();
     super.dispose();
   }

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { reloadAfterDetail, reloadAfterPay } from '../../incommon/providers/orders_changed';
 import { OrderOperationsRow } from '../../incommon/widgets/order_operations_row';
 import { RRectNetworkImage } from '../../incommon/widgets/rrect_network_image';
 import { amountText } from '../../utils/amount_format';
@@ -41,14 +42,14 @@ export function PropOrderCard({ order }: { order: PropOrder }) {
   const context = useScreenContext();
   const operate = (name: string) => {
     if (name === '取消订单') void model.cancelLocalServiceOrder(order.propOrderNo);
-    else if (name === '去付款') void context.pushNamed('onlinePayPage', unpaidOrderPayArguments(order));
+    else if (name === '去付款') void reloadAfterPay(() => context.pushNamed('onlinePayPage', unpaidOrderPayArguments(order)), model);
     // The other operations have no endpoint yet.
     else debugLog('prop order operation -->', name);
   };
   const operations = orderOperations(order.orderState);
   return (
     <Pressable
-      onPress={() => void context.pushNamed('propOrderDetailPage', order)}
+      onPress={() => void reloadAfterDetail(() => context.pushNamed('propOrderDetailPage', order), model)}
       style={[styles.card, { marginHorizontal: Measure.horizontal(20), marginTop: Measure.horizontal(20), padding: Measure.horizontal(30) }]}
       testID={`prop-order-${order.propOrderNo ?? ''}`}
     >

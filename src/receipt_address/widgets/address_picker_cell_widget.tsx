@@ -5,6 +5,7 @@ import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import { emptyRegionChoice, type RegionChoice } from './region_data';
 import { showRegionPicker } from './region_picker_sheet';
+import { RequiredStar } from '../../incommon/widgets/form_star';
 import { TextController } from '../../incommon/widgets/text_controller';
 import { Css } from '../../theme/colors';
 
@@ -14,11 +15,13 @@ interface Props {
   /** Taken once when the row is made; a holder given later is not picked up. */
   controller?: TextController;
   onValueChanged?: (province: string, city: string, district: string) => void;
+  /** Shows the red star of a required row before the title. */
+  isMust?: boolean;
   testID?: string;
 }
 
 /** A titled row that cannot be typed into; a tap opens the province, city and district picker. */
-export function AddressPickerCellWidget({ title, hint, controller, onValueChanged, testID }: Props) {
+export function AddressPickerCellWidget({ title, hint, controller, onValueChanged, isMust = false, testID }: Props) {
   const [holder] = useState(() => controller ?? new TextController());
   // Reopening the picker starts from the last full choice.
   const last = useRef<RegionChoice>(emptyRegionChoice);
@@ -43,6 +46,7 @@ export function AddressPickerCellWidget({ title, hint, controller, onValueChange
       testID={testID}
     >
       <View style={[styles.titleBox, { width: Measure.horizontal(180) }]}>
+        {isMust ? <RequiredStar /> : null}
         <Text style={TSUtil.medium_232323_28()}>{title}</Text>
       </View>
       <Text style={[text.length > 0 ? TSUtil.medium_232323_28() : TSUtil.medium_999999_28(), styles.value]}>
@@ -62,6 +66,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.5,
     borderBottomColor: Css.counterGrey,
   },
-  titleBox: { justifyContent: 'center' },
+  titleBox: { flexDirection: 'row', alignItems: 'center' },
   value: { flex: 1, textAlign: 'right' },
 });

@@ -25,15 +25,16 @@ export function firstLine(preview: ShoppingCart | null): CartGood | null {
 }
 
 /**
- * The one `buyerMessage` of an order from the 留言 of each merchant block: the text alone when
- * one merchant has a message, else each prefixed with its merchant's name, one per line.
+ * The one `buyerMessage` of an order from the 留言 of each merchant block: the text alone on an
+ * order of one merchant, else each prefixed with its merchant's name, one per line (so a lone
+ * message still says which merchant it is for).
  */
 export function buyerMessageOf(groups: readonly MerchantCartGoods[], remarks: ReadonlyMap<number, string>): string {
   const written = groups.flatMap((g, i) => {
     const text = (remarks.get(i) ?? '').trim();
     return text === '' ? [] : [{ name: g.merchantName ?? '', text }];
   });
-  if (written.length === 1) return written[0].text;
+  if (groups.length === 1) return written[0]?.text ?? '';
   return written.map((w) => `${w.name}：${w.text}`).join('\n');
 }
 

@@ -1,4 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { showLabelToast } from '../../helper/toast_store';
+import { reloadAfterPay } from '../../incommon/providers/orders_changed';
 import { OrderOperationsRow } from '../../incommon/widgets/order_operations_row';
 import { RRectNetworkImage } from '../../incommon/widgets/rrect_network_image';
 import { PayType, WeddingOrderState } from '../../incommon/wire_codes';
@@ -7,7 +9,6 @@ import { ViewStateEmptyWidget } from '../../provider/view_state_widget';
 import { useScreenContext } from '../../routes/screen_context';
 import { Css } from '../../theme/colors';
 import { amountText } from '../../utils/amount_format';
-import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import type { GoodsList, WeddingOrder } from '../models/wedding_order';
@@ -68,9 +69,9 @@ export function WeddingOrderCard({ order }: { order: WeddingOrder }) {
   const good = firstGoodOf(order);
   const operate = (name: string) => {
     if (name === '取消订单') void model.cancelLocalServiceOrder(order.orderNo);
-    else if (name === '去付款') void context.pushNamed('onlinePayPage', unpaidWeddingOrderPayArguments(order));
-    // The other operations have no endpoint yet.
-    else debugLog('wedding order operation -->', name);
+    else if (name === '去付款') void reloadAfterPay(() => context.pushNamed('onlinePayPage', unpaidWeddingOrderPayArguments(order)), model);
+    // The other operations have no endpoint yet; a tap still answers.
+    else showLabelToast(`${name}功能暂未开放`);
   };
   const operations = weddingOrderOperations(order.orderState);
   return (

@@ -16,7 +16,8 @@ export function WeddingOrdersTabView({ orderState, testID }: { orderState: numbe
         onReady={(m) => void m.initData()}
         builder={(m) => {
           if (m.busy) return <ViewStateBusyWidget />;
-          if (m.empty || m.error) return <ViewStateEmptyWidget />;
+          if (m.empty) return <ViewStateEmptyWidget />;
+          if (m.error) return <ViewStateEmptyWidget message="加载失败" onRetry={() => void m.initData()} />;
           return (
             <RefreshList<WeddingOrder>
               model={m}
