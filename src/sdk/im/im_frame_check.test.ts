@@ -91,8 +91,8 @@ describe('the device store', () => {
     await first.connect('token');
     first.peerSends({ objectName: ObjectName.text, content: '完好', mentionedInfo: null });
     // A record written by an older build, or damaged on the disk.
-    const stored = JSON.parse(disk.stores.get('10001')!) as { messages: Record<string, unknown>[] };
-    const good = stored.messages[0];
+    const stored = JSON.parse(disk.stores.get('10001')!) as { messages: unknown[] };
+    const good = stored.messages[0] as Record<string, unknown>;
     stored.messages.push({ ...good, messageId: 90, sentTime: (good.sentTime as number) + 5, content: 'not an object' });
     stored.messages.push({ ...good, messageId: 91, sentTime: (good.sentTime as number) + 6, content: { objectName: 'RC:TxtMsg', content: 7 } });
     stored.messages.push('garbage');

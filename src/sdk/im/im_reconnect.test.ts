@@ -86,8 +86,8 @@ describe('coming back after a drop', () => {
   });
 
   test.each([
-    ['the service refuses the token', (im: FakeImSdk) => (im.authCode = ImCode.tokenIncorrect), ConnectionStatus.tokenIncorrect],
-    ['the user disconnects', (im: FakeImSdk) => im.disconnect(), ConnectionStatus.disconnected],
+    ['the service refuses the token', (im: FakeImSdk): void => void (im.authCode = ImCode.tokenIncorrect), ConnectionStatus.tokenIncorrect],
+    ['the user disconnects', (im: FakeImSdk): void => im.disconnect(), ConnectionStatus.disconnected],
   ])('the tries end when %s, and what waited fails', async (_name, end, lastStatus) => {
     const { im, statuses } = await online();
     const reports: number[] = [];
