@@ -146,6 +146,16 @@ describe('我的: the pages behind the tab', () => {
     const vip = top(page, 'vip_page');
     await vip.getByText('好物推荐').waitFor();
     for (const b of ['尊贵标识', '一对一顾问', '婚品优惠券', '双倍积分', '平台专车服务', '绿色售后通道']) await vip.getByText(b).waitFor();
+    // The banner and the card are drawn over their whole boxes, the banner across the whole width.
+    for (const id of ['vip_banner', 'vip_card']) {
+      const fit = await vip.getByTestId(id).evaluate((el) =>
+        [el, ...el.querySelectorAll('div')].map((d) => getComputedStyle(d).backgroundSize).find((s) => s !== '' && s !== 'auto'),
+      );
+      expect(fit).toBe('100% 100%');
+    }
+    const banner = await vip.getByTestId('vip_banner').boundingBox();
+    const pageBox = await vip.boundingBox();
+    expect(banner?.width).toBeCloseTo(pageBox?.width ?? 0, 0);
     await screenshot(page, 'p27_vip');
   });
 
