@@ -190,5 +190,14 @@ describe('chat between two browsers', () => {
     await chat(couple).getByText("7''").waitFor({ state: 'attached' });
     await chat(couple).getByText('1.50 KB').waitFor({ state: 'attached' });
     await screenshot(couple, 'chat_bubbles');
+
+    // A picture opens a route the app has no screen for; its page leads back to the chat.
+    await chat(couple).getByTestId('bubble-RC:ImgMsg').first().click();
+    const noScreen = couple.getByTestId('unknown-route-page').last();
+    await noScreen.getByText('No route defined for /image_preview').waitFor();
+    await screenshot(couple, 'chat_unknown_route');
+    await noScreen.getByTestId('back-button').click();
+    await noScreen.waitFor({ state: 'detached' });
+    await chat(couple).getByTestId('bubble-RC:ImgMsg').first().waitFor({ state: 'attached' });
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { API_ORIGIN } from './ports';
-import { closeBrowser, openApp, resetServer } from './support';
+import { closeBrowser, openApp, resetServer, screenshot } from './support';
 
 // The signed-in test member.
 const TOKEN = 'test-token-10001';
@@ -95,6 +95,7 @@ test('join a circle, publish a topic with a picture, find it, comment, like and 
     return { texts: layers.map((l) => l.textContent ?? ''), apart };
   });
   const toasts = (await shown.jsonValue())!;
+  await screenshot(page, 'circle_two_toasts');
   expect(toasts.apart).toBe(true);
   expect(toasts.texts).toEqual(expect.arrayContaining(['评论成功']));
   await page.getByText('评论成功').waitFor();

@@ -41,7 +41,7 @@ export function BadArgumentPage({ name }: { name: string }) {
 const BAR_HEIGHT = 44;
 
 const styles = StyleSheet.create({
-  bar: { justifyContent: 'center', paddingHorizontal: 4 },
+  bar: { justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 4 },
   screen: { flex: 1, backgroundColor: Css.white },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Css.white },
 });
