@@ -188,4 +188,18 @@ describe('我的: the pages behind the tab', () => {
     await page.getByTestId('login-submit').waitFor();
     await expect(page.getByTestId('mine_page').count()).resolves.toBe(0);
   });
+
+  test('a profile that fails to load on tapping 我的 says so with 重试, which opens the tab once it loads', async () => {
+    const { page, context } = await openApp({ localStorage: { kToken: MEMBER.token } });
+    let reachable = false;
+    await page.route('**/user/base/info/get**', (route) => (reachable ? route.continue() : route.abort()));
+    await page.getByTestId('tab_item_4').click();
+    const failed = page.getByTestId('profile-load-failed');
+    await failed.getByText('个人信息加载失败').waitFor();
+    await expect(page.getByTestId('mine_page').count()).resolves.toBe(0);
+    reachable = true;
+    await failed.getByText('重试').click();
+    await page.getByTestId('mine_page').getByTestId('mine_nickname').getByText('李晓婉').waitFor();
+    await context.close();
+  });
 });
