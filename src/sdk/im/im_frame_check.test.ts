@@ -84,6 +84,67 @@ describe('frames of the service', () => {
   });
 });
 
+describe('3,000 mutated frames', () => {
+  // A small seeded generator, so a failure replays the same frames.
+  function rng(seed: number): () => number {
+    let x = seed;
+    return () => {
+      x = (x * 1103515245 + 12345) % 2147483648;
+      return x / 2147483648;
+    };
+  }
+  const ODD_VALUES: unknown[] = [null, undefined, 0, -1, 1.5, '', 'x', true, [], {}, [1], { objectName: 'RC:TxtMsg' }, 'RC:TxtMsg'];
+  const seeds: Record<string, unknown>[] = [
+    withMessage({}),
+    withMessage({ objectName: 'RC:ImgMsg', content: { objectName: 'RC:ImgMsg', thumbnailBase64: null, imageUri: 'http://x/p.png' } }),
+    { t: 'recall', conversationType: 1, targetId: '20001', messageUId: 'u1', operatorId: '20001', recallTime: 5 },
+    { t: 'typing', conversationType: 1, targetId: '20001', userId: '20001', typingContentType: 'RC:TxtMsg', sentTime: 5 },
+    { t: 'readReceipt', conversationType: 1, targetId: '20001', sentTime: 5 },
+    { t: 'receiptResponse', conversationType: 1, targetId: '20001', messageUId: 'u1', userId: '20001', time: 5 },
+    { t: 'receiptRequest', conversationType: 3, targetId: 'g1', messageUId: 'u1' },
+  ];
+
+  function mutate(value: unknown, next: () => number, depth = 0): unknown {
+    if (value === null || typeof value !== 'object' || depth > 3) return next() < 0.5 ? ODD_VALUES[Math.floor(next() * ODD_VALUES.length)] : value;
+    const copy: Record<string, unknown> = { ...(value as Record<string, unknown>) };
+    const keys = Object.keys(copy);
+    const k = keys[Math.floor(next() * keys.length)];
+    if (next() < 0.15) delete copy[k];
+    else copy[k] = mutate(copy[k], next, depth + 1);
+    return copy;
+  }
+
+  test('none throws, and the stored conversations still read and summarise, also after a restart', async () => {
+    const disk = new FakeImDisk();
+    const im = new FakeImSdk({ disk });
+    await im.connect('token');
+    im.onMessageReceived = () => undefined;
+    im.onRecallMessageReceived = () => undefined;
+    im.onTypingStatusChanged = () => undefined;
+    const next = rng(41);
+    for (let i = 0; i < 3000; i++) {
+      const seed = seeds[i % seeds.length];
+      const frame = mutate(mutate(seed, next), next);
+      // A fresh id per frame, so each stored message is a new one.
+      if (frame !== null && typeof frame === 'object' && (frame as { t?: unknown }).t === 'message') {
+        const m = (frame as { message?: unknown }).message;
+        if (m !== null && typeof m === 'object' && typeof (m as { messageUId?: unknown }).messageUId === 'string') (m as { messageUId: string }).messageUId = `f${i}`;
+      }
+      expect(() => im.serverSendsRaw(frame)).not.toThrow();
+    }
+    // Ends the typing statuses' hold timers.
+    im.disconnect();
+    for (const sdk of [im, new FakeImSdk({ disk })]) {
+      const list = (await sdk.getConversationList([1, 3]))!;
+      for (const c of list) {
+        expect(() => sdk.messageContentSummary(c.latestMessageContent)).not.toThrow();
+        const history = (await sdk.getHistoryMessage(c.conversationType, c.targetId, 0, 100))!;
+        for (const m of history) expect(m.content === null || typeof m.content === 'object').toBe(true);
+      }
+    }
+  });
+});
+
 describe('the device store', () => {
   test('a damaged stored message is skipped when read, and the conversation list still summarises the rest', async () => {
     const disk = new FakeImDisk();
