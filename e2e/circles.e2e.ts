@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { API_ORIGIN } from './ports';
-import { closeBrowser, openApp, resetServer } from './support';
+import { closeBrowser, openApp, resetServer, screenshot } from './support';
 
 // The signed-in test member.
 const TOKEN = 'test-token-10001';
@@ -86,6 +86,18 @@ test('join a circle, publish a topic with a picture, find it, comment, like and 
   await page.getByTestId('reply-entry').click();
   await page.getByTestId('comment-input').fill('恭喜恭喜！');
   await page.getByTestId('comment-send').click();
+  // 发表成功 then 评论成功 at once: both readable, one under the other, never laid over each other.
+  const shown = await page.waitForFunction(() => {
+    const layers = [...document.querySelectorAll('[data-testid="toast"]')];
+    if (!layers.some((l) => (l.textContent ?? '').includes('评论成功'))) return null;
+    const boxes = layers.map((l) => l.getBoundingClientRect());
+    const apart = boxes.every((a, i) => boxes.every((b, j) => i === j || a.bottom <= b.top || b.bottom <= a.top));
+    return { texts: layers.map((l) => l.textContent ?? ''), apart };
+  });
+  const toasts = (await shown.jsonValue())!;
+  await screenshot(page, 'circle_two_toasts');
+  expect(toasts.apart).toBe(true);
+  expect(toasts.texts).toEqual(expect.arrayContaining(['评论成功']));
   await page.getByText('评论成功').waitFor();
   await page.getByTestId('comment-input').waitFor({ state: 'detached' });
 

@@ -92,6 +92,8 @@ export class ImService {
   private groups = new Map<string, string[]>();
   private media = new Map<string, { mime: string; bytes: Buffer }>();
   private lastTime = 0;
+  /** Users whose network a test has cut: their sockets are closed until the time given. */
+  private cutUntil = new Map<string, number>();
 
   constructor(
     private readonly userForToken: (token: string) => string | null,
@@ -105,6 +107,23 @@ export class ImService {
     this.queues = new Map();
     this.groups = new Map([['g1', ['10001', '20001', '20002']]]);
     this.media = new Map();
+    this.cutUntil = new Map();
+  }
+
+  /** A test cuts a user's network for `ms`: the open socket drops and sign-ins fail meanwhile. */
+  cutNetwork(userId: string, ms: number): void {
+    this.cutUntil.set(userId, Date.now() + ms);
+    const s = this.sessions.get(userId);
+    this.sessions.delete(userId);
+    s?.close();
+  }
+
+  private isCut(userId: string): boolean {
+    const until = this.cutUntil.get(userId);
+    if (until === undefined) return false;
+    if (Date.now() < until) return true;
+    this.cutUntil.delete(userId);
+    return false;
   }
 
   /** Times only go forward, so two messages never share one and history pages cleanly. */
@@ -213,6 +232,12 @@ export class ImService {
       return userId;
     }
     if (frame.t === 'auth') {
+      const cut = this.userForToken(frame.token);
+      // As a dead network would: no answer, the connection just ends.
+      if (cut !== null && this.isCut(cut)) {
+        session.close();
+        return userId;
+      }
       const who = this.auth(session, frame.token);
       if (who === null) {
         answer(IM_TOKEN_INCORRECT);

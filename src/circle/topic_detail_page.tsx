@@ -56,13 +56,14 @@ function TopicHeader({ topic }: { topic: TopicDetail }) {
 }
 
 function TopicView({ model, topic }: { model: TopicDetailProvider; topic: TopicDetail }) {
-  const { userId, blocked } = useBlockedAuthors();
+  const { userId, blocked, visible } = useBlockedAuthors();
   return (
     <SafeAreaView style={styles.fill} edges={['bottom']}>
       <RefreshList
         model={model}
         style={styles.fill}
         testID="topic-detail"
+        select={visible}
         ListHeaderComponent={<TopicHeader topic={topic} />}
         ListEmptyComponent={
           <View style={styles.noComments}>
@@ -70,9 +71,7 @@ function TopicView({ model, topic }: { model: TopicDetailProvider; topic: TopicD
           </View>
         }
         keyExtractor={(c, i) => `${c.id ?? 'x'}-${i}`}
-        renderItem={({ item }) =>
-          item.userId !== null && blocked.has(item.userId) ? null : <TopicCommentCell comment={item} me={userId} blocked={blocked} />
-        }
+        renderItem={({ item }) => <TopicCommentCell comment={item} me={userId} blocked={blocked} />}
       />
       <ReplyBottomBarWidget />
     </SafeAreaView>

@@ -83,7 +83,8 @@ test.each([
   expect(model.storeOrder.settleTotalAmount).toBe(2.5);
   expect(model.settledTotal).toBe(2.5);
   expect(model.storeOrder.settleOrderNo).toMatch(/^ST\d{12}$/);
-  expect(ToastStore.getSnapshot()).toEqual([]);
+  // The storage's success toast stays its time through the later answers; nothing else shows.
+  expect(ToastStore.getSnapshot().map((t) => t.body)).toEqual([{ kind: 'label', message: '存储成功！' }]);
 });
 
 test('a refused settlement keeps the detail and the server message; a lapsed session opens the login page', async () => {
