@@ -166,7 +166,7 @@ describe('paging decisions', () => {
     { footer: 'idle', header: 'refreshing', ok: false },
     { footer: 'idle', header: 'idle', firstPageOut: true, ok: false },
   ] as const)('footer $footer, header $header, first page out $firstPageOut: load $ok', ({ footer, header, ok, ...rest }) => {
-    const firstPageOut = 'firstPageOut' in rest ? rest.firstPageOut : false;
+    const firstPageOut = 'firstPageOut' in rest && rest.firstPageOut === true;
     expect(mayLoadMore(footer, header, { enabled: true, full: true, holding: false, firstPageOut })).toBe(ok);
   });
 });
