@@ -147,7 +147,7 @@ describe('the home tab', () => {
     const all = page.getByTestId('all-cates-page');
     for (const title of ['人员服务', '婚品商城', '婚庆道具', '其他', '商家入驻']) await all.getByText(title, { exact: true }).first().waitFor();
     // The tree's lists fill the two category sections.
-    await all.getByTestId('all-cates-service-11').getByText('婚礼策划').waitFor();
+    await all.getByTestId('all-cates-service-54').getByText('婚礼策划').waitFor();
     await all.getByTestId('all-cates-goods-5').getByText('婚纱礼服').waitFor();
     await all.getByTestId('network-image').first().waitFor();
     await page.screenshot({ path: '/tmp/h19_all_cates.png' });
