@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, painted, resetServer, screenshot, settled, until } from './support';
 
-// Design units of the 750-wide design on the 414-wide page.
-const designUnits = (v: number) => (v * 414) / 750;
+// The pinned header holding the feed tabs: 110 design units, height-scaled on the 896-high page.
+const TAB_HEADER_HEIGHT = (110 * 896) / 1334;
 
 afterAll(closeBrowser);
 beforeEach(resetServer);
@@ -13,10 +13,6 @@ const firstCell = (page: Page) => page.getByTestId('home-page').getByTestId('hom
 // The app keeps its routes in memory: the top screen's own back arrow goes back.
 const back = (page: Page) => page.getByTestId('back-button').last().click();
 const top = async (page: Page, testID: string) => (await page.getByTestId(testID).first().boundingBox())?.y ?? NaN;
-const bottom = async (page: Page, testID: string) => {
-  const box = await page.getByTestId(testID).first().boundingBox();
-  return box ? box.y + box.height : NaN;
-};
 const labelSize = (page: Page, label: string) => feedTab(page, label).evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
 
 /** Scrolls the home list until the feed tabs sit pinned under the bar, with the feed below them. */
@@ -124,7 +120,7 @@ describe('the home tab', () => {
     });
     const home = page.getByTestId('home-page');
     await firstCell(page).getByText('【浪漫森系】户外草坪婚礼全案策划').waitFor();
-    await pinTabs(page);
+    const barBottom = await pinTabs(page);
     await home.getByTestId('home-feed-cell-4').waitFor();
 
     await feedTab(page, '畅销排行').click();
@@ -139,9 +135,9 @@ describe('the home tab', () => {
 
     release();
     await firstCell(page).getByText('中式囍字喜糖盒（50个装）').waitFor();
-    // Still pinned, and the first row right under the tabs.
-    const tabsBottom = await bottom(page, 'home-goods-tabs');
-    expect(Math.abs((await top(page, 'home-feed-cell-0')) - tabsBottom)).toBeLessThan(designUnits(12));
+    // Still pinned, and the first row right under the tabs' header.
+    expect(Math.abs((await top(page, 'home-goods-tabs')) - barBottom)).toBeLessThan(1);
+    expect(Math.abs((await top(page, 'home-feed-cell-0')) - barBottom - TAB_HEADER_HEIGHT)).toBeLessThan(2);
     await screenshot(page, 'home_pinned_changxiao');
 
     const cell11 = home.getByTestId('home-feed-cell-11');
@@ -165,26 +161,31 @@ describe('the home tab', () => {
     await firstCell(page).getByText('森系婚礼拱门花艺套装').waitFor();
     await settled(firstCell(page));
     expect(Math.abs((await top(page, 'home-goods-tabs')) - barBottom)).toBeLessThan(1);
-    expect(Math.abs((await top(page, 'home-feed-cell-0')) - (await bottom(page, 'home-goods-tabs')))).toBeLessThan(designUnits(12));
+    expect(Math.abs((await top(page, 'home-feed-cell-0')) - barBottom - TAB_HEADER_HEIGHT)).toBeLessThan(2);
     await context.close();
   });
 
   test('a sideways swipe on the feed changes the tab, and the tab bar follows', async () => {
     const { page, context } = await openApp();
-    const home = page.getByTestId('home-page');
     await firstCell(page).getByText('【浪漫森系】户外草坪婚礼全案策划').waitFor();
-    const pager = home.getByTestId('home-feed-pager');
-    await pager.scrollIntoViewIfNeeded();
-    const box = await pager.boundingBox();
-    if (!box) throw new Error('no feed pager');
+    // The feed under pinned tabs fills the screen; a finger swipes across its middle.
+    await pinTabs(page);
     const cdp = await context.newCDPSession(page);
-    const swipe = (dx: number) =>
-      cdp.send('Input.synthesizeScrollGesture', { x: 207, y: Math.min(box.y + 200, 800), xDistance: dx, yDistance: 0, gestureSourceType: 'touch', speed: 1200 });
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    // A finger put down, moved sideways in steps and lifted.
+    const swipe = async (dx: number) => {
+      const from = dx < 0 ? 330 : 80;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y: 450 }] });
+      for (const share of [0.2, 0.5, 0.8, 1]) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + dx * share, y: 450 }] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
 
     for (const [dx, label, title] of [
-      [-300, '新品道具', '森系婚礼拱门花艺套装'],
-      [-300, '人员服务', '【轻奢】室内宴会厅主题婚礼套餐'],
-      [300, '新品道具', '森系婚礼拱门花艺套装'],
+      [-240, '新品道具', '森系婚礼拱门花艺套装'],
+      [-240, '人员服务', '【轻奢】室内宴会厅主题婚礼套餐'],
+      [240, '新品道具', '森系婚礼拱门花艺套装'],
     ] as const) {
       await swipe(dx);
       await firstCell(page).getByText(title).waitFor();
