@@ -282,6 +282,25 @@ describe('the home tab', () => {
     await context.close();
   });
 
+  test('signed out, 我要报名 of an open training opens the login page and sends no sign-up', async () => {
+    const sent: string[] = [];
+    const { page, context } = await openApp({
+      beforeStart: async (p) =>
+        p.on('request', (r) => {
+          if (r.url().includes('/train/commit/signTrain')) sent.push(r.url());
+        }),
+    });
+    await firstCell(page).waitFor();
+    await page.evaluate(() => void (window as unknown as { __nav: { pushNamed(n: string, a: unknown): Promise<unknown> } }).__nav.pushNamed('PeiXunDetailPage', 101));
+    const detail = page.getByTestId('train-detail').last();
+    await detail.getByText('2025婚礼策划师实战特训营').first().waitFor();
+    await detail.getByTestId('train-apply-button').click();
+    await page.getByTestId('login-submit').last().waitFor();
+    await painted(page);
+    expect(sent).toEqual([]);
+    await context.close();
+  });
+
   test('a failed feed load shows the error view with retry under the tabs', async () => {
     let refuse = true;
     const { page, context } = await openApp({
