@@ -17,6 +17,7 @@ import { ReplyBottomBarWidget } from './widgets/reply_bottom_bar';
 import { TopicCommentCell } from './widgets/topic_comment_cell';
 import { TopicContentImage } from './widgets/topic_content_image';
 import { Css } from '../theme/colors';
+import { userMessageOf } from '../provider/view_state';
 
 function TopicHeader({ topic }: { topic: TopicDetail }) {
   const time = relativeTimeText(topic.createTime);
@@ -90,7 +91,7 @@ export function TopicDetailPage({ topicId }: { topicId: number }) {
           const topic = m.topicDetail;
           if (topic !== null && !m.busy) return <TopicView model={m} topic={topic} />;
           if (m.detailFailed && !m.busy) {
-            return <ViewStateWidget message={m.viewStateError?.message ?? '加载失败'} onRetry={() => void m.initData()} />;
+            return <ViewStateWidget message={userMessageOf(m.viewStateError) ?? '加载失败'} onRetry={() => void m.initData()} />;
           }
           return <ViewStateBusyWidget />;
         }}

@@ -22,7 +22,7 @@ describe('local services against the stand-in', () => {
     const model = new LocalMerchantsProvider();
     await model.fetchPackageCategorizes();
     for (let i = 0; i < 50 && model.busy; i++) await new Promise((r) => setImmediate(r));
-    expect(model.categorizes.map((c) => c.categorizeName)).toEqual(['婚礼策划', '婚礼主持', '婚礼摄影', '婚礼摄像', '化妆造型', '婚车租赁']);
+    expect(model.categorizes.map((c) => c.categorizeName)).toEqual(['婚礼策划', '婚礼统筹', '搭建团队', '婚礼主持', '婚礼摄影', '婚礼摄像', '化妆造型', '婚车租赁']);
     expect(model.list).toHaveLength(10);
     await model.loadMore();
     expect(model.list).toHaveLength(12);

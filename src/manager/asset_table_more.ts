@@ -131,4 +131,11 @@ export const MORE_ASSET_TABLE: Readonly<Record<string, ImageSourcePropType>> = {
   'hunpinyouhuiquan.png': require('../../assets/images/hunpinyouhuiquan.png'),
   'wodeyue.png': require('../../assets/images/wodeyue.png'),
   'yue.png': require('../../assets/images/yue.png'),
+  // All-categories page
+  'shangjiazulin_all_cates.png': require('../../assets/images/shangjiazulin_all_cates.png'),
+  'jifenzulin_all_cates.png': require('../../assets/images/jifenzulin_all_cates.png'),
+  'daojudingzhi_all_cates.png': require('../../assets/images/daojudingzhi_all_cates.png'),
+  'prop_mall_all_cates.png': require('../../assets/images/prop_mall_all_cates.png'),
+  'dajianzhixing_all_cates.png': require('../../assets/images/dajianzhixing_all_cates.png'),
+  'shangjiaruzhu_all_cates.png': require('../../assets/images/shangjiaruzhu_all_cates.png'),
 };

@@ -70,10 +70,11 @@ export function useRefreshList<T>(
   }, [controller, model]);
 
   const onEndReached = useCallback(() => {
-    if (mayLoadMore(controller.footerStatus, controller.headerStatus, { enabled: enablePullUp, full, holding })) {
+    const firstPageOut = model.busy || model.firstPageOut;
+    if (mayLoadMore(controller.footerStatus, controller.headerStatus, { enabled: enablePullUp, full, holding, firstPageOut })) {
       void loadMore();
     }
-  }, [controller, enablePullUp, full, holding, loadMore]);
+  }, [controller, model, enablePullUp, full, holding, loadMore]);
 
   const binding: FooterBinding = useMemo(
     () => ({

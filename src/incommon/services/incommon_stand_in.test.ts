@@ -62,9 +62,9 @@ test('fetchCategorizes(-1) drops the hidden top-level entry but not hidden child
 test('the category model splits the served tree', async () => {
   const model = new CategorizesProvider();
   await model.fetchAllCates();
-  expect(model.serviceCates.map((c) => c.categorizeName)).toEqual(['婚礼策划', '婚礼主持', '婚礼摄影', '婚礼摄像', '化妆造型', '婚车租赁']);
+  expect(model.serviceCates.map((c) => c.categorizeName)).toEqual(['婚礼策划', '婚礼统筹', '搭建团队', '婚礼主持', '婚礼摄影', '婚礼摄像', '化妆造型', '婚车租赁']);
   expect(model.leaseCates.map((c) => c.id)).toEqual([641, 642, 643]);
-  expect(model.saleCates.map((c) => c.id)).toEqual([651, 652, 653]);
+  expect(model.saleCates.map((c) => c.id)).toEqual([651, 652, 653, 80]);
 });
 
 test('collect(12, 4) goes out as the stand-in expects and is kept for the member', async () => {
