@@ -5,7 +5,7 @@ import { extname, join } from 'node:path';
 import { ok, refusal, RequestRefused } from './lib/envelope';
 import { serverLog, setServerLogging } from './lib/log';
 import { origins } from './lib/origins';
-import { isPictureName, renderPicture } from './lib/pictures';
+import { servedPicture } from './lib/pictures';
 import { Query } from './lib/query';
 import { findRoute, RawReply, type HostName, type HttpMethod, type RequestContext } from './lib/router';
 import { resetAll } from './lib/state';
@@ -100,16 +100,23 @@ function checkAppHeaders(req: IncomingMessage): void {
 async function serveStatic(res: ServerResponse, path: string): Promise<boolean> {
   const picture = /^\/pictures\/([^/]+)\.png$/.exec(path);
   if (picture) {
-    const name = decodeURIComponent(picture[1]);
-    if (!isPictureName(name)) send(res, 404, 'text/plain; charset=utf-8', 'no such picture');
-    else send(res, 200, 'image/png', renderPicture(name), { 'Cache-Control': 'public, max-age=3600' });
+    let name = '';
+    try {
+      name = decodeURIComponent(picture[1]);
+    } catch {
+      // A broken escape names no picture.
+    }
+    const served = servedPicture(name);
+    if (!served) send(res, 404, 'text/plain; charset=utf-8', 'no such picture');
+    else send(res, 200, served.mime, served.bytes, { 'Cache-Control': 'public, max-age=3600', 'X-Content-Type-Options': 'nosniff' });
     return true;
   }
   const media = /^\/im\/media\/([0-9a-f]{16})$/.exec(path);
   if (media) {
     const file = imService.mediaFile(media[1]);
     if (!file) send(res, 404, 'text/plain; charset=utf-8', 'no such media');
-    else send(res, 200, file.mime, file.bytes, { 'Cache-Control': 'private, max-age=3600' });
+    // Served as the type it was checked to be, and never sniffed into something that runs.
+    else send(res, 200, file.mime, file.bytes, { 'Cache-Control': 'private, max-age=3600', 'X-Content-Type-Options': 'nosniff', 'Content-Security-Policy': "default-src 'none'; sandbox" });
     return true;
   }
   const doc = /^\/documents\/([\w.-]+)$/.exec(path);
