@@ -6,7 +6,7 @@ import { RequestRefused } from './envelope';
 /** Picture bytes the back end takes, by their leading bytes. */
 const PICTURE_SIGNATURES: { mime: string; test: (b: Buffer) => boolean }[] = [
   { mime: 'image/jpeg', test: (b) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
-  { mime: 'image/png', test: (b) => b.length > 8 && b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
+  { mime: 'image/png', test: (b) => b.length >= 8 && b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
   { mime: 'image/gif', test: (b) => b.length > 6 && /^GIF8[79]a$/.test(b.subarray(0, 6).toString('latin1')) },
   { mime: 'image/webp', test: (b) => b.length > 12 && b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP' },
 ];
@@ -42,11 +42,11 @@ function looksLikeMarkup(bytes: Buffer): boolean {
  * Decodes a standard Base64 text of at most `maxBytes` decoded bytes. The length is checked before
  * anything else and the alphabet in one linear pass, so a large text costs no more than its size.
  */
-export function decodeBase64(text: string, maxBytes: number, field: string): Buffer {
-  if (text.length > Math.ceil(maxBytes / 3) * 4) throw new RequestRefused(`文件过大，最大 ${Math.floor(maxBytes / 1024 / 1024)} MB`, 413);
+export function decodeBase64(text: string, maxBytes: number, field: string, what = '文件'): Buffer {
+  if (text.length > Math.ceil(maxBytes / 3) * 4) throw new RequestRefused(`${what}过大，最大 ${Math.floor(maxBytes / 1024 / 1024)} MB`, 413);
   if (text.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(text)) throw new RequestRefused(`${field} 应为标准 Base64 文本`);
   const bytes = Buffer.from(text, 'base64');
-  if (bytes.length === 0) throw new RequestRefused('文件内容为空');
+  if (bytes.length === 0) throw new RequestRefused(`${what}内容为空`);
   return bytes;
 }
 
