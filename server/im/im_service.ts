@@ -49,9 +49,9 @@ const CONTENT_SPECS: Record<string, BodySpec> = {
   'RC:TxtMsg': { objectName: 'string', content: 'string', mentionedInfo: 'object|null' },
   'RC:HQVCMsg': { objectName: 'string', localPath: 'string?', remoteUrl: 'string', duration: 'int' },
   'RC:VcMsg': { objectName: 'string', duration: 'int' },
-  'RC:ImgMsg': { objectName: 'string', thumbnailBase64: 'string|null', localPath: 'string?', imageUri: 'string' },
+  'RC:ImgMsg': { objectName: 'string', thumbnailBase64: 'longText|null', localPath: 'string?', imageUri: 'string' },
   'RC:GIFMsg': { objectName: 'string', localPath: 'string?', remoteUrl: 'string', width: 'int', height: 'int' },
-  'RC:SightMsg': { objectName: 'string', thumbnailBase64: 'string|null', duration: 'int', localPath: 'string?', remoteUrl: 'string|null' },
+  'RC:SightMsg': { objectName: 'string', thumbnailBase64: 'longText|null', duration: 'int', localPath: 'string?', remoteUrl: 'string|null' },
   'RC:FileMsg': { objectName: 'string', name: 'string|null', size: 'int', fileUrl: 'string|null' },
   'RC:ImgTextMsg': { objectName: 'string', title: 'string|null', digest: 'string|null', imageURL: 'string|null', url: 'string|null' },
 };
@@ -59,7 +59,7 @@ const CONTENT_SPECS: Record<string, BodySpec> = {
 const FRAME_SPECS: Record<ClientFrame['t'], BodySpec> = {
   auth: { t: 'string', seq: 'int', token: 'string' },
   send: { t: 'string', seq: 'int', conversationType: 'int', targetId: 'string', content: 'object' },
-  upload: { t: 'string', seq: 'int', mime: 'string', data: 'string' },
+  upload: { t: 'string', seq: 'int', mime: 'string', data: 'longText' },
   history: { t: 'string', seq: 'int', conversationType: 'int', targetId: 'string', recordTime: 'int', count: 'int' },
   recall: { t: 'string', seq: 'int', conversationType: 'int', targetId: 'string', messageUId: 'string' },
   readReceipt: { t: 'string', seq: 'int', conversationType: 'int', targetId: 'string', sentTime: 'int' },

@@ -157,7 +157,7 @@ export const incommonRoutes: Route[] = [
     (ctx) => {
       member(ctx);
       checkQuery(ctx.query, {});
-      const { image } = checkBody(ctx.body, { image: 'string' });
+      const { image } = checkBody(ctx.body, { image: 'longText' });
       const bytes = decodeBase64(image, MAX_UPLOAD_BYTES, 'image', '图片');
       const name = keepPicture(checkPicture(bytes), bytes);
       // The back end pads the address with a line break; the app trims its end.
