@@ -225,3 +225,106 @@ describe('the IM service', () => {
     expect((await send()).json()).toMatchObject({ code: 400, message: '用户 20001 的离线消息已满' });
   });
 });
+
+describe('counts and stock', () => {
+  const addBody = (goodsCount: number) => ({ createTime: null, goodsCount, goodsId: 5103, goodsPrice: 2680.0, goodsSpecificationId: 61031, id: null, merchantId: 2106, updateTime: null, userId: null });
+
+  test.each([
+    ['a count of 1e308 typed as digits', { cartId: 301, goodCount: '1'.padEnd(309, '0') }, '库存不足，最多可购买 320 件'],
+    ['more than the stock', { cartId: 301, goodCount: '321' }, '库存不足，最多可购买 320 件'],
+    ['a count of zero', { cartId: 301, goodCount: '0' }, '购买数量至少为 1'],
+    ['a negative count', { cartId: 301, goodCount: '-5' }, '购买数量至少为 1'],
+  ])('a cart update with %s is refused and the totals stay numbers', async (_name, body, message) => {
+    expect((await call(web('/wedding/cart/update'), 'POST', body)).json()).toMatchObject({ code: 400, message });
+    const after = await call(`/api/order/v1/wedding/order/query/cart?token=${TEST_USER.token}`);
+    expect(typeof (after.json().data as { totalSettlementAmount: unknown }).totalSettlementAmount).toBe('number');
+  });
+
+  test.each([
+    ['a count of 1e308', 1e308, '库存不足，最多可购买 5 件'],
+    ['more than the stock', 6, '库存不足，最多可购买 5 件'],
+  ])('adding to the cart %s is refused', async (_name, goodsCount, message) => {
+    expect((await call(web('/wedding/cart/add'), 'POST', addBody(goodsCount))).json()).toMatchObject({ code: 400, message });
+  });
+
+  test('adding the same good again cannot pass its stock', async () => {
+    expect((await call(web('/wedding/cart/add'), 'POST', addBody(3))).json().code).toBe(200);
+    expect((await call(web('/wedding/cart/add'), 'POST', addBody(3))).json()).toMatchObject({ code: 400, message: '库存不足，最多可购买 5 件' });
+  });
+
+  test('an unpaid mall order gives its stock back at its time-out', async () => {
+    const order = { goodsCount: 5, goodsId: 5103, receiptId: 1, specificationId: '61031', buyerMessage: '' };
+    const placed = (await call(`/api/order/v1/wedding/order/directly/commit?token=${TEST_USER.token}`, 'POST', order)).json();
+    const { timeout } = placed.data as { timeout: number };
+    const prepare = `/api/order/v1/wedding/order/directly/prepare?goodsCount=5&goodsId=5103&specificationId=61031&token=${TEST_USER.token}`;
+    expect((await call(prepare)).json().message).toBe('库存不足，最多可购买 0 件');
+    const start = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(start + timeout * 1000 + 1000);
+    expect((await call(prepare)).json().code).toBe(200);
+    const lapsed = (await call(`/api/order/v1/wedding/order/list?orderState=1&currPage=1&token=${TEST_USER.token}`)).json().data as { orderNo: string }[];
+    expect(lapsed.map((o) => o.orderNo)).not.toContain((placed.data as { orderNo: string }).orderNo);
+  });
+});
+
+describe('local-service bookings', () => {
+  const today = new Date();
+  const day = (offset: number) => {
+    const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  };
+  const booking = (change: object = {}) => ({ checkCouponId: null, checkPayType: 1, contactName: '李晓婉', contactPhone: '13800138001', orderMark: null, serviceDate: day(7), packageId: 7005, ...change });
+  const book = (change: object = {}) => call(`/api/order/v1/localService/order/generate?token=${TEST_USER.token}`, 'POST', booking(change)).then((r) => r.json());
+  const receive = (couponId: number) => call(web(`/coupon/user/receive?couponId=${couponId}`));
+
+  test.each([
+    ['a coupon never received', { checkCouponId: 9103 }, '优惠券不可用'],
+    ['a date in the past', { serviceDate: day(-1) }, '服务日期不能早于今天'],
+    ['a phone of letters', { contactPhone: 'abcdefghijk' }, '请输入正确的手机号'],
+    ['a phone too short', { contactPhone: '1380013' }, '请输入正确的手机号'],
+    ['a contact name of a page', { contactName: '李'.repeat(21) }, '联系人最多 20 个字'],
+    ['a note of a book', { orderMark: '备'.repeat(201) }, '备注最多 200 个字'],
+  ])('a booking with %s is refused', async (_name, change, message) => {
+    expect(await book(change)).toMatchObject({ code: 400, message });
+  });
+
+  test('a received coupon is used once; an unpaid order cancelled gives it back', async () => {
+    await receive(9103);
+    const first = await book({ checkCouponId: 9103 });
+    expect(first.code).toBe(200);
+    expect(await book({ checkCouponId: 9103 })).toMatchObject({ code: 400, message: '优惠券不可用' });
+    const orderNo = (first.data as { orderNo: string }).orderNo;
+    expect((await call(`/api/order/v1/localService/order/cancel?orderNo=${orderNo}&token=${TEST_USER.token}`)).json().code).toBe(200);
+    expect((await book({ checkCouponId: 9103 })).code).toBe(200);
+  });
+
+  test('a lease that starts in the past is refused', async () => {
+    const body = { buyerMessage: null, endTime: day(1), propCount: 1, propShopId: 31, receiptId: null, saleType: 1, specificationId: 7, startTime: day(-1) };
+    expect((await call(`/api/order/v1/prop/order/prepare?token=${TEST_USER.token}`, 'POST', body)).json()).toMatchObject({ code: 400, message: '开始日期不能早于今天' });
+  });
+});
+
+describe('texts', () => {
+  const topic = (change: object = {}) => ({ circleId: 1, content: [{ type: 'TEXT', content: '婚礼当天的流程' }], topicTitle: '流程分享', ...change });
+
+  test.each([
+    ['a title of blanks', topic({ topicTitle: '   ' }), '标题不能为空'],
+    ['a title of a page', topic({ topicTitle: '题'.repeat(51) }), '标题最多 50 个字'],
+    ['a body of blanks', topic({ content: [{ type: 'TEXT', content: ' \n ' }] }), '请填写话题内容'],
+    ['a body of a megabyte', topic({ content: [{ type: 'TEXT', content: '字'.repeat(20_000) }] }), '请求字段 "content" 过长'],
+  ])('a topic with %s is refused', async (_name, body, message) => {
+    expect((await call(web('/circle/deploy'), 'POST', body)).json()).toMatchObject({ code: 400, message });
+  });
+
+  test('a comment of blanks is refused', async () => {
+    expect((await call(web('/circle/reply/deploy'), 'POST', { content: '  ', targetId: 101, topicId: 101 })).json()).toMatchObject({ code: 400, message: '评论内容不能为空' });
+  });
+
+  test.each([
+    ['a receiver of blanks', { userName: '  ' }, '请填写收货人姓名'],
+    ['a phone of letters', { userPhone: 'abcdefghijk' }, '请输入正确的手机号'],
+    ['an address of a page', { userAddress: '路'.repeat(201) }, '详细地址最多 200 个字'],
+  ])('an address with %s is refused', async (_name, change, message) => {
+    const address = { createTime: null, id: null, isDefault: 0, updateTime: null, userAddress: '建国路88号', userArea: '北京市朝阳区', userId: null, userName: '李晓婉', userPhone: '13800138001', ...change };
+    expect((await call(web('/receipt/addr/add'), 'POST', address)).json()).toMatchObject({ code: 400, message });
+  });
+});

@@ -45,7 +45,7 @@ export function linesOf(userId: number): CartLine[] {
 
 /** A count to buy: a positive whole number, no more than the stock holds. */
 export function checkBuyCount(count: number, stock: number): number {
-  if (!Number.isSafeInteger(count) || count < 1) throw new RequestRefused('购买数量至少为 1');
+  if (!Number.isInteger(count) || count < 1) throw new RequestRefused('购买数量至少为 1');
   if (count > stock) throw new RequestRefused(`库存不足，最多可购买 ${Math.max(0, stock)} 件`);
   return count;
 }

@@ -1,5 +1,6 @@
 import { checkBody, checkKeyOrder, checkQuery } from '../lib/check';
 import { ok, paged, RequestRefused } from '../lib/envelope';
+import { closeLapsed } from '../lib/lapses';
 import { pictureUrls } from '../lib/pictures';
 import { get, ORDER, post, WEB, type Route } from '../lib/router';
 import { checkBuyCount, linesOf, shoppingCartJson, type CartLine } from './cart';
@@ -51,6 +52,7 @@ onReset(() => {
 });
 
 export function goodById(id: number): FixtureGood | null {
+  closeLapsed();
   return goods.find((g) => g.id === id) ?? null;
 }
 

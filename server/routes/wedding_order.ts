@@ -1,5 +1,6 @@
 import { checkBody, checkKeyOrder, checkQuery } from '../lib/check';
 import { ok, paged, RequestRefused } from '../lib/envelope';
+import { onStockRead } from '../lib/lapses';
 import { pictureUrls } from '../lib/pictures';
 import { get, ORDER, post, type RequestContext, type Route } from '../lib/router';
 import { loadFixture, onReset } from '../lib/state';
@@ -99,6 +100,7 @@ function closeLapsedOrders(): void {
   const now = Date.now();
   for (const o of orders) if (o.orderState === 1 && o.payBy !== null && now > o.payBy) closeUnpaid(o);
 }
+onStockRead(closeLapsedOrders);
 
 function closeUnpaid(o: StoredOrder): void {
   o.orderState = -1;
