@@ -23,10 +23,11 @@ interface Reply {
 
 let servers: RunningServers;
 
-function call(url: string, method = 'GET', body?: unknown): Promise<Reply> {
+/** `from`: the loopback address the request leaves from, as another device's would. */
+function call(url: string, method = 'GET', body?: unknown, from?: string): Promise<Reply> {
   return new Promise((resolve, reject) => {
     const full = url.startsWith('http') ? url : `${servers.apiOrigin}${url}`;
-    const req = httpRequest(full, { method, headers: APP_HEADERS }, (res) => {
+    const req = httpRequest(full, { method, headers: APP_HEADERS, localAddress: from }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
@@ -70,8 +71,8 @@ describe('WeChat sign-in', () => {
     call(`${servers.wechatOrigin}/sns/oauth2/access_token?appid=${appid}&secret=${secret}&code=${code}&grant_type=authorization_code`).then(
       (r) => r.json() as unknown as { unionid?: string; errcode?: number },
     );
-  const thirdLogin = (thirdCode: string) =>
-    call(web('/user/base/thirdLogin', ''), 'POST', { mobile: '', smsCode: '', thirdCode, loginType: 3, registrationId: null }).then((r) => r.json());
+  const thirdLogin = (thirdCode: string, from?: string) =>
+    call(web('/user/base/thirdLogin', ''), 'POST', { mobile: '', smsCode: '', thirdCode, loginType: 3, registrationId: null }, from).then((r) => r.json());
 
   test.each([
     ['another app id', { appid: 'wx1111111111111111' }, 40013],
@@ -88,11 +89,13 @@ describe('WeChat sign-in', () => {
     expect(await exchange('code-a')).toMatchObject({ errcode: 40163 });
   });
 
-  test('a union id is no lasting credential: it signs in only within the grant that handed it out', async () => {
+  test('a union id alone is no credential: it signs in only from the device and within the grant that got it', async () => {
     await call('/__test/wechat-code', 'POST', { code: 'code-bound', unionid: 'wx-union-10001' });
     // Named before any exchange, the fixture member's union id signs nobody in.
     expect((await thirdLogin('wx-union-10001')).message).toBe('微信授权信息无效，请重新授权');
     expect((await exchange('code-bound')).unionid).toBe('wx-union-10001');
+    // Handed out, it still signs nobody in from another device that learnt it.
+    expect((await thirdLogin('wx-union-10001', '127.0.0.2')).message).toBe('微信授权信息无效，请重新授权');
     expect((await thirdLogin('wx-union-10001')).code).toBe(200);
     const later = Date.now() + WECHAT_GRANT_MS + 1000;
     jest.spyOn(Date, 'now').mockReturnValue(later);

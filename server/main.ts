@@ -188,6 +188,7 @@ async function handle(host: HostName, req: IncomingMessage, res: ServerResponse,
       contentType,
       userId: userForToken(token),
       token,
+      remoteAddress: req.socket.remoteAddress ?? null,
     };
     if (found.route.member && ctx.userId === null) {
       serverLog(method, path, '→ 401');

@@ -26,6 +26,8 @@ export const MAX_FRAMES_PER_WINDOW = 60;
 const RATE_WINDOW_MS = 1000;
 /** Frames kept for a user who is away; a message past that is refused to its sender. */
 export const MAX_QUEUED = 500;
+/** Messages kept as history, all conversations together; the oldest go first. */
+const MAX_KEPT = 50_000;
 
 /** What the service needs of a socket. */
 export interface ImSession {
@@ -156,6 +158,8 @@ export class ImService {
   }
 
   private toUser(userId: string, frame: ServerFrame, opts: { queue: boolean }): void {
+    // Nobody can sign in as a user who does not exist: nothing waits for them.
+    if (!this.userExists(userId)) return;
     const s = this.sessions.get(userId);
     if (s) s.send(frame);
     else if (opts.queue) {
@@ -214,6 +218,7 @@ export class ImService {
     if (conversationType === PRIVATE && this.queueFull(targetId)) throw new RequestRefused(`用户 ${targetId} 的离线消息已满`);
     const k: Kept = { conversationType, from, to: targetId, objectName: content.objectName, content, messageUId: randomBytes(8).toString('hex'), sentTime: this.time() };
     this.kept.push(k);
+    if (this.kept.length > MAX_KEPT) this.kept.splice(0, this.kept.length - MAX_KEPT);
     for (const user of to) this.toUser(user, { t: 'message', message: this.seenBy(k, user), left: 0 }, { queue: true });
     return k;
   }

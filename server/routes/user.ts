@@ -60,8 +60,8 @@ const SMS_TYPES = [1, 3];
 export const SMS_MAX_TRIES = 5;
 /** A mobile gets a new code once per this many ms (the app counts the same 60 s down). */
 export const SMS_RESEND_MS = 60_000;
-/** How long a union id from the code exchange signs in: the access token's lifetime. */
-export const WECHAT_GRANT_MS = 7200 * 1000;
+/** How long a union id from the code exchange signs in: as long as WeChat's refresh token lives. */
+export const WECHAT_GRANT_MS = 30 * 24 * 3600 * 1000;
 /** The app id and secret the app is built with (the same settings, the same defaults). */
 const WECHAT_APP = {
   appId: process.env.EXPO_PUBLIC_WECHAT_APP_ID || 'wx0000000000000000',
@@ -79,8 +79,11 @@ let fixedSmsCode: string | null = null;
 /** Authorisation codes that tests gave a union id. */
 let wechatCodes = new Map<string, string>();
 let usedWechatCodes = new Set<string>();
-/** Union ids the code exchange handed out, with when: the only ones a WeChat sign-in may name. */
-let issuedUnionIds = new Map<string, number>();
+/**
+ * Union ids the code exchange handed out, with when and to which address: the only ones a WeChat
+ * sign-in may name, and only from the device that made the exchange.
+ */
+let issuedUnionIds = new Map<string, { at: number; address: string | null }>();
 
 onReset(() => {
   const fixture = loadFixture<{ users: Omit<StoredUser, 'registrationId' | 'rongToken'>[] }>('users');
@@ -210,10 +213,11 @@ function thirdLogin(ctx: RequestContext): unknown {
     registrationId: 'string|null',
   });
   if (b.loginType !== WECHAT_LOGIN_TYPE) throw new RequestRefused(`不支持的登录方式 ${b.loginType}`);
-  // Only a union id this stand-in's WeChat handed out through a code exchange, and only for the
-  // grant's lifetime, signs in: a client cannot name another user's, nor keep an old one for good.
-  const issuedAt = b.thirdCode === null ? undefined : issuedUnionIds.get(b.thirdCode);
-  if (b.thirdCode === null || issuedAt === undefined || Date.now() - issuedAt > WECHAT_GRANT_MS) {
+  // Only a union id this stand-in's WeChat handed out through a code exchange signs in, from the
+  // address that exchanged the code and for the grant's lifetime: a union id alone, learnt
+  // elsewhere, signs nobody in, nor does an old one for good.
+  const grant = b.thirdCode === null ? undefined : issuedUnionIds.get(b.thirdCode);
+  if (b.thirdCode === null || grant === undefined || grant.address !== ctx.remoteAddress || Date.now() - grant.at > WECHAT_GRANT_MS) {
     throw new RequestRefused('微信授权信息无效，请重新授权');
   }
   const bound = userByUnionId(b.thirdCode);
@@ -300,7 +304,7 @@ function wechatAccessToken(ctx: RequestContext): unknown {
   usedWechatCodes.add(q.code);
   // A code no test has claimed is a WeChat account of its own, with an id nobody can guess.
   const unionid = wechatCodes.get(q.code) ?? `wx-union-${randomBytes(16).toString('hex')}`;
-  issuedUnionIds.set(unionid, Date.now());
+  issuedUnionIds.set(unionid, { at: Date.now(), address: ctx.remoteAddress });
   return wechatReply({
     access_token: `wx-at-${randomBytes(8).toString('hex')}`,
     expires_in: 7200,
