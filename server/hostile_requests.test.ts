@@ -331,3 +331,11 @@ describe('texts', () => {
     expect((await call(web('/receipt/addr/add'), 'POST', address)).json()).toMatchObject({ code: 400, message });
   });
 });
+
+describe('request bodies', () => {
+  test('a body past the limit is refused with a clear answer, not a reset connection', async () => {
+    const image = 'A'.repeat(21 * 1024 * 1024);
+    const reply = await call(web('/upload/imgUpload'), 'POST', { image });
+    expect([reply.status, reply.json().code, reply.json().message]).toEqual([200, 413, '请求体过大，最大 20 MB']);
+  });
+});

@@ -69,13 +69,23 @@ function sendJson(res: ServerResponse, value: unknown): void {
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    const tooLarge = () => new RequestRefused(`请求体过大，最大 ${MAX_BODY / 1024 / 1024} MB`, 413);
+    if (Number(req.headers['content-length'] ?? 0) > MAX_BODY) {
+      // Refused before a byte is read; the rest is let go and the connection closed after the answer.
+      req.resume();
+      reject(tooLarge());
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
+    let refused = false;
     req.on('data', (chunk: Buffer) => {
+      if (refused) return;
       size += chunk.length;
       if (size > MAX_BODY) {
-        reject(new RequestRefused('请求体过大', 413));
-        req.destroy();
+        refused = true;
+        chunks.length = 0;
+        reject(tooLarge());
       } else {
         chunks.push(chunk);
       }
@@ -206,6 +216,8 @@ async function handle(host: HostName, req: IncomingMessage, res: ServerResponse,
   } catch (e) {
     if (e instanceof RequestRefused) {
       serverLog(method, path, '→ refused:', e.message);
+      // A body refused for its size may still be arriving: the connection ends with the answer.
+      if (e.code === 413) res.setHeader('Connection', 'close');
       sendJson(res, refusal(e.message, e.code));
       return;
     }
