@@ -300,9 +300,13 @@ describe('local-service bookings', () => {
     expect((await book({ checkCouponId: 9103 })).code).toBe(200);
   });
 
-  test('a lease that starts in the past is refused', async () => {
-    const body = { buyerMessage: null, endTime: day(1), propCount: 1, propShopId: 31, receiptId: null, saleType: 1, specificationId: 7, startTime: day(-1) };
-    expect((await call(`/api/order/v1/prop/order/prepare?token=${TEST_USER.token}`, 'POST', body)).json()).toMatchObject({ code: 400, message: '开始日期不能早于今天' });
+  test.each([
+    ['that starts in the past', { startTime: day(-1) }, '开始日期不能早于今天'],
+    ['of a thousand years', { endTime: '3026-01-01' }, '租期最长三年'],
+    ['of 1e308 props', { propCount: 1e308 }, '数量最多 999 件'],
+  ])('a prop lease %s is refused', async (_name, change, message) => {
+    const body = { buyerMessage: null, endTime: day(3), propCount: 1, propShopId: 31, receiptId: null, saleType: 1, specificationId: 7, startTime: day(1), ...change };
+    expect((await call(`/api/order/v1/prop/order/prepare?token=${TEST_USER.token}`, 'POST', body)).json()).toMatchObject({ code: 400, message });
   });
 });
 
