@@ -117,6 +117,34 @@ test('join a circle, publish a topic with a picture, find it, comment, like and 
   await shot(page, 'topic_detail');
 });
 
+/** Width and height from a JPEG's frame header. */
+function jpegSize(bytes: Buffer): { width: number; height: number } | null {
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return null;
+  for (let i = 2; i + 9 < bytes.length; ) {
+    if (bytes[i] !== 0xff) return null;
+    const marker = bytes[i + 1];
+    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) return { height: bytes.readUInt16BE(i + 5), width: bytes.readUInt16BE(i + 7) };
+    i += 2 + bytes.readUInt16BE(i + 2);
+  }
+  return null;
+}
+
+test('a large photo leaves the phone at 1,600 px as JPEG, not as picked', async () => {
+  const page = await openCircles(TOKEN);
+  const uploads: Buffer[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/upload/imgUpload')) uploads.push(Buffer.from((JSON.parse(r.postData() ?? '{}') as { image: string }).image, 'base64'));
+  });
+  const photo = new PNG({ width: 2400, height: 1200 });
+  photo.data.fill(180);
+  await page.getByTestId('circle-publish').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('publish-add-image').click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG.sync.write(photo) });
+  await page.getByTestId('publish-image').waitFor();
+  expect(uploads.map(jpegSize)).toEqual([{ width: 1600, height: 800 }]);
+});
+
 test('another member blocks the author: the author\'s topics leave the lists, and stay gone', async () => {
   const publish = await api(`/api/web/v1/circle/deploy?token=${TOKEN}`, {
     circleId: 1,

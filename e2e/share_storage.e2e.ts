@@ -92,7 +92,7 @@ test('three steps with two uploaded pictures, then the stored prop with both tab
   expect(kept).toHaveLength(1);
   expect(kept[0].locationId).toBe(201);
   expect(kept[0].shopInfo).toMatchObject({ categorizeId: 64, propClassificationId: 642, propName: '水晶路引', propPrice: 80, propDeposit: 200, stockCount: 3, propAssembly: '复杂' });
-  expect(String(kept[0].shopInfo.propIntroduce)).toMatch(/\/pictures\/upload_\d+\.png$/);
+  expect(String(kept[0].shopInfo.propIntroduce)).toMatch(/\/pictures\/upload_[0-9a-f]{24}\.png$/);
 
   await push(page, 'shareStoreClearingPage', kept[0].id);
   const detail = visible(page, 'share-store-detail');

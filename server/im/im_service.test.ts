@@ -21,8 +21,9 @@ afterAll(() => servers.close());
 beforeEach(() => httpCall('POST', '/__test/reset'));
 afterEach(() => engines.splice(0).forEach((e) => e.disconnect()));
 
+const TINY_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 const media: ImMedia = {
-  read: async () => ({ mime: 'image/png', base64: Buffer.from('png-bytes').toString('base64') }),
+  read: async () => ({ mime: 'image/png', base64: TINY_PNG }),
   download: async (url) => url,
 };
 
@@ -188,7 +189,7 @@ describe('the IM service between two devices', () => {
     expect((atB[0].content as { localPath: string | null }).localPath).toBeNull();
     const res = await httpCall('GET', url);
     expect(res.type).toBe('image/png');
-    expect(res.body.toString()).toBe('png-bytes');
+    expect(res.body.toString('base64')).toBe(TINY_PNG);
   });
 
   test('the scripted peer sends every kind, into a private chat and into a group', async () => {

@@ -26,6 +26,8 @@ export interface RequestContext {
   userId: number | null;
   /** The token the request carried, valid or not. */
   token: string | null;
+  /** The address the request came from. */
+  remoteAddress: string | null;
 }
 
 /** An answer that is not a JSON envelope (WeChat's text answers, failures at HTTP level). */
@@ -94,7 +96,12 @@ function matchPath(pattern: string, path: string): Record<string, string> | null
   for (let i = 0; i < a.length; i++) {
     if (a[i].startsWith(':')) {
       if (b[i] === '') return null;
-      params[a[i].slice(1)] = decodeURIComponent(b[i]);
+      try {
+        params[a[i].slice(1)] = decodeURIComponent(b[i]);
+      } catch {
+        // A broken escape names nothing.
+        return null;
+      }
     } else if (a[i] !== b[i]) {
       return null;
     }

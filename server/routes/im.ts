@@ -5,7 +5,8 @@ import { origins } from '../lib/origins';
 import { pictureUrl } from '../lib/pictures';
 import { post, type RequestContext, type Route } from '../lib/router';
 import { onReset } from '../lib/state';
-import { userForRongToken } from './user';
+import { merchantUserIds } from './merchant';
+import { findUser, userForRongToken } from './user';
 
 export const imService = new ImService(
   (token) => {
@@ -13,6 +14,7 @@ export const imService = new ImService(
     return id === null ? null : String(id);
   },
   (id) => `${origins.api}/im/media/${id}`,
+  (userId) => /^\d{1,12}$/.test(userId) && (findUser(Number(userId)) !== undefined || merchantUserIds().has(Number(userId))),
 );
 
 onReset(() => imService.reset());

@@ -1,6 +1,7 @@
 import { checkBody, checkQuery } from '../lib/check';
 import { ok, RequestRefused } from '../lib/envelope';
 import { bodyKeysInOrder, nullKeys, queryKeysInOrder } from '../lib/key_order';
+import { checkMobile, checkText } from '../lib/limits';
 import { get, post, WEB, type RequestContext, type Route } from '../lib/router';
 import { loadFixture, onReset } from '../lib/state';
 import { TEST_USER } from '../lib/tokens';
@@ -300,6 +301,9 @@ export const storageRoutes: Route[] = [
         type: 'int|null',
       });
       if (b.type !== null && ![0, 1, 2].includes(b.type)) throw new RequestRefused(`不支持的委托类型 ${b.type}`);
+      checkText(b.contactName, '联系人', 20, { required: true });
+      checkMobile(b.contactPhone);
+      checkText(b.entrustInfo, '委托内容', 500, { required: true });
       entrusts.push({ userId, body: { ...(ctx.body as object) }, createTime: nowText() });
       return ok(null, '提交成功');
     },

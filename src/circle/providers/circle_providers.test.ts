@@ -15,6 +15,8 @@ import { PublishTopicProvider } from './publish_topic_provider';
 import { TopicDetailProvider } from './topic_detail_provider';
 
 jest.mock('../../utils/platform_utils', () => ({ PlatformUtils: { getAppVersion: async () => 'V2.0.1' } }));
+// Stands for the resizing, which the manipulator does on a phone.
+jest.mock('../../incommon/services/upload_picture', () => ({ resizeForUpload: async (uri: string) => `${uri}=>1600` }));
 
 /** A promise the test settles when it chooses, to order two answers. */
 function deferred<T>() {
@@ -261,13 +263,15 @@ describe('PublishTopicProvider', () => {
 
   test('publishes the body, then the uploaded pictures, in the chosen circle', async () => {
     const model = await form();
-    jest.spyOn(IncommonService, 'uploadImage').mockResolvedValueOnce('http://p/1.png').mockResolvedValueOnce('http://p/2.png');
+    const upload = jest.spyOn(IncommonService, 'uploadImage').mockResolvedValueOnce('http://p/1.png').mockResolvedValueOnce('http://p/2.png');
     const send = jest.spyOn(CircleService, 'publishTopic').mockResolvedValue('ok');
     model.selectedCircle = model.joinedCircles[1];
     model.topicTitle = '标题';
     model.subTitle = '正文';
     await model.addImage('file:a');
     await model.addImage('file:b');
+    // The photos went at the upload size, not as picked.
+    expect(upload.mock.calls.map((c) => c[0])).toEqual(['file:a=>1600', 'file:b=>1600']);
     await expect(model.publishTopic()).resolves.toBe(true);
     expect(send.mock.calls[0][0].toJson()).toEqual({
       circleId: 2,

@@ -1,5 +1,6 @@
 import { showSuccessToast } from '../../helper/toast_store';
 import { IncommonService } from '../../incommon/services/incommon_service';
+import { resizeForUpload } from '../../incommon/services/upload_picture';
 import { ViewStateModel, stackTraceOf } from '../../provider/view_state_model';
 import { toastActionFailure } from '../action_failure';
 import { CircleService } from '../circle_service';
@@ -95,7 +96,7 @@ export class PublishTopicProvider extends ViewStateModel {
     this.uploads++;
     this.notifyListeners();
     try {
-      this.images.push(await IncommonService.uploadImage(file));
+      this.images.push(await IncommonService.uploadImage(typeof file === 'string' ? await resizeForUpload(file) : file));
       return true;
     } catch (e) {
       toastActionFailure(e, '图片上传失败，请重试');

@@ -117,7 +117,7 @@ test('the follow model shows the server\'s own text', async () => {
 test('an uploaded picture comes back as a trimmed address that serves the same bytes', async () => {
   const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
   const address = await IncommonService.uploadImage(bytes);
-  expect(address).toMatch(new RegExp(`^${standIn.servers.apiOrigin}/pictures/upload_1\\.png$`));
+  expect(address).toMatch(new RegExp(`^${standIn.servers.apiOrigin}/pictures/upload_[0-9a-f]{24}\\.png$`));
   expect([...(await fetchRaw('GET', address))]).toEqual([...bytes]);
 });
 

@@ -50,7 +50,7 @@ test('pictures upload into their own list and can be removed; an index past the 
   await model.uploadImage(PNG, ImageGridType.detail);
   await model.uploadImage(PNG, ImageGridType.detail);
   expect([model.bannerUrls.length, model.propUrls.length]).toEqual([1, 2]);
-  expect(model.propUrls[0]).toMatch(/\/pictures\/upload_\d+\.png$/);
+  expect(model.propUrls[0]).toMatch(/\/pictures\/upload_[0-9a-f]{24}\.png$/);
   const listener = jest.fn();
   model.addListener(listener);
   model.deleteImage(5, ImageGridType.detail);

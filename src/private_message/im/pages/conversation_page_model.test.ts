@@ -10,6 +10,9 @@ import {
   type ChatUi,
 } from './conversation_page_model';
 
+// Stands for the resizing, which the manipulator does on a phone.
+jest.mock('../../../incommon/services/upload_picture', () => ({ resizeForUpload: async (uri: string) => `${uri}=>1600` }));
+
 const text = (content: string): TextContent => ({ objectName: ObjectName.text, content, mentionedInfo: null });
 const newBus = () => new (EventBus as unknown as { new (): EventBus })();
 
@@ -326,14 +329,14 @@ describe('sending', () => {
   });
 
   test.each([
-    ['blob:pic#wedding.gif', ObjectName.gif],
-    ['blob:pic#WEDDING.GIF', ObjectName.image],
-    ['file:///photo.jpg', ObjectName.image],
-  ])('a picture at %s is sent as %s', async (path, kind) => {
+    ['blob:pic#wedding.gif', ObjectName.gif, 'blob:pic#wedding.gif'],
+    ['blob:pic#WEDDING.GIF', ObjectName.image, 'blob:pic#WEDDING.GIF=>1600'],
+    ['file:///photo.jpg', ObjectName.image, 'file:///photo.jpg=>1600'],
+  ])('a picture at %s is sent as %s, a photo at the upload size', async (path, kind, sent) => {
     const { ui, page } = await openChat();
     ui.picked = path;
     await page.sendPicture();
-    expect(page.messages[0]).toMatchObject({ objectName: kind, content: { localPath: path } });
+    expect(page.messages[0]).toMatchObject({ objectName: kind, content: { localPath: sent } });
   });
 
   test('a cancelled picking sends nothing', async () => {

@@ -1,3 +1,4 @@
+import { resizeForUpload } from '../../../incommon/services/upload_picture';
 import { ChangeNotifier } from '../../../provider/change_notifier';
 import { getIm, type ImSdk } from '../../../sdk/im/im_sdk';
 import {
@@ -481,7 +482,10 @@ export class ConversationPageModel extends ChangeNotifier {
     if (path.endsWith('gif')) {
       await this.send({ objectName: ObjectName.gif, localPath: path, remoteUrl: null, width: 0, height: 0 });
     } else {
-      await this.send({ objectName: ObjectName.image, thumbnailBase64: null, localPath: path, imageUri: null });
+      // A GIF keeps its frames; a photo goes at the upload size.
+      const resized = await resizeForUpload(path);
+      if (this.closed) return;
+      await this.send({ objectName: ObjectName.image, thumbnailBase64: null, localPath: resized, imageUri: null });
     }
   }
 
