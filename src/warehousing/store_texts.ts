@@ -37,6 +37,14 @@ export function settleButtonText(total: number | null | undefined): string {
   return amount === '' ? '立即结算' : `立即结算 ￥${amount}`;
 }
 
+/** The shared settle button: the amount due after the yen sign, or the sign alone when there is none. */
+export function shareSettleText(price: number | null | undefined): string {
+  return `立即结算 ￥${amountText(price)}`;
+}
+
+/** No pay type is defined for settling a shared storage, so its settle button says so. */
+export const SHARE_SETTLE_UNAVAILABLE = '共享存储暂不支持在线结算，请联系客服办理';
+
 const missing = (v: string | null) => v === null || v.trim() === '';
 
 /**
