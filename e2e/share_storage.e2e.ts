@@ -6,8 +6,27 @@ import { closeBrowser, openApp, resetServer } from './support';
 const TOKEN = 'test-token-10001';
 const HEADERS = { version: '{appVerison: V2.0.1}', platform: 'web' };
 const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/brelo-shots';
-// A 1 × 1 PNG.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+/** A 320 × 240 photo, drawn in the page's own canvas. */
+async function photo(page: Page): Promise<Buffer> {
+  const url = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 320;
+    canvas.height = 240;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#F62E66';
+    g.fillRect(0, 0, 320, 240);
+    g.fillStyle = '#FFFFFF';
+    g.fillRect(40, 40, 240, 160);
+    return canvas.toDataURL('image/png');
+  });
+  return Buffer.from(url.replace(/^data:image\/png;base64,/, ''), 'base64');
+}
+
+/** Width and height of an uploaded picture, from its PNG header. */
+async function sizeOf(url: string): Promise<[number, number]> {
+  const bytes = Buffer.from(await (await fetch(url)).arrayBuffer());
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
 
 afterAll(closeBrowser);
 beforeEach(resetServer);
@@ -21,13 +40,16 @@ async function push(page: Page, name: string, arg?: unknown): Promise<void> {
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
-async function upload(page: Page, grid: string, name: string): Promise<void> {
+/** Adds a picture from the gallery; `ratio` is the crop ratio chosen when the grid offers several. */
+async function upload(page: Page, grid: string, name: string, ratio?: string): Promise<void> {
+  const buffer = await photo(page);
   await visible(page, `${grid}-add`).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('从相册选择').last().click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
-  // The sheet has gone before the next one may open.
-  await page.waitForFunction(() => !document.body.innerText.includes('从相册选择'));
+  if (ratio !== undefined) await page.getByText(`裁剪比例 ${ratio}`, { exact: true }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
+  // The sheets have gone before the next one may open.
+  await page.waitForFunction(() => !document.body.innerText.includes('从相册选择') && !document.body.innerText.includes('裁剪比例'));
 }
 
 test('three steps with two uploaded pictures, then the stored prop with both tabs', async () => {
@@ -35,8 +57,10 @@ test('three steps with two uploaded pictures, then the stored prop with both tab
   await push(page, 'shareStorePage');
   const step1 = visible(page, 'share-step-1');
   await step1.getByText('静安区恒丰路仓库A区').waitFor();
-  await step1.getByTestId('share-contact-input').fill('李晓婉');
-  await step1.getByTestId('share-mobile-input').fill('13800138001');
+  await step1.getByTestId('share-contact-input').click();
+  await page.keyboard.type('李晓婉 ');
+  await step1.getByTestId('share-mobile-input').click();
+  await page.keyboard.type(' 13800138001');
   await step1.getByTestId('share-next').click();
   await page.getByText('选择道具寄回地址').last().waitFor();
   await step1.getByTestId('share-return-address').click();
@@ -51,8 +75,9 @@ test('three steps with two uploaded pictures, then the stored prop with both tab
   await page.getByText('至少上传一张轮播图').waitFor();
   await upload(page, 'banner-images', 'cover.png');
   await step2.getByTestId('banner-images-tile').waitFor();
-  await upload(page, 'detail-images', 'detail.png');
+  await upload(page, 'detail-images', 'detail.png', '1:1');
   await step2.getByTestId('detail-images-tile').waitFor();
+  await step2.getByTestId('detail-images-delete').waitFor();
   await step2.getByTestId('share-category').click();
   await page.getByTestId('sheet-row-0').getByText('道具租赁').click();
   await step2.getByText('背景架').waitFor();
@@ -93,6 +118,9 @@ test('three steps with two uploaded pictures, then the stored prop with both tab
   expect(kept[0].locationId).toBe(201);
   expect(kept[0].shopInfo).toMatchObject({ categorizeId: 64, propClassificationId: 642, propName: '水晶路引', propPrice: 80, propDeposit: 200, stockCount: 3, propAssembly: '复杂' });
   expect(String(kept[0].shopInfo.propIntroduce)).toMatch(/\/pictures\/upload_\d+\.png$/);
+  // Each picture was cut to its grid's ratio: the carousel 16:9, the detail picture the 1:1 chosen.
+  await expect(sizeOf(String(kept[0].shopInfo.propLogo))).resolves.toEqual([320, 180]);
+  await expect(sizeOf(String(kept[0].shopInfo.propIntroduce))).resolves.toEqual([240, 240]);
 
   await push(page, 'shareStoreClearingPage', kept[0].id);
   const detail = visible(page, 'share-store-detail');
@@ -102,8 +130,14 @@ test('three steps with two uploaded pictures, then the stored prop with both tab
   await detail.getByText('¥ 2.5/天').waitFor();
   await visible(page, 'share-settle').getByText('立即结算 ￥2.5').waitFor();
   await page.screenshot({ path: `${SHOTS}/share_detail_info.png` });
+  // No pay type exists for a shared settlement: the tap says so.
+  await visible(page, 'share-settle').click();
+  await page.getByText('共享存储暂不支持在线结算，请联系客服办理').waitFor();
   await detail.getByTestId('share-tab-1').click();
   await expect(detail.getByTestId('share-order-card').count()).resolves.toBe(10);
+  await detail.getByTestId('share-order-card').first().getByText('订单编号1234567890').waitFor();
   await page.screenshot({ path: `${SHOTS}/share_detail_orders.png` });
+  await detail.getByTestId('share-tab-0').click();
+  await detail.getByText('张国强').waitFor();
   await context.close();
 });
