@@ -40,6 +40,14 @@ async function push(page: Page, name: string, arg?: unknown): Promise<void> {
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
+/** Waits until a step of the form has slid into the screen (the others stay laid out beside it). */
+async function slidIn(page: Page, step: string): Promise<void> {
+  await page.waitForFunction((id) => {
+    const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+    return box !== undefined && Math.abs(box.left) < 1;
+  }, step);
+}
+
 /** Adds a picture from the gallery; `ratio` is the crop ratio chosen when the grid offers several. */
 async function upload(page: Page, grid: string, name: string, ratio?: string): Promise<void> {
   const buffer = await photo(page);
@@ -57,17 +65,16 @@ test('three steps with two uploaded pictures, then the stored prop with both tab
   await push(page, 'shareStorePage');
   const step1 = visible(page, 'share-step-1');
   await step1.getByText('静安区恒丰路仓库A区').waitFor();
-  await step1.getByTestId('share-contact-input').click();
-  await page.keyboard.type('李晓婉 ');
-  await step1.getByTestId('share-mobile-input').click();
-  await page.keyboard.type(' 13800138001');
+  await step1.getByTestId('share-contact-input').fill('李晓婉 ');
+  await step1.getByTestId('share-mobile-input').fill(' 13800138001');
   await step1.getByTestId('share-next').click();
-  await page.getByText('选择道具寄回地址').last().waitFor();
+  await page.getByTestId('toast-overlay').getByText('选择道具寄回地址').waitFor();
   await step1.getByTestId('share-return-address').click();
   await page.getByText('王浩然').click();
   await step1.getByText('上海市市辖区静安区').waitFor();
   await page.screenshot({ path: `${SHOTS}/share_step1.png` });
   await step1.getByTestId('share-next').click();
+  await slidIn(page, 'share-step-2');
 
   const step2 = visible(page, 'share-step-2');
   await step2.getByText('添加轮播图').waitFor();
@@ -95,6 +102,7 @@ test('three steps with two uploaded pictures, then the stored prop with both tab
   await page.screenshot({ path: `${SHOTS}/share_step2.png` });
 
   await step2.getByTestId('share-details').click();
+  await slidIn(page, 'share-step-3');
   const step3 = visible(page, 'share-step-3');
   for (const [key, text] of [['propBrand', '花语'], ['propNo', 'LY-02'], ['propStyle', '欧式'], ['propHighlight', '水晶灯串'], ['propTechnology', '手工']]) {
     await step3.getByTestId(`share-${key}`).fill(text);
@@ -104,6 +112,7 @@ test('three steps with two uploaded pictures, then the stored prop with both tab
   await step3.getByText('复杂').waitFor();
   await page.screenshot({ path: `${SHOTS}/share_step3.png` });
   await step3.getByTestId('share-save').click();
+  await slidIn(page, 'share-step-2');
   // The erased stock holds nothing, so it is asked for.
   await step2.getByTestId('share-publish').click();
   await page.getByText('请输入道具库存').last().waitFor();

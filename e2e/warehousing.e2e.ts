@@ -71,7 +71,7 @@ describe('warehousing', () => {
     expect(lists.slice(loaded)).toEqual(['?warehouseType=1&currPage=1', '?warehouseType=1&currPage=1', '?warehouseType=1&currPage=1']);
     // Back to the first tab: kept, nothing loaded again.
     await visible(page, 'warehouse-lease-tabs').getByText('厂房', { exact: true }).click();
-    await visible(page, 'warehouse-lease-list').getByText('闵行区莘庄工业区厂房').waitFor();
+    await visible(page, 'warehouse-lease-list').first().getByText('闵行区莘庄工业区厂房').waitFor();
     expect(lists.length - loaded).toBe(3);
     await shot(page, 'warehouse_lease');
 
