@@ -40,6 +40,14 @@ async function push(page: Page, name: string, arg?: unknown): Promise<void> {
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
+/** Waits until the detail's tab pager has come to rest on a tab. */
+async function tabShown(page: Page, tab: number): Promise<void> {
+  await page.waitForFunction((i) => {
+    const pager = document.querySelector('[data-testid="share-tab-pager"]');
+    return pager !== null && Math.abs(pager.scrollLeft - i * pager.clientWidth) < 1;
+  }, tab);
+}
+
 /** Waits until a step of the form has slid into the screen (the others stay laid out beside it). */
 async function slidIn(page: Page, step: string): Promise<void> {
   await page.waitForFunction((id) => {
@@ -141,12 +149,19 @@ test('three steps with two uploaded pictures, then the stored prop with both tab
   await page.screenshot({ path: `${SHOTS}/share_detail_info.png` });
   // No pay type exists for a shared settlement: the tap says so.
   await visible(page, 'share-settle').click();
-  await page.getByText('共享存储暂不支持在线结算，请联系客服办理').waitFor();
+  await page.getByText('共享存储暂不支持在线结算').waitFor();
   await detail.getByTestId('share-tab-1').click();
+  await tabShown(page, 1);
   await expect(detail.getByTestId('share-order-card').count()).resolves.toBe(10);
   await detail.getByTestId('share-order-card').first().getByText('订单编号1234567890').waitFor();
   await page.screenshot({ path: `${SHOTS}/share_detail_orders.png` });
   await detail.getByTestId('share-tab-0').click();
+  await tabShown(page, 0);
   await detail.getByText('张国强').waitFor();
+  // A swipe to the left changes the tab as a tap does.
+  await detail.getByText('张国强').hover();
+  await page.mouse.wheel(414, 0);
+  await tabShown(page, 1);
+  await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="share-tab-1"] div')!).color === 'rgb(228, 70, 75)');
   await context.close();
 });

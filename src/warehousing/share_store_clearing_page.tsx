@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { I18n } from '../generated/i18n';
+import { ImageHelper } from '../manager/resource_mananger';
 import { BackAppBar } from '../incommon/widgets/app_bar';
 import { ContainerVDivider } from '../incommon/widgets/container_size_box';
 import { asText } from '../incommon/widgets/display_text';
-import { AssetImage } from '../incommon/widgets/asset_image';
 import { settledPage } from '../incommon/widgets/tab_pager';
 import { ProviderWidget } from '../provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateWidget } from '../provider/view_state_widget';
@@ -24,7 +24,7 @@ const TABS = ['存储信息', '产生订单'] as const;
 function Header({ detail }: { detail: ShareStoreDetail }) {
   return (
     <View style={[styles.header, { paddingHorizontal: Measure.horizontal(30) }]} testID="share-store-header">
-      <AssetImage name="prop_store_bg.png" style={[StyleSheet.absoluteFill, styles.cover]} />
+      <Image source={ImageHelper.asset('prop_store_bg.png')} resizeMode="cover" style={StyleSheet.absoluteFill} />
       <View style={[styles.fill, styles.spread]}>
         <View style={{ height: Measure.vertical(34) }} />
         <Text style={TSUtil.bold_FFFFFF_36()}>{asText(detail.propName)}</Text>
@@ -211,7 +211,6 @@ export function ShareStoreClearingPage({ id }: { id: number }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
-  cover: { width: '100%', height: '100%' },
   spread: { justifyContent: 'space-evenly' },
   pages: { alignItems: 'flex-start' },
   badge: { position: 'absolute', top: 0, right: 0, backgroundColor: Css.trainBlue },

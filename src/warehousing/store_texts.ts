@@ -43,7 +43,7 @@ export function shareSettleText(price: number | null | undefined): string {
 }
 
 /** No pay type is defined for settling a shared storage, so its settle button says so. */
-export const SHARE_SETTLE_UNAVAILABLE = '共享存储暂不支持在线结算，请联系客服办理';
+export const SHARE_SETTLE_UNAVAILABLE = '共享存储暂不支持在线结算';
 
 const missing = (v: string | null) => v === null || v.trim() === '';
 

@@ -57,7 +57,8 @@ export function StoreInputCellWidget({ title, hint, keyboardType, onChanged, max
           { lineHeight },
           styles.input,
           // The field fills what the title leaves of the row.
-          multiline ? { minHeight: Math.max(grown, lineHeight) } : null,
+          // A little air between the title and the first line of a tall field.
+          multiline ? { minHeight: Math.max(grown, lineHeight), marginTop: Measure.vertical(10) } : null,
         ]}
         testID={testID !== undefined ? `${testID}-input` : undefined}
       />
