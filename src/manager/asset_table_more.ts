@@ -71,6 +71,8 @@ export const MORE_ASSET_TABLE: Readonly<Record<string, ImageSourcePropType>> = {
   'store_success.png': require('../../assets/images/store_success.png'),
   'pay_success.png': require('../../assets/images/pay_success.png'),
   'youfangyaozu.png': require('../../assets/images/youfangyaozu.png'),
+  'photo_close.png': require('../../assets/images/photo_close.png'),
+  'prop_store_bg.png': require('../../assets/images/prop_store_bg.png'),
   // Circles
   'all_circle.png': require('../../assets/images/all_circle.png'),
   'praise_big.png': require('../../assets/images/praise_big.png'),
