@@ -66,7 +66,8 @@ describe('paying through the simulated WeChat', () => {
     await page.getByTestId('tab_bar').last().waitFor();
     await page.getByTestId('tab_item_4').last().click();
     const mall = page.getByTestId('mine_page').getByTestId('mall_order_card');
-    await mall.getByTestId('mall_order_card_2_badge').getByText(String(before + 1), { exact: true }).waitFor();
+    // 待发货 is the second entry of the card.
+    await mall.getByTestId('mall_order_card_1_badge').getByText(String(before + 1), { exact: true }).waitFor();
     await screenshot(page, 'pay_notice_mine');
     await context.close();
   });
