@@ -85,6 +85,8 @@ describe('paying through the simulated WeChat', () => {
     await page.getByText('支付失败', { exact: true }).last().waitFor();
     expect(notices).toEqual([]);
     expect(await orderState(orderNo)).toBe(1);
+    // The toast has gone before the next dialog, which it would cover.
+    await page.getByText('支付取消').waitFor({ state: 'detached' });
     await page.getByTestId('back-button').last().click();
 
     await payNow(page, '确认支付');

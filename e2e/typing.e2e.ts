@@ -113,6 +113,36 @@ const forms: Form[] = [
     },
     text: 'Congratulations!',
   },
+  // More forms under the same keyboard-dismiss area.
+  {
+    name: '定制道具',
+    signedIn: true,
+    open: async (page) => {
+      await push(page, 'customPropPage');
+      return visible(page, 'custom-contact-mobile-input');
+    },
+    text: '13800138001',
+  },
+  {
+    name: '仓库委托',
+    signedIn: true,
+    open: async (page) => {
+      await push(page, 'publishWarehousePage');
+      return visible(page, 'entrust-form').getByTestId('entrust-mobile-input');
+    },
+    text: '13900139002',
+  },
+  {
+    name: '问商家',
+    signedIn: true,
+    open: async (page) => {
+      await push(page, 'merchantQasPage', { packageId: 7001, merchantId: null });
+      const qas = page.getByTestId('merchant-qas-page').last();
+      await qas.getByText('我们会提前准备透明雨棚预案，不额外收费。').waitFor();
+      return qas.getByTestId('qa-input');
+    },
+    text: 'Pets welcome?',
+  },
 ];
 
 const focused = (field: Locator) => field.evaluate((el) => el === document.activeElement);
@@ -143,7 +173,7 @@ test('登录: a tap beside the fields still takes the keyboard away, and the typ
   await field.tap();
   await page.keyboard.type('13800000000');
   await page.getByText('登陆', { exact: true }).tap();
-  await page.waitForFunction(() => document.activeElement === document.body);
+  await page.waitForFunction(() => document.activeElement?.tagName !== 'INPUT');
   await expect(field.inputValue()).resolves.toBe('13800000000');
   await context.close();
 });

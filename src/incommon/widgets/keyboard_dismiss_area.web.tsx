@@ -20,7 +20,7 @@ export function KeyboardDismissArea({ children, style, testID }: Props) {
     Keyboard.dismiss();
   };
   return (
-    <Pressable style={[styles.area, style]} onPress={onPress} accessible={false} testID={testID}>
+    <Pressable style={[styles.area, style]} onPress={onPress} accessible={false} focusable={false} testID={testID}>
       {children}
     </Pressable>
   );
