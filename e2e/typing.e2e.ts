@@ -136,7 +136,7 @@ const forms: Form[] = [
     name: '问商家',
     signedIn: true,
     open: async (page) => {
-      await push(page, 'merchantQasPage', { packageId: 7001, merchantId: null });
+      await push(page, 'merchantQasPage', { packageId: 7001, merchantId: 501 });
       const qas = page.getByTestId('merchant-qas-page').last();
       await qas.getByText('我们会提前准备透明雨棚预案，不额外收费。').waitFor();
       return qas.getByTestId('qa-input');
