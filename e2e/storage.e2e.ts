@@ -105,7 +105,8 @@ describe('prop storage', () => {
     await page.getByTestId('pay-now').click();
     await page.getByText('支付成功!').waitFor();
     await page.screenshot({ path: `${SHOTS}/store_pay_result.png` });
-    await expect(standIn('POST', '/__test/pay/notify', { orderNo })).resolves.toMatchObject({ code: 200 });
+    // The simulated WeChat has told the stand-in already: a second notice is refused.
+    await expect(standIn('POST', '/__test/pay/notify', { orderNo })).resolves.toMatchObject({ code: 400, message: '订单已支付' });
     const after = (await standIn('GET', '/__test/storages')).data as StoredStorage[];
     expect(after.find((s) => s.id === mine?.id)?.settlement).toMatchObject({ settleOrderNo: orderNo, settleState: 1, settleTotalAmount: 1.2 });
 

@@ -184,7 +184,7 @@ async function handle(host: HostName, req: IncomingMessage, res: ServerResponse,
         throw new RequestRefused('请求体不是合法的 JSON');
       }
     }
-    if (host !== 'wechat') checkAppHeaders(req);
+    if (host !== 'wechat' && found.route.appHeaders) checkAppHeaders(req);
     const token = query.get('token');
     const ctx: RequestContext = {
       host,

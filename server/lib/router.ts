@@ -52,6 +52,8 @@ export interface RouteOptions {
   member?: boolean;
   /** Default: the main API host. */
   host?: HostName;
+  /** Default true: the request must carry the app's "version" and "platform" headers (a pay platform's notice does not). */
+  appHeaders?: boolean;
 }
 
 export interface Route {
@@ -60,11 +62,12 @@ export interface Route {
   /** The full path, base path included; ":name" segments become `params`. */
   path: string;
   member: boolean;
+  appHeaders: boolean;
   handle: Handler;
 }
 
-export function route(method: HttpMethod, path: string, handle: Handler, { member = false, host = 'api' }: RouteOptions = {}): Route {
-  return { method, host, path, member, handle };
+export function route(method: HttpMethod, path: string, handle: Handler, { member = false, host = 'api', appHeaders = true }: RouteOptions = {}): Route {
+  return { method, host, path, member, appHeaders, handle };
 }
 
 export const get = (path: string, handle: Handler, options?: RouteOptions): Route => route('GET', path, handle, options);

@@ -18,6 +18,7 @@ import { TopicCommentCell } from './widgets/topic_comment_cell';
 import { TopicContentImage } from './widgets/topic_content_image';
 import { Css } from '../theme/colors';
 import { userMessageOf } from '../provider/view_state';
+import { publicMemberName } from '../utils/member_name';
 
 function TopicHeader({ topic }: { topic: TopicDetail }) {
   const time = relativeTimeText(topic.createTime);
@@ -31,7 +32,7 @@ function TopicHeader({ topic }: { topic: TopicDetail }) {
         <View style={styles.author}>
           <CircleNetworkAvatar size={Measure.horizontal(72)} url={topic.userLogo} />
           <View style={styles.authorTexts}>
-            <Text style={TSUtil.medium_191B1D_26()}>{topic.nickname ?? ''}</Text>
+            <Text style={TSUtil.medium_191B1D_26()}>{publicMemberName(topic.nickname)}</Text>
             {time !== null ? <Text style={[TSUtil.medium_999999_22(), styles.time]}>{time}</Text> : null}
           </View>
         </View>

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { KeyboardDismissArea } from '../incommon/widgets/keyboard_dismiss_area';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { showLabelToast } from '../helper/toast_store';
 import { withoutHidden, type Categorize } from '../incommon/models/categorize';
@@ -302,7 +303,7 @@ export function ShareStorePage() {
     else if (action !== null) goTo(action);
   };
   return (
-    <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea style={styles.screen}>
       <BackAppBar title="道具存储" onBack={onBack} />
       <ProviderWidget2
         create1={() => new ShareStoreProvider(context)}
@@ -318,7 +319,7 @@ export function ShareStorePage() {
           </SafeAreaView>
         )}
       />
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

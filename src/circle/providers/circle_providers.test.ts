@@ -303,3 +303,53 @@ describe('PublishTopicProvider', () => {
     ]);
   });
 });
+
+describe('what the user publishes reaches the open lists', () => {
+  // Lists left open would hear the next test's publish.
+  const open: { dispose(): void }[] = [];
+  afterEach(() => open.splice(0).forEach((m) => m.dispose()));
+
+  async function openLists() {
+    jest.spyOn(CircleService, 'fetchSquareTopics').mockResolvedValue(topics(2));
+    jest.spyOn(CircleService, 'fetchSquareCircles').mockResolvedValue([]);
+    jest.spyOn(CircleService, 'fetchMyTopics').mockResolvedValue(topics(1));
+    jest.spyOn(CircleService, 'fetchTopicComments').mockResolvedValue([]);
+    jest.spyOn(CircleService, 'fetchTopicDetail').mockResolvedValue(TopicDetail.fromJson({ id: 9 }));
+    const models = { square: new SquareProvider(), mine: new MyTopicsProvider(), detail: new TopicDetailProvider(9) };
+    open.push(...Object.values(models));
+    await Promise.all(Object.values(models).map((m) => m.initData()));
+    // Page loads from here on, model by model (models of other tests may be listening too).
+    const spies = [jest.spyOn(models.square, 'loadData'), jest.spyOn(models.mine, 'loadData'), jest.spyOn(models.detail, 'loadData')];
+    return { models, loads: () => spies.map((s) => s.mock.calls.map((c) => c[0])) };
+  }
+
+  test.each([
+    ['a topic', async () => {
+      jest.spyOn(CircleService, 'fetchJoinedCircles').mockResolvedValue(circles(1));
+      jest.spyOn(CircleService, 'publishTopic').mockResolvedValue('ok');
+      const form = new PublishTopicProvider();
+      await form.fetchJoinedCircles();
+      form.topicTitle = '标题';
+      form.subTitle = '正文';
+      return form.publishTopic();
+    }],
+    ['a comment', async (detail: TopicDetailProvider) => {
+      jest.spyOn(CircleService, 'publishComment').mockResolvedValue('ok');
+      return detail.publishComment('恭喜', 9, 9);
+    }],
+  ])('%s accepted: every open list and topic reloads its first page; a disposed one does not', async (_what, publish) => {
+    const { models, loads } = await openLists();
+    models.mine.dispose();
+    await expect(publish(models.detail)).resolves.toBe(true);
+    await flush();
+    expect(loads()).toEqual([[{ pageNum: 1 }], [], [{ pageNum: 1 }]]);
+  });
+
+  test('a refused comment reloads nothing', async () => {
+    const { models, loads } = await openLists();
+    jest.spyOn(CircleService, 'publishComment').mockRejectedValue(refused('内容违规'));
+    await expect(models.detail.publishComment('恭喜', 9, 9)).resolves.toBe(false);
+    await flush();
+    expect(loads()).toEqual([[], [], []]);
+  });
+});
