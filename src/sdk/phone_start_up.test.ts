@@ -1,7 +1,7 @@
 import JCore from 'jcore-react-native';
 import JPush from 'jpush-react-native';
 import { init as amapInit } from 'react-native-amap-geolocation';
-import * as WeChat from 'react-native-wechat-lib';
+import * as WeChat from './wechat/wechat_module.native';
 import { memoryBackend } from '../manager/key_value_backend';
 import { PlugnsInitManager } from '../manager/plugns_init_manager';
 import { StorageManager } from '../manager/storage_manager';
@@ -33,7 +33,7 @@ jest.mock('jpush-react-native', () => ({
   },
 }));
 jest.mock('react-native-amap-geolocation', () => ({ init: jest.fn(async () => undefined) }));
-jest.mock('react-native-wechat-lib', () => ({
+jest.mock('./wechat/wechat_module.native', () => ({
   registerApp: jest.fn(async () => true),
   isWXAppInstalled: jest.fn(async () => true),
   sendAuthRequest: jest.fn(() => new Promise(() => undefined)),

@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import * as WeChat from 'react-native-wechat-lib';
+import * as WeChat from './wechat/wechat_module.native';
 import { AlipaySimulation } from './alipay/alipay_simulation';
 import { AlipayUiw } from './alipay/alipay_uiw.native';
 import { AlipayUnavailable } from './alipay/alipay_unavailable';
@@ -17,7 +17,7 @@ import { WechatUnavailable } from './wechat/wechat_unavailable';
 
 jest.mock('jcore-react-native', () => ({ __esModule: true, default: {} }));
 jest.mock('jpush-react-native', () => ({ __esModule: true, default: {} }));
-jest.mock('react-native-wechat-lib', () => ({ addListener: jest.fn() }));
+jest.mock('./wechat/wechat_module.native', () => ({ ...jest.requireActual('./wechat/wechat_module.native'), addListener: jest.fn() }));
 jest.mock('@uiw/react-native-alipay', () => ({ __esModule: true, default: {} }));
 jest.mock('react-native-amap-geolocation', () => ({ init: jest.fn() }));
 

@@ -1,4 +1,4 @@
-import * as WeChat from 'react-native-wechat-lib';
+import * as WeChat from './wechat_module.native';
 import { debugLog } from '../../utils/debug_log';
 import { ResponseStream, type Unsubscribe } from '../response_stream';
 import type {
@@ -22,7 +22,7 @@ function textOf(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-/** The WeChat Open SDK through react-native-wechat-lib; its answers feed the three streams. */
+/** The WeChat Open SDK through react-native-wechat-lib's native module; its answers feed the three streams. */
 export class WechatLib implements WechatSdk {
   private readonly auth = new ResponseStream<WechatAuthResponse>();
   private readonly payments = new ResponseStream<WechatPayResponse>();
