@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import * as ImagePicker from 'expo-image-picker';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showCommonBottomSheet } from '../../helper/common_option_sheet';
+import { askPicturePermission } from '../../helper/picture_permission';
 import { ImageType } from '../../incommon/enums';
 import { WrapperImage } from '../../incommon/widgets/image';
 import { Css } from '../../theme/colors';
@@ -19,6 +20,7 @@ export function cropAspectOf(type: number): [number, number] {
 const QUALITY = 0.9;
 
 async function pick(model: ShareStoreProvider, type: number, camera: boolean): Promise<void> {
+  if (!(await askPicturePermission(camera ? 'camera' : 'library'))) return;
   const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], allowsEditing: true, aspect: cropAspectOf(type), quality: QUALITY };
   try {
     const result = camera ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
