@@ -1,5 +1,6 @@
 import * as RongIMLib from '@rongcloud/imlib-next';
 import { File as FsFile, Paths } from 'expo-file-system';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { StorageManager } from '../../manager/storage_manager';
 import { debugLog } from '../../utils/debug_log';
 import { installBrowserShims } from './im_browser_shim.native';
@@ -82,12 +83,21 @@ export interface ImRongcloudOptions {
   storage?: ImStorage;
   /** Where downloaded media files go. */
   download?: (url: string) => Promise<string>;
+  /** The small picture a picture message carries, as base64 JPEG. */
+  thumbnail?: (localPath: string) => Promise<string | null>;
   now?: () => number;
 }
 
 async function downloadToCache(url: string): Promise<string> {
   const file = await FsFile.downloadFileAsync(url, Paths.cache, { idempotent: true });
   return file.uri;
+}
+
+/** The service's thumbnails are at most 240 pixels wide, strongly compressed. */
+async function thumbnailOf(localPath: string): Promise<string | null> {
+  const small = await ImageManipulator.manipulate(localPath).resize({ width: 240 }).renderAsync();
+  const saved = await small.saveAsync({ base64: true, compress: 0.3, format: SaveFormat.JPEG });
+  return saved.base64 ?? null;
 }
 
 /** The IM SDK over @rongcloud/imlib-next, with the device's store beside it. */
@@ -108,11 +118,13 @@ export class ImRongcloud implements ImSdk {
   private connected = false;
   private readonly storage: ImStorage;
   private readonly download: (url: string) => Promise<string>;
+  private readonly thumbnail: (localPath: string) => Promise<string | null>;
   private readonly now: () => number;
 
   constructor(opts: ImRongcloudOptions = {}) {
     this.storage = opts.storage ?? deviceImStorage;
     this.download = opts.download ?? downloadToCache;
+    this.thumbnail = opts.thumbnail ?? thumbnailOf;
     this.now = opts.now ?? Date.now;
   }
 
@@ -439,6 +451,14 @@ export class ImRongcloud implements ImSdk {
     let content = stored.content!;
     let code: number = ImCode.success;
     const local = pendingUpload(content);
+    // The SDK would draw a picture's thumbnail on a canvas, which React Native has not.
+    if (isContent(content, ObjectName.image) && !content.thumbnailBase64 && content.localPath) {
+      const thumbnailBase64 = await this.thumbnail(content.localPath).catch((e: unknown) => {
+        debugLog('im thumbnail failed -->', e);
+        return null;
+      });
+      if (thumbnailBase64) content = { ...content, thumbnailBase64 };
+    }
     if (local) {
       const url = await this.upload(local);
       if (url === null) code = ImCode.refused;

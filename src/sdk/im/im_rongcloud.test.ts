@@ -99,9 +99,14 @@ function emit(event: string, ...payload: unknown[]): void {
 
 let im: ImRongcloud;
 let downloaded: string[];
+let thumbnails: string[];
 
 async function connectedIm(): Promise<ImRongcloud> {
-  im = new ImRongcloud({ download: async (url) => (downloaded.push(url), 'file:///cache/' + url.slice(url.lastIndexOf('/') + 1)), now: () => 1_700_000_000_000 });
+  im = new ImRongcloud({
+    download: async (url) => (downloaded.push(url), 'file:///cache/' + url.slice(url.lastIndexOf('/') + 1)),
+    thumbnail: async (path) => (thumbnails.push(path), 'VEhVTUI='),
+    now: () => 1_700_000_000_000,
+  });
   im.init('app-key');
   expect(await im.connect('im-token')).toBe(ImCode.success);
   return im;
@@ -110,6 +115,7 @@ async function connectedIm(): Promise<ImRongcloud> {
 beforeEach(async () => {
   jest.clearAllMocks();
   downloaded = [];
+  thumbnails = [];
   StorageManager.useBackend(memoryBackend());
   await StorageManager.init();
 });
@@ -249,6 +255,16 @@ describe('sending', () => {
       fileType: 4,
     });
     expect(sdk.sendMessage).toHaveBeenCalledWith(PEER, { messageType: 'RC:HQVCMsg', content: { remoteUrl: 'https://files.example/voice.aac', duration: 7 } });
+  });
+
+  test('a picture: a thumbnail is made on the phone and sent with the uploaded picture\'s address', async () => {
+    await connectedIm();
+    sdk.upload.mockResolvedValueOnce({ code: 0, data: { downloadUrl: 'https://files.example/p.jpg' } } as never);
+    await im.sendMessage(1, 'shop-9', { objectName: ObjectName.image, thumbnailBase64: null, localPath: 'file:///album/p.jpg', imageUri: null });
+    await flush();
+    expect(thumbnails).toEqual(['file:///album/p.jpg']);
+    expect(sdk.upload).toHaveBeenCalledWith({ file: { uri: 'file:///album/p.jpg', name: 'p.jpg', type: 'image/jpeg', size: 20480 }, fileType: 4 });
+    expect(sdk.sendMessage).toHaveBeenCalledWith(PEER, { messageType: 'RC:ImgMsg', content: { content: 'VEhVTUI=', imageUri: 'https://files.example/p.jpg' } });
   });
 
   test('a failed upload fails the message and sends nothing', async () => {
