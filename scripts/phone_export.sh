@@ -13,6 +13,7 @@ trap 'rm -rf "$work"' EXIT
 if env -u BRELO_E2E_HOOKS npx expo export --platform android --platform ios --output-dir "$work/out" > "$work/export.log" 2>&1; then
   grep -A1 ' bundles (' "$work/export.log"
 else
-  cat "$work/export.log"
+  # Metro's code frame of a minified package can run to megabytes: the lines are cut short.
+  cut -c1-300 "$work/export.log" | head -80
 fi
 node scripts/check_phone_bundles.js "$work/out" ${report:+"$report"}
