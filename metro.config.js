@@ -31,7 +31,11 @@ const imageHashesOff = path.join(__dirname, 'scripts/metro/expo_image_hashes_off
 const e2eHooks = process.env.BRELO_E2E_HOOKS === '1';
 const e2eHooksEntry = /[\/]testing[\/]e2e_hooks_entry$/;
 const e2eHooksModule = path.join(__dirname, 'src/testing/e2e_hooks.ts');
+// The IM SDK's protocol library asks Node's "path" only when it runs under Node, which a
+// phone never is; Metro still resolves the require, so it gets an empty module.
+const imEngine = /[\\/]@rongcloud[\\/]engine[\\/]/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'path' && imEngine.test(context.originModulePath)) return { type: 'empty' };
   if (moduleName === '../locales/index.js' && zodLocalesIndex.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: englishOnlyLocales };
   }

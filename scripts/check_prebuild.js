@@ -7,6 +7,7 @@ const path = require('node:path');
 const plist = require('@expo/plist').default;
 const { AndroidConfig } = require('expo/config-plugins');
 const { require: requireTs } = require('tsx/cjs/api');
+const usage = require('../plugins/usage_texts');
 
 const [dir, report] = process.argv.slice(2);
 const settingsFile = require.resolve('../src/utils/settings.ts');
@@ -25,7 +26,7 @@ function read(rel) {
 async function checkAndroid() {
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(path.join(dir, 'android/app/src/main/AndroidManifest.xml'));
   const permissions = AndroidConfig.Permissions.getPermissions(manifest);
-  for (const p of ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS']) {
+  for (const p of ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS', 'RECORD_AUDIO']) {
     check(`android: permission ${p}`, permissions.includes(`android.permission.${p}`));
   }
   const app = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
@@ -59,6 +60,9 @@ function checkIos() {
   const queried = info.LSApplicationQueriesSchemes ?? [];
   check('ios: WeChat and Alipay can be opened', ['weixin', 'weixinULAPI', 'alipay', 'alipays'].every((s) => queried.includes(s)));
   check('ios: location use is explained', typeof info.NSLocationWhenInUseUsageDescription === 'string');
+  check('ios: camera use is explained in Chinese', info.NSCameraUsageDescription === usage.camera);
+  check('ios: photo library use is explained in Chinese', info.NSPhotoLibraryUsageDescription === usage.photos);
+  check('ios: microphone use is explained in Chinese', info.NSMicrophoneUsageDescription === usage.microphone);
 
   const entitlements = plist.parse(read('ios/app/app.entitlements'));
   const host = new URL(Settings.universalLink).host;

@@ -7,7 +7,7 @@ const path = require('node:path');
 const [dir, report] = process.argv.slice(2);
 const HOOKS = ['__nav', '__sdk', '__propModels', '__openViewStateCheck'];
 // Texts of the phone SDK packages and their bindings that only their code contains.
-const PHONE_ONLY = ['JPushModule', 'JCoreModule', 'registerApp required.', 'RNAlipay', 'AMapGeolocation'];
+const PHONE_ONLY = ['JPushModule', 'JCoreModule', 'registerApp required.', 'RNAlipay', 'AMapGeolocation', '__RCVersionInfo'];
 
 function files(d) {
   return fs.readdirSync(d, { withFileTypes: true }).flatMap((e) => {

@@ -22,6 +22,9 @@ CI=true timeout 1500 npx jest --ci --json --outputFile=.test-results/unit.json |
 step "phone projects from the app config (prebuild into a temporary directory)"
 bash scripts/phone_prebuild.sh .test-results/prebuild.json || status=1
 
+step "phone bundles (Android and iOS export as Hermes bytecode, into a temporary directory)"
+bash scripts/phone_export.sh .test-results/phone_export.json || status=1
+
 # The export and the end-to-end run share fixed ports and dist/ with other runs on this machine.
 exec 9>/tmp/brelo-e2e.lock
 flock 9
@@ -47,5 +50,5 @@ else
   status=1
 fi
 
-node scripts/summary.js .test-results/unit.json .test-results/prebuild.json .test-results/e2e.json .test-results/user_build.json
+node scripts/summary.js .test-results/unit.json .test-results/prebuild.json .test-results/phone_export.json .test-results/e2e.json .test-results/user_build.json
 exit $status

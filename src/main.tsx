@@ -4,6 +4,7 @@ import { registerRootComponent } from 'expo';
 import { App } from './app';
 import { installSharedChunkLoader } from './manager/shared_chunk';
 import { PlugnsInitManager } from './manager/plugns_init_manager';
+import { applyStoredSdkConsent } from './manager/sdk_consent';
 import { StorageManager } from './manager/storage_manager';
 import { AdapterRoot, UiAdapterBinding } from './manager/ui_adapter_binding';
 import { firstFrameDrawn } from './manager/first_frame';
@@ -30,6 +31,9 @@ export function main(): void {
   const storage = startTask(() => StorageManager.init());
   const plugins = startTask(() => PlugnsInitManager.init());
   const startup = joinStartup([storage, plugins]);
+  // The SDKs are set up in their fixed order at once; their consent flags follow the stored
+  // answer as soon as the stores are open (until then they count as not granted).
+  void storage.then(applyStoredSdkConsent, () => undefined);
   // The REST layer's libraries are fetched once the first frame is drawn (requests made before
   // wait for them); a failed fetch is tried again by the next request.
   holdDataEngineUntil(firstFrameDrawn());

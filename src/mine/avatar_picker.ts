@@ -1,8 +1,10 @@
 import * as ImagePicker from 'expo-image-picker';
+import { askPicturePermission } from '../helper/picture_permission';
 import { debugLog } from '../utils/debug_log';
 
-/** One picture from the camera or the gallery; null when the user cancels or picking fails. */
+/** One picture from the camera or the gallery; null when the user cancels, refuses the permission or picking fails. */
 export async function pickAvatarPicture(camera: boolean): Promise<string | null> {
+  if (!(await askPicturePermission(camera ? 'camera' : 'library'))) return null;
   // The square cut is made afterwards by the avatar upload itself.
   const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
   try {

@@ -1,9 +1,10 @@
 import { NativeModules } from 'react-native';
-import * as WeChat from 'react-native-wechat-lib';
+import * as WeChat from './wechat/wechat_module.native';
 import { AlipaySimulation } from './alipay/alipay_simulation';
 import { AlipayUiw } from './alipay/alipay_uiw.native';
 import { AlipayUnavailable } from './alipay/alipay_unavailable';
 import { DeferredIm } from './im/im_deferred';
+import { ImRongcloud } from './im/im_rongcloud.native';
 import { ImUnavailable } from './im/im_unavailable';
 import { LocationAmap } from './location/location_amap.native';
 import { LocationSimulation } from './location/location_simulation';
@@ -17,7 +18,7 @@ import { WechatUnavailable } from './wechat/wechat_unavailable';
 
 jest.mock('jcore-react-native', () => ({ __esModule: true, default: {} }));
 jest.mock('jpush-react-native', () => ({ __esModule: true, default: {} }));
-jest.mock('react-native-wechat-lib', () => ({ addListener: jest.fn() }));
+jest.mock('./wechat/wechat_module.native', () => ({ ...jest.requireActual('./wechat/wechat_module.native'), addListener: jest.fn() }));
 jest.mock('@uiw/react-native-alipay', () => ({ __esModule: true, default: {} }));
 jest.mock('react-native-amap-geolocation', () => ({ init: jest.fn() }));
 
@@ -26,14 +27,14 @@ type Layer = abstract new (...a: never[]) => object;
 // The platform files, read as they are (jest.setup.js swaps them for fakes elsewhere): the
 // browser's, the phones' (with the package's native module in the build), and the one for any
 // other platform.
-const defaults: [string, string, string, Layer, Layer | null, Layer][] = [
+const defaults: [string, string, string, Layer, Layer, Layer][] = [
   ['wechat', './wechat/wechat_default', 'defaultWechat', WechatSimulation, WechatLib, WechatUnavailable],
   ['alipay', './alipay/alipay_default', 'defaultAlipay', AlipaySimulation, AlipayUiw, AlipayUnavailable],
   ['push', './push/push_default', 'defaultPush', PushSimulation, PushJpush, PushUnavailable],
   ['location', './location/location_default', 'defaultLocation', LocationSimulation, LocationAmap, LocationUnavailable],
-  // No package binds the IM SDK: phones get the unavailable layer too. The browser's simulation
-  // is fetched after the first screen.
-  ['im', './im/im_default', 'defaultIm', DeferredIm, null, ImUnavailable],
+  // The browser's simulation is fetched after the first screen; phones use the service's
+  // JavaScript SDK, which has no native module.
+  ['im', './im/im_default', 'defaultIm', DeferredIm, ImRongcloud, ImUnavailable],
 ];
 
 const nativeModuleOf: Record<string, string> = {
@@ -50,8 +51,11 @@ afterEach(() => {
 test.each(defaults)('%s: the web build simulates; a phone build binds the package when its native module is there', (sdk, path, fn, web, phone, other) => {
   expect(jest.requireActual(`${path}.web`)[fn]()).toBeInstanceOf(web);
   expect(jest.requireActual(`${path}.ts`)[fn]()).toBeInstanceOf(other);
-  if (phone === null) return;
   const onPhone = () => jest.requireActual(`${path}.native`)[fn]();
+  if (!(sdk in nativeModuleOf)) {
+    expect(onPhone()).toBeInstanceOf(phone);
+    return;
+  }
   expect(onPhone()).toBeInstanceOf(other);
   NativeModules[nativeModuleOf[sdk]] = {};
   expect(onPhone()).toBeInstanceOf(phone);

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as ImagePicker from 'expo-image-picker';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivitySpinner } from '../../helper/activity_spinner';
+import { askPicturePermission } from '../../helper/picture_permission';
 import { WrapperImage } from '../../incommon/widgets/image';
 import { useModelOf } from '../../provider/provider_widget';
 import { debugLog } from '../../utils/debug_log';
@@ -12,6 +13,7 @@ import { AppColors, Css, cssColorWithOpacity } from '../../theme/colors';
 
 /** Picks pictures from the gallery (the browser's file picker on web) and uploads each one. */
 async function pickImages(model: PublishTopicProvider): Promise<void> {
+  if (!(await askPicturePermission('library'))) return;
   try {
     const picked = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.8, allowsMultipleSelection: true });
     if (picked.canceled) return;

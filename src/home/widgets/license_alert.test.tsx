@@ -2,6 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { memoryBackend } from '../../manager/key_value_backend';
 import { StorageManager } from '../../manager/storage_manager';
 import { setAppExit } from '../../routes/app_exit';
+import { FakeCallLog } from '../../sdk/fake_call_log';
+import { FakeLocationSdk } from '../../sdk/location/location_fake';
+import { setLocationSdk } from '../../sdk/location/location_sdk';
+import { FakePushSdk } from '../../sdk/push/push_fake';
+import { setPushSdk } from '../../sdk/push/push_sdk';
 import { Nav } from '../../routes/navigator';
 import { kFirstShowLicenseAlert } from '../../utils/const_keys';
 import { licenseAlertDue } from '../license_consent';
@@ -29,9 +34,19 @@ describe('whether the privacy consent is asked', () => {
 });
 
 describe('the consent dialog', () => {
+  let sdkLog: FakeCallLog;
+
   beforeEach(async () => {
     StorageManager.useBackend(memoryBackend());
     await StorageManager.init();
+    sdkLog = new FakeCallLog();
+    setPushSdk(new FakePushSdk(sdkLog));
+    setLocationSdk(new FakeLocationSdk(sdkLog));
+  });
+
+  afterAll(() => {
+    setPushSdk(null);
+    setLocationSdk(null);
   });
 
   test('拒绝 leaves the app and stores nothing, so the dialog comes again', () => {
@@ -43,16 +58,21 @@ describe('the consent dialog', () => {
     expect(exit).toHaveBeenCalledTimes(1);
     expect(pop).not.toHaveBeenCalled();
     expect(licenseAlertDue()).toBe(true);
+    expect(sdkLog.names).toEqual([]);
     pop.mockRestore();
   });
 
-  test('同意 stores the answer and closes the dialog', () => {
+  test('同意 stores the answer, lets the push and location SDKs start collecting, and closes the dialog', () => {
     const pop = jest.spyOn(Nav, 'popPushed').mockImplementation(() => undefined);
     render(<LicenseAlertDialog />);
     fireEvent.press(screen.getByText('同意'));
     expect(pop).toHaveBeenCalledTimes(1);
     expect(StorageManager.sharedPreferences.getBool(kFirstShowLicenseAlert)).toBe(false);
     expect(licenseAlertDue()).toBe(false);
+    expect(sdkLog.calls.map((c) => [c.name, ...c.args])).toEqual([
+      ['push.setPrivacyConsent', true],
+      ['location.setPrivacyConsent', true],
+    ]);
     pop.mockRestore();
   });
 

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { GradientButton } from '../../incommon/widgets/gradient_button';
+import { applySdkConsent } from '../../manager/sdk_consent';
 import { StorageManager } from '../../manager/storage_manager';
 import type { AppRoute } from '../../routes/app_route';
 import { exitApp } from '../../routes/app_exit';
@@ -35,6 +36,7 @@ export function LicenseAlertDialog() {
   const agree = () => {
     // Not awaited: the dialog closes at once, the write follows.
     void StorageManager.sharedPreferences.setBool(kFirstShowLicenseAlert, false).catch((e: unknown) => debugLog('consent not stored', e));
+    applySdkConsent(true);
     Nav.popPushed();
   };
 

@@ -77,7 +77,7 @@ export interface ImSdk extends ImHandlers {
 
 let current: ImSdk | null = null;
 
-/** By platform (web: the simulation, phone: unavailable, as no package binds it; tests: the fake) unless one is set. */
+/** By platform (web: the simulation, phone: RongCloud's JavaScript SDK; tests: the fake) unless one is set. */
 export function getIm(): ImSdk {
   if (!current) current = defaultIm();
   return current;

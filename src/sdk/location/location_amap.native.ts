@@ -30,18 +30,36 @@ async function androidPermissionGranted(): Promise<boolean> {
   return Object.values(answers).includes(PermissionsAndroid.RESULTS.GRANTED);
 }
 
-/** The AMap location SDK through react-native-amap-geolocation. */
+/**
+ * The AMap location SDK through react-native-amap-geolocation. The package's native set-up
+ * (`init`) also marks AMap's privacy terms as shown and agreed, so it runs only once the
+ * user has consented; the key is kept until then.
+ */
 export class LocationAmap implements LocationSdk {
+  private key: string | null = null;
+  private consent = false;
   private ready: Promise<void> | null = null;
 
   setApiKey(key: string): void {
+    this.key = key;
+    this.start();
+  }
+
+  setPrivacyConsent(granted: boolean): void {
+    this.consent = granted;
+    this.start();
+  }
+
+  private start(): void {
+    if (this.key === null || !this.consent || this.ready !== null) return;
     // One key serves both platforms. Nobody waits for the set-up, so a failure is only logged.
-    this.ready = init({ ios: key, android: key });
+    this.ready = init({ ios: this.key, android: this.key });
     this.ready.catch((e: unknown) => debugLog('location.setApiKey failed -->', e));
   }
 
   async locateCity(): Promise<string> {
-    if (this.ready === null) throw new LocationError('failed', '定位服务未设置 key');
+    if (this.key === null) throw new LocationError('failed', '定位服务未设置 key');
+    if (this.ready === null) throw new LocationError('failed', '未同意隐私政策，定位服务未开启');
     try {
       await this.ready;
     } catch {

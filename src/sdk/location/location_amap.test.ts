@@ -28,6 +28,7 @@ beforeEach(() => {
 async function locate(events: object[]): Promise<string | LocationError> {
   const location = new LocationAmap();
   location.setApiKey('0123456789abcdef0123456789abcdef');
+  location.setPrivacyConsent(true);
   const city = location.locateCity().catch((e: LocationError) => e);
   // Locating starts after the set-up and the permission answer, a few promise turns later.
   for (let turn = 0; turn < 50 && amap.start.mock.calls.length === 0; turn++) await Promise.resolve();
@@ -63,6 +64,7 @@ describe('locateCity (iOS)', () => {
     amap.init.mockRejectedValueOnce(new Error('bad key'));
     const location = new LocationAmap();
     location.setApiKey('0123456789abcdef0123456789abcdef');
+    location.setPrivacyConsent(true);
     await expect(location.locateCity()).rejects.toMatchObject({ kind: 'failed' });
     expect(amap.start).not.toHaveBeenCalled();
   });
@@ -79,6 +81,7 @@ describe('locateCity (Android)', () => {
     } as never);
     const location = new LocationAmap();
     location.setApiKey('0123456789abcdef0123456789abcdef');
+    location.setPrivacyConsent(true);
     await expect(location.locateCity()).rejects.toMatchObject({ kind: 'refused' });
     expect(amap.start).not.toHaveBeenCalled();
   });

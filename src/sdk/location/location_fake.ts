@@ -11,6 +11,10 @@ export class FakeLocationSdk implements LocationSdk {
     this.log.record('location.setApiKey', key);
   }
 
+  setPrivacyConsent(granted: boolean): void {
+    this.log.record('location.setPrivacyConsent', granted);
+  }
+
   async locateCity(): Promise<string> {
     this.log.record('location.locateCity');
     if (typeof this.answer === 'object') return this.answer.city;

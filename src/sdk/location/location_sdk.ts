@@ -14,6 +14,8 @@ export class LocationError extends Error {
 /** What the app asks of the AMap location SDK: its key, set at start-up, and the current city. */
 export interface LocationSdk {
   setApiKey(key: string): void;
+  /** The user's answer to the privacy consent: the SDK is not started before it is granted. */
+  setPrivacyConsent(granted: boolean): void;
   /** The name of the city the phone is in; fails with a `LocationError`. */
   locateCity(): Promise<string>;
 }

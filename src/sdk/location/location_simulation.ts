@@ -11,10 +11,12 @@ export const SIM_LOCATION_CITY = '上海市';
 export class LocationSimulation implements LocationSdk {
   private key: string | null = null;
   private answer: SimLocationAnswer = { city: SIM_LOCATION_CITY };
+  private consent = false;
 
   constructor() {
     exposeSimControls('location', {
       hasApiKey: () => this.key !== null,
+      consent: () => this.consent,
       setLocateAnswer: (a: SimLocationAnswer) => {
         this.answer = a;
       },
@@ -24,6 +26,11 @@ export class LocationSimulation implements LocationSdk {
   setApiKey(key: string): void {
     recordSimCall('location.setApiKey');
     this.key = key;
+  }
+
+  setPrivacyConsent(granted: boolean): void {
+    recordSimCall('location.setPrivacyConsent');
+    this.consent = granted;
   }
 
   async locateCity(): Promise<string> {

@@ -7,6 +7,8 @@ export class LocationUnavailable implements LocationSdk {
     noteUnavailable('Location');
   }
 
+  setPrivacyConsent(): void {}
+
   async locateCity(): Promise<string> {
     noteUnavailable('Location');
     throw new LocationError('failed', 'Location SDK unavailable');

@@ -21,6 +21,10 @@ export class FakePushSdk implements PushSdk {
     this.log.record('push.setup', options);
   }
 
+  setPrivacyConsent(granted: boolean): void {
+    this.log.record('push.setPrivacyConsent', granted);
+  }
+
   getRegistrationID(): Promise<string> {
     this.log.record('push.getRegistrationID');
     return new Promise((resolve, reject) => this.pending.push({ resolve, reject }));

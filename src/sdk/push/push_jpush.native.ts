@@ -1,8 +1,17 @@
 import JCore from 'jcore-react-native';
 import JPush from 'jpush-react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
+import { debugLog } from '../../utils/debug_log';
 import type { NotificationSettings, PushHandlers, PushMessage, PushSdk, PushSetup } from './push_sdk';
 
 type Waiter = (id: string) => void;
+
+/** Android 13 (API 33) made showing notifications a permission asked at run time. */
+const kAndroidNotificationPermissionLevel = 33;
+
+function asksNotificationPermission(): boolean {
+  return Platform.OS === 'android' && typeof Platform.Version === 'number' && Platform.Version >= kAndroidNotificationPermissionLevel;
+}
 
 /** JPush through jpush-react-native (with jcore-react-native). */
 export class PushJpush implements PushSdk {
@@ -10,6 +19,9 @@ export class PushJpush implements PushSdk {
   private listening = false;
   private waiters: Waiter[] = [];
   private connectListening = false;
+  /** Not granted until the stored consent or 同意 says so. */
+  private consent = false;
+  private notificationPermissionAsked = false;
 
   addEventHandler(handlers: PushHandlers): void {
     this.handlers = handlers;
@@ -25,11 +37,24 @@ export class PushJpush implements PushSdk {
   }
 
   setup(options: PushSetup): void {
-    // JCore sends nothing until the app allows it; the app sets push up at every start.
-    JCore.setAuth(true);
+    // JCore sends nothing until the app allows it, which it does only with the user's consent.
+    JCore.setAuth(this.consent);
     JPush.setLoggerEnable(options.debug);
     // Android reads the key and channel from the manifest (plugins/with_jpush.js), iOS from here.
     JPush.init({ appKey: options.appKey, channel: options.channel, production: options.production });
+  }
+
+  setPrivacyConsent(granted: boolean): void {
+    this.consent = granted;
+    JCore.setAuth(granted);
+    // The stores' rules for China: no permission is asked before the privacy consent.
+    if (granted && asksNotificationPermission() && !this.notificationPermissionAsked) {
+      this.notificationPermissionAsked = true;
+      PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS).then(
+        (answer) => debugLog('notification permission -->', answer),
+        (e: unknown) => debugLog('notification permission request failed -->', e),
+      );
+    }
   }
 
   /**
@@ -53,7 +78,11 @@ export class PushJpush implements PushSdk {
   }
 
   async clearAllNotifications(): Promise<void> {
-    JPush.clearAllNotifications();
+    // The package's clearAllNotifications works on Android only; on iOS its
+    // clearLocalNotifications calls JPush's removeNotification with no identifier, which
+    // removes the delivered notifications from the notification centre too.
+    if (Platform.OS === 'ios') JPush.clearLocalNotifications();
+    else JPush.clearAllNotifications();
   }
 
   private askForId(): void {

@@ -26,6 +26,11 @@ export interface NotificationSettings {
 export interface PushSdk {
   addEventHandler(handlers: PushHandlers): void;
   setup(options: PushSetup): void;
+  /**
+   * The user's answer to the privacy consent: the SDK collects and sends nothing before it is
+   * granted. Given once the stored answer is known at start-up, and again on 同意.
+   */
+  setPrivacyConsent(granted: boolean): void;
   /** The device's registration id; it may arrive long after the request. */
   getRegistrationID(): Promise<string>;
   /** iOS only: asks the user for notification permission. */

@@ -15,6 +15,7 @@ export class PushSimulation implements PushSdk {
   private handlers: PushHandlers | null = null;
   private options: PushSetup | null = null;
   private badge = 0;
+  private consent = false;
   private shown: PushMessage[] = [];
   private readonly registrationId = randomRegistrationId();
 
@@ -24,6 +25,7 @@ export class PushSimulation implements PushSdk {
       badge: () => this.badge,
       shownCount: () => this.shown.length,
       setup: () => this.options,
+      consent: () => this.consent,
       receiveNotification: (m: PushMessage) => {
         this.shown.push(m);
         this.handlers?.onReceiveNotification(m);
@@ -41,6 +43,11 @@ export class PushSimulation implements PushSdk {
   setup(options: PushSetup): void {
     recordSimCall('push.setup');
     this.options = { ...options };
+  }
+
+  setPrivacyConsent(granted: boolean): void {
+    recordSimCall('push.setPrivacyConsent');
+    this.consent = granted;
   }
 
   getRegistrationID(): Promise<string> {

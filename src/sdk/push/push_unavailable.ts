@@ -9,6 +9,8 @@ export class PushUnavailable implements PushSdk {
     noteUnavailable('Push');
   }
 
+  setPrivacyConsent(): void {}
+
   /** Never registered: the id stays empty. */
   async getRegistrationID(): Promise<string> {
     return '';

@@ -1,5 +1,5 @@
-import * as WeChat from 'react-native-wechat-lib';
 import { isDataEngineLoaded, loadDataEngine } from '../../utils/data_engine';
+import * as WeChat from './wechat_module.native';
 import { debugLog } from '../../utils/debug_log';
 import { ResponseStream, type Unsubscribe } from '../response_stream';
 import { authResponseOf, kWechatFailed, payResponseOf, shareResponseOf, WechatAnswer } from './models/wechat_answer';
@@ -38,7 +38,7 @@ function readAnswer<T>(raw: unknown, read: (answer: WechatAnswer) => T, failed: 
   else loadDataEngine().then(deliver, () => emit(failed));
 }
 
-/** The WeChat Open SDK through react-native-wechat-lib; its answers feed the three streams. */
+/** The WeChat Open SDK through react-native-wechat-lib's native module; its answers feed the three streams. */
 export class WechatLib implements WechatSdk {
   private readonly auth = new ResponseStream<WechatAuthResponse>();
   private readonly payments = new ResponseStream<WechatPayResponse>();

@@ -1,11 +1,11 @@
-import * as WeChat from 'react-native-wechat-lib';
+import * as WeChat from './wechat_module.native';
 import { wechatAuthorize } from '../../login/wechat_auth';
 import { WXPayInfo } from '../../payment/models/wx_pay_info';
 import { wxPayRequestOf } from '../../payment/pay_request';
 import { WechatLib } from './wechat_lib.native';
 import { setWechatSdk } from './wechat_sdk';
 
-jest.mock('react-native-wechat-lib', () => ({
+jest.mock('./wechat_module.native', () => ({
   registerApp: jest.fn(),
   isWXAppInstalled: jest.fn(),
   sendAuthRequest: jest.fn(() => new Promise(() => undefined)),

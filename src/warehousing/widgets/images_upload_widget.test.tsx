@@ -102,8 +102,8 @@ test('the carousel grid crops to 16:9 without asking', async () => {
 });
 
 test.each([
-  ['拍照', 'requestCameraPermissionsAsync' as const, '未获得相机权限，请在系统设置中允许使用相机'],
-  ['从相册选择', 'requestMediaLibraryPermissionsAsync' as const, '未获得相册权限，请在系统设置中允许访问相册'],
+  ['拍照', 'requestCameraPermissionsAsync' as const, '相机权限未开启'],
+  ['从相册选择', 'requestMediaLibraryPermissionsAsync' as const, '相册权限未开启'],
 ])('a refused permission for %s is told in a toast; nothing is picked or uploaded', async (entry, ask, message) => {
   picker[ask].mockResolvedValue(refused);
   const { upload } = await open(1);

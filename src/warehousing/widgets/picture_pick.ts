@@ -1,4 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
+import { askPicturePermission } from '../../helper/picture_permission';
 import { showLabelToast } from '../../helper/toast_store';
 import { debugLog } from '../../utils/debug_log';
 import { centreCropRect, hasRatio, type CropRatio } from '../picture_crop';
@@ -7,16 +8,6 @@ import { centreCropRect, hasRatio, type CropRatio } from '../picture_crop';
 const manipulator = () => import('expo-image-manipulator');
 
 export type PictureSource = 'camera' | 'gallery';
-
-const REFUSED: Record<PictureSource, string> = {
-  camera: '未获得相机权限，请在系统设置中允许使用相机',
-  gallery: '未获得相册权限，请在系统设置中允许访问相册',
-};
-
-async function allowed(source: PictureSource): Promise<boolean> {
-  const answer = source === 'camera' ? await ImagePicker.requestCameraPermissionsAsync() : await ImagePicker.requestMediaLibraryPermissionsAsync();
-  return answer.granted;
-}
 
 /** The picture cut to the ratio: the phone's editor has usually done it, the web has no editor. */
 async function cropped(uri: string, ratio: CropRatio): Promise<string> {
@@ -34,10 +25,8 @@ async function cropped(uri: string, ratio: CropRatio): Promise<string> {
  */
 export async function pickCroppedPicture(source: PictureSource, ratio: CropRatio, quality: number): Promise<string | null> {
   try {
-    if (!(await allowed(source))) {
-      showLabelToast(REFUSED[source]);
-      return null;
-    }
+    // A refusal is told in a toast there.
+    if (!(await askPicturePermission(source === 'camera' ? 'camera' : 'library'))) return null;
     const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], allowsEditing: true, aspect: [ratio.x, ratio.y], quality };
     const result = source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
     if (result.canceled || result.assets.length === 0) return null;
