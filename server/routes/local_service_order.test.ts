@@ -32,7 +32,11 @@ beforeAll(async () => {
   servers = await startServers({ apiPort: 0, merchantPort: 0, wechatPort: 0 });
 });
 afterAll(() => servers.close());
-beforeEach(() => send('POST', `${servers.apiOrigin}/__test/reset`));
+beforeEach(async () => {
+  await send('POST', `${servers.apiOrigin}/__test/reset`);
+  // Only a received coupon prices an order.
+  await send('GET', `${servers.apiOrigin}/api/web/v1/coupon/user/receive?couponId=9104&token=${TEST_USER.token}`);
+});
 
 const booking = (packageId: number, checkPayType: number, checkCouponId: number | null) => ({
   checkCouponId,

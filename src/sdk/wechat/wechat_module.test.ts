@@ -30,6 +30,8 @@ async function onPhone(os: 'android' | 'ios', registeredAs: string, module: Retu
     const modules = rn.NativeModules as Record<string, unknown>;
     modules[registeredAs] = module;
     try {
+      // WeChat's answers are read by models, whose engine a phone has loaded long before they come.
+      await jest.requireActual<typeof import('../../utils/data_engine')>('../../utils/data_engine').loadDataEngine();
       const { defaultWechat } = jest.requireActual<typeof import('./wechat_default.native')>('./wechat_default.native');
       const { WechatUnavailable } = jest.requireActual<typeof import('./wechat_unavailable')>('./wechat_unavailable');
       const wechat = defaultWechat();
