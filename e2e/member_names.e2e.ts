@@ -3,7 +3,7 @@ import { closeBrowser, openApp, resetServer } from './support';
 
 // The couple (10001) and a member without a nickname, known by the mobile they signed up with.
 const COUPLE = { token: 'test-token-10001', im: 'rong-fixture-10001' };
-const NO_NICKNAME = { id: '10002', mobile: '13900139002', masked: '139****9002' };
+const NO_NICKNAME = { id: '10002', mobile: '13900139002' };
 
 afterAll(closeBrowser);
 beforeEach(resetServer);
@@ -26,11 +26,12 @@ async function signedIn(): Promise<Page> {
 const push = (page: Page, name: string, arg?: unknown) =>
   page.evaluate((call) => void (window as unknown as TestWindow).__nav.pushNamed(call.name, call.arg), { name, arg });
 
-test('a chat peer without a nickname shows with the mobile masked, in the chat and the conversation list', async () => {
+test('a chat peer without a nickname never shows the mobile number, in the chat and the conversation list', async () => {
   const page = await signedIn();
+  // The stand-in gives other members only the nickname and the avatar, so the id names the peer.
   await push(page, 'conversationPage', { coversationType: 1, targetId: NO_NICKNAME.id, targetName: null });
   const chat = page.getByTestId('conversation-page').last();
-  await chat.getByText(`与 ${NO_NICKNAME.masked} 的会话`, { exact: true }).waitFor();
+  await chat.getByText(`与 ${NO_NICKNAME.id} 的会话`, { exact: true }).waitFor();
   await chat.getByTestId('chat-text-input').click();
   await page.keyboard.type('hello');
   await page.keyboard.press('Enter');
@@ -38,8 +39,7 @@ test('a chat peer without a nickname shows with the mobile masked, in the chat a
   await chat.getByTestId('back-button').click();
 
   await push(page, 'conversationListPage');
-  const row = page.getByTestId('conversation-list-page').last().getByTestId(`conversation-1-${NO_NICKNAME.id}`);
-  await row.getByText(NO_NICKNAME.masked, { exact: true }).waitFor();
+  await page.getByTestId('conversation-list-page').last().getByTestId(`conversation-1-${NO_NICKNAME.id}`).waitFor();
   expect(await page.evaluate((mobile) => document.body.innerText.includes(mobile), NO_NICKNAME.mobile)).toBe(false);
 });
 
