@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { API_ORIGIN } from './ports';
-import { closeBrowser, openApp, resetServer, screenshot } from './support';
+import { closeBrowser, openApp, pictureSize, resetServer, screenshot } from './support';
 
 // The signed-in test member.
 const TOKEN = 'test-token-10001';
@@ -117,18 +117,6 @@ test('join a circle, publish a topic with a picture, find it, comment, like and 
   await shot(page, 'topic_detail');
 });
 
-/** Width and height from a JPEG's frame header. */
-function jpegSize(bytes: Buffer): { width: number; height: number } | null {
-  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return null;
-  for (let i = 2; i + 9 < bytes.length; ) {
-    if (bytes[i] !== 0xff) return null;
-    const marker = bytes[i + 1];
-    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) return { height: bytes.readUInt16BE(i + 5), width: bytes.readUInt16BE(i + 7) };
-    i += 2 + bytes.readUInt16BE(i + 2);
-  }
-  return null;
-}
-
 test('a large photo leaves the phone at 1,600 px as JPEG, not as picked', async () => {
   const page = await openCircles(TOKEN);
   const uploads: Buffer[] = [];
@@ -142,7 +130,8 @@ test('a large photo leaves the phone at 1,600 px as JPEG, not as picked', async 
   await page.getByTestId('publish-add-image').click();
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG.sync.write(photo) });
   await page.getByTestId('publish-image').waitFor();
-  expect(uploads.map(jpegSize)).toEqual([{ width: 1600, height: 800 }]);
+  // Sent as JPEG, at the long side's limit.
+  expect(uploads.map((u) => [u[0], u[1], pictureSize(u)])).toEqual([[0xff, 0xd8, { width: 1600, height: 800 }]]);
 });
 
 test('another member blocks the author: the author\'s topics leave the lists, and stay gone', async () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { API_ORIGIN } from './ports';
-import { closeBrowser, openApp, resetServer } from './support';
+import { closeBrowser, openApp, pictureSize, resetServer } from './support';
 
 // The stand-in's fixed test member.
 const TOKEN = 'test-token-10001';
@@ -23,9 +23,9 @@ async function photo(page: Page): Promise<Buffer> {
 }
 
 /** Width and height of an uploaded picture, from its PNG header. */
-async function sizeOf(url: string): Promise<[number, number]> {
-  const bytes = Buffer.from(await (await fetch(url)).arrayBuffer());
-  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+async function sizeOf(url: string): Promise<[number, number] | null> {
+  const size = pictureSize(Buffer.from(await (await fetch(url)).arrayBuffer()));
+  return size === null ? null : [size.width, size.height];
 }
 
 afterAll(closeBrowser);
