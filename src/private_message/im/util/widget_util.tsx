@@ -46,9 +46,11 @@ export function useConversationUser(userIdText: string): { user: UserInfo | null
   return { user: current?.user ?? null, answered: current !== null };
 }
 
+/** The peer's public name; null when the profile names nobody, so the caller keeps its own (the id). */
 export function displayName(user: UserInfo | null): string | null {
   if (!user) return null;
-  return publicMemberName(user.nickname, user.username);
+  const name = publicMemberName(user.nickname, user.username);
+  return name === '' ? null : name;
 }
 
 function UserPortrait({ userId }: { userId: string }) {
