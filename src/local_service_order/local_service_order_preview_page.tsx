@@ -138,9 +138,9 @@ function LocalServiceOrderPreviewBottomBar() {
   const commit = async () => {
     debugLog('提交订单');
     const answer = await model.commitOrder(context);
-    if (answer === null || !context.mounted) return;
+    if (answer === null) return;
     // The server's price is what is paid; the pay page takes this one's place, so coming back cannot commit twice.
-    void Nav.pushReplacementNamed('onlinePayPage', {
+    void context.replace('onlinePayPage', {
       payAmount: typeof answer.orderPrice === 'number' ? answer.orderPrice : payNow,
       orderNum: answer.orderNo,
       payType: model.payAll ? FULL_PAY_TYPE : DEPOSIT_PAY_TYPE,

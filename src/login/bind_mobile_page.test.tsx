@@ -7,7 +7,7 @@ import { MobildBindingPage } from './bind_mobile_page';
 import { UserProvider } from './providers/user_provider';
 
 jest.mock('../routes/navigator', () => ({
-  Nav: { pop: jest.fn(), pushNamed: jest.fn(async () => undefined), pushNamedAndRemoveUntil: jest.fn(async () => undefined) },
+  Nav: { isShown: () => true, pop: jest.fn(), pushNamed: jest.fn(async () => undefined), pushNamedAndRemoveUntil: jest.fn(async () => undefined) },
 }));
 
 const nav = jest.mocked(Nav);

@@ -30,7 +30,7 @@ export function MobildBindingPage() {
   const onBind = () =>
     guard(async () => {
       const ok = await user.mobileBinding(context, mobile, smsCode);
-      if (ok && context.mounted) void Nav.pushNamedAndRemoveUntil('/', () => false);
+      if (ok) void context.pushNamedAndRemoveUntil('/', () => false);
     });
 
   return (

@@ -45,7 +45,7 @@ export function LoginPage() {
   const onSignIn = () =>
     guard(async () => {
       const ok = await user.mobileLogin(context, { mobile, smsCode });
-      if (ok && context.mounted) Nav.pop();
+      if (ok) context.pop();
     });
 
   const onWechatAnswer = async (answer: WechatAuthResponse) => {
@@ -58,16 +58,15 @@ export function LoginPage() {
     await guard(async () => {
       const { mobile: m, smsCode: c } = form.current;
       const ok = await user.wechatLogin(context, answer.code ?? null, m, c);
-      if (!context.mounted) return;
-      if (ok) void Nav.pushNamedAndRemoveUntil('/', () => false);
+      if (ok) void context.pushNamedAndRemoveUntil('/', () => false);
       // Only a refusal of the account itself leaves a union id to bind a mobile number to.
-      else if (user.thirdCode) void Nav.pushNamed('bindMobilePage');
+      else if (user.thirdCode) void context.pushNamed('bindMobilePage');
     });
   };
   useWechatAuthAnswers((answer) => void onWechatAnswer(answer));
 
   return (
-    <LoginFrame leading={<BackArrowButton tint={Css.white} onPress={() => Nav.pop()} />}>
+    <LoginFrame leading={<BackArrowButton tint={Css.white} onPress={() => context.pop()} />}>
       <LoginFormCard>
         <Text style={TSUtil.bold_000000_36()}>登陆</Text>
         <Gap height={40} />

@@ -14,7 +14,7 @@ import { goToConversationPage, MerchantShopBottomBar } from './widgets/merchant_
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
-jest.mock('../routes/navigator', () => ({ Nav: { pushNamed: jest.fn(() => Promise.resolve()), pop: jest.fn() } }));
+jest.mock('../routes/navigator', () => ({ Nav: { isShown: () => true, pushNamed: jest.fn(() => Promise.resolve()), pop: jest.fn() } }));
 jest.mock('../adapted/search_page', () => ({ showSearch: jest.fn(() => Promise.resolve()) }));
 jest.mock('../utils/platform_utils', () => ({ PlatformUtils: { getAppVersion: async () => 'V2.0.1' } }));
 

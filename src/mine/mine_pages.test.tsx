@@ -10,7 +10,7 @@ import { SettingPage } from './setting_page';
 import { UserInfoPage } from './user_info_page';
 
 jest.mock('../routes/navigator', () => ({
-  Nav: {
+  Nav: { isShown: () => true,
     pushNamed: jest.fn(() => Promise.resolve(undefined)),
     pushNamedAndRemoveUntil: jest.fn(() => Promise.resolve(undefined)),
     pop: jest.fn(),

@@ -33,11 +33,11 @@ export function SettingPage() {
 
   useEffect(() => {
     void PlatformUtils.loadCache().then((size) => {
-      if (context.mounted) setCacheSizeValue(size);
+      setCacheSizeValue(size);
     });
     PlatformUtils.getAppVersion().then(
       (version) => {
-        if (context.mounted) setVersionValue(version);
+        setVersionValue(version);
       },
       (e: unknown) => debugLog('SettingPage: no app version', e instanceof Error ? e.message : e),
     );
@@ -48,7 +48,7 @@ export function SettingPage() {
       items: ['清除缓存'],
       onItemClickListener: () =>
         void clearAndMeasureCache().then((size) => {
-          if (context.mounted) setCacheSizeValue(size);
+          setCacheSizeValue(size);
         }),
     });
 
@@ -62,7 +62,7 @@ export function SettingPage() {
         void user.logout().then((ended) => {
           signingOut.current = false;
           // The signed-out shell becomes the only route: nothing of the session stays beneath it.
-          if (ended) void Nav.pushNamedAndRemoveUntil('/', () => false);
+          if (ended) void context.pushNamedAndRemoveUntil('/', () => false);
         });
       },
     });

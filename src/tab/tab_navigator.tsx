@@ -108,7 +108,7 @@ function TabBar({ currentIndex, onJump }: { currentIndex: number; onJump: (index
       return;
     }
     void userProvider.fetchUserInfo(context).then((fetched) => {
-      if (fetched === true && context.mounted) onJump(MINE_TAB);
+      if (fetched === true) onJump(MINE_TAB);
     });
   };
 

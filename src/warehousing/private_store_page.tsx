@@ -9,7 +9,7 @@ import { GradientButton } from '../incommon/widgets/gradient_button';
 import { ProviderWidget2 } from '../provider/provider_widget';
 import { ViewStateBusyWidget } from '../provider/view_state_widget';
 import { Nav } from '../routes/navigator';
-import { useScreenContext, type ScreenContext } from '../routes/screen_context';
+import { useScreenContext, type PageContext } from '../routes/screen_context';
 import { debugLog } from '../utils/debug_log';
 import { Css, kMainGradient } from '../theme/colors';
 import { Measure } from '../utils/measure_utils';
@@ -39,7 +39,7 @@ const HEADERS: Record<'private' | 'shared', { title: string; intro: string }> = 
  * Checks the request and sends it once; on success the detail of the new storage takes the
  * form's place. False when nothing was sent or stored.
  */
-export async function submitPrivateStore(store: StoreProvider, locations: StoreLocationProvider, storeType: number, context: ScreenContext): Promise<boolean> {
+export async function submitPrivateStore(store: StoreProvider, locations: StoreLocationProvider, storeType: number, context: PageContext): Promise<boolean> {
   const body: StorePostPrama = store.privatePrama;
   body.warehouseId = locations.selectedLocation?.id ?? null;
   body.storageType = storeType;
@@ -50,9 +50,8 @@ export async function submitPrivateStore(store: StoreProvider, locations: StoreL
   }
   const id = await store.privateStore();
   // An answer for a form that has already left does not navigate.
-  if (id === 0 || !context.mounted) return false;
-  void Nav.pushReplacementNamed('privateStoreSuccessPage', id);
-  return true;
+  if (id === 0) return false;
+  return context.replace('privateStoreSuccessPage', id) !== null;
 }
 
 /** 道具存储: asks to store a prop privately (1) or shared (2). */

@@ -64,9 +64,9 @@ function StoreDetailFrame({ id, withHeader, withSettle }: { id: number; withHead
 
 /** Prices the settlement and hands it to the pay page, once per press that gets an answer. */
 export async function settle(model: StoreProvider, context: ScreenContext): Promise<void> {
-  if (!(await model.fetchPrivateStoreOrder()) || !context.mounted) return;
+  if (!(await model.fetchPrivateStoreOrder())) return;
   const order = model.storeOrder;
-  void Nav.pushNamed('onlinePayPage', { payAmount: order.settleTotalAmount, orderNum: order.settleOrderNo, payType: PAY_TYPE_STORAGE });
+  void context.pushNamed('onlinePayPage', { payAmount: order.settleTotalAmount, orderNum: order.settleOrderNo, payType: PAY_TYPE_STORAGE });
 }
 
 /** 存储详情 right after a storage request: the success head and the blocks. */

@@ -24,7 +24,7 @@ export function PackageInfoWidget({ pkg }: { pkg: Package }) {
   const note = earnestNote(pkg.allowEarnest);
   const buy = async () => {
     const preview = await model.previewOrderInfo(context);
-    if (preview !== null && context.mounted) void Nav.pushNamed('localServiceOrderPreviewPage', preview);
+    if (preview !== null) void context.pushNamed('localServiceOrderPreviewPage', preview);
   };
   return (
     <View style={[styles.block, { padding: Measure.horizontal(30) }]} testID="package-info">

@@ -9,7 +9,7 @@ jest.mock('../../utils/platform_utils', () => ({ PlatformUtils: { getAppVersion:
 
 let wire: ReturnType<typeof fakeWire>;
 const labels = () => ToastStore.getSnapshot().flatMap((t) => (t.body.kind === 'label' ? [t.body.message] : []));
-const context = (): ScreenContext & { pushNamed: jest.Mock } => ({ mounted: true, pushNamed: jest.fn(() => Promise.resolve(undefined)) });
+const context = (): ScreenContext & { pushNamed: jest.Mock } => ({ shown: true, pushNamed: jest.fn(() => Promise.resolve(undefined)), push: jest.fn() });
 const commits = () => wire.sent.filter((r: SentRequest) => r.url.endsWith('/localService/order/generate'));
 const answer: Reply = () => ({ code: 200, data: { orderNo: 'LS00000001', orderPrice: 200.2, timeout: 1800 } });
 
