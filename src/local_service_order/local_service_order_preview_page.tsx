@@ -11,7 +11,6 @@ import { OutlineTextWidget } from '../incommon/widgets/outline_text';
 import { RRectNetworkImage } from '../incommon/widgets/rrect_network_image';
 import { ProviderWidget, useModelOf } from '../provider/provider_widget';
 import { AddressInputCellWidget } from '../receipt_address/widgets/address_input_cell_widget';
-import { Nav } from '../routes/navigator';
 import { useScreenContext } from '../routes/screen_context';
 import { formatAmount } from '../utils/amount_format';
 import { debugLog } from '../utils/debug_log';
@@ -143,7 +142,7 @@ function LocalServiceOrderPreviewBottomBar() {
     void context.replace('onlinePayPage', {
       payAmount: typeof answer.orderPrice === 'number' ? answer.orderPrice : payNow,
       orderNum: answer.orderNo,
-      payType: model.payAll ? FULL_PAY_TYPE : DEPOSIT_PAY_TYPE,
+      payType: model.committedPayAll ? FULL_PAY_TYPE : DEPOSIT_PAY_TYPE,
     });
   };
   return (

@@ -11,7 +11,7 @@ import { LoginPage } from './login_page';
 import { UserProvider } from './providers/user_provider';
 
 jest.mock('../routes/navigator', () => ({
-  Nav: { isShown: () => true, pop: jest.fn(), popRoute: jest.fn(() => true), pushNamed: jest.fn(async () => undefined), pushNamedAndRemoveUntil: jest.fn(async () => undefined) },
+  Nav: { ...jest.requireActual<typeof import('../testing/nav_mock')>('../testing/nav_mock').shownScreenNav, pop: jest.fn(), popRoute: jest.fn(() => true), pushNamed: jest.fn(async () => undefined), pushNamedAndRemoveUntil: jest.fn(async () => undefined) },
 }));
 
 const nav = jest.mocked(Nav);

@@ -10,7 +10,7 @@ import { assessRate } from './merchant_texts';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
-jest.mock('../routes/navigator', () => ({ Nav: { isShown: () => true, pushNamed: jest.fn(() => Promise.resolve()), pop: jest.fn() } }));
+jest.mock('../routes/navigator', () => ({ Nav: { ...jest.requireActual<typeof import('../testing/nav_mock')>('../testing/nav_mock').shownScreenNav, pushNamed: jest.fn(() => Promise.resolve()), pop: jest.fn() } }));
 jest.mock('./merchant_service', () => ({ MerchantService: { fetchMerchants: jest.fn(), fetchRecommendMerchants: jest.fn(), merchantJoin: jest.fn() } }));
 
 const fetchMerchants = jest.mocked(MerchantService.fetchMerchants);

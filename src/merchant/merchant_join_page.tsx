@@ -15,6 +15,7 @@ import { ProviderWidget } from '../provider/provider_widget';
 import { useListenable } from '../provider/use_listenable';
 import { AddressPickerCellWidget } from '../receipt_address/widgets/address_picker_cell_widget';
 import { Nav } from '../routes/navigator';
+import { useScreenContext } from '../routes/screen_context';
 import { Css } from '../theme/colors';
 import { debugLog } from '../utils/debug_log';
 import { Measure } from '../utils/measure_utils';
@@ -124,12 +125,13 @@ function chooseState(model: MerchantJoinProvider): void {
 }
 
 function SubmitButton({ model }: { model: MerchantJoinProvider }) {
+  const context = useScreenContext();
   return (
     <Pressable
       onPress={() => {
         Keyboard.dismiss();
         void model.merchantJoin().then((joined) => {
-          if (joined) Nav.pop();
+          if (joined) context.pop();
         });
       }}
       accessibilityRole="button"

@@ -25,6 +25,8 @@ export interface ActOptions {
   whileRunning?: 'ignore' | 'replace';
   /** A 401 also moves the model into the unauthorized state (screens that show it); else only the hook runs. */
   unauthorizedState?: boolean;
+  /** Every failure is also recorded through `setError` (a 401 through `setUnAuthorized`), as a form that shows it. */
+  setError?: boolean;
 }
 
 /** How an action ended: its answer, or why there is none to act on. */
@@ -163,10 +165,12 @@ export class ViewStateModel extends ChangeNotifier {
     } catch (e) {
       if (!current()) return { done: false, reason: 'superseded' };
       const kind = failureKind(e);
-      printErrorStack(e, stackTraceOf(e));
+      if (options.setError) this.setError(e, stackTraceOf(e));
+      else printErrorStack(e, stackTraceOf(e));
       if (kind === 'unauthorized') {
-        if (options.unauthorizedState) this.setUnAuthorized();
-        else this.onUnAuthorizedException();
+        // setError has moved the model and run the hook already.
+        if (options.unauthorizedState && !options.setError) this.setUnAuthorized();
+        else if (!options.setError) this.onUnAuthorizedException();
         return { done: false, reason: 'unauthorized' };
       }
       if (kind === 'refused') return { done: false, reason: 'refused' };

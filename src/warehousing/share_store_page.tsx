@@ -291,7 +291,7 @@ export function ShareStorePage() {
   const context = useScreenContext();
   const [step, setStep] = useState(0);
   const onBack = () => {
-    if (step === 0) Nav.pop();
+    if (step === 0) context.pop();
     else setStep(step - 1);
   };
   return (
@@ -308,7 +308,7 @@ export function ShareStorePage() {
               <StoreInfoStep m={m} locations={locations} next={() => setStep(1)} />
             </View>
             <View style={[styles.fill, step === 1 ? null : styles.hidden]}>
-              <PropInfoStep m={m} next={() => setStep(2)} done={() => Nav.pop()} />
+              <PropInfoStep m={m} next={() => setStep(2)} done={() => context.pop()} />
             </View>
             <View style={[styles.fill, step === 2 ? null : styles.hidden]}>
               <PropDetailStep m={m} back={() => setStep(1)} />
