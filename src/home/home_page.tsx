@@ -23,6 +23,7 @@ import { HOME_TOOLBAR_HEIGHT, HomeAppBarWidget } from './widgets/home_app_bar';
 import { HomeGoodCellWidget } from './widgets/home_good_cell';
 import { HOME_TAB_BAR_HEIGHT, HomeGoodsTabBarWidget } from './widgets/home_goods_tab_bar';
 import { HomeBannersWidget, HomeMenusSliverGridWidget } from './widgets/home_header_widgets';
+import { useScreenContext } from '../routes/screen_context';
 
 /** Height of the top picture at rest, in logical pixels. */
 export const HOME_BACKGROUND_HEIGHT = 200;
@@ -101,6 +102,7 @@ type HomeListItem = { kind: 'tabs' } | { kind: 'state'; view: Exclude<HomeFeedVi
  * pinned under the bar over the chosen feed, all in one scrolling list.
  */
 export function HomePage() {
+  const context = useScreenContext();
   const [scroll] = useState(() => new ScrollController());
   const top = useSafeAreaInsets().top;
   const tabs = useTabController(I18n.homeGoodsCategorize.length);
@@ -116,12 +118,12 @@ export function HomePage() {
     const timer = setTimeout(() => {
       if (!licenseAlertDue()) return;
       Promise.all([import('./widgets/license_alert'), ImageHelper.loadMoreAssets()]).then(
-        ([alert]) => alert.showLicenseAlert(),
+        ([alert]) => alert.showLicenseAlert(context),
         (e: unknown) => debugLog('the consent did not load -->', e),
       );
     }, 0);
     return () => clearTimeout(timer);
-  }, []);
+  }, [context]);
   useEffect(() => {
     void location?.locate();
   }, [location]);
@@ -135,7 +137,7 @@ export function HomePage() {
       showLabelToast('加载失败');
       return;
     }
-    const city = await picker.showCitiesSelector(HOME_CITY_PICKER_TITLE);
+    const city = await picker.showCitiesSelector(context, HOME_CITY_PICKER_TITLE);
     if (city === null || location === null) return;
     debugLog('选择城市', city);
     location.chooseCity(city);
@@ -181,7 +183,7 @@ export function HomePage() {
             title={cell.title}
             price={cell.price}
             collectCount={cell.collectCount}
-            onCellTap={() => openHomeFeedPush(cell.push)}
+            onCellTap={() => openHomeFeedPush(context, cell.push)}
             onCollectTap={collect ? () => collect(item.item) : undefined}
             testID={`home-feed-cell-${item.index}`}
           />
@@ -215,7 +217,7 @@ export function HomePage() {
         style={styles.fill}
         testID="home-list"
       />
-      <HomeAppBarWidget controller={scroll} onCityTap={() => void onCityTap()} onMessageTap={() => openSignedIn('messagePage')} />
+      <HomeAppBarWidget controller={scroll} onCityTap={() => void onCityTap()} onMessageTap={() => openSignedIn(context, 'messagePage')} />
     </View>
   );
 }

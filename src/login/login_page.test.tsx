@@ -133,8 +133,8 @@ describe('LoginPage', () => {
 
   test('the agreement links open the two documents', async () => {
     await renderPage();
-    fireEvent.press(screen.getByText('《朗栖乐用户协议》'));
-    fireEvent.press(screen.getByText('《隐私政策》'));
+    await act(async () => fireEvent.press(screen.getByText('《朗栖乐用户协议》')));
+    await act(async () => fireEvent.press(screen.getByText('《隐私政策》')));
     expect(nav.pushNamed.mock.calls).toEqual([
       ['webviewPage', { title: '《朗栖乐用户协议》', url: `${Settings.documentsHost}/documents/br_agreement.html` }],
       ['webviewPage', { title: '隐私政策', url: `${Settings.documentsHost}/documents/br_license.html` }],

@@ -7,8 +7,7 @@ import { BackArrowButton } from '../incommon/widgets/back_nav_leading';
 import { GradientButton } from '../incommon/widgets/gradient_button';
 import { useModel } from '../provider/model_scope';
 import { useSendingGuard } from '../provider/use_sending_guard';
-import { Nav } from '../routes/navigator';
-import { useScreenContext } from '../routes/screen_context';
+import { useScreenContext, type ScreenContext } from '../routes/screen_context';
 import { debugLog } from '../utils/debug_log';
 import { Measure } from '../utils/measure_utils';
 import { Settings } from '../utils/settings';
@@ -24,8 +23,8 @@ import { kMainGradient , Css } from '../theme/colors';
 export const kUserAgreementTitle = '《朗栖乐用户协议》';
 export const kPrivacyTitle = '隐私政策';
 
-function openDocument(title: string, path: string): void {
-  void Nav.pushNamed('webviewPage', { title, url: `${Settings.documentsHost}${path}` });
+function openDocument(context: ScreenContext, title: string, path: string): void {
+  void context.pushNamed('webviewPage', { title, url: `${Settings.documentsHost}${path}` });
 }
 
 /** Sign-in by mobile number and SMS code, or through WeChat where it is installed. */
@@ -93,6 +92,7 @@ export function LoginPage() {
 }
 
 function AgreementLine() {
+  const context = useScreenContext();
   return (
     <Text style={styles.agreement}>
       <Text style={TSUtil.medium_C1C1C1_22()}>登录或注册即同意</Text>
@@ -100,7 +100,7 @@ function AgreementLine() {
         style={TSUtil.medium_535B87_22()}
         onPress={() => {
           debugLog('跳转用户协议');
-          openDocument(kUserAgreementTitle, '/documents/br_agreement.html');
+          openDocument(context, kUserAgreementTitle, '/documents/br_agreement.html');
         }}
       >
         {kUserAgreementTitle}
@@ -110,7 +110,7 @@ function AgreementLine() {
         style={TSUtil.medium_535B87_22()}
         onPress={() => {
           debugLog('跳转隐私政策');
-          openDocument(kPrivacyTitle, '/documents/br_license.html');
+          openDocument(context, kPrivacyTitle, '/documents/br_license.html');
         }}
       >
         《隐私政策》

@@ -142,7 +142,7 @@ test('搜索 opens the search of the whole marketplace with no text', async () =
   render(<MerchantDetailPage merchant={SHOP} />);
   await flush();
   fireEvent.press(screen.getByTestId('shop-search'));
-  const [delegate, ...rest] = jest.mocked(showSearch).mock.calls[0];
+  const [, delegate, ...rest] = jest.mocked(showSearch).mock.calls[0];
   expect(delegate).toBeInstanceOf(DefaultSearchDelegate);
   expect([(delegate as DefaultSearchDelegate).searchType, rest]).toEqual([SearchType.home, []]);
 });

@@ -43,7 +43,8 @@ test.each([
   ['a route screen', lazyScreen, true],
   ['a tab page', lazyTabPage, false],
 ])('%s whose fetch failed shows the error view; 重试 fetches again and arrives', async (_kind, make, withBack) => {
-  const pop = jest.spyOn(Nav, 'pop').mockImplementation(() => undefined);
+  jest.spyOn(Nav, 'isShown').mockReturnValue(true);
+  const pop = jest.spyOn(Nav, 'popRoute').mockReturnValue(true);
   const { load, calls } = controlledLoad();
   const Lazy = make(load, 'Greeting');
   render(<Lazy who="宾客" />);

@@ -8,8 +8,7 @@ import { asText } from '../incommon/widgets/display_text';
 import { GradientButton } from '../incommon/widgets/gradient_button';
 import { ProviderWidget2 } from '../provider/provider_widget';
 import { ViewStateBusyWidget } from '../provider/view_state_widget';
-import { Nav } from '../routes/navigator';
-import { useScreenContext, type PageContext } from '../routes/screen_context';
+import { useScreenContext, type PageContext, type ScreenContext } from '../routes/screen_context';
 import { debugLog } from '../utils/debug_log';
 import { Css, kMainGradient } from '../theme/colors';
 import { Measure } from '../utils/measure_utils';
@@ -100,7 +99,7 @@ export function PrivateStorePage({ storeType }: { storeType: number }) {
                   title="选择道具寄回地址"
                   value={address?.userArea ?? '选择后方便仓库寄回给您'}
                   valueStyle={address !== null ? TSUtil.medium_191B1D_28() : TSUtil.medium_999999_28()}
-                  onSelected={() => void chooseAddress(store)}
+                  onSelected={() => void chooseAddress(context, store)}
                   testID="store-return-address"
                 />
                 <View style={{ marginTop: Measure.vertical(100), marginHorizontal: Measure.horizontal(40), marginBottom: Measure.vertical(40) }}>
@@ -145,10 +144,10 @@ function chooseLocation(store: StoreProvider, locations: StoreLocationProvider):
   });
 }
 
-async function chooseAddress(store: StoreProvider): Promise<void> {
+async function chooseAddress(context: ScreenContext, store: StoreProvider): Promise<void> {
   debugLog('点击了道具寄回地址！');
   Keyboard.dismiss();
-  const picked = await Nav.pushNamed('receiptAddressPage');
+  const picked = await context.pushNamed('receiptAddressPage');
   if (picked !== undefined && picked !== null) store.receiptAddress = picked;
 }
 

@@ -12,7 +12,6 @@ import { ContainerVDivider } from '../incommon/widgets/container_size_box';
 import { GradientButton } from '../incommon/widgets/gradient_button';
 import { useModel } from '../provider/model_scope';
 import { ProviderWidget2 } from '../provider/provider_widget';
-import { Nav } from '../routes/navigator';
 import { useScreenContext } from '../routes/screen_context';
 import { Css, kMainGradient } from '../theme/colors';
 import { debugLog } from '../utils/debug_log';
@@ -135,6 +134,7 @@ function Step({ children, button, testID }: { children: ReactNode; button: React
 }
 
 function StoreInfoStep({ m, locations, next }: { m: ShareStoreProvider; locations: StoreLocationProvider; next: () => void }) {
+  const context = useScreenContext();
   const chosen = locations.selectedLocation;
   const address = m.receiptAddress;
   return (
@@ -174,7 +174,7 @@ function StoreInfoStep({ m, locations, next }: { m: ShareStoreProvider; location
         onSelected={() => {
           debugLog('点击了道具寄回地址！');
           Keyboard.dismiss();
-          void Nav.pushNamed('receiptAddressPage').then((picked) => {
+          void context.pushNamed('receiptAddressPage').then((picked) => {
             if (picked !== undefined && picked !== null) m.receiptAddress = picked;
           });
         }}

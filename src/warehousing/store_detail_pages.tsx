@@ -5,7 +5,6 @@ import { AssetImage } from '../incommon/widgets/asset_image';
 import { ContainerVDivider } from '../incommon/widgets/container_size_box';
 import { ProviderWidget } from '../provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateWidget } from '../provider/view_state_widget';
-import { Nav } from '../routes/navigator';
 import { useScreenContext, type ScreenContext } from '../routes/screen_context';
 import { Css } from '../theme/colors';
 import { PayType } from '../incommon/wire_codes';

@@ -30,6 +30,8 @@ describe('whether the privacy consent is asked', () => {
 
 describe('the consent dialog', () => {
   beforeEach(async () => {
+    // The dialog's route is the one shown.
+    jest.spyOn(Nav, 'isShown').mockReturnValue(true);
     StorageManager.useBackend(memoryBackend());
     await StorageManager.init();
   });

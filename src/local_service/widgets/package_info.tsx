@@ -3,7 +3,6 @@ import { asText } from '../../incommon/widgets/display_text';
 import { GradientButton } from '../../incommon/widgets/gradient_button';
 import { Css, kMainGradient } from '../../theme/colors';
 import { useModelOf } from '../../provider/provider_widget';
-import { Nav } from '../../routes/navigator';
 import { useScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
