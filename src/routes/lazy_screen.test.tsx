@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { lazyScreen, lazyTabPage } from './lazy_screen';
+import { lazyPart, lazyScreen, lazyTabPage } from './lazy_screen';
 import { Nav } from './navigator';
 
 function Greeting({ who }: { who: string }) {
@@ -42,6 +42,7 @@ test('the busy view shows until the code arrives, then the screen with its props
 test.each([
   ['a route screen', lazyScreen, true],
   ['a tab page', lazyTabPage, false],
+  ['a part of a screen (a search body)', lazyPart, false],
 ])('%s whose fetch failed shows the error view; 重试 fetches again and arrives', async (_kind, make, withBack) => {
   jest.spyOn(Nav, 'isShown').mockReturnValue(true);
   const pop = jest.spyOn(Nav, 'popRoute').mockReturnValue(true);
