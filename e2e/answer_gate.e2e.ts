@@ -167,6 +167,7 @@ const SENDERS: Sender[] = [
       const dates = sheet.locator('input[type=date]');
       await dates.nth(0).fill(dayFromToday(10));
       await dates.nth(1).fill(dayFromToday(12));
+      await page.getByTestId('prop-counter-plus').click();
       return page.getByTestId('sheet-confirm');
     },
     after: { push: 'propOrderPreviewPage' },
