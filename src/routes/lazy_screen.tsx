@@ -139,5 +139,5 @@ const BAR_HEIGHT = 44;
 
 const styles = StyleSheet.create({
   failed: { flex: 1, backgroundColor: Css.white },
-  bar: { justifyContent: 'center', paddingHorizontal: 4 },
+  bar: { justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 4 },
 });
