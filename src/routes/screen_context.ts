@@ -68,6 +68,7 @@ export class LiveScreenContext {
   }
 
   pushNamed(name: RouteName, ...args: unknown[]): Promise<unknown> {
+    // Handed on exactly as given: a route without an argument gets none.
     return this.opening(name, () => Nav.pushNamed(name, ...(args as [never])));
   }
 
