@@ -144,3 +144,39 @@ export function pictureSize(bytes: Buffer): { width: number; height: number } | 
   }
   return null;
 }
+
+type HookWindow = Window & {
+  __nav?: { pushNamed(name: string, arg?: unknown): Promise<unknown>; maybePop(): Promise<boolean> };
+  __stack?: () => (string | null)[];
+};
+
+/** Opens a route as the app's own code would, once the test hooks are up. */
+export async function pushRoute(page: Page, name: string, arg?: unknown): Promise<void> {
+  await page.waitForFunction(() => (window as HookWindow).__nav !== undefined);
+  await page.evaluate(([n, a]) => void (window as HookWindow).__nav?.pushNamed(n as string, a), [name, arg] as const);
+}
+
+/** The system back, as the phone's back key sends it. */
+export async function systemBack(page: Page): Promise<void> {
+  await page.evaluate(() => void (window as HookWindow).__nav?.maybePop());
+}
+
+/** The route names of the stack, bottom first (null for a pop-up). */
+export function stackOf(page: Page): Promise<(string | null)[]> {
+  return page.evaluate(() => (window as HookWindow).__stack?.() ?? []);
+}
+
+/** Holds the stand-in's answers of `path` until `releaseAnswers`. */
+export async function holdAnswers(path: string): Promise<void> {
+  await fetch(`${API_ORIGIN}/__test/hold`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path }) });
+}
+
+export async function releaseAnswers(): Promise<void> {
+  await fetch(`${API_ORIGIN}/__test/hold/release`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+}
+
+/** Requests of a held path since the hold began, and answers waiting now. */
+export async function heldState(path: string): Promise<{ seen: number; waiting: number }> {
+  const res = await fetch(`${API_ORIGIN}/__test/hold?path=${encodeURIComponent(path)}`);
+  return ((await res.json()) as { data: { seen: number; waiting: number } }).data;
+}

@@ -99,6 +99,18 @@ function isFeaturePublic(srcDir, rel) {
   return sharedModules(srcDir, rel.split('/')[0])?.has(rel) ?? false;
 }
 
+// The global navigator acts on whatever route is on top; screens navigate through their own
+// context (routes/screen_context), which acts only while the screen is the one shown. Only the
+// route layer, test helpers and app-wide code that ends the session for every screen at once
+// may reach it; feature code may still ask it about the stack and send the system back.
+const NAV_MODULE = 'routes/navigator';
+const NAV_READS = new Set(['maybePop', 'handleSystemBack', 'canPop']);
+const GLOBAL_NAV_ALLOWED = new Set(['manager/session_end']);
+
+function mayUseGlobalNav(rel) {
+  return rel.startsWith('routes/') || rel.startsWith('testing/') || GLOBAL_NAV_ALLOWED.has(stripExt(rel));
+}
+
 function check(srcDir, fromRel, source, importedNames) {
   const inLowLayer = /^(network|utils)\//.test(fromRel);
   const target = targetOf(fromRel, source);
@@ -137,6 +149,8 @@ module.exports = {
       badShared: '{{what}} must be `export const sharedWithFeatures = [...]` of quoted module paths',
       crossFeature:
         '{{from}} reaches {{what}}: features reach each other only through models, providers, services and route names',
+      globalNav:
+        '{{what}} goes through the global navigator: navigate through the screen\'s own context (useScreenContext()), which acts only while the screen is shown',
     },
     schema: [],
   },
@@ -152,6 +166,10 @@ module.exports = {
       const found = check(srcDir, rel, source, names);
       if (found) context.report({ node, messageId: found.id, data: found.data });
     };
+    const guardNav = !mayUseGlobalNav(rel);
+    // Local names bound to the typed facade `Nav`.
+    const navNames = new Set();
+    const reportNav = (node, what) => context.report({ node, messageId: 'globalNav', data: { what } });
     return {
       Program(node) {
         if (misplaced !== null) context.report({ node, messageId: 'unknownFolder', data: { what: misplaced } });
@@ -165,6 +183,13 @@ module.exports = {
         }
       },
       ImportDeclaration(node) {
+        if (guardNav && targetOf(rel, node.source.value) === NAV_MODULE) {
+          for (const s of node.specifiers) {
+            if (s.type === 'ImportNamespaceSpecifier') reportNav(s, 'a namespace import of the navigator');
+            else if (s.type === 'ImportSpecifier' && s.imported.name === 'UncheckedNav') reportNav(s, 'UncheckedNav');
+            else if (s.type === 'ImportSpecifier' && s.imported.name === 'Nav') navNames.add(s.local.name);
+          }
+        }
         const names = node.specifiers
           .filter((s) => s.type === 'ImportSpecifier')
           .map((s) => ({ name: s.imported.name, typeOnly: node.importKind === 'type' || s.importKind === 'type' }));
@@ -175,6 +200,16 @@ module.exports = {
       },
       ExportAllDeclaration(node) {
         report(node, node.source.value, []);
+      },
+      Identifier(node) {
+        if (!navNames.has(node.name)) return;
+        const parent = node.parent;
+        if (parent.type === 'ImportSpecifier') return;
+        if (parent.type === 'MemberExpression' && parent.object === node && !parent.computed && parent.property.type === 'Identifier') {
+          if (!NAV_READS.has(parent.property.name)) reportNav(parent, `Nav.${parent.property.name}`);
+          return;
+        }
+        reportNav(node, 'Nav handed on');
       },
       ImportExpression(node) {
         if (node.source.type === 'Literal' && typeof node.source.value === 'string') report(node, node.source.value, []);

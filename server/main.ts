@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join } from 'node:path';
+import { answerMayGo, heldState, holdAnswers, releaseAnswers } from './lib/answer_hold';
 import { ok, refusal, RequestRefused } from './lib/envelope';
 import { serverLog, setServerLogging } from './lib/log';
 import { origins } from './lib/origins';
@@ -157,8 +158,13 @@ async function handle(host: HostName, req: IncomingMessage, res: ServerResponse,
   }
   if (method === 'POST' && path === '/__test/reset') {
     resetAll();
+    releaseAnswers(null);
     serverLog('state reset');
     sendJson(res, ok());
+    return;
+  }
+  if (path.startsWith('/__test/hold')) {
+    await answerHoldHook(req, res, method, path, url);
     return;
   }
   if (host === 'api' && method === 'GET' && (await serveStatic(res, path))) return;
@@ -206,6 +212,7 @@ async function handle(host: HostName, req: IncomingMessage, res: ServerResponse,
       return;
     }
     const reply = await found.route.handle(ctx);
+    await answerMayGo(path);
     if (reply instanceof RawReply) {
       serverLog(method, path, '→ HTTP', reply.status);
       send(res, reply.status, reply.contentType, reply.body, reply.headers);
@@ -224,6 +231,29 @@ async function handle(host: HostName, req: IncomingMessage, res: ServerResponse,
     // Always shown: a fault of the stand-in itself must not pass unnoticed in test runs.
     console.error('[stand-in]', method, path, '→ HTTP 500', e);
     if (!res.headersSent) send(res, 500, 'text/plain; charset=utf-8', 'stand-in failure');
+  }
+}
+
+/**
+ * POST /__test/hold {path, ms?}: answers of `path` wait `ms` each, or until released;
+ * POST /__test/hold/release {path?}: sends what waits (for every path without one);
+ * GET /__test/hold?path=: {seen, waiting}, the requests since the hold and the answers held now.
+ */
+async function answerHoldHook(req: IncomingMessage, res: ServerResponse, method: string, path: string, url: URL): Promise<void> {
+  if (method === 'GET' && path === '/__test/hold') {
+    sendJson(res, ok(heldState(url.searchParams.get('path') ?? '')));
+    return;
+  }
+  const raw = (await readBody(req)).toString('utf8');
+  const body = (raw === '' ? {} : JSON.parse(raw)) as { path?: unknown; ms?: unknown };
+  if (method === 'POST' && path === '/__test/hold' && typeof body.path === 'string') {
+    holdAnswers(body.path, typeof body.ms === 'number' ? body.ms : null);
+    sendJson(res, ok());
+  } else if (method === 'POST' && path === '/__test/hold/release') {
+    releaseAnswers(typeof body.path === 'string' ? body.path : null);
+    sendJson(res, ok());
+  } else {
+    send(res, 400, 'text/plain; charset=utf-8', `${method} ${path}: wants {path, ms?}`);
   }
 }
 

@@ -169,3 +169,48 @@ describe('the running stand-in', () => {
     expect((await call(`${servers.apiOrigin}/documents/missing.html`)).status).toBe(404);
   });
 });
+
+describe('the answer hold of the test hooks', () => {
+  let servers: RunningServers;
+  const cartPath = '/api/order/v1/wedding/order/query/cart';
+  const hook = (path: string, body?: unknown) =>
+    call(`${servers.apiOrigin}/__test/hold${path}`, { method: body === undefined ? 'GET' : 'POST', headers: { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+  const state = async () => (await hook(`?path=${encodeURIComponent(cartPath)}`)).json().data;
+
+  beforeAll(async () => {
+    servers = await startServers({ apiPort: 0, merchantPort: 0, wechatPort: 0, testHooks: true });
+  });
+  afterAll(() => servers.close());
+
+  test('held answers wait until released, counted per request; a timed hold lets them go by itself', async () => {
+    await hook('', { path: cartPath });
+    let answered = 0;
+    const asks = [1, 2].map(() => call(`${servers.apiOrigin}${cartPath}?token=${TEST_USER.token}`).then((r) => (answered += 1, r.json().code)));
+    await until(state, (s) => (s as { waiting: number }).waiting === 2);
+    expect([await state(), answered]).toEqual([{ seen: 2, waiting: 2 }, 0]);
+    await hook('/release', {});
+    await expect(Promise.all(asks)).resolves.toEqual([200, 200]);
+    // Released: answers go at once again.
+    expect((await call(`${servers.apiOrigin}${cartPath}?token=${TEST_USER.token}`)).json().code).toBe(200);
+    await hook('', { path: cartPath, ms: 1 });
+    expect((await call(`${servers.apiOrigin}${cartPath}?token=${TEST_USER.token}`)).json().code).toBe(200);
+    expect(await state()).toEqual({ seen: 1, waiting: 0 });
+  });
+
+  test('the hold is a test hook only', async () => {
+    const plain = await startServers({ apiPort: 0, merchantPort: 0, wechatPort: 0, testHooks: false });
+    try {
+      expect((await call(`${plain.apiOrigin}/__test/hold`, { method: 'POST', body: '{}' })).status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
+async function until<T>(read: () => Promise<T>, check: (v: T) => boolean): Promise<T> {
+  for (;;) {
+    const v = await read();
+    if (check(v)) return v;
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}

@@ -8,6 +8,7 @@ import { createAppModels } from './manager/provider_manager';
 import { StorageManager } from './manager/storage_manager';
 import { ModelScope, useModel } from './provider/model_scope';
 import { AppNavigator } from './routes/app_navigator';
+import { RenderErrorBoundary } from './routes/render_error_boundary';
 import { SimDialogHost } from './sdk/sim_dialog_host';
 import { AppThemeContext, appThemeFor } from './theme/app_theme';
 import { LocaleModel, resolveAppLocale, systemLocales } from './theme/locale_model';
@@ -60,7 +61,9 @@ function RunningApp() {
       <ToastOverlay>
         <ModelScope models={createAppModels}>
           <ThemeAndLocale>
-            <AppNavigator initialRouteName={initialRouteName} />
+            <RenderErrorBoundary>
+              <AppNavigator initialRouteName={initialRouteName} />
+            </RenderErrorBoundary>
           </ThemeAndLocale>
         </ModelScope>
         <SimDialogHost />

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../provider/change_notifier';
 import { TextController } from '../incommon/widgets/text_controller';
-import { UncheckedNav } from '../routes/navigator';
+import type { PageContext } from '../routes/screen_context';
 import type { AppThemeData } from '../theme/app_theme';
 import type { Brightness } from '../theme/theme_model';
 
@@ -30,9 +30,9 @@ export interface SearchAppBarTheme {
   primaryColorBrightness: Brightness;
 }
 
-/** The open search page of a delegate: its stack entry, once the page has mounted. */
+/** The open search page of a delegate: its screen's context, once the page has mounted. */
 export interface SearchRouteHandle {
-  entryId: string | null;
+  context: PageContext | null;
 }
 
 /**
@@ -55,8 +55,8 @@ export abstract class SearchDelegate<T = unknown> {
   }
 
   /** Called by the page once it is on the stack, so `close` can pop it. */
-  attachEntry(entryId: string | null): void {
-    if (this.route !== null) this.route.entryId = entryId;
+  attachScreen(context: PageContext): void {
+    if (this.route !== null) this.route.context = context;
   }
 
   showSuggestions(): void {
@@ -70,8 +70,8 @@ export abstract class SearchDelegate<T = unknown> {
   /** Closes the search page with `result`, which the opener's `showSearch` completes with. */
   close(result?: T): void {
     this.currentBody.value = null;
-    const entryId = this.route?.entryId ?? null;
-    if (entryId !== null) UncheckedNav.popRoute(entryId, result);
+    // Through the search page's own context: a page that is covered or leaving closes nothing.
+    this.route?.context?.popPushed(result);
   }
 
   abstract buildActions(): ReactNode;

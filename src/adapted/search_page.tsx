@@ -4,13 +4,12 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useListenable } from '../provider/use_listenable';
 import type { AppRoute } from '../routes/app_route';
-import { UncheckedNav } from '../routes/navigator';
-import { useRouteEntryId } from '../routes/route_entry_context';
 import { SearchInputWidget } from '../search/widgets/search_input_widget';
 import { useAppTheme } from '../theme/app_theme';
 import { Css } from '../theme/colors';
 import { debugLog } from '../utils/debug_log';
 import type { SearchBody, SearchDelegate, SearchRouteHandle } from './search_delegate';
+import { useScreenContext, type ScreenContext } from '../routes/screen_context';
 
 /** How long the page fades in and out, and how long one body cross-fades into the next. */
 export const SEARCH_FADE_MS = 300;
@@ -70,16 +69,16 @@ function BodySwitcher({ kind, body }: { kind: SearchBody | null; body: ReactNode
 
 /** The search page: the editable field bound to the delegate's query, its actions, and its body. */
 export function SearchPage<T>({ delegate }: { delegate: SearchDelegate<T> }) {
-  const entryId = useRouteEntryId();
+  const context = useScreenContext();
   const top = useSafeAreaInsets().top;
   const theme = useAppTheme();
   useListenable(delegate.queryTextController);
   useListenable(delegate.currentBody);
 
   useEffect(() => {
-    delegate.attachEntry(entryId);
+    delegate.attachScreen(context);
     if (opening === delegate.route) opening = null;
-  }, [delegate, entryId]);
+  }, [delegate, context]);
 
   const bar = delegate.appBarTheme(theme);
   const kind = delegate.currentBody.value;
@@ -125,7 +124,7 @@ export class SearchPageRoute<T> implements AppRoute {
  * `query` replaces the delegate's text ("" when left out); null keeps it. Completes with what
  * the delegate's `close` gives, or undefined when the page is left another way (back).
  */
-export function showSearch<T>(delegate: SearchDelegate<T>, query: string | null = ''): Promise<T | undefined> {
+export function showSearch<T>(context: ScreenContext, delegate: SearchDelegate<T>, query: string | null = ''): Promise<T | undefined> {
   // A second tap while the first page is still on its way opens no second page.
   if (opening !== null) {
     debugLog('showSearch: a search page is opening already');
@@ -133,10 +132,10 @@ export function showSearch<T>(delegate: SearchDelegate<T>, query: string | null 
   }
   if (query !== null) delegate.query = query;
   delegate.showSuggestions();
-  const handle: SearchRouteHandle = { entryId: null };
+  const handle: SearchRouteHandle = { context: null };
   delegate.route = handle;
   opening = handle;
-  return UncheckedNav.push<T>(new SearchPageRoute(delegate)).finally(() => {
+  return context.push<T>(new SearchPageRoute(delegate)).finally(() => {
     if (opening === handle) opening = null;
     if (delegate.route === handle) delegate.route = null;
     delegate.currentBody.value = null;

@@ -49,7 +49,7 @@ describe('BankcardsPage', () => {
     await act(async () => {});
     expect(screen.getByText('还没有银行卡信息哦')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('立即添加')));
-    expect(Nav.pushNamed).toHaveBeenCalledWith('newBankcardPage', undefined);
+    expect(Nav.pushNamed).toHaveBeenCalledWith('newBankcardPage');
     expect(service.fetchBankcardList).toHaveBeenCalledTimes(2);
   });
 });

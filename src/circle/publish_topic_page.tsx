@@ -3,8 +3,7 @@ import { KeyboardDismissArea } from '../incommon/widgets/keyboard_dismiss_area';
 import { BackAppBar } from '../incommon/widgets/app_bar';
 import { ProviderWidget, useModelOf } from '../provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
-import { Nav } from '../routes/navigator';
-import { useRouteEntryId } from '../routes/route_entry_context';
+import { useScreenContext } from '../routes/screen_context';
 import { RouteNames } from '../routes/route_names';
 import { Measure } from '../utils/measure_utils';
 import { PublishTopicProvider } from './providers/publish_topic_provider';
@@ -13,13 +12,13 @@ import { PublishImagesWidget } from './widgets/publish_images';
 import { Css } from '../theme/colors';
 
 function PublishButton({ model }: { model: PublishTopicProvider }) {
-  const entryId = useRouteEntryId();
+  const context = useScreenContext();
   const enabled = model.canPublic && !model.sending;
   return (
     <Pressable
       onPress={() =>
         void model.publishTopic().then((ok) => {
-          if (ok) Nav.popRoute(entryId);
+          if (ok) context.pop();
         })
       }
       disabled={!enabled}
@@ -72,6 +71,7 @@ function PublishForm() {
 
 /** Writes a new topic in one of the joined circles; a failed publish keeps the form as typed. */
 export function PublishTopicPage() {
+  const context = useScreenContext();
   return (
     <ProviderWidget
       create={() => new PublishTopicProvider()}
@@ -84,7 +84,7 @@ export function PublishTopicPage() {
               <ViewStateEmptyWidget
                 message="您尚未加入任何圈子"
                 buttonText="去加入"
-                onRetry={() => void Nav.pushNamed(RouteNames.allCirclesPage).then(() => m.fetchJoinedCircles())}
+                onRetry={() => void context.pushNamed(RouteNames.allCirclesPage).then(() => m.fetchJoinedCircles())}
               />
             </View>
           );

@@ -84,6 +84,7 @@ describe('my coupons', () => {
 
   test('the page lists the coupons and 立即使用 closes it', async () => {
     const pop = jest.spyOn(Nav, 'popRoute').mockReturnValue(true);
+    const shown = jest.spyOn(Nav, 'isShown').mockReturnValue(true);
     get.mockResolvedValue({ data: [json(7201), json(9001)] } as never);
     render(<MyCouponsPage />);
     await screen.findByTestId('coupon-cell-9001');
@@ -91,6 +92,7 @@ describe('my coupons', () => {
     fireEvent.press(screen.getAllByText('立即使用')[0]);
     expect(pop).toHaveBeenCalledTimes(1);
     pop.mockRestore();
+    shown.mockRestore();
   });
 
   test.each([
@@ -106,12 +108,14 @@ describe('my coupons', () => {
 
   test('an expired session opens the sign-in screen once', async () => {
     const push = jest.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
+    const shown = jest.spyOn(Nav, 'isShown').mockReturnValue(true);
     get.mockRejectedValue(new HttpError('badResponse', unAuthorizedException));
     render(<MyCouponsPage />);
     await screen.findByText('空空如也');
     await act(async () => {});
     expect(push.mock.calls).toEqual([['loginPage', undefined]]);
     push.mockRestore();
+    shown.mockRestore();
   });
 });
 

@@ -40,9 +40,11 @@ function serve(list: Answer, tric: Answer) {
 beforeEach(() => {
   get.mockReset();
   push = jest.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
+  // The screen asking is the one shown.
+  jest.spyOn(Nav, 'isShown').mockReturnValue(true);
 });
 afterEach(() => {
-  push.mockRestore();
+  jest.restoreAllMocks();
   setDebugLogSink(null);
 });
 

@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { RouteEntryContext, topEntryId } from '../routes/route_entry_context';
 import { Css } from '../theme/colors';
 
 const ENTER_MS = 250;
@@ -8,6 +9,8 @@ const EXIT_MS = 200;
 interface SheetEntry {
   id: number;
   content: ReactNode;
+  /** The route the sheet was opened over: its views act as that screen. */
+  entryId: string | null;
   closing: boolean;
   resolve: () => void;
 }
@@ -53,7 +56,7 @@ export const BottomSheetStore = {
 /** Shows `content` in a modal sheet from the bottom; resolves once the sheet has been closed. */
 export function showModalBottomSheet(content: ReactNode): Promise<void> {
   return new Promise((resolve) => {
-    emit([...sheets, { id: nextId++, content, closing: false, resolve }]);
+    emit([...sheets, { id: nextId++, content, entryId: topEntryId(), closing: false, resolve }]);
   });
 }
 
@@ -104,7 +107,9 @@ function SheetLayer({ entry, onTop }: { entry: SheetEntry; onTop: boolean }) {
         testID="bottom-sheet-holder"
         onLayout={(e) => setSheetHeight(e.nativeEvent.layout.height)}
       >
-        <SheetCloseContext.Provider value={close}>{entry.content}</SheetCloseContext.Provider>
+        <RouteEntryContext.Provider value={entry.entryId}>
+          <SheetCloseContext.Provider value={close}>{entry.content}</SheetCloseContext.Provider>
+        </RouteEntryContext.Provider>
       </Animated.View>
     </View>
   );

@@ -81,6 +81,10 @@ export function showLoadingToast(options?: ShowToastOptions): number {
   return ToastStore.show({ kind: 'activity' }, options);
 }
 
+export function dismissToast(id: number): void {
+  ToastStore.dismiss(id);
+}
+
 export function dismissAllToast(): void {
   ToastStore.dismissAll();
 }

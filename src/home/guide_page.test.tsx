@@ -7,7 +7,7 @@ import { Measure } from '../utils/measure_utils';
 import { GuidePage } from './guide_page';
 
 jest.mock('../routes/navigator', () => ({
-  Nav: { pushReplacementNamed: jest.fn(() => Promise.resolve(undefined)) },
+  Nav: { ...jest.requireActual<typeof import('../testing/nav_mock')>('../testing/nav_mock').shownScreenNav, pushReplacementNamed: jest.fn(() => Promise.resolve(undefined)) },
   useBackGuard: jest.fn(),
 }));
 

@@ -13,6 +13,7 @@ import { CustomPagination } from './widgets/custom_pagination';
 import { GuidePager } from './widgets/guide_pager';
 import { nextPage } from './splash_page';
 import { cssColor , AppColors, Css } from '../theme/colors';
+import { useScreenContext } from '../routes/screen_context';
 
 const kPageCount = 4;
 const kButtonWidth = 180;
@@ -31,6 +32,7 @@ function rememberGuideSeen(): void {
 
 /** The first-launch guide: four pictures, and on the last one the way into the app. */
 export function GuidePage() {
+  const context = useScreenContext();
   const screen = useLogicalScreen();
   Measure.setMetrics(screen);
   const theme = useAppTheme();
@@ -41,7 +43,7 @@ export function GuidePage() {
     // One press leaves the guide; a second one in the same moment does nothing.
     if (started.current) return;
     started.current = true;
-    nextPage();
+    nextPage(context);
     rememberGuideSeen();
   };
 

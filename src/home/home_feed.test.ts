@@ -4,6 +4,7 @@ import { fakeWire, storeWithToken, type SentRequest } from '../prop/testing/wire
 import { Prop } from '../prop/models/prop';
 import { ViewState } from '../provider/view_state';
 import { Nav } from '../routes/navigator';
+import { testScreenContext } from '../testing/test_screen_context';
 import { firstAddress, HOME_FEED_TABS, homeGoodCellData, openHomeFeedPush, type HomeFeedItem } from './home_feed_tabs';
 import { homeFeedView } from './home_page';
 
@@ -24,6 +25,10 @@ beforeEach(async () => {
   await storeWithToken(TOKEN);
   wire = fakeWire(() => ({ code: 200, data: [] }));
 });
+
+// The screen that taps is the one shown.
+beforeEach(() => jest.spyOn(Nav, 'isShown').mockReturnValue(true));
+afterEach(() => jest.restoreAllMocks());
 
 describe('the feed tabs', () => {
   // Each tab: its label, the choice type it asks for, and the kind of item it must read.
@@ -109,7 +114,7 @@ describe('the feed cell', () => {
     const cell = homeGoodCellData(item);
     expect([cell.logo, cell.title, cell.price, cell.collectCount]).toEqual(shown);
     const push = jest.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
-    openHomeFeedPush(cell.push);
+    openHomeFeedPush(testScreenContext(), cell.push);
     // A package opens with itself, the others by id.
     expect(push).toHaveBeenCalledWith(route, item instanceof Package ? item : item.id);
     push.mockRestore();

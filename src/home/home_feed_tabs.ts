@@ -3,10 +3,10 @@ import { Package } from '../local_service/models/package';
 import { WeddingGood } from '../mall/models/wedding_good';
 import { Prop } from '../prop/models/prop';
 import type { ViewStateRefreshListModel } from '../provider/view_state_refresh_list_model';
-import { Nav } from '../routes/navigator';
 import { formatAmount } from '../utils/amount_format';
 import { debugLog } from '../utils/debug_log';
 import { ChangXiaoPackageProvider, ChoicenessProvider, NewPropsProvider, ServicesRecomProvider } from './providers/home_feed_providers';
+import { type ScreenContext } from '../routes/screen_context';
 
 export type HomeFeedItem = Prop | Package | WeddingGood;
 export type HomeFeedModel = ViewStateRefreshListModel<HomeFeedItem>;
@@ -67,15 +67,15 @@ export function homeGoodCellData(item: HomeFeedItem): HomeGoodCellData {
   };
 }
 
-export function openHomeFeedPush(push: HomeFeedPush | null): void {
+export function openHomeFeedPush(context: ScreenContext, push: HomeFeedPush | null): void {
   if (push === null) return;
   switch (push.name) {
     case 'packageDetailPage':
-      void Nav.pushNamed(push.name, push.arg);
+      void context.pushNamed(push.name, push.arg);
       return;
     case 'propDetailPage':
     case 'weddingGoodsDetailPage':
-      void Nav.pushNamed(push.name, push.arg);
+      void context.pushNamed(push.name, push.arg);
   }
 }
 

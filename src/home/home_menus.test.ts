@@ -1,5 +1,6 @@
 import { Categorize } from '../incommon/models/categorize';
 import { Nav } from '../routes/navigator';
+import { testScreenContext } from '../testing/test_screen_context';
 import { HOME_MENU_ENTRIES, homeMenuPush, openHomeMenu } from './home_menus';
 
 const cat = (id: number) => Categorize.fromJson({ id, categorizeName: `分类${id}`, isShow: 1 });
@@ -14,6 +15,10 @@ const byPicture = (picture: string) => {
   if (!entry) throw new Error(picture);
   return entry;
 };
+
+// The screen that taps is the one shown.
+beforeEach(() => jest.spyOn(Nav, 'isShown').mockReturnValue(true));
+afterEach(() => jest.restoreAllMocks());
 
 describe('home menus', () => {
   test.each([
@@ -50,16 +55,16 @@ describe('home menus', () => {
     ['the id is only in another list', 'huayiruanzhuang.png', { serviceCates: [cat(80)], propCates: [cat(80)], saleCates: [] }],
   ])('a category entry opens nothing when %s', (_name, picture, categories) => {
     const push = jest.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
-    openHomeMenu(byPicture(picture).link, categories);
+    openHomeMenu(testScreenContext(), byPicture(picture).link, categories);
     expect(push).not.toHaveBeenCalled();
     push.mockRestore();
   });
 
   test('a tap pushes the route with the category of the tree', () => {
     const push = jest.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
-    openHomeMenu(byPicture('daojuzulin.png').link, tree);
-    openHomeMenu(byPicture('jiehunyongpin.png').link, tree);
-    openHomeMenu(byPicture('kufangzulin.png').link, tree);
+    openHomeMenu(testScreenContext(), byPicture('daojuzulin.png').link, tree);
+    openHomeMenu(testScreenContext(), byPicture('jiehunyongpin.png').link, tree);
+    openHomeMenu(testScreenContext(), byPicture('kufangzulin.png').link, tree);
     expect(push.mock.calls).toEqual([['leasePropsPage', tree.propCates[0]], ['/', 2], ['WareHouseLeasePage']]);
     push.mockRestore();
   });

@@ -1,6 +1,6 @@
 import type { Categorize } from '../incommon/models/categorize';
 import type { CategorizesProvider } from '../incommon/providers/categorizes_provider';
-import { Nav } from '../routes/navigator';
+import { type ScreenContext } from '../routes/screen_context';
 
 type CategoryList = 'serviceCates' | 'propCates' | 'saleCates';
 
@@ -68,10 +68,10 @@ export function homeMenuPush(link: HomeMenuLink, categories: Categories | null):
   }
 }
 
-export function openHomeMenu(link: HomeMenuLink, categories: Categories | null): void {
+export function openHomeMenu(context: ScreenContext, link: HomeMenuLink, categories: Categories | null): void {
   const push = homeMenuPush(link, categories);
   if (push === null) return;
-  if (!('arg' in push)) void Nav.pushNamed(push.name);
-  else if (push.name === '/') void Nav.pushNamed('/', push.arg);
-  else void Nav.pushNamed(push.name, push.arg);
+  if (!('arg' in push)) void context.pushNamed(push.name);
+  else if (push.name === '/') void context.pushNamed('/', push.arg);
+  else void context.pushNamed(push.name, push.arg);
 }

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { CategorizesProvider } from '../incommon/providers/categorizes_provider';
-import { Nav } from '../routes/navigator';
+import type { ScreenContext } from '../routes/screen_context';
 import { signedInStandIn } from '../testing/signed_in_stand_in';
 import { HOME_MENU_ENTRIES, openHomeMenu } from './home_menus';
 
@@ -16,11 +16,13 @@ signedInStandIn();
 test('each of the twelve menu entries opens its screen on the served category tree', async () => {
   const categories = new CategorizesProvider();
   await categories.fetchAllCates();
-  const push = jest.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
+  const push = jest.fn().mockResolvedValue(undefined);
+  // The home tab's context, shown: every tap goes through it.
+  const context = { shown: true, pushNamed: push, push: jest.fn() } as unknown as ScreenContext;
   try {
     const opened = HOME_MENU_ENTRIES.map((entry) => {
       push.mockClear();
-      openHomeMenu(entry.link, categories);
+      openHomeMenu(context, entry.link, categories);
       expect(push).toHaveBeenCalledTimes(1);
       const [name, arg] = push.mock.calls[0] as unknown as [string, unknown];
       const category = typeof arg === 'object' && arg !== null ? (arg as { id: number | null; categorizeName: string | null }) : null;

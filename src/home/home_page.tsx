@@ -24,6 +24,7 @@ import { HomeFeedPager } from './widgets/home_feed_pager';
 import { HomeGoodCellWidget } from './widgets/home_good_cell';
 import { HOME_TAB_BAR_HEIGHT, HomeGoodsTabBarWidget } from './widgets/home_goods_tab_bar';
 import { HomeBannersWidget, HomeMenusSliverGridWidget } from './widgets/home_header_widgets';
+import { useScreenContext } from '../routes/screen_context';
 
 /** Height of the top picture at rest, in logical pixels. */
 export const HOME_BACKGROUND_HEIGHT = 200;
@@ -112,6 +113,7 @@ const HOME_LIST_ITEMS: readonly HomeListItem[] = [{ kind: 'tabs' }, { kind: 'fee
  * pinned under the bar over the chosen feed, all in one scrolling list.
  */
 export function HomePage() {
+  const context = useScreenContext();
   const [scroll] = useState(() => new ScrollController());
   const top = useSafeAreaInsets().top;
   const tabs = useTabController(I18n.homeGoodsCategorize.length);
@@ -129,12 +131,12 @@ export function HomePage() {
     const timer = setTimeout(() => {
       if (!licenseAlertDue()) return;
       Promise.all([import('./widgets/license_alert'), ImageHelper.loadMoreAssets()]).then(
-        ([alert]) => alert.showLicenseAlert(),
+        ([alert]) => alert.showLicenseAlert(context),
         (e: unknown) => debugLog('the consent did not load -->', e),
       );
     }, 0);
     return () => clearTimeout(timer);
-  }, []);
+  }, [context]);
   useEffect(() => {
     void location?.locate();
   }, [location]);
@@ -148,7 +150,7 @@ export function HomePage() {
       showLabelToast('加载失败');
       return;
     }
-    const city = await picker.showCitiesSelector(HOME_CITY_PICKER_TITLE);
+    const city = await picker.showCitiesSelector(context, HOME_CITY_PICKER_TITLE);
     if (city === null || location === null) return;
     debugLog('选择城市', city);
     location.chooseCity(city);
@@ -192,7 +194,7 @@ export function HomePage() {
           title={cell.title}
           price={cell.price}
           collectCount={cell.collectCount}
-          onCellTap={() => openHomeFeedPush(cell.push)}
+          onCellTap={() => openHomeFeedPush(context, cell.push)}
           onCollectTap={collect ? () => collect(item) : undefined}
           testID={`home-feed-cell-${index}`}
         />
@@ -242,7 +244,7 @@ export function HomePage() {
         style={styles.fill}
         testID="home-list"
       />
-      <HomeAppBarWidget controller={scroll} onCityTap={() => void onCityTap()} onMessageTap={() => openSignedIn('messagePage')} />
+      <HomeAppBarWidget controller={scroll} onCityTap={() => void onCityTap()} onMessageTap={() => openSignedIn(context, 'messagePage')} />
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { SplashPage } from './splash_page';
 import { countdownNumber } from './widgets/animated_countdown';
 
 jest.mock('../routes/navigator', () => ({
-  Nav: { pushReplacementNamed: jest.fn(() => Promise.resolve(undefined)) },
+  Nav: { ...jest.requireActual<typeof import('../testing/nav_mock')>('../testing/nav_mock').shownScreenNav, pushReplacementNamed: jest.fn(() => Promise.resolve(undefined)) },
   useBackGuard: jest.fn(),
 }));
 

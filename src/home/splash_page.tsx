@@ -2,14 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLogicalScreen } from '../manager/ui_adapter_binding';
-import { Nav, useBackGuard } from '../routes/navigator';
+import { useBackGuard } from '../routes/navigator';
 import { AnimatedCountdown } from './widgets/animated_countdown';
 import { AnimatedAndroidLogo, AnimatedSplashLogo, SplashBackground } from './widgets/splash_logos';
 import { Css } from '../theme/colors';
+import { useScreenContext, type PageContext } from '../routes/screen_context';
 
 /** Leaves the splash or the guide for the tab shell, on its first tab. */
-export function nextPage(): void {
-  void Nav.pushReplacementNamed('/');
+export function nextPage(context: PageContext): void {
+  void context.replace('/');
 }
 
 const kLogoMs = 1500;
@@ -19,6 +20,7 @@ const easeInOutBack = Easing.bezier(0.68, -0.55, 0.265, 1.55);
 
 /** The splash: swinging logos over the background, and a 4-second skip badge. */
 export function SplashPage() {
+  const context = useScreenContext();
   const screen = useLogicalScreen();
   const insets = useSafeAreaInsets();
   const [logo] = useState(() => new Animated.Value(0));
@@ -32,7 +34,7 @@ export function SplashPage() {
     // The badge and the end of the count both lead here; only the first one navigates.
     if (left.current) return;
     left.current = true;
-    nextPage();
+    nextPage(context);
   };
 
   useEffect(() => {

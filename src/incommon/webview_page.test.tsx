@@ -7,7 +7,7 @@ jest.mock('react-native-webview', () => {
   return { WebView: (props: object) => <View {...props} /> };
 });
 
-jest.mock('../routes/navigator', () => ({ Nav: { pop: jest.fn(), pushNamed: jest.fn() } }));
+jest.mock('../routes/navigator', () => ({ Nav: { ...jest.requireActual<typeof import('../testing/nav_mock')>('../testing/nav_mock').shownScreenNav, pop: jest.fn(), pushNamed: jest.fn() } }));
 
 const { Nav } = jest.requireMock('../routes/navigator') as { Nav: { pop: jest.Mock } };
 

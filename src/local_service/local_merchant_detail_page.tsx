@@ -4,7 +4,7 @@ import { BackAppBar } from '../incommon/widgets/app_bar';
 import { GoodDetailCouponsWidget } from '../incommon/detail/good_detail_coupons';
 import { ProviderWidget2 } from '../provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
-import { Nav } from '../routes/navigator';
+import { useScreenContext } from '../routes/screen_context';
 import { Measure } from '../utils/measure_utils';
 import { TSUtil } from '../utils/text_style_utils';
 import { LocalMerchantDetailProvider } from './providers/local_merchant_detail_provider';
@@ -22,6 +22,7 @@ import { Css } from '../theme/colors';
 const SHOWN_PACKAGES = 2;
 
 function Packages({ packages, merchantId }: { packages: MerchantPackagesProvider; merchantId: number }) {
+  const context = useScreenContext();
   const list = packages.list;
   if (list.length === 0) return null;
   const pad = Measure.horizontal(30);
@@ -34,7 +35,7 @@ function Packages({ packages, merchantId }: { packages: MerchantPackagesProvider
         ))}
       </View>
       {list.length >= SHOWN_PACKAGES ? (
-        <Pressable style={[styles.more, { height: Measure.vertical(88) }]} onPress={() => void Nav.pushNamed('merchantPackagesPage', merchantId)} testID="view-all-packages">
+        <Pressable style={[styles.more, { height: Measure.vertical(88) }]} onPress={() => void context.pushNamed('merchantPackagesPage', merchantId)} testID="view-all-packages">
           <Text style={TSUtil.medium_666666_26()}>查看全部案例</Text>
         </Pressable>
       ) : null}

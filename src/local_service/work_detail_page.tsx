@@ -11,7 +11,7 @@ import { DetailNavBarProvider } from '../incommon/providers/detail_nav_bar_provi
 import { ScrollController } from '../incommon/widgets/scroll_controller';
 import { ProviderWidget } from '../provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
-import { Nav } from '../routes/navigator';
+import { useScreenContext } from '../routes/screen_context';
 import { Measure } from '../utils/measure_utils';
 import { TSUtil } from '../utils/text_style_utils';
 import { splitPictures } from './local_texts';
@@ -20,6 +20,7 @@ import { Css } from '../theme/colors';
 
 /** Transparent over the pictures with a floating back arrow; white with the title further down. */
 export function WorkDetailAppBar({ scrollController }: { scrollController: ScrollController }) {
+  const context = useScreenContext();
   const top = useSafeAreaInsets().top;
   const side = Measure.horizontal(60);
   const button = { width: side, height: side, margin: Measure.horizontal(20), alignItems: 'center' as const, justifyContent: 'center' as const };
@@ -30,10 +31,10 @@ export function WorkDetailAppBar({ scrollController }: { scrollController: Scrol
       builder={(m) => (
         <View style={[styles.bar, { height: top + 56, paddingTop: top, backgroundColor: `rgba(255, 255, 255, ${m.alpha / 255})` }]} testID="work-app-bar">
           <View>
-            <Pressable onPress={() => Nav.pop()} style={[button, { opacity: 1 - m.opacity, backgroundColor: 'rgba(0, 0, 0, 0.38)', borderRadius: side }]} testID="work-back-light">
+            <Pressable onPress={() => context.pop()} style={[button, { opacity: 1 - m.opacity, backgroundColor: 'rgba(0, 0, 0, 0.38)', borderRadius: side }]} testID="work-back-light">
               <Ionicons name="chevron-back" size={Measure.horizontal(35)} color={Css.white} />
             </Pressable>
-            <Pressable onPress={() => Nav.pop()} style={[button, StyleSheet.absoluteFill, { opacity: m.opacity }]} testID="work-back-dark">
+            <Pressable onPress={() => context.pop()} style={[button, StyleSheet.absoluteFill, { opacity: m.opacity }]} testID="work-back-dark">
               <Ionicons name="chevron-back" size={Measure.horizontal(35)} color={Css.black} />
             </Pressable>
           </View>

@@ -8,7 +8,7 @@ import { RRectNetworkImage } from '../incommon/widgets/rrect_network_image';
 import { ProviderWidget } from '../provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
 import { ImageHelper } from '../manager/resource_mananger';
-import { Nav } from '../routes/navigator';
+import { useScreenContext } from '../routes/screen_context';
 import { formatAmount } from '../utils/amount_format';
 import { formatDateText } from '../utils/date_format';
 import { Measure } from '../utils/measure_utils';
@@ -18,6 +18,7 @@ import { LocalServiceOrderDetailProvider } from './providers/local_service_order
 
 /** 订单详情 of one service order, loaded by its number. */
 export function LocalServiceOrderDetailPage({ order }: { order: LocalServiceOrder }) {
+  const context = useScreenContext();
   const top = useSafeAreaInsets().top;
   const width = Measure.metrics().width;
   const side = Measure.horizontal(30);
@@ -30,7 +31,7 @@ export function LocalServiceOrderDetailPage({ order }: { order: LocalServiceOrde
         <Image source={ImageHelper.asset('home_top_bg.png')} style={{ width, height: Measure.vertical(250) + top }} contentFit="cover" />
       </View>
       <View style={[styles.bar, { paddingTop: top }]}>
-        <BackArrowButton tint="#FFFFFF" onPress={() => Nav.pop()} />
+        <BackArrowButton tint="#FFFFFF" onPress={() => context.pop()} />
         <Text style={[styles.title, { fontSize: Measure.fontSize(32) }]}>订单详情</Text>
         <View style={{ width: 48 }} />
       </View>

@@ -12,7 +12,6 @@ import { RRectNetworkImage } from '../incommon/widgets/rrect_network_image';
 import { ProviderWidget, useModelOf } from '../provider/provider_widget';
 import { AddressInputCellWidget } from '../receipt_address/widgets/address_input_cell_widget';
 import { OrdersChanged } from '../incommon/providers/orders_changed';
-import { Nav } from '../routes/navigator';
 import { useScreenContext } from '../routes/screen_context';
 import { formatAmount, toFen } from '../utils/amount_format';
 import { debugLog } from '../utils/debug_log';
@@ -139,7 +138,7 @@ function LocalServiceOrderPreviewBottomBar() {
   const commit = async () => {
     debugLog('提交订单');
     const answer = await model.commitOrder(context);
-    if (answer === null || !context.mounted) return;
+    if (answer === null) return;
     // The server's price is what is paid; the pay page takes this one's place, so coming back cannot commit twice.
     const payAmount = typeof answer.orderPrice === 'number' ? answer.orderPrice : payNow;
     if (toFen(payAmount) === 0) {
@@ -148,10 +147,10 @@ function LocalServiceOrderPreviewBottomBar() {
       void context.replace('payResultPage', { orderNo: answer.orderNo, payAmount, paySucc: true });
       return;
     }
-    void Nav.pushReplacementNamed('onlinePayPage', {
+    void context.replace('onlinePayPage', {
       payAmount,
       orderNum: answer.orderNo,
-      payType: model.payAll ? FULL_PAY_TYPE : DEPOSIT_PAY_TYPE,
+      payType: model.committedPayAll ? FULL_PAY_TYPE : DEPOSIT_PAY_TYPE,
     });
   };
   return (

@@ -7,7 +7,7 @@ import { MobildBindingPage } from './bind_mobile_page';
 import { UserProvider } from './providers/user_provider';
 
 jest.mock('../routes/navigator', () => ({
-  Nav: { pop: jest.fn(), pushNamed: jest.fn(async () => undefined), pushNamedAndRemoveUntil: jest.fn(async () => undefined) },
+  Nav: { ...jest.requireActual<typeof import('../testing/nav_mock')>('../testing/nav_mock').shownScreenNav, pop: jest.fn(), pushNamed: jest.fn(async () => undefined), pushNamedAndRemoveUntil: jest.fn(async () => undefined) },
 }));
 
 const nav = jest.mocked(Nav);

@@ -4,7 +4,6 @@ import { BackNavLeading } from '../incommon/widgets/back_nav_leading';
 import { GradientButton } from '../incommon/widgets/gradient_button';
 import { useModel } from '../provider/model_scope';
 import { useSendingGuard } from '../provider/use_sending_guard';
-import { Nav } from '../routes/navigator';
 import { useScreenContext } from '../routes/screen_context';
 import { Measure } from '../utils/measure_utils';
 import { TSUtil } from '../utils/text_style_utils';
@@ -30,7 +29,7 @@ export function MobildBindingPage() {
   const onBind = () =>
     guard(async () => {
       const ok = await user.mobileBinding(context, mobile, smsCode);
-      if (ok && context.mounted) void Nav.pushNamedAndRemoveUntil('/', () => false);
+      if (ok) void context.pushNamedAndRemoveUntil('/', () => false);
     });
 
   return (

@@ -11,7 +11,7 @@ import { LoginPage } from './login_page';
 import { UserProvider } from './providers/user_provider';
 
 jest.mock('../routes/navigator', () => ({
-  Nav: { pop: jest.fn(), pushNamed: jest.fn(async () => undefined), pushNamedAndRemoveUntil: jest.fn(async () => undefined) },
+  Nav: { ...jest.requireActual<typeof import('../testing/nav_mock')>('../testing/nav_mock').shownScreenNav, pop: jest.fn(), popRoute: jest.fn(() => true), pushNamed: jest.fn(async () => undefined), pushNamedAndRemoveUntil: jest.fn(async () => undefined) },
 }));
 
 const nav = jest.mocked(Nav);
@@ -61,7 +61,7 @@ describe('LoginPage', () => {
     expect(login).toHaveBeenCalledTimes(1);
     expect(login.mock.calls[0][1]).toEqual({ mobile: '', smsCode: '' });
     await act(async () => finish(true));
-    expect(nav.pop).toHaveBeenCalledTimes(1);
+    expect(nav.popRoute).toHaveBeenCalledTimes(1);
   });
 
   test('a failed sign-in keeps the page and what was typed', async () => {
@@ -70,7 +70,7 @@ describe('LoginPage', () => {
     fireEvent.changeText(screen.getByTestId('login-mobile'), '13800138001');
     await act(async () => fireEvent.press(screen.getByText('登录/注册')));
     expect(login).toHaveBeenCalledTimes(1);
-    expect(nav.pop).not.toHaveBeenCalled();
+    expect(nav.popRoute).not.toHaveBeenCalled();
     expect(screen.getByTestId('login-mobile').props.value).toBe('13800138001');
   });
 
@@ -133,8 +133,8 @@ describe('LoginPage', () => {
 
   test('the agreement links open the two documents', async () => {
     await renderPage();
-    fireEvent.press(screen.getByText('《朗栖乐用户协议》'));
-    fireEvent.press(screen.getByText('《隐私政策》'));
+    await act(async () => fireEvent.press(screen.getByText('《朗栖乐用户协议》')));
+    await act(async () => fireEvent.press(screen.getByText('《隐私政策》')));
     expect(nav.pushNamed.mock.calls).toEqual([
       ['webviewPage', { title: '《朗栖乐用户协议》', url: `${Settings.documentsHost}/documents/br_agreement.html` }],
       ['webviewPage', { title: '隐私政策', url: `${Settings.documentsHost}/documents/br_license.html` }],

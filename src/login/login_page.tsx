@@ -7,8 +7,7 @@ import { BackArrowButton } from '../incommon/widgets/back_nav_leading';
 import { GradientButton } from '../incommon/widgets/gradient_button';
 import { useModel } from '../provider/model_scope';
 import { useSendingGuard } from '../provider/use_sending_guard';
-import { Nav } from '../routes/navigator';
-import { useScreenContext } from '../routes/screen_context';
+import { useScreenContext, type ScreenContext } from '../routes/screen_context';
 import { debugLog } from '../utils/debug_log';
 import { Measure } from '../utils/measure_utils';
 import { Settings } from '../utils/settings';
@@ -24,8 +23,8 @@ import { kMainGradient , Css } from '../theme/colors';
 export const kUserAgreementTitle = '《朗栖乐用户协议》';
 export const kPrivacyTitle = '隐私政策';
 
-function openDocument(title: string, path: string): void {
-  void Nav.pushNamed('webviewPage', { title, url: `${Settings.documentsHost}${path}` });
+function openDocument(context: ScreenContext, title: string, path: string): void {
+  void context.pushNamed('webviewPage', { title, url: `${Settings.documentsHost}${path}` });
 }
 
 /** Sign-in by mobile number and SMS code, or through WeChat where it is installed. */
@@ -45,7 +44,7 @@ export function LoginPage() {
   const onSignIn = () =>
     guard(async () => {
       const ok = await user.mobileLogin(context, { mobile, smsCode });
-      if (ok && context.mounted) Nav.pop();
+      if (ok) context.pop();
     });
 
   const onWechatAnswer = async (answer: WechatAuthResponse) => {
@@ -58,16 +57,15 @@ export function LoginPage() {
     await guard(async () => {
       const { mobile: m, smsCode: c } = form.current;
       const ok = await user.wechatLogin(context, answer.code ?? null, m, c);
-      if (!context.mounted) return;
-      if (ok) void Nav.pushNamedAndRemoveUntil('/', () => false);
+      if (ok) void context.pushNamedAndRemoveUntil('/', () => false);
       // Only a refusal of the account itself leaves a union id to bind a mobile number to.
-      else if (user.thirdCode) void Nav.pushNamed('bindMobilePage');
+      else if (user.thirdCode) void context.pushNamed('bindMobilePage');
     });
   };
   useWechatAuthAnswers((answer) => void onWechatAnswer(answer));
 
   return (
-    <LoginFrame leading={<BackArrowButton tint={Css.white} onPress={() => Nav.pop()} />}>
+    <LoginFrame leading={<BackArrowButton tint={Css.white} onPress={() => context.pop()} />}>
       <LoginFormCard>
         <Text style={TSUtil.bold_000000_36()}>登陆</Text>
         <Gap height={40} />
@@ -94,6 +92,7 @@ export function LoginPage() {
 }
 
 function AgreementLine() {
+  const context = useScreenContext();
   return (
     <Text style={styles.agreement}>
       <Text style={TSUtil.medium_C1C1C1_22()}>登录或注册即同意</Text>
@@ -101,7 +100,7 @@ function AgreementLine() {
         style={TSUtil.medium_535B87_22()}
         onPress={() => {
           debugLog('跳转用户协议');
-          openDocument(kUserAgreementTitle, '/documents/br_agreement.html');
+          openDocument(context, kUserAgreementTitle, '/documents/br_agreement.html');
         }}
       >
         {kUserAgreementTitle}
@@ -111,7 +110,7 @@ function AgreementLine() {
         style={TSUtil.medium_535B87_22()}
         onPress={() => {
           debugLog('跳转隐私政策');
-          openDocument(kPrivacyTitle, '/documents/br_license.html');
+          openDocument(context, kPrivacyTitle, '/documents/br_license.html');
         }}
       >
         《隐私政策》

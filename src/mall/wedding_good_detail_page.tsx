@@ -21,7 +21,6 @@ import { CoverPicture } from '../incommon/widgets/cover_picture';
 import { ProviderWidget, useModelOf } from '../provider/provider_widget';
 import { useSendingGuard } from '../provider/use_sending_guard';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
-import { Nav } from '../routes/navigator';
 import { useScreenContext, type ScreenContext } from '../routes/screen_context';
 import { CartProvider } from '../shopping_cart/providers/cart_provider';
 import { UserProvider } from '../login/providers/user_provider';
@@ -134,7 +133,7 @@ function WeddingGoodsDetailBottomBar({ model }: { model: WeddingGoodDetailProvid
           veritcalSpace={Measure.vertical(6)}
           padding={{ left: Measure.horizontal(20), right: Measure.horizontal(20) }}
           testID="goods-shop-button"
-          onTap={merchant === null ? undefined : () => void Nav.pushNamed('merchantDetailPage', merchant)}
+          onTap={merchant === null ? undefined : () => void context.pushNamed('merchantDetailPage', merchant)}
         />
         <DetailCollectButton
           id={good?.id}

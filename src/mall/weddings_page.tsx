@@ -18,11 +18,13 @@ import { TSUtil } from '../utils/text_style_utils';
 import { NO_SORT_LABEL, WeddingsProvider } from './providers/weddings_provider';
 import { useWeddingCates } from './widgets/mall_header_widgets';
 import { WeddingGoodsGrid } from './widgets/wedding_goods_grid';
+import { useScreenContext } from '../routes/screen_context';
 
 /** The first header title before any category is chosen. */
 export const CATEGORY_TITLE = '婚品分类';
 
 function WeddingsAppBar() {
+  const context = useScreenContext();
   const top = useSafeAreaInsets().top;
   const icon = Measure.horizontal(44);
   const side = { left: Measure.horizontal(20), right: Measure.horizontal(20) };
@@ -36,12 +38,12 @@ function WeddingsAppBar() {
           readOnly
           autofocus={false}
           fillColor={0xfff6f6f6}
-          onTap={() => void showSearch(new DefaultSearchDelegate({ searchType: SearchType.home }))}
+          onTap={() => void showSearch(context, new DefaultSearchDelegate({ searchType: SearchType.home }))}
           testID="weddings-search"
         />
-        <ImageButtonWidget onTap={() => openSignedIn('shoppingCartPage')} assetName="shopping_cart.png" margin={side} imageSize={icon} testID="weddings-cart" />
+        <ImageButtonWidget onTap={() => openSignedIn(context, 'shoppingCartPage')} assetName="shopping_cart.png" margin={side} imageSize={icon} testID="weddings-cart" />
         <ImageButtonWidget
-          onTap={() => openSignedIn('messagePage')}
+          onTap={() => openSignedIn(context, 'messagePage')}
           assetName="message_dark.png"
           margin={{ right: Measure.horizontal(20) }}
           imageSize={icon}

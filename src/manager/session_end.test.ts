@@ -4,7 +4,7 @@ import { Nav } from '../routes/navigator';
 import { endSessionForRelogin } from './session_end';
 
 jest.mock('../routes/navigator', () => ({
-  Nav: { pushNamed: jest.fn(() => Promise.resolve(undefined)), pushNamedAndRemoveUntil: jest.fn(() => Promise.resolve(undefined)) },
+  Nav: { ...jest.requireActual<typeof import('../testing/nav_mock')>('../testing/nav_mock').shownScreenNav, pushNamed: jest.fn(() => Promise.resolve(undefined)), pushNamedAndRemoveUntil: jest.fn(() => Promise.resolve(undefined)) },
 }));
 
 test('the IM relogin ends the session before the signed-out shell and the login page open', async () => {

@@ -10,7 +10,7 @@ import { assessRate } from './merchant_texts';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
-jest.mock('../routes/navigator', () => ({ Nav: { pushNamed: jest.fn(() => Promise.resolve()), pop: jest.fn() } }));
+jest.mock('../routes/navigator', () => ({ Nav: { ...jest.requireActual<typeof import('../testing/nav_mock')>('../testing/nav_mock').shownScreenNav, pushNamed: jest.fn(() => Promise.resolve()), pop: jest.fn() } }));
 jest.mock('./merchant_service', () => ({ MerchantService: { fetchMerchants: jest.fn(), fetchRecommendMerchants: jest.fn(), merchantJoin: jest.fn() } }));
 
 const fetchMerchants = jest.mocked(MerchantService.fetchMerchants);
@@ -31,11 +31,12 @@ describe('RecommendMerchantCellWidget', () => {
     ['a merchant of no stated type', {}, ['localMerchantDetailPage', 57]],
     ['a goods merchant', { merchantType: 2 }, ['merchantDetailPage', 'the merchant']],
     ['a prop merchant', { merchantType: 3 }, ['merchantDetailPage', 'the merchant']],
-  ])('%s: the button and the row open the same shop', (_name, fields, [route, arg]) => {
+  ])('%s: the button and the row open the same shop', async (_name, fields, [route, arg]) => {
     const m = merchant(fields);
     render(<RecommendMerchantCellWidget merchant={m} />);
-    fireEvent.press(screen.getByText('进店逛逛'));
-    fireEvent.press(screen.getByTestId('recommend-merchant-57'));
+    // One after the other: the first shop has closed before the second tap.
+    await act(async () => fireEvent.press(screen.getByText('进店逛逛')));
+    await act(async () => fireEvent.press(screen.getByTestId('recommend-merchant-57')));
     const expected = [route, arg === 'the merchant' ? m : arg];
     expect(push.mock.calls).toEqual([expected, expected]);
   });

@@ -12,7 +12,7 @@ import { MerchantService } from './merchant_service';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
-jest.mock('../routes/navigator', () => ({ Nav: { pushNamed: jest.fn(() => Promise.resolve()), pop: jest.fn() } }));
+jest.mock('../routes/navigator', () => ({ Nav: { ...jest.requireActual<typeof import('../testing/nav_mock')>('../testing/nav_mock').shownScreenNav, pushNamed: jest.fn(() => Promise.resolve()), pop: jest.fn() } }));
 jest.mock('./merchant_service', () => ({ MerchantService: { merchantJoin: jest.fn() } }));
 // The real picker loads the division data; a tap here picks one district at once.
 jest.mock('../receipt_address/widgets/address_picker_cell_widget', () => {

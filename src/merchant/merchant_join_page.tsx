@@ -15,7 +15,7 @@ import { ModelContext, findModel } from '../provider/model_lookup';
 import { ProviderWidget } from '../provider/provider_widget';
 import { useListenable } from '../provider/use_listenable';
 import { AddressPickerCellWidget } from '../receipt_address/widgets/address_picker_cell_widget';
-import { Nav } from '../routes/navigator';
+import { useScreenContext, type ScreenContext } from '../routes/screen_context';
 import { Css } from '../theme/colors';
 import { debugLog } from '../utils/debug_log';
 import { Measure } from '../utils/measure_utils';
@@ -27,9 +27,9 @@ import { MerchantTypeSelector } from './widgets/merchant_type_selector';
 const MERCHANT_LICENSE = '/documents/brelo_merchant_license.html';
 const MERCHANT_PRIVACY = '/documents/brelo_merchant_privancy.html';
 
-function openDocument(title: string, path: string, log: string): void {
+function openDocument(context: ScreenContext, title: string, path: string, log: string): void {
   debugLog(log);
-  void Nav.pushNamed('webviewPage', { title, url: `${Settings.documentsHost}${path}` });
+  void context.pushNamed('webviewPage', { title, url: `${Settings.documentsHost}${path}` });
 }
 
 /** A text row that keeps what is typed itself, so typing never rebuilds the form. */
@@ -126,12 +126,13 @@ function chooseState(model: MerchantJoinProvider): void {
 }
 
 function SubmitButton({ model }: { model: MerchantJoinProvider }) {
+  const context = useScreenContext();
   return (
     <Pressable
       onPress={() => {
         Keyboard.dismiss();
         void model.merchantJoin().then((joined) => {
-          if (joined) Nav.pop();
+          if (joined) context.pop();
         });
       }}
       accessibilityRole="button"
@@ -148,14 +149,15 @@ function SubmitButton({ model }: { model: MerchantJoinProvider }) {
 }
 
 function AgreementLine() {
+  const context = useScreenContext();
   return (
     <Text style={[styles.agreement, { paddingHorizontal: Measure.horizontal(50) }]} testID="join-agreement">
       <Text style={TSUtil.medium_C1C1C1_22()}>申请入驻即同意</Text>
-      <Text style={TSUtil.medium_535B87_22()} onPress={() => openDocument('用户协议', MERCHANT_LICENSE, '跳转用户协议')} testID="join-license">
+      <Text style={TSUtil.medium_535B87_22()} onPress={() => openDocument(context, '用户协议', MERCHANT_LICENSE, '跳转用户协议')} testID="join-license">
         《朗栖乐商家端用户协议》
       </Text>
       <Text style={TSUtil.medium_C1C1C1_22()}>和</Text>
-      <Text style={TSUtil.medium_535B87_22()} onPress={() => openDocument('隐私政策', MERCHANT_PRIVACY, '跳转隐私政策')} testID="join-privacy">
+      <Text style={TSUtil.medium_535B87_22()} onPress={() => openDocument(context, '隐私政策', MERCHANT_PRIVACY, '跳转隐私政策')} testID="join-privacy">
         《隐私政策》
       </Text>
     </Text>

@@ -11,10 +11,11 @@ import { kRongIMToken } from '../utils/const_keys';
 import { MerchantDetailPage } from './merchant_detail_page';
 import { Merchant } from './models/merchant';
 import { goToConversationPage, MerchantShopBottomBar } from './widgets/merchant_shop_bottom_bar';
+import { testScreenContext } from '../testing/test_screen_context';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
-jest.mock('../routes/navigator', () => ({ Nav: { pushNamed: jest.fn(() => Promise.resolve()), pop: jest.fn() } }));
+jest.mock('../routes/navigator', () => ({ Nav: { ...jest.requireActual<typeof import('../testing/nav_mock')>('../testing/nav_mock').shownScreenNav, pushNamed: jest.fn(() => Promise.resolve()), pop: jest.fn() } }));
 jest.mock('../adapted/search_page', () => ({ showSearch: jest.fn(() => Promise.resolve()) }));
 jest.mock('../utils/platform_utils', () => ({ PlatformUtils: { getAppVersion: async () => 'V2.0.1' } }));
 
@@ -141,7 +142,7 @@ test('搜索 opens the search of the whole marketplace with no text', async () =
   render(<MerchantDetailPage merchant={SHOP} />);
   await flush();
   fireEvent.press(screen.getByTestId('shop-search'));
-  const [delegate, ...rest] = jest.mocked(showSearch).mock.calls[0];
+  const [, delegate, ...rest] = jest.mocked(showSearch).mock.calls[0];
   expect(delegate).toBeInstanceOf(DefaultSearchDelegate);
   expect([(delegate as DefaultSearchDelegate).searchType, rest]).toEqual([SearchType.home, []]);
 });
@@ -162,7 +163,7 @@ describe('MerchantShopBottomBar', () => {
   ])('connect result %i', async (code, expected) => {
     await StorageManager.localStorage.setItem(kRongIMToken, 'rong-1');
     const connect = im(async () => code);
-    await goToConversationPage(SHOP);
+    await goToConversationPage(SHOP, testScreenContext());
     expect(connect).toHaveBeenCalledWith('rong-1');
     expect(push.mock.calls).toEqual(expected === null ? [] : [expected]);
     expect(toasts()).toEqual([]);
@@ -174,7 +175,7 @@ describe('MerchantShopBottomBar', () => {
   ])('%s opens the login page without connecting', async (_name, token) => {
     if (token !== null) await StorageManager.localStorage.setItem(kRongIMToken, token);
     const connect = im(async () => 0);
-    await goToConversationPage(SHOP);
+    await goToConversationPage(SHOP, testScreenContext());
     expect(connect).not.toHaveBeenCalled();
     expect(push.mock.calls).toEqual([['loginPage']]);
   });
@@ -184,7 +185,7 @@ describe('MerchantShopBottomBar', () => {
     im(async () => {
       throw new Error('socket closed');
     });
-    await goToConversationPage(SHOP);
+    await goToConversationPage(SHOP, testScreenContext());
     expect(push).not.toHaveBeenCalled();
     expect(toasts()).toEqual(['连接客服失败，请稍后再试']);
   });

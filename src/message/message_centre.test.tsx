@@ -14,7 +14,7 @@ import { ObtainZanMessageCellWidget } from './widgets/obtain_zan_message_cell';
 import { SystemMessageCellWidget } from './widgets/system_message_cell';
 
 jest.mock('../network/brelo_api', () => ({ http: { get: jest.fn(), post: jest.fn() } }));
-jest.mock('../routes/navigator', () => ({ Nav: { pushNamed: jest.fn(() => Promise.resolve()), pop: jest.fn() } }));
+jest.mock('../routes/navigator', () => ({ Nav: { ...jest.requireActual<typeof import('../testing/nav_mock')>('../testing/nav_mock').shownScreenNav, pushNamed: jest.fn(() => Promise.resolve()), pop: jest.fn() } }));
 
 const get = http.get as jest.Mock;
 const push = Nav.pushNamed as jest.Mock;

@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BackAppBar } from '../incommon/widgets/app_bar';
 import { AssetImage } from '../incommon/widgets/asset_image';
-import { useScreenContext } from '../routes/screen_context';
 import { Css } from '../theme/colors';
 import { debugLog } from '../utils/debug_log';
 import { Measure } from '../utils/measure_utils';
@@ -17,7 +16,6 @@ async function lookUpAppName(): Promise<string | null> {
 
 /** 关于我们: the logo, the brand, the slogan and the version. */
 export function AboutUsPage() {
-  const context = useScreenContext();
   const [nameLooked, setNameLooked] = useState(false);
   const [version, setVersion] = useState<string | null>(null);
 
@@ -25,16 +23,16 @@ export function AboutUsPage() {
     void lookUpAppName()
       .catch(() => null)
       .then(() => {
-        if (context.mounted) setNameLooked(true);
+        setNameLooked(true);
       });
     PlatformUtils.getAppVersion().then(
       (v) => {
-        if (context.mounted) setVersion(v);
+        setVersion(v);
       },
       // Without a version the line stays away rather than showing a made-up one.
       (e: unknown) => debugLog('AboutUsPage: no app version', e instanceof Error ? e.message : e),
     );
-  }, [context]);
+  }, []);
 
   const logo = Measure.horizontal(180);
   return (

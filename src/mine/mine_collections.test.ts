@@ -80,7 +80,7 @@ describe('the collections and follows requests', () => {
 });
 
 function screen(): ScreenContext & { pushNamed: jest.Mock } {
-  return { mounted: true, pushNamed: jest.fn(() => Promise.resolve(undefined)) };
+  return { shown: true, pushNamed: jest.fn(() => Promise.resolve(undefined)), push: jest.fn() };
 }
 
 async function loaded<M extends { initData(): Promise<void> }>(model: M, items: unknown[]): Promise<M> {

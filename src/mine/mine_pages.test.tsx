@@ -10,7 +10,7 @@ import { SettingPage } from './setting_page';
 import { UserInfoPage } from './user_info_page';
 
 jest.mock('../routes/navigator', () => ({
-  Nav: {
+  Nav: { ...jest.requireActual<typeof import('../testing/nav_mock')>('../testing/nav_mock').shownScreenNav,
     pushNamed: jest.fn(() => Promise.resolve(undefined)),
     pushNamedAndRemoveUntil: jest.fn(() => Promise.resolve(undefined)),
     pop: jest.fn(),

@@ -47,7 +47,8 @@ export async function openMineTab(user: UserProvider, context: ScreenContext, ju
   } finally {
     opening = false;
   }
-  if (!context.mounted) return;
+  // A shell covered meanwhile (the login a 401 opened, a notification) stays as it is.
+  if (!context.shown) return;
   if (fetched) {
     jump();
     return;

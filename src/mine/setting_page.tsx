@@ -5,7 +5,6 @@ import { BackAppBar } from '../incommon/widgets/app_bar';
 import { GradientButton } from '../incommon/widgets/gradient_button';
 import { UserProvider } from '../login/providers/user_provider';
 import { useModel } from '../provider/model_scope';
-import { Nav } from '../routes/navigator';
 import { useScreenContext } from '../routes/screen_context';
 import { Css, kMainGradient } from '../theme/colors';
 import { FontSizes, Spacing } from '../theme/metrics';
@@ -33,11 +32,11 @@ export function SettingPage() {
 
   useEffect(() => {
     void PlatformUtils.loadCache().then((size) => {
-      if (context.mounted) setCacheSizeValue(size);
+      setCacheSizeValue(size);
     });
     PlatformUtils.getAppVersion().then(
       (version) => {
-        if (context.mounted) setVersionValue(version);
+        setVersionValue(version);
       },
       (e: unknown) => debugLog('SettingPage: no app version', e instanceof Error ? e.message : e),
     );
@@ -48,7 +47,7 @@ export function SettingPage() {
       items: ['清除缓存'],
       onItemClickListener: () =>
         void clearAndMeasureCache().then((size) => {
-          if (context.mounted) setCacheSizeValue(size);
+          setCacheSizeValue(size);
         }),
     });
 
@@ -62,7 +61,7 @@ export function SettingPage() {
         void user.logout().then((ended) => {
           signingOut.current = false;
           // The signed-out shell becomes the only route: nothing of the session stays beneath it.
-          if (ended) void Nav.pushNamedAndRemoveUntil('/', () => false);
+          if (ended) void context.pushNamedAndRemoveUntil('/', () => false);
         });
       },
     });
@@ -71,19 +70,19 @@ export function SettingPage() {
     <View style={styles.page} testID="setting_page">
       <BackAppBar title="设置" />
       <ScrollView contentContainerStyle={styles.content}>
-        <SettingCellWidget lTitle="编辑个人信息" onTap={() => void Nav.pushNamed('userInfoPage')} testID="setting_user_info" />
-        <SettingCellWidget lTitle="收货地址" onTap={() => void Nav.pushNamed('receiptAddressPage')} testID="setting_address" />
-        <SettingCellWidget lTitle="银行卡信息" hideDivider onTap={() => void Nav.pushNamed('bankcardsPage')} testID="setting_bankcards" />
+        <SettingCellWidget lTitle="编辑个人信息" onTap={() => void context.pushNamed('userInfoPage')} testID="setting_user_info" />
+        <SettingCellWidget lTitle="收货地址" onTap={() => void context.pushNamed('receiptAddressPage')} testID="setting_address" />
+        <SettingCellWidget lTitle="银行卡信息" hideDivider onTap={() => void context.pushNamed('bankcardsPage')} testID="setting_bankcards" />
         <View style={{ height: Measure.vertical(16) }} />
         <SettingCellWidget lTitle="清除缓存" rValue={cacheSizeValue} onTap={clearCache} testID="setting_cache" />
         <SettingCellWidget
           lTitle="隐私政策"
           hideDivider
-          onTap={() => void Nav.pushNamed('webviewPage', { title: '隐私政策', url: `${Settings.documentsHost}${PRIVACY_POLICY_PATH}` })}
+          onTap={() => void context.pushNamed('webviewPage', { title: '隐私政策', url: `${Settings.documentsHost}${PRIVACY_POLICY_PATH}` })}
           testID="setting_privacy"
         />
         <View style={{ height: Measure.vertical(16) }} />
-        <SettingCellWidget lTitle="关于我们" rValue={versionValue} hideDivider onTap={() => void Nav.pushNamed('aboutUsPage')} testID="setting_about" />
+        <SettingCellWidget lTitle="关于我们" rValue={versionValue} hideDivider onTap={() => void context.pushNamed('aboutUsPage')} testID="setting_about" />
         <View style={{ height: Measure.vertical(122) }} />
         <View style={styles.buttonBox}>
           <GradientButton radius={Measure.vertical(44)} height={Measure.vertical(88)} width={Infinity} colors={kMainGradient} onPressed={signOut} testID="setting_logout">

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BackAppBar } from '../incommon/widgets/app_bar';
 import { AssetImage } from '../incommon/widgets/asset_image';
 import { GradientButton } from '../incommon/widgets/gradient_button';
-import { Nav } from '../routes/navigator';
+import { useScreenContext } from '../routes/screen_context';
 import { Measure } from '../utils/measure_utils';
 import { TSUtil } from '../utils/text_style_utils';
 import { amountText } from '../utils/amount_format';
@@ -18,6 +18,7 @@ interface Props {
 
 /** How a payment ended, with one way onward: home. */
 export function PayResultPage({ payAmount, paySucc }: Props) {
+  const context = useScreenContext();
   const success = paySucc === true;
   const picture = Measure.horizontal(240);
   return (
@@ -41,7 +42,7 @@ export function PayResultPage({ payAmount, paySucc }: Props) {
           height={Measure.vertical(88)}
           width={Measure.horizontal(300)}
           colors={kMainGradient}
-          onPressed={() => void Nav.pushNamedAndRemoveUntil('/', () => false)}
+          onPressed={() => void context.pushNamedAndRemoveUntil('/', () => false)}
           testID="pay-result-home"
         >
           <Text style={TSUtil.medium_FFFFFF_30()}>返回首页</Text>

@@ -15,7 +15,6 @@ import { ProviderWidget, useModelOf } from '../provider/provider_widget';
 import { RefreshList } from '../provider/refresh_list';
 import { useListenable } from '../provider/use_listenable';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
-import { Nav } from '../routes/navigator';
 import { useScreenContext } from '../routes/screen_context';
 import { AppColors, Css } from '../theme/colors';
 import { formatAmount } from '../utils/amount_format';
@@ -52,12 +51,13 @@ function PointsCardWidget() {
 }
 
 function PointPropCellWidget({ prop }: { prop: Prop }) {
+  const context = useScreenContext();
   const height = Measure.horizontal(130);
   return (
     <Pressable
       style={[styles.cell, { padding: Measure.horizontal(30) }]}
       onPress={() => {
-        if (typeof prop.id === 'number') void Nav.pushNamed('propDetailPage', prop.id);
+        if (typeof prop.id === 'number') void context.pushNamed('propDetailPage', prop.id);
       }}
       testID={`point-prop-${prop.id ?? 'none'}`}
     >
@@ -80,6 +80,7 @@ function PointPropCellWidget({ prop }: { prop: Prop }) {
 
 /** The user's points and the props they can buy. */
 export function PointsMallPage() {
+  const context = useScreenContext();
   const top = useSafeAreaInsets().top;
   const headerHeight = Measure.vertical(250) + top;
   return (
@@ -87,7 +88,7 @@ export function PointsMallPage() {
       <StatusBar style="light" />
       <Image source={ImageHelper.asset('home_top_bg.png')} resizeMode="cover" style={[styles.header, { height: headerHeight }]} />
       <View style={[styles.bar, { marginTop: top }]}>
-        <Pressable onPress={() => Nav.pop()} style={styles.back} accessibilityLabel="返回" testID="points-back">
+        <Pressable onPress={() => context.pop()} style={styles.back} accessibilityLabel="返回" testID="points-back">
           <AssetImage name="arrow_back_black.png" width={22} height={22} tintColor={Css.white} />
         </Pressable>
         <Text style={[TSUtil.bold_FFFFFF_32(), styles.title]}>积分商城</Text>

@@ -23,7 +23,7 @@ import { PropDetailAppBar } from './widgets/prop_detail_app_bar';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
-jest.mock('../routes/navigator', () => ({ Nav: { pushNamed: jest.fn(() => Promise.resolve()), pop: jest.fn() } }));
+jest.mock('../routes/navigator', () => ({ Nav: { ...jest.requireActual<typeof import('../testing/nav_mock')>('../testing/nav_mock').shownScreenNav, pushNamed: jest.fn(() => Promise.resolve()), pop: jest.fn() } }));
 jest.mock('./prop_service', () => ({ PropService: { fetchProps: jest.fn(), fetchPropDetail: jest.fn(), fetchUserProps: jest.fn() } }));
 jest.mock('../mall/mall_service', () => ({ MallService: { fetchWeddingGoods: jest.fn() } }));
 jest.mock('../prop_order/prop_order_service', () => ({ PropOrderService: { previewPropOrder: jest.fn() } }));

@@ -155,7 +155,7 @@ describe('the confirmation screen', () => {
     expect(screen.getByText('北京市市辖区朝阳区建国路88号')).toBeTruthy();
     await chooseAddress(office);
     expect(screen.getByText('上海市市辖区静安区南京西路1266号')).toBeTruthy();
-    expect(pushNamed).toHaveBeenCalledWith('receiptAddressPage', undefined);
+    expect(pushNamed).toHaveBeenCalledWith('receiptAddressPage');
   });
 
   test('a double press commits once, and a committed choice is not committed again', async () => {

@@ -15,7 +15,7 @@ import { SalerPropOrdersPage } from './saler_prop_orders_page';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
 jest.mock('../network/brelo_api', () => ({ orderHttp: { get: jest.fn(), post: jest.fn() } }));
-jest.mock('../routes/navigator', () => ({ Nav: { pop: jest.fn(), pushNamed: jest.fn(() => Promise.resolve(undefined)) } }));
+jest.mock('../routes/navigator', () => ({ Nav: { ...jest.requireActual<typeof import('../testing/nav_mock')>('../testing/nav_mock').shownScreenNav, pop: jest.fn(), pushNamed: jest.fn(() => Promise.resolve(undefined)) } }));
 
 const get = jest.mocked(orderHttp.get);
 const post = jest.mocked(orderHttp.post);

@@ -7,7 +7,7 @@ import { PropOrderService } from './prop_order_service';
 import { SalePropOrderDetailPage } from './sale_prop_order_detail_page';
 
 jest.mock('./prop_order_service', () => ({ PropOrderService: { fetchPropOrderDetail: jest.fn() } }));
-jest.mock('../routes/navigator', () => ({ Nav: { pop: jest.fn(), pushNamed: jest.fn() } }));
+jest.mock('../routes/navigator', () => ({ Nav: { ...jest.requireActual<typeof import('../testing/nav_mock')>('../testing/nav_mock').shownScreenNav, pop: jest.fn(), pushNamed: jest.fn() } }));
 
 const fetchDetail = jest.mocked(PropOrderService.fetchPropOrderDetail);
 

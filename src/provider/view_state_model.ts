@@ -1,7 +1,9 @@
 import { NotSuccessException, UnAuthorizedException } from '../network/exceptions';
 import { HttpError } from '../network/http_error';
+import { dismissToast, showLabelToast, showLoadingToast } from '../helper/toast_store';
 import { debugLog } from '../utils/debug_log';
 import { ChangeNotifier } from './change_notifier';
+import { failureKind } from './failure_kind';
 import { ErrorType, ViewState, ViewStateError } from './view_state';
 
 export { ErrorType, ViewState, ViewStateError } from './view_state';
@@ -10,6 +12,27 @@ export interface SetErrorOptions {
   /** The text meant for the user; a server refusal always uses the server's message instead. */
   message?: string | null;
 }
+
+export interface ActOptions {
+  /** Shown when the request fails other than by a refusal (whose message the client shows) or a 401. */
+  failureText?: string;
+  /** Shows the loading toast while the request runs. */
+  loading?: boolean;
+  /**
+   * What a call does while one of the same action runs: 'ignore' starts nothing (a sending
+   * button); 'replace' starts anew and drops the older answer (a count asked for a new choice).
+   */
+  whileRunning?: 'ignore' | 'replace';
+  /** A 401 also moves the model into the unauthorized state (screens that show it); else only the hook runs. */
+  unauthorizedState?: boolean;
+  /** Every failure is also recorded through `setError` (a 401 through `setUnAuthorized`), as a form that shows it. */
+  setError?: boolean;
+}
+
+/** How an action ended: its answer, or why there is none to act on. */
+export type ActOutcome<T> =
+  | { readonly done: true; readonly value: T }
+  | { readonly done: false; readonly reason: 'running' | 'superseded' | 'disposed' | 'unauthorized' | 'refused' | 'failed' };
 
 /**
  * The observable base of every screen model and app-wide model. Every change of state clears
@@ -20,6 +43,9 @@ export class ViewStateModel extends ChangeNotifier {
   private isDisposed = false;
   private state: ViewState;
   private stateError: ViewStateError | null = null;
+  /** The running request of each action key, by its number; a newer number supersedes it. */
+  private readonly actions = new Map<string, number>();
+  private nextAction = 1;
 
   constructor({ viewState = ViewState.idle }: { viewState?: ViewState } = {}) {
     super();
@@ -111,6 +137,57 @@ export class ViewStateModel extends ChangeNotifier {
     // Made after the notification: screens rebuild later and find it then.
     this.stateError = new ViewStateError(errorType, userMessage ?? errorMessage, errorMessage);
     printErrorStack(failure, trace);
+  }
+
+  /** Whether a request of the action runs; screens lock what it depends on meanwhile. */
+  isActing(key: string): boolean {
+    return this.actions.has(key);
+  }
+
+  /**
+   * Runs one request of the action `key`: at most one is in flight per key, the answer of a
+   * superseded request is dropped, a 401 goes to `onUnAuthorizedException`, and a failure other
+   * than a refusal shows `failureText`. The caller navigates only on `done`, and only through its
+   * screen's context.
+   */
+  protected async act<T>(key: string, request: () => Promise<T>, options: ActOptions = {}): Promise<ActOutcome<T>> {
+    if (this.actions.has(key) && (options.whileRunning ?? 'ignore') === 'ignore') return { done: false, reason: 'running' };
+    const id = this.nextAction++;
+    this.actions.set(key, id);
+    this.notifyListeners();
+    const loading = options.loading ? showLoadingToast() : null;
+    const current = () => this.actions.get(key) === id;
+    try {
+      const value = await request();
+      if (!current()) return { done: false, reason: 'superseded' };
+      if (this.isDisposed) return { done: false, reason: 'disposed' };
+      return { done: true, value };
+    } catch (e) {
+      if (!current()) return { done: false, reason: 'superseded' };
+      const kind = failureKind(e);
+      if (options.setError) this.setError(e, stackTraceOf(e));
+      else printErrorStack(e, stackTraceOf(e));
+      if (kind === 'unauthorized') {
+        // setError has moved the model and run the hook already.
+        if (options.unauthorizedState && !options.setError) this.setUnAuthorized();
+        else if (!options.setError) this.onUnAuthorizedException();
+        return { done: false, reason: 'unauthorized' };
+      }
+      if (kind === 'refused') return { done: false, reason: 'refused' };
+      if (options.failureText) showLabelToast(options.failureText);
+      return { done: false, reason: 'failed' };
+    } finally {
+      if (loading !== null) dismissToast(loading);
+      if (current()) {
+        this.actions.delete(key);
+        this.notifyListeners();
+      }
+    }
+  }
+
+  /** Drops the running request of the action: its answer will not be acted on. */
+  protected dropAction(key: string): void {
+    if (this.actions.delete(key)) this.notifyListeners();
   }
 
   override notifyListeners(): void {

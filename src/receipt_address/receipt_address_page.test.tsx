@@ -9,7 +9,7 @@ jest.mock('./address_service', () => ({
   AddressService: { fetchReceiptAddresses: jest.fn() },
 }));
 jest.mock('../routes/navigator', () => ({
-  Nav: { pop: jest.fn(), popWith: jest.fn(), pushNamed: jest.fn(() => Promise.resolve(undefined)) },
+  Nav: { ...jest.requireActual<typeof import('../testing/nav_mock')>('../testing/nav_mock').shownScreenNav, pop: jest.fn(), popWith: jest.fn(), pushNamed: jest.fn(() => Promise.resolve(undefined)) },
 }));
 
 const service = jest.mocked(AddressService);

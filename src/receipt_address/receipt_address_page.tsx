@@ -5,8 +5,7 @@ import { AssetImage } from '../incommon/widgets/asset_image';
 import { BottomGradientButton } from '../incommon/widgets/bottom_gradient_button';
 import { ProviderWidget } from '../provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '../provider/view_state_widget';
-import { Nav } from '../routes/navigator';
-import { useScreenContext, type ScreenContext } from '../routes/screen_context';
+import { useScreenContext, type PageContext, type ScreenContext } from '../routes/screen_context';
 import { Measure } from '../utils/measure_utils';
 import { ReceiptAddressProvider } from './providers/receipt_address_provider';
 import { AddressCell } from './widgets/address_cell';
@@ -31,7 +30,7 @@ export function ReceiptAddressPage() {
   );
 }
 
-function AddressListBody({ model, context }: { model: ReceiptAddressProvider; context: ScreenContext }) {
+function AddressListBody({ model, context }: { model: ReceiptAddressProvider; context: PageContext }) {
   const addButton = <AddAddressButton model={model} context={context} />;
   if (model.busy) return <ViewStateBusyWidget />;
   if (model.error) {
@@ -62,7 +61,7 @@ function AddressListBody({ model, context }: { model: ReceiptAddressProvider; co
     <View style={styles.fill}>
       <ScrollView style={styles.fill} contentContainerStyle={{ paddingVertical: Measure.vertical(20) }}>
         {model.addresses.map((address, i) => (
-          <AddressCell key={address.id ?? `new-${i}`} address={address} onSelected={() => Nav.popWith('receiptAddressPage', address)} />
+          <AddressCell key={address.id ?? `new-${i}`} address={address} onSelected={() => context.popWith('receiptAddressPage', address)} />
         ))}
       </ScrollView>
       {addButton}

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { lazyScreen, lazyTabPage } from './lazy_screen';
+import { lazyPart, lazyScreen, lazyTabPage } from './lazy_screen';
 import { Nav } from './navigator';
 
 function Greeting({ who }: { who: string }) {
@@ -42,8 +42,10 @@ test('the busy view shows until the code arrives, then the screen with its props
 test.each([
   ['a route screen', lazyScreen, true],
   ['a tab page', lazyTabPage, false],
+  ['a part of a screen (a search body)', lazyPart, false],
 ])('%s whose fetch failed shows the error view; 重试 fetches again and arrives', async (_kind, make, withBack) => {
-  const pop = jest.spyOn(Nav, 'pop').mockImplementation(() => undefined);
+  jest.spyOn(Nav, 'isShown').mockReturnValue(true);
+  const pop = jest.spyOn(Nav, 'popRoute').mockReturnValue(true);
   const { load, calls } = controlledLoad();
   const Lazy = make(load, 'Greeting');
   render(<Lazy who="宾客" />);

@@ -47,6 +47,17 @@ export function lazyTabPage<M extends Record<K, ComponentType<never>>, K extends
   return makeLazyScreen(load, exportName, false);
 }
 
+/**
+ * The same for a part of a screen (a body the screen swaps in): a part whose code does not
+ * arrive shows 加载失败 with 重试 in its place, and the screen around it stays.
+ */
+export function lazyPart<M extends Record<K, ComponentType<never>>, K extends keyof M & string>(
+  load: () => Promise<M>,
+  exportName: K,
+): LazyScreen<M[K]> {
+  return makeLazyScreen(load, exportName, false);
+}
+
 function makeLazyScreen<M extends Record<K, ComponentType<never>>, K extends keyof M & string>(
   load: () => Promise<M>,
   exportName: K,
@@ -115,7 +126,7 @@ function makeLazyScreen<M extends Record<K, ComponentType<never>>, K extends key
 }
 
 /** Without its screen's own bar, a route that failed to load still needs a way back. */
-function BackBar() {
+export function BackBar() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: BAR_HEIGHT + insets.top }]}>
@@ -128,5 +139,5 @@ const BAR_HEIGHT = 44;
 
 const styles = StyleSheet.create({
   failed: { flex: 1, backgroundColor: Css.white },
-  bar: { justifyContent: 'center', paddingHorizontal: 4 },
+  bar: { justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 4 },
 });

@@ -8,6 +8,7 @@ import { PageRoute, type RouteSettings } from './app_route';
 import { UncheckedNav as Nav, setRouteGenerator, useBackGuard } from './navigator';
 import { NoAnimRouteBuilder } from './page_route_anim';
 import { useScreenContext } from './screen_context';
+import { setDebugLogSink } from '../utils/debug_log';
 
 // Mounts and unmounts per screen name, to see that covered screens stay mounted.
 let life: Record<string, { mounts: number; unmounts: number }> = {};
@@ -25,11 +26,12 @@ function Screen({ name }: { name: string }) {
 
 // This table's names are not the app's, so the contexts are used without the route types.
 interface LooseContext {
-  readonly mounted: boolean;
   readonly shown: boolean;
   pushNamed(name: string, argument?: unknown): Promise<unknown>;
+  push(route: PageRoute): Promise<unknown>;
   pop(result?: unknown): boolean;
   replace(name: string, argument?: unknown): Promise<unknown> | null;
+  pushNamedAndRemoveUntil(name: string, predicate: () => boolean, argument?: unknown): Promise<unknown> | null;
 }
 
 let contexts: Record<string, LooseContext> = {};
@@ -160,40 +162,85 @@ describe('Nav', () => {
     expect(exit).toHaveBeenCalledTimes(1);
   });
 
-  test('a screen context says mounted until its screen leaves, and pushes from it', async () => {
+  test('a shown screen context pushes from its screen', async () => {
     await mount();
     await run(() => Nav.pushNamed('ctx', 'held'));
     await screen.findByText('held');
     const held = contexts.held;
-    expect(held.mounted).toBe(true);
+    expect(held.shown).toBe(true);
     await run(() => held.pushNamed('next'));
     expect(await screen.findByText(/^next/)).toBeTruthy();
-    await run(() => Nav.pop());
-    await run(() => Nav.pop());
-    await screen.findByText(/first/);
-    // The closing transition ends before the screen unmounts.
-    await waitFor(() => expect(held.mounted).toBe(false));
+    expect(held.shown).toBe(false);
   });
 
-  // A form's answer that arrives late closes its own screen or nothing.
+  // A late answer acts on its own screen or on nothing: every call of a screen that is not the
+  // one shown does nothing and writes one debug line.
   test.each<[string, () => void, string]>([
     ['covered by another route', () => void Nav.pushNamed('other'), 'other'],
+    ['covered by a push not yet shown', () => void Nav.pushNamed('other'), 'other'],
     ['left with back', () => Nav.pop(), 'first'],
+    ['in its back transition', () => Nav.pop(), 'first'],
     ['already closed by an earlier answer', () => void contexts.form.pop(), 'first'],
-  ])('a screen %s: its own pop and replace do nothing', async (_name, meanwhile, shown) => {
+  ])('a screen %s: its pushes, pop and replace do nothing', async (name, meanwhile, shown) => {
     await mount();
     await run(() => Nav.pushNamed('ctx', 'form'));
     await screen.findByText('form');
     const form = contexts.form;
     expect(form.shown).toBe(true);
-    await run(meanwhile);
+    const lines: string[] = [];
+    const calls = (): Promise<unknown>[] => {
+      const out: Promise<unknown>[] = [];
+      out.push(form.pushNamed('late'));
+      out.push(form.push(new PageRoute(() => <Text>late pop-up</Text>)));
+      expect(form.pop('late')).toBe(false);
+      expect(form.replace('pay')).toBeNull();
+      expect(form.pushNamedAndRemoveUntil('pay', () => false)).toBeNull();
+      return out;
+    };
+    if (name.startsWith('in its back transition') || name.includes('not yet shown')) {
+      // Straight after the call, before any stack state shows its outcome.
+      await act(async () => {
+        meanwhile();
+        setDebugLogSink((line) => lines.push(line));
+        await Promise.all(calls());
+      });
+    } else {
+      await run(meanwhile);
+      setDebugLogSink((line) => lines.push(line));
+      await act(async () => {
+        await expect(Promise.all(calls())).resolves.toEqual([undefined, undefined]);
+      });
+    }
+    setDebugLogSink(null);
     expect(form.shown).toBe(false);
-    expect((await run(() => form.pop('late'))).value).toBe(false);
-    expect((await run(() => form.replace('pay'))).value).toBeNull();
+    expect(lines.filter((l) => l.startsWith('ScreenContext:'))).toHaveLength(5);
     await waitFor(() => expect(screen.getByText(new RegExp(`^${shown}`))).toBeTruthy());
-    expect(screen.queryByText(/^pay/)).toBeNull();
+    expect(screen.queryByText(/^(pay|late)/)).toBeNull();
     // Only the route that was shown first is under it: nothing else was popped.
     expect(Nav.canPop()).toBe(shown === 'other');
+  });
+
+  test('a double tap on a screen\'s back or 保存 pops it once; the screen beneath stays', async () => {
+    await mount();
+    await run(() => Nav.pushNamed('ctx', 'list'));
+    await run(() => Nav.pushNamed('ctx', 'form'));
+    await screen.findByText('form');
+    const { value: both } = await run(() => [contexts.form.pop(), contexts.form.pop()]);
+    expect(both).toEqual([true, false]);
+    await screen.findByText('list');
+    expect(Nav.canPop()).toBe(true);
+  });
+
+  test('a double tap on a replacing button replaces once', async () => {
+    await mount();
+    await run(() => Nav.pushNamed('ctx', 'preview'));
+    await screen.findByText('preview');
+    const { value: both } = await run(() => [contexts.preview.replace('pay', 1), contexts.preview.replace('pay', 2)]);
+    expect(both[1]).toBeNull();
+    await screen.findByText('pay:1');
+    expect(screen.queryByText('pay:2', { includeHiddenElements: true })).toBeNull();
+    await run(() => Nav.pop());
+    await screen.findByText(/first/);
   });
 
   test('a shown screen pops itself with a result, and replaces itself', async () => {

@@ -9,7 +9,7 @@ import { useContext, useEffect, useRef } from 'react';
 import { debugLog } from '../utils/debug_log';
 import { exitApp } from './app_exit';
 import type { AppRoute, RouteKind, RouteSettings } from './app_route';
-import { RouteEntryContext } from './route_entry_context';
+import { RouteEntryContext, setTopEntrySource } from './route_entry_context';
 import type { RouteName } from './route_names';
 import type { ResultRouteName, RouteArgList, RouteResult, RouteResults } from './route_types';
 
@@ -162,11 +162,19 @@ function popTop(result: unknown): void {
   navigationRef.dispatch(StackActions.pop());
 }
 
-/** Whether the entry is the route on top and no pop of it was sent. */
+/** Whether a push was sent that no stack state shows yet: it will cover the top route. */
+function pushPending(): boolean {
+  for (const entry of entries.values()) if (!entry.seen) return true;
+  return false;
+}
+
+/** Whether the entry is the route on top, no pop of it was sent and nothing is being pushed over it. */
 function isShown(entryId: string | null): boolean {
   const top = topEntry();
-  return entryId !== null && top !== undefined && top.id === entryId && !top.leaving;
+  return entryId !== null && top !== undefined && top.id === entryId && !top.leaving && !pushPending();
 }
+
+setTopEntrySource(() => topEntry()?.id ?? null);
 
 /** Whether a route of this kind goes back on the edge swipe. */
 export function swipeBackEnabled(kind: RouteKind): boolean {
@@ -195,6 +203,8 @@ export const UncheckedNav = {
   /** Replaces the top route with the named one; the replaced route's push completes with nothing. */
   pushReplacementNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
     const entry = createEntry(name, argument, generate(name, argument));
+    const top = topEntry();
+    if (top) top.leaving = true;
     dispatchPush(entry, !!rootState());
     return entry.done as Promise<T | undefined>;
   },

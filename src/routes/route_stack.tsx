@@ -12,6 +12,7 @@ import {
   syncEntries,
   type StackParamList,
 } from './navigator';
+import { RenderErrorBoundary } from './render_error_boundary';
 import { RouteEntryContext } from './route_entry_context';
 import { optionsForRoute } from './route_options';
 import { Css } from '../theme/colors';
@@ -22,7 +23,12 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, backgr
 function EntryScreen({ route }: StackScreenProps<StackParamList, typeof ENTRY_SCREEN>) {
   const entry = entryOf(route.params.entryId);
   if (!entry) return null;
-  return <RouteEntryContext.Provider value={route.params.entryId}>{entry.route.build()}</RouteEntryContext.Provider>;
+  // A screen that throws while it renders gives way to 重试 on its own route; the stack stays.
+  return (
+    <RouteEntryContext.Provider value={route.params.entryId}>
+      <RenderErrorBoundary withBack>{entry.route.build()}</RenderErrorBoundary>
+    </RouteEntryContext.Provider>
+  );
 }
 
 export interface RouteStackProps {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useContext, useState, type ReactNode } from 'react';
+import { Suspense, useContext, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SearchDelegate, type SearchAppBarTheme } from '../adapted/search_delegate';
 import { I18n } from '../generated/i18n';
@@ -11,12 +11,14 @@ import { Measure } from '../utils/measure_utils';
 import { ViewStateBusyWidget } from '../provider/view_state_widget';
 import { HistoryWordsProvider } from './providers/history_words_provider';
 import { HotWordsProvider } from './providers/hot_words_provider';
+import { lazyPart } from '../routes/lazy_screen';
 
 // The bars that open search are on the start-up road; the page's bodies are fetched on the
 // first search.
-const SearchSuggestions = lazy(() => import('./search_suggestions').then((m) => ({ default: m.SearchSuggestions })));
-const HomeSearchResults = lazy(() => import('./home_search_results').then((m) => ({ default: m.HomeSearchResults })));
-const SearchGoodsResults = lazy(() => import('./search_goods_results').then((m) => ({ default: m.SearchGoodsResults })));
+// Each body's code arrives when it is first shown; one that does not arrive offers 重试 in its place.
+const SearchSuggestions = lazyPart(() => import('./search_suggestions'), 'SearchSuggestions');
+const HomeSearchResults = lazyPart(() => import('./home_search_results'), 'HomeSearchResults');
+const SearchGoodsResults = lazyPart(() => import('./search_goods_results'), 'SearchGoodsResults');
 
 /** What a search looks for: the whole marketplace in four tabs, or the mall's goods only. */
 export enum SearchType {

@@ -9,6 +9,8 @@ import { setRouteGenerator, UncheckedNav } from '../routes/navigator';
 import { StorageManager } from '../manager/storage_manager';
 import { kSearchHistory } from '../utils/const_keys';
 import { DefaultSearchDelegate, SearchType } from './default_search_delegate';
+import { topEntryId } from '../routes/route_entry_context';
+import { testScreenContext } from '../testing/test_screen_context';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
@@ -32,11 +34,14 @@ function reply(req: SentRequest) {
 let wire: ReturnType<typeof fakeWire>;
 const sentTo = (path: string) => wire.sent.filter((r) => r.url.endsWith(path)).map((r) => decodeURIComponent(r.query));
 
+/** The context of the screen on top, the one that opens the search. */
+const openerContext = () => testScreenContext(topEntryId() ?? 'none');
+
 let opened: { delegate: DefaultSearchDelegate; done: Promise<unknown> } | null = null;
 
 function openFrom(searchType: SearchType) {
   const delegate = new DefaultSearchDelegate({ searchType });
-  opened = { delegate, done: showSearch(delegate) };
+  opened = { delegate, done: showSearch(openerContext(), delegate) };
 }
 
 async function mountAndOpen(searchType = SearchType.home) {
@@ -165,7 +170,7 @@ describe('search page', () => {
     let second: Promise<unknown> | null = null;
     act(() => {
       openFrom(SearchType.home);
-      second = showSearch(new DefaultSearchDelegate());
+      second = showSearch(openerContext(), new DefaultSearchDelegate());
     });
     await expect(second).resolves.toBeUndefined();
     await screen.findByTestId('search-page');

@@ -13,7 +13,7 @@ import { ShoppingCartPage } from './shopping_cart_page';
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
 jest.mock('../network/brelo_api', () => ({ orderHttp: { get: jest.fn() }, http: { post: jest.fn(), get: jest.fn() } }));
-jest.mock('../routes/navigator', () => ({ Nav: { pop: jest.fn(), pushNamed: jest.fn(() => Promise.resolve(undefined)) } }));
+jest.mock('../routes/navigator', () => ({ Nav: { ...jest.requireActual<typeof import('../testing/nav_mock')>('../testing/nav_mock').shownScreenNav, pop: jest.fn(), pushNamed: jest.fn(() => Promise.resolve(undefined)) } }));
 // The grid has its own tests; here it only places what the page gives it.
 jest.mock('../search/widgets/suggest_like_widget', () => ({
   SuggestLikeWidget: ({ header, heading }: { header: ReactElement; heading: ReactElement }) => (

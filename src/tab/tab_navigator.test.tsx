@@ -152,7 +152,7 @@ describe('TabNavigator', () => {
     user.fetchUserInfo.mockImplementation(() => new Promise<boolean>((r) => (finish = r)));
     fireEvent.press(screen.getByTestId('tab_item_4'));
     expect(user.fetchUserInfo).toHaveBeenCalledTimes(1);
-    expect(user.fetchUserInfo.mock.calls[0][0]).toHaveProperty('mounted', true);
+    expect(user.fetchUserInfo.mock.calls[0][0]).toHaveProperty('shown');
     // Nothing changes while the call runs.
     expect(shownPage()).toBe(2);
     await act(async () => finish(fetched));

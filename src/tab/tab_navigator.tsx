@@ -10,6 +10,7 @@ import { openMineTab } from '../mine/mine_tab_gate';
 import { useModel } from '../provider/model_scope';
 import { lazyTabPage } from '../routes/lazy_screen';
 import { useBackGuard } from '../routes/navigator';
+import { RenderErrorBoundary } from '../routes/render_error_boundary';
 import { useScreenContext } from '../routes/screen_context';
 import { Measure } from '../utils/measure_utils';
 import { onShellBackPress } from './back_press';
@@ -88,7 +89,7 @@ export function TabNavigator({ initialIndex }: TabNavigatorProps) {
             testID={`tab_page_${i}`}
             style={[StyleSheet.absoluteFill, i === currentIndex ? null : styles.hidden]}
           >
-            {visited.has(i) && (i !== MINE_TAB || i === currentIndex) ? page : null}
+            {visited.has(i) && (i !== MINE_TAB || i === currentIndex) ? <RenderErrorBoundary>{page}</RenderErrorBoundary> : null}
           </View>
         ))}
       </View>

@@ -5,7 +5,8 @@ import { LocalServiceOrderPreview } from '../local_service_order/models/local_se
 import { Merchant } from '../merchant/models/merchant';
 import { ViewStateCheckPage } from '../provider/view_state_check_page';
 import { PageRoute } from '../routes/app_route';
-import { Nav, navigationRef, UncheckedNav } from '../routes/navigator';
+import { Text } from 'react-native';
+import { entryOf, Nav, navigationRef, UncheckedNav } from '../routes/navigator';
 import { ImageHelper } from '../manager/resource_mananger';
 import { setSimScriptSink } from '../sdk/sdk_script_hook';
 import { isDataEngineLoaded } from '../utils/data_engine';
@@ -24,6 +25,10 @@ interface E2eGlobals {
   __sdk?: { calls: string[]; [sdk: string]: unknown };
   /** Pictures a screen asked for before their table arrived (none should be). */
   __lateAssets?: () => readonly string[];
+  /** The route names of the stack, bottom first; a pop-up pushed as a route object reads null. */
+  __stack?: () => (string | null)[];
+  /** Opens a screen that throws while it draws, until it is mended. */
+  __brokenScreen?: { open(): void; mend(): void };
 }
 
 const g = globalThis as E2eGlobals;
@@ -49,6 +54,24 @@ g.__localModels = {
   preview: (json) => LocalServiceOrderPreview.fromJson(json),
 };
 g.__lateAssets = () => ImageHelper.lateAssets();
+g.__stack = () => {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  return (state?.routes ?? []).map((r) => entryOf((r.params as { entryId: string }).entryId)?.name ?? null);
+};
+const breakage = { broken: false };
+function BrokenScreen() {
+  if (breakage.broken) throw new Error('a screen that fails while drawing');
+  return createElement(Text, null, '画好了');
+}
+g.__brokenScreen = {
+  open: () => {
+    breakage.broken = true;
+    void Nav.push(new PageRoute(() => createElement(BrokenScreen)));
+  },
+  mend: () => {
+    breakage.broken = false;
+  },
+};
 g.__openViewStateCheck = () => void Nav.push(new PageRoute(() => createElement(ViewStateCheckPage)));
 const sdk: NonNullable<E2eGlobals['__sdk']> = { calls: [] };
 g.__sdk = sdk;

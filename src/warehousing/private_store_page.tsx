@@ -9,8 +9,7 @@ import { asText } from '../incommon/widgets/display_text';
 import { GradientButton } from '../incommon/widgets/gradient_button';
 import { ProviderWidget2 } from '../provider/provider_widget';
 import { ViewStateBusyWidget } from '../provider/view_state_widget';
-import { Nav } from '../routes/navigator';
-import { useScreenContext, type ScreenContext } from '../routes/screen_context';
+import { useScreenContext, type PageContext, type ScreenContext } from '../routes/screen_context';
 import { debugLog } from '../utils/debug_log';
 import { Css, kMainGradient } from '../theme/colors';
 import { Measure } from '../utils/measure_utils';
@@ -40,7 +39,7 @@ const HEADERS: Record<'private' | 'shared', { title: string; intro: string }> = 
  * Checks the request and sends it once; on success the detail of the new storage takes the
  * form's place. False when nothing was sent or stored.
  */
-export async function submitPrivateStore(store: StoreProvider, locations: StoreLocationProvider, storeType: number, context: ScreenContext): Promise<boolean> {
+export async function submitPrivateStore(store: StoreProvider, locations: StoreLocationProvider, storeType: number, context: PageContext): Promise<boolean> {
   const body: StorePostPrama = store.privatePrama;
   body.warehouseId = locations.selectedLocation?.id ?? null;
   body.storageType = storeType;
@@ -51,9 +50,8 @@ export async function submitPrivateStore(store: StoreProvider, locations: StoreL
   }
   const id = await store.privateStore();
   // An answer for a form that has already left does not navigate.
-  if (id === 0 || !context.mounted) return false;
-  void Nav.pushReplacementNamed('privateStoreSuccessPage', id);
-  return true;
+  if (id === 0) return false;
+  return context.replace('privateStoreSuccessPage', id) !== null;
 }
 
 /** 道具存储: asks to store a prop privately (1) or shared (2). */
@@ -102,7 +100,7 @@ export function PrivateStorePage({ storeType }: { storeType: number }) {
                   title="选择道具寄回地址"
                   value={address?.userArea ?? '选择后方便仓库寄回给您'}
                   valueStyle={address !== null ? TSUtil.medium_191B1D_28() : TSUtil.medium_999999_28()}
-                  onSelected={() => void chooseAddress(store)}
+                  onSelected={() => void chooseAddress(context, store)}
                   testID="store-return-address"
                 />
                 <View style={{ marginTop: Measure.vertical(100), marginHorizontal: Measure.horizontal(40), marginBottom: Measure.vertical(40) }}>
@@ -147,10 +145,10 @@ function chooseLocation(store: StoreProvider, locations: StoreLocationProvider):
   });
 }
 
-async function chooseAddress(store: StoreProvider): Promise<void> {
+async function chooseAddress(context: ScreenContext, store: StoreProvider): Promise<void> {
   debugLog('点击了道具寄回地址！');
   Keyboard.dismiss();
-  const picked = await Nav.pushNamed('receiptAddressPage');
+  const picked = await context.pushNamed('receiptAddressPage');
   if (picked !== undefined && picked !== null) store.receiptAddress = picked;
 }
 

@@ -7,8 +7,7 @@ import { showCornersBottomSheet } from '../incommon/widgets/bottom_sheet_widgets
 import { GradientButton } from '../incommon/widgets/gradient_button';
 import { ProviderWidget } from '../provider/provider_widget';
 import { AddressPickerCellWidget } from '../receipt_address/widgets/address_picker_cell_widget';
-import { Nav } from '../routes/navigator';
-import { useScreenContext } from '../routes/screen_context';
+import { useScreenContext, type PageContext } from '../routes/screen_context';
 import { Css, kMainGradient } from '../theme/colors';
 import { Measure } from '../utils/measure_utils';
 import { TSUtil } from '../utils/text_style_utils';
@@ -24,8 +23,8 @@ function setText(model: PublishWarehouseProvider, key: 'contactName' | 'contactP
 }
 
 /** Sends the request and closes the form once the back end took it. */
-export async function submitEntrust(model: PublishWarehouseProvider): Promise<void> {
-  if ((await model.publishWarehouse()) === true) Nav.pop();
+export async function submitEntrust(model: PublishWarehouseProvider, context: PageContext): Promise<void> {
+  if ((await model.publishWarehouse()) === true) context.pop();
 }
 
 /** 客户或房源委托: leaves a request for a space to let or to find with the operator. */
@@ -96,7 +95,7 @@ export function PublishWarehousePage() {
                     height={Measure.vertical(70)}
                     width={Infinity}
                     colors={kMainGradient}
-                    onPressed={() => void submitEntrust(m)}
+                    onPressed={() => void submitEntrust(m, context)}
                     testID="entrust-submit"
                   >
                     <Text style={TSUtil.medium_FFFFFF_30()}>确认提交</Text>

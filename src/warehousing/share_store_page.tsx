@@ -13,7 +13,6 @@ import { ContainerVDivider } from '../incommon/widgets/container_size_box';
 import { GradientButton } from '../incommon/widgets/gradient_button';
 import { useModel } from '../provider/model_scope';
 import { ProviderWidget2 } from '../provider/provider_widget';
-import { Nav } from '../routes/navigator';
 import { useScreenContext } from '../routes/screen_context';
 import { Css, kMainGradient } from '../theme/colors';
 import { debugLog } from '../utils/debug_log';
@@ -137,6 +136,7 @@ function Step({ children, button, testID }: { children: ReactNode; button: React
 }
 
 function StoreInfoStep({ m, locations, next }: { m: ShareStoreProvider; locations: StoreLocationProvider; next: () => void }) {
+  const context = useScreenContext();
   const chosen = locations.selectedLocation;
   const address = m.receiptAddress;
   return (
@@ -176,7 +176,7 @@ function StoreInfoStep({ m, locations, next }: { m: ShareStoreProvider; location
         onSelected={() => {
           debugLog('点击了道具寄回地址！');
           Keyboard.dismiss();
-          void Nav.pushNamed('receiptAddressPage').then((picked) => {
+          void context.pushNamed('receiptAddressPage').then((picked) => {
             if (picked !== undefined && picked !== null) m.receiptAddress = picked;
           });
         }}
@@ -299,7 +299,7 @@ export function ShareStorePage() {
   };
   const onBack = () => {
     const action = backActionOf(steps.page());
-    if (action === 'close') Nav.pop();
+    if (action === 'close') context.pop();
     else if (action !== null) goTo(action);
   };
   return (
@@ -313,7 +313,7 @@ export function ShareStorePage() {
           <SafeAreaView edges={['bottom']} style={styles.fill}>
             <StepPager controller={steps} current={step}>
               <StoreInfoStep m={m} locations={locations} next={() => goTo(1)} />
-              <PropInfoStep m={m} next={() => goTo(2)} done={() => Nav.pop()} />
+              <PropInfoStep m={m} next={() => goTo(2)} done={() => context.pop()} />
               <PropDetailStep m={m} back={() => goTo(1)} />
             </StepPager>
           </SafeAreaView>

@@ -5,7 +5,6 @@ import { AssetImage } from '../incommon/widgets/asset_image';
 import { ContainerVDivider } from '../incommon/widgets/container_size_box';
 import { ProviderWidget } from '../provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateWidget } from '../provider/view_state_widget';
-import { Nav } from '../routes/navigator';
 import { useScreenContext, type ScreenContext } from '../routes/screen_context';
 import { Css } from '../theme/colors';
 import { PayType } from '../incommon/wire_codes';
@@ -64,9 +63,9 @@ function StoreDetailFrame({ id, withHeader, withSettle }: { id: number; withHead
 
 /** Prices the settlement and hands it to the pay page, once per press that gets an answer. */
 export async function settle(model: StoreProvider, context: ScreenContext): Promise<void> {
-  if (!(await model.fetchPrivateStoreOrder()) || !context.mounted) return;
+  if (!(await model.fetchPrivateStoreOrder())) return;
   const order = model.storeOrder;
-  void Nav.pushNamed('onlinePayPage', { payAmount: order.settleTotalAmount, orderNum: order.settleOrderNo, payType: PAY_TYPE_STORAGE });
+  void context.pushNamed('onlinePayPage', { payAmount: order.settleTotalAmount, orderNum: order.settleOrderNo, payType: PAY_TYPE_STORAGE });
 }
 
 /** 存储详情 right after a storage request: the success head and the blocks. */

@@ -23,7 +23,7 @@ jest.mock('../utils/platform_utils', () => ({ PlatformUtils: { getAppVersion: as
 
 signedInStandIn();
 
-const screen = (): ScreenContext => ({ mounted: true, pushNamed: jest.fn(() => Promise.resolve(undefined)) });
+const screen = (): ScreenContext => ({ shown: true, pushNamed: jest.fn(() => Promise.resolve(undefined)), push: jest.fn() });
 
 test('the listing pages through every warehouse; the tab gets only the recommended ones', async () => {
   const listing = new WarehousesProvider(1);

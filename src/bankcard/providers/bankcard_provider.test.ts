@@ -14,7 +14,7 @@ jest.mock('../bankcard_service', () => ({
 const service = jest.mocked(BankcardService);
 
 function screen(): ScreenContext & { pushNamed: jest.Mock } {
-  return { mounted: true, pushNamed: jest.fn(() => Promise.resolve(undefined)) };
+  return { shown: true, pushNamed: jest.fn(() => Promise.resolve(undefined)), push: jest.fn() };
 }
 
 beforeEach(() => {

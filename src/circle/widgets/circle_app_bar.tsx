@@ -6,7 +6,7 @@ import { UnderlineTabIndicator } from '../../adapted/tab_indicator';
 import { I18n } from '../../generated/i18n';
 import { KitTabBar } from '../../incommon/widgets/kit_tab_bar';
 import type { TabController } from '../../incommon/widgets/tab_controller';
-import { Nav } from '../../routes/navigator';
+import { useScreenContext } from '../../routes/screen_context';
 import { RouteNames } from '../../routes/route_names';
 import { Measure } from '../../utils/measure_utils';
 import { AppColors, Css } from '../../theme/colors';
@@ -15,6 +15,7 @@ const BAR_HEIGHT = 56;
 
 /** The circles tab's flat white bar: the two page tabs as its title and 发布 at the right. */
 export function CircleAppBar({ tabController }: { tabController: TabController }) {
+  const context = useScreenContext();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="circle-app-bar">
@@ -31,7 +32,7 @@ export function CircleAppBar({ tabController }: { tabController: TabController }
           testID="circle-tabs"
         />
         <View style={styles.spacer} />
-        <Pressable style={styles.publish} onPress={() => void Nav.pushNamed(RouteNames.publishTopicPage)} testID="circle-publish" accessibilityRole="button">
+        <Pressable style={styles.publish} onPress={() => void context.pushNamed(RouteNames.publishTopicPage)} testID="circle-publish" accessibilityRole="button">
           <MaterialIcons name="add" size={20} color={Css.textTitle} />
           <Text style={styles.publishText}>发布</Text>
         </Pressable>

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RRectNetworkImage } from '../../incommon/widgets/rrect_network_image';
-import { Nav } from '../../routes/navigator';
+import { useScreenContext } from '../../routes/screen_context';
 import { RouteNames } from '../../routes/route_names';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
@@ -10,12 +10,13 @@ import { Css } from '../../theme/colors';
 
 /** One circle in the circle lists; a tap outside the join button opens the circle's home. */
 export function CircleCellWidget({ circle }: { circle: Circle }) {
+  const context = useScreenContext();
   return (
     <Pressable
       style={styles.row}
       testID={`circle-cell-${circle.id ?? ''}`}
       onPress={() => {
-        if (circle.id !== null) void Nav.pushNamed(RouteNames.circleHomePage, circle.id);
+        if (circle.id !== null) void context.pushNamed(RouteNames.circleHomePage, circle.id);
       }}
     >
       <RRectNetworkImage size={Measure.horizontal(110)} radius={Measure.horizontal(12)} url={circle.headerImg} />

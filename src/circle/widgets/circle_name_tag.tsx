@@ -1,5 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
-import { Nav } from '../../routes/navigator';
+import { useScreenContext } from '../../routes/screen_context';
 import { RouteNames } from '../../routes/route_names';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
@@ -32,13 +32,14 @@ export function CircleOutlineButton({ text, onPress, testID }: { text: string; o
 
 /** "#" and the circle's name; opens that circle's home. */
 export function CircleNameTagWidget({ circleName, circleId }: { circleName: string | null; circleId: number | null }) {
+  const context = useScreenContext();
   return (
     <View style={{ flexDirection: 'row' }}>
       <CircleOutlineButton
         text={`#${circleName ?? ''}`}
         testID="circle-name-tag"
         onPress={() => {
-          if (circleId !== null) void Nav.pushNamed(RouteNames.circleHomePage, circleId);
+          if (circleId !== null) void context.pushNamed(RouteNames.circleHomePage, circleId);
         }}
       />
     </View>

@@ -3,7 +3,7 @@ import { ToastStore } from '../../helper/toast_store';
 import { Nav } from '../../routes/navigator';
 import { CommentInputPage } from './comment_input';
 
-jest.mock('../../routes/navigator', () => ({ Nav: { popRoute: jest.fn(() => true) } }));
+jest.mock('../../routes/navigator', () => ({ Nav: { ...jest.requireActual<typeof import('../../testing/nav_mock')>('../../testing/nav_mock').shownScreenNav, popRoute: jest.fn(() => true) } }));
 
 const toasts = () => ToastStore.getSnapshot().map((t) => (t.body.kind === 'activity' ? 'activity' : `${t.body.kind}:${t.body.message}`));
 const sendButton = () => screen.getByTestId('comment-send');

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { showLabelToast, showSuccessToast } from '../../helper/toast_store';
-import { Nav } from '../../routes/navigator';
-import { useRouteEntryId } from '../../routes/route_entry_context';
+import { useScreenContext } from '../../routes/screen_context';
 import { useThemeTokens } from '../../theme/app_theme';
 import { Measure } from '../../utils/measure_utils';
 import { AppColors, Css, cssColorWithOpacity } from '../../theme/colors';
@@ -25,7 +24,7 @@ interface Props {
 export function CommentInputPage({ publishCommentAction }: Props) {
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
-  const entryId = useRouteEntryId();
+  const context = useScreenContext();
   const tokens = useThemeTokens();
   const enabled = commentSendable(text.length) && !sending;
 
@@ -41,14 +40,14 @@ export function CommentInputPage({ publishCommentAction }: Props) {
     setSending(false);
     if (ok) {
       // Only this input closes, even if something else was opened meanwhile.
-      Nav.popRoute(entryId);
+      context.pop();
       showSuccessToast('评论成功');
     }
   };
 
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <Pressable style={[styles.fill, styles.dim]} onPress={() => Nav.popRoute(entryId)} testID="comment-input-dim" accessibilityLabel="关闭" />
+      <Pressable style={[styles.fill, styles.dim]} onPress={() => context.pop()} testID="comment-input-dim" accessibilityLabel="关闭" />
       <View style={styles.bar}>
         <TextInput
           value={text}

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AssetImage } from '../../incommon/widgets/asset_image';
 import { useModelOf } from '../../provider/provider_widget';
-import { Nav } from '../../routes/navigator';
+import { useScreenContext } from '../../routes/screen_context';
 import { PopRoute } from '../../routes/router_config';
 import { Measure } from '../../utils/measure_utils';
 import { TopicDetailProvider } from '../providers/topic_detail_provider';
@@ -11,6 +11,7 @@ import { CircleFlag } from '../../incommon/wire_codes';
 
 /** The topic's comment entry, like and follow buttons; nothing until the detail is loaded. */
 export function ReplyBottomBarWidget() {
+  const context = useScreenContext();
   const model = useModelOf(TopicDetailProvider);
   const detail = model.topicDetail;
   if (detail === null) return null;
@@ -23,7 +24,7 @@ export function ReplyBottomBarWidget() {
         style={styles.entry}
         testID="reply-entry"
         onPress={() =>
-          void Nav.push(
+          void context.push(
             new PopRoute({
               child: <CommentInputPage publishCommentAction={(text) => model.publishComment(text, topicId, topicId)} />,
             }),

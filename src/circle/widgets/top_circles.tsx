@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ImageType } from '../../incommon/enums';
 import { WrapperImage } from '../../incommon/widgets/image';
 import { useModelOf } from '../../provider/provider_widget';
-import { Nav } from '../../routes/navigator';
+import { useScreenContext } from '../../routes/screen_context';
 import { RouteNames } from '../../routes/route_names';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
@@ -33,6 +33,7 @@ export function TopCircleItem({ itemTitle, imageType, image, onTap, testID }: It
 
 /** 全部圈子 and the square's (at most three) public circles, while the square has them. */
 export function TopCirclesWidget() {
+  const context = useScreenContext();
   const model = useModelOf(SquareProvider);
   if (model.squareCircles.length === 0 || model.busy || model.error) return null;
   return (
@@ -41,7 +42,7 @@ export function TopCirclesWidget() {
         itemTitle="全部圈子"
         imageType={ImageType.assets}
         image="all_circle.png"
-        onTap={() => void Nav.pushNamed(RouteNames.allCirclesPage)}
+        onTap={() => void context.pushNamed(RouteNames.allCirclesPage)}
         testID="top-circle-all"
       />
       {model.squareCircles.map((c) => (
@@ -51,7 +52,7 @@ export function TopCirclesWidget() {
           imageType={ImageType.network}
           image={c.headerImg}
           onTap={() => {
-            if (c.id !== null) void Nav.pushNamed(RouteNames.circleHomePage, c.id);
+            if (c.id !== null) void context.pushNamed(RouteNames.circleHomePage, c.id);
           }}
           testID={`top-circle-${c.id ?? ''}`}
         />

@@ -3,7 +3,7 @@ import { CircleNetworkAvatar } from '../../incommon/widgets/circle_network_avata
 import { WrapperImage } from '../../incommon/widgets/image';
 import { CommentIconTextWidget } from '../../incommon/widgets/tap_comment_widget';
 import { PraiseIconTextWidget } from '../../incommon/widgets/tap_praise_widget';
-import { Nav } from '../../routes/navigator';
+import { useScreenContext } from '../../routes/screen_context';
 import { RouteNames } from '../../routes/route_names';
 import { formatDateText } from '../../utils/date_format';
 import { Measure } from '../../utils/measure_utils';
@@ -29,6 +29,7 @@ interface Props {
 
 /** One topic in every topic list; a tap outside its own controls opens the topic. */
 export function TopicCellWidget({ topic, userId }: Props) {
+  const context = useScreenContext();
   const items = topic.content ?? [];
   const text = items.filter((c) => c.type === kTopicText).map((c) => c.content ?? '').join('');
   const images = items.filter((c) => c.type === kTopicImage);
@@ -39,7 +40,7 @@ export function TopicCellWidget({ topic, userId }: Props) {
       style={styles.cell}
       testID={`topic-cell-${topic.id ?? ''}`}
       onPress={() => {
-        if (topic.id !== null) void Nav.pushNamed(RouteNames.topicDetailPage, topic.id);
+        if (topic.id !== null) void context.pushNamed(RouteNames.topicDetailPage, topic.id);
       }}
     >
       <View style={styles.header}>

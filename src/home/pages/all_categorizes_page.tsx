@@ -12,7 +12,7 @@ import { ImageHelper } from '../../manager/resource_mananger';
 import { PropsAppBar } from '../../prop/widgets/props_app_bar';
 import { findModel, ModelContext } from '../../provider/model_lookup';
 import { useListenable } from '../../provider/use_listenable';
-import { Nav } from '../../routes/navigator';
+import { useScreenContext } from '../../routes/screen_context';
 import { Css } from '../../theme/colors';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
@@ -55,6 +55,7 @@ function Header({ title }: { title: string }) {
 
 /** Every way into the catalogue: services, goods, the prop kinds and the merchant sign-up. */
 export function AllCategorizesPage() {
+  const context = useScreenContext();
   const categories = findModel(useContext(ModelContext), CategorizesProvider);
   useListenable(categories);
   const side = Measure.horizontal(20);
@@ -82,7 +83,7 @@ export function AllCategorizesPage() {
                 key={c.id}
                 icon={<CircleNetworkAvatar size={avatar} url={c.categorizeIcon} />}
                 label={c.categorizeName ?? ''}
-                onTap={() => void Nav.pushNamed('packagesPage', c)}
+                onTap={() => void context.pushNamed('packagesPage', c)}
                 testID={`all-cates-service-${c.id}`}
               />
             ))}
@@ -94,7 +95,7 @@ export function AllCategorizesPage() {
                 key={c.id}
                 icon={<RRectNetworkImage size={avatar} radius={avatar} url={c.categorizeIcon} />}
                 label={c.categorizeName ?? ''}
-                onTap={() => void Nav.pushNamed('weddingGoodsPage', c)}
+                onTap={() => void context.pushNamed('weddingGoodsPage', c)}
                 testID={`all-cates-goods-${c.id}`}
               />
             ))}
@@ -106,7 +107,7 @@ export function AllCategorizesPage() {
                 key={e.id}
                 icon={assetIcon(e.icon)}
                 label={I18n.hunQingPropMenus[i] ?? e.name}
-                onTap={() => void Nav.pushNamed('leasePropsPage', Categorize.fromJson({ id: e.id, categorizeName: e.name }))}
+                onTap={() => void context.pushNamed('leasePropsPage', Categorize.fromJson({ id: e.id, categorizeName: e.name }))}
                 testID={`all-cates-prop-${e.id}`}
               />
             ))}
@@ -116,7 +117,7 @@ export function AllCategorizesPage() {
             <Entry
               icon={assetIcon('shangjiaruzhu_all_cates.png')}
               label={I18n.otherMenus[0] ?? '商家入驻'}
-              onTap={() => void Nav.pushNamed('businessJoinPage')}
+              onTap={() => void context.pushNamed('businessJoinPage')}
               testID="all-cates-join"
             />
           </Grid>

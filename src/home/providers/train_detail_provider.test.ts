@@ -16,7 +16,7 @@ const fetchDetail = HomeService.fetchTrainDetail as jest.Mock;
 const apply = HomeService.applyTrain as jest.Mock;
 
 function screen(): ScreenContext & { pushNamed: jest.Mock } {
-  return { mounted: true, pushNamed: jest.fn(() => Promise.resolve(undefined)) };
+  return { shown: true, pushNamed: jest.fn(() => Promise.resolve(undefined)), push: jest.fn() };
 }
 
 const labels = () => ToastStore.getSnapshot().flatMap((t) => (t.body.kind === 'label' ? [t.body.message] : []));

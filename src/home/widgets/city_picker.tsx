@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackAppBar } from '../../incommon/widgets/app_bar';
 import { PageRoute } from '../../routes/app_route';
-import { Nav } from '../../routes/navigator';
+import { useScreenContext, type ScreenContext } from '../../routes/screen_context';
 import { ViewStateBusyWidget, ViewStateWidget } from '../../provider/view_state_widget';
 import { Css } from '../../theme/colors';
 import { debugLog } from '../../utils/debug_log';
@@ -23,6 +23,7 @@ function CityRow({ name, onPick }: { name: string; onPick: (name: string) => voi
 
 /** Hot cities first, then every city under its letter, with a letter index along the right. */
 function CitiesSelectorPage({ title }: { title: string }) {
+  const context = useScreenContext();
   const [load, setLoad] = useState<Load>({ kind: 'busy' });
   const [round, setRound] = useState(0);
   const scroll = useRef<ScrollView>(null);
@@ -47,7 +48,7 @@ function CitiesSelectorPage({ title }: { title: string }) {
   const pick = (name: string) => {
     if (picked.current) return;
     picked.current = true;
-    Nav.popPushed(name);
+    context.popPushed(name);
   };
 
   const letters = load.kind === 'ready' ? [HOT_TAG, ...load.groups.map((g) => g.letter)] : [];
@@ -58,7 +59,7 @@ function CitiesSelectorPage({ title }: { title: string }) {
 
   return (
     <View style={styles.screen} testID="city-picker">
-      <BackAppBar title={title} onBack={() => Nav.popPushed()} />
+      <BackAppBar title={title} onBack={() => context.popPushed()} />
       <SafeAreaView edges={['bottom']} style={styles.fill}>
         {load.kind === 'busy' ? <ViewStateBusyWidget /> : null}
         {load.kind === 'failed' ? (
@@ -106,8 +107,8 @@ function CitiesSelectorPage({ title }: { title: string }) {
 }
 
 /** Opens the city picker; completes with the chosen city's name, or null when closed without one. */
-export async function showCitiesSelector(title: string): Promise<string | null> {
-  const name = await Nav.push<string>(new PageRoute(() => <CitiesSelectorPage title={title} />, { fullscreenDialog: true }));
+export async function showCitiesSelector(context: ScreenContext, title: string): Promise<string | null> {
+  const name = await context.push<string>(new PageRoute(() => <CitiesSelectorPage title={title} />, { fullscreenDialog: true }));
   return typeof name === 'string' && name !== '' ? name : null;
 }
 

@@ -6,7 +6,7 @@ import { ImageHelper } from '../../manager/resource_mananger';
 import { PointPropsProvider } from '../../points_mall/providers/point_props_provider';
 import type { Prop } from '../../prop/models/prop';
 import { ProviderWidget } from '../../provider/provider_widget';
-import { Nav } from '../../routes/navigator';
+import { useScreenContext } from '../../routes/screen_context';
 import { Css } from '../../theme/colors';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
@@ -17,12 +17,13 @@ export function firstPicture(scrollImg: string | null | undefined): string {
 }
 
 function DepositPropItemWidget({ prop }: { prop: Prop }) {
+  const context = useScreenContext();
   const side = Measure.horizontal(119);
   return (
     <Pressable
       style={{ paddingLeft: Measure.horizontal(20), maxWidth: Measure.horizontal(160) + Measure.horizontal(20), justifyContent: 'space-between' }}
       onPress={() => {
-        if (prop.id !== null) void Nav.pushNamed('propDetailPage', prop.id);
+        if (prop.id !== null) void context.pushNamed('propDetailPage', prop.id);
       }}
       testID={`deposit-prop-${prop.id ?? 'none'}`}
     >
@@ -39,13 +40,14 @@ function DepositPropItemWidget({ prop }: { prop: Prop }) {
 
 /** The 积分租赁 strip: the first page of the props points pay for; hidden unless some arrived. */
 export function DepositLeaseWidget() {
+  const context = useScreenContext();
   return (
     <ProviderWidget
       create={() => new PointPropsProvider()}
       onReady={(m) => void m.initData()}
       builder={(model) => {
         if (model.busy || model.error || model.empty || model.list.length === 0) return <View />;
-        const openMall = () => void Nav.pushNamed('pointsMallPage');
+        const openMall = () => void context.pushNamed('pointsMallPage');
         const banner = ImageHelper.asset('jifenhaoli.png');
         return (
           <View testID="deposit-lease">

@@ -15,6 +15,7 @@ import { AppColors, Css, cssColorWithOpacity } from '../../theme/colors';
 import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
 import { HomeNavBarProvider } from '../providers/home_nav_bar_provider';
+import { useScreenContext, type ScreenContext } from '../../routes/screen_context';
 
 /** The bar's own height under the status bar, in logical pixels. */
 export const HOME_TOOLBAR_HEIGHT = 56;
@@ -63,9 +64,9 @@ interface Props {
 }
 
 // The search page is fetched on the first tap, not with the first tab.
-function openHomeSearch(): void {
+function openHomeSearch(context: ScreenContext): void {
   Promise.all([import('../../adapted/search_page'), import('../../search/default_search_delegate'), ImageHelper.loadMoreAssets()]).then(
-    ([page, search]) => void page.showSearch(new search.DefaultSearchDelegate({ searchType: search.SearchType.home })),
+    ([page, search]) => void page.showSearch(context, new search.DefaultSearchDelegate({ searchType: search.SearchType.home })),
     (e: unknown) => {
       debugLog('the search page did not load -->', e);
       showLabelToast('加载失败');
@@ -75,6 +76,7 @@ function openHomeSearch(): void {
 
 /** The home tab's top bar: city, search, cart and messages, turning red as the page scrolls. */
 export function HomeAppBarWidget({ controller, onCityTap, onMessageTap }: Props) {
+  const context = useScreenContext();
   const top = useSafeAreaInsets().top;
   const gap = <View style={{ width: Measure.horizontal(20) }} />;
   return (
@@ -98,11 +100,11 @@ export function HomeAppBarWidget({ controller, onCityTap, onMessageTap }: Props)
               readOnly
               autofocus={false}
               fillColor={AppColors.white}
-              onTap={openHomeSearch}
+              onTap={() => openHomeSearch(context)}
               testID="home-search"
             />
             {gap}
-            <CircleButton picture="shopping_cart.png" tint={Css.white} onTap={() => openSignedIn('shoppingCartPage')} testID="home-cart" />
+            <CircleButton picture="shopping_cart.png" tint={Css.white} onTap={() => openSignedIn(context, 'shoppingCartPage')} testID="home-cart" />
             {gap}
             <CircleButton picture="message_white.png" onTap={onMessageTap} testID="home-message" />
             {gap}

@@ -12,7 +12,7 @@ import { findModel, ModelContext } from '../../provider/model_lookup';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { useListenable } from '../../provider/use_listenable';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../../provider/view_state_widget';
-import { Nav } from '../../routes/navigator';
+import { useScreenContext } from '../../routes/screen_context';
 import { AppColors, Css, cssColorWithOpacity } from '../../theme/colors';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
@@ -23,6 +23,7 @@ export const HOME_BANNER_AUTOPLAY_MS = 10000;
 
 /** The home carousel; only the first banner leads somewhere, to the merchant sign-up. */
 export function HomeBannersWidget() {
+  const context = useScreenContext();
   const height = Measure.vertical(300);
   return (
     <View style={{ height }} testID="home-banners">
@@ -53,7 +54,7 @@ export function HomeBannersWidget() {
               renderItem={(i) => (
                 <Pressable
                   style={styles.bannerPage}
-                  onPress={i === 0 ? () => void Nav.pushNamed('businessJoinPage') : undefined}
+                  onPress={i === 0 ? () => void context.pushNamed('businessJoinPage') : undefined}
                   disabled={i !== 0}
                   testID={`home-banner-${i}`}
                 >
@@ -79,9 +80,10 @@ function useCategories(): CategorizesProvider | null {
 
 /** A menu picture; until its picture is bundled, a card with its caption stands in. */
 function MenuPicture({ entry, width, height, categories }: { entry: HomeMenuEntry; width: number; height: number; categories: CategorizesProvider | null }) {
+  const context = useScreenContext();
   const bundled = ImageHelper.asset(entry.picture) != null;
   return (
-    <Pressable onPress={() => openHomeMenu(entry.link, categories)} accessibilityLabel={entry.label} testID={`home-menu-${entry.picture.replace('.png', '')}`}>
+    <Pressable onPress={() => openHomeMenu(context, entry.link, categories)} accessibilityLabel={entry.label} testID={`home-menu-${entry.picture.replace('.png', '')}`}>
       {bundled ? (
         <AssetImage name={entry.picture} width={width} height={height} />
       ) : (
@@ -97,6 +99,7 @@ function MenuPicture({ entry, width, height, categories }: { entry: HomeMenuEntr
 
 /** The fixed menus: five icons, then the picture buttons leading to props, goods, services, warehouses. */
 export function HomeMenusSliverGridWidget() {
+  const context = useScreenContext();
   const categories = useCategories();
   const side = Measure.horizontal(30);
   const gap = Measure.horizontal(10);
@@ -116,7 +119,7 @@ export function HomeMenusSliverGridWidget() {
               iconPadding={{ left: Measure.horizontal(15), right: Measure.horizontal(15) }}
               iconSize={Measure.horizontal(70)}
               veritcalSpace={8}
-              onTap={() => openHomeMenu(e.link, categories)}
+              onTap={() => openHomeMenu(context, e.link, categories)}
               testID={`home-menu-${e.picture.replace('.png', '')}`}
             />
           </View>

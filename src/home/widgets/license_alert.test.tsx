@@ -37,6 +37,8 @@ describe('the consent dialog', () => {
   let sdkLog: FakeCallLog;
 
   beforeEach(async () => {
+    // The dialog's route is the one shown.
+    jest.spyOn(Nav, 'isShown').mockReturnValue(true);
     StorageManager.useBackend(memoryBackend());
     await StorageManager.init();
     sdkLog = new FakeCallLog();

@@ -5,26 +5,28 @@ import { applySdkConsent } from '../../manager/sdk_consent';
 import { StorageManager } from '../../manager/storage_manager';
 import type { AppRoute } from '../../routes/app_route';
 import { exitApp } from '../../routes/app_exit';
-import { Nav, useBackGuard } from '../../routes/navigator';
+import { useBackGuard } from '../../routes/navigator';
 import { Css, cssColorWithOpacity } from '../../theme/colors';
 import { debugLog } from '../../utils/debug_log';
 import { Settings } from '../../utils/settings';
 import { kFirstShowLicenseAlert } from '../../utils/const_keys';
 import { TSUtil } from '../../utils/text_style_utils';
 import { licenseAlertDue } from '../license_consent';
+import { useScreenContext, type ScreenContext } from '../../routes/screen_context';
 
 export const kUserAgreementPath = '/documents/br_agreement.html';
 export const kPrivacyPolicyPath = '/documents/br_license.html';
 
 const BUTTON_COLORS = [0xff7474bf, 0xff348ac7] as const;
 
-function openDocument(title: string, path: string, log: string): void {
+function openDocument(context: ScreenContext, title: string, path: string, log: string): void {
   debugLog(log);
-  void Nav.pushNamed('webviewPage', { title, url: `${Settings.documentsHost}${path}` });
+  void context.pushNamed('webviewPage', { title, url: `${Settings.documentsHost}${path}` });
 }
 
 /** The privacy consent: only 同意 closes it; a tap beside it does nothing. */
 export function LicenseAlertDialog() {
+  const context = useScreenContext();
   const [rise] = useState(() => new Animated.Value(1));
   useEffect(() => {
     Animated.timing(rise, { toValue: 0, duration: 200, easing: Easing.out(Easing.quad), useNativeDriver: Platform.OS !== 'web' }).start();
@@ -37,7 +39,7 @@ export function LicenseAlertDialog() {
     // Not awaited: the dialog closes at once, the write follows.
     void StorageManager.sharedPreferences.setBool(kFirstShowLicenseAlert, false).catch((e: unknown) => debugLog('consent not stored', e));
     applySdkConsent(true);
-    Nav.popPushed();
+    context.popPushed();
   };
 
   return (
@@ -46,11 +48,11 @@ export function LicenseAlertDialog() {
         <Text style={styles.title}>个人隐私保护指引</Text>
         <Text style={styles.body}>
           <Text style={TSUtil.medium_191B1D_28()}>欢迎您使用朗栖乐！我们将通过</Text>
-          <Text style={TSUtil.medium_42B5F6_30()} onPress={() => openDocument('《朗栖乐用户协议》', kUserAgreementPath, '跳转用户协议')} testID="license-agreement">
+          <Text style={TSUtil.medium_42B5F6_30()} onPress={() => openDocument(context, '《朗栖乐用户协议》', kUserAgreementPath, '跳转用户协议')} testID="license-agreement">
             《服务协议》
           </Text>
           <Text style={TSUtil.medium_191B1D_28()}>和</Text>
-          <Text style={TSUtil.medium_42B5F6_30()} onPress={() => openDocument('隐私政策', kPrivacyPolicyPath, '跳转隐私政策')} testID="license-privacy">
+          <Text style={TSUtil.medium_42B5F6_30()} onPress={() => openDocument(context, '隐私政策', kPrivacyPolicyPath, '跳转隐私政策')} testID="license-privacy">
             《隐私政策》
           </Text>
           <Text style={TSUtil.medium_191B1D_28()}>
@@ -85,9 +87,9 @@ class LicenseAlertRoute implements AppRoute {
 }
 
 /** Shows the consent over the home tab when it is due; does not wait for the answer. */
-export function showLicenseAlert(): void {
+export function showLicenseAlert(context: ScreenContext): void {
   if (!licenseAlertDue()) return;
-  void Nav.push(new LicenseAlertRoute());
+  void context.push(new LicenseAlertRoute());
 }
 
 const styles = StyleSheet.create({

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { UnderlineTabIndicator } from '../../adapted/tab_indicator';
 import { ProviderWidget } from '../../provider/provider_widget';
-import { Nav } from '../../routes/navigator';
+import { useScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import { DetailNavBarProvider, type ScrollOffsetSource } from '../providers/detail_nav_bar_provider';
@@ -41,6 +41,7 @@ function Bar({
   tabController: TabController;
   tabTitles: readonly string[];
 }) {
+  const context = useScreenContext();
   const top = useSafeAreaInsets().top;
   const w60 = Measure.horizontal(60);
   const button = {
@@ -64,14 +65,14 @@ function Bar({
     >
       <View>
         <Pressable
-          onPress={() => Nav.pop()}
+          onPress={() => context.pop()}
           testID="detail-back-light"
           style={[button, { opacity: 1 - model.opacity, backgroundColor: cssColorWithOpacity(AppColors.black, Opacity.barButtonDisc), borderRadius: w60 }]}
         >
           <Ionicons name="chevron-back" size={arrow} color={Css.white} />
         </Pressable>
         <Pressable
-          onPress={() => Nav.pop()}
+          onPress={() => context.pop()}
           testID="detail-back-dark"
           style={[button, StyleSheet.absoluteFill, { opacity: model.opacity }]}
         >

@@ -10,7 +10,7 @@ import { propPriceText, PropPriceWidget } from './prop_price_widget';
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../widgets/test_icons').mockIcon);
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../widgets/test_icons').mockIcon);
 
-jest.mock('../../routes/navigator', () => ({ Nav: { pushNamed: jest.fn(() => Promise.resolve()), pop: jest.fn() } }));
+jest.mock('../../routes/navigator', () => ({ Nav: { ...jest.requireActual<typeof import('../../testing/nav_mock')>('../../testing/nav_mock').shownScreenNav, pushNamed: jest.fn(() => Promise.resolve()), pop: jest.fn() } }));
 const { Nav } = jest.requireMock('../../routes/navigator') as { Nav: { pushNamed: jest.Mock } };
 
 beforeEach(() => Nav.pushNamed.mockClear());

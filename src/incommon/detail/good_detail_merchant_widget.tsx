@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Merchant } from '../../merchant/models/merchant';
-import { Nav } from '../../routes/navigator';
+import { useScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import { asText } from '../widgets/display_text';
@@ -28,11 +28,12 @@ export function gradeRate(grade: unknown): number {
 
 /** The shop card of a detail page; a tap opens the shop. */
 export function GoodDetailMerchantWidget({ merchant, isLocalService }: Props) {
+  const context = useScreenContext();
   const open = () => {
     if (isLocalService) {
-      if (typeof merchant.id === 'number') void Nav.pushNamed('localMerchantDetailPage', merchant.id);
+      if (typeof merchant.id === 'number') void context.pushNamed('localMerchantDetailPage', merchant.id);
     } else {
-      void Nav.pushNamed('merchantDetailPage', merchant);
+      void context.pushNamed('merchantDetailPage', merchant);
     }
   };
   const grade = asText(merchant.assessGrade);

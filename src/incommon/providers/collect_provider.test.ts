@@ -11,8 +11,8 @@ jest.mock('../../network/brelo_api', () => ({ http: { get: jest.fn(), post: jest
 
 const post = http.post as jest.Mock;
 
-function screen(mounted = true): ScreenContext & { pushNamed: jest.Mock } {
-  return { mounted, pushNamed: jest.fn(() => Promise.resolve(undefined)) };
+function screen(shown = true): ScreenContext & { pushNamed: jest.Mock } {
+  return { shown, pushNamed: jest.fn(() => Promise.resolve(undefined)), push: jest.fn() };
 }
 
 function toasts() {
@@ -90,7 +90,7 @@ describe('CollectProvider', () => {
     const model = new CollectProvider(false);
     model.initData();
     const pending = model.collect(context, 12, false, 4);
-    (context as { mounted: boolean }).mounted = false;
+    (context as { shown: boolean }).shown = false;
     rejectLater(unauthorized());
     await expect(pending).resolves.toBe(false);
     expect(context.pushNamed).not.toHaveBeenCalled();

@@ -39,7 +39,7 @@ function fetchRaw(method: 'GET' | 'POST', url: string): Promise<Buffer> {
 }
 
 function screen(): ScreenContext & { pushNamed: jest.Mock } {
-  return { mounted: true, pushNamed: jest.fn(() => Promise.resolve(undefined)) };
+  return { shown: true, pushNamed: jest.fn(() => Promise.resolve(undefined)), push: jest.fn() };
 }
 
 test.each([

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Nav } from '../../routes/navigator';
+import { useScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
 import { BackArrowButton } from './back_nav_leading';
 import { AppColors, Css, cssColor } from '../../theme/colors';
@@ -19,6 +19,7 @@ interface Props {
 
 /** The standard top bar of inner screens: centred title, back arrow, optional actions. */
 export function BackAppBar({ title, onBack, actions }: Props) {
+  const context = useScreenContext();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="back-app-bar">
@@ -29,7 +30,7 @@ export function BackAppBar({ title, onBack, actions }: Props) {
             {title ?? ''}
           </Text>
         </View>
-        <BackArrowButton tint={cssColor(AppColors.textTitle)} onPress={onBack ?? (() => Nav.pop())} />
+        <BackArrowButton tint={cssColor(AppColors.textTitle)} onPress={onBack ?? (() => context.pop())} />
         <View style={styles.spacer} />
         {actions !== undefined && actions !== null ? <View style={styles.actions}>{actions}</View> : null}
       </View>

@@ -1,5 +1,5 @@
 import { Pressable } from 'react-native';
-import { Nav } from '../../routes/navigator';
+import { useScreenContext } from '../../routes/screen_context';
 import { AssetImage } from './asset_image';
 import { AppColors, cssColor } from '../../theme/colors';
 
@@ -26,5 +26,6 @@ interface Props {
 
 /** The back button alone, for screens that build their own top bar; it always pops. */
 export function BackNavLeading({ tintColor = AppColors.textTitle }: Props) {
-  return <BackArrowButton tint={cssColor(tintColor)} onPress={() => Nav.pop()} />;
+  const context = useScreenContext();
+  return <BackArrowButton tint={cssColor(tintColor)} onPress={() => context.pop()} />;
 }

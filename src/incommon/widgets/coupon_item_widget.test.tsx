@@ -95,12 +95,14 @@ test('a refused receive leaves the ticket receivable and tappable again', async 
 
 test('a receive while signed out opens the login screen and keeps the ticket receivable', async () => {
   const push = jest.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
+  const shown = jest.spyOn(Nav, 'isShown').mockReturnValue(true);
   get.mockRejectedValueOnce(new HttpError('badResponse', unAuthorizedException));
   const c = coupon({ isReceived: 0 });
   render(<CouponItemWidget coupon={c} />);
   await tap();
   expect(push).toHaveBeenCalledTimes(1);
-  expect(push).toHaveBeenCalledWith('loginPage', undefined);
+  expect(push).toHaveBeenCalledWith('loginPage');
   expect(c.isReceived).toBe(0);
   push.mockRestore();
+  shown.mockRestore();
 });

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { Nav } from '../../routes/navigator';
 import { Measure } from '../../utils/measure_utils';
 import { parseHtml, type HtmlNode } from './html_parse';
 import { Css } from '../../theme/colors';
+import { useScreenContext, type ScreenContext } from '../../routes/screen_context';
 
 interface Props {
   html: string | null | undefined;
@@ -30,8 +30,9 @@ function isBlock(node: HtmlNode): boolean {
 
 /** Rich text from the back end drawn with native text: no script runs, links open in the in-app browser. */
 export function HtmlText({ html, textStyle, linkColor = Css.priceRed, linkTitle = '', testID }: Props) {
+  const screen = useScreenContext();
   const nodes = parseHtml(html);
-  const ctx: RenderContext = { textStyle, linkColor, linkTitle };
+  const ctx: RenderContext = { textStyle, linkColor, linkTitle, screen };
   return (
     <View testID={testID}>{renderFlow(nodes, ctx, 'r')}</View>
   );
@@ -41,6 +42,8 @@ interface RenderContext {
   textStyle: TextStyle;
   linkColor: string;
   linkTitle: string;
+  /** The screen a link opens from. */
+  screen: ScreenContext;
 }
 
 /** Block children stack; runs of inline children between them share one text. */
@@ -130,7 +133,7 @@ function renderInline(node: HtmlNode, ctx: RenderContext, key: string, top: bool
         <Text
           key={key}
           style={{ color: ctx.linkColor }}
-          onPress={href !== null ? () => void Nav.pushNamed('webviewPage', { title: ctx.linkTitle, url: href }) : undefined}
+          onPress={href !== null ? () => void ctx.screen.pushNamed('webviewPage', { title: ctx.linkTitle, url: href }) : undefined}
           accessibilityRole={href !== null ? 'link' : undefined}
         >
           {children}

@@ -13,7 +13,7 @@ import { CustomSliverPersistentHeaderDelegate } from './sliver_persistent_header
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./test_icons').mockIcon);
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('./test_icons').mockIcon);
 
-jest.mock('../../routes/navigator', () => ({ Nav: { pushNamed: jest.fn(), pop: jest.fn() } }));
+jest.mock('../../routes/navigator', () => ({ Nav: { ...jest.requireActual<typeof import('../../testing/nav_mock')>('../../testing/nav_mock').shownScreenNav, pushNamed: jest.fn(), pop: jest.fn() } }));
 const { Nav } = jest.requireMock('../../routes/navigator') as { Nav: { pop: jest.Mock } };
 
 beforeEach(() => Nav.pop.mockClear());

@@ -8,7 +8,7 @@ import { TabController } from './tab_controller';
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./test_icons').mockIcon);
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('./test_icons').mockIcon);
 
-jest.mock('../../routes/navigator', () => ({ Nav: { pushNamed: jest.fn(), pop: jest.fn() } }));
+jest.mock('../../routes/navigator', () => ({ Nav: { ...jest.requireActual<typeof import('../../testing/nav_mock')>('../../testing/nav_mock').shownScreenNav, pushNamed: jest.fn(), pop: jest.fn() } }));
 const { Nav } = jest.requireMock('../../routes/navigator') as { Nav: { pop: jest.Mock } };
 
 const f = (v: number) => (v * 414) / 750;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { I18n } from '../../generated/i18n';
 import { trainStateLabel, type Train } from '../../home/models/train';
-import { Nav } from '../../routes/navigator';
+import { useScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import { ImageType } from '../enums';
@@ -14,11 +14,12 @@ import { FontSizes } from '../../theme/metrics';
 
 /** A training in the training lists; a tap opens its detail. */
 export function TrainingCellWidget({ training }: { training: Train }) {
+  const context = useScreenContext();
   const state = trainStateLabel(I18n.trainStates, training.trainState);
   const radius = Measure.horizontal(10);
   const open = () => {
     // A row without an id has no detail to open.
-    if (training.id !== null && training.id !== undefined) void Nav.pushNamed('PeiXunDetailPage', training.id);
+    if (training.id !== null && training.id !== undefined) void context.pushNamed('PeiXunDetailPage', training.id);
   };
   return (
     <Pressable

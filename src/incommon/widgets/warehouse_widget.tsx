@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Nav } from '../../routes/navigator';
+import { useScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import type { Warehouse } from '../../warehousing/models/warehouse';
@@ -12,10 +12,11 @@ import { Css } from '../../theme/colors';
 
 /** A warehouse in the listings; a tap opens its detail. */
 export function WareHouseCellWidget({ warehouse }: { warehouse: Warehouse }) {
+  const context = useScreenContext();
   const acreage = asText(warehouse.acreage);
   const rent = asText(warehouse.rentPrice);
   const open = () => {
-    if (warehouse.id !== null && warehouse.id !== undefined) void Nav.pushNamed('WareHouseDetailPage', warehouse.id);
+    if (warehouse.id !== null && warehouse.id !== undefined) void context.pushNamed('WareHouseDetailPage', warehouse.id);
   };
   return (
     <Pressable

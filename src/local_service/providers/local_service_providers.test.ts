@@ -19,7 +19,7 @@ const categories = [
 let wire: ReturnType<typeof fakeWire>;
 const searches = () => wire.sent.filter((r) => r.url.endsWith('/localService/search')).map((r) => r.query);
 const labels = () => ToastStore.getSnapshot().flatMap((t) => (t.body.kind === 'label' ? [t.body.message] : []));
-const context = (): ScreenContext & { pushNamed: jest.Mock } => ({ mounted: true, pushNamed: jest.fn(() => Promise.resolve(undefined)) });
+const context = (): ScreenContext & { pushNamed: jest.Mock } => ({ shown: true, pushNamed: jest.fn(() => Promise.resolve(undefined)), push: jest.fn() });
 
 /** Waits until the model has left the busy state (loads run on after the setters return). */
 async function settled(model: { busy: boolean }): Promise<void> {

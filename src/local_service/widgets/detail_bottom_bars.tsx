@@ -7,7 +7,6 @@ import { GradientButton } from '../../incommon/widgets/gradient_button';
 import { kMainGradient } from '../../theme/colors';
 import { TopImgBottomTextButton } from '../../incommon/widgets/top_img_bottom_text_btn';
 import { ProviderWidget, useModelOf } from '../../provider/provider_widget';
-import { Nav } from '../../routes/navigator';
 import { useScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
@@ -90,7 +89,7 @@ export function PackageDetailBottomBar() {
         assetName="mall_shop.png"
         text="店铺"
         testID="shop-button"
-        onTap={typeof merchantId === 'number' ? () => void Nav.pushNamed('localMerchantDetailPage', merchantId) : undefined}
+        onTap={typeof merchantId === 'number' ? () => void context.pushNamed('localMerchantDetailPage', merchantId) : undefined}
       />
       <ProviderWidget
         create={() => collect}

@@ -6,7 +6,7 @@ import { gradeRate } from '../../incommon/detail/good_detail_merchant_widget';
 import { WrapperImage } from '../../incommon/widgets/image';
 import { StaticRatingBar } from '../../incommon/widgets/static_rating_bar';
 import type { Merchant } from '../../merchant/models/merchant';
-import { Nav } from '../../routes/navigator';
+import { useScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import { countText } from '../local_texts';
@@ -14,6 +14,7 @@ import { AppColors, Css } from '../../theme/colors';
 
 /** One local merchant; a tap opens its local shop by `id`. */
 export function LocalMerchantCellWidget({ merchant }: { merchant: Merchant }) {
+  const context = useScreenContext();
   const w = Measure.horizontal(247);
   const h = Measure.horizontal(165);
   const grade = asText(merchant.assessGrade);
@@ -22,7 +23,7 @@ export function LocalMerchantCellWidget({ merchant }: { merchant: Merchant }) {
     <Pressable
       style={[styles.row, { padding: Measure.horizontal(30) }]}
       onPress={() => {
-        if (typeof merchant.id === 'number') void Nav.pushNamed('localMerchantDetailPage', merchant.id);
+        if (typeof merchant.id === 'number') void context.pushNamed('localMerchantDetailPage', merchant.id);
       }}
       testID={`local-merchant-${merchant.id ?? 'x'}`}
     >

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { asText } from '../../incommon/widgets/display_text';
 import { OutlineTextWidget } from '../../incommon/widgets/outline_text';
 import { ProviderWidget } from '../../provider/provider_widget';
-import { Nav } from '../../routes/navigator';
+import { useScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import type { QA } from '../models/qa';
@@ -35,8 +35,9 @@ interface Props {
 
 /** The questions block of the package detail and the shop: an overview, or an invitation to ask. */
 export function MerchantQaWidget({ packageId = null, merchantId }: Props) {
+  const context = useScreenContext();
   const [model] = useState(() => new MerchantQaProvider({ packageId, merchantId, isFetchAll: false }));
-  const open = () => void Nav.pushNamed('merchantQasPage', { packageId, merchantId });
+  const open = () => void context.pushNamed('merchantQasPage', { packageId, merchantId });
   const pad = { padding: Measure.horizontal(30), marginTop: Measure.vertical(20) };
   return (
     <ProviderWidget

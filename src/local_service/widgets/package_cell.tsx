@@ -3,7 +3,7 @@ import { ImageType } from '../../incommon/enums';
 import { AssetImage } from '../../incommon/widgets/asset_image';
 import { asText } from '../../incommon/widgets/display_text';
 import { WrapperImage } from '../../incommon/widgets/image';
-import { Nav } from '../../routes/navigator';
+import { useScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import { amountText, countText, coverOf } from '../local_texts';
@@ -12,11 +12,12 @@ import { Css } from '../../theme/colors';
 
 /** One package; a tap opens its detail with the package itself. */
 export function PackageCellWidget({ pkg }: { pkg: Package }) {
+  const context = useScreenContext();
   const w = Measure.horizontal(247);
   const h = Measure.horizontal(165);
   const price = amountText(pkg.packagePrice);
   return (
-    <Pressable style={[styles.row, { paddingVertical: Measure.vertical(20) }]} onPress={() => void Nav.pushNamed('packageDetailPage', pkg)} testID={`package-cell-${pkg.id ?? 'x'}`}>
+    <Pressable style={[styles.row, { paddingVertical: Measure.vertical(20) }]} onPress={() => void context.pushNamed('packageDetailPage', pkg)} testID={`package-cell-${pkg.id ?? 'x'}`}>
       <View style={{ width: w, height: h, borderRadius: Measure.horizontal(10), overflow: 'hidden' }}>
         <WrapperImage url={coverOf(pkg.packageLogo)} width={w} height={h} fit="cover" type={ImageType.network} />
       </View>

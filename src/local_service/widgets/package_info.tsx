@@ -3,7 +3,6 @@ import { asText } from '../../incommon/widgets/display_text';
 import { GradientButton } from '../../incommon/widgets/gradient_button';
 import { Css, kMainGradient } from '../../theme/colors';
 import { useModelOf } from '../../provider/provider_widget';
-import { Nav } from '../../routes/navigator';
 import { useScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
@@ -24,7 +23,7 @@ export function PackageInfoWidget({ pkg }: { pkg: Package }) {
   const note = earnestNote(pkg.allowEarnest);
   const buy = async () => {
     const preview = await model.previewOrderInfo(context);
-    if (preview !== null && context.mounted) void Nav.pushNamed('localServiceOrderPreviewPage', preview);
+    if (preview !== null) void context.pushNamed('localServiceOrderPreviewPage', preview);
   };
   return (
     <View style={[styles.block, { padding: Measure.horizontal(30) }]} testID="package-info">

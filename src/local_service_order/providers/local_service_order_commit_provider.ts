@@ -1,10 +1,8 @@
 import type { Coupon } from '../../coupon/models/coupon';
-import { showLabelToast, showLoadingToast, ToastStore } from '../../helper/toast_store';
+import { showLabelToast, ToastStore } from '../../helper/toast_store';
 import type { OrderCommitReponse } from '../../incommon/models/order_commit_reponse';
 import { openLoginOn } from '../../routes/open_login';
-import { NotSuccessException, UnAuthorizedException } from '../../network/exceptions';
-import { HttpError } from '../../network/http_error';
-import { describeError, ViewStateModel } from '../../provider/view_state_model';
+import { ViewStateModel } from '../../provider/view_state_model';
 import type { ScreenContext } from '../../routes/screen_context';
 import { formatDate } from '../../utils/date_format';
 import { debugLog } from '../../utils/debug_log';
@@ -39,7 +37,8 @@ export class LocalServiceOrderCommitProvider extends ViewStateModel {
   private coupon: Coupon | null = null;
   private date: string | null = null;
   private all = true;
-  private committing = false;
+  /** The order made, with the pay way it was committed with; a booking commits once. */
+  private committed: { readonly order: OrderCommitReponse; readonly payAll: boolean } | null = null;
   private context: ScreenContext | null = null;
 
   constructor(preview: LocalServiceOrderPreview) {
@@ -58,6 +57,7 @@ export class LocalServiceOrderCommitProvider extends ViewStateModel {
   }
 
   set payAll(value: boolean) {
+    if (this.locked) return;
     this.all = value;
     this.notifyListeners();
   }
@@ -67,6 +67,7 @@ export class LocalServiceOrderCommitProvider extends ViewStateModel {
   }
 
   set selectedCoupon(value: Coupon | null) {
+    if (this.locked) return;
     this.coupon = value;
     this.notifyListeners();
   }
@@ -98,7 +99,20 @@ export class LocalServiceOrderCommitProvider extends ViewStateModel {
   }
 
   get isCommitting(): boolean {
-    return this.committing;
+    return this.isActing('commit');
+  }
+
+  /**
+   * True while the commit runs and for good once it made an order: the pay way and the coupon
+   * keep what was sent, and coming back to the screen cannot commit the same booking again.
+   */
+  get locked(): boolean {
+    return this.isCommitting || this.committed !== null;
+  }
+
+  /** The pay way the order was committed with, as chosen when 提交订单 was pressed. */
+  get committedPayAll(): boolean {
+    return this.committed?.payAll ?? this.all;
   }
 
   get amounts(): BookingAmounts {
@@ -115,7 +129,7 @@ export class LocalServiceOrderCommitProvider extends ViewStateModel {
    * does nothing; a failure keeps every entry and says why.
    */
   async commitOrder(context: ScreenContext): Promise<OrderCommitReponse | null> {
-    if (this.committing) return null;
+    if (this.locked) return null;
     this.context = context;
     const missing = missingEntry(this.postPrama, this.date);
     if (missing !== null) {
@@ -126,33 +140,24 @@ export class LocalServiceOrderCommitProvider extends ViewStateModel {
     body.checkCouponId = this.coupon?.id ?? null;
     body.serviceDate = this.date;
     body.packageId = this.preview.packageId;
-    body.checkPayType = this.all ? CheckPayType.full : CheckPayType.deposit;
-    this.committing = true;
-    this.notifyListeners();
-    const loading = showLoadingToast();
-    try {
-      const answer = await LocalOrderService.commitLocalServiceOrder({ postPrama: body });
-      ToastStore.dismissAll();
-      return answer;
-    } catch (e) {
-      ToastStore.dismiss(loading);
-      this.reportCommitFailure(e);
+    const payAll = this.all;
+    body.checkPayType = payAll ? CheckPayType.full : CheckPayType.deposit;
+    const sent = await this.act('commit', () => LocalOrderService.commitLocalServiceOrder({ postPrama: body }), {
+      loading: true,
+      failureText: COMMIT_FAILED_TEXT,
+    });
+    if (!sent.done) {
+      debugLog('service order commit ended without an order -->', sent.reason);
+      if (sent.reason === 'unauthorized') showLabelToast(SESSION_EXPIRED_TEXT);
       return null;
-    } finally {
-      this.committing = false;
-      this.notifyListeners();
     }
+    ToastStore.dismissAll();
+    this.committed = { order: sent.value, payAll };
+    this.notifyListeners();
+    return sent.value;
   }
 
-  private reportCommitFailure(e: unknown): void {
-    const cause = e instanceof HttpError ? e.cause : e;
-    debugLog('service order commit failed -->', describeError(cause));
-    if (cause instanceof NotSuccessException) return;
-    if (cause instanceof UnAuthorizedException) {
-      showLabelToast(SESSION_EXPIRED_TEXT);
-      openLoginOn(this.context);
-      return;
-    }
-    showLabelToast(COMMIT_FAILED_TEXT);
+  override onUnAuthorizedException(): void {
+    openLoginOn(this.context);
   }
 }

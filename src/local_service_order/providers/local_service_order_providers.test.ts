@@ -9,7 +9,7 @@ jest.mock('../../utils/platform_utils', () => ({ PlatformUtils: { getAppVersion:
 
 let wire: ReturnType<typeof fakeWire>;
 const labels = () => ToastStore.getSnapshot().flatMap((t) => (t.body.kind === 'label' ? [t.body.message] : []));
-const context = (): ScreenContext & { pushNamed: jest.Mock } => ({ mounted: true, pushNamed: jest.fn(() => Promise.resolve(undefined)) });
+const context = (): ScreenContext & { pushNamed: jest.Mock } => ({ shown: true, pushNamed: jest.fn(() => Promise.resolve(undefined)), push: jest.fn() });
 const commits = () => wire.sent.filter((r: SentRequest) => r.url.endsWith('/localService/order/generate'));
 const answer: Reply = () => ({ code: 200, data: { orderNo: 'LS00000001', orderPrice: 200.2, timeout: 1800 } });
 
@@ -72,13 +72,30 @@ describe('LocalServiceOrderCommitProvider', () => {
     const model = filled(new LocalServiceOrderCommitProvider(preview({ isCanEarnest: 0 })));
     model.initData();
     model.chooseCoupon(null);
-    const [first, second] = await Promise.all([model.commitOrder(context()), model.commitOrder(context())]);
-    expect([first?.orderNo, second]).toEqual(['LS00000001', null]);
-    expect(commits().map((r) => (r.body as { checkPayType: number; checkCouponId: null }).checkPayType)).toEqual([1]);
     wire.answer(() => ({ code: 500, message: '该日期已约满', data: null }));
-    await expect(model.commitOrder(context())).resolves.toBeNull();
+    await expect(Promise.all([model.commitOrder(context()), model.commitOrder(context())])).resolves.toEqual([null, null]);
     expect(labels()).toContain('该日期已约满');
-    expect([model.postPrama.contactName, model.serviceDate]).toEqual(['李晓婉', '2026-06-01']);
+    expect([model.postPrama.contactName, model.serviceDate, model.locked]).toEqual(['李晓婉', '2026-06-01', false]);
+    wire.answer(answer);
+    expect((await model.commitOrder(context()))?.orderNo).toBe('LS00000001');
+    expect(commits().map((r) => (r.body as { checkPayType: number; checkCouponId: null }).checkPayType)).toEqual([1, 1]);
+  });
+
+  test('the choice of the press is committed; choices lock while it runs and for good once an order is made', async () => {
+    const model = filled(new LocalServiceOrderCommitProvider(preview()));
+    model.initData();
+    model.choosePayAll(false);
+    const sent = model.commitOrder(context());
+    // Taps during the commit change nothing.
+    model.choosePayAll(true);
+    model.chooseCoupon(null);
+    expect([model.locked, model.payAll, model.selectedCoupon?.id]).toEqual([true, false, 9103]);
+    expect((await sent)?.orderNo).toBe('LS00000001');
+    expect([model.committedPayAll, model.locked]).toEqual([false, true]);
+    // Back from the pay page: the same booking is not committed again.
+    model.choosePayAll(true);
+    await expect(model.commitOrder(context())).resolves.toBeNull();
+    expect([model.payAll, commits().length]).toEqual([false, 1]);
   });
 });
 

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Coupon } from '../../coupon/models/coupon';
 import { showModalBottomSheet, useCloseBottomSheet } from '../../helper/common_bottom_sheet';
@@ -32,6 +33,11 @@ function Row({ text, marked, onPress, testID }: { text: string; marked: boolean;
 export function CouponsBottomSheetWidget({ model, onValueSelected }: { model: LocalServiceOrderCommitProvider; onValueSelected?: (coupon: Coupon | null) => void }) {
   useListenable(model);
   const close = useCloseBottomSheet();
+  // A commit that starts keeps the coupon it sends: the sheet goes.
+  const locked = model.locked;
+  useEffect(() => {
+    if (locked) close();
+  }, [locked, close]);
   const coupons = model.preview.userCouponList ?? [];
   const chosen = model.selectedCoupon;
   return (
@@ -73,7 +79,9 @@ export function MerchantCouponCellWidget() {
   return (
     <Pressable
       style={[styles.cell, { paddingHorizontal: Measure.horizontal(30), height: Measure.vertical(100), marginBottom: Measure.vertical(20) }]}
-      onPress={() => void showModalBottomSheet(<CouponsBottomSheetWidget model={model} onValueSelected={() => undefined} />)}
+      onPress={() => {
+        if (!model.locked) void showModalBottomSheet(<CouponsBottomSheetWidget model={model} onValueSelected={() => undefined} />);
+      }}
       testID="coupon-cell"
     >
       <Text style={[TSUtil.medium_191B1D_26(), styles.grow]}>商家优惠券</Text>

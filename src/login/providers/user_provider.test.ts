@@ -36,7 +36,7 @@ function refused(message: string): HttpError {
 }
 
 function fakeContext(): ScreenContext & { pushNamed: jest.Mock } {
-  return { mounted: true, pushNamed: jest.fn().mockResolvedValue(undefined) };
+  return { shown: true, pushNamed: jest.fn().mockResolvedValue(undefined), push: jest.fn() };
 }
 
 let cart: CartProvider;
@@ -278,7 +278,7 @@ describe('sign-out and profile', () => {
     expect(user.viewState).toBe(ViewState.unAuthorized);
     expect(context.pushNamed.mock.calls).toEqual([['loginPage']]);
 
-    const gone = { mounted: false, pushNamed: jest.fn() };
+    const gone = { shown: false, pushNamed: jest.fn(), push: jest.fn() };
     await user.fetchUserInfo(gone);
     expect(gone.pushNamed).not.toHaveBeenCalled();
   });

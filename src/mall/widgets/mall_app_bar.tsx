@@ -11,6 +11,7 @@ import { showSearch } from '../../adapted/search_page';
 import { DefaultSearchDelegate, SearchType } from '../../search/default_search_delegate';
 import { SearchInputWidget } from '../../search/widgets/search_input_widget';
 import { Measure } from '../../utils/measure_utils';
+import { useScreenContext } from '../../routes/screen_context';
 
 /** The toolbar's own height under the status bar, in logical pixels. */
 export const MALL_TOOLBAR_HEIGHT = 56;
@@ -31,6 +32,7 @@ function BarIcon({ name, onTap, testID }: { name: string; onTap?: () => void; te
 
 /** The mall's top bar over the page: transparent at the top, red once the page scrolls 80 pixels. */
 export function MallAppBarWidget({ controller }: { controller: ScrollController }) {
+  const context = useScreenContext();
   const top = useSafeAreaInsets().top;
   return (
     <ProviderWidget
@@ -50,12 +52,12 @@ export function MallAppBarWidget({ controller }: { controller: ScrollController 
               readOnly
               autofocus={false}
               fillColor={AppColors.white}
-              onTap={() => void showSearch(new DefaultSearchDelegate({ searchType: SearchType.mall }))}
+              onTap={() => void showSearch(context, new DefaultSearchDelegate({ searchType: SearchType.mall }))}
               testID="mall-search"
             />
             <View style={{ width: Measure.horizontal(20) }} />
-            <BarIcon name="mall_app_bar_cart.png" onTap={() => openSignedIn('shoppingCartPage')} testID="mall-cart" />
-            <BarIcon name="xinxi.png" onTap={() => openSignedIn('messagePage')} testID="mall-message" />
+            <BarIcon name="mall_app_bar_cart.png" onTap={() => openSignedIn(context, 'shoppingCartPage')} testID="mall-cart" />
+            <BarIcon name="xinxi.png" onTap={() => openSignedIn(context, 'messagePage')} testID="mall-message" />
             <View style={{ width: Measure.horizontal(20) }} />
           </View>
         </View>

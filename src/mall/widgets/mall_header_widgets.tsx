@@ -12,7 +12,7 @@ import { findModel, ModelContext } from '../../provider/model_lookup';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { useListenable } from '../../provider/use_listenable';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../../provider/view_state_widget';
-import { Nav } from '../../routes/navigator';
+import { useScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 
@@ -108,17 +108,18 @@ export function useWeddingCates(): Categorize[] {
 }
 
 function MenuPicture({ entry, share, categories }: { entry: MenuEntry; share: number; categories: readonly Categorize[] }) {
+  const context = useScreenContext();
   // Its own size, shrunk to its share of the row when wider.
   const scale = Math.min(1, share / Measure.horizontal(entry.width));
   const width = Measure.horizontal(entry.width) * scale;
   const height = Measure.horizontal(entry.height) * scale;
   const onTap = () => {
     if (entry.categoryId === null) {
-      void Nav.pushNamed('recommendBusinessPage');
+      void context.pushNamed('recommendBusinessPage');
       return;
     }
     const category = weddingCategoryOf(categories, entry.categoryId);
-    if (category !== null) void Nav.pushNamed('weddingGoodsPage', category);
+    if (category !== null) void context.pushNamed('weddingGoodsPage', category);
   };
   return (
     <Pressable onPress={onTap} testID={`mall-menu-${entry.categoryId ?? 'merchants'}`}>

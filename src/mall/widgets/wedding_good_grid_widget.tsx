@@ -2,24 +2,25 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AssetImage } from '../../incommon/widgets/asset_image';
 import { countText, coverOf } from '../../prop/prop_texts';
 import { CoverPicture } from '../../incommon/widgets/cover_picture';
-import { Nav } from '../../routes/navigator';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import type { WeddingGood } from '../models/wedding_good';
+import { useScreenContext, type ScreenContext } from '../../routes/screen_context';
 
 /** Width over height of every goods cell. */
 export const GOODS_CELL_RATIO = 0.8;
 
 /** Opens the good's detail; a good without an id has nowhere to go. */
-export function openGoodDetail(good: WeddingGood): void {
-  if (typeof good.id === 'number') void Nav.pushNamed('weddingGoodsDetailPage', good.id);
+export function openGoodDetail(context: ScreenContext, good: WeddingGood): void {
+  if (typeof good.id === 'number') void context.pushNamed('weddingGoodsDetailPage', good.id);
 }
 
 /** One good of a grid: cover, name, price and how many collected it; the caller sizes the cell. */
 export function WeddingGoodGridWidget({ good }: { good: WeddingGood }) {
+  const context = useScreenContext();
   const icon = Measure.horizontal(26);
   return (
-    <Pressable style={styles.cell} onPress={() => openGoodDetail(good)} testID={`goods-cell-${good.id ?? 'none'}`}>
+    <Pressable style={styles.cell} onPress={() => openGoodDetail(context, good)} testID={`goods-cell-${good.id ?? 'none'}`}>
       <View style={styles.grow}>
         <CoverPicture url={coverOf(good.scrollImg)} radius={Measure.horizontal(30)} />
       </View>

@@ -1,4 +1,4 @@
-import { showLabelToast, showLoadingToast } from '../../helper/toast_store';
+import { showLabelToast } from '../../helper/toast_store';
 import type { Categorize } from '../../incommon/models/categorize';
 import { UserService } from '../../login/user_service';
 import { ViewStateModel } from '../../provider/view_state_model';
@@ -38,7 +38,6 @@ export class MerchantJoinProvider extends ViewStateModel {
   address = '';
   vercode = '';
 
-  private joining = false;
   private askingCode = false;
 
   constructor(propsCates: CategoryList, goodsCates: CategoryList, servicesCates: CategoryList) {
@@ -92,7 +91,7 @@ export class MerchantJoinProvider extends ViewStateModel {
 
   /** True while a sign-up is on its way: the submit button ignores presses. */
   get isJoining(): boolean {
-    return this.joining;
+    return this.isActing('join');
   }
 
   private listOf(type: number): readonly Categorize[] {
@@ -135,7 +134,7 @@ export class MerchantJoinProvider extends ViewStateModel {
 
   /** Sends the form; true when the server took it. Ignored (false) while one is on its way. */
   async merchantJoin(): Promise<boolean> {
-    if (this.joining) return false;
+    if (this.isActing('join')) return false;
     const problem = this.checkForm();
     if (problem !== null) {
       showLabelToast(problem);
@@ -151,18 +150,10 @@ export class MerchantJoinProvider extends ViewStateModel {
     r.storePhone = this.storePhone.trim();
     r.contactAddr = this.address.trim();
     r.merchantArea = this.area;
-    this.joining = true;
-    showLoadingToast();
-    try {
-      await MerchantService.merchantJoin(r, this.vercode.trim());
-      showLabelToast('提交成功, 请等待审核');
-      this.notifyListeners();
-      return true;
-    } catch (e) {
-      this.setError(e);
-      return false;
-    } finally {
-      this.joining = false;
-    }
+    const sent = await this.act('join', () => MerchantService.merchantJoin(r, this.vercode.trim()), { loading: true, setError: true });
+    if (!sent.done) return false;
+    showLabelToast('提交成功, 请等待审核');
+    this.notifyListeners();
+    return true;
   }
 }

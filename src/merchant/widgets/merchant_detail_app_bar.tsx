@@ -20,8 +20,7 @@ import { FollowType } from '../../incommon/wire_codes';
 import { StorageManager } from '../../manager/storage_manager';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { DefaultSearchDelegate } from '../../search/default_search_delegate';
-import { Nav } from '../../routes/navigator';
-import { useScreenContext } from '../../routes/screen_context';
+import { useScreenContext, type ScreenContext } from '../../routes/screen_context';
 import { useThemeTokens } from '../../theme/app_theme';
 import { AppColors, Css, cssColor, cssColorWithOpacity } from '../../theme/colors';
 import { kToken } from '../../utils/const_keys';
@@ -102,9 +101,9 @@ function CapsuleButton({ asset, label, tint, onPress, testID, padding }: { asset
   );
 }
 
-function openSignedIn(name: 'shoppingCartPage'): void {
+function openSignedIn(context: ScreenContext, name: 'shoppingCartPage'): void {
   const signedIn = StorageManager.isLocalStorageReady && StorageManager.localStorage.getItem(kToken) != null;
-  void Nav.pushNamed(signedIn ? name : 'loginPage');
+  void context.pushNamed(signedIn ? name : 'loginPage');
 }
 
 /** Starts unfollowed each time: the shop record carries no follow state. */
@@ -153,6 +152,7 @@ export function MerchantDetailBackground({ merchant, scroll }: { merchant: Merch
  * the search-and-tab row, which move up with the lists until only the bar and the line remain.
  */
 export function MerchantDetailAppBar({ merchant, tabController, scroll }: { merchant: Merchant; tabController: TabController; scroll: ScrollController }) {
+  const context = useScreenContext();
   const extents = useShopHeaderExtents();
   const layout = useShopHeaderLayout(scroll, extents);
   const primary = useThemeTokens().primary;
@@ -197,7 +197,7 @@ export function MerchantDetailAppBar({ merchant, tabController, scroll }: { merc
             tint={Css.black}
             padding={50}
             // The whole marketplace, not only this shop.
-            onPress={() => void showSearch(new DefaultSearchDelegate())}
+            onPress={() => void showSearch(context, new DefaultSearchDelegate())}
             testID="shop-search"
           />
           <View style={styles.grow}>
@@ -221,7 +221,7 @@ export function MerchantDetailAppBar({ merchant, tabController, scroll }: { merc
         <View style={styles.grow} />
         <FollowButton merchant={merchant} />
         <View style={{ width: Measure.horizontal(20) }} />
-        <CapsuleButton asset="shopping_cart.png" label="购物车" tint={Css.white} padding={20} onPress={() => openSignedIn('shoppingCartPage')} testID="shop-cart" />
+        <CapsuleButton asset="shopping_cart.png" label="购物车" tint={Css.white} padding={20} onPress={() => openSignedIn(context, 'shoppingCartPage')} testID="shop-cart" />
         <View style={{ width: Measure.horizontal(20) }} />
       </View>
     </>

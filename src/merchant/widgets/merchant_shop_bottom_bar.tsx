@@ -5,7 +5,8 @@ import { CircleBottomAppBar } from '../../incommon/widgets/circle_bottom_app_bar
 import { GradientButton } from '../../incommon/widgets/gradient_button';
 import { TopImgBottomTextButton } from '../../incommon/widgets/top_img_bottom_text_btn';
 import { StorageManager } from '../../manager/storage_manager';
-import { Nav } from '../../routes/navigator';
+import { useSendingGuard } from '../../provider/use_sending_guard';
+import { useScreenContext, type ScreenContext } from '../../routes/screen_context';
 import { getIm } from '../../sdk/im/im_sdk';
 import { ConversationType, ImCode } from '../../sdk/im/im_types';
 import { kMainGradient } from '../../theme/colors';
@@ -30,10 +31,10 @@ function storedImToken(): string | null {
  * 客服在线: connects the IM with the stored token, then opens the chat with the merchant's
  * account, or the login page when there is no token or the IM refuses it.
  */
-export async function goToConversationPage(merchant: Merchant): Promise<void> {
+export async function goToConversationPage(merchant: Merchant, context: ScreenContext): Promise<void> {
   const token = storedImToken();
   if (token === null) {
-    void Nav.pushNamed('loginPage');
+    void context.pushNamed('loginPage');
     return;
   }
   showLoadingToast();
@@ -50,13 +51,13 @@ export async function goToConversationPage(merchant: Merchant): Promise<void> {
   dismissAllToast();
   debugLog(`connect result ${code}`);
   if (SIGN_IN_AGAIN.has(code)) {
-    void Nav.pushNamed('loginPage');
+    void context.pushNamed('loginPage');
   } else if (CONNECTED.has(code)) {
     if (typeof merchant.userId !== 'number') {
       showLabelToast('暂无客服');
       return;
     }
-    void Nav.pushNamed('conversationPage', {
+    void context.pushNamed('conversationPage', {
       coversationType: ConversationType.private,
       targetId: String(merchant.userId),
       targetName: merchant.merchantName ?? '',
@@ -81,20 +82,23 @@ function BarButton({ assetName, text, onTap, testID }: { assetName: string; text
 
 /** The shop's bar: 电话 dials the merchant, 评价 opens the chat list, 客服在线 the chat with it. */
 export function MerchantShopBottomBar({ merchant }: { merchant: Merchant }) {
+  const context = useScreenContext();
+  // One connect per tap series: a second tap while it runs does nothing.
+  const guard = useSendingGuard();
   return (
     <CircleBottomAppBar>
       <View style={[styles.row, { height: Measure.vertical(100), paddingHorizontal: Measure.horizontal(30) }]} testID="merchant-shop-bottom-bar">
         <BarButton assetName="mall_collect.png" text="电话" onTap={() => void dialPhone(merchant.contactInfo)} testID="shop-phone" />
         <View style={{ width: Measure.horizontal(20) }} />
         {/* The conversation list, not a review page. */}
-        <BarButton assetName="mall_service.png" text="评价" onTap={() => void Nav.pushNamed('conversationListPage')} testID="shop-conversations" />
+        <BarButton assetName="mall_service.png" text="评价" onTap={() => void context.pushNamed('conversationListPage')} testID="shop-conversations" />
         <View style={[styles.grow, { marginLeft: Measure.horizontal(20) }]}>
           <GradientButton
             radius={Measure.vertical(70)}
             height={Measure.vertical(70)}
             width={Infinity}
             colors={kMainGradient}
-            onPressed={() => void goToConversationPage(merchant)}
+            onPressed={() => void guard(() => goToConversationPage(merchant, context))}
             testID="shop-chat"
           >
             <Text style={TSUtil.medium_FFFFFF_26()}>客服在线</Text>

@@ -2,28 +2,29 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RRectNetworkImage } from '../../incommon/widgets/rrect_network_image';
 import { StaticRatingBar } from '../../incommon/widgets/static_rating_bar';
 import { asText } from '../../incommon/widgets/display_text';
-import { Nav } from '../../routes/navigator';
 import { AppColors, Css } from '../../theme/colors';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import type { Merchant } from '../models/merchant';
 import { assessRate, assessText, countText, shopTargetOf } from '../merchant_texts';
+import { useScreenContext, type ScreenContext } from '../../routes/screen_context';
 
 /** Opens the merchant's shop; a row that names no shop does nothing. */
-export function openMerchantShop(merchant: Merchant): void {
+export function openMerchantShop(context: ScreenContext, merchant: Merchant): void {
   const target = shopTargetOf(merchant);
   if (target === null) return;
-  if (target.name === 'merchantDetailPage') void Nav.pushNamed('merchantDetailPage', target.merchant);
-  else void Nav.pushNamed('localMerchantDetailPage', target.id);
+  if (target.name === 'merchantDetailPage') void context.pushNamed('merchantDetailPage', target.merchant);
+  else void context.pushNamed('localMerchantDetailPage', target.id);
 }
 
 /** One merchant row of the directory and of the search results; the whole row opens the shop. */
 export function RecommendMerchantCellWidget({ merchant }: { merchant: Merchant }) {
+  const context = useScreenContext();
   const logo = Measure.horizontal(115);
   return (
     <Pressable
       style={[styles.row, { padding: Measure.horizontal(30) }]}
-      onPress={() => openMerchantShop(merchant)}
+      onPress={() => openMerchantShop(context, merchant)}
       accessibilityRole="button"
       testID={`recommend-merchant-${merchant.id ?? 'x'}`}
     >

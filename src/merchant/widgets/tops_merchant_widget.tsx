@@ -5,7 +5,7 @@ import { ImageType } from '../../incommon/enums';
 import { AssetImage } from '../../incommon/widgets/asset_image';
 import { WrapperImage } from '../../incommon/widgets/image';
 import { ProviderWidget } from '../../provider/provider_widget';
-import { Nav } from '../../routes/navigator';
+import { useScreenContext } from '../../routes/screen_context';
 import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
@@ -51,6 +51,7 @@ function MerchantItemWidget({ merchant, index }: { merchant: Merchant; index: nu
 
 /** The mall's strip of the top three recommended merchants; it loads them itself. */
 export function TopsMerchantWidget() {
+  const context = useScreenContext();
   return (
     <ProviderWidget
       create={() => new RecommendMerchantsProvider()}
@@ -61,7 +62,7 @@ export function TopsMerchantWidget() {
         return (
           <Pressable
             style={{ marginHorizontal: Measure.horizontal(20) }}
-            onPress={() => void Nav.pushNamed('recommendBusinessPage')}
+            onPress={() => void context.pushNamed('recommendBusinessPage')}
             testID="tops-merchant"
           >
             <View style={[styles.box, { width: boxWidth, height: Measure.horizontal(260), paddingVertical: Measure.horizontal(55) }]}>

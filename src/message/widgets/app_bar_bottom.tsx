@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { TopImgBottomTextButton } from '../../incommon/widgets/top_img_bottom_text_btn';
-import { Nav } from '../../routes/navigator';
+import { useScreenContext } from '../../routes/screen_context';
 import type { RouteName } from '../../routes/route_names';
 import { Css } from '../../theme/colors';
 import { Measure } from '../../utils/measure_utils';
@@ -14,12 +14,13 @@ const ENTRIES: readonly { label: string; icon: string; route: RouteName & ('syst
 
 /** The strip of the three notice kinds under the message centre's title. */
 export function MessageAppBarBottomWidget() {
+  const context = useScreenContext();
   return (
     <View style={[styles.strip, { height: Measure.vertical(185) }]} testID="message-entries">
       {ENTRIES.map((e) => (
         <TopImgBottomTextButton
           key={e.route}
-          onTap={() => void Nav.pushNamed(e.route)}
+          onTap={() => void context.pushNamed(e.route)}
           assetName={e.icon}
           text={e.label}
           textStyle={TSUtil.medium_191B1D_26()}

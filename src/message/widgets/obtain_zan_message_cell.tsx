@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CircleNetworkAvatar } from '../../incommon/widgets/circle_network_avatar';
-import { Nav } from '../../routes/navigator';
+import { useScreenContext } from '../../routes/screen_context';
 import { Css } from '../../theme/colors';
 import { formatDateText } from '../../utils/date_format';
 import { Measure } from '../../utils/measure_utils';
@@ -9,6 +9,7 @@ import type { Message } from '../models/system_message';
 
 /** A like a topic received: the liker, and the topic's card that opens it. */
 export function ObtainZanMessageCellWidget({ message }: { message: Message }) {
+  const context = useScreenContext();
   const name = message.buyUserName ?? '';
   const topicId = message.topicId;
   return (
@@ -26,7 +27,7 @@ export function ObtainZanMessageCellWidget({ message }: { message: Message }) {
       <Pressable
         style={[styles.card, { marginTop: Measure.vertical(20), padding: Measure.horizontal(24) }]}
         // A notice without a topic has nothing to open.
-        onPress={typeof topicId === 'number' ? () => void Nav.pushNamed('topicDetailPage', topicId) : undefined}
+        onPress={typeof topicId === 'number' ? () => void context.pushNamed('topicDetailPage', topicId) : undefined}
         disabled={typeof topicId !== 'number'}
         testID="zan-message-topic"
       >

@@ -14,8 +14,10 @@ let push: jest.SpyInstance;
 beforeEach(() => {
   get.mockReset();
   push = jest.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
+  // The wallet is the screen shown.
+  jest.spyOn(Nav, 'isShown').mockReturnValue(true);
 });
-afterEach(() => push.mockRestore());
+afterEach(() => jest.restoreAllMocks());
 
 test.each([
   [0, '0.0 元'],

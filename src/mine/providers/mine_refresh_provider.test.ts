@@ -66,13 +66,13 @@ describe('MineRefreshProvider', () => {
   });
 
   test('an expired session opens login on the tab, and not once the tab is gone', async () => {
-    const context = { mounted: true, pushNamed: jest.fn(() => Promise.resolve(undefined)) };
+    const context = { shown: true, pushNamed: jest.fn(() => Promise.resolve(undefined)), push: jest.fn() };
     const model = new MineRefreshProvider();
     model.context = context;
     service.fetchLeaseOrderNums.mockRejectedValue(new HttpError('other', unAuthorizedException));
     await model.fetchLeaseOrderNums();
     expect(context.pushNamed).toHaveBeenCalledWith('loginPage');
-    context.mounted = false;
+    context.shown = false;
     context.pushNamed.mockClear();
     await model.fetchLeaseOrderNums();
     expect(context.pushNamed).not.toHaveBeenCalled();

@@ -10,13 +10,13 @@ import { ImageHelper } from '../../manager/resource_mananger';
 import { StorageManager } from '../../manager/storage_manager';
 import { useModel } from '../../provider/model_scope';
 import { ProviderWidget } from '../../provider/provider_widget';
-import { Nav } from '../../routes/navigator';
 import { AppColors, Css, cssColorWithOpacity } from '../../theme/colors';
 import { FontSizes, Spacing } from '../../theme/metrics';
 import { kToken } from '../../utils/const_keys';
 import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
 import { Settings } from '../../utils/settings';
+import { useScreenContext, type ScreenContext } from '../../routes/screen_context';
 
 /** An app picture, or a glyph in its place while the picture is not bundled. */
 function MineIcon({ name, glyph, size, color = Css.textTitle, tint = false }: {
@@ -33,6 +33,7 @@ function MineIcon({ name, glyph, size, color = Css.textTitle, tint = false }: {
 
 /** The bar that fades in over the tab as it scrolls; it takes taps even while transparent. */
 export function MineAppBar({ scrollController }: { scrollController: ScrollController }) {
+  const context = useScreenContext();
   const insets = useSafeAreaInsets();
   const user = useModel(UserProvider);
   return (
@@ -44,11 +45,11 @@ export function MineAppBar({ scrollController }: { scrollController: ScrollContr
           testID="mine_app_bar"
           style={[styles.bar, { height: insets.top + 56, paddingTop: insets.top, backgroundColor: cssColorWithOpacity(AppColors.white, bar.alpha / 255) }]}
         >
-          <Pressable style={[styles.barLeft, { opacity: bar.opacity }]} onPress={() => void Nav.pushNamed('userInfoPage')} testID="mine_bar_user">
+          <Pressable style={[styles.barLeft, { opacity: bar.opacity }]} onPress={() => void context.pushNamed('userInfoPage')} testID="mine_bar_user">
             <CircleNetworkAvatar size={32} url={user.userInfo?.userLogo ?? null} />
             <Text style={styles.barName} numberOfLines={1}>{user.userInfo?.username ?? ''}</Text>
           </Pressable>
-          <Pressable style={[styles.barAction, { opacity: bar.opacity }]} onPress={() => void Nav.pushNamed('settingPage')} testID="mine_bar_setting" aria-label="设置">
+          <Pressable style={[styles.barAction, { opacity: bar.opacity }]} onPress={() => void context.pushNamed('settingPage')} testID="mine_bar_setting" aria-label="设置">
             <MineIcon name="setting.png" glyph="settings-outline" size={24} />
           </Pressable>
         </View>
@@ -59,6 +60,7 @@ export function MineAppBar({ scrollController }: { scrollController: ScrollContr
 
 /** The header: the user over the background picture and the hanging membership strip. */
 export function MineTopWidget() {
+  const context = useScreenContext();
   const user = useModel(UserProvider);
   const insets = useSafeAreaInsets();
   const bg = ImageHelper.asset('mine_top_bg.png');
@@ -66,17 +68,17 @@ export function MineTopWidget() {
     <View style={styles.top}>
       {bg != null ? <AssetImage name="mine_top_bg.png" style={StyleSheet.absoluteFill} /> : <View style={[StyleSheet.absoluteFill, styles.topFill]} />}
       <View style={styles.userBlock}>
-        <CircleNetworkAvatar size={Measure.horizontal(140)} url={user.userInfo?.userLogo ?? null} onTap={() => void Nav.pushNamed('userInfoPage')} testID="mine_avatar" />
-        <Pressable style={styles.nameRow} onPress={() => void Nav.pushNamed('userInfoPage')} testID="mine_nickname">
+        <CircleNetworkAvatar size={Measure.horizontal(140)} url={user.userInfo?.userLogo ?? null} onTap={() => void context.pushNamed('userInfoPage')} testID="mine_avatar" />
+        <Pressable style={styles.nameRow} onPress={() => void context.pushNamed('userInfoPage')} testID="mine_nickname">
           <MineIcon name="shezhirukou.png" glyph="create-outline" size={14} color={Css.white} />
           <Text style={styles.nickname} numberOfLines={1}>{user.nickname}</Text>
         </Pressable>
       </View>
-      <Pressable style={[styles.topSetting, { top: insets.top + 8 }]} onPress={() => void Nav.pushNamed('settingPage')} testID="mine_setting" aria-label="设置">
+      <Pressable style={[styles.topSetting, { top: insets.top + 8 }]} onPress={() => void context.pushNamed('settingPage')} testID="mine_setting" aria-label="设置">
         <MineIcon name="shezhibiaoshi.png" glyph="settings-outline" size={24} color={Css.white} />
       </Pressable>
       <View style={styles.strip}>
-        <Pressable style={styles.stripHalf} onPress={() => void Nav.pushNamed('qianDaoPage')} testID="mine_level">
+        <Pressable style={styles.stripHalf} onPress={() => void context.pushNamed('qianDaoPage')} testID="mine_level">
           <View>
             <Text style={styles.stripTitle}>Lv1等级</Text>
             <Text style={[styles.stripSub, { color: Css.priceRed }]}>积分抵现金</Text>
@@ -84,7 +86,7 @@ export function MineTopWidget() {
           <MineIcon name="huiyuanbiaoshi.png" glyph="ribbon-outline" size={30} color={Css.priceRed} />
         </Pressable>
         <View style={styles.stripLine} />
-        <Pressable style={styles.stripHalf} onPress={() => void Nav.pushNamed('vipPage')} testID="mine_vip">
+        <Pressable style={styles.stripHalf} onPress={() => void context.pushNamed('vipPage')} testID="mine_vip">
           <View>
             <Text style={styles.stripTitle}>栖乐会员</Text>
             <Text style={[styles.stripSub, { color: Css.vipGold }]}>独享八大权益</Text>
@@ -100,20 +102,21 @@ function hasToken(): boolean {
   return StorageManager.isLocalStorageReady && StorageManager.localStorage.getItem(kToken) != null;
 }
 
-const SHORTCUTS: readonly { text: string; icon: string; glyph: keyof typeof Ionicons.glyphMap; onTap: () => void }[] = [
-  { text: '我的钱包', icon: 'wodeqianbao.png', glyph: 'wallet-outline', onTap: () => void Nav.pushNamed('myWalletPage') },
-  { text: '消息', icon: 'xinxi.png', glyph: 'chatbubbles-outline', onTap: () => void (hasToken() ? Nav.pushNamed('messagePage') : Nav.pushNamed('loginPage')) },
-  { text: '我的婚嫁圈', icon: 'quanzi.png', glyph: 'people-circle-outline', onTap: () => void Nav.pushNamed('myTopicsPage') },
-  { text: '我的收藏', icon: 'shoucang.png', glyph: 'star-outline', onTap: () => void Nav.pushNamed('myCollectPage') },
-  { text: '我的关注', icon: 'wodeguanzhu.png', glyph: 'heart-outline', onTap: () => void Nav.pushNamed('myFocusPage') },
+const SHORTCUTS: readonly { text: string; icon: string; glyph: keyof typeof Ionicons.glyphMap; onTap: (context: ScreenContext) => void }[] = [
+  { text: '我的钱包', icon: 'wodeqianbao.png', glyph: 'wallet-outline', onTap: (context) => void context.pushNamed('myWalletPage') },
+  { text: '消息', icon: 'xinxi.png', glyph: 'chatbubbles-outline', onTap: (context) => void (hasToken() ? context.pushNamed('messagePage') : context.pushNamed('loginPage')) },
+  { text: '我的婚嫁圈', icon: 'quanzi.png', glyph: 'people-circle-outline', onTap: (context) => void context.pushNamed('myTopicsPage') },
+  { text: '我的收藏', icon: 'shoucang.png', glyph: 'star-outline', onTap: (context) => void context.pushNamed('myCollectPage') },
+  { text: '我的关注', icon: 'wodeguanzhu.png', glyph: 'heart-outline', onTap: (context) => void context.pushNamed('myFocusPage') },
 ];
 
 /** The shortcut row under the header. */
 export function MineWalletWidget() {
+  const context = useScreenContext();
   return (
     <View style={styles.wallet} testID="mine_shortcuts">
       {SHORTCUTS.map((s, i) => (
-        <Pressable key={s.text} style={styles.shortcut} onPress={s.onTap} testID={`mine_shortcut_${i}`}>
+        <Pressable key={s.text} style={styles.shortcut} onPress={() => s.onTap(context)} testID={`mine_shortcut_${i}`}>
           <MineIcon name={s.icon} glyph={s.glyph} size={i === 0 ? 24 : 28} tint />
           <Text style={styles.shortcutText}>{s.text}</Text>
         </Pressable>
@@ -149,40 +152,41 @@ export async function launchServicePhone(): Promise<void> {
   }
 }
 
-const ENTRIES: readonly { text: string; icon: string; glyph: keyof typeof Ionicons.glyphMap; onTap: () => void }[] = [
-  { text: '积分商城', icon: 'integral.png', glyph: 'gift-outline', onTap: () => void Nav.pushNamed('pointsMallPage') },
+const ENTRIES: readonly { text: string; icon: string; glyph: keyof typeof Ionicons.glyphMap; onTap: (context: ScreenContext) => void }[] = [
+  { text: '积分商城', icon: 'integral.png', glyph: 'gift-outline', onTap: (context) => void context.pushNamed('pointsMallPage') },
   {
     text: '我的帖子',
     icon: 'my_post.png',
     glyph: 'document-text-outline',
-    onTap: () => {
+    onTap: (context) => {
       debugLog('点解了我的帖子');
-      void Nav.pushNamed('myTopicsPage');
+      void context.pushNamed('myTopicsPage');
     },
   },
   {
     text: '培训报名',
     icon: 'peixun_baoming.png',
     glyph: 'school-outline',
-    onTap: () => {
+    onTap: (context) => {
       debugLog('点解了培训报名');
-      void Nav.pushNamed('appliedTrainsPage');
+      void context.pushNamed('appliedTrainsPage');
     },
   },
   // Addresses and bank cards are reached here until the settings and wallet screens exist.
-  { text: '收货地址', icon: 'receipt_address.png', glyph: 'location-outline', onTap: () => void Nav.pushNamed('receiptAddressPage') },
-  { text: '我的银行卡', icon: 'my_bankcard.png', glyph: 'card-outline', onTap: () => void Nav.pushNamed('bankcardsPage') },
-  { text: '开通VIP', icon: 'vip.png', glyph: 'diamond-outline', onTap: () => void Nav.pushNamed('vipPage') },
-  { text: '申请成为商家', icon: 'apply_business.png', glyph: 'storefront-outline', onTap: () => void Nav.pushNamed('businessJoinPage') },
+  { text: '收货地址', icon: 'receipt_address.png', glyph: 'location-outline', onTap: (context) => void context.pushNamed('receiptAddressPage') },
+  { text: '我的银行卡', icon: 'my_bankcard.png', glyph: 'card-outline', onTap: (context) => void context.pushNamed('bankcardsPage') },
+  { text: '开通VIP', icon: 'vip.png', glyph: 'diamond-outline', onTap: (context) => void context.pushNamed('vipPage') },
+  { text: '申请成为商家', icon: 'apply_business.png', glyph: 'storefront-outline', onTap: (context) => void context.pushNamed('businessJoinPage') },
   { text: '联系客服', icon: 'peixun_baoming.png', glyph: 'call-outline', onTap: () => void launchServicePhone() },
 ];
 
 /** The list of further entries. */
 export function MineListCard() {
+  const context = useScreenContext();
   return (
     <View style={styles.listCard} testID="mine_list_card">
       {ENTRIES.map((e) => (
-        <MineIconTextCellWidget key={e.text} iconName={e.icon} glyph={e.glyph} titleText={e.text} onTap={e.onTap} testID={`mine_entry_${e.text}`} />
+        <MineIconTextCellWidget key={e.text} iconName={e.icon} glyph={e.glyph} titleText={e.text} onTap={() => e.onTap(context)} testID={`mine_entry_${e.text}`} />
       ))}
     </View>
   );

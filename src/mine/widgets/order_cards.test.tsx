@@ -5,7 +5,7 @@ import { OrderNumber } from '../models/order_number';
 import { MineRefreshProvider } from '../providers/mine_refresh_provider';
 import { HunQingServiceCard, LeaseOrderCard, MallOrderCard, PrpoOrderCard } from './order_cards';
 
-jest.mock('../../routes/navigator', () => ({ Nav: { pushNamed: jest.fn(() => Promise.resolve(undefined)) } }));
+jest.mock('../../routes/navigator', () => ({ Nav: { ...jest.requireActual<typeof import('../../testing/nav_mock')>('../../testing/nav_mock').shownScreenNav, pushNamed: jest.fn(() => Promise.resolve(undefined)) } }));
 jest.mock('../mine_service', () => ({ MineService: {} }));
 
 const push = jest.mocked(Nav.pushNamed);

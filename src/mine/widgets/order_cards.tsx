@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useModelOf } from '../../provider/provider_widget';
 import { useListenable } from '../../provider/use_listenable';
-import { Nav } from '../../routes/navigator';
 import { SectionMoreHeader } from '../../incommon/widgets/section_header';
 import { AssetImage } from '../../incommon/widgets/asset_image';
 import { ImageHelper } from '../../manager/resource_mananger';
@@ -12,6 +11,7 @@ import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
 import type { OrderCountField, OrderNumber } from '../models/order_number';
 import { MineRefreshProvider } from '../providers/mine_refresh_provider';
+import { useScreenContext, type ScreenContext } from '../../routes/screen_context';
 
 /** Where a tap goes: a route with its argument, typed against the route table. */
 export type OrderTarget =
@@ -103,22 +103,22 @@ export const ORDER_CARDS: readonly OrderCardDef[] = [
 ];
 
 /** Opens a target; split out so the table's routes are checked by the type checker. */
-export function openOrderTarget(t: OrderTarget): void {
+export function openOrderTarget(context: ScreenContext, t: OrderTarget): void {
   switch (t.route) {
     case 'weddingOrdersPage':
-      void Nav.pushNamed('weddingOrdersPage', t.arg);
+      void context.pushNamed('weddingOrdersPage', t.arg);
       return;
     case 'localServiceOrdersPage':
-      void Nav.pushNamed('localServiceOrdersPage', t.arg);
+      void context.pushNamed('localServiceOrdersPage', t.arg);
       return;
     case 'subscribedServicesPage':
-      void Nav.pushNamed('subscribedServicesPage');
+      void context.pushNamed('subscribedServicesPage');
       return;
     case 'salePropOrdersPage':
-      void Nav.pushNamed('salePropOrdersPage', t.arg);
+      void context.pushNamed('salePropOrdersPage', t.arg);
       return;
     case 'leasePropOrdersPage':
-      void Nav.pushNamed('leasePropOrdersPage', t.arg);
+      void context.pushNamed('leasePropOrdersPage', t.arg);
       return;
   }
 }
@@ -186,6 +186,7 @@ export function MineCardHeader({ title, onMorePress }: { title: string; onMorePr
 }
 
 function OrderCard({ def }: { def: OrderCardDef }) {
+  const context = useScreenContext();
   const model = useModelOf(MineRefreshProvider);
   useListenable(model);
   const record = model[def.record];
@@ -195,7 +196,7 @@ function OrderCard({ def }: { def: OrderCardDef }) {
         title={def.title}
         onMorePress={() => {
           if (def.moreLog) debugLog(def.moreLog);
-          openOrderTarget(def.more);
+          openOrderTarget(context, def.more);
         }}
       />
       <View style={styles.row}>
@@ -208,7 +209,7 @@ function OrderCard({ def }: { def: OrderCardDef }) {
             testID={`${def.testID}_${i}`}
             onPress={() => {
               if (item.log) debugLog(item.log);
-              openOrderTarget(item.target);
+              openOrderTarget(context, item.target);
             }}
           />
         ))}

@@ -23,7 +23,7 @@ function backEnd(prop: object, prepare: Reply = () => ({ code: 200, data: previe
     req.url.endsWith('/prop/detail') ? { code: 200, data: { propInfo: prop, userInfo: { userId: 20001 }, couponInfoList: [] } } : prepare(req);
 }
 
-const context = (): ScreenContext & { pushNamed: jest.Mock } => ({ mounted: true, pushNamed: jest.fn(() => Promise.resolve(undefined)) });
+const context = (): ScreenContext & { pushNamed: jest.Mock } => ({ shown: true, pushNamed: jest.fn(() => Promise.resolve(undefined)), push: jest.fn() });
 const labels = () => ToastStore.getSnapshot().flatMap((t) => (t.body.kind === 'label' ? [t.body.message] : []));
 const prepares = () => wire.sent.filter((r) => r.url.endsWith('/prop/order/prepare'));
 

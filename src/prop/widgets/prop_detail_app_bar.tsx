@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DetailNavBarProvider, type ScrollOffsetSource } from '../../incommon/providers/detail_nav_bar_provider';
 import { ProviderWidget } from '../../provider/provider_widget';
-import { Nav } from '../../routes/navigator';
+import { useScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import { Css } from '../../theme/colors';
@@ -29,6 +29,7 @@ export function PropDetailAppBar({ title, scrollController }: Props) {
 }
 
 function Bar({ title, alpha, opacity }: { title: string; alpha: number; opacity: number }) {
+  const context = useScreenContext();
   const top = useSafeAreaInsets().top;
   const side = Measure.horizontal(60);
   const arrow = Measure.horizontal(36);
@@ -40,7 +41,7 @@ function Bar({ title, alpha, opacity }: { title: string; alpha: number; opacity:
     >
       <View style={{ width: Measure.horizontal(80), paddingLeft: Measure.horizontal(20) }}>
         <Pressable
-          onPress={() => Nav.pop()}
+          onPress={() => context.pop()}
           accessibilityLabel="返回"
           testID="prop-detail-back-light"
           style={[button, { backgroundColor: 'rgba(0, 0, 0, 0.38)', opacity: 1 - opacity }]}
@@ -48,7 +49,7 @@ function Bar({ title, alpha, opacity }: { title: string; alpha: number; opacity:
           <Ionicons name="chevron-back" size={arrow} color={Css.white} />
         </Pressable>
         <Pressable
-          onPress={() => Nav.pop()}
+          onPress={() => context.pop()}
           accessibilityLabel="返回"
           testID="prop-detail-back-dark"
           style={[button, styles.onTop, { left: Measure.horizontal(20), opacity }]}

@@ -4,16 +4,16 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AssetImage } from '../../incommon/widgets/asset_image';
 import { PropPriceWidget } from '../../incommon/detail/prop_price_widget';
-import { Nav } from '../../routes/navigator';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import type { Prop } from '../models/prop';
 import { countText, coverOf } from '../prop_texts';
 import { Css } from '../../theme/colors';
+import { useScreenContext, type ScreenContext } from '../../routes/screen_context';
 
 /** Opens the prop's detail screen; a prop without an id has nowhere to go. */
-export function openPropDetail(prop: Prop): void {
-  if (typeof prop.id === 'number') void Nav.pushNamed('propDetailPage', prop.id);
+export function openPropDetail(context: ScreenContext, prop: Prop): void {
+  if (typeof prop.id === 'number') void context.pushNamed('propDetailPage', prop.id);
 }
 
 /** A cover picture filling its box, or a quiet grey stand-in when there is none or it fails. */
@@ -41,9 +41,10 @@ export function PropCover({ url, radius }: { url: string | null; radius: number 
 
 /** One prop of a grid: cover, name, price and collect count; the caller sizes the cell. */
 export function PropGridItemWidget({ prop }: { prop: Prop }) {
+  const context = useScreenContext();
   const icon = Measure.horizontal(26);
   return (
-    <Pressable style={styles.cell} onPress={() => openPropDetail(prop)} testID={`prop-cell-${prop.id ?? 'none'}`}>
+    <Pressable style={styles.cell} onPress={() => openPropDetail(context, prop)} testID={`prop-cell-${prop.id ?? 'none'}`}>
       <View style={styles.grow}>
         <PropCover url={coverOf(prop.propLogo)} radius={Measure.horizontal(20)} />
       </View>

@@ -4,7 +4,6 @@ import { CircleBottomAppBar } from '../../incommon/widgets/circle_bottom_app_bar
 import { GradientButton } from '../../incommon/widgets/gradient_button';
 import { TopImgBottomTextButton } from '../../incommon/widgets/top_img_bottom_text_btn';
 import { useModelOf } from '../../provider/provider_widget';
-import { Nav } from '../../routes/navigator';
 import { useScreenContext, type ScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
@@ -39,7 +38,7 @@ export function PropLeaseButtonWidget() {
           veritcalSpace={Measure.vertical(6)}
           padding={{ left: Measure.horizontal(20), right: Measure.horizontal(20) }}
           testID="shop-button"
-          onTap={owner === null ? undefined : () => void Nav.pushNamed('merchantDetailPage', owner)}
+          onTap={owner === null ? undefined : () => void context.pushNamed('merchantDetailPage', owner)}
         />
         <DetailCollectButton
           id={model.propDetail.propInfo?.id}

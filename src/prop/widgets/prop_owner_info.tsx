@@ -4,7 +4,7 @@ import { gradeRate } from '../../incommon/detail/good_detail_merchant_widget';
 import { RRectNetworkImage } from '../../incommon/widgets/rrect_network_image';
 import { StaticRatingBar } from '../../incommon/widgets/static_rating_bar';
 import { useModelOf } from '../../provider/provider_widget';
-import { Nav } from '../../routes/navigator';
+import { useScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import { countText, gradeText } from '../prop_texts';
@@ -13,13 +13,14 @@ import { AppColors, Css } from '../../theme/colors';
 
 /** The owner's card; a tap opens the owner's shop. A detail without an owner shows no card. */
 export function PropOwnerInfoWidget() {
+  const context = useScreenContext();
   const owner = useModelOf(PropDetailProvider).propDetail.userInfo;
   if (owner === null) return null;
   const small = TSUtil.medium_999999_24();
   return (
     <Pressable
       style={[styles.card, { padding: Measure.horizontal(30), gap: Measure.horizontal(20) }]}
-      onPress={() => void Nav.pushNamed('merchantDetailPage', owner)}
+      onPress={() => void context.pushNamed('merchantDetailPage', owner)}
       testID="prop-owner-info"
     >
       <RRectNetworkImage size={Measure.horizontal(100)} radius={Measure.horizontal(50)} url={owner.merchantLogo} />

@@ -16,7 +16,7 @@ import { DateSelectWidget, PropCounterWidget, SpecificationBottomSheetWidget } f
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../incommon/widgets/test_icons').mockIcon);
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../incommon/widgets/test_icons').mockIcon);
-jest.mock('../../routes/navigator', () => ({ Nav: { pushNamed: jest.fn(() => Promise.resolve()), pop: jest.fn() } }));
+jest.mock('../../routes/navigator', () => ({ Nav: { ...jest.requireActual<typeof import('../../testing/nav_mock')>('../../testing/nav_mock').shownScreenNav, pushNamed: jest.fn(() => Promise.resolve()), pop: jest.fn() } }));
 // The platform picker is replaced by a button that "picks" 2021-03-05.
 jest.mock('../../incommon/widgets/day_picker', () => {
   const { Pressable } = jest.requireActual('react-native');
@@ -53,7 +53,7 @@ function modelWith(propJson: object, owner: object | null = { userId: 20001, mer
 
 const heldId = (model: PropDetailProvider) => model.selectedSpeci?.id;
 
-const context = (): ScreenContext & { pushNamed: jest.Mock } => ({ mounted: true, pushNamed: jest.fn(() => Promise.resolve(undefined)) });
+const context = (): ScreenContext & { pushNamed: jest.Mock } => ({ shown: true, pushNamed: jest.fn(() => Promise.resolve(undefined)), push: jest.fn() });
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -5,13 +5,13 @@ import { showSearch } from '../../adapted/search_page';
 import { BackNavLeading } from '../../incommon/widgets/back_nav_leading';
 import { ImageButtonWidget } from '../../incommon/widgets/image_button';
 import { StorageManager } from '../../manager/storage_manager';
-import { Nav } from '../../routes/navigator';
 import type { NoArgRouteName } from '../../routes/route_types';
 import { kToken } from '../../utils/const_keys';
 import { Measure } from '../../utils/measure_utils';
 import { DefaultSearchDelegate, SearchType } from '../../search/default_search_delegate';
 import { SearchInputWidget } from '../../search/widgets/search_input_widget';
 import { Css } from '../../theme/colors';
+import { useScreenContext, type ScreenContext } from '../../routes/screen_context';
 
 /** Read at tap time from the in-memory store, so the tap decides at once. */
 function signedIn(): boolean {
@@ -19,12 +19,13 @@ function signedIn(): boolean {
 }
 
 /** Opens `name` while a session token is stored, the login screen otherwise. */
-export function openSignedIn(name: NoArgRouteName): void {
-  void Nav.pushNamed(signedIn() ? name : 'loginPage');
+export function openSignedIn(context: ScreenContext, name: NoArgRouteName): void {
+  void context.pushNamed(signedIn() ? name : 'loginPage');
 }
 
 /** The catalogue's top bar: back arrow, the search field that opens the search, cart and messages. */
 export function PropsAppBar({ hint }: { hint: string }) {
+  const context = useScreenContext();
   const top = useSafeAreaInsets().top;
   const icon = Measure.horizontal(44);
   return (
@@ -37,18 +38,18 @@ export function PropsAppBar({ hint }: { hint: string }) {
           readOnly
           autofocus={false}
           fillColor={0xfff6f6f6}
-          onTap={() => void showSearch(new DefaultSearchDelegate({ searchType: SearchType.home }))}
+          onTap={() => void showSearch(context, new DefaultSearchDelegate({ searchType: SearchType.home }))}
           testID="props-search"
         />
         <ImageButtonWidget
-          onTap={() => openSignedIn('shoppingCartPage')}
+          onTap={() => openSignedIn(context, 'shoppingCartPage')}
           assetName="shopping_cart.png"
           margin={{ left: Measure.horizontal(20), right: Measure.horizontal(10) }}
           imageSize={icon}
           testID="props-cart"
         />
         <ImageButtonWidget
-          onTap={() => openSignedIn('messagePage')}
+          onTap={() => openSignedIn(context, 'messagePage')}
           assetName="message_dark.png"
           margin={{ left: Measure.horizontal(10), right: Measure.horizontal(20) }}
           imageSize={icon}

@@ -31,7 +31,7 @@ export type OnValueSelected = (start: Date | null, end: Date | null, count: numb
 /** Asks the server to price the choice and opens the confirmation with its answer. */
 export async function previewAndConfirm(model: PropDetailProvider, context: ScreenContext): Promise<void> {
   const preview = await model.previewOrderInfo(context);
-  if (preview !== null && context.mounted) void context.pushNamed('propOrderPreviewPage', preview);
+  if (preview !== null) void context.pushNamed('propOrderPreviewPage', preview);
 }
 
 /** Opens the choice sheet; confirming it logs the choice and goes on to the preview. */

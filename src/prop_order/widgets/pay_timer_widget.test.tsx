@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PropPayPage } from '../prop_pay_page';
 import { PayTimerWidget, payTimerStrings } from './pay_timer_widget';
 
-jest.mock('../../routes/navigator', () => ({ Nav: { pop: jest.fn() } }));
+jest.mock('../../routes/navigator', () => ({ Nav: { ...jest.requireActual<typeof import('../../testing/nav_mock')>('../../testing/nav_mock').shownScreenNav, pop: jest.fn() } }));
 jest.mock('../../utils/debug_log', () => ({ debugLog: jest.fn() }));
 const { debugLog } = jest.requireMock('../../utils/debug_log') as { debugLog: jest.Mock };
 

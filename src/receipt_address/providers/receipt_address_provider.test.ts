@@ -19,7 +19,7 @@ jest.mock('../address_service', () => ({
 const service = jest.mocked(AddressService);
 
 function screen(): ScreenContext & { pushNamed: jest.Mock } {
-  return { mounted: true, pushNamed: jest.fn(() => Promise.resolve(undefined)) };
+  return { shown: true, pushNamed: jest.fn(() => Promise.resolve(undefined)), push: jest.fn() };
 }
 
 function labels(): string[] {
@@ -69,7 +69,7 @@ describe('ReceiptAddressProvider.fetchReceiptAddresses', () => {
   test('a screen that has closed is not navigated from', async () => {
     service.fetchReceiptAddresses.mockRejectedValue(new HttpError('other', unAuthorizedException));
     const model = new ReceiptAddressProvider();
-    const context = { ...screen(), mounted: false };
+    const context = { ...screen(), shown: false };
     await model.fetchReceiptAddresses(context);
     expect(context.pushNamed).not.toHaveBeenCalled();
   });

@@ -4,7 +4,7 @@ import { fakeWire, storeWithToken } from '../../prop/testing/wire';
 import { SuggestLikeWidget } from './suggest_like_widget';
 
 jest.mock('../../utils/platform_utils', () => ({ PlatformUtils: { getAppVersion: async () => 'V2.0.1' } }));
-jest.mock('../../routes/navigator', () => ({ Nav: { pushNamed: jest.fn(() => Promise.resolve()), pop: jest.fn() } }));
+jest.mock('../../routes/navigator', () => ({ Nav: { ...jest.requireActual<typeof import('../../testing/nav_mock')>('../../testing/nav_mock').shownScreenNav, pushNamed: jest.fn(() => Promise.resolve()), pop: jest.fn() } }));
 
 const { Nav } = jest.requireMock('../../routes/navigator') as { Nav: { pushNamed: jest.Mock } };
 const goods = (n: number, first = 1) => Array.from({ length: n }, (_, i) => ({ id: first + i, goodsName: `猜你喜欢${first + i}`, goodsPrice: '19.9' }));

@@ -1,7 +1,6 @@
 import { showLabelToast } from '../../helper/toast_store';
 import { openLoginOn } from '../../routes/open_login';
-import { failureKind } from '../../provider/failure_kind';
-import { ViewStateModel, stackTraceOf } from '../../provider/view_state_model';
+import { ViewStateModel } from '../../provider/view_state_model';
 import type { ScreenContext } from '../../routes/screen_context';
 import { WarehousePostPrama } from '../models/warehouse_post_prama';
 import { entrustRequestProblem } from '../store_texts';
@@ -10,7 +9,6 @@ import { WarehouseService } from '../warehouse_service';
 /** The entrust form: the request being filled in and its one-at-a-time send. */
 export class PublishWarehouseProvider extends ViewStateModel {
   readonly postPramas = new WarehousePostPrama();
-  private sending = false;
   private context: ScreenContext | null;
 
   constructor(context: ScreenContext | null = null) {
@@ -20,26 +18,22 @@ export class PublishWarehouseProvider extends ViewStateModel {
 
   /** True when the request was accepted; null when a check failed, the send failed or one is on its way. */
   async publishWarehouse(): Promise<true | null> {
-    if (this.sending) return null;
+    if (this.isActing('publish')) return null;
     const problem = entrustRequestProblem(this.postPramas);
     if (problem !== null) {
       showLabelToast(problem);
       return null;
     }
-    this.sending = true;
-    try {
-      await WarehouseService.warehousePost(this.postPramas);
+    const sent = await this.act('publish', () => WarehouseService.warehousePost(this.postPramas), {
+      setError: true,
+      failureText: '提交失败，请检查网络后重试',
+    });
+    if (sent.done) {
       showLabelToast('提交成功');
       return true;
-    } catch (e) {
-      const kind = failureKind(e);
-      this.setError(e, stackTraceOf(e));
-      if (kind === 'other') showLabelToast('提交失败，请检查网络后重试');
-      else if (kind === 'unauthorized') showLabelToast('登录已失效，请重新登录');
-      return null;
-    } finally {
-      this.sending = false;
     }
+    if (!sent.done && sent.reason === 'unauthorized') showLabelToast('登录已失效，请重新登录');
+    return null;
   }
 
   override onUnAuthorizedException(): void {

@@ -30,7 +30,6 @@ export class ShareStoreProvider extends ViewStateModel {
   private detailCategory: Categorize | null = new Categorize();
   private lease = 1;
   storeDetail = new ShareStoreDetail();
-  private sending = false;
   private readonly context: ScreenContext | null;
 
   constructor(context: ScreenContext | null = null) {
@@ -93,7 +92,7 @@ export class ShareStoreProvider extends ViewStateModel {
 
   /** True while the request is on its way. */
   get isSending(): boolean {
-    return this.sending;
+    return this.isActing('share');
   }
 
   /** Uploads a picture into the carousel (1) or the detail pictures (other); a failure is told and adds nothing. */
@@ -121,20 +120,23 @@ export class ShareStoreProvider extends ViewStateModel {
    * way. The detail pictures travel in `propIntroduce`, joined with ",".
    */
   async shareStore(): Promise<number> {
-    if (this.sending) return 0;
-    this.sending = true;
+    if (this.isActing('share')) return 0;
     this.shop.propIntroduce = this.propUrls.length > 0 ? this.propUrls.join(',') : null;
-    try {
-      const id = await WarehouseService.shareStore(this.shareStorePramas);
-      if (typeof id !== 'number' || !Number.isInteger(id) || id === 0) throw new Error(`share/commit answered ${JSON.stringify(id)}, not an id`);
-      showLabelToast('存储成功！');
-      return id;
-    } catch (e) {
-      this.tellFailure(e, '提交失败，请检查网络后重试');
+    const sent = await this.act(
+      'share',
+      async () => {
+        const id = await WarehouseService.shareStore(this.shareStorePramas);
+        if (typeof id !== 'number' || !Number.isInteger(id) || id === 0) throw new Error(`share/commit answered ${JSON.stringify(id)}, not an id`);
+        return id;
+      },
+      { failureText: '提交失败，请检查网络后重试' },
+    );
+    if (!sent.done) {
+      if (sent.reason === 'unauthorized') showLabelToast('登录已失效，请重新登录');
       return 0;
-    } finally {
-      this.sending = false;
     }
+    showLabelToast('存储成功！');
+    return sent.value;
   }
 
   async fetchShareStoreDetail(storageId: number): Promise<void> {

@@ -93,7 +93,7 @@ test('a request the stand-in refuses keeps the form and the server message', asy
 });
 
 test('a failed upload adds nothing and says why; only the loading toast goes', async () => {
-  const context: ScreenContext & { pushNamed: jest.Mock } = { mounted: true, pushNamed: jest.fn(() => Promise.resolve(undefined)) };
+  const context: ScreenContext & { pushNamed: jest.Mock } = { shown: true, pushNamed: jest.fn(() => Promise.resolve(undefined)), push: jest.fn() };
   const model = new ShareStoreProvider(context);
   await model.uploadImage(new Uint8Array(), ImageGridType.banner);
   expect(model.bannerUrls).toEqual([]);

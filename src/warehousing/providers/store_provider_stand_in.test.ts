@@ -22,7 +22,7 @@ jest.mock('../../utils/platform_utils', () => ({ PlatformUtils: { getAppVersion:
 const standIn = signedInStandIn();
 
 const labels = () => ToastStore.getSnapshot().flatMap((t) => (t.body.kind === 'label' ? [t.body.message] : []));
-const screen = (): ScreenContext & { pushNamed: jest.Mock } => ({ mounted: true, pushNamed: jest.fn(() => Promise.resolve(undefined)) });
+const screen = (): ScreenContext & { pushNamed: jest.Mock } => ({ shown: true, pushNamed: jest.fn(() => Promise.resolve(undefined)), push: jest.fn() });
 
 // Node's own client, past the app's layer (the test preset replaces fetch).
 function standInJson(path: string): Promise<unknown> {

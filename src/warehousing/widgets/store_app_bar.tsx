@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showSearch } from '../../adapted/search_page';
 import { AssetImage } from '../../incommon/widgets/asset_image';
 import { StorageManager } from '../../manager/storage_manager';
-import { Nav } from '../../routes/navigator';
 import type { NoArgRouteName } from '../../routes/route_types';
 import { useAppTheme } from '../../theme/app_theme';
 import { kToken } from '../../utils/const_keys';
@@ -12,11 +11,12 @@ import { Measure } from '../../utils/measure_utils';
 import { DefaultSearchDelegate, SearchType } from '../../search/default_search_delegate';
 import { SearchInputWidget } from '../../search/widgets/search_input_widget';
 import { cssColor , Css } from '../../theme/colors';
+import { useScreenContext, type ScreenContext } from '../../routes/screen_context';
 
 /** Read at tap time from the in-memory store, so the tap decides at once. */
-function openSignedIn(name: NoArgRouteName): void {
+function openSignedIn(context: ScreenContext, name: NoArgRouteName): void {
   const signedIn = StorageManager.isLocalStorageReady && StorageManager.localStorage.getItem(kToken) != null;
-  void Nav.pushNamed(signedIn ? name : 'loginPage');
+  void context.pushNamed(signedIn ? name : 'loginPage');
 }
 
 /**
@@ -24,6 +24,7 @@ function openSignedIn(name: NoArgRouteName): void {
  * field that opens the goods search, and the cart and message buttons.
  */
 export function StoreAppBar() {
+  const context = useScreenContext();
   const theme = useAppTheme();
   const top = useSafeAreaInsets().top;
   const icon = Measure.horizontal(44);
@@ -39,13 +40,13 @@ export function StoreAppBar() {
           readOnly
           autofocus={false}
           fillColor={0xfff6f6f6}
-          onTap={() => void showSearch(new DefaultSearchDelegate({ searchType: SearchType.mall }))}
+          onTap={() => void showSearch(context, new DefaultSearchDelegate({ searchType: SearchType.mall }))}
           testID="store-search"
         />
-        <Pressable onPress={() => openSignedIn('shoppingCartPage')} style={[styles.action, { width: Measure.horizontal(40) + 24 }]} testID="store-cart">
+        <Pressable onPress={() => openSignedIn(context, 'shoppingCartPage')} style={[styles.action, { width: Measure.horizontal(40) + 24 }]} testID="store-cart">
           <AssetImage name="mall_app_bar_cart.png" width={icon} height={icon} tintColor={Css.white} />
         </Pressable>
-        <Pressable onPress={() => openSignedIn('messagePage')} style={[styles.action, { width: Measure.horizontal(40) + 24 }]} testID="store-message">
+        <Pressable onPress={() => openSignedIn(context, 'messagePage')} style={[styles.action, { width: Measure.horizontal(40) + 24 }]} testID="store-message">
           <AssetImage name="xinxi.png" width={icon} height={icon} />
         </Pressable>
         <View style={{ width: Measure.horizontal(10) }} />

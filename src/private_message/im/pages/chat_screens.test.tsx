@@ -11,7 +11,7 @@ import { ConversationPage } from './conversation_page';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../../../incommon/widgets/test_icons').mockIcon);
 jest.mock('../../../routes/navigator', () => ({
-  Nav: { pushNamed: jest.fn(() => Promise.resolve()), pop: jest.fn(), push: jest.fn(() => Promise.resolve('UndefinedKey')) },
+  Nav: { ...jest.requireActual<typeof import('../../../testing/nav_mock')>('../../../testing/nav_mock').shownScreenNav, pushNamed: jest.fn(() => Promise.resolve()), pop: jest.fn(), push: jest.fn(() => Promise.resolve('UndefinedKey')) },
   useBackGuard: jest.fn(),
 }));
 

@@ -5,7 +5,7 @@ import { BackAppBar } from '../../../incommon/widgets/app_bar';
 import { useLogicalScreen } from '../../../manager/ui_adapter_binding';
 import { endSessionForRelogin } from '../../../manager/session_end';
 import { ProviderWidget } from '../../../provider/provider_widget';
-import { Nav } from '../../../routes/navigator';
+import { useScreenContext, type ScreenContext } from '../../../routes/screen_context';
 import type { ImConversation } from '../../../sdk/im/im_types';
 import { DialogUtil } from '../util/dialog_util';
 import { TimeUtil } from '../util/time_util';
@@ -15,16 +15,16 @@ import type { Point } from './conversation_page_model';
 import { logicalPointOf } from './item/message_content_list';
 import { Css } from '../../../theme/colors';
 
-const listUi: ConversationListUi = {
-  showLongPressMenu: (position, items) => WidgetUtil.showLongPressMenu(position, items),
+const listUiOn = (context: ScreenContext): ConversationListUi => ({
+  showLongPressMenu: (position, items) => WidgetUtil.showLongPressMenu(context, position, items),
   showReloginAlert: (content) =>
-    DialogUtil.showAlertDiaLog(content, {
+    DialogUtil.showAlertDiaLog(context, content, {
       label: '重新登录',
       // The session ends everywhere first; the alert goes with the rest of the stack.
       onPress: () => void endSessionForRelogin(),
     }),
-  pushNamed: (name, ...args) => void Nav.pushNamed(name, ...args),
-};
+  pushNamed: (name, ...args) => void context.pushNamed(name, ...args),
+});
 
 function UnreadBadge({ count }: { count: number }) {
   const badge = unreadBadge(count);
@@ -85,11 +85,12 @@ function ConversationListItem({ conversation, model }: { conversation: ImConvers
 
 /** The user's private and group conversations; opened by "conversationListPage". */
 export function ConversationListPage() {
+  const context = useScreenContext();
   return (
     <View style={styles.screen} testID="conversation-list-page">
       <BackAppBar title="RongCloud IM" />
       <ProviderWidget
-        create={() => new ConversationListModel(listUi)}
+        create={() => new ConversationListModel(listUiOn(context))}
         onReady={(m) => m.open()}
         builder={(m) => (
           <FlatList

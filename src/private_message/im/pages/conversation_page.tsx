@@ -4,7 +4,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showLabelToast } from '../../../helper/toast_store';
 import { BackAppBar } from '../../../incommon/widgets/app_bar';
 import { ProviderWidget } from '../../../provider/provider_widget';
-import { Nav, UncheckedNav, useBackGuard } from '../../../routes/navigator';
+import { useBackGuard } from '../../../routes/navigator';
+import { useScreenContext, type ScreenContext } from '../../../routes/screen_context';
 import { DialogUtil } from '../util/dialog_util';
 import { localFileExists } from '../util/local_media';
 import { MediaUtil } from '../util/media_util';
@@ -15,21 +16,21 @@ import { BottomInputBar, BottomToolBar } from './item/bottom_input_bar';
 import { MessageContentList } from './item/message_content_list';
 import { Css } from '../../../theme/colors';
 
-/** The chat's reach into the app: menus, dialogs, toasts, routes and the phone's media. */
-export const appChatUi: ChatUi = {
-  showLongPressMenu: (position, items) => WidgetUtil.showLongPressMenu(position, items),
-  showAlert: (content) => DialogUtil.showAlertDiaLog(content),
+/** The chat's reach into the app: menus, dialogs, toasts, its screen's routes and the phone's media. */
+export const appChatUiOn = (context: ScreenContext): ChatUi => ({
+  showLongPressMenu: (position, items) => WidgetUtil.showLongPressMenu(context, position, items),
+  showAlert: (content) => DialogUtil.showAlertDiaLog(context, content),
   showBottomSheet: (entries) => DialogUtil.showBottomSheetDialog(entries),
   toast: (text) => void showLabelToast(text),
-  // The chat also opens names outside the route table (they reach the unknown-route page), so
-  // this adapter goes through the facade that checks names and arguments at run time.
-  pushNamed: (name, argument) => void UncheckedNav.pushNamed(name, argument),
+  // The chat also opens names outside the route table (they reach the unknown-route page, which
+  // the route table checks at run time), so the name is handed on unchecked.
+  pushNamed: (name, argument) => void context.pushNamed(name as never, argument as never),
   pickImage: () => MediaUtil.instance.pickImage(),
   startPlayAudio: (p) => MediaUtil.instance.startPlayAudio(p),
   stopPlayAudio: () => MediaUtil.instance.stopPlayAudio(),
   requestPermissions: () => MediaUtil.instance.requestPermissions(),
   fileExists: (p) => localFileExists(MediaUtil.instance.getCorrectedLocalPath(p)),
-};
+});
 
 function PhrasesPanel({ model }: { model: ConversationPageModel }) {
   return (
@@ -68,6 +69,7 @@ function PeerNameLookup({ model }: { model: ConversationPageModel }) {
 }
 
 function ChatBody({ model }: { model: ConversationPageModel }) {
+  const context = useScreenContext();
   // Back leaves multi-select first.
   useBackGuard(() => {
     if (!model.multiSelect) return true;
@@ -77,7 +79,7 @@ function ChatBody({ model }: { model: ConversationPageModel }) {
   return (
     <View style={styles.screen} testID="conversation-page">
       {model.hasTargetName ? null : <PeerNameLookup model={model} />}
-      <BackAppBar title={model.title} onBack={() => (model.multiSelect ? model.cancelMultiSelect() : Nav.pop())} />
+      <BackAppBar title={model.title} onBack={() => (model.multiSelect ? model.cancelMultiSelect() : context.pop())} />
       {model.offlineNotice !== null ? (
         <View style={styles.offline} testID="chat-offline" role="status">
           <MaterialIcons name="wifi-off" size={14} color={Css.white} />
@@ -96,7 +98,8 @@ function ChatBody({ model }: { model: ConversationPageModel }) {
 
 /** One conversation: opened by "conversationPage" with {coversationType, targetId, targetName}. */
 export function ConversationPage({ args }: { args: ConversationArguments }) {
-  return <ProviderWidget create={() => new ConversationPageModel(args, appChatUi)} onReady={(m) => m.open()} builder={(m) => <ChatBody model={m} />} />;
+  const context = useScreenContext();
+  return <ProviderWidget create={() => new ConversationPageModel(args, appChatUiOn(context))} onReady={(m) => m.open()} builder={(m) => <ChatBody model={m} />} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showModalBottomSheet, useCloseBottomSheet } from '../../../helper/common_bottom_sheet';
-import { Nav } from '../../../routes/navigator';
+import { useScreenContext, type ScreenContext } from '../../../routes/screen_context';
 import { ChatPopRoute } from './widget_util';
 import { AppColors, Css, cssColorWithOpacity, Opacity } from '../../../theme/colors';
 
@@ -11,6 +11,7 @@ export interface AlertButton {
 }
 
 function AlertDialog({ content, confirm, title }: { content: string; confirm: AlertButton | null; title: string }) {
+  const context = useScreenContext();
   return (
     // A tap outside does not close it: the barrier takes the touch and does nothing.
     <View style={styles.barrier} testID="alert-dialog">
@@ -18,7 +19,7 @@ function AlertDialog({ content, confirm, title }: { content: string; confirm: Al
         {title !== '' ? <Text style={styles.title}>{title}</Text> : null}
         <Text style={styles.content}>{content}</Text>
         <View style={styles.actions}>
-          <Pressable onPress={confirm ? confirm.onPress : () => Nav.pop()} style={styles.button} testID="alert-confirm">
+          <Pressable onPress={confirm ? confirm.onPress : () => context.pop()} style={styles.button} testID="alert-confirm">
             <Text style={styles.buttonText}>{confirm ? confirm.label : '确定'}</Text>
           </Pressable>
         </View>
@@ -49,8 +50,8 @@ function SheetRows({ entries }: { entries: [string, (() => void) | null][] }) {
 }
 
 export const DialogUtil = {
-  showAlertDiaLog(content: string, confirm: AlertButton | null = null, title = ''): void {
-    void Nav.push(new ChatPopRoute((): ReactElement => <AlertDialog content={content} confirm={confirm} title={title} />));
+  showAlertDiaLog(context: ScreenContext, content: string, confirm: AlertButton | null = null, title = ''): void {
+    void context.push(new ChatPopRoute((): ReactElement => <AlertDialog content={content} confirm={confirm} title={title} />));
   },
 
   showBottomSheetDialog(entries: [string, (() => void) | null][]): void {

@@ -7,7 +7,7 @@ import { UserProvider } from '../../../login/providers/user_provider';
 import { useLogicalScreen } from '../../../manager/ui_adapter_binding';
 import { useModel } from '../../../provider/model_scope';
 import type { AppRoute } from '../../../routes/app_route';
-import { Nav } from '../../../routes/navigator';
+import { useScreenContext, type ScreenContext } from '../../../routes/screen_context';
 import type { Point } from '../pages/conversation_page_model';
 import { TimeUtil } from './time_util';
 import { Css } from '../../../theme/colors';
@@ -67,16 +67,17 @@ function UserPortrait({ userId }: { userId: string }) {
 }
 
 function LongPressMenu({ position, items }: { position: Point | null; items: [string, string][] }) {
+  const context = useScreenContext();
   const screen = useLogicalScreen();
   const width = 120;
   const height = items.length * 48;
   const x = Math.min(Math.max(position?.x ?? screen.width / 2, 8), screen.width - width - 8);
   const y = Math.min(Math.max(position?.y ?? screen.height / 2, 8), screen.height - height - 8);
   return (
-    <Pressable style={StyleSheet.absoluteFill} onPress={() => Nav.popPushed(UNDEFINED_KEY)} testID="long-press-barrier">
+    <Pressable style={StyleSheet.absoluteFill} onPress={() => context.popPushed(UNDEFINED_KEY)} testID="long-press-barrier">
       <View style={[styles.menu, { left: x, top: y, width }]} testID="long-press-menu">
         {items.map(([key, label]) => (
-          <Pressable key={key} style={styles.menuItem} onPress={() => Nav.popPushed(key)} testID={`menu-${key}`}>
+          <Pressable key={key} style={styles.menuItem} onPress={() => context.popPushed(key)} testID={`menu-${key}`}>
             <Text style={styles.menuText}>{label}</Text>
           </Pressable>
         ))}
@@ -95,8 +96,8 @@ export const WidgetUtil = {
   },
 
   /** The menu at the pressed point; the chosen key, or "UndefinedKey" when dismissed. */
-  async showLongPressMenu(position: Point | null, items: [string, string][]): Promise<string> {
-    const key = await Nav.push<string>(new ChatPopRoute(() => <LongPressMenu position={position} items={items} />));
+  async showLongPressMenu(context: ScreenContext, position: Point | null, items: [string, string][]): Promise<string> {
+    const key = await context.push<string>(new ChatPopRoute(() => <LongPressMenu position={position} items={items} />));
     return typeof key === 'string' ? key : UNDEFINED_KEY;
   },
 

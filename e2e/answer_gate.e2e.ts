@@ -1,0 +1,336 @@
+import type { Locator, Page } from 'playwright-core';
+import { API_ORIGIN } from './ports';
+import {
+  closeBrowser,
+  heldState,
+  holdAnswers,
+  openApp,
+  openGoodsDetail,
+  painted,
+  pushRoute,
+  releaseAnswers,
+  resetServer,
+  screenshot,
+  stackOf,
+  systemBack,
+  until,
+} from './support';
+
+// The stand-in's fixed test member.
+const TOKEN = 'test-token-10001';
+
+afterAll(closeBrowser);
+beforeEach(resetServer);
+afterEach(releaseAnswers);
+
+type TestWindow = Window & {
+  __localModels?: { package(json: unknown): unknown };
+  __nav?: { pushNamed(name: string, arg?: unknown): Promise<unknown> };
+};
+
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+function dayFromToday(days: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+async function openPackage(page: Page): Promise<Locator> {
+  await pushRoute(page, 'localMerchentsPage');
+  await page.getByTestId('local-merchants-page').waitFor();
+  await page.waitForFunction(() => (window as unknown as TestWindow).__localModels !== undefined);
+  await page.evaluate(() => {
+    const w = window as unknown as TestWindow;
+    void w.__nav?.pushNamed('packageDetailPage', w.__localModels?.package({ id: 7005, packageName: '金牌主持 婚礼全程主持', packagePrice: 3000.3, allowEarnest: 300.3, packageImg: '' }));
+  });
+  const detail = page.getByTestId('package-detail-page').last();
+  await detail.getByText('可先支付300.3元定金').waitFor();
+  return detail.getByTestId('buy-now');
+}
+
+/** The booking of package 7005, filled in and ready for 提交订单. */
+async function openBooking(page: Page): Promise<Locator> {
+  await (await openPackage(page)).click();
+  const preview = page.getByTestId('service-order-preview-page').last();
+  await preview.locator('[data-testid="pay-deposit"][aria-selected="true"]').waitFor();
+  await preview.getByTestId('contact-name-input').fill('李晓婉');
+  await preview.getByTestId('contact-phone-input').fill('13800138001');
+  const date = dayFromToday(7);
+  await preview.getByTestId('service-date-input').fill(date);
+  await preview.getByTestId('service-date').getByText(date).waitFor();
+  return preview.getByTestId('commit-order');
+}
+
+// The stand-in checks the app's headers on every call to the main host, test hooks included.
+const hookHeaders = { version: '{appVerison: V2.0.1}', platform: 'web' };
+
+async function sentCode(mobile: string): Promise<string> {
+  const res = await fetch(`${API_ORIGIN}/__test/sms-code?mobile=${mobile}`, { headers: hookHeaders });
+  const code = ((await res.json()) as { data: { code: string | null } }).data.code;
+  if (code === null) throw new Error(`no SMS code was sent to ${mobile}`);
+  return code;
+}
+
+type After = { pop: true } | { push: string } | { replace: string };
+
+interface Sender {
+  name: string;
+  /** The request whose answer the stand-in holds. */
+  path: string;
+  signedIn: boolean;
+  /** Brings the app to the sending screen, filled in; gives the button. */
+  open(page: Page): Promise<Locator>;
+  /** What the answer does to the stack while its screen is shown. */
+  after: After;
+}
+
+const SENDERS: Sender[] = [
+  {
+    name: '客户或房源委托 提交',
+    path: '/api/web/v1/entrust/commit',
+    signedIn: true,
+    open: async (page) => {
+      await pushRoute(page, 'publishWarehousePage');
+      const form = visible(page, 'entrust-form');
+      await form.getByText('专人全程服务').waitFor();
+      await form.getByTestId('entrust-contact-input').fill('王浩然');
+      await form.getByTestId('entrust-mobile-input').fill('13900139002');
+      await form.getByTestId('entrust-type').click();
+      await page.getByTestId('sheet-row-1').getByText('厂房', { exact: true }).click();
+      await form.getByText('厂房', { exact: true }).waitFor();
+      await form.getByTestId('entrust-info-input').fill('求租200平仓库，可停货车');
+      return form.getByTestId('entrust-submit');
+    },
+    after: { pop: true },
+  },
+  {
+    name: '私有存储 提交',
+    path: '/api/web/v1/warehouse/storage/add',
+    signedIn: true,
+    open: async (page) => {
+      await pushRoute(page, 'personalStorePage', 1);
+      const form = visible(page, 'private-store-form');
+      await form.getByText('静安区恒丰路仓库A区').waitFor();
+      await form.getByTestId('store-contact-input').fill('李晓婉');
+      await form.getByTestId('store-mobile-input').fill('13800138001');
+      await form.getByTestId('store-prop-name-input').fill('欧式水晶烛台');
+      await form.getByTestId('store-return-address').click();
+      await page.getByText('王浩然').click();
+      await form.getByText('上海市市辖区静安区').waitFor();
+      return form.getByTestId('store-submit');
+    },
+    after: { replace: 'privateStoreSuccessPage' },
+  },
+  {
+    name: '存储详情 立即结算',
+    path: '/api/web/v1/warehouse/storage/settle',
+    signedIn: true,
+    open: async (page) => {
+      await pushRoute(page, 'privateStoreClearingPage', 9001);
+      const settle = visible(page, 'store-settle');
+      await settle.getByText('立即结算', { exact: true }).waitFor();
+      return settle;
+    },
+    after: { push: 'onlinePayPage' },
+  },
+  {
+    name: '服务套餐 立即购买',
+    path: '/api/order/v1/localService/order/prepare',
+    signedIn: true,
+    open: openPackage,
+    after: { push: 'localServiceOrderPreviewPage' },
+  },
+  {
+    name: '服务订单 提交订单',
+    path: '/api/order/v1/localService/order/generate',
+    signedIn: true,
+    open: openBooking,
+    after: { replace: 'onlinePayPage' },
+  },
+  {
+    name: '商品详情 立即购买',
+    path: '/api/order/v1/wedding/order/directly/prepare',
+    signedIn: true,
+    open: async (page) => (await openGoodsDetail(page)).getByTestId('goods-buy-now'),
+    after: { push: 'weddingOrderPreviewPage' },
+  },
+  {
+    name: '道具 确定 → 确认订单',
+    path: '/api/order/v1/prop/order/prepare',
+    signedIn: true,
+    open: async (page) => {
+      await pushRoute(page, 'propDetailPage', 31);
+      await page.getByTestId('order-button').last().click();
+      const sheet = page.getByTestId('prop-choice-sheet');
+      await sheet.waitFor();
+      const dates = sheet.locator('input[type=date]');
+      await dates.nth(0).fill(dayFromToday(10));
+      await dates.nth(1).fill(dayFromToday(12));
+      await page.getByTestId('prop-counter-plus').click();
+      return page.getByTestId('sheet-confirm');
+    },
+    after: { push: 'propOrderPreviewPage' },
+  },
+  {
+    name: '商家入驻 提交',
+    path: '/merchant/merchantRequest',
+    signedIn: false,
+    open: async (page) => {
+      await pushRoute(page, 'businessJoinPage');
+      const form = page.getByTestId('merchant-join-page').last();
+      await form.getByTestId('join-category').getByText('背景架').waitFor();
+      await form.getByTestId('join-name-input').fill('西湖喜事婚礼策划');
+      await form.getByTestId('join-contact-input').fill('王经理');
+      await form.getByTestId('join-phone-input').fill('13612345678');
+      await form.getByTestId('join-send-code').click();
+      await page.getByText('发送成功', { exact: true }).waitFor();
+      await form.getByTestId('join-sms-code-input').fill(await sentCode('13612345678'));
+      await form.getByTestId('join-store-phone-input').fill('0571-88886666');
+      await form.getByTestId('join-area').click();
+      const picker = page.getByTestId('region-picker');
+      for (const name of ['浙江省', '杭州市', '西湖区']) await picker.getByLabel(name, { exact: true }).click();
+      await picker.waitFor({ state: 'detached' });
+      await form.getByTestId('join-address-input').fill('文三路 100 号');
+      return form.getByTestId('join-submit');
+    },
+    after: { pop: true },
+  },
+  {
+    name: '登录 登陆',
+    path: '/api/web/v1/user/base/login',
+    signedIn: false,
+    open: async (page) => {
+      await pushRoute(page, 'loginPage');
+      await page.getByTestId('login-mobile').fill('13800138001');
+      await page.getByTestId('login-send-code').click();
+      await until(
+        () => fetch(`${API_ORIGIN}/__test/sms-code?mobile=13800138001`, { headers: hookHeaders }).then((r) => r.json() as Promise<{ data: { code: string | null } }>),
+        (r) => r.data?.code != null,
+      );
+      await page.getByTestId('login-sms-code').fill(await sentCode('13800138001'));
+      return page.getByTestId('login-submit');
+    },
+    after: { pop: true },
+  },
+];
+
+function stackAfter(base: (string | null)[], after: After): (string | null)[] {
+  if ('pop' in after) return base.slice(0, -1);
+  if ('push' in after) return [...base, after.push];
+  return [...base.slice(0, -1), after.replace];
+}
+
+type Meanwhile = 'back' | 'cover' | 'double tap';
+
+const CASES = SENDERS.flatMap((s) => (['back', 'cover', 'double tap'] as Meanwhile[]).map((m) => [s.name, m, s] as const));
+
+/** Waits for the held answer to reach the app and for the app to have handled it. */
+async function answered(page: Page, path: string): Promise<void> {
+  const response = page.waitForResponse((r) => new URL(r.url()).pathname === path);
+  await releaseAnswers();
+  await response;
+  for (let i = 0; i < 4; i++) await painted(page);
+}
+
+describe('an answer acts only on the screen that asked', () => {
+  test.each(CASES)('%s, %s before the answer: the stack is what the user made, one request', async (_name, meanwhile, sender) => {
+    const { page, context } = await openApp({ localStorage: sender.signedIn ? { kToken: TOKEN } : {} });
+    const button = await sender.open(page);
+    const base = await stackOf(page);
+    await holdAnswers(sender.path);
+    if (meanwhile === 'double tap') await button.dblclick();
+    else await button.click();
+    await until(() => heldState(sender.path), (s) => s.waiting >= 1);
+
+    let expected: (string | null)[];
+    if (meanwhile === 'back') {
+      await systemBack(page);
+      expected = base.slice(0, -1);
+    } else if (meanwhile === 'cover') {
+      await pushRoute(page, 'aboutUsPage');
+      await page.getByTestId('about_us_page').last().waitFor();
+      expected = [...base, 'aboutUsPage'];
+    } else {
+      expected = stackAfter(base, sender.after);
+    }
+    await until(() => stackOf(page), (s) => s.length === (meanwhile === 'double tap' ? base.length : expected.length));
+    const { seen } = await heldState(sender.path);
+    await answered(page, sender.path);
+    await until(() => stackOf(page), (s) => JSON.stringify(s) === JSON.stringify(expected));
+    for (let i = 0; i < 4; i++) await painted(page);
+    expect(await stackOf(page)).toEqual(expected);
+    expect(seen).toBe(1);
+    await context.close();
+  });
+
+  test('a booking answered while covered is not committed again when the user comes back: one order', async () => {
+    const { page, context } = await openApp({ localStorage: { kToken: TOKEN } });
+    let commits = 0;
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/api/order/v1/localService/order/generate') commits += 1;
+    });
+    const commit = await openBooking(page);
+    const preview = page.getByTestId('service-order-preview-page').last();
+    await holdAnswers('/api/order/v1/localService/order/generate');
+    await commit.click();
+    await until(() => heldState('/api/order/v1/localService/order/generate'), (s) => s.waiting === 1);
+    // While it runs, the pay way and the coupon keep what was pressed.
+    await preview.getByTestId('pay-all').click();
+    await preview.getByTestId('coupon-cell').click();
+    await painted(page);
+    await expect(preview.locator('[data-testid="pay-deposit"][aria-selected="true"]').count()).resolves.toBe(1);
+    await expect(page.getByTestId('coupons-sheet').count()).resolves.toBe(0);
+    await pushRoute(page, 'aboutUsPage');
+    await page.getByTestId('about_us_page').last().waitFor();
+    await answered(page, '/api/order/v1/localService/order/generate');
+    await systemBack(page);
+    await until(() => stackOf(page), (s) => s.at(-1) === 'localServiceOrderPreviewPage');
+    await commit.waitFor();
+    await commit.click();
+    for (let i = 0; i < 4; i++) await painted(page);
+    expect(commits).toBe(1);
+    expect((await stackOf(page)).at(-1)).toBe('localServiceOrderPreviewPage');
+    const res = await fetch(`${API_ORIGIN}/api/order/v1/localService/order/list?orderState&currPage=1&token=${TOKEN}`, {
+      headers: { version: '{appVerison: V2.0.1}', platform: 'web' },
+    });
+    const orders = ((await res.json()) as { data: { packageGoodId: number }[] }).data;
+    expect(orders.filter((o) => o.packageGoodId === 7005)).toHaveLength(1);
+    await context.close();
+  });
+});
+
+describe('what fails to load or draw keeps the app', () => {
+  test('a search body whose code does not arrive shows 加载失败 with 重试 under the search field', async () => {
+    const { page, context } = await openApp();
+    const chunk = /\/search_suggestions-[^/]*\.js$/;
+    await page.route(chunk, (route) => route.abort('connectionfailed'));
+    await page.getByTestId('home-search').click();
+    const search = page.getByTestId('search-page').last();
+    await search.getByText('加载失败', { exact: true }).waitFor();
+    await search.getByTestId('search-field').waitFor();
+    await screenshot(page, 'search_body_failed');
+    await page.unroute(chunk);
+    await search.getByText('重试', { exact: true }).click();
+    await search.getByTestId('hot-word-0').waitFor();
+    await expect(search.getByText('加载失败', { exact: true }).count()).resolves.toBe(0);
+    await context.close();
+  });
+
+  test('a screen that throws while drawing shows 重试 over a kept stack; 重试 draws it, back leads home', async () => {
+    const { page, context } = await openApp();
+    await page.getByTestId('tab_bar').waitFor();
+    await page.waitForFunction(() => (window as unknown as { __brokenScreen?: unknown }).__brokenScreen !== undefined);
+    await page.evaluate(() => (window as unknown as { __brokenScreen: { open(): void } }).__brokenScreen.open());
+    await page.getByText('加载失败', { exact: true }).last().waitFor();
+    await screenshot(page, 'render_failed');
+    expect(await stackOf(page)).toEqual(['/', null]);
+    await page.evaluate(() => (window as unknown as { __brokenScreen: { mend(): void } }).__brokenScreen.mend());
+    await page.getByText('重试', { exact: true }).last().click();
+    await page.getByText('画好了', { exact: true }).waitFor();
+    await systemBack(page);
+    await until(() => stackOf(page), (s) => s.length === 1);
+    await page.getByTestId('tab_bar').last().waitFor();
+    await context.close();
+  });
+});
