@@ -10,7 +10,7 @@ import { LocalServiceOrdersPage } from './local_service_orders_page';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
 jest.mock('../network/brelo_api', () => ({ orderHttp: { get: jest.fn(), post: jest.fn() } }));
-jest.mock('../routes/navigator', () => ({ Nav: { pop: jest.fn(), pushNamed: jest.fn(() => Promise.resolve(undefined)) } }));
+jest.mock('../routes/navigator', () => ({ Nav: { pop: jest.fn(), pushNamed: jest.fn(() => Promise.resolve(undefined)), isShown: jest.fn(() => true) } }));
 
 const get = jest.mocked(orderHttp.get);
 const pushNamed = jest.mocked(Nav.pushNamed);

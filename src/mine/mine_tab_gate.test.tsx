@@ -9,7 +9,7 @@ import type { ScreenContext } from '../routes/screen_context';
 import { kProfileLoadFailed, openMineTab } from './mine_tab_gate';
 
 function context(): ScreenContext & { pushNamed: jest.Mock } {
-  return { mounted: true, pushNamed: jest.fn(async () => undefined) } as unknown as ScreenContext & { pushNamed: jest.Mock };
+  return { shown: true, pushNamed: jest.fn(async () => undefined) } as unknown as ScreenContext & { pushNamed: jest.Mock };
 }
 
 beforeEach(() => {
@@ -58,4 +58,12 @@ test('a second tap while the profile is on its way asks once', async () => {
   finish(new UserInfo({ id: 1 }));
   await act(() => first);
   expect(jump).toHaveBeenCalledTimes(1);
+});
+
+test('a failure that arrives while another screen covers the shell shows no sheet over that screen', async () => {
+  render(<BottomSheetHost />);
+  jest.spyOn(UserService, 'fetchUserInfo').mockRejectedValueOnce(new HttpError('connectTimeout', new Error('timeout')));
+  const covered = { ...context(), shown: false };
+  await act(() => openMineTab(new UserProvider(), covered, jest.fn()));
+  expect(screen.queryByText(kProfileLoadFailed)).toBeNull();
 });

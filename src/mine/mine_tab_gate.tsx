@@ -47,13 +47,13 @@ export async function openMineTab(user: UserProvider, context: ScreenContext, ju
   } finally {
     opening = false;
   }
-  // A shell covered meanwhile (the login a 401 opened, a notification) stays as it is.
-  if (!context.shown) return;
   if (fetched) {
     jump();
     return;
   }
   if (user.viewState === ViewState.unAuthorized) return;
+  // Asked while another screen covers the shell, the sheet would land on that screen.
+  if (!context.shown) return;
   void showModalBottomSheet(<ProfileLoadFailed onRetry={() => void openMineTab(user, context, jump)} />);
 }
 
