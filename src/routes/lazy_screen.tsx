@@ -24,7 +24,18 @@ type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 export type LazyScreen<C extends ComponentType<never>> = ComponentType<PropsOf<C>> & {
   readonly screenName: string;
   load(): Promise<C>;
+  /**
+   * Fetches the screen's code without running it, so that its first opening has nothing to wait
+   * for. Never fails: a fetch that does not arrive leaves the screen to load when it opens.
+   */
+  prefetch(): void;
 };
+
+/**
+ * Fetches a module's code without running it: `() => __prefetchImport('./x_page')`, with the same
+ * literal path as the screen's `import()` (the bundler turns the call into a chunk fetch).
+ */
+export type PrefetchCode = () => void;
 
 /**
  * Stands for the route screen `exportName` of the module `load` imports: the module's chunk and
@@ -35,8 +46,9 @@ export type LazyScreen<C extends ComponentType<never>> = ComponentType<PropsOf<C
 export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends keyof M & string>(
   load: () => Promise<M>,
   exportName: K,
+  prefetchCode?: PrefetchCode,
 ): LazyScreen<M[K]> {
-  return makeLazyScreen(load, exportName, true);
+  return makeLazyScreen(load, exportName, true, prefetchCode);
 }
 
 /** The same for a page of the tab shell, whose bar stays below it: no back button. */
@@ -51,6 +63,7 @@ function makeLazyScreen<M extends Record<K, ComponentType<never>>, K extends key
   load: () => Promise<M>,
   exportName: K,
   withBack: boolean,
+  prefetchCode?: PrefetchCode,
 ): LazyScreen<M[K]> {
   type Props = PropsOf<M[K]>;
   let loaded: Promise<M[K]> | null = null;
@@ -110,8 +123,18 @@ function makeLazyScreen<M extends Record<K, ComponentType<never>>, K extends key
     const Inner = screen as unknown as ComponentType<object>;
     return <Inner {...(props as object)} />;
   }
+  const prefetch = () => {
+    if (arrived !== null || loaded !== null || prefetchCode === undefined) return;
+    try {
+      prefetchCode();
+    } catch (e) {
+      // Only ahead of time: the screen still loads when it opens.
+      debugLog('lazyScreen: prefetch of', exportName, 'failed', e);
+    }
+  };
+
   Screen.displayName = `Lazy(${exportName})`;
-  return Object.assign(Screen, { screenName: exportName, load: fetchScreen });
+  return Object.assign(Screen, { screenName: exportName, load: fetchScreen, prefetch });
 }
 
 /** Without its screen's own bar, a route that failed to load still needs a way back. */
