@@ -144,7 +144,7 @@ describe('online payment', () => {
     // The WeChat order has been fetched once the button pays; the simulation asks for the outcome.
     await page.getByText('立即支付 ￥100.0').click();
     await page.getByText('微信支付（模拟）').waitFor();
-    await page.getByText('支付成功', { exact: true }).click();
+    await page.getByText('确认支付', { exact: true }).click();
     await page.getByText('支付成功!').waitFor();
     await page.getByText('¥ 100.0').waitFor();
     await screenshot(page, 'pay_result_success');

@@ -141,6 +141,38 @@ describe('chat between two browsers', () => {
     await Promise.all([couple.context().close(), merchant.context().close()]);
   });
 
+  test("one side's socket drops for 10 s: its chat says it is offline, and what both sent meanwhile arrives without a tap", async () => {
+    const couple = await signedIn(COUPLE);
+    const merchant = await signedIn(MERCHANT);
+    for (const [page, peer] of [
+      [couple, MERCHANT],
+      [merchant, COUPLE],
+    ] as const) {
+      await page.evaluate(
+        (p) => void (window as unknown as TestWindow).__nav.pushNamed('conversationPage', { coversationType: 1, targetId: p.id, targetName: p.name }),
+        peer,
+      );
+      await chat(page).waitFor();
+    }
+    await sendText(couple, '网络断开之前');
+    await chat(merchant).getByText('网络断开之前', { exact: true }).waitFor();
+    await expect(chat(couple).getByTestId('chat-offline').count()).resolves.toBe(0);
+
+    // The couple's phone loses its network for 10 s: the socket drops and every try meanwhile fails.
+    expect((await standIn('/__test/im/cut-network', { userId: COUPLE.id, ms: 10_000 })).code).toBe(200);
+    await chat(couple).getByTestId('chat-offline').getByText(/网络已断开/).waitFor();
+    await screenshot(couple, 'chat_offline');
+    await sendText(couple, '断网时新人发的');
+    await sendText(merchant, '断网时商家发的');
+
+    // Nothing is tapped from here: the layer comes back by itself and both messages arrive.
+    await chat(merchant).getByText('断网时新人发的', { exact: true }).waitFor();
+    await chat(couple).getByText('断网时商家发的', { exact: true }).waitFor();
+    await chat(couple).getByTestId('chat-offline').waitFor({ state: 'detached' });
+    await expect(chat(couple).getByTestId('resend-mark').count()).resolves.toBe(0);
+    await Promise.all([couple.context().close(), merchant.context().close()]);
+  });
+
   test('every kind of message a peer sends is drawn in its bubble', async () => {
     const couple = await signedIn(COUPLE);
     expect((await standIn('/__test/im/send-every-kind', { from: MERCHANT.id, conversationType: 1, targetId: COUPLE.id })).code).toBe(200);
@@ -158,5 +190,14 @@ describe('chat between two browsers', () => {
     await chat(couple).getByText("7''").waitFor({ state: 'attached' });
     await chat(couple).getByText('1.50 KB').waitFor({ state: 'attached' });
     await screenshot(couple, 'chat_bubbles');
+
+    // A picture opens a route the app has no screen for; its page leads back to the chat.
+    await chat(couple).getByTestId('bubble-RC:ImgMsg').first().click();
+    const noScreen = couple.getByTestId('unknown-route-page').last();
+    await noScreen.getByText('No route defined for /image_preview').waitFor();
+    await screenshot(couple, 'chat_unknown_route');
+    await noScreen.getByTestId('back-button').click();
+    await noScreen.waitFor({ state: 'detached' });
+    await chat(couple).getByTestId('bubble-RC:ImgMsg').first().waitFor({ state: 'attached' });
   });
 });

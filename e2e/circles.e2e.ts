@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { API_ORIGIN } from './ports';
-import { closeBrowser, openApp, resetServer } from './support';
+import { closeBrowser, openApp, resetServer, screenshot } from './support';
 
 // The signed-in test member.
 const TOKEN = 'test-token-10001';
@@ -86,6 +86,18 @@ test('join a circle, publish a topic with a picture, find it, comment, like and 
   await page.getByTestId('reply-entry').click();
   await page.getByTestId('comment-input').fill('恭喜恭喜！');
   await page.getByTestId('comment-send').click();
+  // 发表成功 then 评论成功 at once: both readable, one under the other, never laid over each other.
+  const shown = await page.waitForFunction(() => {
+    const layers = [...document.querySelectorAll('[data-testid="toast"]')];
+    if (!layers.some((l) => (l.textContent ?? '').includes('评论成功'))) return null;
+    const boxes = layers.map((l) => l.getBoundingClientRect());
+    const apart = boxes.every((a, i) => boxes.every((b, j) => i === j || a.bottom <= b.top || b.bottom <= a.top));
+    return { texts: layers.map((l) => l.textContent ?? ''), apart };
+  });
+  const toasts = (await shown.jsonValue())!;
+  await screenshot(page, 'circle_two_toasts');
+  expect(toasts.apart).toBe(true);
+  expect(toasts.texts).toEqual(expect.arrayContaining(['评论成功']));
   await page.getByText('评论成功').waitFor();
   await page.getByTestId('comment-input').waitFor({ state: 'detached' });
 
@@ -103,6 +115,34 @@ test('join a circle, publish a topic with a picture, find it, comment, like and 
   await page.getByTestId('topic-detail').getByText('我', { exact: true }).waitFor();
   await page.getByTestId('reply-like-count').getByText('1', { exact: true }).waitFor();
   await shot(page, 'topic_detail');
+});
+
+/** Width and height from a JPEG's frame header. */
+function jpegSize(bytes: Buffer): { width: number; height: number } | null {
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return null;
+  for (let i = 2; i + 9 < bytes.length; ) {
+    if (bytes[i] !== 0xff) return null;
+    const marker = bytes[i + 1];
+    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) return { height: bytes.readUInt16BE(i + 5), width: bytes.readUInt16BE(i + 7) };
+    i += 2 + bytes.readUInt16BE(i + 2);
+  }
+  return null;
+}
+
+test('a large photo leaves the phone at 1,600 px as JPEG, not as picked', async () => {
+  const page = await openCircles(TOKEN);
+  const uploads: Buffer[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/upload/imgUpload')) uploads.push(Buffer.from((JSON.parse(r.postData() ?? '{}') as { image: string }).image, 'base64'));
+  });
+  const photo = new PNG({ width: 2400, height: 1200 });
+  photo.data.fill(180);
+  await page.getByTestId('circle-publish').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('publish-add-image').click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG.sync.write(photo) });
+  await page.getByTestId('publish-image').waitFor();
+  expect(uploads.map(jpegSize)).toEqual([{ width: 1600, height: 800 }]);
 });
 
 test('another member blocks the author: the author\'s topics leave the lists, and stay gone', async () => {

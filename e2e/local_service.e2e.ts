@@ -30,7 +30,7 @@ describe('local wedding services', () => {
     await expect(merchants.getByText('婚庆乐队').count()).resolves.toBe(0);
     await shot(page, 'local_merchants');
 
-    await merchants.getByTestId('category-11').click();
+    await merchants.getByTestId('category-54').click();
     await merchants.getByTestId('local-merchant-510').waitFor();
     const rows = await merchants.getByTestId(/^local-merchant-\d+$/).evaluateAll((cells) => cells.map((c) => c.getAttribute('data-testid')));
     expect(rows).toEqual(['local-merchant-501', 'local-merchant-502', 'local-merchant-510']);

@@ -52,6 +52,8 @@ function dayFromToday(days: number): string {
 
 describe('booking a local service', () => {
   test('contact, date and coupon, one order for a double tap, deposit then balance paid, the detail', async () => {
+    // The member has received the host's coupon: only a received coupon prices an order.
+    await expect(api('GET', '/api/web/v1/coupon/user/receive?couponId=9103')).resolves.toMatchObject({ code: 200 });
     const { page } = await openApp({ localStorage: { kToken: TOKEN } });
     await openPackage(page, { id: 7005, packageName: '金牌主持 婚礼全程主持', packagePrice: 3000.3, allowEarnest: 300.3, packageImg: '' });
     const detail = page.getByTestId('package-detail-page').last();

@@ -1,5 +1,11 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { API_ORIGIN } from './ports';
 import { closeBrowser, openApp, resetServer } from './support';
+
+// Pictures for a person to look at, in a temporary directory of this run.
+const shots = mkdtempSync(join(tmpdir(), 'mine-e2e-'));
 
 // The stand-in's fixed test member.
 const TOKEN = 'test-token-10001';
@@ -17,7 +23,7 @@ describe('我的', () => {
     for (const i of [0, 1, 2, 3]) await mine.getByTestId(`lease_order_card_${i}_badge`).getByText('1', { exact: true }).waitFor();
     await mine.getByTestId('service_order_card_4_badge').getByText('1', { exact: true }).waitFor();
     await expect(mine.getByTestId('service_order_card_3_badge').count()).resolves.toBe(0);
-    await page.screenshot({ path: '/tmp/f26_mine_top.png' });
+    await page.screenshot({ path: join(shots, 'mine_top.png') });
 
     // 待归还 opens the rented-props list on its own tab, with the order waiting to go back.
     await mine.getByTestId('lease_order_card_2').click();
@@ -79,7 +85,7 @@ describe('我的', () => {
       const el = document.querySelector('[data-testid="mine_bar_user"]');
       return el !== null && Number(getComputedStyle(el).opacity) === 1;
     });
-    await page.screenshot({ path: '/tmp/f26_mine_scrolled.png' });
+    await page.screenshot({ path: join(shots, 'mine_scrolled.png') });
     await mine.getByTestId('mine_entry_收货地址').click();
     await page.getByText('收货地址').last().waitFor();
     await context.close();

@@ -88,8 +88,6 @@ describe('payments move the order lists', () => {
     await settled(page.getByTestId('pay-now'));
     await page.getByTestId('pay-now').click();
     await page.getByTestId('sdk-dialog').waitFor();
-    // WeChat tells the back end itself; the stand-in is told here, as the payment succeeds.
-    await expect(standIn('POST', '/__test/pay/notify', { orderNo })).resolves.toMatchObject({ code: 200 });
     await page.getByTestId('sdk-dialog-success').click();
     await page.getByText('支付成功!').waitFor();
 
@@ -108,6 +106,8 @@ describe('payments move the order lists', () => {
   });
 
   test('books package 7007, whose coupon covers the deposit, and ends on 支付成功 without any pay platform', async () => {
+    // Only a received coupon prices an order.
+    await expect(standIn('GET', '/api/web/v1/coupon/user/receive?couponId=9104')).resolves.toMatchObject({ code: 200 });
     const { page } = await openApp({ localStorage: { kToken: TOKEN } });
     const wx = countRequests(page, '/pay/wxPay/orderInfo');
     const ali = countRequests(page, '/pay/aliPay/orderInfo');

@@ -146,6 +146,16 @@ describe('我的: the pages behind the tab', () => {
     const vip = top(page, 'vip_page');
     await vip.getByText('好物推荐').waitFor();
     for (const b of ['尊贵标识', '一对一顾问', '婚品优惠券', '双倍积分', '平台专车服务', '绿色售后通道']) await vip.getByText(b).waitFor();
+    // The banner and the card are drawn over their whole boxes, the banner across the whole width.
+    for (const id of ['vip_banner', 'vip_card']) {
+      const fit = await vip.getByTestId(id).evaluate((el) =>
+        [el, ...el.querySelectorAll('div')].map((d) => getComputedStyle(d).backgroundSize).find((s) => s !== '' && s !== 'auto'),
+      );
+      expect(fit).toBe('100% 100%');
+    }
+    const banner = await vip.getByTestId('vip_banner').boundingBox();
+    const pageBox = await vip.boundingBox();
+    expect(banner?.width).toBeCloseTo(pageBox?.width ?? 0, 0);
     await screenshot(page, 'p27_vip');
   });
 
@@ -177,5 +187,19 @@ describe('我的: the pages behind the tab', () => {
     await page.getByTestId('tab_item_4').click();
     await page.getByTestId('login-submit').waitFor();
     await expect(page.getByTestId('mine_page').count()).resolves.toBe(0);
+  });
+
+  test('a profile that fails to load on tapping 我的 says so with 重试, which opens the tab once it loads', async () => {
+    const { page, context } = await openApp({ localStorage: { kToken: MEMBER.token } });
+    let reachable = false;
+    await page.route('**/user/base/info/get**', (route) => (reachable ? route.continue() : route.abort()));
+    await page.getByTestId('tab_item_4').click();
+    const failed = page.getByTestId('profile-load-failed');
+    await failed.getByText('个人信息加载失败').waitFor();
+    await expect(page.getByTestId('mine_page').count()).resolves.toBe(0);
+    reachable = true;
+    await failed.getByText('重试').click();
+    await page.getByTestId('mine_page').getByTestId('mine_nickname').getByText('李晓婉').waitFor();
+    await context.close();
   });
 });

@@ -85,8 +85,8 @@ describe('prop orders', () => {
     await page.evaluate(() => (window as unknown as TestWindow).__sdk?.wechat?.setPayAnswer('success'));
     await page.getByTestId('pay-now').click();
     await page.getByText('支付成功!').waitFor();
-    // WeChat tells the back end itself; the stand-in is told here.
-    await expect(standIn('POST', '/__test/pay/notify', { orderNo })).resolves.toMatchObject({ code: 200 });
+    // The simulated WeChat has told the stand-in already: a second notice is refused.
+    await expect(standIn('POST', '/__test/pay/notify', { orderNo })).resolves.toMatchObject({ code: 400, message: '订单已支付' });
 
     await push(page, 'leasePropOrdersPage', { initialIndex: 2, userType: 1 });
     await page.getByText('租赁订单').waitFor();

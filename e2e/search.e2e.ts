@@ -87,6 +87,28 @@ describe('search', () => {
     await context.close();
   });
 
+  test('a query of only spaces is not searched: no request, a blank body, nothing in the history', async () => {
+    const { page, context } = await openApp();
+    const searched: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.searchParams.has('query') && url.searchParams.get('query') !== '') searched.push(url.pathname);
+    });
+    await page.getByTestId('home-search').click();
+    const search = searchPage(page);
+    await search.getByTestId('hot-word-0').waitFor();
+    // Typed as a person types, then the keyboard's search key.
+    await field(page).click();
+    await page.keyboard.type('   ');
+    await page.keyboard.press('Enter');
+    await search.getByTestId('search-results-blank').waitFor();
+    expect(await search.getByTestId('home-search-results').count()).toBe(0);
+    expect(searched).toEqual([]);
+    await search.getByTestId('search-cancel').click();
+    await search.getByTestId('history-words-list-empty').waitFor();
+    await context.close();
+  });
+
   test('the history outlives the page: the next opening shows what was searched', async () => {
     const { page, context } = await openApp();
     await page.getByTestId('home-search').click();

@@ -58,7 +58,8 @@ describe('prop storage', () => {
     await form.getByTestId('store-prop-name-input').fill('欧式水晶烛台');
     await form.getByTestId('store-submit').click();
     await page.getByText('请输入正确的手机号').waitFor();
-    await form.getByTestId('store-mobile-input').fill('13800138001');
+    // Blanks around it: the checks and the request both take it trimmed.
+    await form.getByTestId('store-mobile-input').fill(' 13800138001 ');
 
     await form.getByTestId('store-location').click();
     await page.getByTestId('sheet-row-2').getByText('青浦区华新镇物流仓库').click();
@@ -104,7 +105,8 @@ describe('prop storage', () => {
     await page.getByTestId('pay-now').click();
     await page.getByText('支付成功!').waitFor();
     await page.screenshot({ path: `${SHOTS}/store_pay_result.png` });
-    await expect(standIn('POST', '/__test/pay/notify', { orderNo })).resolves.toMatchObject({ code: 200 });
+    // The simulated WeChat has told the stand-in already: a second notice is refused.
+    await expect(standIn('POST', '/__test/pay/notify', { orderNo })).resolves.toMatchObject({ code: 400, message: '订单已支付' });
     const after = (await standIn('GET', '/__test/storages')).data as StoredStorage[];
     expect(after.find((s) => s.id === mine?.id)?.settlement).toMatchObject({ settleOrderNo: orderNo, settleState: 1, settleTotalAmount: 1.2 });
 
@@ -137,17 +139,37 @@ describe('prop storage', () => {
     await form.getByTestId('entrust-submit').click();
     await page.getByText('请输入联系人姓名').last().waitFor();
     await form.getByTestId('entrust-contact-input').fill('王浩然');
-    await form.getByTestId('entrust-mobile-input').fill('13900139002');
+    await form.getByTestId('entrust-mobile-input').fill('13900139002 ');
     await form.getByTestId('entrust-type').click();
     await page.getByTestId('sheet-row-1').getByText('厂房', { exact: true }).click();
     await form.getByText('厂房', { exact: true }).waitFor();
-    await form.getByTestId('entrust-info-input').fill('求租200平仓库，可停货车');
+    // A long description over several lines, typed into the tall field: it grows, nothing is cut.
+    const lines = [
+      '求租200平仓库，可停货车',
+      '要求：层高6米以上，带卸货平台，近高速出入口，消防验收齐全，可办理仓储备案',
+      '用途：存放婚庆道具、桁架、灯光音响设备，需防潮防尘，地面承重每平方米两吨以上',
+      '租期一年起，可长期合作，预算每月两万元以内，押一付三，可开增值税专用发票',
+      '周一至周五白天方便看房，请先电话联系',
+    ];
+    const info = form.getByTestId('entrust-info-input');
+    const before = (await info.boundingBox())?.height ?? 0;
+    await info.click();
+    for (const [i, line] of lines.entries()) {
+      if (i > 0) await page.keyboard.press('Enter');
+      await page.keyboard.type(line);
+    }
+    await expect(info.inputValue()).resolves.toBe(lines.join('\n'));
+    await page.waitForFunction(() => {
+      const field = document.querySelector('[data-testid="entrust-info-input"]');
+      return field !== null && field.scrollHeight <= field.clientHeight + 1;
+    });
+    expect((await info.boundingBox())?.height ?? 0).toBeGreaterThan(before);
     await page.screenshot({ path: `${SHOTS}/entrust_form.png` });
     await form.getByTestId('entrust-submit').dblclick();
     await page.getByText('提交成功').waitFor();
     await visible(page, 'store-page').getByText('推荐房源').waitFor();
     const sent = (await standIn('GET', '/__test/entrusts')).data as { body: unknown }[];
-    expect(sent.map((e) => e.body)).toEqual([{ contactName: '王浩然', contactPhone: '13900139002', entrustInfo: '求租200平仓库，可停货车', address: null, type: 1 }]);
+    expect(sent.map((e) => e.body)).toEqual([{ contactName: '王浩然', contactPhone: '13900139002', entrustInfo: lines.join('\n'), address: null, type: 1 }]);
     await context.close();
   });
 });

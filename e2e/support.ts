@@ -52,12 +52,14 @@ export interface OpenOptions {
   path?: string;
   /** Runs on the new page before the app is loaded (request routes that must catch the first requests). */
   beforeStart?: (page: Page) => Promise<unknown>;
+  /** A touch screen (taps through `tap()`), as on a phone. */
+  touch?: boolean;
 }
 
 /** Opens the app in a fresh context at 414 × 896, zh-CN. */
 export async function openApp(opts: OpenOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
   const b = await launch();
-  const context = await b.newContext({ viewport: { width: 414, height: 896 }, locale: 'zh-CN' });
+  const context = await b.newContext({ viewport: { width: 414, height: 896 }, locale: 'zh-CN', hasTouch: opts.touch === true });
   const entries: Record<string, string> = {};
   const ls = { ...(opts.launched === false ? {} : { kFirstLaunchApp: false }), ...(opts.localStorage ?? {}) };
   for (const [k, v] of Object.entries(ls)) entries[`LocalStorage:${k}`] = JSON.stringify(v);

@@ -63,11 +63,16 @@ describe('warehousing', () => {
     await store.getByTestId('store-find-warehouse').click();
     await page.getByText('我要找房').waitFor();
     await visible(page, 'warehouse-lease-list').getByText('闵行区莘庄工业区厂房').waitFor();
+    // Opening: the page's own first page and the first tab's, both of type 1.
+    expect(lists.slice(loaded)).toEqual(['?warehouseType=1&currPage=1', '?warehouseType=1&currPage=1']);
     await visible(page, 'warehouse-lease-tabs').getByText('仓库', { exact: true }).click();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="warehouse-lease-list"]').length === 2);
-    // The page's own first page, the first tab's and, once shown, the second tab's, all of type 1.
-    expect(new Set(lists.slice(loaded))).toEqual(new Set(['?warehouseType=1&currPage=1']));
-    expect(lists.length - loaded).toBeGreaterThanOrEqual(3);
+    // The second tab, shown for the first time, loads its own: one more of the same.
+    expect(lists.slice(loaded)).toEqual(['?warehouseType=1&currPage=1', '?warehouseType=1&currPage=1', '?warehouseType=1&currPage=1']);
+    // Back to the first tab: kept, nothing loaded again.
+    await visible(page, 'warehouse-lease-tabs').getByText('厂房', { exact: true }).click();
+    await visible(page, 'warehouse-lease-list').first().getByText('闵行区莘庄工业区厂房').waitFor();
+    expect(lists.length - loaded).toBe(3);
     await shot(page, 'warehouse_lease');
 
     await page.getByText('宝山区顾村恒温仓').first().click();

@@ -112,7 +112,7 @@ function report(srcDir) {
 module.exports = { folderGraph, folderCycles, report };
 
 if (require.main === module) {
-  const srcDir = path.resolve(process.argv[2] ?? path.join(__dirname, '..', 'src'));
+  const srcDir = path.resolve(process.argv[2] ?? 'src');
   const { groups, lines } = report(srcDir);
   if (groups.length === 0) {
     console.log('no cycles between the folders of', path.relative(process.cwd(), srcDir) || '.');

@@ -5,7 +5,7 @@ import { extname, join } from 'node:path';
 import { ok, refusal, RequestRefused } from './lib/envelope';
 import { serverLog, setServerLogging } from './lib/log';
 import { origins } from './lib/origins';
-import { isPictureName, renderPicture } from './lib/pictures';
+import { servedPicture } from './lib/pictures';
 import { Query } from './lib/query';
 import { findRoute, RawReply, type HostName, type HttpMethod, type RequestContext } from './lib/router';
 import { resetAll } from './lib/state';
@@ -69,13 +69,23 @@ function sendJson(res: ServerResponse, value: unknown): void {
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    const tooLarge = () => new RequestRefused(`请求体过大，最大 ${MAX_BODY / 1024 / 1024} MB`, 413);
+    if (Number(req.headers['content-length'] ?? 0) > MAX_BODY) {
+      // Refused before a byte is read; the rest is let go and the connection closed after the answer.
+      req.resume();
+      reject(tooLarge());
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
+    let refused = false;
     req.on('data', (chunk: Buffer) => {
+      if (refused) return;
       size += chunk.length;
       if (size > MAX_BODY) {
-        reject(new RequestRefused('请求体过大', 413));
-        req.destroy();
+        refused = true;
+        chunks.length = 0;
+        reject(tooLarge());
       } else {
         chunks.push(chunk);
       }
@@ -100,16 +110,23 @@ function checkAppHeaders(req: IncomingMessage): void {
 async function serveStatic(res: ServerResponse, path: string): Promise<boolean> {
   const picture = /^\/pictures\/([^/]+)\.png$/.exec(path);
   if (picture) {
-    const name = decodeURIComponent(picture[1]);
-    if (!isPictureName(name)) send(res, 404, 'text/plain; charset=utf-8', 'no such picture');
-    else send(res, 200, 'image/png', renderPicture(name), { 'Cache-Control': 'public, max-age=3600' });
+    let name = '';
+    try {
+      name = decodeURIComponent(picture[1]);
+    } catch {
+      // A broken escape names no picture.
+    }
+    const served = servedPicture(name);
+    if (!served) send(res, 404, 'text/plain; charset=utf-8', 'no such picture');
+    else send(res, 200, served.mime, served.bytes, { 'Cache-Control': 'public, max-age=3600', 'X-Content-Type-Options': 'nosniff' });
     return true;
   }
   const media = /^\/im\/media\/([0-9a-f]{16})$/.exec(path);
   if (media) {
     const file = imService.mediaFile(media[1]);
     if (!file) send(res, 404, 'text/plain; charset=utf-8', 'no such media');
-    else send(res, 200, file.mime, file.bytes, { 'Cache-Control': 'private, max-age=3600' });
+    // Served as the type it was checked to be, and never sniffed into something that runs.
+    else send(res, 200, file.mime, file.bytes, { 'Cache-Control': 'private, max-age=3600', 'X-Content-Type-Options': 'nosniff', 'Content-Security-Policy': "default-src 'none'; sandbox" });
     return true;
   }
   const doc = /^\/documents\/([\w.-]+)$/.exec(path);
@@ -167,7 +184,7 @@ async function handle(host: HostName, req: IncomingMessage, res: ServerResponse,
         throw new RequestRefused('请求体不是合法的 JSON');
       }
     }
-    if (host !== 'wechat') checkAppHeaders(req);
+    if (host !== 'wechat' && found.route.appHeaders) checkAppHeaders(req);
     const token = query.get('token');
     const ctx: RequestContext = {
       host,
@@ -181,6 +198,7 @@ async function handle(host: HostName, req: IncomingMessage, res: ServerResponse,
       contentType,
       userId: userForToken(token),
       token,
+      remoteAddress: req.socket.remoteAddress ?? null,
     };
     if (found.route.member && ctx.userId === null) {
       serverLog(method, path, '→ 401');
@@ -198,6 +216,8 @@ async function handle(host: HostName, req: IncomingMessage, res: ServerResponse,
   } catch (e) {
     if (e instanceof RequestRefused) {
       serverLog(method, path, '→ refused:', e.message);
+      // A body refused for its size may still be arriving: the connection ends with the answer.
+      if (e.code === 413) res.setHeader('Connection', 'close');
       sendJson(res, refusal(e.message, e.code));
       return;
     }

@@ -1,5 +1,5 @@
 // Renders the pictures of the warehousing tab and the training and warehouse detail pages (our
-// own artwork) from SVG to PNG. Run: npx tsx scripts/art/warehousing_art.ts
+// own artwork) from SVG to PNG. Run: npx tsx scripts/art/warehousing_art.ts [names…] (all when none are named)
 import { renderArts, type Art } from './render_art';
 
 const svg = (w: number, h: number, body: string) =>
@@ -168,6 +168,35 @@ const arts: Art[] = [
       <rect y="236" width="750" height="64" fill="#000000" fill-opacity="0.16"/>`,
     ),
   },
+  {
+    // The close mark on an uploaded picture of the shared-storage form: a white cross on a dark disc.
+    name: 'photo_close.png',
+    width: 80,
+    height: 80,
+    svg: svg(
+      80,
+      80,
+      `<circle cx="40" cy="40" r="38" fill="#000000" fill-opacity="0.55"/>
+      <path d="M27 27 L53 53 M53 27 L27 53" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round"/>`,
+    ),
+  },
+  {
+    // Behind the head of a shared storage's detail: shelves of props on a red ground.
+    name: 'prop_store_bg.png',
+    width: 750,
+    height: 260,
+    svg: svg(
+      750,
+      260,
+      `<defs><linearGradient id="s" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF5252"/><stop offset="1" stop-color="#F62E66"/></linearGradient></defs>
+      <rect width="750" height="260" fill="url(#s)"/>
+      <circle cx="690" cy="30" r="120" fill="#FFFFFF" fill-opacity="0.08"/>
+      <circle cx="560" cy="250" r="90" fill="#FFFFFF" fill-opacity="0.06"/>
+      <g transform="translate(470 70)" fill="none" stroke="#FFFFFF" stroke-opacity="0.22" stroke-width="6" stroke-linejoin="round">
+        <path d="M0 50 L110 0 L220 50 V170 H0 Z"/><path d="M30 170 V90 H190 V170"/><path d="M30 120 H190"/><path d="M30 145 H190"/>
+      </g>`,
+    ),
+  },
 ];
 
-void renderArts(arts);
+void renderArts(process.argv.length > 2 ? arts.filter((a) => process.argv.slice(2).includes(a.name)) : arts);

@@ -21,8 +21,9 @@ afterAll(() => servers.close());
 beforeEach(() => httpCall('POST', '/__test/reset'));
 afterEach(() => engines.splice(0).forEach((e) => e.disconnect()));
 
+const TINY_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 const media: ImMedia = {
-  read: async () => ({ mime: 'image/png', base64: Buffer.from('png-bytes').toString('base64') }),
+  read: async () => ({ mime: 'image/png', base64: TINY_PNG }),
   download: async (url) => url,
 };
 
@@ -98,6 +99,38 @@ describe('the IM service between two devices', () => {
     expect(mine.messageUId).toBe(atB[0].messageUId);
   });
 
+  test('a cut network drops the socket; the layer comes back by itself and both sides get what was sent meanwhile', async () => {
+    const a = new ImEngine({
+      transport: () => new SocketTransport(socketUrl, (u) => new NodeSocket(u) as unknown as WebSocket),
+      storage: new FakeImDisk().storage(),
+      media,
+      reconnectDelaysMs: [50, 100],
+    });
+    engines.push(a);
+    expect(await a.connect('rong-fixture-10001')).toBe(ImCode.success);
+    const b = await signedIn(20001);
+    const atA = received(a);
+    const atB = received(b);
+    const statuses: number[] = [];
+    a.addConnectionStatusListener((st) => statuses.push(st));
+
+    expect((await testCall('/__test/im/cut-network', { userId: '10001', ms: 1500 })).code).toBe(200);
+    await until(() => expect(a.getConnectionStatus()).not.toBe(ConnectionStatus.connected));
+    const held = (await a.sendMessage(1, '20001', text('断网时发的')))!;
+    expect(held.sentStatus).toBe(SentStatus.sending);
+    await b.sendMessage(1, '10001', text('对方断网时发的'));
+    // Tries during the cut fail: the service closes the socket without answering.
+    await until(() => expect(statuses.filter((st) => st === ConnectionStatus.connecting).length).toBeGreaterThanOrEqual(2));
+    expect(a.isConnected).toBe(false);
+
+    await until(() => expect(a.isConnected).toBe(true));
+    await until(() => expect(atB.map((m) => (m.content as TextContent).content)).toEqual(['断网时发的']));
+    await until(() => expect(atA.map((m) => (m.content as TextContent).content)).toEqual(['对方断网时发的']));
+    expect((await a.getMessage(held.messageId))!.sentStatus).toBe(SentStatus.sent);
+    expect(statuses[0]).toBe(ConnectionStatus.networkUnavailable);
+    expect(statuses[statuses.length - 1]).toBe(ConnectionStatus.connected);
+  });
+
   test('messages to an offline user wait and arrive on connect, counting down the batch', async () => {
     const a = await signedIn(10001);
     const sent: number[] = [];
@@ -156,7 +189,7 @@ describe('the IM service between two devices', () => {
     expect((atB[0].content as { localPath: string | null }).localPath).toBeNull();
     const res = await httpCall('GET', url);
     expect(res.type).toBe('image/png');
-    expect(res.body.toString()).toBe('png-bytes');
+    expect(res.body.toString('base64')).toBe(TINY_PNG);
   });
 
   test('the scripted peer sends every kind, into a private chat and into a group', async () => {

@@ -3,6 +3,7 @@ import type { ClientFrame, ServerFrame, WireMessage } from '../../src/sdk/im/im_
 import type { ImContent } from '../../src/sdk/im/im_types';
 import { checkBody, type BodySpec } from '../lib/check';
 import { RequestRefused } from '../lib/envelope';
+import { checkChatMedia, decodeBase64 } from '../lib/media_check';
 import { serverLog } from '../lib/log';
 
 // The stand-in's IM service: one socket per signed-in user, messages kept per conversation,
@@ -12,10 +13,21 @@ export const IM_OK = 0;
 export const IM_REFUSED = 25101;
 export const IM_TOKEN_INCORRECT = 31004;
 const IM_NOT_AUTHED = 30001;
+/** The service's answer to a socket that sends faster than it may. */
+export const IM_RATE_LIMITED = 20604;
 
 const PRIVATE = 1;
 const GROUP = 3;
 const MAX_MEDIA_BYTES = 10 * 1024 * 1024;
+/** All media kept together, before the next reset. */
+const MAX_MEDIA_TOTAL = 256 * 1024 * 1024;
+/** Frames one socket may send within RATE_WINDOW_MS; past that they are answered, not acted on. */
+export const MAX_FRAMES_PER_WINDOW = 60;
+const RATE_WINDOW_MS = 1000;
+/** Frames kept for a user who is away; a message past that is refused to its sender. */
+export const MAX_QUEUED = 500;
+/** Messages kept as history, all conversations together; the oldest go first. */
+const MAX_KEPT = 50_000;
 
 /** What the service needs of a socket. */
 export interface ImSession {
@@ -39,9 +51,9 @@ const CONTENT_SPECS: Record<string, BodySpec> = {
   'RC:TxtMsg': { objectName: 'string', content: 'string', mentionedInfo: 'object|null' },
   'RC:HQVCMsg': { objectName: 'string', localPath: 'string?', remoteUrl: 'string', duration: 'int' },
   'RC:VcMsg': { objectName: 'string', duration: 'int' },
-  'RC:ImgMsg': { objectName: 'string', thumbnailBase64: 'string|null', localPath: 'string?', imageUri: 'string' },
+  'RC:ImgMsg': { objectName: 'string', thumbnailBase64: 'longText|null', localPath: 'string?', imageUri: 'string' },
   'RC:GIFMsg': { objectName: 'string', localPath: 'string?', remoteUrl: 'string', width: 'int', height: 'int' },
-  'RC:SightMsg': { objectName: 'string', thumbnailBase64: 'string|null', duration: 'int', localPath: 'string?', remoteUrl: 'string|null' },
+  'RC:SightMsg': { objectName: 'string', thumbnailBase64: 'longText|null', duration: 'int', localPath: 'string?', remoteUrl: 'string|null' },
   'RC:FileMsg': { objectName: 'string', name: 'string|null', size: 'int', fileUrl: 'string|null' },
   'RC:ImgTextMsg': { objectName: 'string', title: 'string|null', digest: 'string|null', imageURL: 'string|null', url: 'string|null' },
 };
@@ -49,7 +61,7 @@ const CONTENT_SPECS: Record<string, BodySpec> = {
 const FRAME_SPECS: Record<ClientFrame['t'], BodySpec> = {
   auth: { t: 'string', seq: 'int', token: 'string' },
   send: { t: 'string', seq: 'int', conversationType: 'int', targetId: 'string', content: 'object' },
-  upload: { t: 'string', seq: 'int', mime: 'string', data: 'string' },
+  upload: { t: 'string', seq: 'int', mime: 'string', data: 'longText' },
   history: { t: 'string', seq: 'int', conversationType: 'int', targetId: 'string', recordTime: 'int', count: 'int' },
   recall: { t: 'string', seq: 'int', conversationType: 'int', targetId: 'string', messageUId: 'string' },
   readReceipt: { t: 'string', seq: 'int', conversationType: 'int', targetId: 'string', sentTime: 'int' },
@@ -87,15 +99,20 @@ export function checkFrame(raw: unknown): ClientFrame {
 
 export class ImService {
   private sessions = new Map<string, ImSession>();
+  private rates = new WeakMap<ImSession, number[]>();
   private kept: Kept[] = [];
   private queues = new Map<string, ServerFrame[]>();
   private groups = new Map<string, string[]>();
   private media = new Map<string, { mime: string; bytes: Buffer }>();
+  private mediaBytes = 0;
   private lastTime = 0;
+  /** Users whose network a test has cut: their sockets are closed until the time given. */
+  private cutUntil = new Map<string, number>();
 
   constructor(
     private readonly userForToken: (token: string) => string | null,
     private readonly mediaUrl: (id: string) => string,
+    private readonly userExists: (userId: string) => boolean,
   ) {}
 
   reset(): void {
@@ -105,6 +122,24 @@ export class ImService {
     this.queues = new Map();
     this.groups = new Map([['g1', ['10001', '20001', '20002']]]);
     this.media = new Map();
+    this.cutUntil = new Map();
+    this.mediaBytes = 0;
+  }
+
+  /** A test cuts a user's network for `ms`: the open socket drops and sign-ins fail meanwhile. */
+  cutNetwork(userId: string, ms: number): void {
+    this.cutUntil.set(userId, Date.now() + ms);
+    const s = this.sessions.get(userId);
+    this.sessions.delete(userId);
+    s?.close();
+  }
+
+  private isCut(userId: string): boolean {
+    const until = this.cutUntil.get(userId);
+    if (until === undefined) return false;
+    if (Date.now() < until) return true;
+    this.cutUntil.delete(userId);
+    return false;
   }
 
   /** Times only go forward, so two messages never share one and history pages cleanly. */
@@ -127,7 +162,10 @@ export class ImService {
 
   /** Whom a message of `from` into (type, target) reaches. */
   private recipients(conversationType: number, from: string, target: string): string[] {
-    if (conversationType === PRIVATE) return [target];
+    if (conversationType === PRIVATE) {
+      if (!this.userExists(target)) throw new RequestRefused(`用户 ${target} 不存在`);
+      return [target];
+    }
     const members = this.groups.get(target);
     if (!members || !members.includes(from)) throw new RequestRefused(`不是群组 ${target} 的成员`);
     return members.filter((m) => m !== from);
@@ -139,15 +177,39 @@ export class ImService {
   }
 
   private toUser(userId: string, frame: ServerFrame, opts: { queue: boolean }): void {
+    // Nobody can sign in as a user who does not exist: nothing waits for them.
+    if (!this.userExists(userId)) return;
     const s = this.sessions.get(userId);
     if (s) s.send(frame);
-    else if (opts.queue) this.queues.set(userId, [...(this.queues.get(userId) ?? []), frame]);
+    else if (opts.queue) {
+      const queue = this.queues.get(userId) ?? [];
+      // A full queue keeps what it holds; receipts and statuses past it are let go.
+      if (queue.length < MAX_QUEUED) queue.push(frame);
+      this.queues.set(userId, queue);
+    }
   }
 
-  /** Binds a socket to the user of `token`; an older socket of that user is told it was replaced. */
-  private auth(session: ImSession, token: string): string | null {
+  private queueFull(userId: string): boolean {
+    return !this.sessions.has(userId) && (this.queues.get(userId)?.length ?? 0) >= MAX_QUEUED;
+  }
+
+  /** Whether the socket is still within its rate; each call counts one frame. */
+  private withinRate(session: ImSession): boolean {
+    const now = Date.now();
+    const recent = (this.rates.get(session) ?? []).filter((t) => now - t < RATE_WINDOW_MS);
+    recent.push(now);
+    this.rates.set(session, recent.slice(-MAX_FRAMES_PER_WINDOW - 1));
+    return recent.length <= MAX_FRAMES_PER_WINDOW;
+  }
+
+  /**
+   * Binds a socket to the user of `token`; an older socket of that user is told it was replaced.
+   * A socket that was another user's ends that user's session first, so messages to them queue.
+   */
+  private auth(session: ImSession, token: string, previous: string | null): string | null {
     const userId = this.userForToken(token);
     if (userId === null) return null;
+    if (previous !== null && previous !== userId && this.sessions.get(previous) === session) this.sessions.delete(previous);
     const old = this.sessions.get(userId);
     if (old && old !== session) {
       old.send({ t: 'kicked' });
@@ -172,8 +234,10 @@ export class ImService {
   /** A message from `from`, as a socket or a test script sends it. */
   post(from: string, conversationType: number, targetId: string, content: ImContent): Kept {
     const to = this.recipients(conversationType, from, targetId);
+    if (conversationType === PRIVATE && this.queueFull(targetId)) throw new RequestRefused(`用户 ${targetId} 的离线消息已满`);
     const k: Kept = { conversationType, from, to: targetId, objectName: content.objectName, content, messageUId: randomBytes(8).toString('hex'), sentTime: this.time() };
     this.kept.push(k);
+    if (this.kept.length > MAX_KEPT) this.kept.splice(0, this.kept.length - MAX_KEPT);
     for (const user of to) this.toUser(user, { t: 'message', message: this.seenBy(k, user), left: 0 }, { queue: true });
     return k;
   }
@@ -204,6 +268,10 @@ export class ImService {
   handle(session: ImSession, userId: string | null, raw: unknown): string | null {
     const seq = typeof (raw as { seq?: unknown } | null)?.seq === 'number' ? (raw as { seq: number }).seq : 0;
     const answer = (code: number, extra: object = {}) => session.send({ t: 'answer', seq, code, ...extra });
+    if (!this.withinRate(session)) {
+      answer(IM_RATE_LIMITED);
+      return userId;
+    }
     let frame: ClientFrame;
     try {
       frame = checkFrame(raw);
@@ -213,7 +281,13 @@ export class ImService {
       return userId;
     }
     if (frame.t === 'auth') {
-      const who = this.auth(session, frame.token);
+      const cut = this.userForToken(frame.token);
+      // As a dead network would: no answer, the connection just ends.
+      if (cut !== null && this.isCut(cut)) {
+        session.close();
+        return userId;
+      }
+      const who = this.auth(session, frame.token, userId);
       if (who === null) {
         answer(IM_TOKEN_INCORRECT);
         return userId;
@@ -245,10 +319,12 @@ export class ImService {
       }
       case 'upload': {
         if (!/^[\w.+-]+\/[\w.+-]+$/.test(f.mime)) throw new RequestRefused('mime 格式错误');
-        const bytes = Buffer.from(f.data, 'base64');
-        if (bytes.length === 0 || bytes.length > MAX_MEDIA_BYTES) throw new RequestRefused('文件大小不合适');
+        const bytes = decodeBase64(f.data, MAX_MEDIA_BYTES, 'data');
+        const mime = checkChatMedia(f.mime, bytes);
+        if (this.mediaBytes + bytes.length > MAX_MEDIA_TOTAL) throw new RequestRefused('存储空间已满');
+        this.mediaBytes += bytes.length;
         const id = randomBytes(8).toString('hex');
-        this.media.set(id, { mime: f.mime, bytes });
+        this.media.set(id, { mime, bytes });
         answer(IM_OK, { url: this.mediaUrl(id) });
         return;
       }

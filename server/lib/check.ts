@@ -4,6 +4,9 @@ import type { Query } from './query';
 // Request checks: a wrong key or type is refused with a message naming it, so end-to-end tests
 // catch wire-format faults instead of the stand-in guessing.
 
+/** No text field of the app's comes near this; a longer one is a fault or an attack. */
+export const MAX_TEXT_LENGTH = 10_000;
+
 interface QueryTypes {
   /** Decimal digits, e.g. "12". */
   int: number;
@@ -30,7 +33,7 @@ export type QueryValues<S extends QuerySpec> = {
 const queryReaders: { [T in QueryType]: (raw: string) => QueryTypes[T] | undefined } = {
   int: (raw) => (/^-?\d+$/.test(raw) ? Number(raw) : undefined),
   number: (raw) => (/^-?\d+(\.\d+)?$/.test(raw) ? Number(raw) : undefined),
-  string: (raw) => raw,
+  string: (raw) => (raw.length <= MAX_TEXT_LENGTH ? raw : undefined),
   flag: (raw) => (raw === '0' ? 0 : raw === '1' ? 1 : undefined),
   date: (raw) => (/^\d{4}-\d{2}-\d{2}$/.test(raw) ? raw : undefined),
   ids: (raw) => (raw === '' ? [] : /^\d+(,\d+)*$/.test(raw) ? raw.split(',').map(Number) : undefined),
@@ -55,6 +58,7 @@ export function checkQuery<S extends QuerySpec>(query: Query, spec: S): QueryVal
       continue;
     }
     const value = queryReaders[type](raw);
+    if (value === undefined && type === 'string') throw new RequestRefused(`查询参数 "${key}" 过长`);
     if (value === undefined) throw new RequestRefused(`查询参数 "${key}" 应为 ${type}，收到 ${JSON.stringify(raw)}`);
     out[key] = value;
   }
@@ -66,7 +70,10 @@ interface BodyTypes {
   int: number;
   /** Any JSON number. */
   number: number;
+  /** Text of at most MAX_TEXT_LENGTH characters. */
   string: string;
+  /** Text of any length the body limit allows (Base64 file contents). */
+  longText: string;
   /** The JSON integer 0 or 1. */
   flag: 0 | 1;
   boolean: boolean;
@@ -92,7 +99,8 @@ export type BodyValues<S extends BodySpec> = {
 const bodyChecks: { [T in BodyType]: (v: unknown) => boolean } = {
   int: (v) => typeof v === 'number' && Number.isInteger(v),
   number: (v) => typeof v === 'number' && Number.isFinite(v),
-  string: (v) => typeof v === 'string',
+  string: (v) => typeof v === 'string' && v.length <= MAX_TEXT_LENGTH,
+  longText: (v) => typeof v === 'string',
   flag: (v) => v === 0 || v === 1,
   boolean: (v) => typeof v === 'boolean',
   intText: (v) => typeof v === 'string' && /^-?\d+$/.test(v),
@@ -136,6 +144,7 @@ export function checkBody<S extends BodySpec>(body: unknown, spec: S, { allowExt
       throw new RequestRefused(`请求字段 "${key}" 不能为 null`);
     }
     if (!bodyChecks[type](value)) {
+      if (type === 'string' && typeof value === 'string') throw new RequestRefused(`请求字段 "${key}" 过长`);
       throw new RequestRefused(`请求字段 "${key}" 应为 ${type}，收到 ${JSON.stringify(value)}`);
     }
     out[key] = value;

@@ -1,15 +1,40 @@
+import { randomBytes } from 'node:crypto';
 import { PNG } from 'pngjs';
+import { RequestRefused } from './envelope';
 import { origins } from './origins';
+import { onReset } from './state';
 
 // Placeholder pictures: /pictures/<name>.png is drawn from its name, the same every time.
 // A name ending in "_<w>x<h>" (e.g. "banner_home_750x360") gives the size; 300 × 300 otherwise.
+// Uploaded pictures are served under the same address form, with the type their bytes have.
 
 const DEFAULT_SIZE = 300;
 const MAX_SIZE = 1500;
-const cache = new Map<string, Buffer>();
+/** Drawn pictures kept; the least recently asked for goes first. */
+const MAX_DRAWN = 400;
+/**
+ * Names the stand-in never handed out (the app builds a few itself) that it draws before the next
+ * reset: past that, a stranger's name is not drawn, so a scan of names costs neither time nor memory.
+ */
+export const MAX_STRANGER_NAMES = 200;
+/** All uploaded pictures together, before the next reset. */
+const MAX_UPLOADED_BYTES = 256 * 1024 * 1024;
+
+const drawn = new Map<string, Buffer>();
+const handedOut = new Set<string>();
+let strangers = new Set<string>();
+let uploaded = new Map<string, { mime: string; bytes: Buffer }>();
+let uploadedBytes = 0;
+
+onReset(() => {
+  strangers = new Set();
+  uploaded = new Map();
+  uploadedBytes = 0;
+});
 
 /** The address the app loads the picture from. */
 export function pictureUrl(name: string): string {
+  if (handedOut.size < 100_000) handedOut.add(name);
   return `${origins.api}/pictures/${encodeURIComponent(name)}.png`;
 }
 
@@ -38,9 +63,25 @@ function hsl(h: number, s: number, l: number): [number, number, number] {
   return [Math.round(f(0) * 255), Math.round(f(8) * 255), Math.round(f(4) * 255)];
 }
 
+/** The picture served under `name`, or null when there is none to serve. */
+export function servedPicture(name: string): { mime: string; bytes: Buffer } | null {
+  if (!isPictureName(name)) return null;
+  const up = uploaded.get(name);
+  if (up) return up;
+  if (!handedOut.has(name) && !strangers.has(name)) {
+    if (strangers.size >= MAX_STRANGER_NAMES) return null;
+    strangers.add(name);
+  }
+  return { mime: 'image/png', bytes: renderPicture(name) };
+}
+
 export function renderPicture(name: string): Buffer {
-  const cached = cache.get(name);
-  if (cached) return cached;
+  const cached = drawn.get(name);
+  if (cached) {
+    drawn.delete(name);
+    drawn.set(name, cached);
+    return cached;
+  }
   const size = /_(\d{1,4})x(\d{1,4})$/.exec(name);
   const width = Math.min(MAX_SIZE, Math.max(1, size ? Number(size[1]) : DEFAULT_SIZE));
   const height = Math.min(MAX_SIZE, Math.max(1, size ? Number(size[2]) : DEFAULT_SIZE));
@@ -66,11 +107,16 @@ export function renderPicture(name: string): Buffer {
     }
   }
   const bytes = PNG.sync.write(png);
-  cache.set(name, bytes);
+  drawn.set(name, bytes);
+  if (drawn.size > MAX_DRAWN) drawn.delete(drawn.keys().next().value as string);
   return bytes;
 }
 
-/** A picture the app uploaded: served under `name` from then on. */
-export function keepPicture(name: string, bytes: Buffer): void {
-  cache.set(name, bytes);
+/** Keeps a picture the app uploaded under a new random name, and answers that name. */
+export function keepPicture(mime: string, bytes: Buffer): string {
+  if (uploadedBytes + bytes.length > MAX_UPLOADED_BYTES) throw new RequestRefused('图片存储空间已满', 413);
+  const name = `upload_${randomBytes(12).toString('hex')}`;
+  uploaded.set(name, { mime, bytes });
+  uploadedBytes += bytes.length;
+  return name;
 }

@@ -26,6 +26,8 @@ export interface RequestContext {
   userId: number | null;
   /** The token the request carried, valid or not. */
   token: string | null;
+  /** The address the request came from. */
+  remoteAddress: string | null;
 }
 
 /** An answer that is not a JSON envelope (WeChat's text answers, failures at HTTP level). */
@@ -50,6 +52,8 @@ export interface RouteOptions {
   member?: boolean;
   /** Default: the main API host. */
   host?: HostName;
+  /** Default true: the request must carry the app's "version" and "platform" headers (a pay platform's notice does not). */
+  appHeaders?: boolean;
 }
 
 export interface Route {
@@ -58,11 +62,12 @@ export interface Route {
   /** The full path, base path included; ":name" segments become `params`. */
   path: string;
   member: boolean;
+  appHeaders: boolean;
   handle: Handler;
 }
 
-export function route(method: HttpMethod, path: string, handle: Handler, { member = false, host = 'api' }: RouteOptions = {}): Route {
-  return { method, host, path, member, handle };
+export function route(method: HttpMethod, path: string, handle: Handler, { member = false, host = 'api', appHeaders = true }: RouteOptions = {}): Route {
+  return { method, host, path, member, appHeaders, handle };
 }
 
 export const get = (path: string, handle: Handler, options?: RouteOptions): Route => route('GET', path, handle, options);
@@ -94,7 +99,12 @@ function matchPath(pattern: string, path: string): Record<string, string> | null
   for (let i = 0; i < a.length; i++) {
     if (a[i].startsWith(':')) {
       if (b[i] === '') return null;
-      params[a[i].slice(1)] = decodeURIComponent(b[i]);
+      try {
+        params[a[i].slice(1)] = decodeURIComponent(b[i]);
+      } catch {
+        // A broken escape names nothing.
+        return null;
+      }
     } else if (a[i] !== b[i]) {
       return null;
     }

@@ -1,5 +1,6 @@
 import { checkBody, checkQuery } from '../lib/check';
 import { ok, RequestRefused } from '../lib/envelope';
+import { checkMobile, checkText } from '../lib/limits';
 import { get, post, WEB, type RequestContext, type Route } from '../lib/router';
 import { loadFixture, onReset } from '../lib/state';
 import { TEST_USER } from '../lib/tokens';
@@ -57,9 +58,12 @@ function checkedAddress(ctx: RequestContext) {
   checkQuery(ctx.query, {});
   const a = checkBody(ctx.body, addressBody);
   if (a.userName.trim() === '') throw new RequestRefused('请填写收货人姓名');
-  if (a.userPhone.length !== 11) throw new RequestRefused('请输入正确的手机号');
+  checkText(a.userName, '收货人姓名', 20);
+  checkMobile(a.userPhone);
   if (a.userArea === '') throw new RequestRefused('请选择所在地区');
-  if (a.userAddress === '') throw new RequestRefused('请填写详细地址');
+  checkText(a.userArea, '所在地区', 100);
+  if (a.userAddress.trim() === '') throw new RequestRefused('请填写详细地址');
+  checkText(a.userAddress, '详细地址', 200);
   return a;
 }
 

@@ -4,6 +4,7 @@ import { pictureUrls } from '../lib/pictures';
 import { get, ORDER, post, WEB, type Route } from '../lib/router';
 import { loadFixture, onReset } from '../lib/state';
 import { TEST_USER } from '../lib/tokens';
+import { goodById } from './mall';
 
 /** A cart line as kept here; the answer is grouped by merchant with computed amounts. */
 export interface CartLine {
@@ -30,11 +31,23 @@ onReset(() => {
   cartLines.set(TEST_USER.userId, loadFixture<{ seedUser: CartLine[] }>('cart').seedUser);
 });
 
+/** What a good's specification holds now, or null when the mall no longer has it. */
+function stockOf(goodsId: number, specificationId: number): number | null {
+  return goodById(goodsId)?.specifications.find((s) => s.id === specificationId)?.stockCount ?? null;
+}
+
 /** The user's cart lines, in the order they were added; changes to the list are kept. */
 export function linesOf(userId: number): CartLine[] {
   let lines = cartLines.get(userId);
   if (!lines) cartLines.set(userId, (lines = []));
   return lines;
+}
+
+/** A count to buy: a positive whole number, no more than the stock holds. */
+export function checkBuyCount(count: number, stock: number): number {
+  if (!Number.isInteger(count) || count < 1) throw new RequestRefused('购买数量至少为 1');
+  if (count > stock) throw new RequestRefused(`库存不足，最多可购买 ${Math.max(0, stock)} 件`);
+  return count;
 }
 
 // Amounts are summed in fen and handed out in yuan.
@@ -103,11 +116,9 @@ export const cartRoutes: Route[] = [
     (ctx) => {
       checkQuery(ctx.query, {});
       const b = checkBody(ctx.body, { cartId: 'int', goodCount: 'intText' });
-      const count = Number(b.goodCount);
-      if (count < 1) throw new RequestRefused('购买数量至少为 1');
       const line = linesOf(ctx.userId as number).find((l) => l.id === b.cartId);
       if (!line) throw new RequestRefused('购物车商品不存在');
-      line.buyGoodsCount = count;
+      line.buyGoodsCount = checkBuyCount(Number(b.goodCount), stockOf(line.goodsId, line.goodsSpecificationId) ?? line.stockCount);
       return ok(null);
     },
     { member: true },

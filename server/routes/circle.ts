@@ -1,6 +1,7 @@
 import { checkBody, checkQuery } from '../lib/check';
 import { ok, paged, RequestRefused } from '../lib/envelope';
 import { bodyKeysInOrder, queryKeysInOrder } from '../lib/key_order';
+import { checkText } from '../lib/limits';
 import { pictureUrl } from '../lib/pictures';
 import type { Query } from '../lib/query';
 import { get, post, WEB, type RequestContext, type Route } from '../lib/router';
@@ -278,13 +279,19 @@ function toggleRoute(path: string, map: Map<number, Set<number>>, on: string, of
   );
 }
 
+const MAX_TOPIC_TITLE = 50;
+const MAX_TOPIC_TEXT = 5000;
+const MAX_TOPIC_ITEMS = 20;
+
 function checkContent(content: unknown[]): ContentItem[] {
   if (content.length === 0) throw new RequestRefused('话题内容不能为空');
+  if (content.length > MAX_TOPIC_ITEMS) throw new RequestRefused(`话题内容最多 ${MAX_TOPIC_ITEMS} 段`);
   return content.map((item, i) => {
     bodyKeysInOrder(item, ['type', 'content']);
     const { type, content: text } = checkBody(item, { type: 'string', content: 'string' });
     if (type !== 'TEXT' && type !== 'IMG') throw new RequestRefused(`content[${i}].type 应为 TEXT 或 IMG，收到 ${JSON.stringify(type)}`);
     if (type === 'IMG' && !/^https?:\/\//.test(text)) throw new RequestRefused(`content[${i}] 应为图片地址`);
+    if (type === 'TEXT') checkText(text, '话题内容', MAX_TOPIC_TEXT, { required: true });
     return { type, content: text };
   });
 }
@@ -397,7 +404,7 @@ export const circleRoutes: Route[] = [
       const t = findTopic(topicId);
       // The app only comments on the topic itself.
       if (targetId !== t.id) throw new RequestRefused('评论对象不存在');
-      if (content.length === 0) throw new RequestRefused('评论内容不能为空');
+      if (content.trim().length === 0) throw new RequestRefused('评论内容不能为空');
       if (content.length > 500) throw new RequestRefused('评论最多500字');
       comments.push({ id: ++nextCommentId, topicId: t.id, userId, content, createDate: nowText(), replies: [] });
       return ok('评论成功');
@@ -415,7 +422,8 @@ export const circleRoutes: Route[] = [
       const c = findCircle(body.circleId);
       const content = checkContent(body.content);
       if (!members.get(c.id)?.has(userId)) throw new RequestRefused('请先加入该圈子');
-      if (body.topicTitle.length === 0) throw new RequestRefused('标题不能为空');
+      if (body.topicTitle.trim().length === 0) throw new RequestRefused('标题不能为空');
+      checkText(body.topicTitle, '标题', MAX_TOPIC_TITLE);
       if (refuseNextPublish !== null) {
         const message = refuseNextPublish;
         refuseNextPublish = null;

@@ -1,5 +1,6 @@
 import { checkBody, checkQuery } from '../lib/check';
 import { ok, RequestRefused } from '../lib/envelope';
+import { checkMobile, checkText } from '../lib/limits';
 import { get, post, WEB, type Route } from '../lib/router';
 import { onReset } from '../lib/state';
 import { nowText } from './time_text';
@@ -38,7 +39,9 @@ export const customPropRoutes: Route[] = [
       const keys = Object.keys(ctx.body as object);
       if (keys.join(',') !== KEYS.join(',')) throw new RequestRefused(`请求体的字段顺序应为 ${KEYS.join(', ')}，收到 ${keys.join(', ')}`);
       if (b.id !== null || b.state !== null) throw new RequestRefused('id 与 state 由平台填写，应为 null');
-      if (!/^\d{11}$/.test(b.contactMobile)) throw new RequestRefused('请输入正确的手机号');
+      checkMobile(b.contactMobile);
+      checkText(b.contactUser, '联系人', 20, { required: true });
+      for (const [value, label] of [[b.address, '地址'], [b.categoriesName, '道具类别'], [b.expectedStyle, '期望风格']] as const) checkText(value, label, 200);
       if (b.budgetAmount < 0) throw new RequestRefused('项目预算不能为负数');
       requests.push({ userId: ctx.userId, body: { ...(ctx.body as object) }, createTime: nowText() });
       return ok(null, '定制成功');

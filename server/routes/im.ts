@@ -5,7 +5,8 @@ import { origins } from '../lib/origins';
 import { pictureUrl } from '../lib/pictures';
 import { post, type RequestContext, type Route } from '../lib/router';
 import { onReset } from '../lib/state';
-import { userForRongToken } from './user';
+import { merchantUserIds } from './merchant';
+import { findUser, userForRongToken } from './user';
 
 export const imService = new ImService(
   (token) => {
@@ -13,6 +14,7 @@ export const imService = new ImService(
     return id === null ? null : String(id);
   },
   (id) => `${origins.api}/im/media/${id}`,
+  (userId) => /^\d{1,12}$/.test(userId) && (findUser(Number(userId)) !== undefined || merchantUserIds().has(Number(userId))),
 );
 
 onReset(() => imService.reset());
@@ -60,6 +62,14 @@ function testGroup(ctx: RequestContext): unknown {
   return ok();
 }
 
+/** Cuts a user's IM network for a while, as a phone losing its connection would. */
+function testCutNetwork(ctx: RequestContext): unknown {
+  const b = checkBody(ctx.body, { userId: 'intText', ms: 'int' });
+  if (b.ms < 1 || b.ms > 60_000) throw new RequestRefused('ms 应在 1 到 60000 之间');
+  imService.cutNetwork(b.userId, b.ms);
+  return ok();
+}
+
 function testOnline(ctx: RequestContext): unknown {
   const b = checkBody(ctx.body, { userId: 'intText' });
   return ok(imService.isOnline(b.userId));
@@ -71,4 +81,5 @@ export const imRoutes: Route[] = [
   post('/__test/im/history', testSeedHistory),
   post('/__test/im/group', testGroup),
   post('/__test/im/online', testOnline),
+  post('/__test/im/cut-network', testCutNetwork),
 ];

@@ -1,5 +1,6 @@
 import { checkBody, checkQuery } from '../lib/check';
 import { ok, RequestRefused } from '../lib/envelope';
+import { checkPicture, decodeBase64 } from '../lib/media_check';
 import { keepPicture, pictureUrl } from '../lib/pictures';
 import { get, post, WEB, type RequestContext, type Route } from '../lib/router';
 import { loadFixture, onReset } from '../lib/state';
@@ -33,7 +34,6 @@ let categories: FixtureCategory[] = [];
 const collected = new Map<number, Set<string>>();
 const followed = new Map<number, Set<string>>();
 const receivedCoupons = new Map<number, Set<number>>();
-let uploads = 0;
 
 onReset(() => {
   banners = loadFixture<FixtureBanner[]>('incommon_banners');
@@ -41,7 +41,6 @@ onReset(() => {
   collected.clear();
   followed.clear();
   receivedCoupons.clear();
-  uploads = 0;
 });
 
 function setOf<T>(map: Map<number, Set<T>>, userId: number): Set<T> {
@@ -127,7 +126,8 @@ function relationRoute(path: string, map: Map<number, Set<string>>, types: reado
   );
 }
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+/** The largest picture taken; the app sends photos resized to 1,600 px, far below it. */
+export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 
 export const incommonRoutes: Route[] = [
   get(`${WEB}/home/banner/list`, (ctx) => {
@@ -157,12 +157,9 @@ export const incommonRoutes: Route[] = [
     (ctx) => {
       member(ctx);
       checkQuery(ctx.query, {});
-      const { image } = checkBody(ctx.body, { image: 'string' });
-      if (!BASE64.test(image)) throw new RequestRefused('image 应为标准 Base64 文本');
-      const bytes = Buffer.from(image, 'base64');
-      if (bytes.length === 0) throw new RequestRefused('图片内容为空');
-      const name = `upload_${++uploads}`;
-      keepPicture(name, bytes);
+      const { image } = checkBody(ctx.body, { image: 'longText' });
+      const bytes = decodeBase64(image, MAX_UPLOAD_BYTES, 'image', '图片');
+      const name = keepPicture(checkPicture(bytes), bytes);
       // The back end pads the address with a line break; the app trims its end.
       return ok({ userImg: `${pictureUrl(name)}\n` });
     },

@@ -1,10 +1,12 @@
 import { checkBody, checkQuery } from '../lib/check';
 import { ok, paged, RequestRefused } from '../lib/envelope';
+import { checkMobile, checkText, isPastDay } from '../lib/limits';
 import { pictureUrls } from '../lib/pictures';
 import type { Query } from '../lib/query';
 import { get, ORDER, post, type RequestContext, type Route } from '../lib/router';
 import { loadFixture, onReset } from '../lib/state';
 import { TEST_USER } from '../lib/tokens';
+import { hasReceivedCoupon } from './incommon';
 import { localCouponJson, localCoupons, localMerchant, localPackage, orderGiftOf, type LocalCouponFixture, type PackageFixture } from './local_service';
 import { registerPayableOrder, unregisterPayableOrder } from './pay';
 import { nowText } from './time_text';
@@ -42,6 +44,7 @@ interface StoredOrder {
   payType: number;
   settlementAmount: number;
   tailMoney: number;
+  useCouponId: number | null;
 }
 
 interface SeedOrder {
@@ -91,8 +94,13 @@ export function price(p: PackageFixture, deposit: boolean, coupon: LocalCouponFi
   return { totalFen, depositFen, couponFen, nowFen, balanceFen: deposit ? afterCoupon - nowFen : 0 };
 }
 
-function usableCoupons(p: PackageFixture): LocalCouponFixture[] {
-  return localCoupons(p.merchantId).filter((c) => fen(c.couponStandard) <= fen(p.packagePrice));
+/** Per member: the coupons an order has used; an order cancelled before it was paid gives its coupon back. */
+let usedCoupons = new Map<number, Set<number>>();
+
+/** The merchant's coupons that the member has received and not yet used, and that the package reaches. */
+function usableCoupons(p: PackageFixture, userId: number): LocalCouponFixture[] {
+  const used = usedCoupons.get(userId);
+  return localCoupons(p.merchantId).filter((c) => fen(c.couponStandard) <= fen(p.packagePrice) && hasReceivedCoupon(userId, c.id) && !used?.has(c.id));
 }
 
 function prepare(ctx: RequestContext) {
@@ -101,7 +109,7 @@ function prepare(ctx: RequestContext) {
   const b = checkBody(ctx.body, { packageId: 'intText', checkPayType: 'int|null', couponId: 'int|null' });
   const p = localPackage(Number(b.packageId));
   if (p === null) throw new RequestRefused('套餐不存在');
-  const usable = usableCoupons(p);
+  const usable = usableCoupons(p, ctx.userId as number);
   // The server picks the largest usable coupon unless one is named.
   const picked = b.couponId !== null ? (usable.find((c) => c.id === b.couponId) ?? null) : ([...usable].sort((x, y) => y.couponAmount - x.couponAmount)[0] ?? null);
   if (b.couponId !== null && picked === null) throw new RequestRefused('优惠券不可用');
@@ -215,6 +223,7 @@ function makeOrder(userId: number, p: PackageFixture, args: { payType: number; c
 }
 
 onReset(() => {
+  usedCoupons = new Map();
   orders = [];
   orderCount = 0;
   const seed = loadFixture<{ seedUser: SeedOrder[] }>('local_service_orders').seedUser;
@@ -228,6 +237,12 @@ onReset(() => {
     offerForPayment(o);
   }
 });
+
+function setOfUsed(userId: number): Set<number> {
+  let set = usedCoupons.get(userId);
+  if (!set) usedCoupons.set(userId, (set = new Set()));
+  return set;
+}
 
 function validDate(text: string): boolean {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
@@ -253,11 +268,14 @@ function generate(ctx: RequestContext) {
   if (b.checkPayType !== 1 && b.checkPayType !== 2) throw new RequestRefused(`checkPayType 应为 1 或 2，收到 ${b.checkPayType}`);
   if (b.checkPayType === 2 && !(p.allowEarnest > 0)) throw new RequestRefused('该套餐不支持定金支付');
   if (b.contactName.trim() === '') throw new RequestRefused('请填写联系人信息');
-  if (b.contactPhone.trim() === '') throw new RequestRefused('请输入正确的手机号');
+  checkText(b.contactName, '联系人', 20);
+  checkMobile(b.contactPhone);
+  if (b.orderMark !== null) checkText(b.orderMark, '备注', 200);
   if (!validDate(b.serviceDate)) throw new RequestRefused(`服务日期应为 yyyy-MM-dd，收到 ${JSON.stringify(b.serviceDate)}`);
-  const coupon = b.checkCouponId === null ? null : (usableCoupons(p).find((c) => c.id === b.checkCouponId) ?? null);
+  if (isPastDay(b.serviceDate)) throw new RequestRefused('服务日期不能早于今天');
+  const userId = ctx.userId as number;
+  const coupon = b.checkCouponId === null ? null : (usableCoupons(p, userId).find((c) => c.id === b.checkCouponId) ?? null);
   if (b.checkCouponId !== null && coupon === null) throw new RequestRefused('优惠券不可用');
-  const userId = ctx.userId ?? TEST_USER.userId;
   const o = makeOrder(userId, p, {
     payType: b.checkPayType,
     coupon,
@@ -268,6 +286,7 @@ function generate(ctx: RequestContext) {
     createTime: nowText(),
   });
   setState(o, b.checkPayType === 1 ? 10 : 21);
+  if (coupon !== null) setOfUsed(userId).add(coupon.id);
   // A coupon that covers what is due now leaves nothing for a pay platform: the order is paid at once.
   if (fen(o.settlementAmount) === 0) markPaid(o);
   orders.unshift(o);
@@ -322,6 +341,8 @@ export const localServiceOrderRoutes: Route[] = [
       keysInOrder(ctx.query, ['orderNo']);
       const o = mine(ctx, checkQuery(ctx.query, { orderNo: 'string' }).orderNo);
       if (!CANCELLABLE.includes(o.orderState)) throw new RequestRefused('该订单不能取消');
+      // Nothing was paid: the coupon can go on another order.
+      if (typeof o.useCouponId === 'number' && o.payTime === null) usedCoupons.get(o.buyerUserId)?.delete(o.useCouponId);
       setState(o, 0);
       offerForPayment(o);
       return ok(null, '订单取消成功');

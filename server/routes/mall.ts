@@ -1,8 +1,9 @@
 import { checkBody, checkKeyOrder, checkQuery } from '../lib/check';
 import { ok, paged, RequestRefused } from '../lib/envelope';
+import { closeLapsed } from '../lib/lapses';
 import { pictureUrls } from '../lib/pictures';
 import { get, ORDER, post, WEB, type Route } from '../lib/router';
-import { linesOf, shoppingCartJson, type CartLine } from './cart';
+import { checkBuyCount, linesOf, shoppingCartJson, type CartLine } from './cart';
 import { loadFixture, onReset } from '../lib/state';
 import { isCollected } from './incommon';
 import { merchantByMerchantId, merchantCouponsJson, merchantJson } from './merchant';
@@ -51,6 +52,7 @@ onReset(() => {
 });
 
 export function goodById(id: number): FixtureGood | null {
+  closeLapsed();
   return goods.find((g) => g.id === id) ?? null;
 }
 
@@ -150,7 +152,6 @@ export const mallRoutes: Route[] = [
         updateTime: 'string|null',
         userId: 'int|null',
       });
-      if (b.goodsCount < 1) throw new RequestRefused('购买数量至少为 1');
       const g = goodById(b.goodsId);
       const x = g?.specifications.find((s) => s.id === b.goodsSpecificationId) ?? null;
       if (g === null || x === null) throw new RequestRefused('商品规格不存在');
@@ -159,7 +160,8 @@ export const mallRoutes: Route[] = [
       if (b.goodsPrice !== x.price) throw new RequestRefused('商品价格已变动');
       const lines = linesOf(ctx.userId as number);
       const same = lines.find((l) => l.goodsSpecificationId === x.id);
-      if (same) same.buyGoodsCount += b.goodsCount;
+      checkBuyCount(b.goodsCount, x.stockCount);
+      if (same) same.buyGoodsCount = checkBuyCount(same.buyGoodsCount + b.goodsCount, x.stockCount);
       else
         lines.push({
           id: nextCartLineId++,
@@ -199,11 +201,10 @@ export const mallRoutes: Route[] = [
     (ctx) => {
       checkKeyOrder(ctx.query, ['goodsCount', 'goodsId', 'specificationId']);
       const q = checkQuery(ctx.query, { goodsCount: 'int', goodsId: 'int', specificationId: 'int' });
-      if (q.goodsCount < 1) throw new RequestRefused('购买数量至少为 1');
       const g = goodById(q.goodsId);
       const x = g?.specifications.find((s) => s.id === q.specificationId) ?? null;
       if (g === null || x === null) throw new RequestRefused('商品规格不存在');
-      if (x.stockCount < q.goodsCount) throw new RequestRefused('库存不足');
+      checkBuyCount(q.goodsCount, x.stockCount);
       const merchant = merchantByMerchantId(g.merchantId);
       const line: CartLine = {
         id: 0,

@@ -61,6 +61,11 @@ onReset(() => {
 });
 
 /** The shop with this `merchantId` (the key goods carry). */
+/** The accounts behind the merchant shops: chat peers of the members. */
+export function merchantUserIds(): Set<number> {
+  return new Set(merchants.flatMap((m) => (typeof m.userId === 'number' ? [m.userId] : [])));
+}
+
 export function merchantByMerchantId(merchantId: number): FixtureMerchant | null {
   return merchants.find((m) => m.merchantId === merchantId) ?? null;
 }

@@ -24,8 +24,22 @@ const WECHAT_MCH_ID = '1900000109';
 const orders = new Map<string, PayableOrder>();
 let testOrderCount = 0;
 
+/** A payment prepared for one member's order and amount, which the pay platform may later report paid. */
+interface PreparedPayment {
+  orderNo: string;
+  userId: number;
+  amountFen: number;
+  sign: string;
+}
+
+// WeChat's by prepay id, Alipay's by the order string's signature.
+const wxPrepared = new Map<string, PreparedPayment>();
+const aliPrepared = new Map<string, PreparedPayment>();
+
 onReset(() => {
   orders.clear();
+  wxPrepared.clear();
+  aliPrepared.clear();
   testOrderCount = 0;
   const seed = loadFixture<{ seedUser: { orderNo: string; payAmount: string; payType: number }[] }>('pay_orders').seedUser;
   for (const o of seed) registerPayableOrder({ orderNo: o.orderNo, userId: TEST_USER.userId, amountFen: fenOf(o.payAmount), payType: o.payType });
@@ -66,6 +80,25 @@ function payableOrder(ctx: RequestContext, orderNo: string, reqType: number): Pa
   return order;
 }
 
+/** Marks a pending order paid and tells its feature; an order paid before is refused. */
+function markPaid(order: PayableOrder | undefined): { orderNo: string } {
+  if (!order) throw new RequestRefused('订单不存在');
+  if (order.paid) throw new RequestRefused('订单已支付');
+  order.paid = true;
+  order.onPaid?.();
+  return { orderNo: order.orderNo };
+}
+
+/** The pay platform's notice of a prepared payment: it acts only while that member's order waits for that amount. */
+function settlePrepared(prepared: PreparedPayment | undefined): { orderNo: string } {
+  if (!prepared) throw new RequestRefused('支付单不存在');
+  const order = orders.get(prepared.orderNo);
+  // Cancelled since the payment was prepared.
+  if (!order || order.userId !== prepared.userId) throw new RequestRefused('订单不存在');
+  if (!order.paid && order.amountFen !== prepared.amountFen) throw new RequestRefused('支付金额与订单金额不符');
+  return markPaid(order);
+}
+
 function sign(parts: string[]): string {
   return createHash('md5').update(parts.join('&')).digest('hex').toUpperCase();
 }
@@ -80,6 +113,8 @@ export const payRoutes: Route[] = [
       const prepayid = `wx${Date.now()}${randomBytes(6).toString('hex')}`;
       const noncestr = randomBytes(8).toString('hex');
       const timestamp = String(Math.floor(Date.now() / 1000));
+      const signature = sign([WECHAT_APP_ID, WECHAT_MCH_ID, prepayid, noncestr, timestamp, String(order.amountFen)]);
+      wxPrepared.set(prepayid, { orderNo: order.orderNo, userId: order.userId, amountFen: order.amountFen, sign: signature });
       return ok({
         appid: WECHAT_APP_ID,
         mch_id: WECHAT_MCH_ID,
@@ -88,7 +123,7 @@ export const payRoutes: Route[] = [
         prepayid,
         resultcode: 'SUCCESS',
         returncode: 'SUCCESS',
-        sign: sign([WECHAT_APP_ID, WECHAT_MCH_ID, prepayid, noncestr, timestamp, String(order.amountFen)]),
+        sign: signature,
         success: true,
         timestamp,
         tradetype: 'APP',
@@ -110,9 +145,37 @@ export const payRoutes: Route[] = [
       const order = payableOrder(ctx, q.orderNo, q.reqType);
       const content = JSON.stringify({ out_trade_no: order.orderNo, total_amount: yuanOf(order.amountFen).toFixed(2), subject: q.subject });
       const fields = `app_id=2021000000000000&biz_content=${encodeURIComponent(content)}&charset=utf-8&method=alipay.trade.app.pay`;
-      return ok(`${fields}&sign=${sign([fields])}`);
+      const signature = sign([fields]);
+      aliPrepared.set(signature, { orderNo: order.orderNo, userId: order.userId, amountFen: order.amountFen, sign: signature });
+      return ok(`${fields}&sign=${signature}`);
     },
     { member: true },
+  ),
+  // The pay platforms' notices that a prepared payment was made. A real platform calls its
+  // merchant's back end itself; here the web build's pay simulations stand in for WeChat and
+  // Alipay. A notice names the prepared payment (known only to the member it was prepared for)
+  // and acts only while that order waits, unpaid, for that amount.
+  post(
+    `${PAY}/pay/wxPay/notify`,
+    (ctx) => {
+      const b = checkBody(ctx.body, { prepayid: 'string', sign: 'string' });
+      const prepared = wxPrepared.get(b.prepayid);
+      if (prepared && prepared.sign !== b.sign) throw new RequestRefused('签名错误');
+      return ok(settlePrepared(prepared));
+    },
+    { appHeaders: false },
+  ),
+  post(
+    `${PAY}/pay/aliPay/notify`,
+    (ctx) => {
+      const b = checkBody(ctx.body, { out_trade_no: 'string', total_amount: 'string', sign: 'string' });
+      const prepared = aliPrepared.get(b.sign);
+      if (prepared && (prepared.orderNo !== b.out_trade_no || fenOf(b.total_amount) !== prepared.amountFen)) {
+        throw new RequestRefused('通知与支付单不符');
+      }
+      return ok(settlePrepared(prepared));
+    },
+    { appHeaders: false },
   ),
   // For end-to-end tests: a payable order for the signed-in user (the test user without a token).
   post(`/__test/pay/order`, (ctx) => {
@@ -126,11 +189,6 @@ export const payRoutes: Route[] = [
   // tell the back end themselves, never through the app).
   post(`/__test/pay/notify`, (ctx) => {
     const b = checkBody(ctx.body, { orderNo: 'string' });
-    const order = orders.get(b.orderNo);
-    if (!order) throw new RequestRefused('订单不存在');
-    if (order.paid) throw new RequestRefused('订单已支付');
-    order.paid = true;
-    order.onPaid?.();
-    return ok({ orderNo: order.orderNo });
+    return ok(markPaid(orders.get(b.orderNo)));
   }),
 ];

@@ -1,5 +1,6 @@
 import { checkBody, checkQuery } from '../lib/check';
 import { ok, paged, RequestRefused } from '../lib/envelope';
+import { isPastDay } from '../lib/limits';
 import { pictureUrls } from '../lib/pictures';
 import { get, ORDER, post, type RequestContext, type Route } from '../lib/router';
 import { loadFixture, onReset } from '../lib/state';
@@ -198,6 +199,10 @@ function price(prop: OrderableProp, unitPrice: number, count: number, start: str
   return { unitPrice, settlementFen: goodsFen + freightFen, depositFen: 0, orderPriceFen: goodsFen + freightFen, payFen: goodsFen + freightFen };
 }
 
+/** A count or a lease past these is no order a person places; the totals would stop being numbers. */
+const MAX_PROP_COUNT = 999;
+const MAX_LEASE_DAYS = 3 * 366;
+
 const BODY_KEYS = ['buyerMessage', 'endTime', 'propCount', 'propShopId', 'receiptId', 'saleType', 'specificationId', 'startTime'];
 
 function keysInOrder(actual: readonly string[], expected: readonly string[], what: string): void {
@@ -226,10 +231,13 @@ function checkedChoice(body: unknown) {
   const spec = prop.specifications.find((s) => s.id === b.specificationId);
   if (!spec) throw new RequestRefused('道具规格不存在');
   if (b.propCount < 1) throw new RequestRefused(prop.saleType === 1 ? '请选择租赁数量' : '请选择购买数量');
+  if (b.propCount > MAX_PROP_COUNT) throw new RequestRefused(`数量最多 ${MAX_PROP_COUNT} 件`);
   if (prop.saleType === 1) {
     if (b.startTime === null || !validDate(b.startTime)) throw new RequestRefused(`startTime 应为 yyyy-MM-dd，收到 ${JSON.stringify(b.startTime)}`);
     if (b.endTime === null || !validDate(b.endTime)) throw new RequestRefused(`endTime 应为 yyyy-MM-dd，收到 ${JSON.stringify(b.endTime)}`);
     if (b.endTime < b.startTime) throw new RequestRefused('结束日期不能早于开始日期');
+    if (isPastDay(b.startTime)) throw new RequestRefused('开始日期不能早于今天');
+    if (leaseDays(b.startTime, b.endTime) > MAX_LEASE_DAYS) throw new RequestRefused('租期最长三年');
   } else if (b.startTime !== null || b.endTime !== null) {
     throw new RequestRefused('购买道具不带租赁日期');
   }

@@ -1,11 +1,12 @@
 import { checkBody, checkQuery } from '../lib/check';
 import { ok, RequestRefused } from '../lib/envelope';
 import { bodyKeysInOrder, nullKeys, queryKeysInOrder } from '../lib/key_order';
+import { checkMobile, checkText } from '../lib/limits';
 import { get, post, WEB, type RequestContext, type Route } from '../lib/router';
 import { loadFixture, onReset } from '../lib/state';
 import { TEST_USER } from '../lib/tokens';
 import { addressesOf } from './address';
-import { fenOf, registerPayableOrder } from './pay';
+import { fenOf, registerPayableOrder, unregisterPayableOrder } from './pay';
 import { nowText } from './time_text';
 import { warehouseById } from './warehouse';
 
@@ -33,7 +34,7 @@ interface StoredStorage {
   receiptUserAddress: string;
   created: Date;
   updateTime: string | null;
-  /** The settlement on offer; set once priced. */
+  /** The latest settlement offered; a new call prices it again until it is paid. */
   settlement: Settlement | null;
 }
 
@@ -79,6 +80,16 @@ interface SharedStorage {
   receipt: { name: string; phone: string; address: string };
   shopInfo: Record<string, unknown>;
   created: Date;
+}
+
+/** Above these a rent, a deposit or a stock is a typing slip, not an offer. */
+const MAX_AMOUNT = 1_000_000;
+const MAX_STOCK = 100_000;
+
+/** A rent or deposit in yuan: not negative, at most two decimals, within reason. */
+function refuseOddAmount(value: number, label: string): void {
+  if (!Number.isFinite(value) || value < 0 || value > MAX_AMOUNT) throw new RequestRefused(`${label}应在 0 到 ${MAX_AMOUNT} 元之间`);
+  if (Math.abs(Math.round(value * 100) - value * 100) > 1e-6) throw new RequestRefused(`${label}最多两位小数`);
 }
 
 let storages: StoredStorage[] = [];
@@ -268,7 +279,9 @@ export const storageRoutes: Route[] = [
       // Settling under the other kind would bill the wrong tariff.
       if (storageType !== s.storageType) throw new RequestRefused(`存储类型不符：该存储为 ${s.storageType}，收到 ${storageType}`);
       if (s.settlement?.settleState === 1) throw new RequestRefused('该存储已结算，无需重复支付');
-      const settlement = s.settlement ?? price(s);
+      // Priced from the days stored at this call: an earlier offer that was not paid is withdrawn.
+      if (s.settlement !== null) unregisterPayableOrder(s.settlement.settleOrderNo);
+      const settlement = price(s);
       s.settlement = settlement;
       registerPayableOrder({
         orderNo: settlement.settleOrderNo,
@@ -300,6 +313,9 @@ export const storageRoutes: Route[] = [
         type: 'int|null',
       });
       if (b.type !== null && ![0, 1, 2].includes(b.type)) throw new RequestRefused(`不支持的委托类型 ${b.type}`);
+      checkText(b.contactName, '联系人', 20, { required: true });
+      checkMobile(b.contactPhone);
+      checkText(b.entrustInfo, '委托内容', 500, { required: true });
       entrusts.push({ userId, body: { ...(ctx.body as object) }, createTime: nowText() });
       return ok(null, '提交成功');
     },
@@ -353,6 +369,9 @@ export const storageRoutes: Route[] = [
       );
       nullKeys(b.shopInfo, SHOP_KEYS.filter((k) => !SHOP_SET_KEYS.includes(k)));
       if (!/^\d{11}$/.test(b.mobile)) throw new RequestRefused('请输入正确的手机号');
+      refuseOddAmount(shop.propPrice, '道具租金');
+      refuseOddAmount(shop.propDeposit, '道具押金');
+      if (shop.stockCount < 1 || shop.stockCount > MAX_STOCK) throw new RequestRefused(`道具库存应在 1 到 ${MAX_STOCK} 之间`);
       if (shop.propName !== b.propName) throw new RequestRefused('propName 应与 shopInfo.propName 一致');
       if (shop.payStyle !== 1 && shop.payStyle !== 2) throw new RequestRefused(`不支持的出租方式 ${shop.payStyle}`);
       if (!['简单', '一般', '复杂'].includes(shop.propAssembly)) throw new RequestRefused(`不支持的组装难度 ${shop.propAssembly}`);

@@ -60,7 +60,13 @@ const SMS_TYPES = [1, 3];
 export const SMS_MAX_TRIES = 5;
 /** A mobile gets a new code once per this many ms (the app counts the same 60 s down). */
 export const SMS_RESEND_MS = 60_000;
-export const SIMULATED_UNIONID = 'wx-union-simulated-phone';
+/** How long a union id from the code exchange signs in: as long as WeChat's refresh token lives. */
+export const WECHAT_GRANT_MS = 30 * 24 * 3600 * 1000;
+/** The app id and secret the app is built with (the same settings, the same defaults). */
+const WECHAT_APP = {
+  appId: process.env.EXPO_PUBLIC_WECHAT_APP_ID || 'wx0000000000000000',
+  secret: process.env.EXPO_PUBLIC_WECHAT_APP_SECRET || '',
+};
 
 let users = new Map<number, StoredUser>();
 let nextUserId = 30001;
@@ -73,8 +79,11 @@ let fixedSmsCode: string | null = null;
 /** Authorisation codes that tests gave a union id. */
 let wechatCodes = new Map<string, string>();
 let usedWechatCodes = new Set<string>();
-/** Union ids the code exchange handed out: the only ones a WeChat sign-in may name. */
-let issuedUnionIds = new Set<string>();
+/**
+ * Union ids the code exchange handed out, with when and to which address: the only ones a WeChat
+ * sign-in may name, and only from the device that made the exchange.
+ */
+let issuedUnionIds = new Map<string, { at: number; address: string | null }>();
 
 onReset(() => {
   const fixture = loadFixture<{ users: Omit<StoredUser, 'registrationId' | 'rongToken'>[] }>('users');
@@ -85,7 +94,7 @@ onReset(() => {
   fixedSmsCode = null;
   wechatCodes = new Map();
   usedWechatCodes = new Set();
-  issuedUnionIds = new Set();
+  issuedUnionIds = new Map();
 });
 
 /** The user whose current IM token this is; an older token (before the last sign-in) is refused. */
@@ -104,16 +113,15 @@ function now(): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
-/** The profile as the app reads it; a chat peer's carries neither the IM token nor the push id. */
+/** What another member sees of a profile (a chat peer's name and face); the rest stays private. */
+const PUBLIC_PROFILE_KEYS: readonly string[] = ['id', 'nickname', 'userLogo'];
+
+/** The profile as the app reads it: every key, those another member may not see as null. */
 function profileJson(u: StoredUser, { own }: { own: boolean }): Record<string, unknown> {
   const logo = u.userLogo === null ? null : u.userLogo.includes('://') ? u.userLogo : pictureUrl(u.userLogo);
   const all: Record<string, unknown> = { ...u, userLogo: logo };
-  if (!own) {
-    all.rongToken = null;
-    all.registrationId = null;
-  }
   const out: Record<string, unknown> = {};
-  for (const key of PROFILE_KEYS) out[key] = all[key] ?? null;
+  for (const key of PROFILE_KEYS) out[key] = own || PUBLIC_PROFILE_KEYS.includes(key) ? (all[key] ?? null) : null;
   return out;
 }
 
@@ -205,9 +213,13 @@ function thirdLogin(ctx: RequestContext): unknown {
     registrationId: 'string|null',
   });
   if (b.loginType !== WECHAT_LOGIN_TYPE) throw new RequestRefused(`不支持的登录方式 ${b.loginType}`);
-  // Only a union id this stand-in's WeChat handed out through the code exchange signs in: a
-  // client cannot name another user's.
-  if (b.thirdCode === null || !issuedUnionIds.has(b.thirdCode)) throw new RequestRefused('微信授权信息无效，请重新授权');
+  // Only a union id this stand-in's WeChat handed out through a code exchange signs in, from the
+  // address that exchanged the code and for the grant's lifetime: a union id alone, learnt
+  // elsewhere, signs nobody in, nor does an old one for good.
+  const grant = b.thirdCode === null ? undefined : issuedUnionIds.get(b.thirdCode);
+  if (b.thirdCode === null || grant === undefined || grant.address !== ctx.remoteAddress || Date.now() - grant.at > WECHAT_GRANT_MS) {
+    throw new RequestRefused('微信授权信息无效，请重新授权');
+  }
   const bound = userByUnionId(b.thirdCode);
   if (bound) return signIn(bound, b.registrationId);
   if (b.mobile === '' && b.smsCode === '') throw new RequestRefused('该微信尚未绑定手机号，请先绑定');
@@ -284,14 +296,15 @@ function wechatAccessToken(ctx: RequestContext): unknown {
   if (ctx.query.has('token')) throw new RequestRefused('微信接口收到了会话 token');
   const q = checkQuery(ctx.query, { appid: 'string', secret: 'string', code: 'string', grant_type: 'string' });
   if (q.grant_type !== 'authorization_code') return wechatReply({ errcode: 40002, errmsg: 'invalid grant_type' });
-  if (q.appid === '') return wechatReply({ errcode: 40013, errmsg: 'invalid appid' });
-  if (q.code === '') return wechatReply({ errcode: 40029, errmsg: 'invalid code' });
+  if (q.appid !== WECHAT_APP.appId) return wechatReply({ errcode: 40013, errmsg: 'invalid appid' });
+  if (q.secret !== WECHAT_APP.secret) return wechatReply({ errcode: 40125, errmsg: 'invalid appsecret' });
+  if (q.code === '' || q.code.length > 128) return wechatReply({ errcode: 40029, errmsg: 'invalid code' });
   // An authorisation code is good for one exchange.
   if (usedWechatCodes.has(q.code)) return wechatReply({ errcode: 40163, errmsg: 'code been used' });
   usedWechatCodes.add(q.code);
-  // A code no test has claimed belongs to the one WeChat account of the simulated phone.
-  const unionid = wechatCodes.get(q.code) ?? SIMULATED_UNIONID;
-  issuedUnionIds.add(unionid);
+  // A code no test has claimed is a WeChat account of its own, with an id nobody can guess.
+  const unionid = wechatCodes.get(q.code) ?? `wx-union-${randomBytes(16).toString('hex')}`;
+  issuedUnionIds.set(unionid, { at: Date.now(), address: ctx.remoteAddress });
   return wechatReply({
     access_token: `wx-at-${randomBytes(8).toString('hex')}`,
     expires_in: 7200,

@@ -1,5 +1,6 @@
 import { checkBody, checkKeyOrder, checkQuery } from '../lib/check';
 import { ok, paged, RequestRefused } from '../lib/envelope';
+import { onStockRead } from '../lib/lapses';
 import { pictureUrls } from '../lib/pictures';
 import { get, ORDER, post, type RequestContext, type Route } from '../lib/router';
 import { loadFixture, onReset } from '../lib/state';
@@ -17,6 +18,7 @@ import { nowText } from './time_text';
 
 const GOODS_PAY_TYPE = 1;
 const PAY_TIMEOUT_SECONDS = 1800;
+const MAX_BUYER_MESSAGE = 200;
 
 interface OrderLine {
   good: FixtureGood;
@@ -35,6 +37,8 @@ interface StoredOrder {
   lines: OrderLine[];
   /** Seeded orders never took any stock, so a cancel gives none back. */
   stockTaken: boolean;
+  /** When an unpaid order that took stock lapses (ms), giving its stock back. */
+  payBy: number | null;
 }
 
 interface FixtureOrder {
@@ -91,6 +95,19 @@ function orderJson(o: StoredOrder): Record<string, unknown> {
   };
 }
 
+/** Closes the unpaid orders whose time to pay has run out, as a cancel does. */
+function closeLapsedOrders(): void {
+  const now = Date.now();
+  for (const o of orders) if (o.orderState === 1 && o.payBy !== null && now > o.payBy) closeUnpaid(o);
+}
+onStockRead(closeLapsedOrders);
+
+function closeUnpaid(o: StoredOrder): void {
+  o.orderState = -1;
+  if (o.stockTaken) for (const l of o.lines) l.spec.stockCount += l.count;
+  unregisterPayableOrder(o.orderNo);
+}
+
 function offerForPayment(o: StoredOrder): void {
   registerPayableOrder({
     orderNo: o.orderNo,
@@ -98,6 +115,7 @@ function offerForPayment(o: StoredOrder): void {
     amountFen: payFen(o),
     payType: GOODS_PAY_TYPE,
     onPaid: () => {
+      closeLapsedOrders();
       if (o.orderState !== 1) return;
       o.orderState = 2;
       o.payTime = nowText();
@@ -109,7 +127,7 @@ function lineOf(goodsId: number, specificationId: number, count: number): OrderL
   const good = goodById(goodsId);
   const spec = good?.specifications.find((s) => s.id === specificationId) ?? null;
   if (good === null || spec === null) throw new RequestRefused('商品规格不存在');
-  if (count < 1) throw new RequestRefused('购买数量至少为 1');
+  if (!Number.isSafeInteger(count) || count < 1) throw new RequestRefused('购买数量至少为 1');
   return { good, spec, count };
 }
 
@@ -134,6 +152,8 @@ function addressFor(userId: number, receiptId: number): StoredAddress {
 }
 
 function placeOrder(userId: number, lines: OrderLine[], address: StoredAddress, buyerMessage: string): StoredOrder {
+  closeLapsedOrders();
+  if (buyerMessage.length > MAX_BUYER_MESSAGE) throw new RequestRefused(`留言最多 ${MAX_BUYER_MESSAGE} 个字`);
   takeStock(lines);
   const order: StoredOrder = {
     orderNo: newOrderNo(),
@@ -145,9 +165,12 @@ function placeOrder(userId: number, lines: OrderLine[], address: StoredAddress, 
     address,
     lines,
     stockTaken: true,
+    payBy: Date.now() + PAY_TIMEOUT_SECONDS * 1000,
   };
   orders.push(order);
   offerForPayment(order);
+  // The stock comes back at the deadline, whoever asks next; the lists also check on reading.
+  setTimeout(closeLapsedOrders, PAY_TIMEOUT_SECONDS * 1000 + 10).unref();
   return order;
 }
 
@@ -187,6 +210,7 @@ onReset(() => {
       address,
       lines: s.lines.map((l) => lineOf(l.goodsId, l.specificationId, l.count)),
       stockTaken: false,
+      payBy: null,
     };
     orders.push(order);
     if (order.orderState === 1) offerForPayment(order);
@@ -242,6 +266,7 @@ export const weddingOrderRoutes: Route[] = [
     (ctx) => {
       checkKeyOrder(ctx.query, ['orderState', 'currPage']);
       const q = checkQuery(ctx.query, { orderState: 'int?', currPage: 'int' });
+      closeLapsedOrders();
       const list = orders
         .filter((o) => o.buyerUserId === member(ctx) && (q.orderState === null || o.orderState === q.orderState))
         .sort((a, b) => (a.orderTime < b.orderTime ? 1 : a.orderTime > b.orderTime ? -1 : b.orderNo.localeCompare(a.orderNo)));
@@ -254,12 +279,11 @@ export const weddingOrderRoutes: Route[] = [
     (ctx) => {
       const { orderNo } = checkQuery(ctx.query, { orderNo: 'string' });
       if (ctx.rawBody.length > 0) throw new RequestRefused('取消订单不带请求体');
+      closeLapsedOrders();
       const order = orders.find((o) => o.orderNo === orderNo && o.buyerUserId === member(ctx));
       if (!order) throw new RequestRefused('订单不存在');
       if (order.orderState !== 1) throw new RequestRefused('该订单当前不可取消');
-      order.orderState = -1;
-      if (order.stockTaken) for (const l of order.lines) l.spec.stockCount += l.count;
-      unregisterPayableOrder(order.orderNo);
+      closeUnpaid(order);
       return ok(null, '订单取消成功');
     },
     { member: true },
@@ -268,6 +292,7 @@ export const weddingOrderRoutes: Route[] = [
 
 /** How many of a buyer's mall orders sit in each state. */
 export function weddingOrderStateCounts(userId: number): Map<number, number> {
+  closeLapsedOrders();
   const counts = new Map<number, number>();
   for (const o of orders) if (o.buyerUserId === userId) counts.set(o.orderState, (counts.get(o.orderState) ?? 0) + 1);
   return counts;

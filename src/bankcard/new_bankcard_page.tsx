@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardDismissArea } from '../incommon/widgets/keyboard_dismiss_area';
 import { showLabelToast } from '../helper/toast_store';
 import { BackAppBar } from '../incommon/widgets/app_bar';
 import { BottomGradientButton } from '../incommon/widgets/bottom_gradient_button';
@@ -52,7 +53,7 @@ export function NewBankcardPage() {
     <ProviderWidget
       create={() => model}
       builder={(m) => (
-        <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardDismissArea style={styles.screen}>
           <BackAppBar title="银行卡信息" />
           <ScrollView style={styles.fill} alwaysBounceVertical keyboardShouldPersistTaps="handled">
             <AddressInputCellWidget
@@ -126,7 +127,7 @@ export function NewBankcardPage() {
             paddingHorizontal={40}
             testID="bankcard-submit"
           />
-        </Pressable>
+        </KeyboardDismissArea>
       )}
     />
   );

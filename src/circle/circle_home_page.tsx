@@ -23,7 +23,7 @@ function CircleErrorView() {
 
 function CircleTopics({ model }: { model: CircleDetailProvider }) {
   const insets = useSafeAreaInsets();
-  const { userId, blocked } = useBlockedAuthors();
+  const { userId, visible } = useBlockedAuthors();
   const [opacity, setOpacity] = useState(0);
   const header = circleHeaderHeight() + insets.top;
   const circle = model.circle;
@@ -33,6 +33,7 @@ function CircleTopics({ model }: { model: CircleDetailProvider }) {
       <RefreshList
         model={model}
         enablePullDown={false}
+        select={visible}
         testID="circle-topics"
         scrollEventThrottle={16}
         onScroll={(e) => setOpacity(collapsedOpacity(e.nativeEvent.contentOffset.y, header, kCircleBarHeight + insets.top))}
@@ -43,7 +44,7 @@ function CircleTopics({ model }: { model: CircleDetailProvider }) {
           </View>
         }
         keyExtractor={(t, i) => `${t.id ?? 'x'}-${i}`}
-        renderItem={({ item }) => (item.userId !== null && blocked.has(item.userId) ? null : <TopicCellWidget topic={item} userId={userId} />)}
+        renderItem={({ item }) => <TopicCellWidget topic={item} userId={userId} />}
       />
       <CircleHomeSliverAppBar opacity={opacity} />
     </View>

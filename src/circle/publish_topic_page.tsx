@@ -1,4 +1,5 @@
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardDismissArea } from '../incommon/widgets/keyboard_dismiss_area';
 import { BackAppBar } from '../incommon/widgets/app_bar';
 import { ProviderWidget, useModelOf } from '../provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
@@ -38,7 +39,7 @@ function PublishForm() {
     <View style={styles.screen}>
       <BackAppBar title="发贴" actions={<PublishButton model={model} />} />
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" testID="publish-form">
-        <Pressable onPress={Keyboard.dismiss} style={styles.fill} accessible={false}>
+        <KeyboardDismissArea style={styles.fill}>
           <JoinedCirclesWidget />
           <TextInput
             defaultValue={model.topicTitle ?? ''}
@@ -63,7 +64,7 @@ function PublishForm() {
             testID="publish-body"
           />
           <PublishImagesWidget />
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
     </View>
   );

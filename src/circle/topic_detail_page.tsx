@@ -17,6 +17,8 @@ import { ReplyBottomBarWidget } from './widgets/reply_bottom_bar';
 import { TopicCommentCell } from './widgets/topic_comment_cell';
 import { TopicContentImage } from './widgets/topic_content_image';
 import { Css } from '../theme/colors';
+import { userMessageOf } from '../provider/view_state';
+import { publicMemberName } from '../utils/member_name';
 
 function TopicHeader({ topic }: { topic: TopicDetail }) {
   const time = relativeTimeText(topic.createTime);
@@ -30,7 +32,7 @@ function TopicHeader({ topic }: { topic: TopicDetail }) {
         <View style={styles.author}>
           <CircleNetworkAvatar size={Measure.horizontal(72)} url={topic.userLogo} />
           <View style={styles.authorTexts}>
-            <Text style={TSUtil.medium_191B1D_26()}>{topic.nickname ?? ''}</Text>
+            <Text style={TSUtil.medium_191B1D_26()}>{publicMemberName(topic.nickname)}</Text>
             {time !== null ? <Text style={[TSUtil.medium_999999_22(), styles.time]}>{time}</Text> : null}
           </View>
         </View>
@@ -56,13 +58,14 @@ function TopicHeader({ topic }: { topic: TopicDetail }) {
 }
 
 function TopicView({ model, topic }: { model: TopicDetailProvider; topic: TopicDetail }) {
-  const { userId, blocked } = useBlockedAuthors();
+  const { userId, blocked, visible } = useBlockedAuthors();
   return (
     <SafeAreaView style={styles.fill} edges={['bottom']}>
       <RefreshList
         model={model}
         style={styles.fill}
         testID="topic-detail"
+        select={visible}
         ListHeaderComponent={<TopicHeader topic={topic} />}
         ListEmptyComponent={
           <View style={styles.noComments}>
@@ -70,9 +73,7 @@ function TopicView({ model, topic }: { model: TopicDetailProvider; topic: TopicD
           </View>
         }
         keyExtractor={(c, i) => `${c.id ?? 'x'}-${i}`}
-        renderItem={({ item }) =>
-          item.userId !== null && blocked.has(item.userId) ? null : <TopicCommentCell comment={item} me={userId} blocked={blocked} />
-        }
+        renderItem={({ item }) => <TopicCommentCell comment={item} me={userId} blocked={blocked} />}
       />
       <ReplyBottomBarWidget />
     </SafeAreaView>
@@ -91,7 +92,7 @@ export function TopicDetailPage({ topicId }: { topicId: number }) {
           const topic = m.topicDetail;
           if (topic !== null && !m.busy) return <TopicView model={m} topic={topic} />;
           if (m.detailFailed && !m.busy) {
-            return <ViewStateWidget message={m.viewStateError?.message ?? '加载失败'} onRetry={() => void m.initData()} />;
+            return <ViewStateWidget message={userMessageOf(m.viewStateError) ?? '加载失败'} onRetry={() => void m.initData()} />;
           }
           return <ViewStateBusyWidget />;
         }}

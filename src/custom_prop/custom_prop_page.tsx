@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, type KeyboardTypeOptions } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, type KeyboardTypeOptions } from 'react-native';
+import { KeyboardDismissArea } from '../incommon/widgets/keyboard_dismiss_area';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { showLabelToast } from '../helper/toast_store';
 import { BackAppBar } from '../incommon/widgets/app_bar';
@@ -78,7 +79,7 @@ export function CustomPropPage() {
       />
     ));
   return (
-    <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea style={styles.screen}>
       <BackAppBar title="道具定制" />
       <ProviderWidget
         create={() => model}
@@ -117,7 +118,7 @@ export function CustomPropPage() {
           );
         }}
       />
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

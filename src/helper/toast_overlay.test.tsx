@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { ToastOverlay } from './toast_overlay';
-import { dismissAllToast, showLabelToast, showLoadingToast, showSuccessToast } from './toast_store';
+import { dismissAllToast, dismissLoadingToast, showLabelToast, showLoadingToast, showSuccessToast, ToastStore } from './toast_store';
 
 function app(onPress = () => {}) {
   return render(
@@ -39,6 +39,34 @@ describe('ToastOverlay', () => {
     advance(700);
     advance(300);
     expect(screen.queryByText('second')).toBeNull();
+  });
+
+  test('two toasts in a row stack in one centred column in the order they came, none laid over another', () => {
+    app();
+    act(() => void showLabelToast('发表成功'));
+    act(() => void showSuccessToast('评论成功'));
+    const stack = screen.getByTestId('toast-overlay');
+    expect(StyleSheet.flatten(stack.props.style)).toMatchObject({ position: 'absolute', justifyContent: 'center', alignItems: 'center' });
+    const layers = screen.getAllByTestId('toast');
+    expect(layers).toHaveLength(2);
+    // Each toast takes its own place in the column: none is positioned over the others.
+    for (const layer of layers) expect(StyleSheet.flatten(layer.props.style).position).toBeUndefined();
+    expect(screen.getByText('发表成功')).toBeTruthy();
+    expect(screen.getByText('评论成功')).toBeTruthy();
+  });
+
+  test('an answer closes only the loading toasts: a success toast shown before a new page stays its time', () => {
+    app();
+    act(() => void showLoadingToast());
+    act(() => void showSuccessToast('存储成功！'));
+    act(() => dismissLoadingToast());
+    expect(ToastStore.getSnapshot().map((t) => t.body.kind)).toEqual(['success']);
+    advance(2000);
+    expect(screen.getByText('存储成功！')).toBeTruthy();
+    // 2300 ms after it came, then the 250 ms fade.
+    advance(400);
+    advance(300);
+    expect(screen.queryByText('存储成功！')).toBeNull();
   });
 
   test('a toast that asks for it closes the others first', () => {

@@ -125,7 +125,8 @@ export function ToastOverlay({ children }: { children?: ReactNode }) {
     <View style={styles.root}>
       {children}
       <BottomSheetHost />
-      <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="toast-overlay">
+      {/* Toasts stack in the centre, one under the other in the order they came, never overlapping. */}
+      <View style={styles.stack} pointerEvents="none" testID="toast-overlay">
         {shown.map((s) => (
           <ToastLayer key={s.entry.id} entry={s.entry} leaving={s.leaving} onGone={gone} />
         ))}
@@ -136,7 +137,8 @@ export function ToastOverlay({ children }: { children?: ReactNode }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  stack: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  layer: { alignItems: 'center', justifyContent: 'center', marginVertical: 6, maxWidth: '100%' },
   labelBox: { backgroundColor: toastBackground, maxWidth: '100%' },
   successBox: {
     backgroundColor: toastBackground,

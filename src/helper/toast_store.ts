@@ -57,6 +57,10 @@ export const ToastStore = {
     timers.delete(id);
     if (entries.some((e) => e.id === id)) emit(entries.filter((e) => e.id !== id));
   },
+  /** Removes the loading toasts only: what a screen told the user stays for its time. */
+  dismissLoading(): void {
+    for (const e of entries) if (e.body.kind === 'activity') ToastStore.dismiss(e.id);
+  },
   /** Removes every toast on screen at once. */
   dismissAll(): void {
     timers.forEach((t) => clearTimeout(t));
@@ -79,4 +83,8 @@ export function showLoadingToast(options?: ShowToastOptions): number {
 
 export function dismissAllToast(): void {
   ToastStore.dismissAll();
+}
+
+export function dismissLoadingToast(): void {
+  ToastStore.dismissLoading();
 }

@@ -1,4 +1,4 @@
-import { homeBackgroundHeight } from './home_page';
+import { feedTabStartOffset, homeBackgroundHeight } from './home_page';
 
 describe('the top picture of the home tab', () => {
   test.each([
@@ -15,5 +15,16 @@ describe('the top picture of the home tab', () => {
   test('a jump from the top straight past 200 leaves no picture over the scrolled page', () => {
     // Read from the offset alone, so no offset in between is needed to reach 0.
     expect([homeBackgroundHeight(0), homeBackgroundHeight(300)]).toEqual([200, 0]);
+  });
+});
+
+describe('where a feed tab chosen at an offset starts', () => {
+  test.each([
+    ['above the pinning point, the page stays', 300, 900, null],
+    ['right at it, the page stays', 900, 900, null],
+    ['pinned deep in the old feed, at its first row under the pinned tabs', 2400, 900, 900],
+    ['before the header is measured, nothing moves', 2400, 0, null],
+  ])('%s', (_name, offset, header, start) => {
+    expect(feedTabStartOffset(offset, header)).toBe(start);
   });
 });

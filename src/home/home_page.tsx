@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { I18n } from '../generated/i18n';
@@ -10,16 +10,17 @@ import { ImageHelper } from '../manager/resource_mananger';
 import { LocationProvider } from '../provider/location_provider';
 import { findModel, ModelContext } from '../provider/model_lookup';
 import { useRefreshList } from '../provider/use_refresh_list';
-import { ViewState } from '../provider/view_state';
+import { userMessageOf, ViewState } from '../provider/view_state';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '../provider/view_state_widget';
 import { openSignedIn } from '../routes/open_signed_in';
 import { Css } from '../theme/colors';
 import { debugLog } from '../utils/debug_log';
 import { Measure } from '../utils/measure_utils';
 import { licenseAlertDue } from './license_consent';
-import { HOME_FEED_TABS, homeGoodCellData, openHomeFeedPush, type HomeFeedItem, type HomeFeedModel } from './home_feed_tabs';
+import { HOME_FEED_TABS, homeGoodCellData, openHomeFeedPush, type HomeFeedModel } from './home_feed_tabs';
 import { DepositLeaseWidget } from './widgets/deposit_lease_widget';
 import { HOME_TOOLBAR_HEIGHT, HomeAppBarWidget } from './widgets/home_app_bar';
+import { HomeFeedPager } from './widgets/home_feed_pager';
 import { HomeGoodCellWidget } from './widgets/home_good_cell';
 import { HOME_TAB_BAR_HEIGHT, HomeGoodsTabBarWidget } from './widgets/home_goods_tab_bar';
 import { HomeBannersWidget, HomeMenusSliverGridWidget } from './widgets/home_header_widgets';
@@ -82,10 +83,18 @@ function useFeedModel(tabIndex: number): HomeFeedModel {
   return model;
 }
 
+/**
+ * Where a tab chosen at `offset` starts: a tab chosen while the tabs are pinned starts at its
+ * first row with the tabs still pinned; above that the page stays where it is.
+ */
+export function feedTabStartOffset(offset: number, headerHeight: number): number | null {
+  return headerHeight > 0 && offset > headerHeight ? headerHeight : null;
+}
+
 /** The blocks above the feed tabs; made once, so their models survive tab changes. */
-function HomeHeader() {
+function HomeHeader({ onHeight }: { onHeight: (height: number) => void }) {
   return (
-    <View testID="home-header">
+    <View testID="home-header" onLayout={(e) => onHeight(e.nativeEvent.layout.height)}>
       <HomeBannersWidget />
       <View style={{ height: Measure.vertical(20) }} />
       <HomeMenusSliverGridWidget />
@@ -94,7 +103,9 @@ function HomeHeader() {
   );
 }
 
-type HomeListItem = { kind: 'tabs' } | { kind: 'state'; view: Exclude<HomeFeedView, 'list'> } | { kind: 'item'; item: HomeFeedItem; index: number };
+type HomeListItem = { kind: 'tabs' } | { kind: 'feed' };
+
+const HOME_LIST_ITEMS: readonly HomeListItem[] = [{ kind: 'tabs' }, { kind: 'feed' }];
 
 /**
  * The 首页 tab: the fading bar over banners, menus and the points strip, then the feed tabs
@@ -108,6 +119,8 @@ export function HomePage() {
   const model = useFeedModel(tabIndex);
   const list = useRefreshList(model, { enablePullDown: false, enablePullUp: true });
   const [viewport, setViewport] = useState(0);
+  const listRef = useRef<FlatList<HomeListItem>>(null);
+  const headerHeight = useRef(0);
   const location = findModel(useContext(ModelContext), LocationProvider);
 
   useEffect(() => {
@@ -141,7 +154,14 @@ export function HomePage() {
     location.chooseCity(city);
   };
 
-  const header = useMemo(() => <HomeHeader />, []);
+  useEffect(() => {
+    const start = feedTabStartOffset(scroll.offset, headerHeight.current);
+    if (start !== null) listRef.current?.scrollToOffset({ offset: start, animated: false });
+    // Only a change of tab moves the list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [tabIndex]);
+
+  const header = useMemo(() => <HomeHeader onHeight={(h) => (headerHeight.current = h)} />, []);
   const tabBarHeight = Measure.vertical(HOME_TAB_BAR_HEIGHT);
   const tabHeader = useMemo(
     () => new CustomSliverPersistentHeaderDelegate(tabBarHeight, tabBarHeight, <HomeGoodsTabBarWidget controller={tabs} />),
@@ -149,61 +169,68 @@ export function HomePage() {
   );
 
   const view = homeFeedView(model.viewState, list.data.length);
-  const items: HomeListItem[] = [{ kind: 'tabs' }];
-  if (view === 'list') list.data.forEach((item, index) => items.push({ kind: 'item', item, index }));
-  else items.push({ kind: 'state', view });
   // A state view fills the room under the pinned tabs, so a tab change keeps the tabs pinned.
   const stateHeight = Math.max(Measure.vertical(400), viewport - tabBarHeight);
   const feedTab = HOME_FEED_TABS[tabIndex];
 
-  const renderItem = ({ item }: { item: HomeListItem }) => {
-    switch (item.kind) {
-      case 'tabs':
-        return (
-          <View style={styles.tabs}>
-            <PersistentHeader delegate={tabHeader} />
-          </View>
-        );
-      case 'state':
-        return (
-          <View style={{ height: stateHeight, backgroundColor: Css.white }} testID={`home-feed-${item.view}`}>
-            {item.view === 'busy' ? <ViewStateBusyWidget /> : null}
-            {item.view === 'empty' ? <ViewStateEmptyWidget /> : null}
-            {item.view === 'error' ? <ViewStateWidget message={model.viewStateError?.message ?? null} onRetry={() => void model.initData()} /> : null}
-          </View>
-        );
-      case 'item': {
-        const cell = homeGoodCellData(item.item);
-        const collect = feedTab.onCollectTap;
-        return (
-          <HomeGoodCellWidget
-            logo={cell.logo}
-            title={cell.title}
-            price={cell.price}
-            collectCount={cell.collectCount}
-            onCellTap={() => openHomeFeedPush(cell.push)}
-            onCollectTap={collect ? () => collect(item.item) : undefined}
-            testID={`home-feed-cell-${item.index}`}
-          />
-        );
-      }
-    }
-  };
+  const renderState = (state: Exclude<HomeFeedView, 'list'>) => (
+    <View style={{ height: stateHeight, backgroundColor: Css.white }} testID={`home-feed-${state}`}>
+      {state === 'busy' ? <ViewStateBusyWidget /> : null}
+      {state === 'empty' ? <ViewStateEmptyWidget /> : null}
+      {state === 'error' ? <ViewStateWidget message={userMessageOf(model.viewStateError)} onRetry={() => void model.initData()} /> : null}
+    </View>
+  );
+
+  const renderCells = () =>
+    list.data.map((item, index) => {
+      const cell = homeGoodCellData(item);
+      const collect = feedTab.onCollectTap;
+      return (
+        <HomeGoodCellWidget
+          key={index}
+          logo={cell.logo}
+          title={cell.title}
+          price={cell.price}
+          collectCount={cell.collectCount}
+          onCellTap={() => openHomeFeedPush(cell.push)}
+          onCollectTap={collect ? () => collect(item) : undefined}
+          testID={`home-feed-cell-${index}`}
+        />
+      );
+    });
+
+  const renderItem = ({ item }: { item: HomeListItem }) =>
+    item.kind === 'tabs' ? (
+      <View style={styles.tabs}>
+        <PersistentHeader delegate={tabHeader} />
+      </View>
+    ) : (
+      <HomeFeedPager
+        index={tabIndex}
+        count={HOME_FEED_TABS.length}
+        width={Measure.metrics().width}
+        onIndexChange={(i) => tabs.animateTo(i)}
+        renderPage={(_, shown) => (shown ? (view === 'list' ? renderCells() : renderState(view)) : <View style={{ height: stateHeight }} />)}
+        testID="home-feed-pager"
+      />
+    );
 
   return (
     <View style={styles.screen} testID="home-page">
       <HomeBackground scroll={scroll} />
       <View style={{ height: top + HOME_TOOLBAR_HEIGHT }} />
       <FlatList<HomeListItem>
-        data={items}
-        extraData={model}
-        keyExtractor={(item) => (item.kind === 'item' ? `${tabIndex}-${item.index}` : item.kind)}
+        ref={listRef}
+        data={HOME_LIST_ITEMS}
+        extraData={[model, model.changeCount, view, stateHeight]}
+        keyExtractor={(item) => item.kind}
         renderItem={renderItem}
         ListHeaderComponent={header}
         // Index 0 is the header above; 1 is the tab bar.
         stickyHeaderIndices={[1]}
         ListFooterComponent={view === 'list' ? list.footer : null}
-        onEndReached={list.onEndReached}
+        // A state view filling the list is no end of the feed.
+        onEndReached={view === 'list' ? list.onEndReached : undefined}
         onEndReachedThreshold={0.2}
         onScroll={scroll.onScroll}
         scrollEventThrottle={16}

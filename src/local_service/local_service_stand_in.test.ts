@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { CouponService } from '../coupon/coupon_service';
 import { LocalOrderService } from '../local_service_order/local_order_service';
 import { NotSuccessException } from '../network/exceptions';
 import { causeOf } from '../testing/failure_cause';
@@ -22,7 +23,7 @@ describe('local services against the stand-in', () => {
     const model = new LocalMerchantsProvider();
     await model.fetchPackageCategorizes();
     for (let i = 0; i < 50 && model.busy; i++) await new Promise((r) => setImmediate(r));
-    expect(model.categorizes.map((c) => c.categorizeName)).toEqual(['婚礼策划', '婚礼主持', '婚礼摄影', '婚礼摄像', '化妆造型', '婚车租赁']);
+    expect(model.categorizes.map((c) => c.categorizeName)).toEqual(['婚礼策划', '婚礼统筹', '搭建团队', '婚礼主持', '婚礼摄影', '婚礼摄像', '化妆造型', '婚车租赁']);
     expect(model.list).toHaveLength(10);
     await model.loadMore();
     expect(model.list).toHaveLength(12);
@@ -55,7 +56,8 @@ describe('local services against the stand-in', () => {
     expect(await causeOf(LocalHttpService.askMerchant(tooLong))).toBeInstanceOf(NotSuccessException);
   });
 
-  test('the preview of a package is priced by the stand-in with its largest coupon', async () => {
+  test('the preview of a package is priced by the stand-in with the largest coupon the member received', async () => {
+    for (const couponId of [9101, 9102]) await CouponService.receiveCoupon(couponId);
     const preview = await LocalOrderService.previewLocalServiceOrder(7001);
     expect([preview.isCanEarnest, preview.earnestAmount, preview.settlementAmount, preview.selectCoupon?.id]).toEqual([1, 2000, 12888, 9101]);
     expect(preview.userCouponList?.map((c) => c.couponName)).toEqual(['满5000减500', '无门槛100元券']);

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardDismissArea } from '../incommon/widgets/keyboard_dismiss_area';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackAppBar } from '../incommon/widgets/app_bar';
 import { asText } from '../incommon/widgets/display_text';
@@ -85,7 +86,7 @@ export function QaBottomBarWidget() {
 /** 问商家: every question about a merchant (or one of its packages), and asking a new one. */
 export function MerchantQasPage({ packageId, merchantId }: { packageId: number | null; merchantId: number | null }) {
   return (
-    <Pressable style={styles.screen} onPress={() => Keyboard.dismiss()} accessible={false} testID="merchant-qas-page">
+    <KeyboardDismissArea style={styles.screen} testID="merchant-qas-page">
       <BackAppBar title="问商家" />
       <ProviderWidget
         create={() => new MerchantQaProvider({ packageId, merchantId, isFetchAll: true })}
@@ -114,7 +115,7 @@ export function MerchantQasPage({ packageId, merchantId }: { packageId: number |
           );
         }}
       />
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

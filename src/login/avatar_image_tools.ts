@@ -1,3 +1,5 @@
+import { resizeForUpload } from '../incommon/services/upload_picture';
+
 // The manipulator is only needed when an avatar changes, so it is fetched then, not at start-up.
 const manipulator = () => import('expo-image-manipulator');
 
@@ -10,8 +12,10 @@ export interface AvatarImageTools {
 }
 
 export const ImageTools: AvatarImageTools = {
-  async cropSquare(path) {
+  async cropSquare(picked) {
     const { ImageManipulator, SaveFormat } = await manipulator();
+    // A camera photo is brought to the upload size first, as every picture the app sends is.
+    const path = await resizeForUpload(picked);
     // No interactive cropper is installed: the centre square of the picture is taken.
     const image = await ImageManipulator.manipulate(path).renderAsync();
     const side = Math.min(image.width, image.height);

@@ -73,10 +73,6 @@ export class UserService {
         grant_type: 'authorization_code',
       },
     });
-    const body: unknown = typeof res.data === 'string' ? JSON.parse(res.data) : res.data;
-    if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-      throw new TypeError('WeChat answer is not a JSON object');
-    }
-    return WXAuth.fromJson(body).unionid;
+    return WXAuth.fromAnswer(res.data).unionid;
   }
 }

@@ -18,6 +18,7 @@ import { MALL_TAB_BAR_HEIGHT, MallGoodsTabBarWidget } from './widgets/mall_goods
 import { MallBannerBottomWidget, MallBannersWidget, MallMenusSliverWidget } from './widgets/mall_header_widgets';
 import { GOODS_CELL_RATIO, WeddingGoodGridWidget } from './widgets/wedding_good_grid_widget';
 import { GOODS_GRID, goodsCellWidth } from './widgets/wedding_goods_grid';
+import { userMessageOf } from '../provider/view_state';
 
 /**
  * The goods model of the tab shown. Tabs are not kept: each time a tab is shown its model is
@@ -105,7 +106,7 @@ export function MallPage() {
 
   const items: MallListItem<WeddingGood>[] = [{ kind: 'tabs' }];
   if (model.busy) items.push({ kind: 'busy' });
-  else if (model.error) items.push({ kind: 'error', message: model.viewStateError?.message ?? null });
+  else if (model.error) items.push({ kind: 'error', message: userMessageOf(model.viewStateError) });
   else rowsOfTwo(list.data).forEach((goods, index) => items.push({ kind: 'row', goods, index }));
 
   const cellWidth = goodsCellWidth();

@@ -39,4 +39,19 @@ export const ASSET_TABLE: Readonly<Record<string, ImageSourcePropType>> = {
   'home_top_bg.png': require('../../assets/images/home_top_bg.png'),
   // Prop catalogue and prop detail bars
   'shopping_cart.png': require('../../assets/images/shopping_cart.png'),
+  // Home tab: bar, menus and the points strip
+  'hunqingpeixun.png': require('../../assets/images/hunqingpeixun.png'),
+  'jifenshangcheng.png': require('../../assets/images/jifenshangcheng.png'),
+  'dajiantuandui.png': require('../../assets/images/dajiantuandui.png'),
+  'hunlitongchou.png': require('../../assets/images/hunlitongchou.png'),
+  'gengduofuwu.png': require('../../assets/images/gengduofuwu.png'),
+  'daojuzulin.png': require('../../assets/images/daojuzulin.png'),
+  'jiehunyongpin.png': require('../../assets/images/jiehunyongpin.png'),
+  'sidajingang.png': require('../../assets/images/sidajingang.png'),
+  'hunlicehua.png': require('../../assets/images/hunlicehua.png'),
+  'huayiruanzhuang.png': require('../../assets/images/huayiruanzhuang.png'),
+  'kufangzulin.png': require('../../assets/images/kufangzulin.png'),
+  'gengduoshangjia.png': require('../../assets/images/gengduoshangjia.png'),
+  'jifenhaoli.png': require('../../assets/images/jifenhaoli.png'),
+  'message_white.png': require('../../assets/images/message_white.png'),
 };

@@ -71,6 +71,8 @@ export const MORE_ASSET_TABLE: Readonly<Record<string, ImageSourcePropType>> = {
   'store_success.png': require('../../assets/images/store_success.png'),
   'pay_success.png': require('../../assets/images/pay_success.png'),
   'youfangyaozu.png': require('../../assets/images/youfangyaozu.png'),
+  'photo_close.png': require('../../assets/images/photo_close.png'),
+  'prop_store_bg.png': require('../../assets/images/prop_store_bg.png'),
   // Circles
   'all_circle.png': require('../../assets/images/all_circle.png'),
   'praise_big.png': require('../../assets/images/praise_big.png'),
@@ -131,4 +133,11 @@ export const MORE_ASSET_TABLE: Readonly<Record<string, ImageSourcePropType>> = {
   'hunpinyouhuiquan.png': require('../../assets/images/hunpinyouhuiquan.png'),
   'wodeyue.png': require('../../assets/images/wodeyue.png'),
   'yue.png': require('../../assets/images/yue.png'),
+  // All-categories page
+  'shangjiazulin_all_cates.png': require('../../assets/images/shangjiazulin_all_cates.png'),
+  'jifenzulin_all_cates.png': require('../../assets/images/jifenzulin_all_cates.png'),
+  'daojudingzhi_all_cates.png': require('../../assets/images/daojudingzhi_all_cates.png'),
+  'prop_mall_all_cates.png': require('../../assets/images/prop_mall_all_cates.png'),
+  'dajianzhixing_all_cates.png': require('../../assets/images/dajianzhixing_all_cates.png'),
+  'shangjiaruzhu_all_cates.png': require('../../assets/images/shangjiaruzhu_all_cates.png'),
 };

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardDismissArea } from '../incommon/widgets/keyboard_dismiss_area';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackAppBar } from '../incommon/widgets/app_bar';
 import { GradientButton } from '../incommon/widgets/gradient_button';
@@ -44,7 +45,7 @@ export function ModifiyNickNamePage() {
       <BackAppBar title="设置昵称" />
       <View style={styles.fill}>
         {/* A tap anywhere outside the field closes the keyboard. */}
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => Keyboard.dismiss()} accessible={false} testID="nickname_background" />
+        <KeyboardDismissArea style={StyleSheet.absoluteFill} testID="nickname_background" />
         <View style={styles.strip}>
           <TextInput
             value={text}

@@ -1,5 +1,5 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { dismissAllToast, showLabelToast } from '../helper/toast_store';
+import { dismissLoadingToast, showLabelToast } from '../helper/toast_store';
 import { StorageManager } from '../manager/storage_manager';
 import { kToken } from '../utils/const_keys';
 import { debugLog } from '../utils/debug_log';
@@ -32,8 +32,9 @@ export class ApiInterceptor implements Interceptor {
   }
 
   async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
-    // Any answer ends the caller's loading toast, whatever the envelope says.
-    dismissAllToast();
+    // Any answer ends the caller's loading toast, whatever the envelope says; a success toast
+    // shown just before (by the screen that made the next page ask for its data) stays.
+    dismissLoadingToast();
     if (this.hostType === ApiHostType.wechat) return response;
 
     const envelope = ResponseData.fromJson(response.data);

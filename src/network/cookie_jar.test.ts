@@ -1,4 +1,5 @@
 import { CookieJar, MAX_BYTES_PER_HOST, MAX_COOKIES_PER_HOST, splitSetCookie, type CookiePersistence } from './cookie_jar';
+import { isPublicSuffix } from './public_suffix';
 
 function memoryFile(initial: string | null = null): CookiePersistence & { text: string | null } {
   return {
@@ -53,6 +54,43 @@ describe('CookieJar', () => {
     new CookieJar(file, clock).saveFromResponse('http://h.cn/', ['SESSION=abc; Path=/']);
     expect(new CookieJar(file, clock).cookieHeaderFor('http://h.cn/x')).toBe('SESSION=abc');
     expect(new CookieJar(memoryFile('{not json'), clock).cookieHeaderFor('http://h.cn/')).toBeNull();
+  });
+
+  test('a host and its parent domain together send no more than one host may: no 100 cookies, no HTTP 431', () => {
+    const file = memoryFile();
+    const jar = new CookieJar(file, clock, isPublicSuffix);
+    const batch = (prefix: string, extra: string) => Array.from({ length: 50 }, (_, i) => `${prefix}${i}=${'v'.repeat(150)}; Path=/${extra}`);
+    jar.saveFromResponse('http://api.example.com/', batch('host', ''));
+    jar.saveFromResponse('http://api.example.com/', batch('parent', '; Domain=example.com'));
+    const header = jar.cookieHeaderFor('http://api.example.com/x')!;
+    const sent = header.split('; ');
+    expect(sent.length).toBeLessThanOrEqual(MAX_COOKIES_PER_HOST);
+    expect(header.length).toBeLessThanOrEqual(MAX_BYTES_PER_HOST + 2 * sent.length);
+    // The newest are kept; a sibling host that only shares the parent still gets the parent's.
+    expect(sent.at(-1)).toBe(`parent49=${'v'.repeat(150)}`);
+    expect(jar.cookieHeaderFor('http://m.example.com/')).toContain('parent49=');
+    // A jar saved before this bound sends no more either.
+    const stale = JSON.parse(file.text!) as unknown[];
+    const grown = [...stale, ...Array.from({ length: 60 }, (_, i) => ({ name: `old${i}`, value: 'x'.repeat(150), domain: 'example.com', hostOnly: false, path: '/', expires: null, secure: false }))];
+    const reopened = new CookieJar(memoryFile(JSON.stringify(grown)), clock, isPublicSuffix).cookieHeaderFor('http://api.example.com/')!;
+    expect(reopened.split('; ').length).toBeLessThanOrEqual(MAX_COOKIES_PER_HOST);
+  });
+
+  test.each([
+    ['a top-level domain', 'http://api.example.com/', 'Domain=com', 'http://other.com/'],
+    ['a public second level', 'http://shop.example.com.cn/', 'Domain=.com.cn', 'http://evil.com.cn/'],
+    ['a hosting suffix', 'http://me.github.io/', 'Domain=github.io', 'http://you.github.io/'],
+    ['the parent of an address', 'http://127.0.0.1/', 'Domain=0.0.1', 'http://10.0.0.1/'],
+  ])('a cookie for %s is refused', (_name, from, domain, victim) => {
+    const jar = new CookieJar(null, clock, isPublicSuffix);
+    jar.saveFromResponse(from, [`track=1; ${domain}; Path=/`]);
+    expect([jar.cookieHeaderFor(victim), jar.cookieHeaderFor(from)]).toEqual([null, null]);
+  });
+
+  test('a Domain naming the host itself, even a suffix-like one, stays on that host', () => {
+    const jar = new CookieJar(null, clock);
+    jar.saveFromResponse('http://localhost/', ['a=1; Domain=localhost; Path=/']);
+    expect([jar.cookieHeaderFor('http://localhost/'), jar.cookieHeaderFor('http://x.localhost/')]).toEqual(['a=1', null]);
   });
 
   test('a host that sets cookies without end keeps only its newest within bounds; other hosts keep theirs', () => {

@@ -15,7 +15,8 @@ export interface StoredCookie {
 
 // Bounds as browsers keep them: a cookie of more than 4096 bytes is refused, and a host keeps at
 // most 50 cookies of 8192 bytes together (the oldest go first), so the Cookie header a host gets
-// back stays well below what servers accept.
+// back stays well below what servers accept. The bound holds per request host, counting the
+// cookies of its parent domains too: a host and its parent must not send 100 between them.
 export const MAX_COOKIE_BYTES = 4096;
 export const MAX_COOKIES_PER_HOST = 50;
 export const MAX_BYTES_PER_HOST = 8192;
@@ -52,6 +53,34 @@ function bounded(list: StoredCookie[]): StoredCookie[] {
   return kept.reverse();
 }
 
+/** Keeps, of the cookies a request to `host` would carry, the newest within the per-host bounds. */
+function boundedFor(host: string, list: StoredCookie[]): StoredCookie[] {
+  const dropped = new Set<StoredCookie>();
+  let count = 0;
+  let bytes = 0;
+  for (let i = list.length - 1; i >= 0; i--) {
+    const c = list[i];
+    if (!reaches(c, host)) continue;
+    const size = sizeOf(c);
+    if (count >= MAX_COOKIES_PER_HOST || bytes + size > MAX_BYTES_PER_HOST) dropped.add(c);
+    else {
+      count += 1;
+      bytes += size;
+    }
+  }
+  return dropped.size === 0 ? list : list.filter((c) => !dropped.has(c));
+}
+
+function reaches(c: StoredCookie, host: string): boolean {
+  return c.hostOnly ? host === c.domain : domainMatches(host, c.domain);
+}
+
+/** Whether a domain is one under which anyone can register names ("com", "com.cn", "github.io"). */
+export type PublicSuffixCheck = (domain: string) => boolean;
+
+/** Without the suffix list a single label ("com", "localhost") still counts as public. */
+export const singleLabelIsPublic: PublicSuffixCheck = (domain) => !domain.includes('.');
+
 /** Where a jar keeps its cookies between runs. */
 export interface CookiePersistence {
   read(): string | null;
@@ -65,6 +94,7 @@ export class CookieJar {
   constructor(
     private readonly persistence: CookiePersistence | null,
     private readonly now: () => number = Date.now,
+    private readonly isPublicSuffix: PublicSuffixCheck = singleLabelIsPublic,
   ) {}
 
   private all(): StoredCookie[] {
@@ -96,7 +126,7 @@ export class CookieJar {
     if (!target || setCookie.length === 0) return;
     let changed = false;
     for (const header of setCookie) {
-      const cookie = parseSetCookie(header, target, this.now());
+      const cookie = parseSetCookie(header, target, this.now(), this.isPublicSuffix);
       if (!cookie || sizeOf(cookie) > MAX_COOKIE_BYTES) continue;
       const list = this.all();
       const i = list.findIndex((c) => c.name === cookie.name && c.domain === cookie.domain && c.path === cookie.path);
@@ -105,7 +135,7 @@ export class CookieJar {
       changed = true;
     }
     if (!changed) return;
-    this.cookies = bounded(this.all());
+    this.cookies = boundedFor(target.host, bounded(this.all()));
     this.save();
   }
 
@@ -120,11 +150,9 @@ export class CookieJar {
       this.cookies = live;
       this.save();
     }
-    const matching = live.filter(
-      (c) =>
-        (c.hostOnly ? target.host === c.domain : domainMatches(target.host, c.domain)) &&
-        pathMatches(target.path, c.path) &&
-        (!c.secure || target.secure),
+    // A jar saved before the per-host bound may still hold more for this host than it should send.
+    const matching = boundedFor(target.host, live).filter(
+      (c) => reaches(c, target.host) && pathMatches(target.path, c.path) && (!c.secure || target.secure),
     );
     return matching.length === 0 ? null : matching.map((c) => `${c.name}=${c.value}`).join('; ');
   }
@@ -157,7 +185,11 @@ function defaultPath(requestPath: string): string {
   return i <= 0 ? '/' : requestPath.slice(0, i);
 }
 
-function parseSetCookie(header: string, target: Target, now: number): StoredCookie | null {
+function isIpAddress(host: string): boolean {
+  return /^\d{1,3}(\.\d{1,3}){3}$/.test(host) || host.includes(':');
+}
+
+function parseSetCookie(header: string, target: Target, now: number, isPublicSuffix: PublicSuffixCheck): StoredCookie | null {
   const [pair, ...attrs] = header.split(';');
   const eq = pair.indexOf('=');
   if (eq <= 0) return null;
@@ -179,8 +211,12 @@ function parseSetCookie(header: string, target: Target, now: number): StoredCook
       const domain = val.replace(/^\./, '').toLowerCase();
       // A cookie for another site is refused.
       if (!domainMatches(target.host, domain)) return null;
-      cookie.domain = domain;
-      cookie.hostOnly = false;
+      if (domain !== target.host) {
+        // Nor one for every site under a public suffix ("com"), nor a parent of an address.
+        if (isIpAddress(target.host) || isPublicSuffix(domain)) return null;
+        cookie.domain = domain;
+        cookie.hostOnly = false;
+      }
     } else if (key === 'path' && val.startsWith('/')) {
       cookie.path = val;
     } else if (key === 'expires') {

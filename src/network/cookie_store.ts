@@ -1,10 +1,11 @@
 import { File } from 'expo-file-system';
 import { StorageManager } from '../manager/storage_manager';
 import { CookieJar, type CookiePersistence } from './cookie_jar';
+import { isPublicSuffix } from './public_suffix';
 
 /** One jar per client; every jar keeps its file in the app's temporary directory. */
 export function createCookieJar(name: string): CookieJar | null {
-  return new CookieJar(filePersistence(name));
+  return new CookieJar(filePersistence(name), Date.now, isPublicSuffix);
 }
 
 function filePersistence(name: string): CookiePersistence | null {

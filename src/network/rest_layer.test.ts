@@ -312,6 +312,14 @@ describe('toasts and transport failures', () => {
     expect(toastTexts()).toEqual([]);
   });
 
+  test('an answer closes the loading toast but not a toast the screen showed', async () => {
+    answer = () => json({ code: 200, data: null });
+    showLoadingToast();
+    showLabelToast('存储成功！');
+    await api.http.get('/x');
+    expect(toastTexts()).toEqual(['label:存储成功！']);
+  });
+
   test('HTTP 500 fails with a status error; the body is not examined and the loading toast stays', async () => {
     showLoadingToast();
     answer = () => ({ ...json({ code: 500, message: '服务器内部错误' }), status: 500 });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { KeyboardDismissArea } from '../incommon/widgets/keyboard_dismiss_area';
 import { BackAppBar } from '../incommon/widgets/app_bar';
 import { ProviderWidget } from '../provider/provider_widget';
 import { ViewStateBusyWidget } from '../provider/view_state_widget';
@@ -26,7 +27,7 @@ export function PropOrderPreviewPage({ preview }: { preview: PropOrderPreview })
   const context = useScreenContext();
   const [model] = useState(() => new PropOrderCommitProvider(preview));
   return (
-    <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea style={styles.screen}>
       <ProviderWidget
         create={() => model}
         builder={(m) =>
@@ -47,7 +48,7 @@ export function PropOrderPreviewPage({ preview }: { preview: PropOrderPreview })
           )
         }
       />
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

@@ -45,8 +45,15 @@ async function refusal(p: Promise<unknown>): Promise<string> {
   throw new Error('expected a refusal');
 }
 
+/** A day `days` after today, as the date picker writes it. */
+function dayFromToday(days: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
 const leaseChoice = () =>
-  new PropOrderPostPrama({ specificationId: 7, propCount: 2, saleType: 1, propShopId: 31, startTime: '2024-05-01', endTime: '2024-05-03' });
+  new PropOrderPostPrama({ specificationId: 7, propCount: 2, saleType: 1, propShopId: 31, startTime: dayFromToday(1), endTime: dayFromToday(3) });
 
 const lease = (state: number | null, pageNum = 1) =>
   PropOrderService.fetchPropOrders({ orderState: state, orderType: 1, pageNum, userType: 1 });

@@ -115,6 +115,27 @@ describe('RefreshList', () => {
     expect(screen.getByText('上拉加载更多')).toBeTruthy();
   });
 
+  test('while page 1 is on its way the end of a full list asks nothing; after it, page 2 comes next', async () => {
+    // A list whose first page is held while a busy view fills it (a tab switched under pinned tabs).
+    const model = new HandPages();
+    void model.initData();
+    render(<RefreshList model={model} renderItem={({ item }) => <Text>{item}</Text>} testID="list" />);
+    await measure(600, 900);
+    await reachEnd();
+    expect(model.asked).toEqual([1]);
+    // A model asked directly (not through the list) waits for page 1 as well.
+    await act(async () => void model.loadMore());
+    expect(model.asked).toEqual([1]);
+
+    await model.answer(items(10));
+    await measure(600, 1200);
+    await reachEnd();
+    expect(model.asked).toEqual([1, 2]);
+    await model.answer(items(2, 10));
+    expect(model.list).toEqual(items(12));
+    expect(model.pageNumber).toBe(2);
+  });
+
   test('pulling down refreshes from page 1 and shows the spinner until the answer', async () => {
     const model = await shownList(items(10));
     const control = () => screen.UNSAFE_getByType(RefreshControl);
@@ -143,7 +164,9 @@ describe('paging decisions', () => {
     { footer: 'failed', header: 'idle', ok: false },
     { footer: 'loading', header: 'idle', ok: false },
     { footer: 'idle', header: 'refreshing', ok: false },
-  ] as const)('footer $footer, header $header: load $ok', ({ footer, header, ok }) => {
-    expect(mayLoadMore(footer, header, { enabled: true, full: true, holding: false })).toBe(ok);
+    { footer: 'idle', header: 'idle', firstPageOut: true, ok: false },
+  ] as const)('footer $footer, header $header, first page out $firstPageOut: load $ok', ({ footer, header, ok, ...rest }) => {
+    const firstPageOut = 'firstPageOut' in rest && rest.firstPageOut === true;
+    expect(mayLoadMore(footer, header, { enabled: true, full: true, holding: false, firstPageOut })).toBe(ok);
   });
 });

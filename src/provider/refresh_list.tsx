@@ -1,5 +1,5 @@
 import { FlatList, RefreshControl, type FlatListProps } from 'react-native';
-import { useRefreshList, type RefreshListOptions } from './use_refresh_list';
+import { useRefreshList, type ListSelect, type RefreshListOptions } from './use_refresh_list';
 import type { ViewStateRefreshListModel } from './view_state_refresh_list_model';
 import { Css } from '../theme/colors';
 
@@ -11,11 +11,13 @@ export type RefreshListProps<T> = Omit<
 > &
   RefreshListOptions & {
     model: ViewStateRefreshListModel<T>;
+    /** The items shown of the model's list, so the empty view and the rows agree. */
+    select?: ListSelect<T>;
   };
 
 /** A FlatList over the model's list: pull down refreshes, the end of the list loads the next page. */
-export function RefreshList<T>({ model, enablePullDown, enablePullUp, onLayout, onContentSizeChange, ...rest }: RefreshListProps<T>) {
-  const list = useRefreshList(model, { enablePullDown, enablePullUp });
+export function RefreshList<T>({ model, select, enablePullDown, enablePullUp, onLayout, onContentSizeChange, ...rest }: RefreshListProps<T>) {
+  const list = useRefreshList(model, { enablePullDown, enablePullUp }, select);
   return (
     <FlatList
       onEndReachedThreshold={0.2}

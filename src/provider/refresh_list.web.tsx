@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, type FlatListProps, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { PullFrame, usePullToRefresh } from './pull_to_refresh';
-import { useRefreshList, type RefreshListOptions } from './use_refresh_list';
+import { useRefreshList, type ListSelect, type RefreshListOptions } from './use_refresh_list';
 import type { ViewStateRefreshListModel } from './view_state_refresh_list_model';
 
 export { RefresherFooter } from './refresher_footer';
@@ -12,10 +12,13 @@ export type RefreshListProps<T> = Omit<
 > &
   RefreshListOptions & {
     model: ViewStateRefreshListModel<T>;
+    /** The items shown of the model's list, so the empty view and the rows agree. */
+    select?: ListSelect<T>;
   };
 
 export function RefreshList<T>({
   model,
+  select,
   enablePullDown,
   enablePullUp,
   onLayout,
@@ -23,7 +26,7 @@ export function RefreshList<T>({
   onScroll,
   ...rest
 }: RefreshListProps<T>) {
-  const list = useRefreshList(model, { enablePullDown, enablePullUp });
+  const list = useRefreshList(model, { enablePullDown, enablePullUp }, select);
   const { refresh } = list;
   const startRefresh = useCallback(() => void refresh(), [refresh]);
   const pull = usePullToRefresh(model.refreshController, list.enablePullDown, startRefresh);

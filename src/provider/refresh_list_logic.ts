@@ -24,13 +24,25 @@ export function listFillsViewport({ contentHeight, viewportHeight }: ListMetrics
   return viewportHeight > 0 && contentHeight >= viewportHeight;
 }
 
+export interface LoadMoreGate {
+  enabled: boolean;
+  full: boolean;
+  holding: boolean;
+  /**
+   * The model is busy or its first page is still on its way. A busy, empty or error view can
+   * fill the list and reach its end; a next page asked then would land before page 1 and be
+   * thrown away with the paging one page ahead.
+   */
+  firstPageOut: boolean;
+}
+
 /** Whether reaching the end of the list should ask for the next page. */
 export function mayLoadMore(
   footer: LoadFooterStatus,
   header: RefreshHeaderStatus,
-  { enabled, full, holding }: { enabled: boolean; full: boolean; holding: boolean },
+  { enabled, full, holding, firstPageOut }: LoadMoreGate,
 ): boolean {
-  return enabled && full && !holding && footer === 'idle' && header !== 'refreshing';
+  return enabled && full && !holding && !firstPageOut && footer === 'idle' && header !== 'refreshing';
 }
 
 /** The header height for a finger dragged `dy` down at the top of the list. */

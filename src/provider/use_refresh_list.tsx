@@ -12,10 +12,14 @@ export interface RefreshListOptions {
   enablePullUp?: boolean;
 }
 
+/** The items the list shows of the model's list (all when not given); paging still counts the model's. */
+export type ListSelect<T> = (list: readonly T[]) => T[];
+
 /** What both list views (phone and web) share: paging, footer and refresh bookkeeping. */
 export function useRefreshList<T>(
   model: ViewStateRefreshListModel<T>,
   { enablePullDown = true, enablePullUp = true }: RefreshListOptions,
+  select?: ListSelect<T>,
 ) {
   const controller = model.refreshController;
   useListenable(model);
@@ -38,7 +42,7 @@ export function useRefreshList<T>(
   // The model's list changes in place; a fresh array tells the list view to draw it again.
   const changeCount = model.changeCount;
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const data = useMemo(() => model.list.slice(), [model, changeCount]);
+  const data = useMemo(() => (select ? select(model.list) : model.list.slice()), [model, changeCount, select]);
 
   const refresh = useCallback(async () => {
     if (controller.isRefresh) return;
@@ -66,10 +70,11 @@ export function useRefreshList<T>(
   }, [controller, model]);
 
   const onEndReached = useCallback(() => {
-    if (mayLoadMore(controller.footerStatus, controller.headerStatus, { enabled: enablePullUp, full, holding })) {
+    const firstPageOut = model.busy || model.firstPageOut;
+    if (mayLoadMore(controller.footerStatus, controller.headerStatus, { enabled: enablePullUp, full, holding, firstPageOut })) {
       void loadMore();
     }
-  }, [controller, enablePullUp, full, holding, loadMore]);
+  }, [controller, model, enablePullUp, full, holding, loadMore]);
 
   const binding: FooterBinding = useMemo(
     () => ({

@@ -1,3 +1,5 @@
+import { debugLog } from '../utils/debug_log';
+
 /** The state of a screen model. Compared by identity; the text form is for debug output only. */
 export class ViewState {
   static readonly idle = new ViewState('idle');
@@ -40,4 +42,16 @@ export class ViewStateError {
   toString(): string {
     return `ViewStateError{errorType: ${this.errorType}, message: ${this.message}, errorMessage: ${this.errorMessage}}`;
   }
+}
+
+/**
+ * The text a state view may show for a failure: the server's message or the one the model gave.
+ * Without either, `message` is the failure's own text form, which goes to the debug log only and
+ * leaves the view to its own wording.
+ */
+export function userMessageOf(error: ViewStateError | null | undefined): string | null {
+  if (error == null) return null;
+  if (error.message !== error.errorMessage) return error.message;
+  debugLog('state view, cause not shown -->', error.errorMessage);
+  return null;
 }

@@ -13,15 +13,28 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
   readonly refreshController = new RefreshController({ initialRefresh: false });
   /** The last page asked for. */
   pageNumber = pageNumFirst;
+  private refreshesOut = 0;
+
+  /** A refresh has asked for page 1 and not heard back yet. */
+  get firstPageOut(): boolean {
+    return this.refreshesOut > 0;
+  }
 
   /** One request for page `pageNum`; fails by throwing. */
   abstract override loadData(options?: { pageNum: number }): Promise<T[]>;
 
   override async refresh({ init = false }: { init?: boolean } = {}): Promise<T[] | null> {
     const round = ++this.refreshRound;
+    this.refreshesOut++;
     try {
       this.pageNumber = pageNumFirst;
-      const data = checkedList(await this.loadData({ pageNum: pageNumFirst }));
+      let answer: T[];
+      try {
+        answer = await this.loadData({ pageNum: pageNumFirst });
+      } finally {
+        this.refreshesOut--;
+      }
+      const data = checkedList(answer);
       // A newer refresh (another sort, filter or pull) owns the list now.
       if (round !== this.refreshRound) return null;
       if (data.length === 0) {
@@ -47,6 +60,8 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
   }
 
   async loadMore(): Promise<T[] | null> {
+    // Page 2 asked before page 1 is in would be replaced by it, and the paging would skip a page.
+    if (this.firstPageOut) return null;
     const round = this.refreshRound;
     const page = ++this.pageNumber;
     try {

@@ -1,5 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { NotSuccessException } from '../network/exceptions';
+import { HttpError } from '../network/http_error';
+import { setDebugLogSink } from '../utils/debug_log';
+import { JsonModelError } from '../utils/json_model';
+import { userMessageOf } from './view_state';
+import { ViewStateModel } from './view_state_model';
 import { ViewStateBusyWidget, ViewStateButton, ViewStateEmptyWidget, ViewStateWidget } from './view_state_widget';
 
 describe('state views', () => {
@@ -49,5 +55,33 @@ describe('state views', () => {
   test('the busy view shows a spinner', () => {
     render(<ViewStateBusyWidget />);
     expect(screen.getByTestId('view-state-busy')).toBeTruthy();
+  });
+});
+
+describe('what a state view says about a failure', () => {
+  const failedWith = (error: unknown, message?: string) => {
+    const model = new ViewStateModel();
+    model.setError(error, null, { message });
+    return model.viewStateError;
+  };
+
+  test.each([
+    { name: 'a server refusal', error: new HttpError('other', new NotSuccessException('库存不足')), shown: '库存不足' },
+    { name: 'a message given by the model', error: new Error('boom'), message: '订单加载失败', shown: '订单加载失败' },
+    { name: 'a decoding failure', error: new HttpError('other', new JsonModelError('Package', '', 'a list', null)), shown: '加载失败' },
+    { name: 'a network failure', error: new HttpError('receiveTimeout', new Error('timeout of 45000ms exceeded')), shown: '加载失败' },
+    { name: 'a fault of our own', error: new TypeError("Cannot read properties of null (reading 'id')"), shown: '加载失败' },
+  ])('$name shows "$shown"; the cause goes to the debug log only', ({ error, message, shown }) => {
+    const log: string[] = [];
+    setDebugLogSink((line) => log.push(line));
+    try {
+      const viewError = failedWith(error, message);
+      render(<ViewStateWidget message={userMessageOf(viewError)} onRetry={() => {}} />);
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.queryByText(/Error|exceeded|null/)).toBeNull();
+      if (shown === '加载失败') expect(log.join('\n')).toContain(viewError?.errorMessage ?? '?');
+    } finally {
+      setDebugLogSink(null);
+    }
   });
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { KeyboardDismissArea } from '../incommon/widgets/keyboard_dismiss_area';
 import { showLabelToast } from '../helper/toast_store';
 import { BottomGradientButton } from '../incommon/widgets/bottom_gradient_button';
 import { useSendingGuard, type SendingGuard } from '../provider/use_sending_guard';
@@ -70,7 +71,7 @@ export function AddressForm({ appBar, holders, address, defaultOn, onSubmit, gua
     });
 
   return (
-    <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea style={styles.screen}>
       {appBar}
       <ScrollView style={styles.scroll} alwaysBounceVertical keyboardShouldPersistTaps="handled">
         <AddressInputCellWidget
@@ -134,7 +135,7 @@ export function AddressForm({ appBar, holders, address, defaultOn, onSubmit, gua
         paddingHorizontal={40}
         testID="address-save"
       />
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

@@ -1,24 +1,47 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Css } from '../theme/colors';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BackArrowButton } from '../incommon/widgets/back_nav_leading';
+import { AppColors, Css, cssColor } from '../theme/colors';
+import { useScreenContext } from './screen_context';
+
+// Names outside the table are opened by screens this app does not have (a chat's picture
+// preview, forwarding): the page keeps a way back, so it is never a dead end.
+function NoScreenPage({ children }: { children: ReactNode }) {
+  const context = useScreenContext();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.screen} testID="unknown-route-page">
+      <View style={[styles.bar, { paddingTop: insets.top, height: BAR_HEIGHT + insets.top }]}>
+        <BackArrowButton tint={cssColor(AppColors.textTitle)} onPress={() => context.pop()} />
+      </View>
+      <View style={styles.page}>{children}</View>
+    </View>
+  );
+}
 
 /** What a name outside the route table opens. */
 export function UnknownRoutePage({ name }: { name: string }) {
   return (
-    <View style={styles.page}>
+    <NoScreenPage>
       <Text>{`No route defined for ${name}`}</Text>
-    </View>
+    </NoScreenPage>
   );
 }
 
 /** What a table name opens when its argument has the wrong form. */
 export function BadArgumentPage({ name }: { name: string }) {
   return (
-    <View style={styles.page}>
+    <NoScreenPage>
       <Text>{`Wrong argument for ${name}`}</Text>
-    </View>
+    </NoScreenPage>
   );
 }
 
+const BAR_HEIGHT = 44;
+
 const styles = StyleSheet.create({
+  bar: { justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 4 },
+  screen: { flex: 1, backgroundColor: Css.white },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Css.white },
 });

@@ -1,4 +1,5 @@
 import { AlipaySimulation } from './alipay/alipay_simulation';
+import type { PayNotice, PayNoticeAnswer } from './pay_notice';
 import { SimDialogStore } from './sim_dialog';
 import { getWechat, setWechatSdk } from './wechat/wechat_sdk';
 import { FakeWechatSdk } from './wechat/wechat_fake';
@@ -6,6 +7,16 @@ import { WechatSimulation } from './wechat/wechat_simulation';
 import type { WechatAuthResponse, WechatPayResponse } from './wechat/wechat_sdk';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A back end that takes every pay notice (or answers with `answer`) and keeps what it was told. */
+function noticeTaker(answer: PayNoticeAnswer = { accepted: true }): PayNotice & { told: [string, Record<string, string>][] } {
+  const told: [string, Record<string, string>][] = [];
+  const notice = async (path: string, body: Record<string, string>) => {
+    told.push([path, body]);
+    return answer;
+  };
+  return Object.assign(notice, { told });
+}
 
 function answerDialog(label: string) {
   const request = SimDialogStore.getSnapshot();
@@ -44,26 +55,43 @@ describe('the simulated WeChat', () => {
   });
 
   test.each([
-    ['支付成功', 0],
-    ['取消', -2],
-    ['支付失败', -1],
-  ])('payment answered with %s gives errCode %p', async (label, errCode) => {
-    const wechat = new WechatSimulation();
+    ['确认支付', 0, 1],
+    ['取消', -2, 0],
+    ['支付失败', -1, 0],
+  ])('payment answered with %s gives errCode %p; only a payment made tells the back end', async (label, errCode, notices) => {
+    const notice = noticeTaker();
+    const wechat = new WechatSimulation(notice);
     const answers: WechatPayResponse[] = [];
     wechat.onPayResponse((a) => answers.push(a));
     await wechat.pay(payRequest);
     answerDialog(label);
     await flush();
     expect(answers.map((a) => a.errCode)).toEqual([errCode]);
+    expect(notice.told).toHaveLength(notices);
+    if (notices) expect(notice.told[0]).toEqual(['/pay/wxPay/notify', { prepayid: payRequest.prepayId, sign: payRequest.sign }]);
+  });
+
+  test('a payment the back end refuses is shown with its message and fails', async () => {
+    const wechat = new WechatSimulation(noticeTaker({ accepted: false, message: '订单已支付' }));
+    const answers: WechatPayResponse[] = [];
+    wechat.onPayResponse((a) => answers.push(a));
+    await wechat.pay(payRequest);
+    answerDialog('确认支付');
+    await flush();
+    expect(SimDialogStore.getSnapshot()?.message).toBe('订单已支付');
+    expect(answers).toEqual([]);
+    answerDialog('确定');
+    await flush();
+    expect(answers).toEqual([{ errCode: -1, errStr: '订单已支付' }]);
   });
 
   test('a screen that cancelled its subscription hears nothing more', async () => {
-    const wechat = new WechatSimulation();
+    const wechat = new WechatSimulation(noticeTaker());
     const heard: number[] = [];
     const cancel = wechat.onPayResponse((a) => heard.push(a.errCode));
     cancel();
     await wechat.pay(payRequest);
-    answerDialog('支付成功');
+    answerDialog('确认支付');
     await flush();
     expect(heard).toEqual([]);
   });
@@ -80,15 +108,37 @@ describe('the simulated WeChat', () => {
 });
 
 describe('the simulated Alipay', () => {
+  const content = JSON.stringify({ out_trade_no: 'WO202403150002', total_amount: '259.90', subject: 'WO202403150002' });
+  const orderString = `app_id=2021000000000000&biz_content=${encodeURIComponent(content)}&charset=utf-8&method=alipay.trade.app.pay&sign=ABC123`;
+
   test.each([
-    ['支付成功', '9000'],
-    ['取消', '6001'],
-    ['支付失败', '4000'],
-  ])('%s answers resultStatus %s', async (label, status) => {
-    const alipay = new AlipaySimulation();
-    const result = alipay.pay('app_id=2015052600090779&biz_content=...');
+    ['确认支付', '9000', 1],
+    ['取消', '6001', 0],
+    ['支付失败', '4000', 0],
+  ])('%s answers resultStatus %s; only a payment made tells the back end', async (label, status, notices) => {
+    const notice = noticeTaker();
+    const alipay = new AlipaySimulation(notice);
+    const result = alipay.pay(orderString);
     await flush();
     answerDialog(label);
     await expect(result).resolves.toMatchObject({ resultStatus: status });
+    expect(notice.told).toHaveLength(notices);
+    if (notices) expect(notice.told[0]).toEqual(['/pay/aliPay/notify', { out_trade_no: 'WO202403150002', total_amount: '259.90', sign: 'ABC123' }]);
+  });
+
+  test.each([
+    ['refused by the back end', orderString, '订单已支付', 1],
+    ['no order string at all', 'app_id=2015052600090779&biz_content=...', '订单信息无效', 0],
+  ])('a payment %s is shown and fails', async (_case, order, message, notices) => {
+    const notice = noticeTaker({ accepted: false, message: '订单已支付' });
+    const alipay = new AlipaySimulation(notice);
+    const result = alipay.pay(order);
+    await flush();
+    answerDialog('确认支付');
+    await flush();
+    expect(SimDialogStore.getSnapshot()?.message).toBe(message);
+    answerDialog('确定');
+    await expect(result).resolves.toMatchObject({ resultStatus: '4000', memo: message });
+    expect(notice.told).toHaveLength(notices);
   });
 });

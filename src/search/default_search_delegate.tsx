@@ -76,7 +76,8 @@ export class DefaultSearchDelegate extends SearchDelegate<never> {
 
   /** Shows the results for the text now in the field and records it in the history. */
   override showResults(): void {
-    this.submitted = this.query;
+    // A text of spaces is no search: it would list everything.
+    this.submitted = this.query.trim() === '' ? '' : this.query;
     this.submissions++;
     void this.historyModel.addHistory(this.submitted);
     if (this.currentBody.value === 'results') this.currentBody.notifyListeners();

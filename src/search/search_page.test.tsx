@@ -87,12 +87,17 @@ describe('search page', () => {
     expect(delegate.currentBody.value).toBeNull();
   });
 
-  test('an empty submit shows a blank results body and records nothing', async () => {
+  test.each([
+    ['an empty', ''],
+    ['a blank', '   '],
+    ['a full-width blank', '\u3000 '],
+  ])('%s submit shows a blank results body, asks nothing and records nothing', async (_, text) => {
     const { delegate } = await mountAndOpen();
-    await submit('');
+    await submit(text);
     expect(delegate.currentBody.value).toBe('results');
     expect(await screen.findByTestId('search-results-blank')).toBeTruthy();
     expect(sentTo('/prop/list')).toEqual([]);
+    expect(sentTo('/wedding/search')).toEqual([]);
     expect(StorageManager.sharedPreferences.getStringList(kSearchHistory)).toBeNull();
   });
 

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { KeyboardDismissArea } from '../incommon/widgets/keyboard_dismiss_area';
 import { CustomSliverPersistentHeaderDelegate, PersistentHeader } from '../incommon/widgets/sliver_persistent_header';
 import { ActivitySpinner } from '../helper/activity_spinner';
 import { StateIcon } from '../provider/state_icons';
@@ -169,7 +170,7 @@ export function SearchSuggestions({ delegate }: { delegate: DefaultSearchDelegat
   const height = Measure.vertical(100);
   const [heading] = useState(() => new CustomSliverPersistentHeaderDelegate(height, height, <LikeHeading />));
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea style={styles.fill}>
       <View style={styles.fill} testID="search-suggestions">
         <SuggestLikeWidget
           header={
@@ -183,7 +184,7 @@ export function SearchSuggestions({ delegate }: { delegate: DefaultSearchDelegat
           testID="search-suggest-like"
         />
       </View>
-    </TouchableWithoutFeedback>
+    </KeyboardDismissArea>
   );
 }
 

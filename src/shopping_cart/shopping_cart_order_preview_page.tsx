@@ -3,6 +3,7 @@ import { ViewState } from '../provider/view_state_model';
 import { useScreenContext } from '../routes/screen_context';
 import { CheckoutBusy, CheckoutContent, CheckoutFailed } from '../wedding_order/widgets/goods_checkout';
 import { CartOrderProvider } from './providers/cart_order_provider';
+import { userMessageOf } from '../provider/view_state';
 
 /** 确认订单 of the cart: the server prices the ticked lines; an address, 留言 and 提交订单. */
 export function ShoppingCartOrderPreviewPage({ cartGoodIds }: { cartGoodIds: number[] }) {
@@ -14,7 +15,7 @@ export function ShoppingCartOrderPreviewPage({ cartGoodIds }: { cartGoodIds: num
       builder={(m) => {
         if (m.busy) return <CheckoutBusy />;
         if (m.viewState === ViewState.unAuthorized) return <CheckoutFailed message="登录已失效，请重新登录" />;
-        if (m.error || m.preview === null) return <CheckoutFailed message={m.viewStateError?.message ?? null} onRetry={() => void m.previewOrderInfo(context)} />;
+        if (m.error || m.preview === null) return <CheckoutFailed message={userMessageOf(m.viewStateError)} onRetry={() => void m.previewOrderInfo(context)} />;
         return <CheckoutContent model={m} preview={m.preview} context={context} />;
       }}
     />

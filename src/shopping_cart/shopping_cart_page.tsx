@@ -16,6 +16,7 @@ import { CartProvider } from './providers/cart_provider';
 import { confirmClearCart } from './widgets/clear_cart_sheet';
 import { MerchantCartCellWidget } from './widgets/merchant_cart_cell_widget';
 import { ShoppingCartBottomBar } from './widgets/shopping_cart_bottom_bar';
+import { userMessageOf } from '../provider/view_state';
 
 /** Whether the loaded cart holds any line to show. */
 export function hasLines(cart: ShoppingCart | null): boolean {
@@ -69,7 +70,7 @@ export function ShoppingCartPage() {
   } else if (cart.viewState === ViewState.unAuthorized) {
     body = <ViewStateWidget message="登录已失效，请重新登录" buttonText="去登录" onRetry={retry} />;
   } else if (cart.error) {
-    body = <ViewStateWidget message={cart.viewStateError?.message ?? null} onRetry={retry} />;
+    body = <ViewStateWidget message={userMessageOf(cart.viewStateError)} onRetry={retry} />;
   } else if (!hasLines(cart.data)) {
     body = <SuggestLikeWidget header={<EmptyCart />} heading={<SuggestTitle />} testID="cart-suggest" />;
   } else {

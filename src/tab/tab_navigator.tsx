@@ -6,6 +6,7 @@ import { HomePage } from '../home/home_page';
 import { UserProvider } from '../login/providers/user_provider';
 import { useLogicalScreen } from '../manager/ui_adapter_binding';
 import { ImageHelper } from '../manager/resource_mananger';
+import { openMineTab } from '../mine/mine_tab_gate';
 import { useModel } from '../provider/model_scope';
 import { lazyTabPage } from '../routes/lazy_screen';
 import { useBackGuard } from '../routes/navigator';
@@ -107,9 +108,7 @@ function TabBar({ currentIndex, onJump }: { currentIndex: number; onJump: (index
       onJump(index);
       return;
     }
-    void userProvider.fetchUserInfo(context).then((fetched) => {
-      if (fetched === true && context.mounted) onJump(MINE_TAB);
-    });
+    void openMineTab(userProvider, context, () => onJump(MINE_TAB));
   };
 
   return (

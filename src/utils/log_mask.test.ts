@@ -31,6 +31,15 @@ test.each<[string, unknown[], string[], string[]]>([
   ],
   ['an error message carrying an address', [new Error('failed: http://h.cn/a?token=err-tok')], ['err-tok'], ['failed']],
   ['a secret and a password', [{ appSecret: 'app-s', newPassword: 'np-1', design: '森系' }], ['app-s', 'np-1'], ['森系']],
+  ['the push registration id', [{ registrationId: '1a0018970a2c5f3e', mobile: '13800138001' }, 'kJPushRegistionID=1a0018970a2c5f3e'], ['1a0018970a2c5f3e'], ['13800138001']],
+  ['WeChat ids', [{ unionid: 'wx-union-9f8e', openid: 'o6_bmjrPTlm6', scope: 'snsapi_userinfo' }], ['wx-union-9f8e', 'o6_bmjrPTlm6'], ['snsapi_userinfo']],
+  ['WeChat ids in an answer text', ['{"openid":"o6_bmjr","unionid":"wx-u-77","expires_in":7200}'], ['o6_bmjr', 'wx-u-77'], ['"expires_in":7200']],
+  ['session headers as an object', [{ headers: { Authorization: 'Bearer hdr-tok', Cookie: 'SESSION=ck-1', platform: 'web' } }], ['hdr-tok', 'ck-1'], ['"platform":"web"']],
+  ['session headers as text', ['> Authorization: Bearer txt-tok\n> Cookie: SESSION=ck-2; lang=zh\n> Accept: */*'], ['txt-tok', 'ck-2'], ['Accept: */*']],
+  ['a Set-Cookie header', ['< Set-Cookie: SESSION=sc-3; Path=/; HttpOnly'], ['sc-3'], ['< Set-Cookie']],
+  ['secrets in a fragment', ['wechat-return://auth#access_token=frag-tok&state=s1&code=frag-code'], ['frag-tok', 'frag-code'], ['state=s1']],
+  ['an encoded pair in a value', ['http://h.cn/jump?to=http%3A%2F%2Fh.cn%2Fx%3Ftoken%3Denc-tok%26page%3D2'], ['enc-tok'], ['page%3D2']],
+  ['a pair encoded twice', ['next=%253Fsecret%253Ddbl-sec%2526a%253D1'], ['dbl-sec'], ['a%253D1']],
 ])('%s: masked in the debug line', (_name, parts, secrets, kept) => {
   debugLog(...parts);
   const line = lines.join('\n');

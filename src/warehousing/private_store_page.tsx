@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { KeyboardDismissArea } from '../incommon/widgets/keyboard_dismiss_area';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { showLabelToast } from '../helper/toast_store';
 import { BackAppBar } from '../incommon/widgets/app_bar';
@@ -62,7 +63,7 @@ export function PrivateStorePage({ storeType }: { storeType: number }) {
   const done = useRef(false);
   const header = storeType === StorageType.private ? HEADERS.private : HEADERS.shared;
   return (
-    <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea style={styles.screen}>
       <BackAppBar title="道具存储" />
       <ProviderWidget2
         create1={() => new StoreProvider(context)}
@@ -126,7 +127,7 @@ export function PrivateStorePage({ storeType }: { storeType: number }) {
           );
         }}
       />
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

@@ -1,4 +1,5 @@
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardDismissArea } from '../incommon/widgets/keyboard_dismiss_area';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackAppBar } from '../incommon/widgets/app_bar';
 import { AssetImage } from '../incommon/widgets/asset_image';
@@ -32,7 +33,7 @@ export function PublishWarehousePage() {
   const context = useScreenContext();
   const header = Measure.metrics().width;
   return (
-    <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea style={styles.screen}>
       <BackAppBar title="客户或房源委托" />
       <ProviderWidget
         create={() => new PublishWarehouseProvider(context)}
@@ -106,7 +107,7 @@ export function PublishWarehousePage() {
           );
         }}
       />
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

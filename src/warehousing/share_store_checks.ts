@@ -1,4 +1,5 @@
 import type { ShareStore } from './models/share_store';
+import { trimTexts } from './store_texts';
 
 // The checks of the three steps of the shared-storage form, each in its fixed order; the first
 // problem is the text to show, null when the step may go on.
@@ -45,6 +46,9 @@ export function propDetailProblem(r: ShareStore): string | null {
 /** Step 2: the pictures, categories, name, the details and the lease terms. */
 export function propInfoProblem(r: ShareStore, bannerUrls: readonly string[], propUrls: readonly string[]): string | null {
   const s = r.shopInfo;
+  // The name is sent as it is checked, in both places.
+  trimTexts(r, ['propName']);
+  if (s !== null) trimTexts(s, ['propName']);
   if (bannerUrls.length === 0) return '至少上传一张轮播图';
   if (propUrls.length === 0) return '至少上传一张道具详情图';
   if (s === null || s.categorizeId === null) return '请选择道具分类';
@@ -58,8 +62,9 @@ export function propInfoProblem(r: ShareStore, bannerUrls: readonly string[], pr
   return null;
 }
 
-/** Step 1 sends the location the step shows (the first one is shown before any choice), then checks. */
+/** Step 1 sends the location the step shows (the first one is shown before any choice) and the trimmed contact, then checks. */
 export function storeInfoStepProblem(r: ShareStore, shownLocationId: number | null): string | null {
   r.locationId = shownLocationId;
+  trimTexts(r, ['contactUser', 'mobile']);
   return storeInfoProblem(r);
 }

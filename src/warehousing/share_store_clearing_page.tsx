@@ -1,35 +1,40 @@
-import type { ReactNode } from 'react';
-import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { I18n } from '../generated/i18n';
+import { ImageHelper } from '../manager/resource_mananger';
 import { BackAppBar } from '../incommon/widgets/app_bar';
 import { ContainerVDivider } from '../incommon/widgets/container_size_box';
 import { asText } from '../incommon/widgets/display_text';
+import { settledPage } from '../incommon/widgets/tab_pager';
 import { ProviderWidget } from '../provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateWidget } from '../provider/view_state_widget';
 import { useScreenContext } from '../routes/screen_context';
-import { Css, kMainGradient, cssColor } from '../theme/colors';
+import { showLabelToast } from '../helper/toast_store';
+import { Css } from '../theme/colors';
 import { Measure } from '../utils/measure_utils';
 import { TSUtil } from '../utils/text_style_utils';
 import type { ShareStoreDetail } from './models/share_store_detail';
 import { ShareStoreProvider } from './providers/share_store_provider';
-import { amountText } from './store_texts';
+import { amountText, SHARE_SETTLE_UNAVAILABLE, shareSettleText } from './store_texts';
 import { StoreClearingButtonWidget, StoreInfoSectionHeader, StoreLocationInfoCellWidget, StorePrpoInfoCellWidget } from './widgets/store_info_blocks';
 
 const TABS = ['存储信息', '产生订单'] as const;
 
 function Header({ detail }: { detail: ShareStoreDetail }) {
   return (
-    <LinearGradient colors={kMainGradient.map(cssColor) as [string, string]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.header, { paddingHorizontal: Measure.horizontal(30) }]}>
-      <View style={[styles.fill, { paddingVertical: Measure.vertical(34), gap: Measure.vertical(45) }]}>
+    <View style={[styles.header, { paddingHorizontal: Measure.horizontal(30) }]} testID="share-store-header">
+      <Image source={ImageHelper.asset('prop_store_bg.png')} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <View style={[styles.fill, styles.spread]}>
+        <View style={{ height: Measure.vertical(34) }} />
         <Text style={TSUtil.bold_FFFFFF_36()}>{asText(detail.propName)}</Text>
-        <Text style={[TSUtil.medium_FFFFFF_28(), { color: '#FFCDCD' }]}>{`存入时间：${asText(detail.createTime)}`}</Text>
+        <View style={{ height: Measure.vertical(45) }} />
+        <Text style={TSUtil.medium_FFFFCDCD_28()}>{`存入时间：${asText(detail.createTime)}`}</Text>
+        <View style={{ height: Measure.vertical(34) }} />
       </View>
       <View style={{ width: Measure.horizontal(30) }} />
       <Text style={TSUtil.medium_FFFFFF_28()} testID="share-days">{`已存放${asText(detail.storageDays)}天`}</Text>
-    </LinearGradient>
+    </View>
   );
 }
 
@@ -68,21 +73,98 @@ export function ShareStoreInfoPage({ detail }: { detail: ShareStoreDetail }) {
   );
 }
 
+function OrderInfoCellWidget({ title, value }: { title: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={[TSUtil.medium_191B1D_26(), styles.fill]}>{title}</Text>
+      <Text style={TSUtil.medium_191B1D_26()}>{value}</Text>
+    </View>
+  );
+}
+
+function OrderFeeInfoCellWidget({ title, value }: { title: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={[TSUtil.medium_191B1D_26(), styles.fill]}>{title}</Text>
+      <Text style={TSUtil.medium_E4464B_26()}>{value}</Text>
+    </View>
+  );
+}
+
+/** One order card; every card shows the same sample order. */
+function ShareStoreOrderCellWidget() {
+  return (
+    <View
+      style={[styles.card, { height: Measure.vertical(258), marginTop: Measure.vertical(20), paddingHorizontal: Measure.horizontal(20), borderRadius: Measure.horizontal(20) }]}
+      testID="share-order-card"
+    >
+      <Text style={TSUtil.medium_191B1D_26()}>订单编号1234567890</Text>
+      <OrderInfoCellWidget title="开始日期" value="2019-06-01" />
+      <OrderInfoCellWidget title="归还日期" value="2019-06-01" />
+      <OrderFeeInfoCellWidget title="费      用" value="¥ 100" />
+      <View
+        style={[
+          styles.badge,
+          { paddingHorizontal: Measure.horizontal(20), paddingVertical: Measure.vertical(6), borderTopRightRadius: Measure.horizontal(20), borderBottomLeftRadius: Measure.horizontal(30) },
+        ]}
+      >
+        <Text style={TSUtil.medium_FFFFFF_22()}>{I18n.storeOrderState[0]}</Text>
+      </View>
+    </View>
+  );
+}
+
 /** 产生订单: no source of these orders exists, so ten sample cards stand in, all alike. */
 export function ShareStoreOrderPage() {
   return (
-    <View style={{ paddingHorizontal: Measure.horizontal(30) }} testID="share-order-tab">
+    <View style={{ paddingHorizontal: Measure.horizontal(30), paddingBottom: Measure.vertical(20) }} testID="share-order-tab">
       {Array.from({ length: 10 }, (_, i) => (
-        <View key={i} style={[styles.card, { marginTop: Measure.vertical(20), padding: Measure.horizontal(20), borderRadius: Measure.horizontal(20) }]} testID="share-order-card">
-          <View style={styles.row}>
-            <Text style={[TSUtil.medium_191B1D_26(), styles.fill]}>订单编号：GX202411020001</Text>
-            <Text style={TSUtil.medium_E4464B_26()}>{I18n.storeOrderState[0]}</Text>
-          </View>
-          <Text style={TSUtil.medium_666666_26()}>起租日期：2024-11-02</Text>
-          <Text style={TSUtil.medium_666666_26()}>归还日期：2024-11-05</Text>
-          <Text style={TSUtil.medium_191B1D_26()}>租赁费用：¥ 240.0</Text>
-        </View>
+        <ShareStoreOrderCellWidget key={i} />
       ))}
+    </View>
+  );
+}
+
+/** The two tabs side by side: a tap on a title or a swipe changes the tab; the pager is as high as the tab shown. */
+function DetailTabs({ tab, onTab, children }: { tab: number; onTab: (tab: number) => void; children: ReactNode[] }) {
+  const [width, setWidth] = useState(() => Measure.metrics().width);
+  const [heights, setHeights] = useState<number[]>([]);
+  const pager = useRef<ScrollView>(null);
+  useEffect(() => {
+    pager.current?.scrollTo({ x: tab * width, animated: true });
+  }, [tab, width]);
+  const onSettled = (x: number) => {
+    const page = settledPage(x, width, children.length);
+    if (page !== null && page !== tab) onTab(page);
+  };
+  return (
+    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={(e) => onSettled(e.nativeEvent.contentOffset.x)}
+        onMomentumScrollEnd={(e) => onSettled(e.nativeEvent.contentOffset.x)}
+        contentContainerStyle={styles.pages}
+        style={heights[tab] !== undefined ? { height: heights[tab] } : null}
+        testID="share-tab-pager"
+      >
+        {children.map((child, i) => (
+          <View
+            key={i}
+            style={{ width }}
+            onLayout={(e) => {
+              const h = e.nativeEvent.layout.height;
+              setHeights((old) => (old[i] === h ? old : Object.assign([...old], { [i]: h })));
+            }}
+          >
+            {child}
+          </View>
+        ))}
+      </ScrollView>
     </View>
   );
 }
@@ -112,9 +194,12 @@ export function ShareStoreClearingPage({ id }: { id: number }) {
                     </Pressable>
                   ))}
                 </View>
-                {tab === 0 ? <ShareStoreInfoPage detail={detail} /> : <ShareStoreOrderPage />}
+                <DetailTabs tab={tab} onTab={setTab}>
+                  <ShareStoreInfoPage detail={detail} />
+                  <ShareStoreOrderPage />
+                </DetailTabs>
               </ScrollView>
-              <StoreClearingButtonWidget buttonText={`立即结算 ￥${amountText(detail.storagePrice)}`} onTap={() => undefined} testID="share-settle" />
+              <StoreClearingButtonWidget buttonText={shareSettleText(detail.storagePrice)} onTap={() => showLabelToast(SHARE_SETTLE_UNAVAILABLE)} testID="share-settle" />
             </SafeAreaView>
           );
         }}
@@ -125,9 +210,12 @@ export function ShareStoreClearingPage({ id }: { id: number }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  spread: { justifyContent: 'space-evenly' },
+  pages: { alignItems: 'flex-start' },
+  badge: { position: 'absolute', top: 0, right: 0, backgroundColor: Css.trainBlue },
   tabs: { flexDirection: 'row', backgroundColor: Css.white, borderBottomWidth: 0.5, borderBottomColor: Css.divider },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: Css.white, gap: 8 },
+  card: { backgroundColor: Css.white, justifyContent: 'space-evenly' },
   row: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { KeyboardDismissArea } from '../incommon/widgets/keyboard_dismiss_area';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { showLabelToast } from '../helper/toast_store';
 import { withoutHidden, type Categorize } from '../incommon/models/categorize';
@@ -25,6 +26,7 @@ import { ImagesUploadWidget } from './widgets/images_upload_widget';
 import { StoreInputCellWidget } from './widgets/store_input_cell';
 import { StoreHeaderWidget, StorePriceCellWidget } from './widgets/store_rows';
 import { StoreSelectorCellWidget } from './widgets/store_selector_cell';
+import { backActionOf, StepPager, useStepController } from './widgets/step_pager';
 
 const ASSEMBLIES = ['简单', '一般', '复杂'] as const;
 const LEASE_WAYS = ['按天出租', '按月出租'] as const;
@@ -289,13 +291,19 @@ function PropDetailStep({ m, back }: { m: ShareStoreProvider; back: () => void }
 /** 道具存储 (shared): store information, prop information and prop details, one step at a time. */
 export function ShareStorePage() {
   const context = useScreenContext();
+  const steps = useStepController();
   const [step, setStep] = useState(0);
+  const goTo = (page: number) => {
+    setStep(page);
+    steps.animateTo(page);
+  };
   const onBack = () => {
-    if (step === 0) Nav.pop();
-    else setStep(step - 1);
+    const action = backActionOf(steps.page());
+    if (action === 'close') Nav.pop();
+    else if (action !== null) goTo(action);
   };
   return (
-    <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea style={styles.screen}>
       <BackAppBar title="道具存储" onBack={onBack} />
       <ProviderWidget2
         create1={() => new ShareStoreProvider(context)}
@@ -303,27 +311,21 @@ export function ShareStorePage() {
         onReady={(_m, locations) => void locations.fetchStoreLocations()}
         builder={(m, locations) => (
           <SafeAreaView edges={['bottom']} style={styles.fill}>
-            {/* Every step stays mounted, so what was typed survives moving between them. */}
-            <View style={[styles.fill, step === 0 ? null : styles.hidden]}>
-              <StoreInfoStep m={m} locations={locations} next={() => setStep(1)} />
-            </View>
-            <View style={[styles.fill, step === 1 ? null : styles.hidden]}>
-              <PropInfoStep m={m} next={() => setStep(2)} done={() => Nav.pop()} />
-            </View>
-            <View style={[styles.fill, step === 2 ? null : styles.hidden]}>
-              <PropDetailStep m={m} back={() => setStep(1)} />
-            </View>
+            <StepPager controller={steps} current={step}>
+              <StoreInfoStep m={m} locations={locations} next={() => goTo(1)} />
+              <PropInfoStep m={m} next={() => goTo(2)} done={() => Nav.pop()} />
+              <PropDetailStep m={m} back={() => goTo(1)} />
+            </StepPager>
           </SafeAreaView>
         )}
       />
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Css.white },
   fill: { flex: 1 },
-  hidden: { display: 'none' },
   propRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: Css.white, borderBottomWidth: 0.5, borderBottomColor: Css.divider },
   propInput: { flex: 1, textAlign: 'right', borderWidth: 0, padding: 0, outlineStyle: 'none' } as object,
 });

@@ -37,11 +37,32 @@ export function settleButtonText(total: number | null | undefined): string {
   return amount === '' ? '立即结算' : `立即结算 ￥${amount}`;
 }
 
+/** The shared settle button: the amount due after the yen sign, or the sign alone when there is none. */
+export function shareSettleText(price: number | null | undefined): string {
+  return `立即结算 ￥${amountText(price)}`;
+}
+
+/** No pay type is defined for settling a shared storage, so its settle button says so. */
+export const SHARE_SETTLE_UNAVAILABLE = '共享存储暂不支持在线结算';
+
 const missing = (v: string | null) => v === null || v.trim() === '';
+
+/**
+ * Trims the named texts of a record in place, so that the request carries exactly the text its
+ * checks read; an absent text stays absent.
+ */
+export function trimTexts<T extends object>(record: T, keys: readonly { [K in keyof T]: T[K] extends string | null ? K : never }[keyof T][]): T {
+  for (const key of keys) {
+    const value = record[key];
+    if (typeof value === 'string') (record as Record<keyof T, unknown>)[key] = value.trim();
+  }
+  return record;
+}
 const isMobile = (v: string | null) => v !== null && /^\d{11}$/.test(v.trim());
 
-/** The first problem of a storage request, as the text to show, or null when it can be sent. */
+/** Trims the request's texts, then gives its first problem as the text to show, or null when it can be sent. */
 export function storeRequestProblem(p: StorePostPrama): string | null {
+  trimTexts(p, ['contactUser', 'mobile', 'propName']);
   if (missing(p.contactUser)) return '请填写联系人信息';
   if (missing(p.mobile)) return '请输入手机号';
   if (!isMobile(p.mobile)) return '请输入正确的手机号';
@@ -51,8 +72,9 @@ export function storeRequestProblem(p: StorePostPrama): string | null {
   return null;
 }
 
-/** The first problem of an entrust request, or null when it can be sent. */
+/** Trims the request's texts, then gives its first problem, or null when it can be sent. */
 export function entrustRequestProblem(p: WarehousePostPrama): string | null {
+  trimTexts(p, ['contactName', 'contactPhone', 'entrustInfo']);
   if (missing(p.contactName)) return '请输入联系人姓名';
   if (missing(p.contactPhone)) return '请输入联系人手机号';
   if (!isMobile(p.contactPhone)) return '请输入正确的手机号';

@@ -1,11 +1,12 @@
 import { ViewStateRefreshListModel } from '../../provider/view_state_refresh_list_model';
 import { stackTraceOf } from '../../provider/view_state_model';
 import { CircleService } from '../circle_service';
+import { ReloadedOnPublish } from './published_signal';
 import type { Circle } from '../models/circle';
 import type { Topic } from '../models/topic';
 
 /** The square's public topics; every page load also fetches the (at most three) public circles. */
-export class SquareProvider extends ViewStateRefreshListModel<Topic> {
+export class SquareProvider extends ReloadedOnPublish<Topic> {
   squareCircles: Circle[] = [];
 
   loadData({ pageNum }: { pageNum: number }): Promise<Topic[]> {
@@ -24,7 +25,7 @@ export class SquareProvider extends ViewStateRefreshListModel<Topic> {
   }
 }
 
-export class FocusedTopicsProvider extends ViewStateRefreshListModel<Topic> {
+export class FocusedTopicsProvider extends ReloadedOnPublish<Topic> {
   loadData({ pageNum }: { pageNum: number }): Promise<Topic[]> {
     return CircleService.fetchFocusedTopics({ pageNum });
   }
@@ -42,14 +43,14 @@ export class CirclesProvider extends ViewStateRefreshListModel<Circle> {
   }
 }
 
-export class MyTopicsProvider extends ViewStateRefreshListModel<Topic> {
+export class MyTopicsProvider extends ReloadedOnPublish<Topic> {
   loadData({ pageNum }: { pageNum: number }): Promise<Topic[]> {
     return CircleService.fetchMyTopics({ pageNum });
   }
 }
 
 /** One circle's topics; every page load also fetches the circle's detail again. */
-export class CircleDetailProvider extends ViewStateRefreshListModel<Topic> {
+export class CircleDetailProvider extends ReloadedOnPublish<Topic> {
   circle: Circle | null = null;
   /** The last detail request failed; with no circle yet the home page has nothing to wait for. */
   circleFailed = false;

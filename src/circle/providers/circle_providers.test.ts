@@ -15,6 +15,8 @@ import { PublishTopicProvider } from './publish_topic_provider';
 import { TopicDetailProvider } from './topic_detail_provider';
 
 jest.mock('../../utils/platform_utils', () => ({ PlatformUtils: { getAppVersion: async () => 'V2.0.1' } }));
+// Stands for the resizing, which the manipulator does on a phone.
+jest.mock('../../incommon/services/upload_picture', () => ({ resizeForUpload: async (uri: string) => `${uri}=>1600` }));
 
 /** A promise the test settles when it chooses, to order two answers. */
 function deferred<T>() {
@@ -261,13 +263,15 @@ describe('PublishTopicProvider', () => {
 
   test('publishes the body, then the uploaded pictures, in the chosen circle', async () => {
     const model = await form();
-    jest.spyOn(IncommonService, 'uploadImage').mockResolvedValueOnce('http://p/1.png').mockResolvedValueOnce('http://p/2.png');
+    const upload = jest.spyOn(IncommonService, 'uploadImage').mockResolvedValueOnce('http://p/1.png').mockResolvedValueOnce('http://p/2.png');
     const send = jest.spyOn(CircleService, 'publishTopic').mockResolvedValue('ok');
     model.selectedCircle = model.joinedCircles[1];
     model.topicTitle = '标题';
     model.subTitle = '正文';
     await model.addImage('file:a');
     await model.addImage('file:b');
+    // The photos went at the upload size, not as picked.
+    expect(upload.mock.calls.map((c) => c[0])).toEqual(['file:a=>1600', 'file:b=>1600']);
     await expect(model.publishTopic()).resolves.toBe(true);
     expect(send.mock.calls[0][0].toJson()).toEqual({
       circleId: 2,
@@ -297,5 +301,55 @@ describe('PublishTopicProvider', () => {
     expect([model.viewState, model.topicTitle, model.subTitle, model.images, model.selectedCircle?.id]).toEqual([
       ViewState.idle, '标题', '正文', ['http://p/1.png'], 1,
     ]);
+  });
+});
+
+describe('what the user publishes reaches the open lists', () => {
+  // Lists left open would hear the next test's publish.
+  const open: { dispose(): void }[] = [];
+  afterEach(() => open.splice(0).forEach((m) => m.dispose()));
+
+  async function openLists() {
+    jest.spyOn(CircleService, 'fetchSquareTopics').mockResolvedValue(topics(2));
+    jest.spyOn(CircleService, 'fetchSquareCircles').mockResolvedValue([]);
+    jest.spyOn(CircleService, 'fetchMyTopics').mockResolvedValue(topics(1));
+    jest.spyOn(CircleService, 'fetchTopicComments').mockResolvedValue([]);
+    jest.spyOn(CircleService, 'fetchTopicDetail').mockResolvedValue(TopicDetail.fromJson({ id: 9 }));
+    const models = { square: new SquareProvider(), mine: new MyTopicsProvider(), detail: new TopicDetailProvider(9) };
+    open.push(...Object.values(models));
+    await Promise.all(Object.values(models).map((m) => m.initData()));
+    // Page loads from here on, model by model (models of other tests may be listening too).
+    const spies = [jest.spyOn(models.square, 'loadData'), jest.spyOn(models.mine, 'loadData'), jest.spyOn(models.detail, 'loadData')];
+    return { models, loads: () => spies.map((s) => s.mock.calls.map((c) => c[0])) };
+  }
+
+  test.each([
+    ['a topic', async () => {
+      jest.spyOn(CircleService, 'fetchJoinedCircles').mockResolvedValue(circles(1));
+      jest.spyOn(CircleService, 'publishTopic').mockResolvedValue('ok');
+      const form = new PublishTopicProvider();
+      await form.fetchJoinedCircles();
+      form.topicTitle = '标题';
+      form.subTitle = '正文';
+      return form.publishTopic();
+    }],
+    ['a comment', async (detail: TopicDetailProvider) => {
+      jest.spyOn(CircleService, 'publishComment').mockResolvedValue('ok');
+      return detail.publishComment('恭喜', 9, 9);
+    }],
+  ])('%s accepted: every open list and topic reloads its first page; a disposed one does not', async (_what, publish) => {
+    const { models, loads } = await openLists();
+    models.mine.dispose();
+    await expect(publish(models.detail)).resolves.toBe(true);
+    await flush();
+    expect(loads()).toEqual([[{ pageNum: 1 }], [], [{ pageNum: 1 }]]);
+  });
+
+  test('a refused comment reloads nothing', async () => {
+    const { models, loads } = await openLists();
+    jest.spyOn(CircleService, 'publishComment').mockRejectedValue(refused('内容违规'));
+    await expect(models.detail.publishComment('恭喜', 9, 9)).resolves.toBe(false);
+    await flush();
+    expect(loads()).toEqual([[], [], []]);
   });
 });

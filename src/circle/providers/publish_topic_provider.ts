@@ -1,8 +1,10 @@
 import { showSuccessToast } from '../../helper/toast_store';
 import { IncommonService } from '../../incommon/services/incommon_service';
+import { resizeForUpload } from '../../incommon/services/upload_picture';
 import { ViewStateModel, stackTraceOf } from '../../provider/view_state_model';
 import { toastActionFailure } from '../action_failure';
 import { CircleService } from '../circle_service';
+import { announcePublished } from './published_signal';
 import type { Circle } from '../models/circle';
 import { PublishTopicPostPrama } from '../models/publish_topic_post_prama';
 import { kTopicImage, kTopicText, TopicContent } from '../models/topic_content';
@@ -95,7 +97,7 @@ export class PublishTopicProvider extends ViewStateModel {
     this.uploads++;
     this.notifyListeners();
     try {
-      this.images.push(await IncommonService.uploadImage(file));
+      this.images.push(await IncommonService.uploadImage(typeof file === 'string' ? await resizeForUpload(file) : file));
       return true;
     } catch (e) {
       toastActionFailure(e, '图片上传失败，请重试');
@@ -124,6 +126,7 @@ export class PublishTopicProvider extends ViewStateModel {
     try {
       await CircleService.publishTopic(new PublishTopicPostPrama(circleId, content, this.title ?? ''));
       showSuccessToast('发表成功');
+      announcePublished();
       return true;
     } catch (e) {
       toastActionFailure(e, '发表失败，请重试');

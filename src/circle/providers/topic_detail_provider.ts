@@ -1,8 +1,8 @@
 import { showLabelToast, showSuccessToast } from '../../helper/toast_store';
-import { ViewStateRefreshListModel } from '../../provider/view_state_refresh_list_model';
 import { stackTraceOf } from '../../provider/view_state_model';
 import { toastActionFailure } from '../action_failure';
 import { CircleService } from '../circle_service';
+import { announcePublished, ReloadedOnPublish } from './published_signal';
 import { PublishComment } from '../models/publish_comment';
 import type { TopicComment } from '../models/topic_comment';
 import type { TopicDetail } from '../models/topic_detail';
@@ -10,9 +10,10 @@ import { CircleFlag } from '../../incommon/wire_codes';
 
 /**
  * One topic's detail and its comments, page by page (each page load fetches the detail again),
- * with the like, follow and comment actions. A failed action leaves the topic on screen.
+ * with the like, follow and comment actions. A failed action leaves the topic on screen; what the
+ * user publishes reloads the first page.
  */
-export class TopicDetailProvider extends ViewStateRefreshListModel<TopicComment> {
+export class TopicDetailProvider extends ReloadedOnPublish<TopicComment> {
   topicDetail: TopicDetail | null = null;
   /** The last detail request failed; with no detail yet the page shows the error view. */
   detailFailed = false;
@@ -81,6 +82,8 @@ export class TopicDetailProvider extends ViewStateRefreshListModel<TopicComment>
     try {
       await CircleService.publishComment(new PublishComment(content, targetId, topicId));
       showLabelToast('发表成功');
+      // The new comment shows here and its count in the lists beneath.
+      announcePublished();
       return true;
     } catch (e) {
       toastActionFailure(e, '评论失败，请重试');

@@ -42,19 +42,21 @@ function RecommendCircles() {
 
 /** 我的关注: the followed topics, or recommended circles to join while there are none. */
 export function FocusedTopicsTabView() {
-  const { userId, blocked } = useBlockedAuthors();
+  const { userId, visible } = useBlockedAuthors();
   return (
     <ProviderWidget
       create={() => new FocusedTopicsProvider()}
       onReady={(m) => void m.initData()}
       builder={(m) => {
-        if (m.busy || m.empty || m.error) return <RecommendCircles />;
+        // Followed topics only by blocked authors count as none.
+        if (m.busy || m.empty || m.error || visible(m.list).length === 0) return <RecommendCircles />;
         return (
           <RefreshList
             model={m}
             testID="focused-topics"
+            select={visible}
             keyExtractor={(t, i) => `${t.id ?? 'x'}-${i}`}
-            renderItem={({ item }) => (item.userId !== null && blocked.has(item.userId) ? null : <TopicCellWidget topic={item} userId={userId} />)}
+            renderItem={({ item }) => <TopicCellWidget topic={item} userId={userId} />}
           />
         );
       }}

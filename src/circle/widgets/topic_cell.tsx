@@ -14,6 +14,7 @@ import { confirmBlockAuthor } from './block_author';
 import { CircleNameTagWidget } from './circle_name_tag';
 import { ReportButtonWidget } from './report_button';
 import { Css } from '../../theme/colors';
+import { publicMemberName } from '../../utils/member_name';
 
 /** Side of a picture square: three to a row inside the lists' 30-unit margins. */
 export function topicImageSide(screenWidth: number): number {
@@ -49,7 +50,7 @@ export function TopicCellWidget({ topic, userId }: Props) {
           onTap={own ? undefined : () => confirmBlockAuthor(userId, topic.userId)}
         />
         <Text style={[TSUtil.medium_191B1D_26(), styles.nickname]} numberOfLines={1}>
-          {topic.nickname ?? ''}
+          {publicMemberName(topic.nickname)}
         </Text>
         <Text style={TSUtil.medium_999999_22()}>{formatDateText(topic.createTime)}</Text>
       </View>

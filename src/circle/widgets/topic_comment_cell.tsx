@@ -8,10 +8,11 @@ import type { TopicComment } from '../models/topic_comment';
 import { relativeTimeText } from '../relative_time';
 import { ReportButtonWidget } from './report_button';
 import { Css } from '../../theme/colors';
+import { publicMemberName } from '../../utils/member_name';
 
-/** "我" for the signed-in user, the given nickname otherwise. */
+/** "我" for the signed-in user, the given nickname otherwise (a mobile in its place masked). */
 export function displayName(userId: number | null, nickName: string | null, me: number | null): string {
-  return me !== null && userId === me ? '我' : (nickName ?? '');
+  return me !== null && userId === me ? '我' : publicMemberName(nickName);
 }
 
 interface Props {

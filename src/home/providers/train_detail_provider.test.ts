@@ -1,6 +1,7 @@
 import { ToastStore } from '../../helper/toast_store';
 import { NotSuccessException, unAuthorizedException } from '../../network/exceptions';
 import { HttpError } from '../../network/http_error';
+import { storeWithToken } from '../../prop/testing/wire';
 import { ViewState } from '../../provider/view_state_model';
 import type { ScreenContext } from '../../routes/screen_context';
 import { HomeService } from '../home_service';
@@ -27,7 +28,8 @@ async function loaded(fields: Partial<Train>, context: ScreenContext | null = nu
   return model;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await storeWithToken('tok-7');
   fetchDetail.mockReset();
   apply.mockReset();
   ToastStore.dismissAll();
@@ -84,6 +86,17 @@ test.each([
   expect(context.pushNamed.mock.calls).toEqual(login ? [['loginPage']] : []);
   expect(model.canApplyTrain).toBe(true);
   expect(model.viewState).toBe(ViewState.idle);
+});
+
+test('signed out, 我要报名 opens the login page and sends nothing', async () => {
+  const model = await loaded({ trainState: 1, isCommit: 0 });
+  await storeWithToken(null);
+  const context = screen();
+  await expect(model.applyTrain(context)).resolves.toBe(false);
+  expect(apply).not.toHaveBeenCalled();
+  expect(context.pushNamed.mock.calls).toEqual([['loginPage']]);
+  expect(labels()).toEqual([]);
+  expect(model.canApplyTrain).toBe(true);
 });
 
 test('a load that fails with 401 is unauthorized and opens the login page from the page', async () => {

@@ -1,5 +1,6 @@
 import { showLabelToast } from '../../helper/toast_store';
 import { openLoginOn } from '../../routes/open_login';
+import { hasStoredSession } from '../../routes/open_signed_in';
 import { failureKind } from '../../provider/failure_kind';
 import { ViewStateModel, stackTraceOf } from '../../provider/view_state_model';
 import type { ScreenContext } from '../../routes/screen_context';
@@ -51,13 +52,19 @@ export class TrainDetailProvider extends ViewStateModel {
   }
 
   /**
-   * Signs up once: a press while a sign-up is on its way, or when it is not open, sends nothing.
+   * Signs up once: a press while a sign-up is on its way, or when it is not open, sends nothing;
+   * signed out, it opens the login page instead.
    * A refusal keeps the server's toast; a lapsed session opens the login page; anything else says
    * that it failed. The page itself stays as it was.
    */
   async applyTrain(context: ScreenContext): Promise<boolean> {
     this.context = context;
     if (this.applying || !this.canApplyTrain) return false;
+    // Signed out, the sign-up could only be refused: the login comes first, nothing is sent.
+    if (!hasStoredSession()) {
+      openLoginOn(context);
+      return false;
+    }
     this.applying = true;
     this.notifyListeners();
     try {

@@ -33,7 +33,8 @@ export function HomeBannersWidget() {
           if (model.busy) return <ViewStateBusyWidget />;
           // A failed load offers another try instead of a spinner that never ends.
           if (model.error) return <ViewStateEmptyWidget message="加载失败" onRetry={() => void model.initData()} />;
-          if (model.empty) return <ViewStateEmptyWidget onRetry={() => void model.initData()} />;
+          // An expired session leaves the list empty too: the empty view rather than a blank hole.
+          if (model.empty || model.list.length === 0) return <ViewStateEmptyWidget onRetry={() => void model.initData()} />;
           const width = Measure.metrics().width;
           const pageWidth = width * 0.95;
           const radius = Measure.vertical(10);

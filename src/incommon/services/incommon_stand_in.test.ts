@@ -62,9 +62,9 @@ test('fetchCategorizes(-1) drops the hidden top-level entry but not hidden child
 test('the category model splits the served tree', async () => {
   const model = new CategorizesProvider();
   await model.fetchAllCates();
-  expect(model.serviceCates.map((c) => c.categorizeName)).toEqual(['婚礼策划', '婚礼主持', '婚礼摄影', '婚礼摄像', '化妆造型', '婚车租赁']);
+  expect(model.serviceCates.map((c) => c.categorizeName)).toEqual(['婚礼策划', '婚礼统筹', '搭建团队', '婚礼主持', '婚礼摄影', '婚礼摄像', '化妆造型', '婚车租赁']);
   expect(model.leaseCates.map((c) => c.id)).toEqual([641, 642, 643]);
-  expect(model.saleCates.map((c) => c.id)).toEqual([651, 652, 653]);
+  expect(model.saleCates.map((c) => c.id)).toEqual([651, 652, 653, 80]);
 });
 
 test('collect(12, 4) goes out as the stand-in expects and is kept for the member', async () => {
@@ -117,7 +117,7 @@ test('the follow model shows the server\'s own text', async () => {
 test('an uploaded picture comes back as a trimmed address that serves the same bytes', async () => {
   const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
   const address = await IncommonService.uploadImage(bytes);
-  expect(address).toMatch(new RegExp(`^${standIn.servers.apiOrigin}/pictures/upload_1\\.png$`));
+  expect(address).toMatch(new RegExp(`^${standIn.servers.apiOrigin}/pictures/upload_[0-9a-f]{24}\\.png$`));
   expect([...(await fetchRaw('GET', address))]).toEqual([...bytes]);
 });
 

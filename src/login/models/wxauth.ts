@@ -1,23 +1,18 @@
-import { dataEngine } from '../../utils/data_engine';
+import { Json, JsonModelError, jsonModel } from '../../utils/json_model';
 
-let shape: ReturnType<typeof makeShape> | null = null;
-
-function makeShape() {
-  const { z } = dataEngine();
-  const text = z.string().nullish();
-  return z.object({
-    access_token: text,
-    expires_in: z.number().int().nullish(),
-    refresh_token: text,
-    openid: text,
-    scope: text,
-    unionid: text,
-  });
-}
+/** WeChat's answer as it comes: snake_case keys. */
+class WXAuthJson extends jsonModel('WXAuth', {
+  access_token: Json.text,
+  expires_in: Json.int,
+  refresh_token: Json.text,
+  openid: Json.text,
+  scope: Json.text,
+  unionid: Json.text,
+}) {}
 
 /**
  * WeChat's OAuth access-token answer. Only the union id is used; the tokens are never kept
- * or logged.
+ * or logged. A malformed answer fails with `JsonModelError`, as every model's does.
  */
 export class WXAuth {
   accessToken: string | null = null;
@@ -29,15 +24,28 @@ export class WXAuth {
 
   static fromJson(json: unknown): WXAuth {
     // Other keys (an error answer's errcode and errmsg) are ignored.
-    const p = (shape ??= makeShape()).parse(json);
+    const p = WXAuthJson.fromJson(json);
     const auth = new WXAuth();
-    auth.accessToken = p.access_token ?? null;
-    auth.expiresIn = p.expires_in ?? null;
-    auth.refreshToken = p.refresh_token ?? null;
-    auth.openid = p.openid ?? null;
-    auth.scope = p.scope ?? null;
-    auth.unionid = p.unionid ?? null;
+    auth.accessToken = p.access_token;
+    auth.expiresIn = p.expires_in;
+    auth.refreshToken = p.refresh_token;
+    auth.openid = p.openid;
+    auth.scope = p.scope;
+    auth.unionid = p.unionid;
     return auth;
+  }
+
+  /** WeChat's answer body: JSON in a text (as the host sends it), or already decoded. */
+  static fromAnswer(body: unknown): WXAuth {
+    let json: unknown = body;
+    if (typeof body === 'string') {
+      try {
+        json = JSON.parse(body);
+      } catch {
+        throw new JsonModelError('WXAuth', '', 'a JSON text', body);
+      }
+    }
+    return WXAuth.fromJson(json);
   }
 
   toJson(): Record<string, string | number | null> {

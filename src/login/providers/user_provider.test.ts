@@ -387,6 +387,25 @@ describe('chat peers', () => {
     expect(service.fetchUserInfo.mock.calls).toEqual([[{ userId: 7 }]]);
   });
 
+  test('a look-up still on its way at sign-out lands in no cache: the next user asks again and gets their own answer', async () => {
+    let answerOld!: (u: UserInfo) => void;
+    service.fetchUserInfo.mockImplementationOnce(() => new Promise((r) => (answerOld = r)));
+    service.logout.mockResolvedValue(null as never);
+    const user = new UserProvider();
+    const oldLookup = user.fetchConveristationUserInfo(7);
+    await user.logout();
+    // The next user looks the same peer up before the old answer arrives.
+    let answerNew!: (u: UserInfo) => void;
+    service.fetchUserInfo.mockImplementationOnce(() => new Promise((r) => (answerNew = r)));
+    const newLookup = user.fetchConveristationUserInfo(7);
+    answerOld(new UserInfo({ id: 7, nickname: '旧会话看到的' }));
+    expect(await oldLookup).toBeNull();
+    answerNew(new UserInfo({ id: 7, nickname: '新会话看到的' }));
+    expect((await newLookup)?.nickname).toBe('新会话看到的');
+    expect((await user.fetchConveristationUserInfo(7))?.nickname).toBe('新会话看到的');
+    expect(service.fetchUserInfo).toHaveBeenCalledTimes(2);
+  });
+
   test('a failed look-up caches nothing and the next one asks again', async () => {
     service.fetchUserInfo.mockRejectedValueOnce(refused('用户不存在')).mockResolvedValueOnce(new UserInfo({ id: 8 }));
     const user = new UserProvider();

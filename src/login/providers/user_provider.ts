@@ -50,6 +50,8 @@ export class UserProvider extends ViewStateModel {
   private static cachedUserMap = new Map<string, UserInfo>();
   // One request per peer even when lookups overlap.
   private static pendingUsers = new Map<string, Promise<UserInfo | null>>();
+  /** Grows at every sign-out: a peer look-up of an earlier session lands in no cache. */
+  private static peerSession = 0;
 
   constructor(private readonly imageTools: AvatarImageTools = ImageTools) {
     super();
@@ -174,6 +176,7 @@ export class UserProvider extends ViewStateModel {
     this.thirdCode = '';
     UserProvider.cachedUserMap.clear();
     UserProvider.pendingUsers.clear();
+    UserProvider.peerSession += 1;
     try {
       getIm().logout();
     } catch (e) {
@@ -240,8 +243,11 @@ export class UserProvider extends ViewStateModel {
     if (cached) return cached;
     const pending = UserProvider.pendingUsers.get(key);
     if (pending) return pending;
+    const session = UserProvider.peerSession;
     const request = UserService.fetchUserInfo({ userId }).then(
       (info) => {
+        // Asked for by the user who has signed out since: neither kept nor shown.
+        if (session !== UserProvider.peerSession) return null;
         UserProvider.cachedUserMap.set(key, info);
         return info;
       },
@@ -254,7 +260,8 @@ export class UserProvider extends ViewStateModel {
     try {
       return await request;
     } finally {
-      UserProvider.pendingUsers.delete(key);
+      // The next session's own look-up of this peer may be waiting under the key by now.
+      if (UserProvider.pendingUsers.get(key) === request) UserProvider.pendingUsers.delete(key);
     }
   }
 

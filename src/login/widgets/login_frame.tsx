@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { KeyboardDismissArea } from '../../incommon/widgets/keyboard_dismiss_area';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { ImageHelper } from '../../manager/resource_mananger';
@@ -43,9 +44,9 @@ export function LoginFrame({ leading, children }: LoginFrameProps) {
         contentContainerStyle={{ paddingHorizontal: Measure.horizontal(50), paddingBottom: insets.bottom }}
         keyboardShouldPersistTaps="handled"
       >
-        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.column}>
+        <KeyboardDismissArea style={styles.column}>
           {children}
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
     </View>
   );

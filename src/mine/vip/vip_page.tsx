@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BackAppBar } from '../../incommon/widgets/app_bar';
-import { AssetImage } from '../../incommon/widgets/asset_image';
 import { TopImgBottomTextButton } from '../../incommon/widgets/top_img_bottom_text_btn';
+import { ImageHelper } from '../../manager/resource_mananger';
 import { useLogicalScreen } from '../../manager/ui_adapter_binding';
 import { Css } from '../../theme/colors';
 import { FontSizes, Spacing } from '../../theme/metrics';
@@ -38,6 +38,13 @@ function Benefit({ text, icon }: { text: string; icon: string }) {
   );
 }
 
+/** A picture drawn over its whole box, as the design has it: no bands at its sides. */
+function Filled({ name, width, height, testID }: { name: string; width: number; height: number; testID: string }) {
+  const source = ImageHelper.asset(name);
+  if (source === undefined || source === null) return <View style={{ width, height }} testID={testID} />;
+  return <Image source={source} resizeMode="stretch" style={{ width, height }} testID={testID} />;
+}
+
 /** 开通VIP: the membership card and its benefits; a fixed presentation. */
 export function VipPage() {
   const { width } = useLogicalScreen();
@@ -48,9 +55,9 @@ export function VipPage() {
       <BackAppBar title="开通VIP" />
       <ScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
         <View style={{ height: bannerHeight }}>
-          <AssetImage name="vip_bg.png" width={width} height={bannerHeight} style={styles.stretch} />
+          <Filled name="vip_bg.png" width={width} height={bannerHeight} testID="vip_banner" />
           <View style={[styles.card, { left: cardInset, right: cardInset, bottom: -Measure.vertical(100), height: Measure.vertical(300) }]}>
-            <AssetImage name="vip_card.png" width={width - 2 * cardInset} height={Measure.vertical(300)} style={styles.stretch} />
+            <Filled name="vip_card.png" width={width - 2 * cardInset} height={Measure.vertical(300)} testID="vip_card" />
           </View>
         </View>
         <View style={[styles.benefits, { marginTop: Measure.vertical(130) }]}>
@@ -73,7 +80,6 @@ export function VipPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Css.pageBackground },
   content: { paddingBottom: Measure.vertical(40) },
-  stretch: { resizeMode: 'stretch' },
   card: { position: 'absolute' },
   benefits: {
     marginHorizontal: Measure.horizontal(Spacing.page),

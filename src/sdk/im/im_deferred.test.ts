@@ -1,4 +1,6 @@
 import { DeferredIm } from './im_deferred';
+import { FakeImSdk } from './im_fake';
+import { ConnectionStatus } from './im_types';
 import { ImUnavailable } from './im_unavailable';
 
 class Recorder extends ImUnavailable {
@@ -75,5 +77,22 @@ describe('the IM fetched after the first screen', () => {
     await expect(again).resolves.toBe(0);
     expect(first.fetches()).toBe(2);
     expect(first.engine.calls).toEqual(['init key', 'logout', 'connect t2']);
+  });
+
+  test('a connection listener added before the engine arrives hears its statuses; the status reads disconnected until then', async () => {
+    const engine = new FakeImSdk();
+    let arrive!: () => void;
+    const im = new DeferredIm(() => new Promise((ok) => (arrive = () => ok(engine))));
+    const heard: number[] = [];
+    const stop = im.addConnectionStatusListener((s) => heard.push(s));
+    expect(im.getConnectionStatus()).toBe(ConnectionStatus.disconnected);
+    const code = im.connect('t');
+    arrive();
+    await expect(code).resolves.toBe(0);
+    expect(heard).toEqual([ConnectionStatus.connecting, ConnectionStatus.connected]);
+    expect(im.getConnectionStatus()).toBe(ConnectionStatus.connected);
+    stop();
+    im.disconnect();
+    expect(heard).toHaveLength(2);
   });
 });

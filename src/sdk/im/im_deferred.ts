@@ -1,7 +1,7 @@
 import { debugLog } from '../../utils/debug_log';
 import type { ImHandlers, ImSdk } from './im_sdk';
 import { contentSummary } from './im_summary';
-import type { ImContent, ImMessage } from './im_types';
+import { ConnectionStatus, type ImContent, type ImMessage } from './im_types';
 
 type Call<K extends keyof ImSdk> = ImSdk[K] extends (...args: infer A) => infer R ? (...args: A) => R : never;
 
@@ -26,6 +26,7 @@ export class DeferredIm implements ImSdk {
     onReceiptRequest: null,
     onReceiptResponse: null,
   };
+  private readonly statusListeners = new Set<(status: number) => void>();
   private initKey: string | null = null;
   private logoutPending = false;
 
@@ -107,6 +108,9 @@ export class DeferredIm implements ImSdk {
 
   private adopt(im: ImSdk): void {
     Object.assign(im, this.handlers);
+    im.addConnectionStatusListener((status) => {
+      for (const l of [...this.statusListeners]) l(status);
+    });
     this.engine = im;
     if (this.initKey !== null) im.init(this.initKey);
     if (this.logoutPending) im.logout();
@@ -148,6 +152,18 @@ export class DeferredIm implements ImSdk {
 
   disconnect(): void {
     this.whenReady('disconnect', (im) => im.disconnect());
+  }
+
+  /** Until the engine is there nothing has connected. */
+  getConnectionStatus(): number {
+    return this.engine ? this.engine.getConnectionStatus() : ConnectionStatus.disconnected;
+  }
+
+  addConnectionStatusListener(listener: (status: number) => void): () => void {
+    this.statusListeners.add(listener);
+    return () => {
+      this.statusListeners.delete(listener);
+    };
   }
 
   sendTypingStatus(conversationType: number, targetId: string, typingContentType: string): void {

@@ -1,4 +1,5 @@
 import { debugLog } from '../../utils/debug_log';
+import { checkServerFrame } from './im_frame_check';
 import type { ImSdk } from './im_sdk';
 import { ImStore, type ImPersistence } from './im_store';
 import { contentSummary } from './im_summary';
@@ -20,7 +21,8 @@ import type { ClientFrame, ServerFrame, WireMessage } from './im_wire';
 
 /** One connection to the IM service; the engine opens a new one for every connect. */
 export interface ImTransport {
-  open(onFrame: (frame: ServerFrame) => void, onClose: () => void): Promise<void>;
+  /** Frames arrive as parsed JSON of any shape: the engine checks them before use. */
+  open(onFrame: (frame: unknown) => void, onClose: () => void): Promise<void>;
   send(frame: ClientFrame): void;
   close(): void;
 }
@@ -50,7 +52,8 @@ export interface ImEngineOptions {
   typingHoldMs?: number;
   /** The shortest gap between two typing statuses sent for one conversation and kind. */
   typingThrottleMs?: number;
-  reconnectDelayMs?: number;
+  /** The waits before each try to come back after a dropped connection; the last repeats. */
+  reconnectDelaysMs?: number[];
   now?: () => number;
 }
 
@@ -59,6 +62,7 @@ type Request = ClientFrame extends infer F ? (F extends { seq: number } ? Omit<F
 
 const TYPING_HOLD_MS = 6000;
 const TYPING_THROTTLE_MS = 3000;
+const RECONNECT_DELAYS_MS = [500, 1000, 2000, 4000, 5000];
 
 function key(conversationType: number, targetId: string): string {
   return `${conversationType}:${targetId}`;
@@ -121,6 +125,13 @@ export class ImEngine implements ImSdk {
   private typing = new Map<string, Map<string, { status: TypingStatus; timer: ReturnType<typeof setTimeout> }>>();
   private lastTypingSent = new Map<string, number>();
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The token to come back with after a drop; null once the user disconnected, left or was refused. */
+  private resumeToken: string | null = null;
+  private reconnectTries = 0;
+  /** Messages sent while the connection is coming back, by local id, in the order sent. */
+  private queued: number[] = [];
+  private connectionStatus: number = ConnectionStatus.disconnected;
+  private statusListeners = new Set<(status: number) => void>();
   private readonly now: () => number;
 
   constructor(private readonly opts: ImEngineOptions) {
@@ -154,13 +165,47 @@ export class ImEngine implements ImSdk {
   }
 
   private status(status: number): void {
-    this.onConnectionStatusChange?.(status);
+    this.connectionStatus = status;
+    for (const l of [...this.statusListeners]) this.guard('status listener', () => l(status));
+    this.guard('status handler', () => this.onConnectionStatusChange?.(status));
+  }
+
+  /** A handler's fault is its own: it must not stop the frame or the reconnect that called it. */
+  private guard(what: string, run: () => void): void {
+    try {
+      run();
+    } catch (e) {
+      debugLog(`im ${what} failed -->`, e instanceof Error ? e.message : 'error');
+    }
+  }
+
+  getConnectionStatus(): number {
+    return this.connectionStatus;
+  }
+
+  addConnectionStatusListener(listener: (status: number) => void): () => void {
+    this.statusListeners.add(listener);
+    return () => {
+      this.statusListeners.delete(listener);
+    };
   }
 
   // ---- connection ----
 
   async connect(token: string): Promise<number> {
     if (this.connectedToken !== null && this.connectedToken === token) return ImCode.alreadyConnected;
+    // Another user's token: what waited for the last one is not theirs to send.
+    if (this.resumeToken !== null && this.resumeToken !== token) {
+      this.resumeToken = null;
+      this.failQueued();
+    }
+    const code = await this.open(token);
+    // A connect asked for while coming back is one more try: the retries go on after it.
+    if (code !== ImCode.success && this.resumeToken === token) this.afterFailedTry(token, code);
+    return code;
+  }
+
+  private async open(token: string): Promise<number> {
     this.closeTransport();
     const transport = this.opts.transport();
     this.transport = transport;
@@ -181,19 +226,27 @@ export class ImEngine implements ImSdk {
       this.closeTransport();
       return answer.code === ImCode.success ? ImCode.tokenIncorrect : answer.code;
     }
+    if (this.transport !== transport) return ImCode.notConnected;
     if (this.userId !== answer.userId || !this.store) this.openStore(answer.userId);
     this.opts.storage.setLastUser(answer.userId);
     this.connectedToken = token;
+    this.resumeToken = token;
+    this.reconnectTries = 0;
     this.status(ConnectionStatus.connected);
+    this.sendQueued();
     return ImCode.success;
   }
 
   disconnect(): void {
+    this.resumeToken = null;
     this.closeTransport();
+    this.failQueued();
     this.status(ConnectionStatus.disconnected);
   }
 
   logout(): void {
+    this.resumeToken = null;
+    this.queued = [];
     this.closeTransport();
     this.userId = null;
     this.store = null;
@@ -233,14 +286,68 @@ export class ImEngine implements ImSdk {
     const wasConnected = this.connectedToken !== null;
     this.transport = null;
     this.connectedToken = null;
+    this.dropTyping();
     this.failWaiting();
-    if (!wasConnected) return;
+    if (!wasConnected || this.resumeToken !== token) return;
     this.status(ConnectionStatus.networkUnavailable);
-    // The SDK comes back by itself after a dropped connection.
+    this.scheduleReconnect(token);
+  }
+
+  // The SDK comes back by itself after a dropped connection, trying again with growing waits
+  // until it is back or the service refuses the token.
+  private scheduleReconnect(token: string): void {
+    if (this.reconnectTimer) clearTimeout(this.reconnectTimer);
+    const delays = this.opts.reconnectDelaysMs ?? RECONNECT_DELAYS_MS;
+    const delay = delays[Math.min(this.reconnectTries, delays.length - 1)];
+    this.reconnectTries += 1;
     this.reconnectTimer = setTimeout(() => {
       this.reconnectTimer = null;
-      if (this.transport === null) void this.connect(token);
-    }, this.opts.reconnectDelayMs ?? 2000);
+      if (this.resumeToken !== token || this.transport !== null) return;
+      void this.open(token).then((code) => {
+        if (this.resumeToken === token && code !== ImCode.success) this.afterFailedTry(token, code);
+      });
+    }, delay);
+  }
+
+  private afterFailedTry(token: string, code: number): void {
+    if (this.connectedToken !== null) return;
+    if (code === ImCode.tokenIncorrect) {
+      this.resumeToken = null;
+      this.failQueued();
+      this.status(ConnectionStatus.tokenIncorrect);
+      return;
+    }
+    if (this.connectionStatus !== ConnectionStatus.networkUnavailable) this.status(ConnectionStatus.networkUnavailable);
+    this.scheduleReconnect(token);
+  }
+
+  /** Whether a send now would wait for the connection to come back rather than fail. */
+  private get resuming(): boolean {
+    return this.resumeToken !== null && this.connectedToken === null;
+  }
+
+  private sendQueued(): void {
+    const db = this.store;
+    const ids = this.queued;
+    this.queued = [];
+    if (!db) return;
+    void (async () => {
+      // In the order they were sent, each after the answer to the one before.
+      for (const id of ids) {
+        const stored = db.get(id);
+        if (stored && stored.sentStatus === SentStatus.sending) await this.deliver(db, stored);
+      }
+    })();
+  }
+
+  private failQueued(): void {
+    const db = this.store;
+    const ids = this.queued;
+    this.queued = [];
+    for (const id of ids) {
+      if (db?.get(id)?.sentStatus === SentStatus.sending) db.update(id, { sentStatus: SentStatus.failed });
+      this.guard('send handler', () => this.onMessageSend?.(id, SentStatus.failed, ImCode.notConnected));
+    }
   }
 
   private request(frame: Request): Promise<Answer> {
@@ -264,8 +371,17 @@ export class ImEngine implements ImSdk {
     });
   }
 
-  private onFrame(transport: ImTransport, frame: ServerFrame): void {
+  private onFrame(transport: ImTransport, raw: unknown): void {
     if (this.transport !== transport) return;
+    const frame = checkServerFrame(raw, (what) => debugLog('im dropped a malformed', what));
+    if (!frame) {
+      debugLog('im dropped a malformed frame', typeof raw === 'object' && raw !== null ? String((raw as { t?: unknown }).t) : typeof raw);
+      return;
+    }
+    this.guard(`frame ${frame.t}`, () => this.act(frame));
+  }
+
+  private act(frame: ServerFrame): void {
     switch (frame.t) {
       case 'answer': {
         const w = this.waiting.get(frame.seq);
@@ -301,7 +417,9 @@ export class ImEngine implements ImSdk {
         });
         return;
       case 'kicked':
+        this.resumeToken = null;
         this.closeTransport();
+        this.failQueued();
         this.status(ConnectionStatus.kickedByOtherClient);
         return;
     }
@@ -475,19 +593,22 @@ export class ImEngine implements ImSdk {
     const db = this.db();
     if (!db || this.userId === null) return null;
     const connected = this.transport !== null && this.connectedToken !== null;
+    const waits = !connected && this.resuming;
     const stored = db.insert({
       conversationType,
       targetId,
       messageDirection: MessageDirection.send,
       senderUserId: this.userId,
-      sentStatus: connected ? SentStatus.sending : SentStatus.failed,
+      sentStatus: connected || waits ? SentStatus.sending : SentStatus.failed,
       sentTime: this.now(),
       objectName: content.objectName,
       content,
       messageUId: null,
       readReceiptInfo: null,
     });
-    if (!connected) {
+    if (waits) {
+      this.queued.push(stored.messageId);
+    } else if (!connected) {
       setTimeout(() => this.onMessageSend?.(stored.messageId, SentStatus.failed, ImCode.notConnected), 0);
     } else {
       void this.deliver(db, stored);
@@ -530,8 +651,13 @@ export class ImEngine implements ImSdk {
         });
       }
     }
+    // Cut off by a drop: it goes out again once the connection is back.
+    if (code === ImCode.notConnected && this.resuming && this.store === db) {
+      this.queued.push(stored.messageId);
+      return;
+    }
     if (code !== ImCode.success) db.update(stored.messageId, { sentStatus: SentStatus.failed });
-    this.onMessageSend?.(stored.messageId, code === ImCode.success ? SentStatus.sent : SentStatus.failed, code);
+    this.guard('send handler', () => this.onMessageSend?.(stored.messageId, code === ImCode.success ? SentStatus.sent : SentStatus.failed, code));
   }
 
   async recallMessage(message: ImMessage, pushContent: string): Promise<ImContent | null> {

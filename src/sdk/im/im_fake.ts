@@ -32,6 +32,8 @@ export interface FakeImOptions {
   userId?: string;
   disk?: FakeImDisk;
   log?: FakeCallLog;
+  /** The waits between tries after a drop; long unless a test drives the reconnect. */
+  reconnectDelaysMs?: number[];
 }
 
 /**
@@ -49,9 +51,11 @@ export class FakeImSdk extends ImEngine {
   failNext: Partial<Record<ClientFrame['t'], number[]>> = {};
   /** Auth answers this code when set. */
   authCode: number = ImCode.success;
+  /** While true the service cannot be reached: opening a connection fails. */
+  networkDown = false;
   /** Who the service says the token belongs to. */
   serviceUserId: string;
-  private listener: ((frame: ServerFrame) => void) | null = null;
+  private listener: ((frame: unknown) => void) | null = null;
   private closer: (() => void) | null = null;
   private uid = 0;
   private clock = 1_700_000_000_000;
@@ -63,6 +67,7 @@ export class FakeImSdk extends ImEngine {
     const self: { fake: FakeImSdk | null } = { fake: null };
     const transport = (): ImTransport => ({
       open: async (onFrame, onClose) => {
+        if (self.fake!.networkDown) throw new Error('network down');
         self.fake!.listener = onFrame;
         self.fake!.closer = onClose;
       },
@@ -83,7 +88,7 @@ export class FakeImSdk extends ImEngine {
         read: async () => ({ mime: 'image/png', base64: 'iVBORw0KGgo=' }),
         download: async (url) => `file:///cache/${url.split('/').pop() ?? 'media'}`,
       },
-      reconnectDelayMs: 60_000,
+      reconnectDelaysMs: opts.reconnectDelaysMs ?? [60_000],
       now: () => self.fake!.tick(),
     });
     self.fake = this;
@@ -147,6 +152,11 @@ export class FakeImSdk extends ImEngine {
 
   /** The service hands the layer a frame, as if the peer had acted. */
   serverSends(frame: ServerFrame): void {
+    this.listener?.(frame);
+  }
+
+  /** Any parsed JSON as a frame of the service, well formed or not. */
+  serverSendsRaw(frame: unknown): void {
     this.listener?.(frame);
   }
 

@@ -24,6 +24,18 @@ export interface ImSdk extends ImHandlers {
   init(appKey: string): void;
   connect(token: string): Promise<number>;
   disconnect(): void;
+  /**
+   * The connection's state now, a `ConnectionStatus`. After a drop the SDK comes back by itself
+   * (networkUnavailable, then connecting, then connected, with growing waits between tries) and
+   * holds what is sent meanwhile (status sending) until it is back; a refused token
+   * (tokenIncorrect), a kick or a disconnect ends the tries and fails what was held.
+   */
+  getConnectionStatus(): number;
+  /**
+   * A listener of every status change besides the handler slot (which the conversation list
+   * holds), as the SDK's event listeners are; returns the function that removes it.
+   */
+  addConnectionStatusListener(listener: (status: number) => void): () => void;
   /** Sign-out: disconnects and forgets the user, so nothing of theirs is read before the next connect. */
   logout(): void;
 

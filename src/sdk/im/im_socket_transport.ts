@@ -1,5 +1,5 @@
 import type { ImTransport } from './im_engine';
-import type { ClientFrame, ServerFrame } from './im_wire';
+import type { ClientFrame } from './im_wire';
 
 /** A WebSocket to the IM service (the browser's, or React Native's, which has the same shape). */
 export class SocketTransport implements ImTransport {
@@ -10,7 +10,7 @@ export class SocketTransport implements ImTransport {
     private readonly makeSocket: (url: string) => WebSocket = (u) => new WebSocket(u),
   ) {}
 
-  open(onFrame: (frame: ServerFrame) => void, onClose: () => void): Promise<void> {
+  open(onFrame: (frame: unknown) => void, onClose: () => void): Promise<void> {
     return new Promise((resolve, reject) => {
       const socket = this.makeSocket(this.url);
       this.socket = socket;
@@ -20,9 +20,9 @@ export class SocketTransport implements ImTransport {
         resolve();
       };
       socket.onmessage = (event: MessageEvent) => {
-        let frame: ServerFrame;
+        let frame: unknown;
         try {
-          frame = JSON.parse(String(event.data)) as ServerFrame;
+          frame = JSON.parse(String(event.data)) as unknown;
         } catch {
           return;
         }

@@ -1,3 +1,5 @@
+import { debugLog } from '../../utils/debug_log';
+import { checkStoredMessage } from './im_frame_check';
 import type { ImConversation, ImMessage } from './im_types';
 import { MessageDirection, SentStatus } from './im_types';
 
@@ -34,6 +36,47 @@ function isStored(v: unknown): v is StoredIm {
   return s !== null && typeof s === 'object' && typeof s.nextId === 'number' && Array.isArray(s.messages) && Array.isArray(s.conversations);
 }
 
+function isMeta(v: unknown): v is ConversationMeta {
+  const m = v as ConversationMeta | null;
+  return (
+    m !== null &&
+    typeof m === 'object' &&
+    (m.conversationType === 1 || m.conversationType === 3) &&
+    typeof m.targetId === 'string' &&
+    typeof m.isTop === 'boolean' &&
+    (m.draft === null || typeof m.draft === 'string') &&
+    Number.isInteger(m.unread) &&
+    Number.isInteger(m.mentioned) &&
+    typeof m.listed === 'boolean' &&
+    typeof m.updated === 'number'
+  );
+}
+
+/**
+ * The stored data without the records that do not have their shape (logged, then skipped), so
+ * one damaged message cannot break every later read of its conversation. A message still
+ * sending when the app last stopped has failed: its send will never be answered.
+ */
+function readable(s: StoredIm, onSkipped: (what: string) => void): StoredIm {
+  const messages: ImMessage[] = [];
+  for (const raw of s.messages) {
+    const m = checkStoredMessage(raw);
+    if (!m) {
+      onSkipped('message');
+      continue;
+    }
+    messages.push(m.sentStatus === SentStatus.sending ? { ...m, sentStatus: SentStatus.failed } : m);
+  }
+  const conversations = s.conversations.filter((c) => {
+    if (isMeta(c)) return true;
+    onSkipped('conversation');
+    return false;
+  });
+  const maxId = messages.reduce((n, m) => Math.max(n, m.messageId), 0);
+  const nextId = Number.isInteger(s.nextId) && s.nextId > maxId ? s.nextId : maxId + 1;
+  return { nextId, messages, conversations };
+}
+
 /** Newest first: by sent time, then by local id (later stored counts as newer). */
 export function newerFirst(a: ImMessage, b: ImMessage): number {
   return b.sentTime - a.sentTime || b.messageId - a.messageId;
@@ -46,7 +89,7 @@ export class ImStore {
   constructor(private readonly persistence: ImPersistence) {
     const loaded = persistence.load();
     // A damaged store starts empty rather than breaking the chat.
-    this.data = isStored(loaded) ? loaded : empty();
+    this.data = isStored(loaded) ? readable(loaded, (what) => debugLog('im store: skipped a damaged', what)) : empty();
   }
 
   private save(): void {

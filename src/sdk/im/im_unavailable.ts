@@ -1,7 +1,7 @@
 import { noteUnavailable } from '../unavailable';
 import type { ImHandlers, ImSdk } from './im_sdk';
 import { contentSummary } from './im_summary';
-import type { ImContent, ImConversation, ImMessage } from './im_types';
+import { ConnectionStatus, type ImContent, type ImConversation, type ImMessage } from './im_types';
 
 /** The code every call answers with: the service cannot be reached from this build. */
 const kUnavailable = -1;
@@ -28,6 +28,14 @@ export class ImUnavailable implements ImSdk {
   }
 
   disconnect(): void {}
+
+  getConnectionStatus(): number {
+    return ConnectionStatus.disconnected;
+  }
+
+  addConnectionStatusListener(): () => void {
+    return () => undefined;
+  }
 
   logout(): void {}
 

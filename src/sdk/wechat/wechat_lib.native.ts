@@ -1,6 +1,8 @@
 import * as WeChat from 'react-native-wechat-lib';
+import { isDataEngineLoaded, loadDataEngine } from '../../utils/data_engine';
 import { debugLog } from '../../utils/debug_log';
 import { ResponseStream, type Unsubscribe } from '../response_stream';
+import { authResponseOf, kWechatFailed, payResponseOf, shareResponseOf, WechatAnswer } from './models/wechat_answer';
 import type {
   WechatAuthRequest,
   WechatAuthResponse,
@@ -11,15 +13,29 @@ import type {
   WechatShareResponse,
 } from './wechat_sdk';
 
-/** WeChat's code for a request that failed. */
-const kFailed = -1;
-
-function errCodeOf(answer: WeChat.WechatAnswer): number {
-  return typeof answer.errCode === 'number' ? answer.errCode : kFailed;
-}
+const kFailed = kWechatFailed;
 
 function textOf(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/**
+ * Hands WeChat's answer, read by its model, to `emit`; a malformed one is told as a failed
+ * request, so the waiting screen hears an answer. The models need the data engine, which a
+ * phone has loaded long before WeChat answers; if not, the answer waits for it.
+ */
+function readAnswer<T>(raw: unknown, read: (answer: WechatAnswer) => T, failed: T, emit: (response: T) => void): void {
+  const deliver = () => {
+    let response = failed;
+    try {
+      response = read(WechatAnswer.fromJson(raw));
+    } catch (e) {
+      debugLog('wechat answer unreadable -->', e);
+    }
+    emit(response);
+  };
+  if (isDataEngineLoaded()) deliver();
+  else loadDataEngine().then(deliver, () => emit(failed));
 }
 
 /** The WeChat Open SDK through react-native-wechat-lib; its answers feed the three streams. */
@@ -29,13 +45,14 @@ export class WechatLib implements WechatSdk {
   private readonly shares = new ResponseStream<WechatShareResponse>();
 
   constructor() {
-    WeChat.addListener('SendAuth.Resp', (answer) => {
-      const errCode = errCodeOf(answer);
-      this.auth.emit({ errCode, code: errCode === 0 ? textOf(answer.code) : null, state: textOf(answer.state) });
-    });
-    WeChat.addListener('PayReq.Resp', (answer) => this.payments.emit({ errCode: errCodeOf(answer), errStr: textOf(answer.errStr) }));
+    WeChat.addListener('SendAuth.Resp', (answer) =>
+      readAnswer(answer, authResponseOf, { errCode: kFailed, code: null, state: null }, (r) => this.auth.emit(r)),
+    );
+    WeChat.addListener('PayReq.Resp', (answer) =>
+      readAnswer(answer, payResponseOf, { errCode: kFailed, errStr: null }, (r) => this.payments.emit(r)),
+    );
     WeChat.addListener('SendMessageToWX.Resp', (answer) =>
-      this.shares.emit({ errCode: errCodeOf(answer), errStr: textOf(answer.errStr) }),
+      readAnswer(answer, shareResponseOf, { errCode: kFailed, errStr: null }, (r) => this.shares.emit(r)),
     );
   }
 

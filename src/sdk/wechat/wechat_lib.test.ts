@@ -94,6 +94,29 @@ describe('WeChat\'s answers reach the streams', () => {
   });
 });
 
+describe('a malformed answer from the package is heard as a failed request, never thrown', () => {
+  const raw = (type: string, value: unknown) => {
+    for (const [t, listener] of wechatLib.addListener.mock.calls) if (t === type) (listener as (a: unknown) => void)(value);
+  };
+
+  test.each([
+    ['SendAuth.Resp', null, 'auth', { errCode: -1, code: null, state: null }],
+    ['SendAuth.Resp', { errCode: '0', code: 'x' }, 'auth', { errCode: -1, code: null, state: null }],
+    ['SendAuth.Resp', { errCode: 0, code: 123 }, 'auth', { errCode: -1, code: null, state: null }],
+    ['SendAuth.Resp', [{ errCode: 0 }], 'auth', { errCode: -1, code: null, state: null }],
+    ['PayReq.Resp', { errCode: 0.5 }, 'pay', { errCode: -1, errStr: null }],
+    ['PayReq.Resp', 'success', 'pay', { errCode: -1, errStr: null }],
+    ['SendMessageToWX.Resp', { errStr: { text: 'x' } }, 'share', { errCode: -1, errStr: null }],
+  ])('%s %j → the %s stream hears %j', (type, value, stream, expected) => {
+    const heard: Record<string, unknown[]> = { auth: [], pay: [], share: [] };
+    wechat.onAuthResponse((r) => heard.auth.push(r));
+    wechat.onPayResponse((r) => heard.pay.push(r));
+    wechat.onShareResponse((r) => heard.share.push(r));
+    expect(() => raw(type, value)).not.toThrow();
+    expect(heard).toEqual({ auth: [], pay: [], share: [], [stream]: [expected] });
+  });
+});
+
 describe('registration and the installed check read the package\'s answers soundly', () => {
   test.each([
     ['iOS: settled with nothing', () => Promise.resolve(undefined), true],

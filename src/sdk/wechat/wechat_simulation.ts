@@ -1,3 +1,4 @@
+import { sendPayNotice, type PayNotice } from '../pay_notice';
 import { ResponseStream, type Unsubscribe } from '../response_stream';
 import { exposeSimControls, recordSimCall } from '../sdk_script_hook';
 import { SimDialogStore } from '../sim_dialog';
@@ -18,7 +19,9 @@ const payErrCode: Record<SimPayAnswer, number> = { success: 0, cancel: -2, fail:
 
 /**
  * WeChat without the WeChat app: authorisation and payment are answered through our own
- * dialog, or at once with a scripted answer. Counts as installed unless told otherwise.
+ * dialog, or at once with a scripted answer. Counts as installed unless told otherwise. A
+ * confirmed payment is reported to the back end as WeChat's notice would be, before the app hears
+ * of it; a payment the back end refuses (an order paid already) is shown and fails.
  */
 export class WechatSimulation implements WechatSdk {
   private readonly auth = new ResponseStream<WechatAuthResponse>();
@@ -31,7 +34,7 @@ export class WechatSimulation implements WechatSdk {
   private lastPay: WechatPayRequest | null = null;
   private codeCount = 0;
 
-  constructor() {
+  constructor(private readonly notice: PayNotice = sendPayNotice) {
     exposeSimControls('wechat', {
       setInstalled: (v: boolean) => {
         this.installed = v;
@@ -74,7 +77,15 @@ export class WechatSimulation implements WechatSdk {
   async pay(request: WechatPayRequest): Promise<boolean> {
     recordSimCall('wechat.pay');
     this.lastPay = { ...request };
-    void this.choosePay().then((answer) => {
+    void this.choosePay().then(async (answer) => {
+      if (answer === 'success') {
+        const told = await this.notice('/pay/wxPay/notify', { prepayid: request.prepayId, sign: request.sign });
+        if (!told.accepted) {
+          await SimDialogStore.ask('微信支付（模拟）', told.message, [{ key: 'ok', label: '确定' }]);
+          this.payments.emit({ errCode: payErrCode.fail, errStr: told.message });
+          return;
+        }
+      }
       this.payments.emit({ errCode: payErrCode[answer], errStr: answer === 'fail' ? '支付失败' : null });
     });
     return true;
@@ -103,7 +114,7 @@ export class WechatSimulation implements WechatSdk {
   private choosePay(): Promise<SimPayAnswer> {
     if (this.payAnswer) return Promise.resolve(this.payAnswer);
     return SimDialogStore.ask('微信支付（模拟）', '请选择本次支付的结果', [
-      { key: 'success', label: '支付成功' },
+      { key: 'success', label: '确认支付' },
       { key: 'cancel', label: '取消' },
       { key: 'fail', label: '支付失败' },
     ]);

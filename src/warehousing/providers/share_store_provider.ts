@@ -1,6 +1,7 @@
 import { showLabelToast, showLoadingToast, ToastStore } from '../../helper/toast_store';
 import { Categorize, withoutHidden } from '../../incommon/models/categorize';
 import { IncommonService } from '../../incommon/services/incommon_service';
+import { resizeForUpload } from '../../incommon/services/upload_picture';
 import { failureKind } from '../../provider/failure_kind';
 import { ViewStateModel, stackTraceOf } from '../../provider/view_state_model';
 import type { ReceiptAddress } from '../../receipt_address/models/receipt_address';
@@ -99,7 +100,7 @@ export class ShareStoreProvider extends ViewStateModel {
   async uploadImage(file: string | Uint8Array, type: number): Promise<void> {
     const loading = showLoadingToast();
     try {
-      const url = await IncommonService.uploadImage(file);
+      const url = await IncommonService.uploadImage(typeof file === 'string' ? await resizeForUpload(file) : file);
       ToastStore.dismiss(loading);
       (type === ImageGridType.banner ? this.bannerUrls : this.propUrls).push(url);
       this.notifyListeners();

@@ -9,6 +9,7 @@ import { StorageManager } from '../../manager/storage_manager';
 import type { ScreenContext } from '../../routes/screen_context';
 import { signedInStandIn } from '../../testing/signed_in_stand_in';
 import { kToken } from '../../utils/const_keys';
+import { propInfoProblem, storeInfoStepProblem } from '../share_store_checks';
 import { ImageGridType, ShareStoreProvider } from './share_store_provider';
 
 // The shared-storage model through the real client against the stand-in, which checks both
@@ -50,7 +51,7 @@ test('pictures upload into their own list and can be removed; an index past the 
   await model.uploadImage(PNG, ImageGridType.detail);
   await model.uploadImage(PNG, ImageGridType.detail);
   expect([model.bannerUrls.length, model.propUrls.length]).toEqual([1, 2]);
-  expect(model.propUrls[0]).toMatch(/\/pictures\/upload_\d+\.png$/);
+  expect(model.propUrls[0]).toMatch(/\/pictures\/upload_[0-9a-f]{24}\.png$/);
   const listener = jest.fn();
   model.addListener(listener);
   model.deleteImage(5, ImageGridType.detail);
@@ -104,4 +105,41 @@ test('a failed upload adds nothing and says why; only the loading toast goes', a
   expect(labels()).toEqual(['登录已失效，请重新登录']);
   expect(context.pushNamed.mock.calls).toEqual([['loginPage']]);
   expect(ToastStore.getSnapshot().some((t) => t.body.kind === 'activity')).toBe(false);
+});
+
+/** A request that passes every step's checks, with the shop fields overridden. */
+async function readyRequest(shop: Record<string, unknown>, contact: { contactUser: string; mobile: string } = { contactUser: '李晓婉', mobile: '13800138001' }) {
+  const model = new ShareStoreProvider();
+  const [address] = await AddressService.fetchReceiptAddresses();
+  await model.uploadImage(PNG, ImageGridType.banner);
+  await model.uploadImage(PNG, ImageGridType.detail);
+  const r = model.shareStorePramas;
+  Object.assign(r, contact, { propName: ' 水晶吊灯 ' });
+  model.receiptAddress = address;
+  Object.assign(r.shopInfo!, { propName: ' 水晶吊灯 ', propClassificationId: 71, propBrand: '花语', propNo: 'HY-01', propStyle: '欧式', propHighlight: '整套', propTechnology: '手工', propPrice: 80, propDeposit: 200, stockCount: 2, ...shop });
+  r.shopInfo!.propLogo = model.bannerUrls.join(',');
+  r.shopInfo!.scrollImg = model.bannerUrls.join(',');
+  expect(storeInfoStepProblem(r, 203)).toBeNull();
+  expect(propInfoProblem(r, model.bannerUrls, model.propUrls)).toBeNull();
+  return model;
+}
+
+test('a contact, phone and name with blanks around them pass the checks and go out trimmed', async () => {
+  const model = await readyRequest({}, { contactUser: ' 李晓婉 ', mobile: ' 13800138001 ' });
+  await expect(model.shareStore()).resolves.toBeGreaterThan(0);
+  const kept = (await standInJson('/__test/shared-storages')) as { propName: string; shopInfo: { propName: string } }[];
+  expect([kept[0].propName, kept[0].shopInfo.propName]).toEqual(['水晶吊灯', '水晶吊灯']);
+});
+
+test.each([
+  ['a negative rent', { propPrice: -1 }, '道具租金应在 0 到 1000000 元之间'],
+  ['an absurd deposit', { propDeposit: 1e12 }, '道具押金应在 0 到 1000000 元之间'],
+  ['a rent with three decimals', { propPrice: 1.005 }, '道具租金最多两位小数'],
+  ['no stock', { stockCount: 0 }, '道具库存应在 1 到 100000 之间'],
+  ['an absurd stock', { stockCount: 10_000_000 }, '道具库存应在 1 到 100000 之间'],
+])('the stand-in refuses %s with its message and stores nothing', async (_name, shop, message) => {
+  const model = await readyRequest(shop);
+  await expect(model.shareStore()).resolves.toBe(0);
+  expect(labels()).toEqual([message]);
+  await expect(standInJson('/__test/shared-storages')).resolves.toEqual([]);
 });

@@ -12,6 +12,7 @@ import { kToken } from '../../utils/const_keys';
 import { PublishWarehouseProvider } from './publish_warehouse_provider';
 import { StoreLocationProvider } from './store_location_provider';
 import { StoreProvider } from './store_provider';
+import { storeRequestProblem } from '../store_texts';
 
 // The storage models through the real client against the stand-in, which checks the bodies'
 // keys and order, keeps storages per member and prices settlements by the days stored.
@@ -83,7 +84,8 @@ test.each([
   expect(model.storeOrder.settleTotalAmount).toBe(2.5);
   expect(model.settledTotal).toBe(2.5);
   expect(model.storeOrder.settleOrderNo).toMatch(/^ST\d{12}$/);
-  expect(ToastStore.getSnapshot()).toEqual([]);
+  // The storage's success toast stays its time through the later answers; nothing else shows.
+  expect(ToastStore.getSnapshot().map((t) => t.body)).toEqual([{ kind: 'label', message: '存储成功！' }]);
 });
 
 test('a refused settlement keeps the detail and the server message; a lapsed session opens the login page', async () => {
@@ -114,4 +116,37 @@ test('an entrust request is sent once with its keys in order', async () => {
     { userId: 10001, body: { contactName: '王浩然', contactPhone: '13900139002', entrustInfo: '求租200平仓库', address: null, type: 1 } },
   ]);
   expect(labels()).toEqual(['提交成功']);
+});
+
+test('a contact and phone with blanks around them pass the checks and are stored as checked', async () => {
+  const model = await filled(1);
+  Object.assign(model.privatePrama, { contactUser: ' 李晓婉 ', mobile: ' 13800138001 ', propName: '森系拱门 ' });
+  expect(storeRequestProblem(model.privatePrama)).toBeNull();
+  await expect(model.privateStore()).resolves.toBeGreaterThan(0);
+  expect(labels()).toEqual(['存储成功！']);
+
+  const entrust = new PublishWarehouseProvider();
+  Object.assign(entrust.postPramas, { contactName: ' 王浩然', contactPhone: '13900139002 ', entrustInfo: ' 求租200平仓库\n' });
+  await expect(entrust.publishWarehouse()).resolves.toBe(true);
+  expect(await standInJson('/__test/entrusts')).toMatchObject([{ body: { contactName: '王浩然', contactPhone: '13900139002', entrustInfo: '求租200平仓库' } }]);
+});
+
+test('a settlement is priced from the days stored at each call, not kept from the first', async () => {
+  const model = new StoreProvider(screen());
+  await model.fetchPrivateStoreDetail(9001);
+  await expect(model.fetchPrivateStoreOrder()).resolves.toBe(true);
+  const first = model.storeOrder;
+  expect([first.settleDays, first.settleTotalAmount]).toEqual([12, 30]);
+
+  const now = Date.now();
+  const later = jest.spyOn(Date, 'now').mockImplementation(() => now + 40 * 24 * 60 * 60 * 1000);
+  try {
+    await model.fetchPrivateStoreDetail(9001);
+    expect(model.storeDetail.storageDays).toBe(52);
+    await expect(model.fetchPrivateStoreOrder()).resolves.toBe(true);
+  } finally {
+    later.mockRestore();
+  }
+  expect([model.storeOrder.settleDays, model.storeOrder.settleTotalAmount]).toEqual([52, 130]);
+  expect(model.storeOrder.settleOrderNo).not.toBe(first.settleOrderNo);
 });

@@ -1,33 +1,41 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import * as ImagePicker from 'expo-image-picker';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showCommonBottomSheet } from '../../helper/common_option_sheet';
 import { ImageType } from '../../incommon/enums';
+import { AssetImage } from '../../incommon/widgets/asset_image';
 import { WrapperImage } from '../../incommon/widgets/image';
 import { Css } from '../../theme/colors';
-import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
+import { cropRatiosOf, type CropRatio } from '../picture_crop';
 import { ImageGridType, type ShareStoreProvider } from '../providers/share_store_provider';
-
-/** Crop ratios offered: the carousel takes 16:9 only, the detail pictures several. */
-export function cropAspectOf(type: number): [number, number] {
-  return type === ImageGridType.banner ? [16, 9] : [1, 1];
-}
+import { pickCroppedPicture, type PictureSource } from './picture_pick';
 
 /** Pictures are compressed at a high quality (the picker's 0–1 scale). */
 const QUALITY = 0.9;
 
-async function pick(model: ShareStoreProvider, type: number, camera: boolean): Promise<void> {
-  const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], allowsEditing: true, aspect: cropAspectOf(type), quality: QUALITY };
-  try {
-    const result = camera ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
-    // A cancelled pick changes nothing and says nothing.
-    if (result.canceled || result.assets.length === 0) return;
-    await model.uploadImage(result.assets[0].uri, type);
-  } catch (e) {
-    debugLog('picking a picture failed', String(e));
-  }
+/** The ratio to crop to: the only one, or the one chosen in a sheet (null when the sheet is dismissed). */
+function chooseRatio(type: number): Promise<CropRatio | null> {
+  const ratios = cropRatiosOf(type);
+  if (ratios.length === 1) return Promise.resolve(ratios[0]);
+  return new Promise((resolve) => {
+    let chosen: CropRatio | null = null;
+    void showCommonBottomSheet({
+      items: ratios.map((r) => `裁剪比例 ${r.label}`),
+      onItemClickListener: (index) => {
+        chosen = ratios[index];
+      },
+    }).then(() => resolve(chosen));
+  });
+}
+
+async function pick(model: ShareStoreProvider, type: number, source: PictureSource): Promise<void> {
+  const ratio = await chooseRatio(type);
+  if (ratio === null) return;
+  const picture = await pickCroppedPicture(source, ratio, QUALITY);
+  // A cancelled pick changes nothing and says nothing.
+  if (picture === null) return;
+  await model.uploadImage(picture, type);
 }
 
 /** The picture grid of the shared-storage form: the uploaded pictures of one kind and the add tile. */
@@ -46,11 +54,10 @@ export function ImagesUploadWidget({ model, type }: { model: ShareStoreProvider;
             <Pressable
               onPress={() => model.deleteImage(urls.indexOf(url), type)}
               style={styles.close}
-              hitSlop={10}
               accessibilityLabel="删除图片"
               testID={`${testID}-delete`}
             >
-              <Ionicons name="close-circle" size={Measure.horizontal(40)} color={Css.textHint} />
+              <AssetImage name="photo_close.png" width={Measure.horizontal(40)} height={Measure.horizontal(40)} />
             </Pressable>
           </View>
         ))}
@@ -58,7 +65,7 @@ export function ImagesUploadWidget({ model, type }: { model: ShareStoreProvider;
           onPress={() =>
             void showCommonBottomSheet({
               items: ['拍照', '从相册选择'],
-              onItemClickListener: (index) => void pick(model, type, index === 0),
+              onItemClickListener: (index) => void pick(model, type, index === 0 ? 'camera' : 'gallery'),
             })
           }
           style={[styles.add, { width: tile, height: tile }]}
@@ -73,6 +80,7 @@ export function ImagesUploadWidget({ model, type }: { model: ShareStoreProvider;
 
 const styles = StyleSheet.create({
   flow: { flexDirection: 'row', flexWrap: 'wrap' },
-  close: { position: 'absolute', top: -15, right: -15, padding: 0 },
+  // The mark hangs over the corner, 15 up and 15 right, with 10 of free space around it.
+  close: { position: 'absolute', top: -15, right: -15, padding: 10 },
   add: { borderWidth: 0.5, borderColor: Css.counterGrey, alignItems: 'center', justifyContent: 'center' },
 });

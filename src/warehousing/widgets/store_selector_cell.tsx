@@ -12,22 +12,23 @@ interface Props {
   testID?: string;
 }
 
-/** A storage form row that opens a chooser: the title above the value, and a forward arrow. */
+/** A storage form row that opens a chooser: the title above the value and a forward arrow. */
 export function StoreSelectorCellWidget({ title, value, valueStyle, onSelected, testID }: Props) {
   return (
     <Pressable
       onPress={onSelected}
+      disabled={onSelected === undefined}
       accessibilityRole="button"
-      style={[styles.cell, { height: Measure.horizontal(140), paddingHorizontal: Measure.horizontal(30) }]}
+      style={[styles.cell, { height: Measure.vertical(140), marginHorizontal: Measure.horizontal(30) }]}
       testID={testID}
     >
-      <View style={styles.fill}>
-        <Text style={TSUtil.medium_191B1D_28()}>{title}</Text>
-        <Text style={[valueStyle ?? TSUtil.medium_191B1D_26(), { marginTop: Measure.horizontal(16) }]} numberOfLines={1}>
+      <Text style={TSUtil.medium_232323_26()}>{title}</Text>
+      <View style={[styles.line, { marginTop: Measure.vertical(16) }]}>
+        <Text style={[valueStyle ?? TSUtil.medium_191B1D_28(), styles.fill]} numberOfLines={1}>
           {value}
         </Text>
+        <Ionicons name="chevron-forward" size={Measure.horizontal(23)} color={Css.chevronGrey} />
       </View>
-      <Ionicons name="chevron-forward" size={Measure.horizontal(30)} color={Css.textHint} />
     </Pressable>
   );
 }
@@ -36,9 +37,9 @@ const styles = StyleSheet.create({
   cell: {
     backgroundColor: Css.white,
     borderBottomWidth: 0.5,
-    borderBottomColor: Css.cellLine,
-    flexDirection: 'row',
-    alignItems: 'center',
+    borderBottomColor: Css.divider,
+    justifyContent: 'center',
   },
+  line: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
 });

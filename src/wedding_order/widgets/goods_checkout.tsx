@@ -1,4 +1,5 @@
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardDismissArea } from '../../incommon/widgets/keyboard_dismiss_area';
 import { BackAppBar } from '../../incommon/widgets/app_bar';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '../../provider/view_state_widget';
 import type { ReceiptAddress } from '../../receipt_address/models/receipt_address';
@@ -27,10 +28,10 @@ function chooseAddress(model: GoodsOrderCommitModel, address: ReceiptAddress): v
 /** The frame of both goods checkouts; taps outside the fields close the keyboard. */
 export function CheckoutFrame({ children }: { children: React.ReactNode }) {
   return (
-    <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false} testID="goods-checkout">
+    <KeyboardDismissArea style={styles.screen} testID="goods-checkout">
       <BackAppBar title={TITLE} />
       {children}
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

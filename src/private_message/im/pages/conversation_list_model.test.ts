@@ -85,6 +85,31 @@ describe('the conversation list', () => {
     expect(list.conversations).toHaveLength(2);
   });
 
+  test('the layer coming back by itself after a drop reloads the list; a refused token on the way back asks to sign in', async () => {
+    const im = new FakeImSdk({ reconnectDelaysMs: [5] });
+    await im.connect('t');
+    const ui = new Ui();
+    const list = new ConversationListModel(ui, { im, bus: new (EventBus as unknown as { new (): EventBus })() });
+    list.open();
+    await list.updateConversationList();
+    expect(list.conversations).toHaveLength(0);
+    im.dropConnection();
+    // A chat sent something while away; nothing tells the list until the connection is back.
+    await im.sendMessage(1, '20002', text('离线时发的'));
+    await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(im.isConnected).toBe(true);
+    await new Promise((r) => setImmediate(r));
+    expect(list.conversations).toHaveLength(1);
+    expect(ui.alerts).toEqual([]);
+
+    im.authCode = 31004;
+    im.dropConnection();
+    await new Promise((r) => setTimeout(r, 20));
+    await new Promise((r) => setImmediate(r));
+    expect(ui.alerts).toEqual(['连接状态变化 4, 请退出后重新登录']);
+  });
+
   test('a received message reloads only when its batch is complete', async () => {
     const { im, bus, list } = await setup();
     const notified: number[] = [];

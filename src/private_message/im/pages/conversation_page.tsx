@@ -78,6 +78,12 @@ function ChatBody({ model }: { model: ConversationPageModel }) {
     <View style={styles.screen} testID="conversation-page">
       {model.hasTargetName ? null : <PeerNameLookup model={model} />}
       <BackAppBar title={model.title} onBack={() => (model.multiSelect ? model.cancelMultiSelect() : Nav.pop())} />
+      {model.offlineNotice !== null ? (
+        <View style={styles.offline} testID="chat-offline" role="status">
+          <MaterialIcons name="wifi-off" size={14} color={Css.white} />
+          <Text style={styles.offlineText}>{model.offlineNotice}</Text>
+        </View>
+      ) : null}
       <View style={styles.list}>
         <MessageContentList model={model} />
       </View>
@@ -101,4 +107,6 @@ const styles = StyleSheet.create({
   line: { height: 0.5, backgroundColor: Css.chatPill },
   phrase: { height: 36, alignItems: 'center', justifyContent: 'center' },
   phraseText: { fontSize: 14, color: Css.textBody },
+  offline: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 6, paddingHorizontal: 12, backgroundColor: Css.chatDigest },
+  offlineText: { marginLeft: 6, fontSize: 12, color: Css.white },
 });

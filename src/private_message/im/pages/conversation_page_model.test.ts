@@ -1,7 +1,17 @@
 import { FakeImSdk } from '../../../sdk/im/im_fake';
-import { ObjectName, type ImContent, type ImMessage, type TextContent } from '../../../sdk/im/im_types';
+import { ObjectName, SentStatus, type ImContent, type ImMessage, type TextContent } from '../../../sdk/im/im_types';
 import { ChatEvents, EventBus } from '../util/event_bus';
-import { ConversationPageModel, FORWARD_REFUSED_TEXT, PHRASES, type ChatUi } from './conversation_page_model';
+import {
+  ConversationPageModel,
+  FORWARD_REFUSED_TEXT,
+  OFFLINE_DISCONNECTED,
+  OFFLINE_RECONNECTING,
+  PHRASES,
+  type ChatUi,
+} from './conversation_page_model';
+
+// Stands for the resizing, which the manipulator does on a phone.
+jest.mock('../../../incommon/services/upload_picture', () => ({ resizeForUpload: async (uri: string) => `${uri}=>1600` }));
 
 const text = (content: string): TextContent => ({ objectName: ObjectName.text, content, mentionedInfo: null });
 const newBus = () => new (EventBus as unknown as { new (): EventBus })();
@@ -170,6 +180,16 @@ describe('older history', () => {
     expect(page.listVersion).toBeGreaterThanOrEqual(drawn);
   });
 
+  test('the short last page of the service is drawn when it arrives', async () => {
+    const { page } = await openChat({ before: seed(27, 5) });
+    await until(() => expect(page.messages).toHaveLength(20));
+    const drawnLengths: number[] = [];
+    page.addListener(() => drawnLengths.push(page.messages.length));
+    page.willpullMoreHistoryMessage();
+    await until(() => expect(page.messages).toHaveLength(32));
+    await until(() => expect(drawnLengths[drawnLengths.length - 1]).toBe(32));
+  });
+
   test('an empty chat on a new device pulls the service history from the newest', async () => {
     const { im, page } = await openChat({ before: seed(0, 25) });
     page.willpullMoreHistoryMessage();
@@ -177,6 +197,76 @@ describe('older history', () => {
     expect(im.framesOf('history')[0].recordTime).toBe(0);
     page.willpullMoreHistoryMessage();
     await until(() => expect(page.messages).toHaveLength(25));
+  });
+});
+
+describe('typing sent to the peer', () => {
+  test.each([
+    ['without a draft', null],
+    ['with a saved draft', '上次没发完'],
+  ])('opening the chat %s sends no typing status; a typed change does', async (_name, draft) => {
+    const { im, page } = await openChat({
+      before: async (fake) => {
+        if (draft) await fake.saveTextMessageDraft(1, '20001', draft);
+      },
+    });
+    // The bar reports the field as it stands when it appears, then the cursor moves over it.
+    page.onTextChange(draft ?? '');
+    page.onTextChange(draft ?? '');
+    await new Promise((r) => setImmediate(r));
+    expect(im.framesOf('typing')).toHaveLength(0);
+    page.onTextChange(`${draft ?? ''}好`);
+    await until(() => expect(im.framesOf('typing')).toHaveLength(1));
+    expect(im.framesOf('typing')[0]).toMatchObject({ typingContentType: ObjectName.text, targetId: '20001' });
+  });
+
+  test('a draft put into the field after the bar appears sends no typing either', async () => {
+    const im = new FakeImSdk();
+    await im.connect('t');
+    await im.saveTextMessageDraft(1, '20001', '草稿');
+    const page = new ConversationPageModel({ coversationType: 1, targetId: '20001', targetName: '喜事婚庆' }, new RecordingUi(), { im, bus: newBus() });
+    page.open();
+    await new Promise((r) => setImmediate(r));
+    // The bar echoes every text it is given back as a change, as the real one does.
+    let field = '';
+    page.attachInputBar({
+      setTextContent: (t) => {
+        field += t ?? '';
+        page.onTextChange(field);
+      },
+      refreshUI: () => undefined,
+    });
+    await until(() => expect(field).toBe('草稿'));
+    await new Promise((r) => setImmediate(r));
+    expect(im.framesOf('typing')).toHaveLength(0);
+  });
+});
+
+describe('the connection', () => {
+  test('a drop is told in the chat, what is sent meanwhile waits as sending, and goes out once back', async () => {
+    const { im, page } = await openChat();
+    expect(page.offlineNotice).toBeNull();
+    im.networkDown = true;
+    im.dropConnection();
+    expect(page.offlineNotice).toBe(OFFLINE_RECONNECTING);
+    page.willSendText('断网时发的');
+    await until(() => expect(page.messages).toHaveLength(1));
+    expect(page.messages[0].sentStatus).toBe(SentStatus.sending);
+    im.networkDown = false;
+    await im.connect('t');
+    expect(page.offlineNotice).toBeNull();
+    await until(() => expect(page.messages[0].sentStatus).toBe(SentStatus.sent));
+    expect(im.framesOf('send').map((f) => (f.content as TextContent).content)).toEqual(['断网时发的']);
+  });
+
+  test('a chat opened without a connection says so; a closed chat stops listening', async () => {
+    const im = new FakeImSdk();
+    const page = new ConversationPageModel({ coversationType: 1, targetId: '20001', targetName: 'x' }, new RecordingUi(), { im, bus: newBus() });
+    page.open();
+    expect(page.offlineNotice).toBe(OFFLINE_DISCONNECTED);
+    page.close();
+    await im.connect('t');
+    expect(page.offlineNotice).toBe(OFFLINE_DISCONNECTED);
   });
 });
 
@@ -239,14 +329,14 @@ describe('sending', () => {
   });
 
   test.each([
-    ['blob:pic#wedding.gif', ObjectName.gif],
-    ['blob:pic#WEDDING.GIF', ObjectName.image],
-    ['file:///photo.jpg', ObjectName.image],
-  ])('a picture at %s is sent as %s', async (path, kind) => {
+    ['blob:pic#wedding.gif', ObjectName.gif, 'blob:pic#wedding.gif'],
+    ['blob:pic#WEDDING.GIF', ObjectName.image, 'blob:pic#WEDDING.GIF=>1600'],
+    ['file:///photo.jpg', ObjectName.image, 'file:///photo.jpg=>1600'],
+  ])('a picture at %s is sent as %s, a photo at the upload size', async (path, kind, sent) => {
     const { ui, page } = await openChat();
     ui.picked = path;
     await page.sendPicture();
-    expect(page.messages[0]).toMatchObject({ objectName: kind, content: { localPath: path } });
+    expect(page.messages[0]).toMatchObject({ objectName: kind, content: { localPath: sent } });
   });
 
   test('a cancelled picking sends nothing', async () => {

@@ -1,6 +1,8 @@
+import { resizeForUpload } from '../../../incommon/services/upload_picture';
 import { ChangeNotifier } from '../../../provider/change_notifier';
 import { getIm, type ImSdk } from '../../../sdk/im/im_sdk';
 import {
+  ConnectionStatus,
   ConversationType,
   isContent,
   MessageDirection,
@@ -47,6 +49,22 @@ export interface ChatUi {
   stopPlayAudio(): void;
   requestPermissions(): void;
   fileExists(path: string): boolean;
+}
+
+export const OFFLINE_RECONNECTING = '网络已断开，正在重新连接，消息将在恢复后发出';
+export const OFFLINE_DISCONNECTED = '未连接到聊天服务，消息暂时无法发出';
+
+/** What the chat says about the connection, or null while it is up. */
+export function offlineNotice(status: number): string | null {
+  switch (status) {
+    case ConnectionStatus.connected:
+      return null;
+    case ConnectionStatus.connecting:
+    case ConnectionStatus.networkUnavailable:
+      return OFFLINE_RECONNECTING;
+    default:
+      return OFFLINE_DISCONNECTED;
+  }
 }
 
 /** The input bar as the screen reaches it. */
@@ -114,9 +132,14 @@ export class ConversationPageModel extends ChangeNotifier {
   /** Grows with every change of the list, so the list view knows to redraw. */
   listVersion = 0;
   private inputBar: InputBarHandle | null = null;
-  private pendingText: string[] = [];
+  private pendingText: { text: string; draft: boolean }[] = [];
   private pulling = false;
   private lastReceiptTime = 0;
+  /** The IM connection's state, followed while the chat is open. */
+  connectionStatus: number;
+  private stopWatchingConnection: (() => void) | null = null;
+  /** While the draft is put back into the field: that is no typing. */
+  private restoringDraft = false;
   private closed = false;
   private readonly im: ImSdk;
   private readonly bus: EventBus;
@@ -135,6 +158,11 @@ export class ConversationPageModel extends ChangeNotifier {
     this.targetName = args.targetName ?? args.targetId;
     this.hasTargetName = args.targetName !== null;
     this.titleName = this.targetName;
+    this.connectionStatus = this.im.getConnectionStatus();
+  }
+
+  get offlineNotice(): string | null {
+    return offlineNotice(this.connectionStatus);
   }
 
   /** The peer's name once looked up; the typing text keeps its place while shown. */
@@ -160,13 +188,24 @@ export class ConversationPageModel extends ChangeNotifier {
 
   attachInputBar(bar: InputBarHandle | null): void {
     this.inputBar = bar;
-    if (bar) for (const t of this.pendingText.splice(0)) bar.setTextContent(t);
+    if (bar) for (const t of this.pendingText.splice(0)) this.withoutTyping(t.draft, () => bar.setTextContent(t.text));
   }
 
-  /** Text for the input field; held until the bar is shown. */
-  private appendToInput(text: string): void {
-    if (this.inputBar) this.inputBar.setTextContent(text);
-    else this.pendingText.push(text);
+  /** Text for the input field; held until the bar is shown. A restored draft sends no typing status. */
+  private appendToInput(text: string, draft = false): void {
+    if (this.inputBar) {
+      const bar = this.inputBar;
+      this.withoutTyping(draft, () => bar.setTextContent(text));
+    } else this.pendingText.push({ text, draft });
+  }
+
+  private withoutTyping(on: boolean, run: () => void): void {
+    this.restoringDraft = on;
+    try {
+      run();
+    } finally {
+      this.restoringDraft = false;
+    }
   }
 
   /** Two events of one conversation: type and id must both match (a group may share a user's id). */
@@ -178,6 +217,12 @@ export class ConversationPageModel extends ChangeNotifier {
 
   open(): void {
     this.ui.requestPermissions();
+    // A listener of its own: the handler slot stays with the conversation list.
+    this.stopWatchingConnection = this.im.addConnectionStatusListener((status) => {
+      this.connectionStatus = status;
+      this.refreshUI();
+    });
+    this.connectionStatus = this.im.getConnectionStatus();
     this.conversationStatus = 'Normal';
     this.addIMHandler();
     void this.onGetHistoryMessages();
@@ -238,6 +283,8 @@ export class ConversationPageModel extends ChangeNotifier {
       this.bus.removeListener(name);
     }
     this.ui.stopPlayAudio();
+    this.stopWatchingConnection?.();
+    this.stopWatchingConnection = null;
     this.closed = true;
   }
 
@@ -272,7 +319,7 @@ export class ConversationPageModel extends ChangeNotifier {
     const draft = await this.im.getTextMessageDraft(this.conversationType, this.targetId);
     if (this.closed) return;
     this.textDraft = draft ?? '';
-    this.appendToInput(draft ?? '');
+    this.appendToInput(draft ?? '', true);
   }
 
   // ---- history ----
@@ -371,9 +418,14 @@ export class ConversationPageModel extends ChangeNotifier {
 
   // ---- input bar ----
 
+  /**
+   * Typing is told only for a change of the text itself: the restored draft, the field's first
+   * cursor report and cursor moves over the same text are not typing.
+   */
   onTextChange(text: string): void {
+    const changed = text !== this.textDraft;
     this.textDraft = text;
-    this.im.sendTypingStatus(this.conversationType, this.targetId, ObjectName.text);
+    if (changed && !this.restoringDraft) this.im.sendTypingStatus(this.conversationType, this.targetId, ObjectName.text);
   }
 
   willStartRecordVoice(): void {
@@ -430,7 +482,10 @@ export class ConversationPageModel extends ChangeNotifier {
     if (path.endsWith('gif')) {
       await this.send({ objectName: ObjectName.gif, localPath: path, remoteUrl: null, width: 0, height: 0 });
     } else {
-      await this.send({ objectName: ObjectName.image, thumbnailBase64: null, localPath: path, imageUri: null });
+      // A GIF keeps its frames; a photo goes at the upload size.
+      const resized = await resizeForUpload(path);
+      if (this.closed) return;
+      await this.send({ objectName: ObjectName.image, thumbnailBase64: null, localPath: resized, imageUri: null });
     }
   }
 

@@ -11,6 +11,7 @@ import { Nav } from '../../../routes/navigator';
 import type { Point } from '../pages/conversation_page_model';
 import { TimeUtil } from './time_util';
 import { Css } from '../../../theme/colors';
+import { publicMemberName } from '../../../utils/member_name';
 
 export const UNDEFINED_KEY = 'UndefinedKey';
 
@@ -47,7 +48,7 @@ export function useConversationUser(userIdText: string): { user: UserInfo | null
 
 export function displayName(user: UserInfo | null): string | null {
   if (!user) return null;
-  return user.nickname !== null && user.nickname !== '' ? user.nickname : user.username;
+  return publicMemberName(user.nickname, user.username);
 }
 
 function UserPortrait({ userId }: { userId: string }) {

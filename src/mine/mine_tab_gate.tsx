@@ -1,0 +1,67 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { showModalBottomSheet, useCloseBottomSheet } from '../helper/common_bottom_sheet';
+import type { UserProvider } from '../login/providers/user_provider';
+import { ViewState } from '../provider/view_state';
+import type { ScreenContext } from '../routes/screen_context';
+import { Css } from '../theme/colors';
+
+export const kProfileLoadFailed = '个人信息加载失败';
+
+function ProfileLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const close = useCloseBottomSheet();
+  return (
+    <View style={styles.sheet} testID="profile-load-failed">
+      <Text style={styles.message}>{kProfileLoadFailed}</Text>
+      <View style={styles.actions}>
+        <Pressable style={styles.button} onPress={close} testID="profile-load-cancel">
+          <Text style={styles.cancel}>取消</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.button, styles.retry]}
+          onPress={() => {
+            close();
+            onRetry();
+          }}
+          testID="profile-load-retry"
+        >
+          <Text style={styles.retryText}>重试</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+let opening = false;
+
+/**
+ * A tap on 我的: the tab opens once the profile has loaded. A failed or refused load says so and
+ * offers 重试; an expired session goes to the login page (the model opens it) instead. A second
+ * tap while the profile is on its way asks nothing more.
+ */
+export async function openMineTab(user: UserProvider, context: ScreenContext, jump: () => void): Promise<void> {
+  if (opening) return;
+  opening = true;
+  let fetched: boolean;
+  try {
+    fetched = await user.fetchUserInfo(context);
+  } finally {
+    opening = false;
+  }
+  if (!context.mounted) return;
+  if (fetched) {
+    jump();
+    return;
+  }
+  if (user.viewState === ViewState.unAuthorized) return;
+  void showModalBottomSheet(<ProfileLoadFailed onRetry={() => void openMineTab(user, context, jump)} />);
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: Css.white, paddingTop: 24, paddingBottom: 16, paddingHorizontal: 20 },
+  message: { fontSize: 16, color: Css.textBody, textAlign: 'center' },
+  actions: { flexDirection: 'row', marginTop: 20 },
+  button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', marginHorizontal: 8, backgroundColor: Css.pageBackground },
+  retry: { backgroundColor: Css.accentRed },
+  cancel: { fontSize: 15, color: Css.textBody },
+  retryText: { fontSize: 15, color: Css.white },
+});
