@@ -70,7 +70,15 @@ function makeLazyScreen<M extends Record<K, ComponentType<never>>, K extends key
   let arrived: M[K] | null = null;
 
   const fetchScreen = (): Promise<M[K]> => {
-    loaded ??= Promise.all([load(), ImageHelper.loadMoreAssets()]).then(
+    if (loaded !== null) return loaded;
+    const request = load();
+    const ready = moduleAtOnce(request);
+    if (ready !== null && ready[exportName] !== undefined && ImageHelper.moreAssetsLoaded()) {
+      arrived = ready[exportName];
+      loaded = Promise.resolve(arrived);
+      return loaded;
+    }
+    loaded = Promise.all([request, ImageHelper.loadMoreAssets()]).then(
       ([module]) => {
         const screen = module[exportName];
         if (screen === undefined) throw new Error(`${exportName} is not exported`);
@@ -91,6 +99,8 @@ function makeLazyScreen<M extends Record<K, ComponentType<never>>, K extends key
   function Screen(props: Props) {
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     const [, setLoads] = useState(0);
+    // Code fetched ahead is in the bundle already: the screen draws in its route's first pass.
+    if (arrived === null && loaded === null && failure === null) void fetchScreen().catch(() => undefined);
     const screen = arrived;
     useEffect(() => {
       if (screen !== null || failure !== null) return;
@@ -135,6 +145,16 @@ function makeLazyScreen<M extends Record<K, ComponentType<never>>, K extends key
 
   Screen.displayName = `Lazy(${exportName})`;
   return Object.assign(Screen, { screenName: exportName, load: fetchScreen, prefetch });
+}
+
+/**
+ * The module itself when the bundler already holds it: Metro's `import()` hands over, beside its
+ * promise, the module it could take at once (`_result`), as for a chunk fetched ahead.
+ */
+function moduleAtOnce<M>(request: Promise<M>): M | null {
+  const result = (request as Promise<M> & { _result?: unknown })._result;
+  if (result === null || typeof result !== 'object' || typeof (result as { then?: unknown }).then === 'function') return null;
+  return result as M;
 }
 
 /** Without its screen's own bar, a route that failed to load still needs a way back. */

@@ -85,6 +85,16 @@ test.each([
   expect(load).toHaveBeenCalledTimes(1);
 });
 
+test('a screen whose code the bundler already holds draws in its first pass, without the busy view', async () => {
+  // What Metro's import() gives for a module that is in: a promise that carries it as well.
+  const load = jest.fn(() => Object.assign(Promise.resolve({ Greeting }), { _result: { Greeting } }));
+  const Lazy = lazyScreen(load, 'Greeting', () => undefined);
+  render(<Lazy who="新郎" />);
+  expect(screen.getByText('你好 新郎')).toBeTruthy();
+  expect(screen.queryByTestId('view-state-busy')).toBeNull();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
 test('a screen that has already loaded is not fetched again', async () => {
   const prefetchCode = jest.fn();
   const Lazy = lazyScreen(async () => ({ Greeting }), 'Greeting', prefetchCode);
