@@ -42,6 +42,8 @@ const app: Build = {
 
 /** The first launch: the guide's first picture. */
 const appGuide = `!!document.querySelector('[data-testid="guide-page-0"]')`;
+/** The home tab's second step: the feed (its pinned tabs and pager) has joined the list. */
+const appFeedMounted = `!!document.querySelector('[data-testid="home-feed-pager"]')`;
 /** The home feed's first rows, once its first answer is in. */
 const appFeedRows = `!!document.querySelector('[data-testid="home-feed-cell-0"]')`;
 
@@ -233,6 +235,7 @@ async function main(): Promise<void> {
     const first: Record<Build['name'], number[]> = { app: [], bare: [] };
     const push: Record<Build['name'], number[]> = { app: [], bare: [] };
     const guide: number[] = [];
+    const feedMounted: number[] = [];
     const feedRows: number[] = [];
     // One warm-up of each, not counted: the first launch of a browser pays for itself.
     await firstScreenTime(browser, app);
@@ -246,6 +249,7 @@ async function main(): Promise<void> {
     }
     for (let i = 0; i < RUNS; i++) {
       guide.push(await timeUntil(browser, app.url, appGuide, false));
+      feedMounted.push(await timeUntil(browser, app.url, appFeedMounted));
       feedRows.push(await timeUntil(browser, app.url, appFeedRows));
     }
     const list = await scrollLongList(browser);
@@ -264,6 +268,7 @@ async function main(): Promise<void> {
       [`first push of a route, median of ${RUNS}`, ms(median(push.app)), ms(median(push.bare)), (median(push.app) / median(push.bare)).toFixed(2), '≤ 1.50'],
       // Beside the bare app's first screen, the only screen it has.
       [`first launch (guide), median of ${RUNS}`, ms(median(guide)), ms(median(first.bare)), (median(guide) / median(first.bare)).toFixed(2), ''],
+      [`home feed mounted, median of ${RUNS}`, ms(median(feedMounted)), '', '', ''],
       [`home feed's first rows, median of ${RUNS}`, ms(median(feedRows)), '', '', ''],
     ];
     const out: string[] = ['', 'Bench at 414 × 896, headless Chromium', ''];
@@ -275,6 +280,7 @@ async function main(): Promise<void> {
     out.push(`first push runs, app (登录 from the home bar's cart): ${push.app.map((t) => t.toFixed(0)).join(' ')} ms`);
     out.push(`first push runs, bare: ${push.bare.map((t) => t.toFixed(0)).join(' ')} ms`);
     out.push(`first launch runs, app (guide): ${guide.map((t) => t.toFixed(0)).join(' ')} ms`);
+    out.push(`feed mounted runs, app: ${feedMounted.map((t) => t.toFixed(0)).join(' ')} ms`);
     out.push(`feed's first rows runs, app: ${feedRows.map((t) => t.toFixed(0)).join(' ')} ms`);
     const over = list.longTasks.filter((d) => d > 50);
     out.push(
