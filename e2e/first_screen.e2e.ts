@@ -54,14 +54,16 @@ test('the home tab draws its top first; the feed joins after, and nothing alread
   for (const id of FIRST_STEP) {
     // The very element of the first frame (not one made anew, which would flash), where it was.
     expect({ id, same: now[id].same }).toEqual({ id, same: true });
-    for (const k of ['x', 'y', 'width', 'height'] as const) {
+    // The header grows at its foot when the 积分租赁 strip's answer comes, below what is drawn.
+    const sides = id === 'home-header' ? (['x', 'y', 'width'] as const) : (['x', 'y', 'width', 'height'] as const);
+    for (const k of sides) {
       expect({ id, k, moved: Math.abs(now[id][k] - first.boxes[id][k]) > 0.5 }).toEqual({ id, k, moved: false });
     }
   }
   // The feed lies below the top of the tab.
-  const header = first.boxes['home-header'];
-  const tabs = await page.getByTestId('home-feed-pager').boundingBox();
-  expect(tabs!.y).toBeGreaterThanOrEqual(header.y + header.height - 0.5);
+  const menus = first.boxes['home-menus'];
+  const feed = await page.getByTestId('home-feed-pager').boundingBox();
+  expect(feed!.y).toBeGreaterThanOrEqual(menus.y + menus.height - 0.5);
   await screenshot(page, 'home_two_steps');
   await context.close();
 });
