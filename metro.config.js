@@ -28,6 +28,14 @@ const imageHashesOff = path.join(__dirname, 'scripts/metro/expo_image_hashes_off
 // The end-to-end hooks (window.__nav and its kin) exist only in a build made for the e2e run:
 // the test scripts set BRELO_E2E_HOOKS=1, and only then does the app's empty hooks entry resolve
 // to the module that sets them. `npm start` and phone builds never see that module.
+// On the web, React Navigation's frame-size module lays the first screen out in the middle of
+// React's commit to read a size the app already knows: src/routes/frame_size.web.tsx stands in.
+const navigationElements = /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]/;
+const frameSizeModules = new Set(['./useFrameSize.js', '../useFrameSize.js']);
+const frameSizeWeb = path.join(__dirname, 'src/routes/frame_size.web.tsx');
+// So does the stack's card content, which reads the body's size after the first commit.
+const stackCard = /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Stack[\\/]Card\.js$/;
+const cardContentWeb = path.join(__dirname, 'src/routes/card_content.web.tsx');
 const e2eHooks = process.env.BRELO_E2E_HOOKS === '1';
 const e2eHooksEntry = /[\/]testing[\/]e2e_hooks_entry$/;
 const e2eHooksModule = path.join(__dirname, 'src/testing/e2e_hooks.ts');
@@ -44,6 +52,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && expoImageHashModules.has(moduleName) && expoImageHooks.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: imageHashesOff };
+  }
+  if (platform === 'web' && frameSizeModules.has(moduleName) && navigationElements.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: frameSizeWeb };
+  }
+  if (platform === 'web' && moduleName === './CardContent.js' && stackCard.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: cardContentWeb };
   }
   if (e2eHooks && e2eHooksEntry.test(moduleName)) return { type: 'sourceFile', filePath: e2eHooksModule };
   return context.resolveRequest(context, moduleName, platform);

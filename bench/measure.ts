@@ -32,11 +32,20 @@ const app: Build = {
   name: 'app',
   url: `http://127.0.0.1:${APP_PORT}/`,
   dir: appDir,
-  firstScreen: `!!document.querySelector('[data-testid="tab_bar"]') && (document.querySelector('[data-testid="tab_page_0"]')?.childElementCount ?? 0) > 0`,
-  // 我的 while signed out opens the login screen, a route off the start-up road.
-  pushTap: '[data-testid="tab_item_4"]',
+  // The shell with its bar, and the home tab's app bar over the top of the tab (banners, menus).
+  firstScreen: ['tab_bar', 'home-app-bar', 'home-header'].map((id) => `!!document.querySelector('[data-testid="${id}"]')`).join(' && '),
+  // The cart button of the home bar while signed out opens the login screen at once (the token is
+  // read at tap time), a route off the start-up road.
+  pushTap: '[data-testid="home-cart"]',
   pushed: `[...document.querySelectorAll('div')].some((d) => d.textContent === '登陆' && d.offsetParent !== null)`,
 };
+
+/** The first launch: the guide's first picture. */
+const appGuide = `!!document.querySelector('[data-testid="guide-page-0"]')`;
+/** The home tab's second step: the feed (its pinned tabs and pager) has joined the list. */
+const appFeedMounted = `!!document.querySelector('[data-testid="home-feed-pager"]')`;
+/** The home feed's first rows, once its first answer is in. */
+const appFeedRows = `!!document.querySelector('[data-testid="home-feed-cell-0"]')`;
 
 const bare: Build = {
   name: 'bare',
@@ -80,25 +89,32 @@ async function waitFor(page: Page, expression: string, timeoutMs = 60000): Promi
   await page.waitForFunction(expression, undefined, { timeout: timeoutMs, polling: 'raf' });
 }
 
-async function freshPage(browser: Browser) {
+async function freshPage(browser: Browser, returning = true) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
   // A returning user: the guide was seen and the privacy consent given, so the app starts on the shell.
-  await context.addInitScript(
-    `localStorage.setItem('LocalStorage:kFirstLaunchApp', 'false'); localStorage.setItem('prefs:kFirstShowLicenseAlert', 'false');`,
-  );
+  if (returning) {
+    await context.addInitScript(
+      `localStorage.setItem('LocalStorage:kFirstLaunchApp', 'false'); localStorage.setItem('prefs:kFirstShowLicenseAlert', 'false');`,
+    );
+  }
   const page = await context.newPage();
   return { context, page };
 }
 
-/** From navigation to the first screen drawn, in a fresh context (empty cache). */
-async function firstScreenTime(browser: Browser, build: Build): Promise<number> {
-  const { context, page } = await freshPage(browser);
-  await context.addInitScript(watchScript('__firstScreenAt', build.firstScreen));
-  await page.goto(build.url);
-  await waitFor(page, 'window.__firstScreenAt > 0');
-  const t = (await page.evaluate('window.__firstScreenAt')) as number;
+/** From navigation until `condition` holds and a frame is drawn, in a fresh context (empty cache). */
+async function timeUntil(browser: Browser, url: string, condition: string, returning = true): Promise<number> {
+  const { context, page } = await freshPage(browser, returning);
+  await context.addInitScript(watchScript('__shownAt', condition));
+  await page.goto(url);
+  await waitFor(page, 'window.__shownAt > 0');
+  const t = (await page.evaluate('window.__shownAt')) as number;
   await context.close();
   return t;
+}
+
+/** From navigation to the first screen drawn, for a returning user. */
+function firstScreenTime(browser: Browser, build: Build): Promise<number> {
+  return timeUntil(browser, build.url, build.firstScreen);
 }
 
 /** From the tap to the pushed route drawn, the first time it opens. */
@@ -106,6 +122,9 @@ async function firstPushTime(browser: Browser, build: Build): Promise<number> {
   const { context, page } = await freshPage(browser);
   await page.goto(build.url);
   await waitFor(page, build.firstScreen);
+  // The user taps once the first screen has settled: nothing more in flight and the page idle.
+  await page.waitForLoadState('networkidle');
+  await page.evaluate('new Promise((r) => requestIdleCallback(() => r(null)))');
   await page.evaluate(
     `document.addEventListener('pointerdown', () => { window.__tapAt = performance.now(); }, { capture: true, once: true });` +
       watchScript('__pushedAt', build.pushed),
@@ -215,6 +234,9 @@ async function main(): Promise<void> {
     const size = { app: initialScripts(app.dir), bare: initialScripts(bare.dir) };
     const first: Record<Build['name'], number[]> = { app: [], bare: [] };
     const push: Record<Build['name'], number[]> = { app: [], bare: [] };
+    const guide: number[] = [];
+    const feedMounted: number[] = [];
+    const feedRows: number[] = [];
     // One warm-up of each, not counted: the first launch of a browser pays for itself.
     await firstScreenTime(browser, app);
     await firstScreenTime(browser, bare);
@@ -222,8 +244,13 @@ async function main(): Promise<void> {
       // Alternating, so that a busy moment of the machine falls on both.
       for (const b of i % 2 === 0 ? [app, bare] : [bare, app]) first[b.name].push(await firstScreenTime(browser, b));
     }
-    for (let i = 0; i < 5; i++) {
+    for (let i = 0; i < RUNS; i++) {
       for (const b of i % 2 === 0 ? [app, bare] : [bare, app]) push[b.name].push(await firstPushTime(browser, b));
+    }
+    for (let i = 0; i < RUNS; i++) {
+      guide.push(await timeUntil(browser, app.url, appGuide, false));
+      feedMounted.push(await timeUntil(browser, app.url, appFeedMounted));
+      feedRows.push(await timeUntil(browser, app.url, appFeedRows));
     }
     const list = await scrollLongList(browser);
 
@@ -238,16 +265,23 @@ async function main(): Promise<void> {
         (median(first.app) / median(first.bare)).toFixed(2),
         '≤ 1.30',
       ],
-      ['first push of a route, median of 5', ms(median(push.app)), ms(median(push.bare)), (median(push.app) / median(push.bare)).toFixed(2), ''],
+      [`first push of a route, median of ${RUNS}`, ms(median(push.app)), ms(median(push.bare)), (median(push.app) / median(push.bare)).toFixed(2), '≤ 1.50'],
+      // Beside the bare app's first screen, the only screen it has.
+      [`first launch (guide), median of ${RUNS}`, ms(median(guide)), ms(median(first.bare)), (median(guide) / median(first.bare)).toFixed(2), ''],
+      [`home feed mounted, median of ${RUNS}`, ms(median(feedMounted)), '', '', ''],
+      [`home feed's first rows, median of ${RUNS}`, ms(median(feedRows)), '', '', ''],
     ];
     const out: string[] = ['', 'Bench at 414 × 896, headless Chromium', ''];
     for (const r of rows) out.push(`${pad(r[0], 36)}${pad(r[1], 12)}${pad(r[2], 12)}${pad(r[3], 8)}${r[4]}`);
     out.push('');
     out.push(`initial scripts, app:  ${size.app.files.map((f) => f.split('/').pop()).join(', ')}`);
-    out.push(`first screen runs, app:  ${first.app.map((t) => t.toFixed(0)).join(' ')} ms`);
+    out.push(`first screen runs, app (shell, home bar, top of the home tab):  ${first.app.map((t) => t.toFixed(0)).join(' ')} ms`);
     out.push(`first screen runs, bare: ${first.bare.map((t) => t.toFixed(0)).join(' ')} ms`);
-    out.push(`first push runs, app (登录 from 我的): ${push.app.map((t) => t.toFixed(0)).join(' ')} ms`);
+    out.push(`first push runs, app (登录 from the home bar's cart): ${push.app.map((t) => t.toFixed(0)).join(' ')} ms`);
     out.push(`first push runs, bare: ${push.bare.map((t) => t.toFixed(0)).join(' ')} ms`);
+    out.push(`first launch runs, app (guide): ${guide.map((t) => t.toFixed(0)).join(' ')} ms`);
+    out.push(`feed mounted runs, app: ${feedMounted.map((t) => t.toFixed(0)).join(' ')} ms`);
+    out.push(`feed's first rows runs, app: ${feedRows.map((t) => t.toFixed(0)).join(' ')} ms`);
     const over = list.longTasks.filter((d) => d > 50);
     out.push(
       `long list: ${list.items} props scrolled to the end in ${list.seconds.toFixed(1)} s; ` +

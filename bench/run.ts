@@ -4,10 +4,11 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 
 const ROOT = resolve(__dirname, '..');
-const OUT = join(tmpdir(), 'brelo-bench');
+// One folder per checkout: several checkouts on one machine must not measure each other's builds.
+const OUT = join(tmpdir(), `brelo-bench-${basename(ROOT)}`);
 // Exports and the stand-in's fixed ports are shared with the other test runs on this machine.
 const LOCK = '/tmp/brelo-e2e.lock';
 // The users' build: no test hooks unless asked for.

@@ -175,10 +175,11 @@ module.exports = {
         if (misplaced !== null) context.report({ node, messageId: 'unknownFolder', data: { what: misplaced } });
         if (badShared) context.report({ node, messageId: 'badShared', data: { what: rel } });
       },
-      // require() is held to the same boundaries as import.
+      // require() and the bundler's __prefetchImport() are held to the same boundaries as import.
       CallExpression(node) {
         const [arg] = node.arguments;
-        if (node.callee.type === 'Identifier' && node.callee.name === 'require' && arg?.type === 'Literal' && typeof arg.value === 'string') {
+        const callee = node.callee.type === 'Identifier' ? node.callee.name : null;
+        if ((callee === 'require' || callee === '__prefetchImport') && arg?.type === 'Literal' && typeof arg.value === 'string') {
           report(node, arg.value, []);
         }
       },

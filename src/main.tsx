@@ -9,6 +9,8 @@ import { StorageManager } from './manager/storage_manager';
 import { AdapterRoot, UiAdapterBinding } from './manager/ui_adapter_binding';
 import { firstFrameDrawn } from './manager/first_frame';
 import { ImageHelper } from './manager/resource_mananger';
+import { prefetchWhenIdle } from './routes/prefetch_screens';
+import { PREFETCHED_AFTER_START } from './routes/router_config';
 import { holdDataEngineUntil, loadDataEngine } from './utils/data_engine';
 
 /** Completes once every task has completed, whether it succeeded or failed. */
@@ -42,6 +44,8 @@ export function main(): void {
   void firstFrameDrawn()
     .then(() => ImageHelper.loadMoreAssets())
     .catch(() => undefined);
+  // Once the first screen is idle, the code of the screens opened most from it (fetched, not run).
+  void prefetchWhenIdle(PREFETCHED_AFTER_START, firstFrameDrawn());
   registerRootComponent(function Root() {
     return (
       <AdapterRoot>

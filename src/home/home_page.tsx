@@ -6,6 +6,7 @@ import { ScrollController } from '../incommon/widgets/scroll_controller';
 import { CustomSliverPersistentHeaderDelegate, PersistentHeader } from '../incommon/widgets/sliver_persistent_header';
 import { useTabController, useTabIndex } from '../incommon/widgets/tab_controller';
 import { showLabelToast } from '../helper/toast_store';
+import { afterNextFrame } from '../manager/first_frame';
 import { ImageHelper } from '../manager/resource_mananger';
 import { LocationProvider } from '../provider/location_provider';
 import { findModel, ModelContext } from '../provider/model_lookup';
@@ -107,10 +108,23 @@ function HomeHeader({ onHeight }: { onHeight: (height: number) => void }) {
 type HomeListItem = { kind: 'tabs' } | { kind: 'feed' };
 
 const HOME_LIST_ITEMS: readonly HomeListItem[] = [{ kind: 'tabs' }, { kind: 'feed' }];
+const NO_LIST_ITEMS: readonly HomeListItem[] = [];
+
+/** False while the tab draws its first frame, true once that frame is on the screen. */
+function useFirstFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => afterNextFrame(() => setDrawn(true)), []);
+  return drawn;
+}
 
 /**
  * The 首页 tab: the fading bar over banners, menus and the points strip, then the feed tabs
  * pinned under the bar over the chosen feed, all in one scrolling list.
+ *
+ * It draws in two steps: the first frame holds the bar and the blocks above the feed; the feed
+ * (the pinned tabs, the pager and its cells) joins the list right after that frame, below what is
+ * drawn, so nothing on the screen moves. The feed's model loads from the first step on, so its
+ * first answer finds the feed mounted.
  */
 export function HomePage() {
   const context = useScreenContext();
@@ -124,6 +138,7 @@ export function HomePage() {
   const listRef = useRef<FlatList<HomeListItem>>(null);
   const headerHeight = useRef(0);
   const location = findModel(useContext(ModelContext), LocationProvider);
+  const feedMounted = useFirstFrameDrawn();
 
   useEffect(() => {
     // After the first frame, so the consent lies over a drawn home tab. Its dialog is fetched only
@@ -223,16 +238,17 @@ export function HomePage() {
       <View style={{ height: top + HOME_TOOLBAR_HEIGHT }} />
       <FlatList<HomeListItem>
         ref={listRef}
-        data={HOME_LIST_ITEMS}
+        data={feedMounted ? HOME_LIST_ITEMS : NO_LIST_ITEMS}
         extraData={[model, model.changeCount, view, stateHeight]}
         keyExtractor={(item) => item.kind}
         renderItem={renderItem}
         ListHeaderComponent={header}
-        // Index 0 is the header above; 1 is the tab bar.
+        // Index 0 is the header above; 1 is the tab bar (the same from the first step on, so the
+        // header's place among the list's children does not change when the feed joins).
         stickyHeaderIndices={[1]}
-        ListFooterComponent={view === 'list' ? list.footer : null}
+        ListFooterComponent={feedMounted && view === 'list' ? list.footer : null}
         // A state view filling the list is no end of the feed.
-        onEndReached={view === 'list' ? list.onEndReached : undefined}
+        onEndReached={feedMounted && view === 'list' ? list.onEndReached : undefined}
         onEndReachedThreshold={0.2}
         onScroll={scroll.onScroll}
         scrollEventThrottle={16}

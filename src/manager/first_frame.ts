@@ -15,3 +15,16 @@ export function firstFrameDrawn(): Promise<void> {
 export function markFirstFrameDrawn(): void {
   markDrawn();
 }
+
+/** Runs `run` once the next frame has been drawn; the answer cancels it. */
+export function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Animation callbacks run before the frame is drawn; a task posted from one runs after it.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}

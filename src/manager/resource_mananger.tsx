@@ -87,6 +87,10 @@ export const ImageHelper = {
     return late;
   },
   /** Puts the pictures in place at once (tests). */
+  /** Whether the pictures off the start-up road are in, so a screen needing them may draw now. */
+  moreAssetsLoaded(): boolean {
+    return moreAssets !== null;
+  },
   installMoreAssets(table: AssetTable): void {
     moreAssets = table;
   },

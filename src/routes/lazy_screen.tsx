@@ -24,7 +24,18 @@ type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 export type LazyScreen<C extends ComponentType<never>> = ComponentType<PropsOf<C>> & {
   readonly screenName: string;
   load(): Promise<C>;
+  /**
+   * Fetches the screen's code without running it, so that its first opening has nothing to wait
+   * for. Never fails: a fetch that does not arrive leaves the screen to load when it opens.
+   */
+  prefetch(): void;
 };
+
+/**
+ * Fetches a module's code without running it: `() => __prefetchImport('./x_page')`, with the same
+ * literal path as the screen's `import()` (the bundler turns the call into a chunk fetch).
+ */
+export type PrefetchCode = () => void;
 
 /**
  * Stands for the route screen `exportName` of the module `load` imports: the module's chunk and
@@ -35,8 +46,9 @@ export type LazyScreen<C extends ComponentType<never>> = ComponentType<PropsOf<C
 export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends keyof M & string>(
   load: () => Promise<M>,
   exportName: K,
+  prefetchCode?: PrefetchCode,
 ): LazyScreen<M[K]> {
-  return makeLazyScreen(load, exportName, true);
+  return makeLazyScreen(load, exportName, true, prefetchCode);
 }
 
 /** The same for a page of the tab shell, whose bar stays below it: no back button. */
@@ -62,13 +74,22 @@ function makeLazyScreen<M extends Record<K, ComponentType<never>>, K extends key
   load: () => Promise<M>,
   exportName: K,
   withBack: boolean,
+  prefetchCode?: PrefetchCode,
 ): LazyScreen<M[K]> {
   type Props = PropsOf<M[K]>;
   let loaded: Promise<M[K]> | null = null;
   let arrived: M[K] | null = null;
 
   const fetchScreen = (): Promise<M[K]> => {
-    loaded ??= Promise.all([load(), ImageHelper.loadMoreAssets()]).then(
+    if (loaded !== null) return loaded;
+    const request = load();
+    const ready = moduleAtOnce(request);
+    if (ready !== null && ready[exportName] !== undefined && ImageHelper.moreAssetsLoaded()) {
+      arrived = ready[exportName];
+      loaded = Promise.resolve(arrived);
+      return loaded;
+    }
+    loaded = Promise.all([request, ImageHelper.loadMoreAssets()]).then(
       ([module]) => {
         const screen = module[exportName];
         if (screen === undefined) throw new Error(`${exportName} is not exported`);
@@ -89,6 +110,8 @@ function makeLazyScreen<M extends Record<K, ComponentType<never>>, K extends key
   function Screen(props: Props) {
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     const [, setLoads] = useState(0);
+    // Code fetched ahead is in the bundle already: the screen draws in its route's first pass.
+    if (arrived === null && loaded === null && failure === null) void fetchScreen().catch(() => undefined);
     const screen = arrived;
     useEffect(() => {
       if (screen !== null || failure !== null) return;
@@ -121,8 +144,28 @@ function makeLazyScreen<M extends Record<K, ComponentType<never>>, K extends key
     const Inner = screen as unknown as ComponentType<object>;
     return <Inner {...(props as object)} />;
   }
+  const prefetch = () => {
+    if (arrived !== null || loaded !== null || prefetchCode === undefined) return;
+    try {
+      prefetchCode();
+    } catch (e) {
+      // Only ahead of time: the screen still loads when it opens.
+      debugLog('lazyScreen: prefetch of', exportName, 'failed', e);
+    }
+  };
+
   Screen.displayName = `Lazy(${exportName})`;
-  return Object.assign(Screen, { screenName: exportName, load: fetchScreen });
+  return Object.assign(Screen, { screenName: exportName, load: fetchScreen, prefetch });
+}
+
+/**
+ * The module itself when the bundler already holds it: Metro's `import()` hands over, beside its
+ * promise, the module it could take at once (`_result`), as for a chunk fetched ahead.
+ */
+function moduleAtOnce<M>(request: Promise<M>): M | null {
+  const result = (request as Promise<M> & { _result?: unknown })._result;
+  if (result === null || typeof result !== 'object' || typeof (result as { then?: unknown }).then === 'function') return null;
+  return result as M;
 }
 
 /** Without its screen's own bar, a route that failed to load still needs a way back. */

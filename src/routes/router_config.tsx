@@ -23,11 +23,13 @@ import { BadArgumentPage, UnknownRoutePage } from './unknown_route_page';
 
 // Screens off the start-up road: each one's code is fetched when its route first opens.
 const WeddingsPage = lazyScreen(() => import('../mall/weddings_page'), 'WeddingsPage');
-const WeddingGoodDetailPage = lazyScreen(() => import('../mall/wedding_good_detail_page'), 'WeddingGoodDetailPage');
+const WeddingGoodDetailPage = lazyScreen(() => import('../mall/wedding_good_detail_page'), 'WeddingGoodDetailPage', () =>
+  __prefetchImport('../mall/wedding_good_detail_page'),
+);
 const PointsMallPage = lazyScreen(() => import('../points_mall/points_mall_page'), 'PointsMallPage');
 const WebViewPage = lazyScreen(() => import('../incommon/webview_page'), 'WebViewPage');
 const MobildBindingPage = lazyScreen(() => import('../login/bind_mobile_page'), 'MobildBindingPage');
-const LoginPage = lazyScreen(() => import('../login/login_page'), 'LoginPage');
+const LoginPage = lazyScreen(() => import('../login/login_page'), 'LoginPage', () => __prefetchImport('../login/login_page'));
 const BankcardsPage = lazyScreen(() => import('../bankcard/bankcards_page'), 'BankcardsPage');
 const NewBankcardPage = lazyScreen(() => import('../bankcard/new_bankcard_page'), 'NewBankcardPage');
 const OnlinePayPage = lazyScreen(() => import('../payment/online_pay_page'), 'OnlinePayPage');
@@ -42,7 +44,7 @@ const PropPayPage = lazyScreen(() => import('../prop_order/prop_pay_page'), 'Pro
 const SalePropOrderDetailPage = lazyScreen(() => import('../prop_order/sale_prop_order_detail_page'), 'SalePropOrderDetailPage');
 const SalerPropOrdersPage = lazyScreen(() => import('../prop_order/saler_prop_orders_page'), 'SalerPropOrdersPage');
 const LeasePropsPage = lazyScreen(() => import('../prop/lease_props_page'), 'LeasePropsPage');
-const PropDetailPage = lazyScreen(() => import('../prop/prop_detail_page'), 'PropDetailPage');
+const PropDetailPage = lazyScreen(() => import('../prop/prop_detail_page'), 'PropDetailPage', () => __prefetchImport('../prop/prop_detail_page'));
 const PropOwnerDetailPage = lazyScreen(() => import('../prop/prop_owner_detail_page'), 'PropOwnerDetailPage');
 const SalePropsPage = lazyScreen(() => import('../prop/sale_props_page'), 'SalePropsPage');
 const UserPropsPage = lazyScreen(() => import('../prop/user_props_page'), 'UserPropsPage');
@@ -81,7 +83,9 @@ const MerchantsPage = lazyScreen(() => import('../merchant/merchants_page'), 'Me
 const MerchantDetailPage = lazyScreen(() => import('../merchant/merchant_detail_page'), 'MerchantDetailPage');
 const MerchantJoinPage = lazyScreen(() => import('../merchant/merchant_join_page'), 'MerchantJoinPage');
 const RecommendMerchantsPage = lazyScreen(() => import('../merchant/merchants_page'), 'RecommendMerchantsPage');
-const ShoppingCartPage = lazyScreen(() => import('../shopping_cart/shopping_cart_page'), 'ShoppingCartPage');
+const ShoppingCartPage = lazyScreen(() => import('../shopping_cart/shopping_cart_page'), 'ShoppingCartPage', () =>
+  __prefetchImport('../shopping_cart/shopping_cart_page'),
+);
 const ShoppingCartOrderPreviewPage = lazyScreen(() => import('../shopping_cart/shopping_cart_order_preview_page'), 'ShoppingCartOrderPreviewPage');
 const WeddingOrderPreviewPage = lazyScreen(() => import('../wedding_order/wedding_order_preview_page'), 'WeddingOrderPreviewPage');
 const WeddingOrdersPage = lazyScreen(() => import('../wedding_order/wedding_orders_page'), 'WeddingOrdersPage');
@@ -103,6 +107,23 @@ const AboutUsPage = lazyScreen(() => import('../mine/about_us_page'), 'AboutUsPa
 const QianDaoPage = lazyScreen(() => import('../mine/qiandao/qian_dao_page'), 'QianDaoPage');
 const PointsDetailPage = lazyScreen(() => import('../mine/qiandao/points_detail_page'), 'PointsDetailPage');
 const VipPage = lazyScreen(() => import('../mine/vip/vip_page'), 'VipPage');
+
+/**
+ * What a user opens most from the first screen, fetched (not run) once it is idle: 登录, the goods
+ * and prop details, the search and the cart.
+ */
+export const PREFETCHED_AFTER_START: readonly (() => void)[] = [
+  LoginPage.prefetch,
+  WeddingGoodDetailPage.prefetch,
+  PropDetailPage.prefetch,
+  // The home bar opens the search by its page, not by a route name; it starts on its suggestions.
+  () => {
+    __prefetchImport('../adapted/search_page');
+    __prefetchImport('../search/default_search_delegate');
+    __prefetchImport('../search/search_suggestions');
+  },
+  ShoppingCartPage.prefetch,
+];
 
 /** Marks a table entry whose screen is not built yet: the name opens the unknown-route page. */
 const UNBUILT = 'unbuilt' as const;
