@@ -3,8 +3,9 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { report } = require('../scripts/folder_cycles') as {
+const { report, unexpectedCycles } = require('../scripts/folder_cycles') as {
   report(srcDir: string): { groups: string[][]; lines: string[] };
+  unexpectedCycles(groups: string[][], known?: string[]): string[][];
 };
 
 function tree(files: Record<string, string>): string {
@@ -61,4 +62,19 @@ test.each<{ name: string; files: Record<string, string>; cycles: string[][] }>([
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
+});
+
+test('a cycle may shrink within the known feature cycle, never take in another folder', () => {
+  const known = ['mall', 'prop', 'search'];
+  expect(unexpectedCycles([['mall', 'search']], known)).toEqual([]);
+  expect(unexpectedCycles([['mall', 'manager']], known)).toEqual([['mall', 'manager']]);
+  expect(unexpectedCycles([['mall', 'prop'], ['network', 'utils']], known)).toEqual([['network', 'utils']]);
+});
+
+test('the app itself has no cycle beyond the known feature cycle', () => {
+  const { groups, lines } = report(join(__dirname, '..', 'src'));
+  expect({ unexpected: unexpectedCycles(groups), lines: unexpectedCycles(groups).length > 0 ? lines : [] }).toEqual({
+    unexpected: [],
+    lines: [],
+  });
 });

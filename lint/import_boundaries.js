@@ -11,6 +11,9 @@ const FOLDERS = {
   routes: 'kit', sdk: 'kit', tab: 'kit', theme: 'kit',
   // No UI at all.
   network: 'low', utils: 'low',
+  // The composition root: the route table and what wires the app-wide models and SDKs together.
+  // Only the entry and the root (src/app, src/main) import it.
+  app_root: 'root',
   // Test helpers and the end-to-end hooks.
   testing: 'testing',
   // One folder per feature: pages at the top; models/, providers/, widgets/ beneath.
@@ -101,14 +104,13 @@ function isFeaturePublic(srcDir, rel) {
 
 // The global navigator acts on whatever route is on top; screens navigate through their own
 // context (routes/screen_context), which acts only while the screen is the one shown. Only the
-// route layer, test helpers and app-wide code that ends the session for every screen at once
-// may reach it; feature code may still ask it about the stack and send the system back.
+// route layer (which also ends the session for every screen at once) and test helpers may reach
+// it; feature code may still ask it about the stack and send the system back.
 const NAV_MODULE = 'routes/navigator';
 const NAV_READS = new Set(['maybePop', 'handleSystemBack', 'canPop']);
-const GLOBAL_NAV_ALLOWED = new Set(['manager/session_end']);
 
 function mayUseGlobalNav(rel) {
-  return rel.startsWith('routes/') || rel.startsWith('testing/') || GLOBAL_NAV_ALLOWED.has(stripExt(rel));
+  return rel.startsWith('routes/') || rel.startsWith('testing/');
 }
 
 function check(srcDir, fromRel, source, importedNames) {
@@ -125,6 +127,9 @@ function check(srcDir, fromRel, source, importedNames) {
   }
   const toTop = target.includes('/') ? target.split('/')[0] : null;
   if (toTop !== null && !(toTop in FOLDERS)) return { id: 'unknownFolder', data: { what: toTop } };
+  if (toTop === 'app_root' && !(ROOT_FILES.has(stripExt(fromRel)) || fromRel.startsWith('app_root/'))) {
+    return { id: 'rootImported', data: { what: target } };
+  }
   if (inLowLayer && isUiModule(target)) return { id: 'lowLayerUi', data: { what: target } };
   if (/(^|\/)models\//.test(fromRel) && isProviderLayer(target)) return { id: 'modelProvider', data: { what: target } };
   const toFeature = featureOf(target);
@@ -146,6 +151,7 @@ module.exports = {
       modelProvider: 'models import no providers: {{what}}',
       kitFeatureUi: 'the shared kit imports no feature widget or page: {{what}}',
       unknownFolder: 'src/{{what}}/ has no place in the layers: add it to FOLDERS in lint/import_boundaries.js',
+      rootImported: 'only src/app and src/main import the composition root: {{what}}',
       badShared: '{{what}} must be `export const sharedWithFeatures = [...]` of quoted module paths',
       crossFeature:
         '{{from}} reaches {{what}}: features reach each other only through models, providers, services and route names',

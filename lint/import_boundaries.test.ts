@@ -38,7 +38,7 @@ jest.setTimeout(60000);
 
 test('every boundary has a fixture that breaks it', () => {
   const broken = new Set(fixtures.map((f) => f.expected));
-  expect([...broken].sort()).toEqual(['crossFeature', 'globalNav', 'kitFeatureUi', 'lowLayerUi', 'modelProvider', 'none', 'unknownFolder']);
+  expect([...broken].sort()).toEqual(['crossFeature', 'globalNav', 'kitFeatureUi', 'lowLayerUi', 'modelProvider', 'none', 'rootImported', 'unknownFolder']);
 });
 
 test.each(fixtures.map((f) => [f.file, f] as const))('%s', async (_file, fixture) => {

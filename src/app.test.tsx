@@ -5,10 +5,10 @@ import { StorageManager } from './manager/storage_manager';
 import { joinStartup } from './main';
 
 // The navigator is stood in by one that names its first route and reads an app-wide model.
-jest.mock('./routes/app_navigator', () => {
+jest.mock('./app_root/app_navigator', () => {
   const { Text } = jest.requireActual('react-native');
   const { useModel } = jest.requireActual('./provider/model_scope');
-  const { ThemeModel } = jest.requireActual('./theme/theme_model');
+  const { ThemeModel } = jest.requireActual('./manager/theme_model');
   return {
     AppNavigator: ({ initialRouteName }: { initialRouteName: string }) => {
       const theme = useModel(ThemeModel);
@@ -18,10 +18,10 @@ jest.mock('./routes/app_navigator', () => {
 });
 
 // The app-wide models without their network loads.
-jest.mock('./manager/provider_manager', () => ({
+jest.mock('./app_root/provider_manager', () => ({
   createAppModels: () => {
-    const { ThemeModel: Theme } = jest.requireActual('./theme/theme_model');
-    const { LocaleModel } = jest.requireActual('./theme/locale_model');
+    const { ThemeModel: Theme } = jest.requireActual('./manager/theme_model');
+    const { LocaleModel } = jest.requireActual('./manager/locale_model');
     return [new Theme(), new LocaleModel()];
   },
 }));

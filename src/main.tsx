@@ -3,14 +3,14 @@ import './testing/e2e_hooks_entry';
 import { registerRootComponent } from 'expo';
 import { App } from './app';
 import { installSharedChunkLoader } from './manager/shared_chunk';
-import { PlugnsInitManager } from './manager/plugns_init_manager';
-import { applyStoredSdkConsent } from './manager/sdk_consent';
+import { PlugnsInitManager } from './app_root/plugns_init_manager';
+import { applyStoredSdkConsent } from './sdk/sdk_consent';
 import { StorageManager } from './manager/storage_manager';
 import { AdapterRoot, UiAdapterBinding } from './manager/ui_adapter_binding';
 import { firstFrameDrawn } from './manager/first_frame';
 import { ImageHelper } from './manager/resource_mananger';
 import { prefetchWhenIdle } from './routes/prefetch_screens';
-import { PREFETCHED_AFTER_START } from './routes/router_config';
+import { PREFETCHED_AFTER_START } from './app_root/router_config';
 import { holdDataEngineUntil, loadDataEngine } from './utils/data_engine';
 
 /** Completes once every task has completed, whether it succeeded or failed. */

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../provider/change_notifier';
-import { TextController } from '../incommon/widgets/text_controller';
+import { ChangeNotifier } from '../utils/change_notifier';
+import { TextController } from '../utils/text_controller';
 import type { PageContext } from '../routes/screen_context';
 import type { AppThemeData } from '../theme/app_theme';
-import type { Brightness } from '../theme/theme_model';
+import type { Brightness } from '../manager/theme_model';
 
 /** What the search page shows under its bar. */
 export type SearchBody = 'suggestions' | 'results';

@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useListenable } from '../provider/use_listenable';
 import type { AppRoute } from '../routes/app_route';
-import { SearchInputWidget } from '../search/widgets/search_input_widget';
+import { SearchInputWidget } from './search_input_widget';
 import { useAppTheme } from '../theme/app_theme';
 import { Css } from '../theme/colors';
 import { debugLog } from '../utils/debug_log';

@@ -7,7 +7,7 @@ import { BottomGradientButton } from '../incommon/widgets/bottom_gradient_button
 import { ProviderWidget } from '../provider/provider_widget';
 import { useSendingGuard } from '../provider/use_sending_guard';
 import { AddressInputCellWidget } from '../receipt_address/widgets/address_input_cell_widget';
-import { TextController } from '../incommon/widgets/text_controller';
+import { TextController } from '../utils/text_controller';
 import { useScreenContext } from '../routes/screen_context';
 import { Measure } from '../utils/measure_utils';
 import { TSUtil } from '../utils/text_style_utils';

@@ -1,4 +1,4 @@
-import type { Locale } from '../theme/locale_model';
+import type { Locale } from '../manager/locale_model';
 
 type I18nModule = typeof import('./i18n');
 

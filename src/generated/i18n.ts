@@ -1,4 +1,4 @@
-import type { Locale } from '../theme/locale_model';
+import type { Locale } from '../manager/locale_model';
 
 // The app's fixed Chinese texts. Screens read them as `I18n.<name>` (or through the loaded
 // variant, `I18n.of(context).<name>`); every variant reads the same, whatever the phone's

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
-import { ChangeNotifier } from '../provider/change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import { ModelScope, useModel } from '../provider/model_scope';
 import { BottomSheetHost, BottomSheetStore, showModalBottomSheet } from './common_bottom_sheet';
 import { showCommonBottomSheet } from './common_option_sheet';

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { RouteEntryContext, topEntryId } from '../routes/route_entry_context';
+import { RouteEntryContext, topEntryId } from '../manager/route_entry_context';
 import { Css } from '../theme/colors';
 
 const ENTER_MS = 250;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { CircleNetworkAvatar } from '../incommon/widgets/circle_network_avatar';
-import { AssetImage } from '../incommon/widgets/asset_image';
+import { AssetImage } from '../manager/asset_image';
 import { asText } from '../incommon/widgets/display_text';
 import { TopAndBottomButton } from '../incommon/widgets/gradient_button';
 import type { Merchant } from '../merchant/models/merchant';

@@ -7,7 +7,7 @@ import { BackAppBar } from '../incommon/widgets/app_bar';
 import { DetailImagesWidget } from '../incommon/widgets/detail_images_widget';
 import { GoodDetailAppBar } from '../incommon/detail/good_detail_app_bar';
 import { GoodDetailBannersWidget } from '../incommon/detail/good_detail_banners';
-import { GoodDetailCouponsWidget } from '../incommon/detail/good_detail_coupons';
+import { GoodDetailCouponsWidget } from '../coupon/widgets/good_detail_coupons';
 import { GoodDetailMerchantWidget } from '../incommon/detail/good_detail_merchant_widget';
 import { WrapperImage } from '../incommon/widgets/image';
 import { ScrollController } from '../incommon/widgets/scroll_controller';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BackArrowButton } from '../incommon/widgets/back_nav_leading';
+import { BackArrowButton } from '../routes/back_nav_leading';
 import { asText } from '../incommon/widgets/display_text';
 import { RRectNetworkImage } from '../incommon/widgets/rrect_network_image';
 import { ProviderWidget } from '../provider/provider_widget';

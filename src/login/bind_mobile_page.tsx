@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text } from 'react-native';
-import { BackNavLeading } from '../incommon/widgets/back_nav_leading';
+import { BackNavLeading } from '../routes/back_nav_leading';
 import { GradientButton } from '../incommon/widgets/gradient_button';
 import { useModel } from '../provider/model_scope';
 import { useSendingGuard } from '../provider/use_sending_guard';

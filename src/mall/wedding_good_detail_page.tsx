@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { GoodDetailBannersWidget } from '../incommon/detail/good_detail_banners';
-import { GoodDetailCouponsWidget } from '../incommon/detail/good_detail_coupons';
+import { GoodDetailCouponsWidget } from '../coupon/widgets/good_detail_coupons';
 import { GoodDetailMerchantWidget } from '../incommon/detail/good_detail_merchant_widget';
 import { DetailCollectButton } from '../incommon/widgets/detail_bar_buttons';
 import { CircleBottomAppBar } from '../incommon/widgets/circle_bottom_app_bar';

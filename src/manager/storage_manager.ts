@@ -2,7 +2,7 @@ import { debugLog } from '../utils/debug_log';
 import { asyncStorageBackend, type KeyValueBackend } from './key_value_backend';
 import { withSecretKeys } from './secret_backend';
 import { JsonStore, PreferencesStore } from './stores';
-import { temporaryDirectoryPath } from './temporary_directory';
+import { temporaryDirectoryPath } from '../utils/temporary_directory';
 
 type Listener = () => void;
 

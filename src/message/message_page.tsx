@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BackNavLeading } from '../incommon/widgets/back_nav_leading';
+import { BackNavLeading } from '../routes/back_nav_leading';
 import { ViewStateEmptyWidget } from '../provider/view_state_widget';
 import { Css } from '../theme/colors';
 import { FontSizes } from '../theme/metrics';

@@ -3,7 +3,7 @@ import Constants from 'expo-constants';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BackAppBar } from '../incommon/widgets/app_bar';
-import { AssetImage } from '../incommon/widgets/asset_image';
+import { AssetImage } from '../manager/asset_image';
 import { Css } from '../theme/colors';
 import { debugLog } from '../utils/debug_log';
 import { Measure } from '../utils/measure_utils';

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { showLabelToast } from '../helper/toast_store';
 import { OrdersChanged } from '../incommon/providers/orders_changed';
 import { BackAppBar } from '../incommon/widgets/app_bar';
-import { AssetImage } from '../incommon/widgets/asset_image';
+import { AssetImage } from '../manager/asset_image';
 import { GradientButton } from '../incommon/widgets/gradient_button';
 import { ProviderWidget } from '../provider/provider_widget';
 import { useScreenContext } from '../routes/screen_context';

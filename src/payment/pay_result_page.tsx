@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { BackAppBar } from '../incommon/widgets/app_bar';
-import { AssetImage } from '../incommon/widgets/asset_image';
+import { AssetImage } from '../manager/asset_image';
 import { GradientButton } from '../incommon/widgets/gradient_button';
 import { useScreenContext } from '../routes/screen_context';
 import { Measure } from '../utils/measure_utils';

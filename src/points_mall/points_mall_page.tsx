@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PropPriceWidget } from '../incommon/detail/prop_price_widget';
-import { AssetImage } from '../incommon/widgets/asset_image';
+import { AssetImage } from '../manager/asset_image';
 import { BackgroundTextWidget } from '../incommon/widgets/background_text';
 import { UserProvider } from '../login/providers/user_provider';
 import { ImageHelper } from '../manager/resource_mananger';

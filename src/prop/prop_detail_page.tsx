@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { GoodDetailBannersWidget } from '../incommon/detail/good_detail_banners';
-import { GoodDetailCouponsWidget } from '../incommon/detail/good_detail_coupons';
+import { GoodDetailCouponsWidget } from '../coupon/widgets/good_detail_coupons';
 import { ScrollController } from '../incommon/widgets/scroll_controller';
 import { ProviderWidget } from '../provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';

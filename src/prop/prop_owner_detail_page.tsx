@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { I18n } from '../generated/i18n';
 import { gradeRate } from '../incommon/detail/good_detail_merchant_widget';
 import { AppBarBottomTabBarWidget } from '../incommon/widgets/app_bar_bottom_tab_bar';
-import { BackNavLeading } from '../incommon/widgets/back_nav_leading';
+import { BackNavLeading } from '../routes/back_nav_leading';
 import { RRectNetworkImage } from '../incommon/widgets/rrect_network_image';
 import { StaticRatingBar } from '../incommon/widgets/static_rating_bar';
 import { useTabController } from '../incommon/widgets/tab_controller';

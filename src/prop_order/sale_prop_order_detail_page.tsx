@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BackNavLeading } from '../incommon/widgets/back_nav_leading';
+import { BackNavLeading } from '../routes/back_nav_leading';
 import { RRectNetworkImage } from '../incommon/widgets/rrect_network_image';
 import { ImageHelper } from '../manager/resource_mananger';
 import { amountText } from '../utils/amount_format';

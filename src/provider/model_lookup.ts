@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { Listenable } from './change_notifier';
+import type { Listenable } from '../utils/change_notifier';
 import { useListenable } from './use_listenable';
 
 /** A class of model; abstract classes count too, so a lookup may name a base class. */

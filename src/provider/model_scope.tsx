@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState, type ReactNode } from 'react';
-import type { Listenable } from './change_notifier';
+import type { Listenable } from '../utils/change_notifier';
 import { chain, ModelContext, registerAppWideModels, useModelLookup, type LookupOptions, type ModelClass } from './model_lookup';
 
 export interface ModelScopeProps {

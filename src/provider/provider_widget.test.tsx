@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Suspense, useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import { ModelScope, useModel } from './model_scope';
 import { ProviderWidget, ProviderWidget2, useModelOf } from './provider_widget';
 import { ViewStateModel } from './view_state_model';

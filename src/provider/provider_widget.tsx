@@ -1,5 +1,5 @@
 import { useContext, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import type { Listenable } from './change_notifier';
+import type { Listenable } from '../utils/change_notifier';
 import { chain, ModelContext, useModelLookup, type LookupOptions, type ModelClass } from './model_lookup';
 import { useListenable } from './use_listenable';
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 
 /** The pull-down header's look. */
 export type RefreshHeaderStatus = 'idle' | 'refreshing' | 'completed' | 'failed';

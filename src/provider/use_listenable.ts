@@ -1,5 +1,5 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
-import type { Listenable } from './change_notifier';
+import type { Listenable } from '../utils/change_notifier';
 
 type Counted = Listenable & { readonly changeCount?: number };
 

@@ -2,7 +2,7 @@ import { NotSuccessException, UnAuthorizedException } from '../network/exception
 import { HttpError } from '../network/http_error';
 import { dismissToast, showLabelToast, showLoadingToast } from '../helper/toast_store';
 import { debugLog } from '../utils/debug_log';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 import { failureKind } from './failure_kind';
 import { ErrorType, ViewState, ViewStateError } from './view_state';
 

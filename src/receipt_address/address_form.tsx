@@ -9,7 +9,7 @@ import type { ReceiptAddress } from './models/receipt_address';
 import { AddressInputCellWidget } from './widgets/address_input_cell_widget';
 import { AddressPickerCellWidget } from './widgets/address_picker_cell_widget';
 import { DefalutAddressCellWidget } from './widgets/default_address_cell_widget';
-import { TextController } from '../incommon/widgets/text_controller';
+import { TextController } from '../utils/text_controller';
 import { Css } from '../theme/colors';
 
 type FormFields = Partial<Pick<ReceiptAddress, 'userName' | 'userPhone' | 'userArea' | 'userAddress' | 'isDefault'>>;

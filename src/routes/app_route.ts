@@ -40,3 +40,18 @@ export class PageRoute implements AppRoute {
     return this.builder();
   }
 }
+
+/** A pop-up laid over the current screen, which stays shown; pushed with `Nav.push`. */
+export class PopRoute implements AppRoute {
+  readonly kind = 'pop' as const;
+  readonly transitionDuration = 300;
+  child: ReactElement;
+
+  constructor({ child }: { child: ReactElement }) {
+    this.child = child;
+  }
+
+  build(): ReactElement {
+    return this.child;
+  }
+}

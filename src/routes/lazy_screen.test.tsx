@@ -94,7 +94,7 @@ test('a screen that fails while drawing is not passed off as a failed fetch', as
 
 // A static import of a screen would pull its code, and all it uses, into the start-up bundle.
 test.each([
-  ['routes/router_config.tsx', ['../home/guide_page', '../home/splash_page', './unknown_route_page']],
+  ['app_root/router_config.tsx', ['../home/guide_page', '../home/splash_page', '../routes/unknown_route_page']],
   ['tab/tab_navigator.tsx', ['../home/home_page']],
 ])('%s imports statically only the screens of the start-up road', (file, allowed) => {
   const source = readFileSync(join(__dirname, '..', file), 'utf8');

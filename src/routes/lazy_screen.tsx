@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BackNavLeading } from '../incommon/widgets/back_nav_leading';
+import { BackNavLeading } from './back_nav_leading';
 import { ImageHelper } from '../manager/resource_mananger';
 import { ViewStateBusyWidget, ViewStateWidget } from '../provider/view_state_widget';
 import { debugLog } from '../utils/debug_log';

@@ -9,7 +9,7 @@ import { useContext, useEffect, useRef } from 'react';
 import { debugLog } from '../utils/debug_log';
 import { exitApp } from './app_exit';
 import type { AppRoute, RouteKind, RouteSettings } from './app_route';
-import { RouteEntryContext, setTopEntrySource } from './route_entry_context';
+import { RouteEntryContext, setTopEntrySource } from '../manager/route_entry_context';
 import type { RouteName } from './route_names';
 import type { ResultRouteName, RouteArgList, RouteResult, RouteResults } from './route_types';
 

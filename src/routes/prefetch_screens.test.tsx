@@ -115,7 +115,7 @@ describe('the screens fetched after start-up', () => {
 
   test('are 登录, the goods and prop details, the search and the cart, each by a path that exists', () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { PREFETCHED_AFTER_START } = require('./router_config') as typeof import('./router_config');
+    const { PREFETCHED_AFTER_START } = require('../app_root/router_config') as typeof import('../app_root/router_config');
     for (const fetch of PREFETCHED_AFTER_START) fetch();
     const paths = prefetchImport.mock.calls.map(([p]: [string]) => p);
     expect(paths).toEqual([
@@ -131,7 +131,7 @@ describe('the screens fetched after start-up', () => {
   });
 
   test("fetch the very chunk each screen's opening loads", () => {
-    const source = readFileSync(join(__dirname, 'router_config.tsx'), 'utf8');
+    const source = readFileSync(join(__dirname, '..', 'app_root', 'router_config.tsx'), 'utf8');
     const pairs = [...source.matchAll(/lazyScreen\(\(\) => import\('([^']+)'\), '\w+', \(\) =>\s*__prefetchImport\('([^']+)'\)/g)];
     expect(pairs.length).toBe(4);
     for (const [, imported, prefetched] of pairs) expect(prefetched).toBe(imported);

@@ -13,7 +13,7 @@ import {
   type StackParamList,
 } from './navigator';
 import { RenderErrorBoundary } from './render_error_boundary';
-import { RouteEntryContext } from './route_entry_context';
+import { RouteEntryContext } from '../manager/route_entry_context';
 import { optionsForRoute } from './route_options';
 import { Css } from '../theme/colors';
 const Stack = createStackNavigator<StackParamList>();

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { debugLog } from '../utils/debug_log';
 import type { AppRoute } from './app_route';
 import { Nav, type RoutePredicate } from './navigator';
-import { useRouteEntryId } from './route_entry_context';
+import { useRouteEntryId } from '../manager/route_entry_context';
 import type { RouteName } from './route_names';
 import type { ResultRouteName, RouteArgList, RouteResult, RouteResults } from './route_types';
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { NoAnimRouteBuilder } from './page_route_anim';
 import { UncheckedNav as Nav, setRouteGenerator } from './navigator';
 import { RouteStack } from './route_stack';
-import { Router } from './router_config';
+import { Router } from '../app_root/router_config';
 import type { RouteSettings } from './app_route';
 
 // The app's table for every name but the first screen, which stands in for the chat.

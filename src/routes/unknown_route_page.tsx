@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BackArrowButton } from '../incommon/widgets/back_nav_leading';
+import { BackArrowButton } from './back_nav_leading';
 import { AppColors, Css, cssColor } from '../theme/colors';
 import { useScreenContext } from './screen_context';
 

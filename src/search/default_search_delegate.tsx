@@ -2,7 +2,7 @@ import { Suspense, useContext, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SearchDelegate, type SearchAppBarTheme } from '../adapted/search_delegate';
 import { I18n } from '../generated/i18n';
-import type { Listenable } from '../provider/change_notifier';
+import type { Listenable } from '../utils/change_notifier';
 import { chain, ModelContext } from '../provider/model_lookup';
 import type { AppThemeData } from '../theme/app_theme';
 import { cssColor } from '../theme/colors';

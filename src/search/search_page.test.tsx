@@ -9,7 +9,7 @@ import { setRouteGenerator, UncheckedNav } from '../routes/navigator';
 import { StorageManager } from '../manager/storage_manager';
 import { kSearchHistory } from '../utils/const_keys';
 import { DefaultSearchDelegate, SearchType } from './default_search_delegate';
-import { topEntryId } from '../routes/route_entry_context';
+import { topEntryId } from '../manager/route_entry_context';
 import { testScreenContext } from '../testing/test_screen_context';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);

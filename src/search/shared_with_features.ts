@@ -1,8 +1,6 @@
 // What other features may import from this one besides its models, providers and service.
 // The import-boundary lint rule reads this list; nothing imports it at run time.
 export const sharedWithFeatures = [
-  // The read-only search field, the title of the mall, merchant and service lists.
-  'widgets/search_input_widget',
   // The 猜你喜欢 grid, under the search suggestions and the shopping cart.
   'widgets/suggest_like_widget',
   // The search every list page's bar opens, and the result pages the shops reuse.

@@ -17,7 +17,7 @@ import { TabNavigator } from './tab_navigator';
 
 // The session model as the shell sees it: something to listen to and fetchUserInfo.
 jest.mock('../login/providers/user_provider', () => {
-  const { ChangeNotifier } = jest.requireActual('../provider/change_notifier');
+  const { ChangeNotifier } = jest.requireActual('../utils/change_notifier');
   class UserProvider extends ChangeNotifier {
     fetchUserInfo = jest.fn(async () => true);
   }

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import { cssColor } from './colors';
-import type { Brightness, ThemeData } from './theme_model';
+import type { Brightness, ThemeData } from '../manager/theme_model';
 
 /** The fixed light theme of the app: its primary colour and flat, unpadded buttons. */
 export interface LightThemeData {

@@ -1,6 +1,6 @@
 import { themeTokensOf, lightTheme } from './app_theme';
 import { AppColors, Css, cssColor, cssColorWithOpacity } from './colors';
-import { ThemeModel } from './theme_model';
+import { ThemeModel } from '../manager/theme_model';
 
 describe('cssColor', () => {
   test.each<[string, number | string, string]>([

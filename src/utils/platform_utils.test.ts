@@ -32,7 +32,7 @@ function mockEntity(node: Node, parent: Node | null): FsEntity {
   };
 }
 
-jest.mock('../manager/temporary_directory', () => ({ temporaryDirectoryPath: async () => mockTmpPath }));
+jest.mock('./temporary_directory', () => ({ temporaryDirectoryPath: async () => mockTmpPath }));
 jest.mock('./platform_fs', () => ({
   directoryAt: (path: string): FsEntity =>
     mockRoot

@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import { temporaryDirectoryPath } from '../manager/temporary_directory';
+import { temporaryDirectoryPath } from './temporary_directory';
 import { debugLog } from './debug_log';
 import { directoryAt, type FsEntity } from './platform_fs';
 

@@ -2,7 +2,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { KeyboardDismissArea } from '../incommon/widgets/keyboard_dismiss_area';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackAppBar } from '../incommon/widgets/app_bar';
-import { AssetImage } from '../incommon/widgets/asset_image';
+import { AssetImage } from '../manager/asset_image';
 import { showCornersBottomSheet } from '../incommon/widgets/bottom_sheet_widgets';
 import { GradientButton } from '../incommon/widgets/gradient_button';
 import { ProviderWidget } from '../provider/provider_widget';

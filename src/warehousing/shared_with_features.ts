@@ -4,4 +4,6 @@ export const sharedWithFeatures = [
   // The storage form rows, also in the custom prop form.
   'widgets/store_input_cell',
   'widgets/store_selector_cell',
+  // The warehouse row, also in the follows of 我的.
+  'widgets/warehouse_widget',
 ] as const;

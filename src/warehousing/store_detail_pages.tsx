@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackAppBar } from '../incommon/widgets/app_bar';
-import { AssetImage } from '../incommon/widgets/asset_image';
+import { AssetImage } from '../manager/asset_image';
 import { ContainerVDivider } from '../incommon/widgets/container_size_box';
 import { ProviderWidget } from '../provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateWidget } from '../provider/view_state_widget';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { WareHouseCellWidget } from '../incommon/widgets/warehouse_widget';
+import { WareHouseCellWidget } from './widgets/warehouse_widget';
 import { ProviderWidget } from '../provider/provider_widget';
 import { RefreshList } from '../provider/refresh_list';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';

@@ -3,7 +3,7 @@ import { I18n } from '../generated/i18n';
 import { AppBarBottomTabBarWidget } from '../incommon/widgets/app_bar_bottom_tab_bar';
 import { BackAppBar } from '../incommon/widgets/app_bar';
 import { useTabController } from '../incommon/widgets/tab_controller';
-import { WareHouseCellWidget } from '../incommon/widgets/warehouse_widget';
+import { WareHouseCellWidget } from './widgets/warehouse_widget';
 import { TabPager } from '../incommon/widgets/tab_pager';
 import { ProviderWidget } from '../provider/provider_widget';
 import { RefreshList } from '../provider/refresh_list';

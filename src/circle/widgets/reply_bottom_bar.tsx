@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AssetImage } from '../../incommon/widgets/asset_image';
+import { AssetImage } from '../../manager/asset_image';
 import { useModelOf } from '../../provider/provider_widget';
 import { useScreenContext } from '../../routes/screen_context';
-import { PopRoute } from '../../routes/router_config';
+import { PopRoute } from '../../routes/app_route';
 import { Measure } from '../../utils/measure_utils';
 import { TopicDetailProvider } from '../providers/topic_detail_provider';
 import { CommentInputPage } from './comment_input';

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { I18n } from '../../generated/i18n';
 import { Categorize } from '../../incommon/models/categorize';
 import { CategorizesProvider } from '../../incommon/providers/categorizes_provider';
-import { AssetImage } from '../../incommon/widgets/asset_image';
+import { AssetImage } from '../../manager/asset_image';
 import { CircleNetworkAvatar } from '../../incommon/widgets/circle_network_avatar';
 import { RRectNetworkImage } from '../../incommon/widgets/rrect_network_image';
 import { SectionMoreHeader } from '../../incommon/widgets/section_header';

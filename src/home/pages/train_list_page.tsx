@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { BackAppBar } from '../../incommon/widgets/app_bar';
-import { TrainingCellWidget } from '../../incommon/widgets/training_widget';
+import { TrainingCellWidget } from '../widgets/training_widget';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { RefreshList } from '../../provider/refresh_list';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../../provider/view_state_widget';

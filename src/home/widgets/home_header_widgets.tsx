@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BannerLocationEnum, BannerType } from '../../incommon/enums';
 import { BannersProvider } from '../../incommon/providers/banners_provider';
 import { CategorizesProvider } from '../../incommon/providers/categorizes_provider';
-import { AssetImage } from '../../incommon/widgets/asset_image';
+import { AssetImage } from '../../manager/asset_image';
 import { Carousel } from '../../incommon/widgets/carousel';
 import { WrapperImage } from '../../incommon/widgets/image';
 import { TopImgBottomTextButton } from '../../incommon/widgets/top_img_bottom_text_btn';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { GradientButton } from '../../incommon/widgets/gradient_button';
-import { applySdkConsent } from '../../manager/sdk_consent';
+import { applySdkConsent } from '../../sdk/sdk_consent';
 import { StorageManager } from '../../manager/storage_manager';
 import type { AppRoute } from '../../routes/app_route';
 import { exitApp } from '../../routes/app_exit';

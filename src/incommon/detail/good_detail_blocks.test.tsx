@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Coupon } from '../../coupon/models/coupon';
 import { Merchant } from '../../merchant/models/merchant';
 import { shownText } from '../../testing/shown_text';
-import { GoodDetailCouponsWidget } from './good_detail_coupons';
+import { GoodDetailCouponsWidget } from '../../coupon/widgets/good_detail_coupons';
 import { GoodDetailMerchantWidget } from './good_detail_merchant_widget';
 import { propPriceText, PropPriceWidget } from './prop_price_widget';
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
-import { BackArrowButton } from './back_nav_leading';
+import { BackArrowButton } from '../../routes/back_nav_leading';
 import { AppColors, Css, cssColor } from '../../theme/colors';
 import { FontSizes } from '../../theme/metrics';
 

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 import { Measure } from '../../utils/measure_utils';
-import { AssetImage } from './asset_image';
+import { AssetImage } from '../../manager/asset_image';
 import { asText } from './display_text';
 import { Css } from '../../theme/colors';
 import { FontSizes } from '../../theme/metrics';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ImageHelper } from '../../manager/resource_mananger';
 import { ImageType } from '../enums';
-import { AssetImage } from './asset_image';
+import { AssetImage } from '../../manager/asset_image';
 import { lengthOf } from './edge_insets';
 import { Css } from '../../theme/colors';
 

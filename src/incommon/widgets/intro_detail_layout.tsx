@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import { ImageType } from '../enums';
-import { AssetImage } from './asset_image';
+import { AssetImage } from '../../manager/asset_image';
 import { HtmlText } from './html_text';
 import { WrapperImage } from './image';
 import { Css } from '../../theme/colors';

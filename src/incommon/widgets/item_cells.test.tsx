@@ -7,8 +7,8 @@ import { Warehouse } from '../../warehousing/models/warehouse';
 import { CollectNumberWidget } from './collect_widget';
 import { CommentIconTextWidget } from './tap_comment_widget';
 import { PraiseIconTextWidget } from './tap_praise_widget';
-import { TrainingCellWidget } from './training_widget';
-import { WareHouseCellWidget } from './warehouse_widget';
+import { TrainingCellWidget } from '../../home/widgets/training_widget';
+import { WareHouseCellWidget } from '../../warehousing/widgets/warehouse_widget';
 
 // The icon font loads asynchronously and would re-render outside act(); a plain glyph will do.
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('./test_icons').mockIcon);

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Css } from '../../theme/colors';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
-import { AssetImage } from './asset_image';
+import { AssetImage } from '../../manager/asset_image';
 
 /** What an order's address row reads: the address, or the ask for one. */
 export function orderAddressText(address: { userArea: string | null; userAddress: string | null } | null): string {

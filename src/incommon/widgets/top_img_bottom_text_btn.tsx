@@ -1,5 +1,5 @@
 import { Pressable, Text, View, type TextStyle } from 'react-native';
-import { AssetImage } from './asset_image';
+import { AssetImage } from '../../manager/asset_image';
 import { paddingOf, type EdgeInsets } from './edge_insets';
 
 interface Props {

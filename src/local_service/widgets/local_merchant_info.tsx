@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { AssetImage } from '../../incommon/widgets/asset_image';
+import { AssetImage } from '../../manager/asset_image';
 import { BackgroundTextWidget } from '../../incommon/widgets/background_text';
 import { asText } from '../../incommon/widgets/display_text';
 import { RRectNetworkImage } from '../../incommon/widgets/rrect_network_image';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ImageType } from '../../incommon/enums';
-import { AssetImage } from '../../incommon/widgets/asset_image';
+import { AssetImage } from '../../manager/asset_image';
 import { asText } from '../../incommon/widgets/display_text';
 import { WrapperImage } from '../../incommon/widgets/image';
 import { useScreenContext } from '../../routes/screen_context';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Coupon } from '../../coupon/models/coupon';
 import { showModalBottomSheet, useCloseBottomSheet } from '../../helper/common_bottom_sheet';
-import { AssetImage } from '../../incommon/widgets/asset_image';
+import { AssetImage } from '../../manager/asset_image';
 import { asText } from '../../incommon/widgets/display_text';
 import { GradientButton } from '../../incommon/widgets/gradient_button';
 import { kMainGradient } from '../../theme/colors';

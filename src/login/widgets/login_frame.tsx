@@ -4,7 +4,7 @@ import { KeyboardDismissArea } from '../../incommon/widgets/keyboard_dismiss_are
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { ImageHelper } from '../../manager/resource_mananger';
-import { AssetImage } from '../../incommon/widgets/asset_image';
+import { AssetImage } from '../../manager/asset_image';
 import { Measure } from '../../utils/measure_utils';
 import { Css } from '../../theme/colors';
 

@@ -1,6 +1,6 @@
 import { forwardRef, useState, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
-import { AssetImage } from '../../incommon/widgets/asset_image';
+import { AssetImage } from '../../manager/asset_image';
 import { Measure } from '../../utils/measure_utils';
 import { kNoFocusOutline } from './input_outline';
 import { Css } from '../../theme/colors';

@@ -3,13 +3,13 @@ import { AppColors, Css, cssColorWithOpacity } from '../../theme/colors';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HomeNavBarProvider } from '../../home/providers/home_nav_bar_provider';
-import { AssetImage } from '../../incommon/widgets/asset_image';
+import { AssetImage } from '../../manager/asset_image';
 import type { ScrollController } from '../../incommon/widgets/scroll_controller';
 import { openSignedIn } from '../../routes/open_signed_in';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { showSearch } from '../../adapted/search_page';
 import { DefaultSearchDelegate, SearchType } from '../../search/default_search_delegate';
-import { SearchInputWidget } from '../../search/widgets/search_input_widget';
+import { SearchInputWidget } from '../../adapted/search_input_widget';
 import { Measure } from '../../utils/measure_utils';
 import { useScreenContext } from '../../routes/screen_context';
 

@@ -4,7 +4,7 @@ import { BannerLocationEnum, BannerType } from '../../incommon/enums';
 import { CategorizesProvider } from '../../incommon/providers/categorizes_provider';
 import { BannersProvider } from '../../incommon/providers/banners_provider';
 import type { Categorize } from '../../incommon/models/categorize';
-import { AssetImage } from '../../incommon/widgets/asset_image';
+import { AssetImage } from '../../manager/asset_image';
 import { Carousel } from '../../incommon/widgets/carousel';
 import { WrapperImage } from '../../incommon/widgets/image';
 import { useContext } from 'react';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AssetImage } from '../../incommon/widgets/asset_image';
+import { AssetImage } from '../../manager/asset_image';
 import { countText, coverOf } from '../../prop/prop_texts';
 import { CoverPicture } from '../../incommon/widgets/cover_picture';
 import { Measure } from '../../utils/measure_utils';

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AssetImage } from '../../incommon/widgets/asset_image';
-import { BackArrowButton } from '../../incommon/widgets/back_nav_leading';
+import { AssetImage } from '../../manager/asset_image';
+import { BackArrowButton } from '../../routes/back_nav_leading';
 import { useLogicalScreen } from '../../manager/ui_adapter_binding';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { useScreenContext } from '../../routes/screen_context';

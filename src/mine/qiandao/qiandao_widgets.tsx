@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AssetImage } from '../../incommon/widgets/asset_image';
+import { AssetImage } from '../../manager/asset_image';
 import { OutlineTextWidget } from '../../incommon/widgets/outline_text';
 import { useModel } from '../../provider/model_scope';
 import { AppColors, Css, cssColor } from '../../theme/colors';

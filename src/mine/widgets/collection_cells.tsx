@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ImageType } from '../../incommon/enums';
-import { AssetImage } from '../../incommon/widgets/asset_image';
+import { AssetImage } from '../../manager/asset_image';
 import { BackgroundTextWidget } from '../../incommon/widgets/background_text';
 import { asText } from '../../incommon/widgets/display_text';
 import { WrapperImage } from '../../incommon/widgets/image';

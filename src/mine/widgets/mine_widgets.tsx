@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DetailNavBarProvider } from '../../incommon/providers/detail_nav_bar_provider';
-import { AssetImage } from '../../incommon/widgets/asset_image';
+import { AssetImage } from '../../manager/asset_image';
 import { CircleNetworkAvatar } from '../../incommon/widgets/circle_network_avatar';
 import type { ScrollController } from '../../incommon/widgets/scroll_controller';
 import { UserProvider } from '../../login/providers/user_provider';

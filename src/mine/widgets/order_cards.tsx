@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useModelOf } from '../../provider/provider_widget';
 import { useListenable } from '../../provider/use_listenable';
 import { SectionMoreHeader } from '../../incommon/widgets/section_header';
-import { AssetImage } from '../../incommon/widgets/asset_image';
+import { AssetImage } from '../../manager/asset_image';
 import { ImageHelper } from '../../manager/resource_mananger';
 import { Css } from '../../theme/colors';
 import { FontSizes, Spacing } from '../../theme/metrics';

@@ -2,14 +2,14 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showSearch } from '../../adapted/search_page';
-import { BackNavLeading } from '../../incommon/widgets/back_nav_leading';
+import { BackNavLeading } from '../../routes/back_nav_leading';
 import { ImageButtonWidget } from '../../incommon/widgets/image_button';
 import { StorageManager } from '../../manager/storage_manager';
 import type { NoArgRouteName } from '../../routes/route_types';
 import { kToken } from '../../utils/const_keys';
 import { Measure } from '../../utils/measure_utils';
 import { DefaultSearchDelegate, SearchType } from '../../search/default_search_delegate';
-import { SearchInputWidget } from '../../search/widgets/search_input_widget';
+import { SearchInputWidget } from '../../adapted/search_input_widget';
 import { Css } from '../../theme/colors';
 import { useScreenContext, type ScreenContext } from '../../routes/screen_context';
 

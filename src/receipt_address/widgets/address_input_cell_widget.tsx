@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'rea
 import { useListenable } from '../../provider/use_listenable';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
-import { TextController } from '../../incommon/widgets/text_controller';
+import { TextController } from '../../utils/text_controller';
 import { Css } from '../../theme/colors';
 
 export type CellKeyboardType = 'text' | 'phone';

@@ -6,7 +6,7 @@ import { TSUtil } from '../../utils/text_style_utils';
 import { emptyRegionChoice, type RegionChoice } from './region_data';
 import { showRegionPicker } from './region_picker_sheet';
 import { RequiredStar } from '../../incommon/widgets/form_star';
-import { TextController } from '../../incommon/widgets/text_controller';
+import { TextController } from '../../utils/text_controller';
 import { Css } from '../../theme/colors';
 
 interface Props {

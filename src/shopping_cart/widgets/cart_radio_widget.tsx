@@ -1,5 +1,5 @@
 import { Pressable } from 'react-native';
-import { AssetImage } from '../../incommon/widgets/asset_image';
+import { AssetImage } from '../../manager/asset_image';
 
 interface Props {
   value: boolean | null;

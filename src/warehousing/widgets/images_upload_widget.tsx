@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showCommonBottomSheet } from '../../helper/common_option_sheet';
 import { ImageType } from '../../incommon/enums';
-import { AssetImage } from '../../incommon/widgets/asset_image';
+import { AssetImage } from '../../manager/asset_image';
 import { WrapperImage } from '../../incommon/widgets/image';
 import { Css } from '../../theme/colors';
 import { Measure } from '../../utils/measure_utils';

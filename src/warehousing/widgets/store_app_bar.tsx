@@ -2,14 +2,14 @@ import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showSearch } from '../../adapted/search_page';
-import { AssetImage } from '../../incommon/widgets/asset_image';
+import { AssetImage } from '../../manager/asset_image';
 import { StorageManager } from '../../manager/storage_manager';
 import type { NoArgRouteName } from '../../routes/route_types';
 import { useAppTheme } from '../../theme/app_theme';
 import { kToken } from '../../utils/const_keys';
 import { Measure } from '../../utils/measure_utils';
 import { DefaultSearchDelegate, SearchType } from '../../search/default_search_delegate';
-import { SearchInputWidget } from '../../search/widgets/search_input_widget';
+import { SearchInputWidget } from '../../adapted/search_input_widget';
 import { cssColor , Css } from '../../theme/colors';
 import { useScreenContext, type ScreenContext } from '../../routes/screen_context';
 

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AssetImage } from '../../incommon/widgets/asset_image';
+import { AssetImage } from '../../manager/asset_image';
 import { useScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
 import { StorageType } from '../store_texts';

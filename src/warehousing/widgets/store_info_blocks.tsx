@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AssetImage } from '../../incommon/widgets/asset_image';
+import { AssetImage } from '../../manager/asset_image';
 import { asText } from '../../incommon/widgets/display_text';
 import { GradientButton } from '../../incommon/widgets/gradient_button';
 import { Css, kMainGradient } from '../../theme/colors';

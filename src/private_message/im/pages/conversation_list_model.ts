@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../provider/change_notifier';
+import { ChangeNotifier } from '../../../utils/change_notifier';
 import { getIm, type ImSdk } from '../../../sdk/im/im_sdk';
 import { ConversationType, SentStatus, type ImConversation, type ImMessage } from '../../../sdk/im/im_types';
 import type { RouteName } from '../../../routes/route_names';

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BackAppBar } from '../../../incommon/widgets/app_bar';
 import { useLogicalScreen } from '../../../manager/ui_adapter_binding';
-import { endSessionForRelogin } from '../../../manager/session_end';
+import { endSessionForRelogin } from '../../../routes/session_end';
 import { ProviderWidget } from '../../../provider/provider_widget';
 import { useScreenContext, type ScreenContext } from '../../../routes/screen_context';
 import type { ImConversation } from '../../../sdk/im/im_types';

@@ -1,5 +1,5 @@
 import { resizeForUpload } from '../../../incommon/services/upload_picture';
-import { ChangeNotifier } from '../../../provider/change_notifier';
+import { ChangeNotifier } from '../../../utils/change_notifier';
 import { getIm, type ImSdk } from '../../../sdk/im/im_sdk';
 import {
   ConnectionStatus,

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
 import { Dimensions, FlatList, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
-import { AssetImage } from '../../../../incommon/widgets/asset_image';
+import { AssetImage } from '../../../../manager/asset_image';
 import { rootFrame } from '../../../../manager/ui_adapter_binding';
 import { ConversationType, MessageDirection, ObjectName, SentStatus, type ImMessage } from '../../../../sdk/im/im_types';
 import { TimeUtil } from '../../util/time_util';

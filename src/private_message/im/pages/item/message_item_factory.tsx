@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { ImageType } from '../../../../incommon/enums';
-import { AssetImage } from '../../../../incommon/widgets/asset_image';
+import { AssetImage } from '../../../../manager/asset_image';
 import { WrapperImage } from '../../../../incommon/widgets/image';
 import { useLogicalScreen } from '../../../../manager/ui_adapter_binding';
 import { getIm } from '../../../../sdk/im/im_sdk';

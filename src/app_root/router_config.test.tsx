@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { Categorize } from '../incommon/models/categorize';
 import { WebViewPage } from '../incommon/webview_page';
 import { TabNavigator } from '../tab/tab_navigator';
-import { Arg } from './route_args';
-import { RouteNames } from './route_names';
+import { Arg } from '../routes/route_args';
+import { RouteNames } from '../routes/route_names';
 import { PopRoute, Router } from './router_config';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));

@@ -10,9 +10,9 @@ import { setWechatSdk } from '../sdk/wechat/wechat_sdk';
 import { kJPushRegistionID } from '../utils/const_keys';
 import { setDebugLogSink } from '../utils/debug_log';
 import { Settings } from '../utils/settings';
-import { memoryBackend } from './key_value_backend';
+import { memoryBackend } from '../manager/key_value_backend';
 import { PlugnsInitManager } from './plugns_init_manager';
-import { StorageManager } from './storage_manager';
+import { StorageManager } from '../manager/storage_manager';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,10 +1,10 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { TextController } from '../../incommon/widgets/text_controller';
-import { AssetImage } from '../../incommon/widgets/asset_image';
-import { cssColor } from '../../theme/colors';
-import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import type { TextController } from '../utils/text_controller';
+import { AssetImage } from '../manager/asset_image';
+import { cssColor } from '../theme/colors';
+import { Measure } from '../utils/measure_utils';
+import { TSUtil } from '../utils/text_style_utils';
 
 /** The pill's colour when the caller gives none. */
 export const SEARCH_FILL_DEFAULT = 0xfff8f8f8;

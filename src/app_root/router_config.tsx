@@ -13,13 +13,13 @@ import { PropOrderPreview } from '../prop_order/models/prop_order_preview';
 import { conversationArguments } from '../private_message/im/pages/conversation_arguments';
 import { TabNavigator } from '../tab/tab_navigator';
 import { debugLog } from '../utils/debug_log';
-import { PageRoute, type AppRoute, type RouteKind, type RouteSettings } from './app_route';
-import { lazyScreen } from './lazy_screen';
-import { NoAnimRouteBuilder } from './page_route_anim';
-import { Arg, type ArgForm } from './route_args';
-import { RouteNames, type RouteName } from './route_names';
-import type { RouteArgs } from './route_types';
-import { BadArgumentPage, UnknownRoutePage } from './unknown_route_page';
+import { PageRoute, PopRoute, type AppRoute, type RouteKind, type RouteSettings } from '../routes/app_route';
+import { lazyScreen } from '../routes/lazy_screen';
+import { NoAnimRouteBuilder } from '../routes/page_route_anim';
+import { Arg, type ArgForm } from '../routes/route_args';
+import { RouteNames, type RouteName } from '../routes/route_names';
+import type { RouteArgs } from '../routes/route_types';
+import { BadArgumentPage, UnknownRoutePage } from '../routes/unknown_route_page';
 
 // Screens off the start-up road: each one's code is fetched when its route first opens.
 const WeddingsPage = lazyScreen(() => import('../mall/weddings_page'), 'WeddingsPage');
@@ -272,20 +272,6 @@ const TABLE: { readonly [N in RouteName]: RouteDef<RouteArgs[N]> } = {
   [RouteNames.myWalletPage]: page(Arg.none, () => <MineWalletPage />),
 };
 
-/** A pop-up laid over the current screen, which stays shown; pushed with `Nav.push`. */
-export class PopRoute implements AppRoute {
-  readonly kind = 'pop' as const;
-  readonly transitionDuration = 300;
-  child: ReactElement;
-
-  constructor({ child }: { child: ReactElement }) {
-    this.child = child;
-  }
-
-  build(): ReactElement {
-    return this.child;
-  }
-}
 
 function hasRoute(name: string): name is RouteName {
   return Object.prototype.hasOwnProperty.call(TABLE, name);
@@ -302,3 +288,6 @@ export const Router = {
     return new PageRoute(make, { fullscreenDialog: kind === 'fullScreen' });
   },
 };
+
+// The pop-up route object is the routes layer's; the table and its tests still name it here.
+export { PopRoute };

@@ -1,8 +1,8 @@
-import { StorageManager } from '../manager/storage_manager';
-import { ChangeNotifier } from '../provider/change_notifier';
+import { StorageManager } from './storage_manager';
+import { ChangeNotifier } from '../utils/change_notifier';
 import { kFontIndex, kThemeBrightnessIndex, kThemeColorIndex } from '../utils/const_keys';
-import { materialPrimaries, type ColorSwatch } from './material_swatches';
-import { ThemeHelper, withAlpha, withOpacity, type InputDecorationTheme, type ThemeColors } from './theme_helper';
+import { materialPrimaries, type ColorSwatch } from '../theme/material_swatches';
+import { ThemeHelper, withAlpha, withOpacity, type InputDecorationTheme, type ThemeColors } from '../theme/theme_helper';
 
 export type Brightness = 'dark' | 'light';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
-import { TextController } from '../../incommon/widgets/text_controller';
+import { TextController } from '../utils/text_controller';
 import { SearchInputWidget } from './search_input_widget';
 
 const pill = () => StyleSheet.flatten(screen.getByTestId('field').props.style);

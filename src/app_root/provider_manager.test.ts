@@ -2,11 +2,11 @@ import { CategorizesProvider } from '../incommon/providers/categorizes_provider'
 import { UserProvider } from '../login/providers/user_provider';
 import { LocationProvider } from '../provider/location_provider';
 import { CartProvider } from '../shopping_cart/providers/cart_provider';
-import { LocaleModel } from '../theme/locale_model';
-import { ThemeModel } from '../theme/theme_model';
-import { memoryBackend } from './key_value_backend';
+import { LocaleModel } from '../manager/locale_model';
+import { ThemeModel } from '../manager/theme_model';
+import { memoryBackend } from '../manager/key_value_backend';
 import { createAppModels } from './provider_manager';
-import { StorageManager } from './storage_manager';
+import { StorageManager } from '../manager/storage_manager';
 import { kToken } from '../utils/const_keys';
 
 beforeAll(async () => {

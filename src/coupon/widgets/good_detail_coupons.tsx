@@ -1,8 +1,8 @@
 import { ScrollView, View } from 'react-native';
-import type { Coupon } from '../../coupon/models/coupon';
-import { CouponItemWidget } from '../widgets/coupon_item_widget';
+import type { Coupon } from '../models/coupon';
+import { CouponItemWidget } from './coupon_item_widget';
 import { Measure } from '../../utils/measure_utils';
-import { OutlineTextWidget } from '../widgets/outline_text';
+import { OutlineTextWidget } from '../../incommon/widgets/outline_text';
 import { AppColors, Css } from '../../theme/colors';
 
 /** The coupon strip of a detail page; no coupons, no strip. */

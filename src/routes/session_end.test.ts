@@ -1,9 +1,8 @@
 import { UserProvider } from '../login/providers/user_provider';
-import { registerAppWideModels } from '../provider/model_lookup';
-import { Nav } from '../routes/navigator';
-import { endSessionForRelogin } from './session_end';
+import { Nav } from './navigator';
+import { endSessionForRelogin, setSessionEnd } from './session_end';
 
-jest.mock('../routes/navigator', () => ({
+jest.mock('./navigator', () => ({
   Nav: { ...jest.requireActual<typeof import('../testing/nav_mock')>('../testing/nav_mock').shownScreenNav, pushNamed: jest.fn(() => Promise.resolve(undefined)), pushNamedAndRemoveUntil: jest.fn(() => Promise.resolve(undefined)) },
 }));
 
@@ -16,11 +15,7 @@ test('the IM relogin ends the session before the signed-out shell and the login 
     return undefined;
   });
   jest.mocked(Nav.pushNamed).mockImplementation(async (name) => void order.push(name));
-  const unregister = registerAppWideModels([user]);
-  try {
-    await endSessionForRelogin();
-  } finally {
-    unregister();
-  }
+  setSessionEnd(() => user.endSession());
+  await endSessionForRelogin();
   expect(order).toEqual(['endSession', '/ alone: true', 'loginPage']);
 });

@@ -7,7 +7,7 @@ import { getWechat } from '../sdk/wechat/wechat_sdk';
 import { kJPushRegistionID } from '../utils/const_keys';
 import { debugLog } from '../utils/debug_log';
 import { Settings } from '../utils/settings';
-import { StorageManager } from './storage_manager';
+import { StorageManager } from '../manager/storage_manager';
 
 // None of the SDK calls is awaited, and one that fails (at once or later) is only logged, so
 // it can neither hold up start-up nor keep the calls after it from being made.

@@ -1,8 +1,8 @@
-import { getLocation } from '../sdk/location/location_sdk';
-import { getPush } from '../sdk/push/push_sdk';
+import { getLocation } from './location/location_sdk';
+import { getPush } from './push/push_sdk';
 import { kFirstShowLicenseAlert } from '../utils/const_keys';
 import { debugLog } from '../utils/debug_log';
-import { StorageManager } from './storage_manager';
+import { StorageManager } from '../manager/storage_manager';
 
 /**
  * The privacy consent as stored: granted only once 同意 was tapped (the flag then reads

@@ -1,5 +1,5 @@
 import { Image, View, type ImageStyle, type StyleProp } from 'react-native';
-import { ImageHelper } from '../../manager/resource_mananger';
+import { ImageHelper } from './resource_mananger';
 
 interface Props {
   /** File name among the app's pictures, e.g. "location.png". */

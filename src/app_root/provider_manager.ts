@@ -1,12 +1,13 @@
 import { CategorizesProvider } from '../incommon/providers/categorizes_provider';
 import { UserProvider } from '../login/providers/user_provider';
-import type { Listenable } from '../provider/change_notifier';
+import type { Listenable } from '../utils/change_notifier';
 import { LocationProvider } from '../provider/location_provider';
 import { CartProvider } from '../shopping_cart/providers/cart_provider';
-import { LocaleModel } from '../theme/locale_model';
+import { LocaleModel } from '../manager/locale_model';
 import { kToken } from '../utils/const_keys';
-import { StorageManager } from './storage_manager';
-import { ThemeModel } from '../theme/theme_model';
+import { StorageManager } from '../manager/storage_manager';
+import { setSessionEnd } from '../routes/session_end';
+import { ThemeModel } from '../manager/theme_model';
 
 /** One app-wide model: how it is made, once, when the app starts running. */
 export interface ModelProvider {
@@ -16,7 +17,14 @@ export interface ModelProvider {
 export const independentServices: readonly ModelProvider[] = [
   { create: () => new ThemeModel() },
   { create: () => new LocaleModel() },
-  { create: () => new UserProvider() },
+  {
+    create: () => {
+      const user = new UserProvider();
+      // The IM service's relogin ends this user's session through the route layer.
+      setSessionEnd(() => user.endSession());
+      return user;
+    },
+  },
   {
     create: () => {
       const location = new LocationProvider();

@@ -1,6 +1,6 @@
-import { setRouteGenerator } from './navigator';
+import { setRouteGenerator } from '../routes/navigator';
 import { Router } from './router_config';
-import { RouteStack, type RouteStackProps } from './route_stack';
+import { RouteStack, type RouteStackProps } from '../routes/route_stack';
 
 setRouteGenerator(Router.generateRoute);
 

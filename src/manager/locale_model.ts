@@ -1,5 +1,5 @@
-import { StorageManager } from '../manager/storage_manager';
-import { ChangeNotifier } from '../provider/change_notifier';
+import { StorageManager } from './storage_manager';
+import { ChangeNotifier } from '../utils/change_notifier';
 import { kLocaleIndex } from '../utils/const_keys';
 import type { IndexReader } from './theme_model';
 

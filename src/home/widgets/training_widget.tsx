@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { I18n } from '../../generated/i18n';
-import { trainStateLabel, type Train } from '../../home/models/train';
+import { trainStateLabel, type Train } from '../models/train';
 import { useScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
-import { ImageType } from '../enums';
-import { AssetImage } from './asset_image';
-import { CollectNumberWidget } from './collect_widget';
-import { asText } from './display_text';
-import { WrapperImage } from './image';
+import { ImageType } from '../../incommon/enums';
+import { AssetImage } from '../../manager/asset_image';
+import { CollectNumberWidget } from '../../incommon/widgets/collect_widget';
+import { asText } from '../../incommon/widgets/display_text';
+import { WrapperImage } from '../../incommon/widgets/image';
 import { Css } from '../../theme/colors';
 import { FontSizes } from '../../theme/metrics';
 

@@ -5,10 +5,10 @@ import { useScreenContext } from '../../routes/screen_context';
 import { formatAmount } from '../../utils/amount_format';
 import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
-import { isCashCoupon, type Coupon } from '../../coupon/models/coupon';
-import { CouponProvider } from '../../coupon/providers/coupon_provider';
+import { isCashCoupon, type Coupon } from '../models/coupon';
+import { CouponProvider } from '../providers/coupon_provider';
 import { Css } from '../../theme/colors';
-import { HalfCircleClipper, HalfCircleNotches } from './half_circle_clipper';
+import { HalfCircleClipper, HalfCircleNotches } from '../../incommon/widgets/half_circle_clipper';
 
 const TICKET_HEIGHT = HalfCircleClipper.ticket.designHeight;
 const GRADIENT = ['#5092D5', '#8262DC'] as const;

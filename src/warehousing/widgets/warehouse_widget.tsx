@@ -2,12 +2,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
-import type { Warehouse } from '../../warehousing/models/warehouse';
-import { rentText } from '../../warehousing/rent_unit';
-import { ImageType } from '../enums';
-import { AssetImage } from './asset_image';
-import { asText } from './display_text';
-import { WrapperImage } from './image';
+import type { Warehouse } from '../models/warehouse';
+import { rentText } from '../rent_unit';
+import { ImageType } from '../../incommon/enums';
+import { AssetImage } from '../../manager/asset_image';
+import { asText } from '../../incommon/widgets/display_text';
+import { WrapperImage } from '../../incommon/widgets/image';
 import { Css } from '../../theme/colors';
 
 /** A warehouse in the listings; a tap opens its detail. */

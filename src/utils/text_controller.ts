@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../provider/change_notifier';
+import { ChangeNotifier } from './change_notifier';
 
 /** A holder of one field's text that its owner can read at any time (the forms' checks do). */
 export class TextController extends ChangeNotifier {

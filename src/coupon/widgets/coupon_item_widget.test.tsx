@@ -5,7 +5,7 @@ import { NotSuccessException, unAuthorizedException } from '../../network/except
 import { HttpError } from '../../network/http_error';
 import { Nav } from '../../routes/navigator';
 import { setDebugLogSink } from '../../utils/debug_log';
-import { Coupon } from '../../coupon/models/coupon';
+import { Coupon } from '../models/coupon';
 import { CouponItemWidget } from './coupon_item_widget';
 
 jest.mock('../../network/brelo_api', () => ({ http: { get: jest.fn(), post: jest.fn() } }));

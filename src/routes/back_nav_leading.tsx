@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
-import { useScreenContext } from '../../routes/screen_context';
-import { AssetImage } from './asset_image';
-import { AppColors, cssColor } from '../../theme/colors';
+import { useScreenContext } from './screen_context';
+import { AssetImage } from '../manager/asset_image';
+import { AppColors, cssColor } from '../theme/colors';
 
 /** The back arrow button of the app's bars: icon 24 inside padding 8. */
 export function BackArrowButton({ tint, onPress }: { tint: string; onPress: () => void }) {

@@ -1,4 +1,4 @@
-import { appThemeFor, kAppPrimaryColor, lightTheme } from './app_theme';
+import { appThemeFor, kAppPrimaryColor, lightTheme } from '../theme/app_theme';
 import { LocaleModel, parseLocaleTag, resolveAppLocale, type Locale } from './locale_model';
 import { themeColorList, ThemeModel, type IndexReader } from './theme_model';
 
