@@ -265,6 +265,9 @@ describe('an answer acts only on the screen that asked', () => {
   });
 
   test('a booking answered while covered is not committed again when the user comes back: one order', async () => {
+    // The host's coupon is received first: only a received coupon prices an order and shows its row.
+    const received = await fetch(`${API_ORIGIN}/api/web/v1/coupon/user/receive?couponId=9103&token=${TOKEN}`, { headers: hookHeaders });
+    expect(((await received.json()) as { code: number }).code).toBe(200);
     const { page, context } = await openApp({ localStorage: { kToken: TOKEN } });
     let commits = 0;
     page.on('request', (r) => {
