@@ -68,10 +68,7 @@ export function OnlinePayPage({ payAmount, propPoints, orderNum, payType }: Prop
                   label="微信支付"
                   selected={m.payWay === kPayWayWechat}
                   divider
-                  onPress={() => {
-                    choosePayWay(m, kPayWayWechat);
-                    void m.fetchWxPayOrderInfo();
-                  }}
+                  onPress={() => void m.choosePayWay(kPayWayWechat)}
                   testID="pay-way-wechat"
                 />
                 <PayWayRow
@@ -79,10 +76,7 @@ export function OnlinePayPage({ payAmount, propPoints, orderNum, payType }: Prop
                   label="支付宝支付"
                   selected={m.payWay === kPayWayAlipay}
                   divider={false}
-                  onPress={() => {
-                    choosePayWay(m, kPayWayAlipay);
-                    void m.fetchAliPayOrderInfo();
-                  }}
+                  onPress={() => void m.choosePayWay(kPayWayAlipay)}
                   testID="pay-way-alipay"
                 />
               </View>
@@ -106,11 +100,6 @@ export function OnlinePayPage({ payAmount, propPoints, orderNum, payType }: Prop
       />
     </View>
   );
-}
-
-/** Every tap on a way row sets the way (which redraws the dots), also when it does not change. */
-function choosePayWay(model: PaymentProvider, way: number): void {
-  model.payWay = way;
 }
 
 interface PayWayRowProps {

@@ -58,6 +58,15 @@ export class PaymentProvider extends ViewStateModel {
     this.notifyListeners();
   }
 
+  /**
+   * A tap on a way row: sets the way (which redraws the dots), also when it does not change, and
+   * fetches that way's pay order anew.
+   */
+  choosePayWay(way: number): Promise<void> {
+    this.payWay = way;
+    return way === kPayWayAlipay ? this.fetchAliPayOrderInfo() : this.fetchWxPayOrderInfo();
+  }
+
   /** True while a payment has been handed to an SDK and its answer has not come back. */
   get paying(): boolean {
     return this.payingNow;
