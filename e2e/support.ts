@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import type { SimPayAnswer } from '../src/sdk/wechat/wechat_simulation';
+import type { SimAuthAnswer, SimPayAnswer } from '../src/sdk/wechat/wechat_simulation';
 import type { E2eGlobals } from '../src/testing/e2e_hooks';
 import { API_ORIGIN, WEB_PORT } from './ports';
 
@@ -160,7 +160,7 @@ interface ImControls {
  */
 export type TestWindow = Window &
   Omit<E2eGlobals, '__sdk'> & {
-    __sdk?: { calls: string[]; wechat?: { setPayAnswer(answer: SimPayAnswer | null): void }; im?: ImControls };
+    __sdk?: { calls: string[]; wechat?: { setPayAnswer(answer: SimPayAnswer | null): void; setAuthAnswer(answer: SimAuthAnswer | null): void }; im?: ImControls };
     /** A choice a test stores on the window while a picker answers. */
     __picked?: unknown;
   };
@@ -195,6 +195,18 @@ export function stackOf(page: Page): Promise<(string | null)[]> {
 export async function setWechatPayAnswer(page: Page, answer: SimPayAnswer | null): Promise<void> {
   await page.waitForFunction(() => (window as unknown as TestWindow).__sdk?.wechat !== undefined);
   await page.evaluate((a) => (window as unknown as TestWindow).__sdk?.wechat?.setPayAnswer(a), answer);
+}
+
+/** Scripts the simulated WeChat's next authorisation answers (null: ask through its dialog). */
+export async function setWechatAuthAnswer(page: Page, answer: SimAuthAnswer | null): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as TestWindow).__sdk?.wechat !== undefined);
+  await page.evaluate((a) => (window as unknown as TestWindow).__sdk?.wechat?.setAuthAnswer(a), answer);
+}
+
+/** Connects the simulated IM as the merchant shop's chat button does; the SDK's code (0 connected). */
+export async function connectIm(page: Page, token: string): Promise<number> {
+  await page.waitForFunction(() => (window as unknown as TestWindow).__sdk?.im !== undefined);
+  return page.evaluate((t) => (window as unknown as TestWindow).__sdk!.im!.connect(t), token);
 }
 
 /** Every simulated SDK call so far, in order ("sdk.operation"). */
