@@ -1,17 +1,12 @@
 import type { Page } from 'playwright-core';
 import { API_ORIGIN } from './ports';
-import { closeBrowser, openApp, resetServer, screenshot, settled } from './support';
+import { closeBrowser, openApp, resetServer, screenshot, settled, type TestWindow } from './support';
 
 // The stand-in's fixed test member.
 const TOKEN = 'test-token-10001';
 
 afterAll(closeBrowser);
 beforeEach(resetServer);
-
-type TestWindow = Window & {
-  __nav: { pushNamed(name: string, arg?: unknown): Promise<unknown>; canPop(): boolean };
-  __picked?: unknown;
-};
 
 async function signedIn() {
   return openApp({ localStorage: { kToken: TOKEN } });
@@ -25,7 +20,7 @@ async function push(page: Page, name: string, arg?: unknown): Promise<void> {
     (call) => {
       const w = window as unknown as TestWindow;
       w.__picked = 'pending';
-      void w.__nav.pushNamed(call.name, call.arg).then((r) => {
+      void w.__nav!.pushNamed(call.name, call.arg).then((r) => {
         w.__picked = r === undefined ? null : r;
       });
     },
@@ -150,7 +145,7 @@ describe('online payment', () => {
     await screenshot(page, 'pay_result_success');
     await page.getByText('返回首页').click();
     await page.getByTestId('tab_bar').last().waitFor();
-    await page.waitForFunction(() => !(window as unknown as TestWindow).__nav.canPop());
+    await page.waitForFunction(() => !(window as unknown as TestWindow).__nav!.canPop());
     await expect(page.getByText('支付成功!').count()).resolves.toBe(0);
     await context.close();
   });

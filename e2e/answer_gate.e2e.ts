@@ -13,6 +13,7 @@ import {
   screenshot,
   stackOf,
   systemBack,
+  type TestWindow,
   until,
 } from './support';
 
@@ -22,11 +23,6 @@ const TOKEN = 'test-token-10001';
 afterAll(closeBrowser);
 beforeEach(resetServer);
 afterEach(releaseAnswers);
-
-type TestWindow = Window & {
-  __localModels?: { package(json: unknown): unknown };
-  __nav?: { pushNamed(name: string, arg?: unknown): Promise<unknown> };
-};
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
@@ -323,12 +319,12 @@ describe('what fails to load or draw keeps the app', () => {
   test('a screen that throws while drawing shows 重试 over a kept stack; 重试 draws it, back leads home', async () => {
     const { page, context } = await openApp();
     await page.getByTestId('tab_bar').waitFor();
-    await page.waitForFunction(() => (window as unknown as { __brokenScreen?: unknown }).__brokenScreen !== undefined);
-    await page.evaluate(() => (window as unknown as { __brokenScreen: { open(): void } }).__brokenScreen.open());
+    await page.waitForFunction(() => (window as unknown as TestWindow).__brokenScreen !== undefined);
+    await page.evaluate(() => (window as unknown as TestWindow).__brokenScreen!.open());
     await page.getByText('加载失败', { exact: true }).last().waitFor();
     await screenshot(page, 'render_failed');
     expect(await stackOf(page)).toEqual(['/', null]);
-    await page.evaluate(() => (window as unknown as { __brokenScreen: { mend(): void } }).__brokenScreen.mend());
+    await page.evaluate(() => (window as unknown as TestWindow).__brokenScreen!.mend());
     await page.getByText('重试', { exact: true }).last().click();
     await page.getByText('画好了', { exact: true }).waitFor();
     await systemBack(page);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { API_ORIGIN } from './ports';
-import { closeBrowser, openApp, resetServer, screenshot, settled, until } from './support';
+import { closeBrowser, openApp, pushRoute, resetServer, screenshot, settled, setWechatPayAnswer, until } from './support';
 
 // The stand-in's fixed test member.
 const TOKEN = 'test-token-10001';
@@ -8,11 +8,6 @@ const HEADERS = { 'content-type': 'application/json', version: '{appVerison: V2.
 
 afterAll(closeBrowser);
 beforeEach(resetServer);
-
-type TestWindow = Window & {
-  __nav: { pushNamed(name: string, arg?: unknown): Promise<unknown> };
-  __sdk?: { wechat?: { setPayAnswer(a: 'success' | 'cancel' | 'fail' | null): void } };
-};
 
 interface CartLineJson {
   id: number;
@@ -23,11 +18,6 @@ interface OrderJson {
   orderNo: string;
   orderState: number;
   buyerMessage: string;
-}
-
-async function push(page: Page, name: string, arg?: unknown): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as TestWindow).__nav !== undefined);
-  await page.evaluate((call) => void (window as unknown as TestWindow).__nav.pushNamed(call.name, call.arg), { name, arg });
 }
 
 async function standIn(method: 'GET' | 'POST', path: string, body?: unknown): Promise<{ code: number; data: unknown }> {
@@ -51,7 +41,7 @@ function countRequests(page: Page, path: string): () => number {
 
 /** Opens a good and puts its first variant in the cart once. */
 async function addToCart(page: Page, goodId: number, name: string): Promise<void> {
-  await push(page, 'weddingGoodsDetailPage', goodId);
+  await pushRoute(page, 'weddingGoodsDetailPage', goodId);
   const detail = page.getByTestId('goods-detail-page').last();
   await detail.getByTestId('goods-info').getByText(name).waitFor();
   await detail.getByTestId('goods-add-cart').click();
@@ -63,8 +53,7 @@ async function payWithWeChat(page: Page): Promise<string> {
   await page.getByText('在线支付').waitFor();
   const orderText = (await page.getByText(/^订单编号：/).textContent()) ?? '';
   const orderNo = orderText.replace('订单编号：', '');
-  await page.waitForFunction(() => (window as unknown as TestWindow).__sdk?.wechat !== undefined);
-  await page.evaluate(() => (window as unknown as TestWindow).__sdk?.wechat?.setPayAnswer('success'));
+  await setWechatPayAnswer(page, 'success');
   await page.getByTestId('pay-now').click();
   await page.getByText('支付成功!').waitFor();
   // The simulated WeChat has told the stand-in already: a second notice is refused.
@@ -79,7 +68,7 @@ describe('cart and mall orders', () => {
     await addToCart(page, 5105, '婚房气球拉花套装');
     await addToCart(page, 5116, '玫瑰金结婚对戒礼盒');
 
-    await push(page, 'shoppingCartPage');
+    await pushRoute(page, 'shoppingCartPage');
     const cart = page.getByTestId('shopping-cart-page');
     const balloons = cart.getByTestId('cart-merchant-2003');
     await balloons.getByText('婚房气球拉花套装').waitFor();
@@ -125,7 +114,7 @@ describe('cart and mall orders', () => {
     expect(left.some((l) => l.goodsId === 5116)).toBe(true);
     expect((await orders()).find((o) => o.orderNo === orderNo)).toMatchObject({ orderState: 2, buyerMessage: '请在婚礼前三天送到' });
 
-    await push(page, 'weddingOrdersPage', 2);
+    await pushRoute(page, 'weddingOrdersPage', 2);
     const list = page.getByTestId('wedding-orders-page').last();
     await list.getByText('商城订单').waitFor();
     const paid = list.getByTestId('wedding-orders-2').getByTestId(`wedding-order-${orderNo}`);
@@ -135,7 +124,7 @@ describe('cart and mall orders', () => {
     await screenshot(page, 'wedding_orders_to_ship');
 
     // The cart page shows the cart as it is now.
-    await push(page, 'shoppingCartPage');
+    await pushRoute(page, 'shoppingCartPage');
     const again = page.getByTestId('shopping-cart-page').last();
     const groups = again.getByTestId('cart-groups');
     await groups.getByText('玫瑰金结婚对戒礼盒').waitFor();
@@ -145,7 +134,7 @@ describe('cart and mall orders', () => {
 
   test('cancel an unpaid order from 待付款', async () => {
     const { page, context } = await openApp({ localStorage: { kToken: TOKEN } });
-    await push(page, 'weddingOrdersPage', 1);
+    await pushRoute(page, 'weddingOrdersPage', 1);
     const tab = page.getByTestId('wedding-orders-1');
     const unpaid = tab.getByTestId('wedding-order-WO202403010001');
     await unpaid.getByText('婚房气球拉花套装').waitFor();
@@ -165,7 +154,7 @@ describe('cart and mall orders', () => {
     const { page, context } = await openApp({ localStorage: { kToken: TOKEN } });
     const commits = countRequests(page, '/wedding/order/directly/commit');
     const before = (await orders()).length;
-    await push(page, 'weddingGoodsDetailPage', 5119);
+    await pushRoute(page, 'weddingGoodsDetailPage', 5119);
     const detail = page.getByTestId('goods-detail-page').last();
     await detail.getByTestId('goods-info').getByText('婚礼手捧花 仿真玫瑰').waitFor();
     await detail.getByTestId('goods-buy-now').click();
@@ -185,7 +174,7 @@ describe('cart and mall orders', () => {
 
   test('清空 asks first, then empties the cart', async () => {
     const { page, context } = await openApp({ localStorage: { kToken: TOKEN } });
-    await push(page, 'shoppingCartPage');
+    await pushRoute(page, 'shoppingCartPage');
     const cart = page.getByTestId('shopping-cart-page');
     await cart.getByTestId('cart-groups').getByText('水晶婚礼烛台一对').waitFor();
     await cart.getByText('提交订单').click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { API_ORIGIN } from './ports';
-import { closeBrowser, openApp, resetServer, screenshot } from './support';
+import { closeBrowser, connectIm, openApp, pushRoute, resetServer, screenshot, type TestWindow } from './support';
 
 // Two fixed members of the stand-in: a couple (10001) and a merchant's account (20001).
 const COUPLE = { token: 'test-token-10001', im: 'rong-fixture-10001', id: '10001', name: '李晓婉' };
@@ -8,11 +8,6 @@ const MERCHANT = { token: 'test-token-20001', im: 'rong-fixture-20001', id: '200
 
 afterAll(closeBrowser);
 beforeEach(resetServer);
-
-type TestWindow = Window & {
-  __nav: { pushNamed(name: string, arg?: unknown): Promise<unknown> };
-  __sdk: { im?: { connect(token: string): Promise<number> } };
-};
 
 async function standIn(path: string, body: unknown): Promise<{ code: number; data: unknown }> {
   const res = await fetch(`${API_ORIGIN}${path}`, {
@@ -30,7 +25,7 @@ async function signedIn(user: typeof COUPLE): Promise<Page> {
     const w = window as unknown as TestWindow;
     return w.__nav !== undefined && w.__sdk?.im !== undefined;
   });
-  const code = await page.evaluate((token) => (window as unknown as TestWindow).__sdk.im!.connect(token), user.im);
+  const code = await connectIm(page, user.im);
   expect(code).toBe(0);
   return page;
 }
@@ -69,7 +64,7 @@ describe('chat between two browsers', () => {
     expect((await standIn('/__test/im/history', { a: COUPLE.id, b: MERCHANT.id, count: 25 })).code).toBe(200);
 
     const merchant = await signedIn(MERCHANT);
-    await merchant.evaluate(() => void (window as unknown as TestWindow).__nav.pushNamed('conversationListPage'));
+    await pushRoute(merchant, 'conversationListPage');
     const list = merchant.getByTestId('conversation-list-page').last();
     await list.getByText('RongCloud IM').waitFor();
 
@@ -149,7 +144,7 @@ describe('chat between two browsers', () => {
       [merchant, COUPLE],
     ] as const) {
       await page.evaluate(
-        (p) => void (window as unknown as TestWindow).__nav.pushNamed('conversationPage', { coversationType: 1, targetId: p.id, targetName: p.name }),
+        (p) => void (window as unknown as TestWindow).__nav!.pushNamed('conversationPage', { coversationType: 1, targetId: p.id, targetName: p.name }),
         peer,
       );
       await chat(page).waitFor();
@@ -177,7 +172,7 @@ describe('chat between two browsers', () => {
     const couple = await signedIn(COUPLE);
     expect((await standIn('/__test/im/send-every-kind', { from: MERCHANT.id, conversationType: 1, targetId: COUPLE.id })).code).toBe(200);
     expect((await standIn('/__test/im/send-every-kind', { from: '20002', conversationType: 3, targetId: 'g1' })).code).toBe(200);
-    await couple.evaluate(() => void (window as unknown as TestWindow).__nav.pushNamed('conversationListPage'));
+    await pushRoute(couple, 'conversationListPage');
     const list = couple.getByTestId('conversation-list-page').last();
     await list.getByTestId(`conversation-1-${MERCHANT.id}`).getByText('图文').waitFor();
     await list.getByTestId('conversation-3-g1').getByTestId('unread-badge').getByText('7').waitFor();

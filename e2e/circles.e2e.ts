@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { API_ORIGIN } from './ports';
-import { closeBrowser, openApp, pictureSize, resetServer, screenshot } from './support';
+import { closeBrowser, openApp, pictureSize, pushRoute, resetServer, screenshot } from './support';
 
 // The signed-in test member.
 const TOKEN = 'test-token-10001';
@@ -10,8 +10,6 @@ const SHOTS = process.env.E2E_SHOTS_DIR;
 
 afterAll(closeBrowser);
 beforeEach(resetServer);
-
-type NavWindow = Window & { __nav: { pushNamed(name: string, arg?: unknown): Promise<unknown>; pop(): void } };
 
 async function api(path: string, body: unknown): Promise<{ code: number; data: unknown; message: string }> {
   const res = await fetch(`${API_ORIGIN}${path}`, { method: 'POST', headers: hookHeaders, body: JSON.stringify(body) });
@@ -77,7 +75,7 @@ test('join a circle, publish a topic with a picture, find it, comment, like and 
   await back(page);
 
   // In my topics; open it there.
-  await page.evaluate(() => void (window as unknown as NavWindow).__nav.pushNamed('myTopicsPage'));
+  await pushRoute(page, 'myTopicsPage');
   await page.getByTestId('my-topics').getByText('我们的草坪婚礼').click();
   await page.getByTestId('topic-title').getByText('我们的草坪婚礼').waitFor();
   await page.getByText('暂无评论').waitFor();

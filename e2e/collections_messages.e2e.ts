@@ -1,23 +1,11 @@
-import type { Page } from 'playwright-core';
 import { API_ORIGIN } from './ports';
-import { closeBrowser, openApp, resetServer, screenshot } from './support';
+import { closeBrowser, openApp, popRoute, pushRoute, resetServer, screenshot } from './support';
 
 // The stand-in's fixed test member.
 const TOKEN = 'test-token-10001';
 
 afterAll(closeBrowser);
 beforeEach(resetServer);
-
-type TestWindow = Window & { __nav: { pushNamed(name: string, arg?: unknown): Promise<unknown>; pop(): void } };
-
-async function push(page: Page, name: string, arg?: unknown): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as TestWindow).__nav !== undefined);
-  await page.evaluate(([n, a]) => void (window as unknown as TestWindow).__nav.pushNamed(n as string, a), [name, arg] as const);
-}
-
-async function back(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as TestWindow).__nav.pop());
-}
 
 describe('collections and follows', () => {
   test('a collected good and a followed merchant show under 我的; giving the good up removes its row', async () => {
@@ -28,14 +16,14 @@ describe('collections and follows', () => {
     const good = page.getByTestId('goods-detail-page').last();
     await good.getByTestId('goods-collect-button').getByText('收藏', { exact: true }).click();
     await good.getByTestId('goods-collect-button').getByText('已收藏').waitFor();
-    await back(page);
+    await popRoute(page);
 
     // Follow a local service merchant on its shop page.
-    await push(page, 'localMerchantDetailPage', 501);
+    await pushRoute(page, 'localMerchantDetailPage', 501);
     const shop = page.getByTestId('local-merchant-detail-page').last();
     await shop.getByTestId('focus-button').getByText('关注', { exact: true }).click();
     await shop.getByTestId('focus-button').getByText('已关注').waitFor();
-    await back(page);
+    await popRoute(page);
     await shop.waitFor({ state: 'detached' });
 
     // A prop and a package collected on the server side, to see their tabs too.
@@ -65,7 +53,7 @@ describe('collections and follows', () => {
     await page.getByText('已取消收藏').waitFor();
     await collect.getByTestId('goods-cell-5101').waitFor({ state: 'detached' });
     await collect.getByText('空空如也').waitFor();
-    await back(page);
+    await popRoute(page);
     await collect.waitFor({ state: 'detached' });
 
     await page.getByTestId('mine_page').getByTestId('mine_shortcut_4').click();
@@ -91,7 +79,7 @@ describe('message centre', () => {
     await system.getByTestId('system-message-8001').getByText('订单发货通知').waitFor();
     await system.getByTestId('system-message-8001').getByText('2024-05-20 09:00').waitFor();
     await screenshot(page, 'system_messages');
-    await back(page);
+    await popRoute(page);
     await system.waitFor({ state: 'detached' });
 
     await centre.getByTestId('message-entry-obtainZanMessagePage').click();
@@ -100,9 +88,9 @@ describe('message centre', () => {
     await screenshot(page, 'liked_messages');
     await likes.getByTestId('zan-message-8013').getByTestId('zan-message-topic').click();
     await page.getByTestId('topic-title').getByText('户外草坪婚礼布置清单（附预算）').waitFor();
-    await back(page);
-    await back(page);
-    await back(page);
+    await popRoute(page);
+    await popRoute(page);
+    await popRoute(page);
     await centre.waitFor({ state: 'detached' });
 
     await page.getByTestId('tab_item_0').click();

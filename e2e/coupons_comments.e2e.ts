@@ -1,8 +1,6 @@
-import { closeBrowser, openApp, openGoodsDetail, resetServer, screenshot, settled } from './support';
+import { closeBrowser, openApp, openGoodsDetail, pushRoute, resetServer, screenshot, settled } from './support';
 
 const TOKEN = 'test-token-10001';
-
-type WindowWithNav = Window & { __nav: { pushNamed(name: string, arg?: unknown): Promise<unknown> } };
 
 afterAll(closeBrowser);
 beforeEach(resetServer);
@@ -67,7 +65,7 @@ describe('comments and coupons', () => {
     await wallet.getByText('我的余额').waitFor();
 
     // The plain list page, reached by its route name only, lists the same coupon.
-    await page.evaluate(() => void (window as unknown as WindowWithNav).__nav.pushNamed('myCouponsPage'));
+    await pushRoute(page, 'myCouponsPage');
     const plain = page.getByTestId('my-coupons-page');
     await plain.getByText('满100减10').waitFor();
     await plain.getByText('立即使用').click();

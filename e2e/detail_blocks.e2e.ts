@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { closeBrowser, openApp, resetServer, screenshot, settled, until } from './support';
+import { closeBrowser, openApp, pushRoute, resetServer, screenshot, settled, type TestWindow, until } from './support';
 
 // The shared detail blocks on a prop detail screen: the self-turning picture carousel, the
 // owner's star score, and a picture the server cannot give (prop 71's owner logo answers 404).
@@ -7,15 +7,9 @@ import { closeBrowser, openApp, resetServer, screenshot, settled, until } from '
 afterAll(closeBrowser);
 beforeEach(resetServer);
 
-type TestWindow = Window & {
-  __nav?: { pushNamed(name: string, arg?: unknown): Promise<unknown> };
-  __openViewStateCheck?: () => void;
-};
-
 async function openDetail(page: Page, propId: number): Promise<Locator> {
   await page.getByTestId('tab_bar').last().waitFor();
-  await page.waitForFunction(() => (window as unknown as TestWindow).__nav !== undefined);
-  await page.evaluate((id) => void (window as unknown as TestWindow).__nav?.pushNamed('propDetailPage', id), propId);
+  await pushRoute(page, 'propDetailPage', propId);
   return page.getByTestId('prop-detail-page').last();
 }
 
@@ -166,8 +160,7 @@ describe('bottom sheets', () => {
       shot: 'sheet_corners',
       open: async (page: Page) => {
         await page.getByTestId('tab_bar').last().waitFor();
-        await page.waitForFunction(() => (window as unknown as TestWindow).__nav !== undefined);
-        await page.evaluate(() => void (window as unknown as TestWindow).__nav?.pushNamed('customPropPage'));
+        await pushRoute(page, 'customPropPage');
         await page.getByTestId('custom-category').click();
         return page.getByTestId('corners-bottom-sheet');
       },

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, painted, resetServer, screenshot, settled, until } from './support';
+import { closeBrowser, openApp, painted, popRoute, pushRoute, resetServer, screenshot, settled, until } from './support';
 
 // The pinned header holding the feed tabs: 110 design units, height-scaled on the 896-high page.
 const TAB_HEADER_HEIGHT = (110 * 896) / 1334;
@@ -244,7 +244,7 @@ describe('the home tab', () => {
     await firstCell(page).waitFor();
     await until(async () => treeIn, (v) => v);
     await painted(page);
-    const pop = () => page.evaluate(() => (window as unknown as { __nav: { pop(): void } }).__nav.pop());
+    const pop = () => popRoute(page);
     const malls = page.getByTestId('mall-list');
     const mallsBefore = await malls.count();
 
@@ -291,7 +291,7 @@ describe('the home tab', () => {
         }),
     });
     await firstCell(page).waitFor();
-    await page.evaluate(() => void (window as unknown as { __nav: { pushNamed(n: string, a: unknown): Promise<unknown> } }).__nav.pushNamed('PeiXunDetailPage', 101));
+    await pushRoute(page, 'PeiXunDetailPage', 101);
     const detail = page.getByTestId('train-detail').last();
     await detail.getByText('2025婚礼策划师实战特训营').first().waitFor();
     await detail.getByTestId('train-apply-button').click();
@@ -348,13 +348,13 @@ describe('the home tab', () => {
     const before = await malls.count();
     await home.getByTestId('home-menu-jiehunyongpin').click();
     await until(() => malls.count(), (n) => n === before + 1);
-    await page.evaluate(() => (window as unknown as { __nav: { pop(): void } }).__nav.pop());
+    await popRoute(page);
     await until(() => malls.count(), (n) => n === before);
 
     await home.getByTestId('home-menu-sidajingang').click();
     const merchants = page.getByTestId('local-merchants-page').last();
     await merchants.waitFor();
-    await page.evaluate(() => (window as unknown as { __nav: { pop(): void } }).__nav.pop());
+    await popRoute(page);
     await merchants.waitFor({ state: 'detached' });
 
     // The search field opens the search of the home kind.

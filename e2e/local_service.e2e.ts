@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, resetServer } from './support';
+import { closeBrowser, openApp, popRoute, pushRoute, resetServer, type TestWindow } from './support';
 
 // The stand-in's fixed test member.
 const TOKEN = 'test-token-10001';
@@ -8,22 +8,12 @@ const SHOTS = process.env.E2E_SHOTS ?? '/tmp/brelo-shots';
 afterAll(closeBrowser);
 beforeEach(resetServer);
 
-type TestWindow = Window & {
-  __nav: { pushNamed(name: string, arg?: unknown): Promise<unknown>; pop(): void };
-  __localModels: { categorize(json: unknown): unknown };
-};
-
-async function push(page: Page, name: string, arg?: unknown): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as TestWindow).__nav !== undefined);
-  await page.evaluate(([n, a]) => void (window as unknown as TestWindow).__nav.pushNamed(n as string, a), [name, arg] as const);
-}
-
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
 
 describe('local wedding services', () => {
   test('merchants by category, a shop, a package, a question asked and 立即购买 to the preview route', async () => {
     const { page } = await openApp({ localStorage: { kToken: TOKEN } });
-    await push(page, 'localMerchentsPage');
+    await pushRoute(page, 'localMerchentsPage');
     const merchants = page.getByTestId('local-merchants-page').last();
     await merchants.getByText('喜悦婚礼策划工作室').waitFor();
     await merchants.getByTestId('category-strip').getByText('婚礼摄像').waitFor();
@@ -69,7 +59,7 @@ describe('local wedding services', () => {
     await page.getByText('提交成功').waitFor();
     await qas.getByTestId('qa-list').getByText('可以带宠物入场吗？').waitFor();
     await expect(input.inputValue()).resolves.toBe('');
-    await page.evaluate(() => (window as unknown as TestWindow).__nav.pop());
+    await popRoute(page);
 
     await detail.getByTestId('buy-now').click();
     await page.getByTestId('service-order-preview-page').last().getByText('确认订单').waitFor();
@@ -78,12 +68,12 @@ describe('local wedding services', () => {
   test('the package list narrows by category, grade and sort, and keeps its filter header on an empty answer', async () => {
     const { page } = await openApp();
     // The model hook comes with the local-service screens' code.
-    await push(page, 'localMerchentsPage');
+    await pushRoute(page, 'localMerchentsPage');
     await page.getByTestId('local-merchants-page').waitFor();
     await page.waitForFunction(() => (window as unknown as TestWindow).__localModels !== undefined);
     await page.evaluate(() => {
       const w = window as unknown as TestWindow;
-      void w.__nav.pushNamed('packagesPage', w.__localModels.categorize({ id: 13, categorizeName: '婚礼摄影', categorizeState: 1 }));
+      void w.__nav!.pushNamed('packagesPage', w.__localModels!.categorize({ id: 13, categorizeName: '婚礼摄影', categorizeState: 1 }));
     });
     const list = page.getByTestId('packages-page').last();
     const ids = () => list.getByTestId(/^local-merchant-\d+$/).evaluateAll((cells) => cells.map((c) => c.getAttribute('data-testid')));
@@ -120,7 +110,7 @@ describe('local wedding services', () => {
 
   test('the filter page marks and sends the grade box that was tapped; a work shows its pictures and merchant', async () => {
     const { page } = await openApp();
-    await push(page, 'merchantsFilterPage');
+    await pushRoute(page, 'merchantsFilterPage');
     const list = page.getByTestId('merchants-filter-page').last();
     await list.getByTestId('local-merchant-501').waitFor();
     await list.getByTestId('drop-down-title-2').click();
@@ -132,7 +122,7 @@ describe('local wedding services', () => {
     await list.getByTestId('drop-down-title-2').click();
     await list.locator('[data-testid="grade-box-0"][aria-selected="true"]').waitFor();
 
-    await push(page, 'workDetailPage', 9001);
+    await pushRoute(page, 'workDetailPage', 9001);
     const work = page.getByTestId('work-detail-page').last();
     await work.getByText('【作品】静安公园草坪婚礼').waitFor();
     await work.getByTestId('merchant-card').getByText('喜悦婚礼策划工作室').waitFor();

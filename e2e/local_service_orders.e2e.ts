@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { API_ORIGIN } from './ports';
-import { closeBrowser, openApp, resetServer } from './support';
+import { closeBrowser, openApp, pushRoute, resetServer, type TestWindow } from './support';
 
 // The stand-in's fixed test member.
 const TOKEN = 'test-token-10001';
@@ -9,26 +9,16 @@ const SHOTS = process.env.E2E_SHOTS ?? '/tmp/brelo-shots';
 afterAll(closeBrowser);
 beforeEach(resetServer);
 
-type TestWindow = Window & {
-  __nav: { pushNamed(name: string, arg?: unknown): Promise<unknown>; pop(): void };
-  __localModels: { package(json: unknown): unknown };
-};
-
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
-
-async function push(page: Page, name: string, arg?: unknown): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as TestWindow).__nav !== undefined);
-  await page.evaluate(([n, a]) => void (window as unknown as TestWindow).__nav.pushNamed(n as string, a), [name, arg] as const);
-}
 
 /** Opens a package's detail as its row does, with a real package object. */
 async function openPackage(page: Page, json: object): Promise<void> {
-  await push(page, 'localMerchentsPage');
+  await pushRoute(page, 'localMerchentsPage');
   await page.getByTestId('local-merchants-page').waitFor();
   await page.waitForFunction(() => (window as unknown as TestWindow).__localModels !== undefined);
   await page.evaluate((j) => {
     const w = window as unknown as TestWindow;
-    void w.__nav.pushNamed('packageDetailPage', w.__localModels.package(j));
+    void w.__nav!.pushNamed('packageDetailPage', w.__localModels!.package(j));
   }, json);
 }
 
@@ -95,7 +85,7 @@ describe('booking a local service', () => {
 
     // The pay provider's notice moves the order to its balance.
     await expect(api('POST', '/__test/pay/notify', { orderNo })).resolves.toMatchObject({ code: 200 });
-    await push(page, 'localServiceOrdersPage', 2);
+    await pushRoute(page, 'localServiceOrdersPage', 2);
     const list = page.getByTestId('service-orders-page').last();
     const card = list.getByTestId(`service-order-${orderNo}`);
     await card.getByText('待付尾款').waitFor();
@@ -106,7 +96,7 @@ describe('booking a local service', () => {
     await page.getByTestId('pay-info-card').last().getByText('支付金额：￥ 2700.0').waitFor();
     await expect(api('POST', '/__test/pay/notify', { orderNo })).resolves.toMatchObject({ code: 200 });
 
-    await push(page, 'localServiceOrdersPage', 2);
+    await pushRoute(page, 'localServiceOrdersPage', 2);
     const again = page.getByTestId('service-orders-page').last().getByTestId(`service-order-${orderNo}`);
     await again.getByText('待服务').waitFor();
     await expect(again.getByTestId('order-pay-balance').count()).resolves.toBe(0);
@@ -123,7 +113,7 @@ describe('booking a local service', () => {
     const committed = await api('POST', '/api/order/v1/localService/order/generate', body);
     const orderNo = (committed.data as { orderNo: string }).orderNo;
     const { page } = await openApp({ localStorage: { kToken: TOKEN } });
-    await push(page, 'localServiceOrdersPage', 1);
+    await pushRoute(page, 'localServiceOrdersPage', 1);
     const list = page.getByTestId('service-orders-page').last();
     const card = list.getByTestId(`service-order-${orderNo}`);
     await card.getByText('待付款').waitFor();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { API_ORIGIN } from './ports';
-import { closeBrowser, openApp, resetServer, screenshot, settled } from './support';
+import { closeBrowser, openApp, resetServer, screenshot, settled, setWechatAuthAnswer } from './support';
 
 afterAll(closeBrowser);
 beforeEach(resetServer);
@@ -21,11 +21,8 @@ async function openLoginFromMine(page: Page): Promise<void> {
   await page.getByText('登陆', { exact: true }).waitFor();
 }
 
-type SdkWindow = Window & { __sdk: { wechat: { setAuthAnswer(a: 'grant' | 'cancel' | null): void } } };
-
 async function scriptWechat(page: Page, answer: 'grant' | 'cancel'): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as SdkWindow).__sdk?.wechat !== undefined);
-  await page.evaluate((a) => (window as unknown as SdkWindow).__sdk.wechat.setAuthAnswer(a), answer);
+  await setWechatAuthAnswer(page, answer);
 }
 
 test('SMS sign-in: the 我的 tab leads to the login page, the code counts down, then 我的 opens', async () => {

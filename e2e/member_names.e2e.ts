@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, resetServer } from './support';
+import { closeBrowser, connectIm, openApp, pushRoute, resetServer, type TestWindow } from './support';
 
 // The couple (10001) and a member without a nickname, known by the mobile they signed up with.
 const COUPLE = { token: 'test-token-10001', im: 'rong-fixture-10001' };
@@ -8,28 +8,20 @@ const NO_NICKNAME = { id: '10002', mobile: '13900139002' };
 afterAll(closeBrowser);
 beforeEach(resetServer);
 
-type TestWindow = Window & {
-  __nav: { pushNamed(name: string, arg?: unknown): Promise<unknown> };
-  __sdk: { im?: { connect(token: string): Promise<number> } };
-};
-
 async function signedIn(): Promise<Page> {
   const { page } = await openApp({ localStorage: { kToken: COUPLE.token, kRongIMToken: COUPLE.im } });
   await page.waitForFunction(() => {
     const w = window as unknown as TestWindow;
     return w.__nav !== undefined && w.__sdk?.im !== undefined;
   });
-  expect(await page.evaluate((token) => (window as unknown as TestWindow).__sdk.im!.connect(token), COUPLE.im)).toBe(0);
+  expect(await connectIm(page, COUPLE.im)).toBe(0);
   return page;
 }
-
-const push = (page: Page, name: string, arg?: unknown) =>
-  page.evaluate((call) => void (window as unknown as TestWindow).__nav.pushNamed(call.name, call.arg), { name, arg });
 
 test('a chat peer without a nickname never shows the mobile number, in the chat and the conversation list', async () => {
   const page = await signedIn();
   // The stand-in gives other members only the nickname and the avatar, so the id names the peer.
-  await push(page, 'conversationPage', { coversationType: 1, targetId: NO_NICKNAME.id, targetName: null });
+  await pushRoute(page, 'conversationPage', { coversationType: 1, targetId: NO_NICKNAME.id, targetName: null });
   const chat = page.getByTestId('conversation-page').last();
   await chat.getByText(`与 ${NO_NICKNAME.id} 的会话`, { exact: true }).waitFor();
   await chat.getByTestId('chat-text-input').click();
@@ -38,7 +30,7 @@ test('a chat peer without a nickname never shows the mobile number, in the chat 
   await chat.getByText('hello', { exact: true }).waitFor();
   await chat.getByTestId('back-button').click();
 
-  await push(page, 'conversationListPage');
+  await pushRoute(page, 'conversationListPage');
   await page.getByTestId('conversation-list-page').last().getByTestId(`conversation-1-${NO_NICKNAME.id}`).waitFor();
   expect(await page.evaluate((mobile) => document.body.innerText.includes(mobile), NO_NICKNAME.mobile)).toBe(false);
 });

@@ -1,6 +1,17 @@
 import type { Page } from 'playwright-core';
 import { API_ORIGIN } from './ports';
-import { closeBrowser, openApp, resetServer, settled, until } from './support';
+import {
+  closeBrowser,
+  openApp,
+  popRoute,
+  pushRoute,
+  resetServer,
+  sdkCalls,
+  settled,
+  setWechatPayAnswer,
+  type TestWindow,
+  until,
+} from './support';
 
 // Payments that move the order lists, bookings that cost nothing, and the retry views of the
 // money roads.
@@ -12,20 +23,7 @@ const SHOTS = process.env.E2E_SHOTS ?? 'e2e/screenshots';
 afterAll(closeBrowser);
 beforeEach(resetServer);
 
-type TestWindow = Window & {
-  __nav: { pushNamed(name: string, arg?: unknown): Promise<unknown>; pop(): void };
-  __localModels: { package(json: unknown): unknown };
-  __sdk?: { calls: string[]; wechat?: { setPayAnswer(a: 'success' | 'cancel' | 'fail' | null): void } };
-};
-
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
-
-async function push(page: Page, name: string, arg?: unknown): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as TestWindow).__nav !== undefined);
-  await page.evaluate((call) => void (window as unknown as TestWindow).__nav.pushNamed(call.name, call.arg), { name, arg });
-}
-
-const pop = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__nav.pop());
 
 async function standIn(method: 'GET' | 'POST', path: string, body?: unknown): Promise<{ code: number; data: unknown }> {
   const sep = path.includes('?') ? '&' : '?';
@@ -73,7 +71,7 @@ describe('payments move the order lists', () => {
   test('pays a deposit order from 待付款 and sees it leave the tab, with its balance under 待服务, without a pull-down', async () => {
     const orderNo = await bookByDeposit(7005);
     const { page } = await openApp({ localStorage: { kToken: TOKEN } });
-    await push(page, 'localServiceOrdersPage', 1);
+    await pushRoute(page, 'localServiceOrdersPage', 1);
     const list = page.getByTestId('service-orders-page').last();
     const card = list.getByTestId(`service-order-${orderNo}`);
     await card.getByText('待付定金').waitFor();
@@ -82,18 +80,17 @@ describe('payments move the order lists', () => {
 
     await page.getByTestId('pay-info-card').last().getByText(`订单编号：${orderNo}`).waitFor();
     await wxOrder;
-    await page.waitForFunction(() => (window as unknown as TestWindow).__sdk?.wechat !== undefined);
     // The pay answer is given in the simulation's dialog, so the stand-in hears of it first.
-    await page.evaluate(() => (window as unknown as TestWindow).__sdk?.wechat?.setPayAnswer(null));
+    await setWechatPayAnswer(page, null);
     await settled(page.getByTestId('pay-now'));
     await page.getByTestId('pay-now').click();
     await page.getByTestId('sdk-dialog').waitFor();
     await page.getByTestId('sdk-dialog-success').click();
     await page.getByText('支付成功!').waitFor();
 
-    await pop(page);
+    await popRoute(page);
     await page.getByTestId('pay-info-card').last().waitFor();
-    await pop(page);
+    await popRoute(page);
     await card.waitFor({ state: 'detached' });
 
     await list.getByTestId('service-orders-tabs').getByText('待服务').click();
@@ -111,12 +108,12 @@ describe('payments move the order lists', () => {
     const { page } = await openApp({ localStorage: { kToken: TOKEN } });
     const wx = countRequests(page, '/pay/wxPay/orderInfo');
     const ali = countRequests(page, '/pay/aliPay/orderInfo');
-    await push(page, 'localMerchentsPage');
+    await pushRoute(page, 'localMerchentsPage');
     await page.getByTestId('local-merchants-page').waitFor();
     await page.waitForFunction(() => (window as unknown as TestWindow).__localModels !== undefined);
     await page.evaluate(() => {
       const w = window as unknown as TestWindow;
-      void w.__nav.pushNamed('packageDetailPage', w.__localModels.package({ id: 7007, packageName: '婚纱照 三套服装内景', packagePrice: 2999, allowEarnest: 200, packageImg: '' }));
+      void w.__nav!.pushNamed('packageDetailPage', w.__localModels!.package({ id: 7007, packageName: '婚纱照 三套服装内景', packagePrice: 2999, allowEarnest: 200, packageImg: '' }));
     });
     await page.getByTestId('package-detail-page').last().getByTestId('buy-now').click();
 
@@ -131,7 +128,7 @@ describe('payments move the order lists', () => {
     await page.getByTestId('pay-result-success').waitFor();
     await page.getByText('支付成功!').waitFor();
     await shot(page, 'zero_booking_paid');
-    const calls = await page.evaluate(() => (window as unknown as TestWindow).__sdk?.calls ?? []);
+    const calls = await sdkCalls(page);
     expect(calls.filter((c) => c.endsWith('.pay'))).toEqual([]);
     expect({ wx: wx(), ali: ali() }).toEqual({ wx: 0, ali: 0 });
     const booked = (await serviceOrders()).filter((o) => o.packageGoodId === 7007);
@@ -150,7 +147,7 @@ describe('failed loads offer a retry', () => {
         await failWhile(p, '/localService/order/detail', () => failing);
       },
     });
-    await push(page, 'localServiceOrdersPage', 1);
+    await pushRoute(page, 'localServiceOrdersPage', 1);
     const list = page.getByTestId('service-orders-page').last();
     await list.getByText('加载失败').waitFor();
     await settled(list.getByText('刷新一下'));
@@ -208,7 +205,7 @@ describe('the mall', () => {
   test('加入购物车 pressed twice at once adds one line once', async () => {
     const { page } = await openApp({ localStorage: { kToken: TOKEN } });
     const adds = countRequests(page, '/wedding/cart/add');
-    await push(page, 'weddingGoodsDetailPage', 5105);
+    await pushRoute(page, 'weddingGoodsDetailPage', 5105);
     const detail = page.getByTestId('goods-detail-page').last();
     await settled(detail.getByTestId('goods-add-cart'));
     const before = await cartCount(5105);
@@ -221,7 +218,7 @@ describe('the mall', () => {
   test('积分商城 signed in shows the member\'s points without a visit to 我的', async () => {
     const { page } = await openApp({ localStorage: { kToken: TOKEN } });
     await page.getByTestId('tab_bar').waitFor();
-    await push(page, 'pointsMallPage');
+    await pushRoute(page, 'pointsMallPage');
     const mall = page.getByTestId('points-mall-page');
     await mall.getByTestId('points-value').getByText('1280.0', { exact: true }).waitFor();
     await mall.getByTestId('point-prop-32').waitFor();

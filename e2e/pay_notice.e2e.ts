@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { API_ORIGIN } from './ports';
-import { closeBrowser, openApp, resetServer, screenshot } from './support';
+import { closeBrowser, openApp, pushRoute, resetServer, screenshot } from './support';
 
 // The stand-in's fixed test member.
 const TOKEN = 'test-token-10001';
@@ -8,13 +8,6 @@ const HEADERS = { 'content-type': 'application/json', version: '{appVerison: V2.
 
 afterAll(closeBrowser);
 beforeEach(resetServer);
-
-type TestWindow = Window & { __nav: { pushNamed(name: string, arg?: unknown): Promise<unknown> } };
-
-async function push(page: Page, name: string, arg?: unknown): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as TestWindow).__nav !== undefined);
-  await page.evaluate((call) => void (window as unknown as TestWindow).__nav.pushNamed(call.name, call.arg), { name, arg });
-}
 
 async function standIn<T>(path: string): Promise<T> {
   const sep = path.includes('?') ? '&' : '?';
@@ -28,7 +21,7 @@ const orderState = async (orderNo: string) =>
 
 /** The seeded cart's first merchant checked out to an address; gives the order number on the pay page. */
 async function checkOutCart(page: Page): Promise<string> {
-  await push(page, 'shoppingCartPage');
+  await pushRoute(page, 'shoppingCartPage');
   const cart = page.getByTestId('shopping-cart-page');
   await cart.getByTestId('cart-merchant-2001').getByText('中式囍字喜糖盒（50个装）').waitFor();
   await cart.getByTestId('cart-merchant-2001').getByTestId('cart-merchant-radio').click();

@@ -1,16 +1,11 @@
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, resetServer, screenshot } from './support';
+import { closeBrowser, connectIm, openApp, resetServer, screenshot, type TestWindow } from './support';
 
 // The stand-in's fixed test member and their IM token.
 const MEMBER = { token: 'test-token-10001', im: 'rong-fixture-10001' };
 
 afterAll(closeBrowser);
 beforeEach(resetServer);
-
-type TestWindow = Window & {
-  __nav?: unknown;
-  __sdk?: { im?: { connect(token: string): Promise<number>; connected(): boolean; userId(): string | null } };
-};
 
 async function signedIn(): Promise<Page> {
   const { page } = await openApp({ localStorage: { kToken: MEMBER.token, kRongIMToken: MEMBER.im } });
@@ -161,8 +156,7 @@ describe('我的: the pages behind the tab', () => {
 
   test('sign-out ends the session: 我的 asks for sign-in again and the chat is disconnected', async () => {
     const page = await signedIn();
-    await page.waitForFunction(() => (window as unknown as TestWindow).__sdk?.im !== undefined);
-    expect(await page.evaluate((t) => (window as unknown as TestWindow).__sdk!.im!.connect(t), MEMBER.im)).toBe(0);
+    expect(await connectIm(page, MEMBER.im)).toBe(0);
 
     await page.getByTestId('mine_bar_setting').click();
     const settings = top(page, 'setting_page');

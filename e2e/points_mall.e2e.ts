@@ -1,15 +1,12 @@
-import { closeBrowser, openApp, resetServer, screenshot } from './support';
+import { closeBrowser, openApp, pushRoute, resetServer, screenshot } from './support';
 
 afterAll(closeBrowser);
 beforeEach(resetServer);
 
-type WindowWithNav = Window & { __nav: { pushNamed(name: string, arg?: unknown): Promise<unknown> } };
-
 test('the points mall lists the props points buy; signed out the card reads 0; a row opens the prop', async () => {
   const { page, context } = await openApp();
   await page.getByTestId('tab_bar').waitFor();
-  await page.waitForFunction(() => (window as unknown as WindowWithNav).__nav !== undefined);
-  await page.evaluate(() => void (window as unknown as WindowWithNav).__nav.pushNamed('pointsMallPage'));
+  await pushRoute(page, 'pointsMallPage');
   const mall = page.getByTestId('points-mall-page');
   await mall.getByText('实用道具').waitFor();
   await mall.getByTestId('points-value').getByText('0', { exact: true }).waitFor();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { API_ORIGIN } from './ports';
-import { closeBrowser, openApp, resetServer, screenshot } from './support';
+import { closeBrowser, openApp, pushRoute, resetServer, screenshot, setWechatPayAnswer } from './support';
 
 // The stand-in's fixed test member.
 const TOKEN = 'test-token-10001';
@@ -8,16 +8,6 @@ const HEADERS = { 'content-type': 'application/json', version: '{appVerison: V2.
 
 afterAll(closeBrowser);
 beforeEach(resetServer);
-
-type TestWindow = Window & {
-  __nav: { pushNamed(name: string, arg?: unknown): Promise<unknown> };
-  __sdk?: { wechat?: { setPayAnswer(a: 'success' | 'cancel' | 'fail' | null): void } };
-};
-
-async function push(page: Page, name: string, arg?: unknown): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as TestWindow).__nav !== undefined);
-  await page.evaluate((call) => void (window as unknown as TestWindow).__nav.pushNamed(call.name, call.arg), { name, arg });
-}
 
 async function standIn(method: 'GET' | 'POST', path: string, body?: unknown): Promise<{ code: number; data: unknown }> {
   const res = await fetch(`${API_ORIGIN}${path}`, { method, headers: HEADERS, body: body === undefined ? undefined : JSON.stringify(body) });
@@ -44,7 +34,7 @@ describe('prop orders', () => {
   test('rent a prop from its detail, pay it, find it under 待发货, cancel an unpaid one, open a detail', async () => {
     const { page, context } = await openApp({ localStorage: { kToken: TOKEN } });
     const commits = countRequests(page, '/prop/order/commit');
-    await push(page, 'propDetailPage', 31);
+    await pushRoute(page, 'propDetailPage', 31);
     await page.getByTestId('order-button').last().click();
     await page.getByTestId('prop-choice-sheet').waitFor();
     const start = dayFromToday(10);
@@ -81,14 +71,13 @@ describe('prop orders', () => {
     const orderText = (await page.getByText(/^订单编号：/).textContent()) ?? '';
     const orderNo = orderText.replace('订单编号：', '');
     expect(orderNo).toMatch(/^PL\d+$/);
-    await page.waitForFunction(() => (window as unknown as TestWindow).__sdk?.wechat !== undefined);
-    await page.evaluate(() => (window as unknown as TestWindow).__sdk?.wechat?.setPayAnswer('success'));
+    await setWechatPayAnswer(page, 'success');
     await page.getByTestId('pay-now').click();
     await page.getByText('支付成功!').waitFor();
     // The simulated WeChat has told the stand-in already: a second notice is refused.
     await expect(standIn('POST', '/__test/pay/notify', { orderNo })).resolves.toMatchObject({ code: 400, message: '订单已支付' });
 
-    await push(page, 'leasePropOrdersPage', { initialIndex: 2, userType: 1 });
+    await pushRoute(page, 'leasePropOrdersPage', { initialIndex: 2, userType: 1 });
     await page.getByText('租赁订单').waitFor();
     const paid = page.getByTestId('prop-orders-page-2').getByTestId(`prop-order-${orderNo}`);
     await paid.waitFor();
@@ -120,7 +109,7 @@ describe('prop orders', () => {
 
   test('a list longer than the screen scrolls down to its last order', async () => {
     const { page, context } = await openApp({ localStorage: { kToken: TOKEN } });
-    await push(page, 'leasePropOrdersPage', { initialIndex: 0, userType: 1 });
+    await pushRoute(page, 'leasePropOrdersPage', { initialIndex: 0, userType: 1 });
     const last = page.getByTestId('prop-orders-page-0').getByTestId('prop-order-PL202312080004');
     await last.waitFor();
     await page.mouse.move(200, 500);
@@ -135,7 +124,7 @@ describe('prop orders', () => {
 
   test('the sale list shows its own tabs and states', async () => {
     const { page, context } = await openApp({ localStorage: { kToken: TOKEN } });
-    await push(page, 'salePropOrdersPage', { initialIndex: 0, userType: 1 });
+    await pushRoute(page, 'salePropOrdersPage', { initialIndex: 0, userType: 1 });
     await page.getByText('道具订单').waitFor();
     await page.getByTestId('prop-order-PS202403020005').waitFor();
     await page.getByText('退款/售后').waitFor();
@@ -147,7 +136,7 @@ describe('prop orders', () => {
 
   test('send a custom prop request', async () => {
     const { page, context } = await openApp({ localStorage: { kToken: TOKEN } });
-    await push(page, 'customPropPage');
+    await pushRoute(page, 'customPropPage');
     await page.getByText('道具定制').waitFor();
     await page.getByText('提交').last().click();
     await page.getByText('请填写联系人信息').waitFor();

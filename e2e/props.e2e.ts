@@ -1,16 +1,11 @@
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, resetServer, screenshot } from './support';
+import { closeBrowser, openApp, pushRoute, resetServer, screenshot, type TestWindow } from './support';
 
 // The stand-in's fixed test member.
 const TOKEN = 'test-token-10001';
 
 afterAll(closeBrowser);
 beforeEach(resetServer);
-
-type TestWindow = Window & {
-  __nav: { pushNamed(name: string, arg?: unknown): Promise<unknown>; canPop(): boolean };
-  __propModels: { categorize(json: unknown): unknown };
-};
 
 async function ready(page: Page): Promise<void> {
   await page.waitForFunction(() => {
@@ -25,7 +20,7 @@ async function openCategory(page: Page, id: number, name: string): Promise<void>
   await page.evaluate(
     (c) => {
       const w = window as unknown as TestWindow;
-      void w.__nav.pushNamed('leasePropsPage', w.__propModels.categorize({ id: c.id, categorizeName: c.name, categorizeState: 1 }));
+      void w.__nav!.pushNamed('leasePropsPage', w.__propModels!.categorize({ id: c.id, categorizeName: c.name, categorizeState: 1 }));
     },
     { id, name },
   );
@@ -33,7 +28,7 @@ async function openCategory(page: Page, id: number, name: string): Promise<void>
 
 async function openDetail(page: Page, propId: number): Promise<void> {
   await ready(page);
-  await page.evaluate((id) => void (window as unknown as TestWindow).__nav.pushNamed('propDetailPage', id), propId);
+  await pushRoute(page, 'propDetailPage', propId);
 }
 
 /** A day from today on, as the date input takes it. */

@@ -1,21 +1,8 @@
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, resetServer, screenshot, settled, until } from './support';
+import { closeBrowser, openApp, pushRoute, resetServer, screenshot, settled, until } from './support';
 
 afterAll(closeBrowser);
 beforeEach(resetServer);
-
-type WindowWithNav = Window & { __nav: { pushNamed(name: string, arg?: unknown): Promise<unknown> } };
-
-async function push(page: Page, name: string, arg?: unknown): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as WindowWithNav).__nav !== undefined);
-  // No destructuring in page functions: Babel would turn it into helpers the page lacks.
-  await page.evaluate(
-    (route) => {
-      void (window as unknown as WindowWithNav).__nav.pushNamed(route.name, route.arg);
-    },
-    { name, arg },
-  );
-}
 
 /** The selected entry of the topmost shell's bar. */
 async function selectedTab(page: Page): Promise<string | null> {
@@ -32,7 +19,7 @@ test('the shell opens on 首页; "/" with 2 opens on 婚品商城', async () => 
   expect(await selectedTab(page)).toBe('首页');
   await screenshot(page, 'routes_shell_home');
 
-  await push(page, '/', 2);
+  await pushRoute(page, '/', 2);
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="tab_bar"]').length === 2);
   await until(() => selectedTab(page), (t) => t === '婚品商城');
   await expect(page.getByTestId('tab_page_2').last().isVisible()).resolves.toBe(true);
@@ -44,7 +31,7 @@ test('the shell opens on 首页; "/" with 2 opens on 婚品商城', async () => 
 test('a name outside the table opens the unknown-route page', async () => {
   const { page, context } = await openApp();
   await page.getByTestId('tab_bar').waitFor();
-  await push(page, 'LoginPage');
+  await pushRoute(page, 'LoginPage');
   await page.getByText('No route defined for LoginPage', { exact: true }).waitFor();
   await settled(page.getByText('No route defined for LoginPage', { exact: true }));
   await screenshot(page, 'routes_unknown');

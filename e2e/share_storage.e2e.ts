@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { API_ORIGIN } from './ports';
-import { closeBrowser, openApp, pictureSize, resetServer } from './support';
+import { closeBrowser, openApp, pictureSize, pushRoute, resetServer } from './support';
 
 // The stand-in's fixed test member.
 const TOKEN = 'test-token-10001';
@@ -30,13 +30,6 @@ async function sizeOf(url: string): Promise<[number, number] | null> {
 
 afterAll(closeBrowser);
 beforeEach(resetServer);
-
-type TestWindow = Window & { __nav: { pushNamed(name: string, arg?: unknown): Promise<unknown> } };
-
-async function push(page: Page, name: string, arg?: unknown): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as TestWindow).__nav !== undefined);
-  await page.evaluate((call) => void (window as unknown as TestWindow).__nav.pushNamed(call.name, call.arg), { name, arg });
-}
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
@@ -70,7 +63,7 @@ async function upload(page: Page, grid: string, name: string, ratio?: string): P
 
 test('three steps with two uploaded pictures, then the stored prop with both tabs', async () => {
   const { page, context } = await openApp({ localStorage: { kToken: TOKEN } });
-  await push(page, 'shareStorePage');
+  await pushRoute(page, 'shareStorePage');
   const step1 = visible(page, 'share-step-1');
   await step1.getByText('静安区恒丰路仓库A区').waitFor();
   await step1.getByTestId('share-contact-input').fill('李晓婉 ');
@@ -139,7 +132,7 @@ test('three steps with two uploaded pictures, then the stored prop with both tab
   await expect(sizeOf(String(kept[0].shopInfo.propLogo))).resolves.toEqual([320, 180]);
   await expect(sizeOf(String(kept[0].shopInfo.propIntroduce))).resolves.toEqual([240, 240]);
 
-  await push(page, 'shareStoreClearingPage', kept[0].id);
+  await pushRoute(page, 'shareStoreClearingPage', kept[0].id);
   const detail = visible(page, 'share-store-detail');
   await detail.getByText('水晶路引').waitFor();
   await detail.getByText('已存放1天').waitFor();

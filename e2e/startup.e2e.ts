@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, resetServer, screenshot, settled, until } from './support';
+import { closeBrowser, hooksUp, openApp, resetServer, screenshot, sdkCalls, settled, type TestWindow, until } from './support';
 
 afterAll(closeBrowser);
 beforeEach(resetServer);
@@ -37,8 +37,8 @@ function collectPageErrors(page: Page): string[] {
 
 /** The pictures drawn before their table arrived, read once every table is in (`__nav` is there then). */
 async function lateAssets(page: Page): Promise<readonly string[]> {
-  await page.waitForFunction(() => (window as unknown as { __nav?: unknown }).__nav !== undefined);
-  return page.evaluate(() => (window as unknown as { __lateAssets: () => readonly string[] }).__lateAssets());
+  await hooksUp(page);
+  return page.evaluate(() => (window as unknown as TestWindow).__lateAssets!());
 }
 
 test('a first launch shows the guide; its last page leads to the shell, and later launches skip it', async () => {
@@ -103,8 +103,7 @@ test('a launch after the guide was seen opens the shell at once', async () => {
   ];
   // The IM's engine arrives after the first screen and takes its set-up then; the home tab may
   // call other SDKs meanwhile.
-  const sdkCalls = () => page.evaluate(() => (window as unknown as { __sdk: { calls: string[] } }).__sdk.calls);
-  const calls = await until(sdkCalls, (c) => c.includes('im.init'));
+  const calls = await until(() => sdkCalls(page), (c) => c.includes('im.init'));
   expect(calls.filter((c) => setUp.includes(c)).slice(0, 8)).toEqual(setUp);
   expect(await lateAssets(page)).toEqual([]);
   const id = () => page.evaluate(() => localStorage.getItem('LocalStorage:kJPushRegistionID'));

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { API_ORIGIN } from './ports';
-import { closeBrowser, openApp, resetServer } from './support';
+import { closeBrowser, openApp, pushRoute, resetServer, setWechatPayAnswer } from './support';
 
 // The stand-in's fixed test member.
 const TOKEN = 'test-token-10001';
@@ -9,16 +9,6 @@ const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/brelo-shots';
 
 afterAll(closeBrowser);
 beforeEach(resetServer);
-
-type TestWindow = Window & {
-  __nav: { pushNamed(name: string, arg?: unknown): Promise<unknown> };
-  __sdk?: { wechat?: { setPayAnswer(a: 'success' | 'cancel' | 'fail' | null): void } };
-};
-
-async function push(page: Page, name: string, arg?: unknown): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as TestWindow).__nav !== undefined);
-  await page.evaluate((call) => void (window as unknown as TestWindow).__nav.pushNamed(call.name, call.arg), { name, arg });
-}
 
 async function standIn(method: 'GET' | 'POST', path: string, body?: unknown): Promise<{ code: number; data: unknown }> {
   const res = await fetch(`${API_ORIGIN}${path}`, { method, headers: HEADERS, body: body === undefined ? undefined : JSON.stringify(body) });
@@ -89,7 +79,7 @@ describe('prop storage', () => {
     expect(mine).toMatchObject({ warehouseName: '青浦区华新镇物流仓库', storageType: 1, settlement: null });
 
     // Its detail with the settlement: no amount before it is priced.
-    await push(page, 'privateStoreClearingPage', mine?.id);
+    await pushRoute(page, 'privateStoreClearingPage', mine?.id);
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="store-settle"]').length === 1);
     const settle = visible(page, 'store-settle');
     await settle.getByText('立即结算', { exact: true }).waitFor();
@@ -100,8 +90,7 @@ describe('prop storage', () => {
     await page.getByText('支付金额：￥ 1.2').waitFor();
     const orderNo = ((await page.getByText(/^订单编号：/).textContent()) ?? '').replace('订单编号：', '');
     expect(orderNo).toMatch(/^ST\d+$/);
-    await page.waitForFunction(() => (window as unknown as TestWindow).__sdk?.wechat !== undefined);
-    await page.evaluate(() => (window as unknown as TestWindow).__sdk?.wechat?.setPayAnswer('success'));
+    await setWechatPayAnswer(page, 'success');
     await page.getByTestId('pay-now').click();
     await page.getByText('支付成功!').waitFor();
     await page.screenshot({ path: `${SHOTS}/store_pay_result.png` });
@@ -111,7 +100,7 @@ describe('prop storage', () => {
     expect(after.find((s) => s.id === mine?.id)?.settlement).toMatchObject({ settleOrderNo: orderNo, settleState: 1, settleTotalAmount: 1.2 });
 
     // Paid: a second settlement is refused and the detail stays.
-    await push(page, 'privateStoreClearingPage', mine?.id);
+    await pushRoute(page, 'privateStoreClearingPage', mine?.id);
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="store-settle"]').length === 2);
     await visible(page, 'store-settle').click();
     await page.getByText('该存储已结算，无需重复支付').waitFor();
@@ -124,7 +113,7 @@ describe('prop storage', () => {
     await page.getByTestId('tab_bar').last().getByText('仓储服务', { exact: true }).click();
     await visible(page, 'store-shared').click();
     await visible(page, 'private-store-form').getByText('共享存储', { exact: true }).waitFor();
-    await push(page, 'StorePayResultPage');
+    await pushRoute(page, 'StorePayResultPage');
     await visible(page, 'store-pay-result').getByText('支付成功！').waitFor();
     await page.screenshot({ path: `${SHOTS}/store_pay_result_page.png` });
     await context.close();

@@ -1,6 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import type { SimAuthAnswer, SimPayAnswer } from '../src/sdk/wechat/wechat_simulation';
+import type { E2eGlobals } from '../src/testing/e2e_hooks';
 import { API_ORIGIN, WEB_PORT } from './ports';
 
 function findChromium(): string {
@@ -145,25 +147,71 @@ export function pictureSize(bytes: Buffer): { width: number; height: number } | 
   return null;
 }
 
-type HookWindow = Window & {
-  __nav?: { pushNamed(name: string, arg?: unknown): Promise<unknown>; maybePop(): Promise<boolean> };
-  __stack?: () => (string | null)[];
-};
+/** What the im simulation lets a test do: connect as the merchant shop's chat button does. */
+interface ImControls {
+  connect(token: string): Promise<number>;
+  connected(): boolean;
+  userId(): string | null;
+}
+
+/**
+ * The window of the e2e build as tests drive it: the hooks with the app's own types, the
+ * simulations' controls named, and what a test itself leaves on the window.
+ */
+export type TestWindow = Window &
+  Omit<E2eGlobals, '__sdk'> & {
+    __sdk?: { calls: string[]; wechat?: { setPayAnswer(answer: SimPayAnswer | null): void; setAuthAnswer(answer: SimAuthAnswer | null): void }; im?: ImControls };
+    /** A choice a test stores on the window while a picker answers. */
+    __picked?: unknown;
+  };
+
+/** Waits until the test hooks are up (the app is past its splash and can open routes). */
+export async function hooksUp(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as TestWindow).__nav !== undefined);
+}
 
 /** Opens a route as the app's own code would, once the test hooks are up. */
 export async function pushRoute(page: Page, name: string, arg?: unknown): Promise<void> {
-  await page.waitForFunction(() => (window as HookWindow).__nav !== undefined);
-  await page.evaluate(([n, a]) => void (window as HookWindow).__nav?.pushNamed(n as string, a), [name, arg] as const);
+  await hooksUp(page);
+  await page.evaluate(([n, a]) => void (window as unknown as TestWindow).__nav?.pushNamed(n as string, a), [name, arg] as const);
+}
+
+/** Pops the top route as the app's own back arrow would. */
+export async function popRoute(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as TestWindow).__nav?.pop());
 }
 
 /** The system back, as the phone's back key sends it. */
 export async function systemBack(page: Page): Promise<void> {
-  await page.evaluate(() => void (window as HookWindow).__nav?.maybePop());
+  await page.evaluate(() => void (window as unknown as TestWindow).__nav?.maybePop());
 }
 
 /** The route names of the stack, bottom first (null for a pop-up). */
 export function stackOf(page: Page): Promise<(string | null)[]> {
-  return page.evaluate(() => (window as HookWindow).__stack?.() ?? []);
+  return page.evaluate(() => (window as unknown as TestWindow).__stack?.() ?? []);
+}
+
+/** Scripts the simulated WeChat's next pay answers (null: ask through its dialog). */
+export async function setWechatPayAnswer(page: Page, answer: SimPayAnswer | null): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as TestWindow).__sdk?.wechat !== undefined);
+  await page.evaluate((a) => (window as unknown as TestWindow).__sdk?.wechat?.setPayAnswer(a), answer);
+}
+
+/** Scripts the simulated WeChat's next authorisation answers (null: ask through its dialog). */
+export async function setWechatAuthAnswer(page: Page, answer: SimAuthAnswer | null): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as TestWindow).__sdk?.wechat !== undefined);
+  await page.evaluate((a) => (window as unknown as TestWindow).__sdk?.wechat?.setAuthAnswer(a), answer);
+}
+
+/** Connects the simulated IM as the merchant shop's chat button does; the SDK's code (0 connected). */
+export async function connectIm(page: Page, token: string): Promise<number> {
+  await page.waitForFunction(() => (window as unknown as TestWindow).__sdk?.im !== undefined);
+  return page.evaluate((t) => (window as unknown as TestWindow).__sdk!.im!.connect(t), token);
+}
+
+/** Every simulated SDK call so far, in order ("sdk.operation"). */
+export function sdkCalls(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as TestWindow).__sdk?.calls ?? []);
 }
 
 /** Holds the stand-in's answers of `path` until `releaseAnswers`. */

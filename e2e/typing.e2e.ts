@@ -1,18 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
-import { closeBrowser, openApp, resetServer, screenshot } from './support';
+import { closeBrowser, openApp, pushRoute, resetServer, screenshot } from './support';
 
 // The stand-in's fixed test member.
 const TOKEN = 'test-token-10001';
 
 afterAll(closeBrowser);
 beforeEach(resetServer);
-
-type TestWindow = Window & { __nav: { pushNamed(name: string, arg?: unknown): Promise<unknown> } };
-
-async function push(page: Page, name: string, arg?: unknown): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as TestWindow).__nav !== undefined);
-  await page.evaluate((call) => void (window as unknown as TestWindow).__nav.pushNamed(call.name, call.arg), { name, arg });
-}
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
@@ -30,7 +23,7 @@ const forms: Form[] = [
     name: '登录',
     signedIn: false,
     open: async (page) => {
-      await push(page, 'loginPage');
+      await pushRoute(page, 'loginPage');
       return visible(page, 'login-mobile');
     },
     text: '13800000000',
@@ -39,7 +32,7 @@ const forms: Form[] = [
     name: '添加收货地址',
     signedIn: true,
     open: async (page) => {
-      await push(page, 'newAddressPage');
+      await pushRoute(page, 'newAddressPage');
       return visible(page, 'address-phone-input');
     },
     text: '13800138001',
@@ -48,7 +41,7 @@ const forms: Form[] = [
     name: '新增银行卡',
     signedIn: true,
     open: async (page) => {
-      await push(page, 'newBankcardPage');
+      await pushRoute(page, 'newBankcardPage');
       return visible(page, 'bankcard-name-input');
     },
     text: 'Li Xiaowan',
@@ -57,7 +50,7 @@ const forms: Form[] = [
     name: '私有存储',
     signedIn: true,
     open: async (page) => {
-      await push(page, 'personalStorePage', 1);
+      await pushRoute(page, 'personalStorePage', 1);
       const form = visible(page, 'private-store-form');
       await form.getByText('静安区恒丰路仓库A区').waitFor();
       return form.getByTestId('store-contact-input');
@@ -68,7 +61,7 @@ const forms: Form[] = [
     name: '共享存储',
     signedIn: true,
     open: async (page) => {
-      await push(page, 'shareStorePage');
+      await pushRoute(page, 'shareStorePage');
       const step = visible(page, 'share-step-1');
       await step.getByText('静安区恒丰路仓库A区').waitFor();
       return step.getByTestId('share-mobile-input');
@@ -79,7 +72,7 @@ const forms: Form[] = [
     name: '商家入驻',
     signedIn: true,
     open: async (page) => {
-      await push(page, 'businessJoinPage');
+      await pushRoute(page, 'businessJoinPage');
       return visible(page, 'join-name-input');
     },
     text: 'Huayu Wedding',
@@ -88,7 +81,7 @@ const forms: Form[] = [
     name: '设置昵称',
     signedIn: true,
     open: async (page) => {
-      await push(page, 'modifyNicknamePage');
+      await pushRoute(page, 'modifyNicknamePage');
       return visible(page, 'nickname_input');
     },
     text: 'xiaolu520',
@@ -97,7 +90,7 @@ const forms: Form[] = [
     name: '发贴',
     signedIn: true,
     open: async (page) => {
-      await push(page, 'publishTopicPage');
+      await pushRoute(page, 'publishTopicPage');
       return visible(page, 'publish-title');
     },
     text: 'Our lawn wedding',
@@ -106,7 +99,7 @@ const forms: Form[] = [
     name: '评论',
     signedIn: true,
     open: async (page) => {
-      await push(page, 'topicDetailPage', 101);
+      await pushRoute(page, 'topicDetailPage', 101);
       await visible(page, 'topic-title').getByText('提前一年订酒店真的有必要吗？').waitFor();
       await visible(page, 'reply-entry').click();
       return visible(page, 'comment-input');
@@ -118,7 +111,7 @@ const forms: Form[] = [
     name: '定制道具',
     signedIn: true,
     open: async (page) => {
-      await push(page, 'customPropPage');
+      await pushRoute(page, 'customPropPage');
       return visible(page, 'custom-contact-mobile-input');
     },
     text: '13800138001',
@@ -127,7 +120,7 @@ const forms: Form[] = [
     name: '仓库委托',
     signedIn: true,
     open: async (page) => {
-      await push(page, 'publishWarehousePage');
+      await pushRoute(page, 'publishWarehousePage');
       return visible(page, 'entrust-form').getByTestId('entrust-mobile-input');
     },
     text: '13900139002',
@@ -136,7 +129,7 @@ const forms: Form[] = [
     name: '问商家',
     signedIn: true,
     open: async (page) => {
-      await push(page, 'merchantQasPage', { packageId: 7001, merchantId: 501 });
+      await pushRoute(page, 'merchantQasPage', { packageId: 7001, merchantId: 501 });
       const qas = page.getByTestId('merchant-qas-page').last();
       await qas.getByText('我们会提前准备透明雨棚预案，不额外收费。').waitFor();
       return qas.getByTestId('qa-input');
@@ -168,7 +161,7 @@ describe.each([
 
 test('登录: a tap beside the fields still takes the keyboard away, and the typed text stays', async () => {
   const { page, context } = await openApp({ touch: true });
-  await push(page, 'loginPage');
+  await pushRoute(page, 'loginPage');
   const field = visible(page, 'login-mobile');
   await field.tap();
   await page.keyboard.type('13800000000');

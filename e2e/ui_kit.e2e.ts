@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { API_ORIGIN } from './ports';
-import { closeBrowser, openApp, painted, screenshot } from './support';
+import { closeBrowser, openApp, painted, pushRoute, screenshot } from './support';
 
 afterAll(closeBrowser);
 
@@ -9,15 +9,7 @@ const doc = (name: string) => `${API_ORIGIN}/documents/${name}`;
 async function pushWebPage(page: Page, title: string, url: string): Promise<void> {
   // A route pushed before the stack is ready is dropped: the shell's bar says it is.
   await page.getByTestId('tab_bar').last().waitFor();
-  await page.waitForFunction(() => (window as unknown as { __nav?: unknown }).__nav !== undefined);
-  // The function runs in the page as written: no destructuring, which the test build would rewrite.
-  await page.evaluate(
-    (arg) => {
-      const nav = (window as unknown as { __nav: { pushNamed(name: string, a: unknown): Promise<unknown> } }).__nav;
-      void nav.pushNamed('webviewPage', arg);
-    },
-    { title, url },
-  );
+  await pushRoute(page, 'webviewPage', { title, url });
 }
 
 describe('the in-app web page', () => {

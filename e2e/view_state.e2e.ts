@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot, settled, until } from './support';
+import { closeBrowser, openApp, screenshot, settled, type TestWindow, until } from './support';
 
 afterAll(closeBrowser);
-
-type CheckWindow = Window & { __openViewStateCheck?: () => void };
 
 async function openCheckPage() {
   const opened = await openApp();
@@ -19,8 +17,8 @@ async function openCheckPage() {
     await screenshot(page, 'view_state_start_failed');
     throw new Error(`${String(e)}\n${problems.join('\n')}`);
   }
-  await page.waitForFunction(() => typeof (window as CheckWindow).__openViewStateCheck === 'function');
-  await page.evaluate(() => (window as CheckWindow).__openViewStateCheck?.());
+  await page.waitForFunction(() => typeof (window as unknown as TestWindow).__openViewStateCheck === 'function');
+  await page.evaluate(() => (window as unknown as TestWindow).__openViewStateCheck?.());
   await page.getByText('第1项', { exact: true }).waitFor();
   return opened;
 }

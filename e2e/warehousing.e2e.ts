@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { API_ORIGIN } from './ports';
-import { closeBrowser, openApp, resetServer } from './support';
+import { closeBrowser, openApp, pushRoute, resetServer } from './support';
 
 // The stand-in's fixed test member.
 const TOKEN = 'test-token-10001';
@@ -9,13 +9,6 @@ const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/brelo-shots';
 
 afterAll(closeBrowser);
 beforeEach(resetServer);
-
-type TestWindow = Window & { __nav: { pushNamed(name: string, arg?: unknown): Promise<unknown> } };
-
-async function push(page: Page, name: string, arg?: unknown): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as TestWindow).__nav !== undefined);
-  await page.evaluate((call) => void (window as unknown as TestWindow).__nav.pushNamed(call.name, call.arg), { name, arg });
-}
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -93,11 +86,11 @@ describe('warehousing', () => {
 
   test('a followed warehouse opens as followed; signed out the cart opens the login page', async () => {
     const { page, context } = await openApp({ localStorage: { kToken: TOKEN } });
-    await push(page, 'WareHouseDetailPage', 205);
+    await pushRoute(page, 'WareHouseDetailPage', 205);
     const detail = visible(page, 'warehouse-detail');
     await detail.getByTestId('detail-focus-button').getByText('关注', { exact: true }).click();
     await page.getByText('关注成功').waitFor();
-    await push(page, 'WareHouseDetailPage', 205);
+    await pushRoute(page, 'WareHouseDetailPage', 205);
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="warehouse-detail"]').length === 2);
     await visible(page, 'warehouse-detail').last().getByText('已关注').waitFor();
     await context.close();
@@ -114,7 +107,7 @@ describe('trainings', () => {
   test('the list, a detail, one sign-up on a double tap, and the sign-up list', async () => {
     const { page, context } = await openApp({ localStorage: { kToken: TOKEN } });
     const lists = requestsTo(page, '/train/list');
-    await push(page, 'HunQingPeiXunPage');
+    await pushRoute(page, 'HunQingPeiXunPage');
     const list = visible(page, 'training-list');
     await list.getByText('2025婚礼策划师实战特训营').waitFor();
     await list.getByText('已结束').first().waitFor();
@@ -139,7 +132,7 @@ describe('trainings', () => {
     await detail.getByText('课程介绍').click();
     await page.getByTestId('back-app-bar').getByText('培训详情').last().waitFor();
 
-    await push(page, 'appliedTrainsPage');
+    await pushRoute(page, 'appliedTrainsPage');
     const mine = visible(page, 'training-list');
     await mine.getByText('婚礼主持人口才与控场进阶课').waitFor();
     await mine.getByText('婚礼花艺设计与现场布置').waitFor();

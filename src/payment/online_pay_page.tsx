@@ -1,21 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppState, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { showLabelToast } from '../helper/toast_store';
-import { OrdersChanged } from '../incommon/providers/orders_changed';
 import { BackAppBar } from '../incommon/widgets/app_bar';
 import { AssetImage } from '../manager/asset_image';
 import { GradientButton } from '../incommon/widgets/gradient_button';
 import { ProviderWidget } from '../provider/provider_widget';
 import { useScreenContext } from '../routes/screen_context';
-import { getAlipay } from '../sdk/alipay/alipay_sdk';
-import { getWechat } from '../sdk/wechat/wechat_sdk';
-import { debugLog } from '../utils/debug_log';
 import { formatAmount , amountText } from '../utils/amount_format';
 import { Measure } from '../utils/measure_utils';
 import { TSUtil } from '../utils/text_style_utils';
 import { hasPropPoints, payButtonLabel } from './pay_labels';
-import { alipayOutcome, wxPayOutcome, wxPayRequestOf, type PayOutcome } from './pay_request';
 import { kPayWayAlipay, kPayWayWechat, PaymentProvider } from './providers/payment_provider';
 import { kMainGradient , Css } from '../theme/colors';
 
@@ -30,93 +24,21 @@ interface Props {
 export function OnlinePayPage({ payAmount, propPoints, orderNum, payType }: Props) {
   const context = useScreenContext();
   const [model] = useState(() => new PaymentProvider(orderNum ?? null, payAmount ?? null, payType ?? null));
-  // Set while a payment has been handed to an SDK and its answer has not come back.
-  const paying = useRef(false);
-  const [, redraw] = useState(0);
-
-  // Any report of a pay SDK ends the payment under way, whatever it says.
-  const release = () => {
-    paying.current = false;
-    redraw((n) => n + 1);
-  };
-
-  const onOutcome = (outcome: PayOutcome | null) => {
-    release();
-    // Order lists and counts load again, even when the answer comes after the page was left.
-    if (outcome === 'paid') OrdersChanged.notify();
-    // An answer that comes after the page was left or covered opens nothing.
-    if (outcome === null || !context.shown) return;
-    if (outcome === 'cancelled') showLabelToast('支付取消');
-    void context.pushNamed('payResultPage', {
-      orderNo: model.orderNum,
-      payAmount: model.payAmount,
-      paySucc: outcome === 'paid',
-    });
-  };
-  const onOutcomeRef = useRef(onOutcome);
+  const contextRef = useRef(context);
   useEffect(() => {
-    onOutcomeRef.current = onOutcome;
+    contextRef.current = context;
   });
 
-  const releaseRef = useRef(release);
-  useEffect(() => {
-    releaseRef.current = release;
-  });
-
-  // Back in the foreground without an answer (the user left the pay app another way): 立即支付
-  // works again rather than staying locked.
-  useEffect(() => {
-    const sub = AppState.addEventListener('change', (state) => {
-      if (state === 'active' && paying.current) releaseRef.current();
-    });
-    return () => sub.remove();
-  }, []);
-
-  useEffect(() => {
-    const wechat = getWechat();
-    const subs = [
-      wechat.onShareResponse((r) => {
-        debugLog('wechat share response -->', r);
-        releaseRef.current();
+  useEffect(
+    () =>
+      model.attach({
+        get shown() {
+          return contextRef.current.shown;
+        },
+        openResult: (result) => void contextRef.current.pushNamed('payResultPage', result),
       }),
-      wechat.onAuthResponse((r) => {
-        debugLog('wechat auth response -->', { errCode: r.errCode });
-        releaseRef.current();
-      }),
-      wechat.onPayResponse((r) => {
-        debugLog('wechat pay response -->', r);
-        onOutcomeRef.current(wxPayOutcome(r.errCode));
-      }),
-    ];
-    return () => subs.forEach((unsubscribe) => unsubscribe());
-  }, []);
-
-  const payImmediately = async () => {
-    // A second press while an order is fetched or a payment is under way does nothing.
-    if (paying.current || model.fetching) return;
-    if (model.payWay === kPayWayWechat) {
-      const request = wxPayRequestOf(model.wxPayInfo);
-      if (request === null) return;
-      paying.current = true;
-      const sent = await getWechat()
-        .pay(request)
-        .catch(() => false);
-      if (!sent) paying.current = false;
-      return;
-    }
-    const order = model.aliPayOrderInfo;
-    // No order string yet (or its fetch failed): nothing to hand to Alipay.
-    if (order === null || order.length === 0) return;
-    paying.current = true;
-    let result = null;
-    try {
-      result = await getAlipay().pay(order);
-      debugLog('alipay result -->', result.resultStatus);
-    } catch (e) {
-      debugLog('alipay failed -->', e);
-    }
-    onOutcome(alipayOutcome(result));
-  };
+    [model],
+  );
 
   return (
     <View style={styles.screen}>
@@ -146,10 +68,7 @@ export function OnlinePayPage({ payAmount, propPoints, orderNum, payType }: Prop
                   label="微信支付"
                   selected={m.payWay === kPayWayWechat}
                   divider
-                  onPress={() => {
-                    choosePayWay(m, kPayWayWechat);
-                    void m.fetchWxPayOrderInfo();
-                  }}
+                  onPress={() => void m.choosePayWay(kPayWayWechat)}
                   testID="pay-way-wechat"
                 />
                 <PayWayRow
@@ -157,10 +76,7 @@ export function OnlinePayPage({ payAmount, propPoints, orderNum, payType }: Prop
                   label="支付宝支付"
                   selected={m.payWay === kPayWayAlipay}
                   divider={false}
-                  onPress={() => {
-                    choosePayWay(m, kPayWayAlipay);
-                    void m.fetchAliPayOrderInfo();
-                  }}
+                  onPress={() => void m.choosePayWay(kPayWayAlipay)}
                   testID="pay-way-alipay"
                 />
               </View>
@@ -172,7 +88,7 @@ export function OnlinePayPage({ payAmount, propPoints, orderNum, payType }: Prop
                   height={Measure.vertical(70)}
                   width={Infinity}
                   colors={kMainGradient}
-                  onPressed={() => void payImmediately()}
+                  onPressed={() => void m.payImmediately()}
                   testID="pay-now"
                 >
                   <Text style={TSUtil.medium_FFFFFF_26()}>{payButtonLabel(m.payAmount, propPoints)}</Text>
@@ -184,11 +100,6 @@ export function OnlinePayPage({ payAmount, propPoints, orderNum, payType }: Prop
       />
     </View>
   );
-}
-
-/** Every tap on a way row sets the way (which redraws the dots), also when it does not change. */
-function choosePayWay(model: PaymentProvider, way: number): void {
-  model.payWay = way;
 }
 
 interface PayWayRowProps {

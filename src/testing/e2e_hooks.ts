@@ -12,7 +12,7 @@ import { setSimScriptSink } from '../sdk/sdk_script_hook';
 import { isDataEngineLoaded } from '../utils/data_engine';
 
 // The globals end-to-end tests drive the app with; only the e2e build contains this module.
-interface E2eGlobals {
+export interface E2eGlobals {
   /** Names and arguments come from outside: the route table checks them at run time. */
   __nav?: typeof UncheckedNav;
   /** Route arguments must be real model objects; these make them from JSON. */

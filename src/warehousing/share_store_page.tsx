@@ -4,7 +4,6 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, typ
 import { KeyboardDismissArea } from '../incommon/widgets/keyboard_dismiss_area';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { showLabelToast } from '../helper/toast_store';
-import { withoutHidden, type Categorize } from '../incommon/models/categorize';
 import { CategorizesProvider } from '../incommon/providers/categorizes_provider';
 import { BackAppBar } from '../incommon/widgets/app_bar';
 import { showCornersBottomSheet } from '../incommon/widgets/bottom_sheet_widgets';
@@ -18,9 +17,9 @@ import { Css, kMainGradient } from '../theme/colors';
 import { debugLog } from '../utils/debug_log';
 import { Measure } from '../utils/measure_utils';
 import { TSUtil } from '../utils/text_style_utils';
-import { ShareStoreProvider } from './providers/share_store_provider';
+import { ShareStoreProvider, type ShopText } from './providers/share_store_provider';
 import { StoreLocationProvider } from './providers/store_location_provider';
-import { decimalOf, integerOf, propDetailProblem, propInfoProblem, storeInfoStepProblem } from './share_store_checks';
+import { propDetailProblem, propInfoProblem, storeInfoStepProblem } from './share_store_checks';
 import { ImagesUploadWidget } from './widgets/images_upload_widget';
 import { StoreInputCellWidget } from './widgets/store_input_cell';
 import { StoreHeaderWidget, StorePriceCellWidget } from './widgets/store_rows';
@@ -29,48 +28,6 @@ import { backActionOf, StepPager, useStepController } from './widgets/step_pager
 
 const ASSEMBLIES = ['简单', '一般', '复杂'] as const;
 const LEASE_WAYS = ['按天出租', '按月出租'] as const;
-type ShopText = 'propBrand' | 'propNo' | 'propStyle' | 'propHighlight' | 'propTechnology';
-type ShopNumber = 'propPrice' | 'propDeposit' | 'stockCount';
-
-// Writes go through plain functions: the builders' models are read-only to the render.
-function setContact(m: ShareStoreProvider, key: 'contactUser' | 'mobile', text: string): void {
-  m.shareStorePramas[key] = text;
-}
-function setPropName(m: ShareStoreProvider, text: string): void {
-  m.shareStorePramas.propName = text;
-  m.shareStorePramas.shopInfo!.propName = text;
-}
-function setShopText(m: ShareStoreProvider, key: ShopText, text: string): void {
-  m.shareStorePramas.shopInfo![key] = text;
-}
-/** An erased or unreadable number holds null, so the checks catch it. */
-function setShopNumber(m: ShareStoreProvider, key: ShopNumber, text: string): void {
-  m.shareStorePramas.shopInfo![key] = key === 'stockCount' ? integerOf(text) : decimalOf(text);
-}
-
-/** The prop categories are the children of category 3 in the app-wide tree. */
-function fillCategories(m: ShareStoreProvider, categories: CategorizesProvider): void {
-  if (m.propCategorizes.length === 0) m.propCategorizes = withoutHidden(categories.propCates);
-}
-function setCategory(m: ShareStoreProvider, c: Categorize): void {
-  m.propCategorize = c;
-}
-function setDetailCategory(m: ShareStoreProvider, c: Categorize): void {
-  m.propDetailCategorize = c;
-}
-function setLease(m: ShareStoreProvider, way: number): void {
-  m.payType = way;
-}
-/** The carousel addresses, the first one the cover, go out as both the logo and the scroll pictures. */
-function setCarousel(m: ShareStoreProvider): void {
-  const shop = m.shareStorePramas.shopInfo!;
-  shop.propLogo = m.bannerUrls.join(',');
-  shop.scrollImg = m.bannerUrls.join(',');
-}
-function setAssembly(m: ShareStoreProvider, a: string): void {
-  m.shareStorePramas.shopInfo!.propAssembly = a;
-  m.notifyListeners();
-}
 
 function choose<T>(items: readonly T[], label: (item: T) => string, current: (item: T) => boolean, onChosen: (item: T) => void): Promise<void> {
   Keyboard.dismiss();
@@ -155,8 +112,8 @@ function StoreInfoStep({ m, locations, next }: { m: ShareStoreProvider; location
       }
     >
       <StoreHeaderWidget title="共享存储" intro="介绍：共享存储，一种对外开放的存储模式，道具不闲置，让您坐享收益！" />
-      <StoreInputCellWidget title="联系人" hint="请输入联系人姓名" maxLines={1} onChanged={(t) => setContact(m, 'contactUser', t)} testID="share-contact" />
-      <StoreInputCellWidget title="手机号" hint="请输入联系人电话" keyboardType="phone-pad" maxLines={1} onChanged={(t) => setContact(m, 'mobile', t)} testID="share-mobile" />
+      <StoreInputCellWidget title="联系人" hint="请输入联系人姓名" maxLines={1} onChanged={(t) => m.setContact('contactUser', t)} testID="share-contact" />
+      <StoreInputCellWidget title="手机号" hint="请输入联系人电话" keyboardType="phone-pad" maxLines={1} onChanged={(t) => m.setContact('mobile', t)} testID="share-mobile" />
       <StoreSelectorCellWidget
         title="存储位置"
         value={chosen?.warehouseName ?? '请选择存储位置'}
@@ -188,7 +145,7 @@ function StoreInfoStep({ m, locations, next }: { m: ShareStoreProvider; location
 
 function PropInfoStep({ m, next, done }: { m: ShareStoreProvider; next: () => void; done: () => void }) {
   const categories = useModel(CategorizesProvider);
-  fillCategories(m, categories);
+  m.fillPropCategorizes(categories.propCates);
   const detail = m.propDetailCategorize;
   return (
     <Step
@@ -203,7 +160,7 @@ function PropInfoStep({ m, next, done }: { m: ShareStoreProvider; next: () => vo
               showLabelToast(problem);
               return;
             }
-            setCarousel(m);
+            m.publishCarousel();
             void m.shareStore().then((id) => {
               if (id !== 0) done();
             });
@@ -219,28 +176,28 @@ function PropInfoStep({ m, next, done }: { m: ShareStoreProvider; next: () => vo
         title="道具分类"
         value={m.propCategorize.categorizeName}
         placeholder="请选择道具分类"
-        onTap={() => void choose(m.propCategorizes, (c) => c.categorizeName ?? '', (c) => c === m.propCategorize, (c) => setCategory(m, c))}
+        onTap={() => void choose(m.propCategorizes, (c) => c.categorizeName ?? '', (c) => c === m.propCategorize, (c) => m.chooseCategory(c))}
         testID="share-category"
       />
       <SettingRow
         title="详细分类"
         value={detail?.categorizeName ?? null}
         placeholder="请选择道具详细分类"
-        onTap={() => void choose(m.propDetailCategorizes, (c) => c.categorizeName ?? '', (c) => c === detail, (c) => setDetailCategory(m, c))}
+        onTap={() => void choose(m.propDetailCategorizes, (c) => c.categorizeName ?? '', (c) => c === detail, (c) => m.chooseDetailCategory(c))}
         testID="share-detail-category"
       />
       <SettingRow title="道具详细信息" value={null} placeholder="" onTap={next} testID="share-details" />
-      <PropInputCellWidget title="道具名称" hint="请输入道具名称" onChanged={(t) => setPropName(m, t)} testID="share-prop-name" />
+      <PropInputCellWidget title="道具名称" hint="请输入道具名称" onChanged={(t) => m.setPropName(t)} testID="share-prop-name" />
       <SettingRow
         title="出租方式"
         value={LEASE_WAYS[m.payType - 1] ?? null}
         placeholder="请选择出租方式"
-        onTap={() => void choose(LEASE_WAYS, (w) => w, (w) => LEASE_WAYS.indexOf(w) === m.payType - 1, (w) => setLease(m, LEASE_WAYS.indexOf(w) + 1))}
+        onTap={() => void choose(LEASE_WAYS, (w) => w, (w) => LEASE_WAYS.indexOf(w) === m.payType - 1, (w) => m.chooseLease(LEASE_WAYS.indexOf(w) + 1))}
         testID="share-lease-way"
       />
-      <PropInputCellWidget title="道具租金" hint="￥ 0" keyboardType="decimal-pad" onChanged={(t) => setShopNumber(m, 'propPrice', t)} testID="share-rent" />
-      <PropInputCellWidget title="道具押金" hint="￥ 0/每件" keyboardType="decimal-pad" onChanged={(t) => setShopNumber(m, 'propDeposit', t)} testID="share-deposit" />
-      <PropInputCellWidget title="道具库存" hint="请输入道具库存" keyboardType="number-pad" onChanged={(t) => setShopNumber(m, 'stockCount', t)} testID="share-stock" />
+      <PropInputCellWidget title="道具租金" hint="￥ 0" keyboardType="decimal-pad" onChanged={(t) => m.setShopNumber('propPrice', t)} testID="share-rent" />
+      <PropInputCellWidget title="道具押金" hint="￥ 0/每件" keyboardType="decimal-pad" onChanged={(t) => m.setShopNumber('propDeposit', t)} testID="share-deposit" />
+      <PropInputCellWidget title="道具库存" hint="请输入道具库存" keyboardType="number-pad" onChanged={(t) => m.setShopNumber('stockCount', t)} testID="share-stock" />
     </Step>
   );
 }
@@ -271,7 +228,7 @@ function PropDetailStep({ m, back }: { m: ShareStoreProvider; back: () => void }
       }
     >
       {DETAIL_ROWS.map((row) => (
-        <PropInputCellWidget key={row.key} title={row.title} hint={row.hint} onChanged={(t) => setShopText(m, row.key, t)} testID={`share-${row.key}`} />
+        <PropInputCellWidget key={row.key} title={row.title} hint={row.hint} onChanged={(t) => m.setShopText(row.key, t)} testID={`share-${row.key}`} />
       ))}
       <SettingRow
         title="组装"
@@ -279,7 +236,7 @@ function PropDetailStep({ m, back }: { m: ShareStoreProvider; back: () => void }
         placeholder=""
         onTap={() =>
           void choose(ASSEMBLIES, (a) => a, (a) => a === assembly, (a) => {
-            setAssembly(m, a);
+            m.setAssembly(a);
           })
         }
         testID="share-assembly"

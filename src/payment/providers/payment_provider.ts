@@ -1,10 +1,29 @@
+import { AppState, type AppStateStatus } from 'react-native';
+import { showLabelToast } from '../../helper/toast_store';
+import { OrdersChanged } from '../../incommon/providers/orders_changed';
+import { getAlipay } from '../../sdk/alipay/alipay_sdk';
+import { getWechat } from '../../sdk/wechat/wechat_sdk';
 import { debugLog } from '../../utils/debug_log';
 import { stackTraceOf, ViewStateModel } from '../../provider/view_state_model';
 import { WXPayInfo } from '../models/wx_pay_info';
+import { alipayOutcome, wxPayOutcome, wxPayRequestOf, type PayOutcome } from '../pay_request';
 import { PaymentService } from '../pay_service';
 
 export const kPayWayWechat = 0;
 export const kPayWayAlipay = 1;
+
+/** What "payResultPage" is opened with. */
+export interface PayResultArgs {
+  orderNo: string | null;
+  payAmount: number | null;
+  paySucc: boolean;
+}
+
+/** What the flow needs of its screen: whether it is the one shown, and how to open the result. */
+export interface PayScreen {
+  readonly shown: boolean;
+  openResult(result: PayResultArgs): void;
+}
 
 /**
  * The online payment page's model: the order to pay and the pay orders prepared for it.
@@ -19,6 +38,9 @@ export class PaymentProvider extends ViewStateModel {
   aliPayOrderInfo: string | null = null;
   private way = kPayWayWechat;
   private pendingFetches = 0;
+  // Set while a payment has been handed to an SDK and its answer has not come back.
+  private payingNow = false;
+  private screen: PayScreen | null = null;
 
   constructor(orderNum: string | null, payAmount: number | null, payType: number | null) {
     super();
@@ -34,6 +56,20 @@ export class PaymentProvider extends ViewStateModel {
   set payWay(way: number) {
     this.way = way;
     this.notifyListeners();
+  }
+
+  /**
+   * A tap on a way row: sets the way (which redraws the dots), also when it does not change, and
+   * fetches that way's pay order anew.
+   */
+  choosePayWay(way: number): Promise<void> {
+    this.payWay = way;
+    return way === kPayWayAlipay ? this.fetchAliPayOrderInfo() : this.fetchWxPayOrderInfo();
+  }
+
+  /** True while a payment has been handed to an SDK and its answer has not come back. */
+  get paying(): boolean {
+    return this.payingNow;
   }
 
   /** True while a pay order of either way is being fetched. */
@@ -72,5 +108,82 @@ export class PaymentProvider extends ViewStateModel {
     } finally {
       this.pendingFetches--;
     }
+  }
+
+  /**
+   * Listens to the pay SDKs and the app's state for `screen` until the returned function is
+   * called (when the screen closes).
+   */
+  attach(screen: PayScreen): () => void {
+    this.screen = screen;
+    // Back in the foreground without an answer (the user left the pay app another way): 立即支付
+    // works again rather than staying locked.
+    const appState = AppState.addEventListener('change', (state: AppStateStatus) => {
+      if (state === 'active' && this.payingNow) this.release();
+    });
+    const wechat = getWechat();
+    const subs = [
+      wechat.onShareResponse((r) => {
+        debugLog('wechat share response -->', r);
+        this.release();
+      }),
+      wechat.onAuthResponse((r) => {
+        debugLog('wechat auth response -->', { errCode: r.errCode });
+        this.release();
+      }),
+      wechat.onPayResponse((r) => {
+        debugLog('wechat pay response -->', r);
+        this.onOutcome(wxPayOutcome(r.errCode));
+      }),
+    ];
+    return () => {
+      appState.remove();
+      subs.forEach((unsubscribe) => unsubscribe());
+    };
+  }
+
+  /** 立即支付: hands the prepared order of the chosen way to its SDK. */
+  async payImmediately(): Promise<void> {
+    // A second press while an order is fetched or a payment is under way does nothing.
+    if (this.payingNow || this.fetching) return;
+    if (this.way === kPayWayWechat) {
+      const request = wxPayRequestOf(this.wxPayInfo);
+      if (request === null) return;
+      this.payingNow = true;
+      const sent = await getWechat()
+        .pay(request)
+        .catch(() => false);
+      if (!sent) this.payingNow = false;
+      return;
+    }
+    const order = this.aliPayOrderInfo;
+    // No order string yet (or its fetch failed): nothing to hand to Alipay.
+    if (order === null || order.length === 0) return;
+    this.payingNow = true;
+    let result = null;
+    try {
+      result = await getAlipay().pay(order);
+      debugLog('alipay result -->', result.resultStatus);
+    } catch (e) {
+      debugLog('alipay failed -->', e);
+    }
+    this.onOutcome(alipayOutcome(result));
+  }
+
+  // Any report of a pay SDK ends the payment under way, whatever it says.
+  private release(): void {
+    this.payingNow = false;
+    this.notifyListeners();
+  }
+
+  private onOutcome(outcome: PayOutcome | null): void {
+    this.release();
+    // Order lists and counts load again, even when the answer comes after the page was left.
+    if (outcome === 'paid') OrdersChanged.notify();
+    // An answer that comes after the page was left or covered opens nothing.
+    const screen = this.screen;
+    if (outcome === null || screen === null || !screen.shown) return;
+    if (outcome === 'cancelled') showLabelToast('支付取消');
+    screen.openResult({ orderNo: this.orderNum, payAmount: this.payAmount, paySucc: outcome === 'paid' });
   }
 }

@@ -10,7 +10,11 @@ import type { ScreenContext } from '../../routes/screen_context';
 import { debugLog } from '../../utils/debug_log';
 import { newShareStore } from '../models/share_store';
 import { ShareStoreDetail } from '../models/share_store_detail';
+import { decimalOf, integerOf } from '../share_store_checks';
 import { WarehouseService } from '../warehouse_service';
+
+export type ShopText = 'propBrand' | 'propNo' | 'propStyle' | 'propHighlight' | 'propTechnology';
+export type ShopNumber = 'propPrice' | 'propDeposit' | 'stockCount';
 
 /** Picture grid types: the carousel and the detail pictures. */
 export const ImageGridType = { banner: 1, detail: 2 } as const;
@@ -87,6 +91,53 @@ export class ShareStoreProvider extends ViewStateModel {
   set propDetailCategorize(category: Categorize | null) {
     this.detailCategory = category;
     this.shop.propClassificationId = category?.id ?? null;
+    this.notifyListeners();
+  }
+
+  // The form's typing: stored as typed, no redraw (the fields show their own text).
+  setContact(key: 'contactUser' | 'mobile', text: string): void {
+    this.shareStorePramas[key] = text;
+  }
+
+  setPropName(text: string): void {
+    this.shareStorePramas.propName = text;
+    this.shop.propName = text;
+  }
+
+  setShopText(key: ShopText, text: string): void {
+    this.shop[key] = text;
+  }
+
+  /** An erased or unreadable number holds null, so the checks catch it. */
+  setShopNumber(key: ShopNumber, text: string): void {
+    this.shop[key] = key === 'stockCount' ? integerOf(text) : decimalOf(text);
+  }
+
+  /** Takes the prop categories (the children of category 3 in the app-wide tree) once. */
+  fillPropCategorizes(propCates: Categorize[]): void {
+    if (this.propCategorizes.length === 0) this.propCategorizes = withoutHidden(propCates);
+  }
+
+  chooseCategory(category: Categorize): void {
+    this.propCategorize = category;
+  }
+
+  chooseDetailCategory(category: Categorize): void {
+    this.propDetailCategorize = category;
+  }
+
+  chooseLease(way: number): void {
+    this.payType = way;
+  }
+
+  /** The carousel addresses, the first one the cover, go out as both the logo and the scroll pictures. */
+  publishCarousel(): void {
+    this.shop.propLogo = this.bannerUrls.join(',');
+    this.shop.scrollImg = this.bannerUrls.join(',');
+  }
+
+  setAssembly(assembly: string): void {
+    this.shop.propAssembly = assembly;
     this.notifyListeners();
   }
 
