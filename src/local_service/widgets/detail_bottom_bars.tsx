@@ -4,6 +4,7 @@ import { CollectProvider } from '../../incommon/providers/collect_provider';
 import { FocusProvider } from '../../incommon/providers/focus_provider';
 import { CircleBottomAppBar } from '../../incommon/widgets/circle_bottom_app_bar';
 import { GradientButton } from '../../incommon/widgets/gradient_button';
+import { CollectType, FollowType } from '../../incommon/wire_codes';
 import { kMainGradient } from '../../theme/colors';
 import { TopImgBottomTextButton } from '../../incommon/widgets/top_img_bottom_text_btn';
 import { ProviderWidget, useModelOf } from '../../provider/provider_widget';
@@ -14,9 +15,6 @@ import { dialPhone } from '../../helper/dial_phone';
 import { LocalMerchantDetailProvider } from '../providers/local_merchant_detail_provider';
 import { PackageDetailProvider } from '../providers/package_detail_provider';
 
-/** Collect follow type of a merchant and collect type of a service package. */
-const FOCUS_MERCHANT = 1;
-const COLLECT_PACKAGE = 5;
 
 function BarButton({ assetName, text, onTap, testID }: { assetName: string; text: string; onTap?: () => void; testID: string }) {
   return (
@@ -65,7 +63,7 @@ export function MerchantDetailBottomBar() {
             text={m.focusState === true ? '已关注' : '关注'}
             testID="focus-button"
             onTap={() => {
-              if (typeof merchant?.id === 'number') void m.focus(context, merchant.id, m.focusState, FOCUS_MERCHANT);
+              if (typeof merchant?.id === 'number') void m.focus(context, merchant.id, m.focusState, FollowType.merchant);
             }}
           />
         )}
@@ -100,7 +98,7 @@ export function PackageDetailBottomBar() {
             text={m.collectState === true ? '已收藏' : '收藏'}
             testID="collect-button"
             onTap={() => {
-              if (typeof info?.id === 'number') void m.collect(context, info.id, m.collectState, COLLECT_PACKAGE);
+              if (typeof info?.id === 'number') void m.collect(context, info.id, m.collectState, CollectType.servicePackage);
             }}
           />
         )}
