@@ -13,7 +13,7 @@ import { CollectType, CommentType } from '../incommon/wire_codes';
 import type { GoodCommentStatistics } from '../good_comment/models/good_comment';
 import { GoodDetailCommentWidget } from '../good_comment/widgets/good_detail_comment_widget';
 import { picturesOf } from '../prop/prop_texts';
-import { PropDetailAppBar } from '../prop/widgets/prop_detail_app_bar';
+import { DetailScreenFrame } from '../prop/widgets/detail_screen_frame';
 import { CoverPicture } from '../incommon/widgets/cover_picture';
 import { ProviderWidget, useModelOf } from '../provider/provider_widget';
 import { useSendingGuard } from '../provider/use_sending_guard';
@@ -176,7 +176,7 @@ export function WeddingGoodDetailPage({ goodId }: { goodId: number }) {
   const onStatistics = useCallback((s: GoodCommentStatistics) => setStatistics(s), []);
   const context = useScreenContext();
   return (
-    <View style={styles.screen} testID="goods-detail-page">
+    <DetailScreenFrame title={TITLE} scroll={scroll} testID="goods-detail-page">
       <ProviderWidget
         create={() => new WeddingGoodDetailProvider(goodId)}
         onReady={(m) => void m.fetchGoodDetail()}
@@ -242,18 +242,12 @@ export function WeddingGoodDetailPage({ goodId }: { goodId: number }) {
           );
         }}
       />
-      {/* Over every state, so the way back is there while loading or after a failure too. */}
-      <View style={styles.bar} pointerEvents="box-none">
-        <PropDetailAppBar title={TITLE} scrollController={scroll} />
-      </View>
-    </View>
+    </DetailScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.pageBackground },
   fill: { flex: 1 },
-  bar: { position: 'absolute', left: 0, right: 0, top: 0 },
   block: { backgroundColor: Css.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, minWidth: 0 },
