@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { CollectProvider } from '../../incommon/providers/collect_provider';
 import { FocusProvider } from '../../incommon/providers/focus_provider';
-import { DetailBar, DetailBarGradientButton, DetailBarIconButton } from '../../incommon/widgets/detail_bar_buttons';
+import { DetailBar, DetailBarGradientButton, DetailBarIconButton, DetailCollectButton } from '../../incommon/widgets/detail_bar_buttons';
 import { CollectType, FollowType } from '../../incommon/wire_codes';
 import { ProviderWidget, useModelOf } from '../../provider/provider_widget';
 import { useScreenContext } from '../../routes/screen_context';
@@ -52,7 +51,6 @@ export function PackageDetailBottomBar() {
   const model = useModelOf(PackageDetailProvider);
   const context = useScreenContext();
   const info = model.packageDetail?.packageDetail ?? null;
-  const [collect] = useState(() => new CollectProvider(info?.isAttention === 1));
   const merchantId = info?.merchantId;
   return (
     <Bar contact={model.packageDetail?.merchant?.contactInfo}>
@@ -62,20 +60,7 @@ export function PackageDetailBottomBar() {
         testID="shop-button"
         onTap={typeof merchantId === 'number' ? () => void context.pushNamed('localMerchantDetailPage', merchantId) : undefined}
       />
-      <ProviderWidget
-        create={() => collect}
-        onReady={(m) => m.initData()}
-        builder={(m) => (
-          <DetailBarIconButton
-            assetName="mall_collect.png"
-            text={m.collectState === true ? '已收藏' : '收藏'}
-            testID="collect-button"
-            onTap={() => {
-              if (typeof info?.id === 'number') void m.collect(context, info.id, m.collectState, CollectType.servicePackage);
-            }}
-          />
-        )}
-      />
+      <DetailCollectButton id={info?.id} initiallyCollected={info?.isAttention === 1} collectType={CollectType.servicePackage} testID="collect-button" />
     </Bar>
   );
 }
