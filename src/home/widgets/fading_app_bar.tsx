@@ -1,9 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScrollController } from '../../incommon/widgets/scroll_controller';
 import { ProviderWidget } from '../../provider/provider_widget';
+import type { useRefreshList } from '../../provider/use_refresh_list';
 import { AppColors, cssColorWithOpacity } from '../../theme/colors';
 import { HomeNavBarProvider } from '../providers/home_nav_bar_provider';
 
@@ -34,6 +35,26 @@ export function FadingAppBar({ controller, testID, children }: { controller: Scr
       )}
     />
   );
+}
+
+/**
+ * The wiring of a tab's list under this bar: the scroll reaches the bar, and the list's height
+ * reaches the page (`onViewport`) besides the list's own paging.
+ */
+export function listUnderFadingBar(
+  list: Pick<ReturnType<typeof useRefreshList>, 'onLayout' | 'onContentSizeChange'>,
+  scroll: ScrollController,
+  onViewport: (height: number) => void,
+) {
+  return {
+    onScroll: scroll.onScroll,
+    scrollEventThrottle: 16,
+    onLayout: (e: LayoutChangeEvent) => {
+      list.onLayout(e);
+      onViewport(e.nativeEvent.layout.height);
+    },
+    onContentSizeChange: list.onContentSizeChange,
+  };
 }
 
 const styles = StyleSheet.create({
