@@ -152,10 +152,3 @@ export function checkBody<S extends BodySpec>(body: unknown, spec: S, { allowExt
   return out as BodyValues<S>;
 }
 
-/** The app lists every key of a call in a fixed order, absent values as bare keys ("token" aside). */
-export function checkKeyOrder(query: Query, expected: readonly string[]): void {
-  const keys = query.keys().filter((k) => k !== 'token');
-  if (keys.join('&') !== expected.join('&')) {
-    throw new RequestRefused(`查询参数应依次为 ${expected.join('&')}，收到 ${keys.join('&')}`);
-  }
-}

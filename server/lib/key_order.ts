@@ -3,11 +3,14 @@ import type { Query } from './query';
 
 // Where the app's calls fix the order of their keys, the stand-in holds them to it.
 
-/** The query's keys, the token aside, must be exactly `expected` in this order. */
-export function queryKeysInOrder(query: Query, expected: readonly string[]): void {
-  const keys = query.keys().filter((k) => k !== 'token');
-  if (keys.join('&') !== expected.join('&')) {
-    throw new RequestRefused(`查询参数应依次为 ${expected.join('&')}，收到 ${keys.join('&')}`);
+/**
+ * The query's keys, the token aside, must be exactly one of `orders` in its order (a call the app
+ * makes in two forms passes both).
+ */
+export function queryKeysInOrder(query: Query, ...orders: readonly (readonly string[])[]): void {
+  const keys = query.keys().filter((k) => k !== 'token').join('&');
+  if (!orders.some((o) => o.join('&') === keys)) {
+    throw new RequestRefused(`查询参数应依次为 ${orders.map((o) => o.join('&')).join(' 或 ')}，收到 ${keys}`);
   }
 }
 

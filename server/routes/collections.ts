@@ -1,4 +1,5 @@
-import { checkKeyOrder, checkQuery } from '../lib/check';
+import { checkQuery } from '../lib/check';
+import { queryKeysInOrder } from '../lib/key_order';
 import { paged, RequestRefused } from '../lib/envelope';
 import { get, WEB, type RequestContext, type Route } from '../lib/router';
 import { collectedIds, followedIds } from './incommon';
@@ -43,7 +44,7 @@ function listRoute(path: string, lookups: Record<string, Lookup>, ids: (userId: 
   return get(
     `${WEB}${path}`,
     (ctx: RequestContext) => {
-      checkKeyOrder(ctx.query, ['focusType', 'currPage']);
+      queryKeysInOrder(ctx.query, ['focusType', 'currPage']);
       const { focusType, currPage } = checkQuery(ctx.query, { focusType: 'string', currPage: 'int' });
       const lookup = Object.hasOwn(lookups, focusType) ? lookups[focusType] : undefined;
       if (!lookup) throw new RequestRefused(`不支持的 focusType ${JSON.stringify(focusType)}`);

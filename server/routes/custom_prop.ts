@@ -1,5 +1,6 @@
 import { checkBody, checkQuery } from '../lib/check';
 import { ok, RequestRefused } from '../lib/envelope';
+import { bodyKeysInOrder } from '../lib/key_order';
 import { checkMobile, checkText } from '../lib/limits';
 import { get, post, WEB, type Route } from '../lib/router';
 import { onReset } from '../lib/state';
@@ -36,8 +37,7 @@ export const customPropRoutes: Route[] = [
         id: 'any',
         state: 'any',
       });
-      const keys = Object.keys(ctx.body as object);
-      if (keys.join(',') !== KEYS.join(',')) throw new RequestRefused(`请求体的字段顺序应为 ${KEYS.join(', ')}，收到 ${keys.join(', ')}`);
+      bodyKeysInOrder(ctx.body, KEYS);
       if (b.id !== null || b.state !== null) throw new RequestRefused('id 与 state 由平台填写，应为 null');
       checkMobile(b.contactMobile);
       checkText(b.contactUser, '联系人', 20, { required: true });

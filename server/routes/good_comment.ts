@@ -1,7 +1,7 @@
 import { checkQuery } from '../lib/check';
 import { ok, paged, RequestRefused } from '../lib/envelope';
+import { queryKeysInOrder } from '../lib/key_order';
 import { pictureUrl } from '../lib/pictures';
-import type { Query } from '../lib/query';
 import { get, WEB, type Route } from '../lib/router';
 import { loadFixture, onReset } from '../lib/state';
 
@@ -28,10 +28,6 @@ onReset(() => {
   comments = loadFixture<{ comments: CommentFixture[] }>('good_comments').comments;
 });
 
-function keysInOrder(query: Query, expected: readonly string[]): void {
-  const keys = query.keys().filter((k) => k !== 'token');
-  if (keys.join('&') !== expected.join('&')) throw new RequestRefused(`查询参数应依次为 ${expected.join('&')}，收到 ${keys.join('&')}`);
-}
 
 function ofItem(commentType: number, linkId: number): CommentFixture[] {
   if (!COMMENT_TYPES.includes(commentType)) throw new RequestRefused(`commentType 应为 1 或 2，收到 ${commentType}`);
@@ -59,7 +55,7 @@ function commentJson(c: CommentFixture): Record<string, unknown> {
 
 export const goodCommentRoutes: Route[] = [
   get(`${WEB}/comment/get/list`, (ctx) => {
-    keysInOrder(ctx.query, ['commentType', 'isGood', 'isHaveImg', 'linkId', 'currPage']);
+    queryKeysInOrder(ctx.query, ['commentType', 'isGood', 'isHaveImg', 'linkId', 'currPage']);
     const q = checkQuery(ctx.query, { commentType: 'int', isGood: 'flag', isHaveImg: 'flag', linkId: 'int', currPage: 'int' });
     let list = ofItem(q.commentType, q.linkId);
     if (q.isGood === 1) list = list.filter((c) => c.commentGrade >= 3);
@@ -67,7 +63,7 @@ export const goodCommentRoutes: Route[] = [
     return paged(list.map(commentJson), q.currPage);
   }),
   get(`${WEB}/comment/get/tric`, (ctx) => {
-    keysInOrder(ctx.query, ['commentType', 'linkId']);
+    queryKeysInOrder(ctx.query, ['commentType', 'linkId']);
     const q = checkQuery(ctx.query, { commentType: 'int', linkId: 'int' });
     const list = ofItem(q.commentType, q.linkId);
     return ok({ allCount: list.length, goodGradeCount: list.filter((c) => c.commentGrade >= 3).length, haveImgCount: list.filter((c) => c.commentImg !== '').length });

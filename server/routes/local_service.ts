@@ -1,7 +1,7 @@
 import { checkBody, checkQuery } from '../lib/check';
 import { ok, paged, RequestRefused } from '../lib/envelope';
+import { bodyKeysInOrder, queryKeysInOrder } from '../lib/key_order';
 import { pictureUrl, pictureUrls } from '../lib/pictures';
-import type { Query } from '../lib/query';
 import { get, post, WEB, type RequestContext, type Route } from '../lib/router';
 import { loadFixture, onReset } from '../lib/state';
 import { hasReceivedCoupon, isCollected } from './incommon';
@@ -123,12 +123,6 @@ export function orderGiftOf(merchantId: number): string | null {
   return data.gifts[String(merchantId)]?.order ?? null;
 }
 
-function keysInOrder(query: Query, ...orders: string[][]): void {
-  const keys = query.keys().filter((k) => k !== 'token').join('&');
-  if (!orders.some((o) => o.join('&') === keys)) {
-    throw new RequestRefused(`查询参数应依次为 ${orders.map((o) => o.join('&')).join(' 或 ')}，收到 ${keys}`);
-  }
-}
 
 function packageCount(merchantId: number): number {
   return data.packages.filter((p) => p.merchantId === merchantId).length;
@@ -228,7 +222,7 @@ function rank(list: LocalMerchantFixture[], sortType: number | null): LocalMerch
 }
 
 function search(ctx: RequestContext) {
-  keysInOrder(
+  queryKeysInOrder(
     ctx.query,
     ['areaId', 'categorizeId', 'gradeType', 'query', 'sortType', 'currPage'],
     ['areaId', 'categorizeId', 'gradeType', 'sortType', 'query', 'currPage'],
@@ -244,7 +238,7 @@ function search(ctx: RequestContext) {
 }
 
 function merchantPackages(ctx: RequestContext) {
-  keysInOrder(ctx.query, ['isMostLove', 'isTop', 'merchantId', 'priceDist', 'query', 'currPage']);
+  queryKeysInOrder(ctx.query, ['isMostLove', 'isTop', 'merchantId', 'priceDist', 'query', 'currPage']);
   const q = checkQuery(ctx.query, { isMostLove: 'flag?', isTop: 'flag?', merchantId: 'int?', priceDist: 'string?', query: 'string?', currPage: 'int' });
   let list = data.packages;
   if (q.merchantId !== null) list = list.filter((p) => p.merchantId === q.merchantId);
@@ -254,7 +248,7 @@ function merchantPackages(ctx: RequestContext) {
 }
 
 function subscribed(ctx: RequestContext) {
-  keysInOrder(ctx.query, ['currPage']);
+  queryKeysInOrder(ctx.query, ['currPage']);
   const { currPage } = checkQuery(ctx.query, { currPage: 'int' });
   const ids = data.subscribed[String(ctx.userId)] ?? [];
   return paged(ids.flatMap((id) => localPackage(id) ?? []).map(packageJson), currPage);
@@ -278,7 +272,7 @@ function questionJson(q: QuestionFixture): Record<string, unknown> {
 }
 
 function overview(ctx: RequestContext) {
-  keysInOrder(ctx.query, ['packageId', 'merchantId', 'isAll', 'currPage']);
+  queryKeysInOrder(ctx.query, ['packageId', 'merchantId', 'isAll', 'currPage']);
   const q = checkQuery(ctx.query, { packageId: 'int?', merchantId: 'int', isAll: 'flag', currPage: 'int' });
   // Newest first; a package's questions only, or every question to the merchant.
   let list = data.questions.filter((x) => x.merchantId === q.merchantId).sort((a, b) => b.id - a.id);
@@ -289,8 +283,7 @@ function overview(ctx: RequestContext) {
 
 function ask(ctx: RequestContext) {
   checkQuery(ctx.query, {});
-  const keys = Object.keys((ctx.body ?? {}) as object);
-  if (keys.join(',') !== QA_KEYS.join(',')) throw new RequestRefused(`提问应依次带 ${QA_KEYS.join(',')}，收到 ${keys.join(',')}`);
+  bodyKeysInOrder(ctx.body, QA_KEYS);
   const b = checkBody(ctx.body, {
     aContent: 'any',
     buyerUserId: 'any',
@@ -329,7 +322,7 @@ function ask(ctx: RequestContext) {
 }
 
 function merchantDetail(ctx: RequestContext) {
-  keysInOrder(ctx.query, ['merchantId']);
+  queryKeysInOrder(ctx.query, ['merchantId']);
   const { merchantId } = checkQuery(ctx.query, { merchantId: 'int' });
   const m = localMerchant(merchantId);
   if (m === null) throw new RequestRefused('商家不存在');
@@ -345,7 +338,7 @@ function merchantDetail(ctx: RequestContext) {
 }
 
 function packageDetail(ctx: RequestContext) {
-  keysInOrder(ctx.query, ['packageId']);
+  queryKeysInOrder(ctx.query, ['packageId']);
   const { packageId } = checkQuery(ctx.query, { packageId: 'int' });
   const p = localPackage(packageId);
   if (p === null) throw new RequestRefused('套餐不存在');
@@ -371,7 +364,7 @@ function packageDetail(ctx: RequestContext) {
 }
 
 function workDetail(ctx: RequestContext) {
-  keysInOrder(ctx.query, ['workId']);
+  queryKeysInOrder(ctx.query, ['workId']);
   const { workId } = checkQuery(ctx.query, { workId: 'int' });
   const w = data.works.find((x) => x.id === workId);
   if (!w) throw new RequestRefused('作品不存在');

@@ -1,8 +1,8 @@
 import { checkBody, checkQuery } from '../lib/check';
 import { ok, paged, RequestRefused } from '../lib/envelope';
+import { bodyKeysInOrder, queryKeysInOrder } from '../lib/key_order';
 import { checkMobile, checkText, isPastDay } from '../lib/limits';
 import { pictureUrls } from '../lib/pictures';
-import type { Query } from '../lib/query';
 import { get, ORDER, post, type RequestContext, type Route } from '../lib/router';
 import { loadFixture, onReset } from '../lib/state';
 import { TEST_USER } from '../lib/tokens';
@@ -64,15 +64,6 @@ const fen = (yuan: number) => Math.round(yuan * 100);
 const yuan = (f: number) => f / 100;
 const atLeastZero = (f: number) => (f > 0 ? f : 0);
 
-function keysInOrder(query: Query, expected: readonly string[]): void {
-  const keys = query.keys().filter((k) => k !== 'token');
-  if (keys.join('&') !== expected.join('&')) throw new RequestRefused(`查询参数应依次为 ${expected.join('&')}，收到 ${keys.join('&')}`);
-}
-
-function bodyKeysInOrder(body: unknown, expected: readonly string[]): void {
-  const keys = body !== null && typeof body === 'object' ? Object.keys(body) : [];
-  if (keys.join(',') !== expected.join(',')) throw new RequestRefused(`请求体字段应依次为 ${expected.join(',')}，收到 ${keys.join(',')}`);
-}
 
 /** What the member pays, in fen. */
 interface Pricing {
@@ -318,7 +309,7 @@ export const localServiceOrderRoutes: Route[] = [
   get(
     `${ORDER}/localService/order/list`,
     (ctx) => {
-      keysInOrder(ctx.query, ['orderState', 'currPage']);
+      queryKeysInOrder(ctx.query, ['orderState', 'currPage']);
       const q = checkQuery(ctx.query, { orderState: 'int?', currPage: 'int' });
       if (q.orderState !== null && !(q.orderState in TAB_STATES)) throw new RequestRefused(`orderState 应为 1 到 4，收到 ${q.orderState}`);
       const states = q.orderState === null ? null : TAB_STATES[q.orderState];
@@ -330,7 +321,7 @@ export const localServiceOrderRoutes: Route[] = [
   get(
     `${ORDER}/localService/order/detail`,
     (ctx) => {
-      keysInOrder(ctx.query, ['orderNo']);
+      queryKeysInOrder(ctx.query, ['orderNo']);
       return ok(orderJson(mine(ctx, checkQuery(ctx.query, { orderNo: 'string' }).orderNo)));
     },
     { member: true },
@@ -338,7 +329,7 @@ export const localServiceOrderRoutes: Route[] = [
   get(
     `${ORDER}/localService/order/cancel`,
     (ctx) => {
-      keysInOrder(ctx.query, ['orderNo']);
+      queryKeysInOrder(ctx.query, ['orderNo']);
       const o = mine(ctx, checkQuery(ctx.query, { orderNo: 'string' }).orderNo);
       if (!CANCELLABLE.includes(o.orderState)) throw new RequestRefused('该订单不能取消');
       // Nothing was paid: the coupon can go on another order.

@@ -1,4 +1,5 @@
-import { checkBody, checkKeyOrder, checkQuery } from '../lib/check';
+import { checkBody, checkQuery } from '../lib/check';
+import { bodyKeysInOrder, queryKeysInOrder } from '../lib/key_order';
 import { ok, paged, RequestRefused } from '../lib/envelope';
 import { closeLapsed } from '../lib/lapses';
 import { pictureUrls } from '../lib/pictures';
@@ -139,8 +140,7 @@ export const mallRoutes: Route[] = [
   post(
     `${WEB}/wedding/cart/add`,
     (ctx) => {
-      const keys = Object.keys((ctx.body ?? {}) as object);
-      if (keys.join(',') !== POST_CART_KEYS.join(',')) throw new RequestRefused(`请求字段应依次为 ${POST_CART_KEYS.join(',')}，收到 ${keys.join(',')}`);
+      bodyKeysInOrder(ctx.body, POST_CART_KEYS);
       const b = checkBody(ctx.body, {
         createTime: 'string|null',
         goodsCount: 'int',
@@ -184,7 +184,7 @@ export const mallRoutes: Route[] = [
     { member: true },
   ),
   get(`${WEB}/wedding/good/detail`, (ctx) => {
-    checkKeyOrder(ctx.query, ['goodId']);
+    queryKeysInOrder(ctx.query, ['goodId']);
     const { goodId } = checkQuery(ctx.query, { goodId: 'int' });
     const g = goodById(goodId);
     if (g === null) throw new RequestRefused('商品不存在');
@@ -199,7 +199,7 @@ export const mallRoutes: Route[] = [
   get(
     `${ORDER}/wedding/order/directly/prepare`,
     (ctx) => {
-      checkKeyOrder(ctx.query, ['goodsCount', 'goodsId', 'specificationId']);
+      queryKeysInOrder(ctx.query, ['goodsCount', 'goodsId', 'specificationId']);
       const q = checkQuery(ctx.query, { goodsCount: 'int', goodsId: 'int', specificationId: 'int' });
       const g = goodById(q.goodsId);
       const x = g?.specifications.find((s) => s.id === q.specificationId) ?? null;
@@ -227,13 +227,13 @@ export const mallRoutes: Route[] = [
     { member: true },
   ),
   get(`${WEB}/wedding/homePageGoods`, (ctx) => {
-    checkKeyOrder(ctx.query, ['type', 'currPage']);
+    queryKeysInOrder(ctx.query, ['type', 'currPage']);
     const q = checkQuery(ctx.query, { type: 'int', currPage: 'int' });
     if (!HOME_TYPES.includes(q.type)) throw new RequestRefused(`未知的商品类型 ${q.type}`);
     return paged(goods.filter((g) => g.homeTypes.includes(q.type)).map((g) => goodJson(g, ctx.userId)), q.currPage);
   }),
   get(`${WEB}/wedding/search`, (ctx) => {
-    checkKeyOrder(ctx.query, SEARCH_KEYS);
+    queryKeysInOrder(ctx.query, SEARCH_KEYS);
     const q = checkQuery(ctx.query, {
       categorizeId: 'int?',
       direction: 'string',

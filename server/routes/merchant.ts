@@ -1,4 +1,5 @@
-import { checkBody, checkKeyOrder, checkQuery } from '../lib/check';
+import { checkBody, checkQuery } from '../lib/check';
+import { bodyKeysInOrder, queryKeysInOrder } from '../lib/key_order';
 import { ok, paged, RequestRefused } from '../lib/envelope';
 import { pictureUrl } from '../lib/pictures';
 import { get, post, WEB, type RequestContext, type Route } from '../lib/router';
@@ -153,8 +154,7 @@ function findCategory(nodes: readonly CategoryNode[], id: number): CategoryNode 
 
 function merchantJoin(ctx: RequestContext): unknown {
   const { smsCode } = checkQuery(ctx.query, { smsCode: 'string' });
-  const keys = ctx.body !== null && typeof ctx.body === 'object' ? Object.keys(ctx.body) : [];
-  if (keys.join(',') !== JOIN_KEYS.join(',')) throw new RequestRefused(`请求字段应依次为 ${JOIN_KEYS.join(',')}，收到 ${keys.join(',')}`);
+  bodyKeysInOrder(ctx.body, JOIN_KEYS);
   const spec = Object.fromEntries(JOIN_KEYS.map((k) => [k, k in JOIN_FILLED ? JOIN_FILLED[k as keyof typeof JOIN_FILLED] : 'any'])) as Record<string, 'any'> & typeof JOIN_FILLED;
   const b = checkBody(ctx.body, spec);
   for (const k of JOIN_KEYS) {
@@ -176,7 +176,7 @@ function merchantJoin(ctx: RequestContext): unknown {
 
 export const merchantRoutes: Route[] = [
   get(`${WEB}/merchant/list`, (ctx) => {
-    checkKeyOrder(ctx.query, ['merchantType', 'query', 'currPage']);
+    queryKeysInOrder(ctx.query, ['merchantType', 'query', 'currPage']);
     const q = checkQuery(ctx.query, { merchantType: 'int', query: 'string?', currPage: 'int' });
     const words = q.query?.trim() ?? '';
     const named = (name: string) => words === '' || name.includes(words);

@@ -1,4 +1,5 @@
-import { checkKeyOrder, checkQuery } from '../lib/check';
+import { checkQuery } from '../lib/check';
+import { queryKeysInOrder } from '../lib/key_order';
 import { paged, RequestRefused } from '../lib/envelope';
 import { pictureUrl } from '../lib/pictures';
 import { get, WEB, type Route } from '../lib/router';
@@ -60,7 +61,7 @@ export const newsRoutes: Route[] = [
   get(
     `${WEB}/news/list`,
     (ctx) => {
-      checkKeyOrder(ctx.query, ['newsType', 'currPage']);
+      queryKeysInOrder(ctx.query, ['newsType', 'currPage']);
       const { newsType, currPage } = checkQuery(ctx.query, { newsType: 'int', currPage: 'int' });
       if (!NEWS_TYPES.includes(newsType)) throw new RequestRefused(`不支持的 newsType ${newsType}`);
       const mine = news

@@ -1,7 +1,7 @@
 import { checkQuery } from '../lib/check';
 import { ok, paged, RequestRefused } from '../lib/envelope';
+import { queryKeysInOrder } from '../lib/key_order';
 import { pictureUrl, pictureUrls } from '../lib/pictures';
-import type { Query } from '../lib/query';
 import { get, WEB, type RequestContext, type Route } from '../lib/router';
 import { loadFixture, onReset } from '../lib/state';
 import { hasReceivedCoupon, isCollected } from './incommon';
@@ -227,13 +227,6 @@ function couponJson(c: FixtureCoupon, userId: number | null): Record<string, unk
   };
 }
 
-/** The app lists every key of a call, in a fixed order; absent values as bare keys. */
-function keysInOrder(query: Query, expected: readonly string[]): void {
-  const keys = query.keys().filter((k) => k !== 'token');
-  if (keys.join('&') !== expected.join('&')) {
-    throw new RequestRefused(`查询参数应依次为 ${expected.join('&')}，收到 ${keys.join('&')}`);
-  }
-}
 
 function byPrice(sortType: string | null, list: FixtureProp[]): FixtureProp[] {
   if (sortType === null) return list;
@@ -246,7 +239,7 @@ const LIST_KEYS = ['area', 'categorizeId', 'classificationId', 'sortType', 'quer
 const USER_LIST_KEYS = ['propState', 'saleType', 'stock', 'userId', 'pageNum'];
 
 function listProps(ctx: RequestContext) {
-  keysInOrder(ctx.query, LIST_KEYS);
+  queryKeysInOrder(ctx.query, LIST_KEYS);
   const q = checkQuery(ctx.query, {
     area: 'string?',
     categorizeId: 'int?',
@@ -266,7 +259,7 @@ function listProps(ctx: RequestContext) {
 }
 
 function listUserProps(ctx: RequestContext) {
-  keysInOrder(ctx.query, USER_LIST_KEYS);
+  queryKeysInOrder(ctx.query, USER_LIST_KEYS);
   const q = checkQuery(ctx.query, { propState: 'int?', saleType: 'int?', stock: 'int?', userId: 'int?', pageNum: 'int' });
   let list = props;
   if (q.userId !== null) list = list.filter((p) => p.ownerUserId === q.userId);
@@ -277,7 +270,7 @@ function listUserProps(ctx: RequestContext) {
 }
 
 function propDetail(ctx: RequestContext) {
-  keysInOrder(ctx.query, ['propId']);
+  queryKeysInOrder(ctx.query, ['propId']);
   const { propId } = checkQuery(ctx.query, { propId: 'int' });
   const p = props.find((x) => x.id === propId);
   if (!p) throw new RequestRefused('道具不存在');

@@ -1,5 +1,6 @@
 import { checkBody, checkQuery } from '../lib/check';
 import { ok, paged, RequestRefused } from '../lib/envelope';
+import { bodyKeysInOrder, queryKeysInOrder } from '../lib/key_order';
 import { isPastDay } from '../lib/limits';
 import { pictureUrls } from '../lib/pictures';
 import { get, ORDER, post, type RequestContext, type Route } from '../lib/router';
@@ -205,12 +206,6 @@ const MAX_LEASE_DAYS = 3 * 366;
 
 const BODY_KEYS = ['buyerMessage', 'endTime', 'propCount', 'propShopId', 'receiptId', 'saleType', 'specificationId', 'startTime'];
 
-function keysInOrder(actual: readonly string[], expected: readonly string[], what: string): void {
-  if (actual.join(',') !== expected.join(',')) {
-    throw new RequestRefused(`${what}的字段顺序应为 ${expected.join(', ')}，收到 ${actual.join(', ')}`);
-  }
-}
-
 /** The choice of a prepare or commit body, checked against the prop it names. */
 function checkedChoice(body: unknown) {
   const b = checkBody(body, {
@@ -223,7 +218,7 @@ function checkedChoice(body: unknown) {
     specificationId: 'int|null',
     startTime: 'string|null',
   });
-  keysInOrder(Object.keys(body as object), BODY_KEYS, '请求体');
+  bodyKeysInOrder(body, BODY_KEYS);
   const prop = propSource(b.propShopId);
   if (!prop) throw new RequestRefused('道具不存在');
   if (b.saleType !== prop.saleType) throw new RequestRefused(`saleType 与道具不符：道具为 ${prop.saleType}`);
@@ -485,11 +480,7 @@ export const propOrderRoutes: Route[] = [
     (ctx) => {
       const userId = member(ctx);
       const q = checkQuery(ctx.query, { orderState: 'int?', orderType: 'int?', propId: 'int?', userType: 'int?', currPage: 'int' });
-      keysInOrder(
-        ctx.query.keys().filter((k) => k !== 'token'),
-        ['orderState', 'orderType', 'propId', 'userType', 'currPage'],
-        '查询参数',
-      );
+      queryKeysInOrder(ctx.query, ['orderState', 'orderType', 'propId', 'userType', 'currPage']);
       // User type 2 lists the orders of the props one lets; anything else one's own orders.
       const mine = orders.filter((o) => (q.userType === 2 ? o.sellerUserId === userId : o.buyerUserId === userId));
       const list = mine

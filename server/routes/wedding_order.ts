@@ -1,4 +1,5 @@
-import { checkBody, checkKeyOrder, checkQuery } from '../lib/check';
+import { checkBody, checkQuery } from '../lib/check';
+import { queryKeysInOrder } from '../lib/key_order';
 import { ok, paged, RequestRefused } from '../lib/envelope';
 import { onStockRead } from '../lib/lapses';
 import { pictureUrls } from '../lib/pictures';
@@ -264,7 +265,7 @@ export const weddingOrderRoutes: Route[] = [
   get(
     `${ORDER}/wedding/order/list`,
     (ctx) => {
-      checkKeyOrder(ctx.query, ['orderState', 'currPage']);
+      queryKeysInOrder(ctx.query, ['orderState', 'currPage']);
       const q = checkQuery(ctx.query, { orderState: 'int?', currPage: 'int' });
       closeLapsedOrders();
       const list = orders

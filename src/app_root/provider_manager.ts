@@ -4,9 +4,8 @@ import type { Listenable } from '../utils/change_notifier';
 import { LocationProvider } from '../provider/location_provider';
 import { CartProvider } from '../shopping_cart/providers/cart_provider';
 import { LocaleModel } from '../manager/locale_model';
-import { kToken } from '../utils/const_keys';
-import { StorageManager } from '../manager/storage_manager';
 import { setSessionEnd } from '../routes/session_end';
+import { hasStoredSession } from '../routes/open_signed_in';
 import { ThemeModel } from '../manager/theme_model';
 
 /** One app-wide model: how it is made, once, when the app starts running. */
@@ -36,7 +35,7 @@ export const independentServices: readonly ModelProvider[] = [
     create: () => {
       const cart = new CartProvider();
       // With a session kept from an earlier run, the cart is loaded as after a login.
-      if (StorageManager.isLocalStorageReady && StorageManager.localStorage.getItem(kToken) != null) void cart.fetchCartGoods();
+      if (hasStoredSession()) void cart.fetchCartGoods();
       return cart;
     },
   },

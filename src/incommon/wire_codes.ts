@@ -40,6 +40,22 @@ export const WeddingOrderState = {
   completed: 10,
 } as const;
 
+/**
+ * `orderState` of a local service order, as far as its card acts on it: the unpaid codes, the
+ * codes of an order not yet served, and the one awaiting review. Any other code has no buttons.
+ */
+export const LocalServiceOrderState = {
+  unpaid: [10, 11, 12, 21],
+  notServed: [20, 22, 3],
+  toReview: 4,
+} as const;
+
+/** `payType` of a local service order: how it was chosen to be paid. */
+export const LocalOrderPayWay = { full: 1, deposit: 2 } as const;
+
+/** The `userType` the mine page's order cards open the prop order lists with. */
+export const PropOrderUserType = { buyer: 1 } as const;
+
 /** `focusType` of a collect: what is collected. */
 export const CollectType = { prop: 1, weddingGood: 4, servicePackage: 5 } as const;
 

@@ -12,12 +12,12 @@ import { RRectNetworkImage } from '../incommon/widgets/rrect_network_image';
 import { ProviderWidget, useModelOf } from '../provider/provider_widget';
 import { AddressInputCellWidget } from '../receipt_address/widgets/address_input_cell_widget';
 import { OrdersChanged } from '../incommon/providers/orders_changed';
+import { PayType } from '../incommon/wire_codes';
 import { useScreenContext } from '../routes/screen_context';
 import { formatAmount, toFen } from '../utils/amount_format';
 import { debugLog } from '../utils/debug_log';
 import { Measure } from '../utils/measure_utils';
 import { TSUtil } from '../utils/text_style_utils';
-import { FULL_PAY_TYPE, DEPOSIT_PAY_TYPE } from './local_order_pay_types';
 import type { LocalServiceOrderPreview } from './models/local_service_order_preview';
 import { LocalServiceOrderCommitProvider, serviceDateText } from './providers/local_service_order_commit_provider';
 import { MerchantCouponCellWidget } from './widgets/coupons_bottom_sheet';
@@ -150,7 +150,7 @@ function LocalServiceOrderPreviewBottomBar() {
     void context.replace('onlinePayPage', {
       payAmount,
       orderNum: answer.orderNo,
-      payType: model.committedPayAll ? FULL_PAY_TYPE : DEPOSIT_PAY_TYPE,
+      payType: model.committedPayAll ? PayType.localServiceFull : PayType.localServiceDeposit,
     });
   };
   return (

@@ -4,19 +4,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { GoodDetailBannersWidget } from '../incommon/detail/good_detail_banners';
 import { GoodDetailCouponsWidget } from '../coupon/widgets/good_detail_coupons';
 import { GoodDetailMerchantWidget } from '../incommon/detail/good_detail_merchant_widget';
-import { DetailCollectButton } from '../incommon/widgets/detail_bar_buttons';
-import { CircleBottomAppBar } from '../incommon/widgets/circle_bottom_app_bar';
+import { DetailBar, DetailBarGradientButton, DetailBarIconButton, DetailCollectButton } from '../incommon/widgets/detail_bar_buttons';
 import { DetailImagesWidget } from '../incommon/widgets/detail_images_widget';
-import { GradientButton } from '../incommon/widgets/gradient_button';
 import { OutlineTextWidget } from '../incommon/widgets/outline_text';
 import { ScrollController } from '../incommon/widgets/scroll_controller';
 import { SectionMoreHeader } from '../incommon/widgets/section_header';
-import { TopImgBottomTextButton } from '../incommon/widgets/top_img_bottom_text_btn';
 import { CollectType, CommentType } from '../incommon/wire_codes';
 import type { GoodCommentStatistics } from '../good_comment/models/good_comment';
 import { GoodDetailCommentWidget } from '../good_comment/widgets/good_detail_comment_widget';
 import { picturesOf } from '../prop/prop_texts';
-import { PropDetailAppBar } from '../prop/widgets/prop_detail_app_bar';
+import { DetailScreenFrame } from '../prop/widgets/detail_screen_frame';
 import { CoverPicture } from '../incommon/widgets/cover_picture';
 import { ProviderWidget, useModelOf } from '../provider/provider_widget';
 import { useSendingGuard } from '../provider/use_sending_guard';
@@ -24,7 +21,7 @@ import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_stat
 import { useScreenContext, type ScreenContext } from '../routes/screen_context';
 import { CartProvider } from '../shopping_cart/providers/cart_provider';
 import { UserProvider } from '../login/providers/user_provider';
-import { AppColors, Css, kMainGradient } from '../theme/colors';
+import { AppColors, Css } from '../theme/colors';
 import { debugLog } from '../utils/debug_log';
 import { Measure } from '../utils/measure_utils';
 import { TSUtil } from '../utils/text_style_utils';
@@ -120,59 +117,45 @@ function WeddingGoodsDetailBottomBar({ model }: { model: WeddingGoodDetailProvid
   const buying = useSendingGuard();
   const good = model.goodDetail?.weddingGood ?? null;
   const merchant = model.goodDetail?.merchantInfo ?? null;
-  // Made once, from the good as first shown; later rebuilds keep its current flag.
-  const button = { radius: Measure.vertical(40), height: Measure.vertical(80), width: Infinity, colors: kMainGradient };
   return (
-    <CircleBottomAppBar>
-      <View style={[styles.row, { height: Measure.vertical(110), paddingHorizontal: Measure.horizontal(20) }]} testID="goods-detail-bar">
-        <TopImgBottomTextButton
-          assetName="mall_shop.png"
-          text="店铺"
-          textStyle={TSUtil.medium_999999_20()}
-          iconSize={Measure.horizontal(40)}
-          veritcalSpace={Measure.vertical(6)}
-          padding={{ left: Measure.horizontal(20), right: Measure.horizontal(20) }}
-          testID="goods-shop-button"
-          onTap={merchant === null ? undefined : () => void context.pushNamed('merchantDetailPage', merchant)}
-        />
-        <DetailCollectButton
-          id={good?.id}
-          initiallyCollected={good?.isAttention === 1}
-          collectType={CollectType.weddingGood}
-          testID="goods-collect-button"
-        />
-        <View style={[styles.grow, { marginLeft: Measure.horizontal(10) }]}>
-          <GradientButton
-            {...button}
-            testID="goods-add-cart"
-            onPressed={() =>
-              void adding(async () => {
-                debugLog('点击了加入购物车');
-                // Decided at tap time: without a session the cart cannot take the line.
-                if (!user.hasUser) {
-                  void context.pushNamed('loginPage');
-                  return;
-                }
-                await cart.add({
-                  goodsCount: model.selectCount,
-                  goodsId: good?.id ?? null,
-                  goodsPrice: model.selectSpecification.goodsPrice,
-                  goodsSpecificationId: model.selectSpecification.id,
-                  merchantId: merchant?.id ?? null,
-                });
-              })
+    <DetailBar testID="goods-detail-bar">
+      <DetailBarIconButton
+        assetName="mall_shop.png"
+        text="店铺"
+        testID="goods-shop-button"
+        onTap={merchant === null ? undefined : () => void context.pushNamed('merchantDetailPage', merchant)}
+      />
+      {/* Made once, from the good as first shown; later rebuilds keep its current flag. */}
+      <DetailCollectButton
+        id={good?.id}
+        initiallyCollected={good?.isAttention === 1}
+        collectType={CollectType.weddingGood}
+        testID="goods-collect-button"
+      />
+      <DetailBarGradientButton
+        text="加入购物车"
+        marginLeft={10}
+        testID="goods-add-cart"
+        onPressed={() =>
+          void adding(async () => {
+            debugLog('点击了加入购物车');
+            // Decided at tap time: without a session the cart cannot take the line.
+            if (!user.hasUser) {
+              void context.pushNamed('loginPage');
+              return;
             }
-          >
-            <Text style={TSUtil.medium_FFFFFF_26()}>加入购物车</Text>
-          </GradientButton>
-        </View>
-        <View style={[styles.grow, { marginLeft: Measure.horizontal(16) }]}>
-          <GradientButton {...button} testID="goods-buy-now" onPressed={() => void buying(() => buyNow(model, context))}>
-            <Text style={TSUtil.medium_FFFFFF_26()}>立即购买</Text>
-          </GradientButton>
-        </View>
-      </View>
-    </CircleBottomAppBar>
+            await cart.add({
+              goodsCount: model.selectCount,
+              goodsId: good?.id ?? null,
+              goodsPrice: model.selectSpecification.goodsPrice,
+              goodsSpecificationId: model.selectSpecification.id,
+              merchantId: merchant?.id ?? null,
+            });
+          })
+        }
+      />
+      <DetailBarGradientButton text="立即购买" marginLeft={16} testID="goods-buy-now" onPressed={() => void buying(() => buyNow(model, context))} />
+    </DetailBar>
   );
 }
 
@@ -193,7 +176,7 @@ export function WeddingGoodDetailPage({ goodId }: { goodId: number }) {
   const onStatistics = useCallback((s: GoodCommentStatistics) => setStatistics(s), []);
   const context = useScreenContext();
   return (
-    <View style={styles.screen} testID="goods-detail-page">
+    <DetailScreenFrame title={TITLE} scroll={scroll} testID="goods-detail-page">
       <ProviderWidget
         create={() => new WeddingGoodDetailProvider(goodId)}
         onReady={(m) => void m.fetchGoodDetail()}
@@ -259,18 +242,12 @@ export function WeddingGoodDetailPage({ goodId }: { goodId: number }) {
           );
         }}
       />
-      {/* Over every state, so the way back is there while loading or after a failure too. */}
-      <View style={styles.bar} pointerEvents="box-none">
-        <PropDetailAppBar title={TITLE} scrollController={scroll} />
-      </View>
-    </View>
+    </DetailScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.pageBackground },
   fill: { flex: 1 },
-  bar: { position: 'absolute', left: 0, right: 0, top: 0 },
   block: { backgroundColor: Css.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, minWidth: 0 },

@@ -9,14 +9,13 @@ import { Measure } from '../utils/measure_utils';
 import { coverOf, picturesOf } from './prop_texts';
 import { PropDetailProvider } from './providers/prop_detail_provider';
 import { ProductInfoWidget } from './widgets/product_info';
-import { PropDetailAppBar } from './widgets/prop_detail_app_bar';
+import { DetailScreenFrame } from './widgets/detail_screen_frame';
 import { PropDetailInfoWidget } from './widgets/prop_detail_info';
 import { PropCover } from './widgets/prop_grid_item';
 import { PropLeaseButtonWidget } from './widgets/prop_lease_button';
 import { PropOwnerInfoWidget } from './widgets/prop_owner_info';
 import { PropPriceInfoWidget } from './widgets/prop_price_info';
 import { SelectPropSpecification } from './widgets/select_prop_specification';
-import { Css } from '../theme/colors';
 
 const TITLE = '道具详情';
 
@@ -35,7 +34,7 @@ function Banners({ propLogo }: { propLogo: string | null }) {
 export function PropDetailPage({ propId }: { propId: number }) {
   const [scroll] = useState(() => new ScrollController());
   return (
-    <View style={styles.screen} testID="prop-detail-page">
+    <DetailScreenFrame title={TITLE} scroll={scroll} testID="prop-detail-page">
       <ProviderWidget
         create={() => new PropDetailProvider(propId)}
         onReady={(m) => void m.fetchPropDetail()}
@@ -68,16 +67,10 @@ export function PropDetailPage({ propId }: { propId: number }) {
           );
         }}
       />
-      {/* Over every state, so the way back is there while loading or after a failure too. */}
-      <View style={styles.bar} pointerEvents="box-none">
-        <PropDetailAppBar title={TITLE} scrollController={scroll} />
-      </View>
-    </View>
+    </DetailScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.pageBackground },
   fill: { flex: 1 },
-  bar: { position: 'absolute', left: 0, right: 0, top: 0 },
 });

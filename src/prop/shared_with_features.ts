@@ -4,8 +4,8 @@ export const sharedWithFeatures = [
   // The prop cell and its price texts, in the mall's and the shops' grids too.
   'widgets/prop_grid_item',
   'prop_texts',
-  // The catalogue bar's signed-in opener and buttons, reused by the mall's bars.
+  // The catalogue bar, reused by the local service lists and all categories.
   'widgets/props_app_bar',
-  // The fading detail bar, over the goods detail too.
-  'widgets/prop_detail_app_bar',
+  // The detail page's frame with its fading top bar, of the goods detail too.
+  'widgets/detail_screen_frame',
 ] as const;

@@ -3,6 +3,7 @@ import { BackAppBar } from '../incommon/widgets/app_bar';
 import { DetailActionButton, DetailFocusButton } from '../incommon/widgets/detail_bar_buttons';
 import { asText } from '../incommon/widgets/display_text';
 import { DetailBottomBar, IntroDetailLayout, IntroLine, IntroTitle } from '../incommon/widgets/intro_detail_layout';
+import { FollowType } from '../incommon/wire_codes';
 import { ProviderWidget } from '../provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '../provider/view_state_widget';
 import { useScreenContext } from '../routes/screen_context';
@@ -11,8 +12,6 @@ import { WarehouseDetailProvider } from './providers/warehouse_detail_provider';
 import { rentText } from './rent_unit';
 import { Css } from '../theme/colors';
 
-/** Follow type of a warehouse. */
-const FOCUS_WAREHOUSE = 3;
 
 /** 库房详情: one warehouse, with follow and a call to its contact. */
 export function WareHouseDetailPage({ id }: { id: number }) {
@@ -53,7 +52,7 @@ export function WareHouseDetailPage({ id }: { id: number }) {
               detailHtml={warehouse.warehouseDetail}
               bottomBar={
                 <DetailBottomBar
-                  leading={<DetailFocusButton id={id} initiallyFocused={warehouse.isAttention === 1} focusType={FOCUS_WAREHOUSE} />}
+                  leading={<DetailFocusButton id={id} initiallyFocused={warehouse.isAttention === 1} focusType={FollowType.warehouse} />}
                   action={<DetailActionButton text="联系对方" enabled onPressed={() => void m.call()} testID="warehouse-call-button" />}
                 />
               }

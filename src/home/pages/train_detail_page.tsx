@@ -3,14 +3,12 @@ import { BackAppBar } from '../../incommon/widgets/app_bar';
 import { DetailActionButton, DetailFocusButton } from '../../incommon/widgets/detail_bar_buttons';
 import { asText } from '../../incommon/widgets/display_text';
 import { DetailBottomBar, IntroDetailLayout, IntroLine, IntroTitle } from '../../incommon/widgets/intro_detail_layout';
+import { FollowType } from '../../incommon/wire_codes';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateWidget } from '../../provider/view_state_widget';
 import { useScreenContext } from '../../routes/screen_context';
 import { TrainDetailProvider } from '../providers/train_detail_provider';
 import { Css } from '../../theme/colors';
-
-/** Follow type of a training. */
-const FOCUS_TRAINING = 2;
 
 /** 培训详情: one training, with follow and sign-up. */
 export function TrainDetailPage({ trainId }: { trainId: number }) {
@@ -41,7 +39,7 @@ export function TrainDetailPage({ trainId }: { trainId: number }) {
               detailHtml={train.trainDetail}
               bottomBar={
                 <DetailBottomBar
-                  leading={<DetailFocusButton id={trainId} initiallyFocused={train.isAttention === 1} focusType={FOCUS_TRAINING} />}
+                  leading={<DetailFocusButton id={trainId} initiallyFocused={train.isAttention === 1} focusType={FollowType.training} />}
                   action={
                     <DetailActionButton
                       text="我要报名"

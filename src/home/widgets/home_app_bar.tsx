@@ -1,11 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScrollController } from '../../incommon/widgets/scroll_controller';
 import { AssetImage } from '../../manager/asset_image';
 import { ImageHelper } from '../../manager/resource_mananger';
-import { ProviderWidget } from '../../provider/provider_widget';
 import { LocationProvider } from '../../provider/location_provider';
 import { useModelLookup } from '../../provider/model_lookup';
 import { openSignedIn } from '../../routes/open_signed_in';
@@ -14,16 +11,11 @@ import { SearchInputWidget } from '../../adapted/search_input_widget';
 import { AppColors, Css, cssColorWithOpacity } from '../../theme/colors';
 import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
-import { HomeNavBarProvider } from '../providers/home_nav_bar_provider';
+import { FADING_TOOLBAR_HEIGHT, FadingAppBar } from './fading_app_bar';
 import { useScreenContext, type ScreenContext } from '../../routes/screen_context';
 
 /** The bar's own height under the status bar, in logical pixels. */
-export const HOME_TOOLBAR_HEIGHT = 56;
-
-/** The bar's colour at an alpha of 0–255: the red fading in. */
-export function homeBarColor(alpha: number): string {
-  return cssColorWithOpacity(AppColors.gradientStart, alpha / 255);
-}
+export const HOME_TOOLBAR_HEIGHT = FADING_TOOLBAR_HEIGHT;
 
 function AppBarCityWidget() {
   const location = useModelLookup(LocationProvider);
@@ -77,46 +69,31 @@ function openHomeSearch(context: ScreenContext): void {
 /** The home tab's top bar: city, search, cart and messages, turning red as the page scrolls. */
 export function HomeAppBarWidget({ controller, onCityTap, onMessageTap }: Props) {
   const context = useScreenContext();
-  const top = useSafeAreaInsets().top;
   const gap = <View style={{ width: Measure.horizontal(20) }} />;
   return (
-    <ProviderWidget
-      create={() => new HomeNavBarProvider(controller)}
-      onReady={(m) => m.initData()}
-      builder={(model) => (
-        <View
-          style={[styles.bar, { paddingTop: top, height: top + HOME_TOOLBAR_HEIGHT, backgroundColor: homeBarColor(model.alpha) }]}
-          testID="home-app-bar"
-          accessibilityValue={{ now: model.alpha, min: 0, max: 255 }}
-        >
-          <StatusBar style="light" />
-          <View style={styles.row}>
-            <View style={{ width: 5 }} />
-            <Pressable onPress={onCityTap} disabled={onCityTap === undefined} testID="home-city-entry">
-              <AppBarCityWidget />
-            </Pressable>
-            <SearchInputWidget
-              hint="搜索商品"
-              readOnly
-              autofocus={false}
-              fillColor={AppColors.white}
-              onTap={() => openHomeSearch(context)}
-              testID="home-search"
-            />
-            {gap}
-            <CircleButton picture="shopping_cart.png" tint={Css.white} onTap={() => openSignedIn(context, 'shoppingCartPage')} testID="home-cart" />
-            {gap}
-            <CircleButton picture="message_white.png" onTap={onMessageTap} testID="home-message" />
-            {gap}
-          </View>
-        </View>
-      )}
-    />
+    <FadingAppBar controller={controller} testID="home-app-bar">
+      <View style={{ width: 5 }} />
+      <Pressable onPress={onCityTap} disabled={onCityTap === undefined} testID="home-city-entry">
+        <AppBarCityWidget />
+      </Pressable>
+      <SearchInputWidget
+        hint="搜索商品"
+        readOnly
+        autofocus={false}
+        fillColor={AppColors.white}
+        onTap={() => openHomeSearch(context)}
+        testID="home-search"
+      />
+      {gap}
+      <CircleButton picture="shopping_cart.png" tint={Css.white} onTap={() => openSignedIn(context, 'shoppingCartPage')} testID="home-cart" />
+      {gap}
+      <CircleButton picture="message_white.png" onTap={onMessageTap} testID="home-message" />
+      {gap}
+    </FadingAppBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, top: 0 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   city: { color: Css.white, fontWeight: '600' },
   circle: { backgroundColor: cssColorWithOpacity(0xffffffff, 0.54), alignItems: 'center', justifyContent: 'center' },

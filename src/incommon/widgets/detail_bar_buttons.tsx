@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { useState } from 'react';
@@ -7,9 +8,81 @@ import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import { CollectProvider } from '../providers/collect_provider';
 import { FocusProvider } from '../providers/focus_provider';
+import { CircleBottomAppBar } from './circle_bottom_app_bar';
 import { GradientButton } from './gradient_button';
 import { TopImgBottomTextButton } from './top_img_bottom_text_btn';
 import { Css, cssColor, kMainGradient } from '../../theme/colors';
+
+interface BarProps {
+  children: ReactNode;
+  testID?: string;
+  /** Design units; the shop page's bar is lower and wider set. */
+  height?: number;
+  paddingHorizontal?: number;
+  /** The shop page spreads its buttons. */
+  spread?: boolean;
+}
+
+/** The rounded bottom bar of a goods, prop, package or shop page: one row of buttons. */
+export function DetailBar({ children, testID, height = 110, paddingHorizontal = 20, spread = false }: BarProps) {
+  return (
+    <CircleBottomAppBar>
+      <View
+        style={[styles.row, spread && styles.spread, { height: Measure.vertical(height), paddingHorizontal: Measure.horizontal(paddingHorizontal) }]}
+        testID={testID}
+      >
+        {children}
+      </View>
+    </CircleBottomAppBar>
+  );
+}
+
+interface IconButtonProps {
+  assetName: string;
+  text: string;
+  onTap?: () => void;
+  testID: string;
+  /** Design units between icon and text. */
+  verticalSpace?: number;
+}
+
+/** A picture over a grey caption (店铺, 收藏, 客服 …) of a detail bar. */
+export function DetailBarIconButton({ assetName, text, onTap, testID, verticalSpace = 6 }: IconButtonProps) {
+  return (
+    <TopImgBottomTextButton
+      assetName={assetName}
+      text={text}
+      textStyle={TSUtil.medium_999999_20()}
+      iconSize={Measure.horizontal(40)}
+      veritcalSpace={Measure.vertical(verticalSpace)}
+      padding={{ left: Measure.horizontal(20), right: Measure.horizontal(20) }}
+      testID={testID}
+      onTap={onTap}
+    />
+  );
+}
+
+interface GradientActionProps {
+  text: string;
+  onPressed: () => void;
+  testID: string;
+  /** Design units before the button. */
+  marginLeft?: number;
+  /** Design units; the shop page's button is a lower pill. */
+  height?: number;
+  radius?: number;
+}
+
+/** A red gradient button that takes the rest of a detail bar's row. */
+export function DetailBarGradientButton({ text, onPressed, testID, marginLeft = 20, height = 80, radius = 40 }: GradientActionProps) {
+  return (
+    <View style={[styles.grow, { marginLeft: Measure.horizontal(marginLeft) }]}>
+      <GradientButton radius={Measure.vertical(radius)} height={Measure.vertical(height)} width={Infinity} colors={kMainGradient} testID={testID} onPressed={onPressed}>
+        <Text style={TSUtil.medium_FFFFFF_26()}>{text}</Text>
+      </GradientButton>
+    </View>
+  );
+}
 
 interface CollectProps {
   /** The collected item's id; no id, no collect. */
@@ -29,13 +102,9 @@ export function DetailCollectButton({ id, initiallyCollected, collectType, testI
       create={() => collect}
       onReady={(m) => m.initData()}
       builder={(m) => (
-        <TopImgBottomTextButton
+        <DetailBarIconButton
           assetName="mall_collect.png"
           text={m.collectState === true ? '已收藏' : '收藏'}
-          textStyle={TSUtil.medium_999999_20()}
-          iconSize={Measure.horizontal(40)}
-          veritcalSpace={Measure.vertical(6)}
-          padding={{ left: Measure.horizontal(20), right: Measure.horizontal(20) }}
           testID={testID}
           onTap={() => {
             if (typeof id === 'number') void m.collect(context, id, m.collectState, collectType);
@@ -105,5 +174,8 @@ export function DetailActionButton({ text, enabled, onPressed, testID }: ActionP
 }
 
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  spread: { justifyContent: 'space-between' },
+  grow: { flex: 1 },
   flat: { backgroundColor: Css.pageBackground, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,6 @@
 import { showLabelToast } from '../../helper/toast_store';
 import { OrderCancels } from '../../incommon/providers/order_cancel';
+import { LocalServiceOrderState } from '../../incommon/wire_codes';
 import { stackTraceOf, ViewStateModel } from '../../provider/view_state_model';
 import { ViewStateRefreshListModel } from '../../provider/view_state_refresh_list_model';
 import { LocalOrderService } from '../local_order_service';
@@ -13,9 +14,9 @@ export type OrderCardGroup = 'unpaid' | 'notServed' | 'completed' | 'none';
 /** Which button row an order's card shows; the groups are tried in this order. */
 export function orderCardGroup(orderState: number | null): OrderCardGroup {
   if (orderState === null) return 'none';
-  if ([10, 11, 12, 21].includes(orderState)) return 'unpaid';
-  if ([20, 22, 3].includes(orderState)) return 'notServed';
-  if (orderState === 4) return 'completed';
+  if ((LocalServiceOrderState.unpaid as readonly number[]).includes(orderState)) return 'unpaid';
+  if ((LocalServiceOrderState.notServed as readonly number[]).includes(orderState)) return 'notServed';
+  if (orderState === LocalServiceOrderState.toReview) return 'completed';
   return 'none';
 }
 

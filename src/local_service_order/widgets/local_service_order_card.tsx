@@ -11,20 +11,26 @@ import { reloadAfterDetail, reloadAfterPay } from '../../incommon/providers/orde
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import { dialPhone } from '../../helper/dial_phone';
-import { BALANCE_PAY_TYPE, DEPOSIT_PAY_TYPE, FULL_PAY_TYPE } from '../local_order_pay_types';
+import { LocalOrderPayWay, PayType } from '../../incommon/wire_codes';
 import type { LocalServiceOrder } from '../models/local_service_order';
 import { LocalServiceOrdersProvider, orderCardGroup } from '../providers/local_service_orders_provider';
+
+interface PayArguments {
+  payAmount: number | undefined;
+  orderNum: string | undefined;
+  payType: number;
+}
 
 const money = (n: number | null) => (typeof n === 'number' ? formatAmount(n) : '');
 
 /** What 去付款 hands to the pay page: the settlement amount, full or deposit by the order's pay way. */
-export function unpaidPayArguments(order: LocalServiceOrder) {
-  return { payAmount: order.settlementAmount ?? undefined, orderNum: order.localOrderNo ?? undefined, payType: order.payType === 1 ? FULL_PAY_TYPE : DEPOSIT_PAY_TYPE };
+export function unpaidPayArguments(order: LocalServiceOrder): PayArguments {
+  return { payAmount: order.settlementAmount ?? undefined, orderNum: order.localOrderNo ?? undefined, payType: order.payType === LocalOrderPayWay.full ? PayType.localServiceFull : PayType.localServiceDeposit };
 }
 
 /** What 交付余款 hands to the pay page: the balance. */
-export function balancePayArguments(order: LocalServiceOrder) {
-  return { payAmount: order.tailMoney ?? undefined, orderNum: order.localOrderNo ?? undefined, payType: BALANCE_PAY_TYPE };
+export function balancePayArguments(order: LocalServiceOrder): PayArguments {
+  return { payAmount: order.tailMoney ?? undefined, orderNum: order.localOrderNo ?? undefined, payType: PayType.localServiceBalance };
 }
 
 /** The balance a deposit order still owes, or null when nothing is left to pay. */
@@ -43,7 +49,7 @@ export function LocalServiceOrderCard({ order }: { order: LocalServiceOrder }) {
   const hasDate = typeof order.serviceDate === 'string' && order.serviceDate !== '';
   const red = { margin: { left: Measure.horizontal(20) } };
   const grey = { ...red, color: 0xff999999, textStyle: TSUtil.medium_A1A1A1_24() };
-  const pay = (args: ReturnType<typeof unpaidPayArguments>) => () => void reloadAfterPay(() => context.pushNamed('onlinePayPage', args), model);
+  const pay = (args: PayArguments) => () => void reloadAfterPay(() => context.pushNamed('onlinePayPage', args), model);
   const balance = balanceDue(order);
   return (
     <Pressable

@@ -12,6 +12,7 @@ import { UserInfo, type User } from '../models/user';
 import { changedProfile } from '../models/profile_update';
 import { UserService } from '../user_service';
 import { openLoginOn } from '../../routes/open_login';
+import { hasStoredSession } from '../../routes/open_signed_in';
 import { getIm } from '../../sdk/im/im_sdk';
 
 /**
@@ -59,7 +60,7 @@ export class UserProvider extends ViewStateModel {
 
   get hasUser(): boolean {
     // A store that failed to open holds no session.
-    return StorageManager.isLocalStorageReady && StorageManager.localStorage.getItem(kToken) != null;
+    return hasStoredSession();
   }
 
   get nickname(): string {

@@ -10,6 +10,7 @@ import { ImageType } from '../../incommon/enums';
 import { AppBarBottomTabBarWidget } from '../../incommon/widgets/app_bar_bottom_tab_bar';
 import { AssetImage } from '../../manager/asset_image';
 import { BackNavLeading } from '../../routes/back_nav_leading';
+import { openSignedIn } from '../../routes/open_signed_in';
 import { CircleNetworkAvatar } from '../../incommon/widgets/circle_network_avatar';
 import { asText } from '../../incommon/widgets/display_text';
 import { WrapperImage } from '../../incommon/widgets/image';
@@ -17,13 +18,11 @@ import type { ScrollController } from '../../incommon/widgets/scroll_controller'
 import { StaticRatingBar } from '../../incommon/widgets/static_rating_bar';
 import type { TabController } from '../../incommon/widgets/tab_controller';
 import { FollowType } from '../../incommon/wire_codes';
-import { StorageManager } from '../../manager/storage_manager';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { DefaultSearchDelegate } from '../../search/default_search_delegate';
-import { useScreenContext, type ScreenContext } from '../../routes/screen_context';
+import { useScreenContext } from '../../routes/screen_context';
 import { useThemeTokens } from '../../theme/app_theme';
 import { AppColors, Css, cssColor, cssColorWithOpacity } from '../../theme/colors';
-import { kToken } from '../../utils/const_keys';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import { assessRate, countText, gradeBadgeOf, merchantGradeOf } from '../merchant_texts';
@@ -101,10 +100,6 @@ function CapsuleButton({ asset, label, tint, onPress, testID, padding }: { asset
   );
 }
 
-function openSignedIn(context: ScreenContext, name: 'shoppingCartPage'): void {
-  const signedIn = StorageManager.isLocalStorageReady && StorageManager.localStorage.getItem(kToken) != null;
-  void context.pushNamed(signedIn ? name : 'loginPage');
-}
 
 /** Starts unfollowed each time: the shop record carries no follow state. */
 function FollowButton({ merchant }: { merchant: Merchant }) {

@@ -1,19 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { dialPhone } from '../../helper/dial_phone';
 import { dismissAllToast, showLabelToast, showLoadingToast } from '../../helper/toast_store';
-import { CircleBottomAppBar } from '../../incommon/widgets/circle_bottom_app_bar';
-import { GradientButton } from '../../incommon/widgets/gradient_button';
-import { TopImgBottomTextButton } from '../../incommon/widgets/top_img_bottom_text_btn';
+import { DetailBar, DetailBarGradientButton, DetailBarIconButton } from '../../incommon/widgets/detail_bar_buttons';
 import { StorageManager } from '../../manager/storage_manager';
 import { useSendingGuard } from '../../provider/use_sending_guard';
 import { useScreenContext, type ScreenContext } from '../../routes/screen_context';
 import { getIm } from '../../sdk/im/im_sdk';
 import { ConversationType, ImCode } from '../../sdk/im/im_types';
-import { kMainGradient } from '../../theme/colors';
 import { kRongIMToken } from '../../utils/const_keys';
 import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import type { Merchant } from '../models/merchant';
 
 /** The IM rejected the token (31004) or the app key (12): the user must sign in again. */
@@ -65,51 +61,18 @@ export async function goToConversationPage(merchant: Merchant, context: ScreenCo
   }
 }
 
-function BarButton({ assetName, text, onTap, testID }: { assetName: string; text: string; onTap: () => void; testID: string }) {
-  return (
-    <TopImgBottomTextButton
-      assetName={assetName}
-      text={text}
-      textStyle={TSUtil.medium_999999_20()}
-      iconSize={Measure.horizontal(40)}
-      veritcalSpace={Measure.vertical(5)}
-      padding={{ left: Measure.horizontal(20), right: Measure.horizontal(20) }}
-      onTap={onTap}
-      testID={testID}
-    />
-  );
-}
-
 /** The shop's bar: 电话 dials the merchant, 评价 opens the chat list, 客服在线 the chat with it. */
 export function MerchantShopBottomBar({ merchant }: { merchant: Merchant }) {
   const context = useScreenContext();
   // One connect per tap series: a second tap while it runs does nothing.
   const guard = useSendingGuard();
   return (
-    <CircleBottomAppBar>
-      <View style={[styles.row, { height: Measure.vertical(100), paddingHorizontal: Measure.horizontal(30) }]} testID="merchant-shop-bottom-bar">
-        <BarButton assetName="mall_collect.png" text="电话" onTap={() => void dialPhone(merchant.contactInfo)} testID="shop-phone" />
-        <View style={{ width: Measure.horizontal(20) }} />
-        {/* The conversation list, not a review page. */}
-        <BarButton assetName="mall_service.png" text="评价" onTap={() => void context.pushNamed('conversationListPage')} testID="shop-conversations" />
-        <View style={[styles.grow, { marginLeft: Measure.horizontal(20) }]}>
-          <GradientButton
-            radius={Measure.vertical(70)}
-            height={Measure.vertical(70)}
-            width={Infinity}
-            colors={kMainGradient}
-            onPressed={() => void guard(() => goToConversationPage(merchant, context))}
-            testID="shop-chat"
-          >
-            <Text style={TSUtil.medium_FFFFFF_26()}>客服在线</Text>
-          </GradientButton>
-        </View>
-      </View>
-    </CircleBottomAppBar>
+    <DetailBar height={100} paddingHorizontal={30} spread testID="merchant-shop-bottom-bar">
+      <DetailBarIconButton assetName="mall_collect.png" text="电话" verticalSpace={5} onTap={() => void dialPhone(merchant.contactInfo)} testID="shop-phone" />
+      <View style={{ width: Measure.horizontal(20) }} />
+      {/* The conversation list, not a review page. */}
+      <DetailBarIconButton assetName="mall_service.png" text="评价" verticalSpace={5} onTap={() => void context.pushNamed('conversationListPage')} testID="shop-conversations" />
+      <DetailBarGradientButton text="客服在线" height={70} radius={70} testID="shop-chat" onPressed={() => void guard(() => goToConversationPage(merchant, context))} />
+    </DetailBar>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  grow: { flex: 1 },
-});

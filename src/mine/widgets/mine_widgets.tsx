@@ -7,16 +7,15 @@ import { CircleNetworkAvatar } from '../../incommon/widgets/circle_network_avata
 import type { ScrollController } from '../../incommon/widgets/scroll_controller';
 import { UserProvider } from '../../login/providers/user_provider';
 import { ImageHelper } from '../../manager/resource_mananger';
-import { StorageManager } from '../../manager/storage_manager';
 import { useModel } from '../../provider/model_scope';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { AppColors, Css, cssColorWithOpacity } from '../../theme/colors';
 import { FontSizes, Spacing } from '../../theme/metrics';
-import { kToken } from '../../utils/const_keys';
 import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
 import { Settings } from '../../utils/settings';
 import { useScreenContext, type ScreenContext } from '../../routes/screen_context';
+import { hasStoredSession } from '../../routes/open_signed_in';
 
 /** An app picture, or a glyph in its place while the picture is not bundled. */
 function MineIcon({ name, glyph, size, color = Css.textTitle, tint = false }: {
@@ -98,13 +97,9 @@ export function MineTopWidget() {
   );
 }
 
-function hasToken(): boolean {
-  return StorageManager.isLocalStorageReady && StorageManager.localStorage.getItem(kToken) != null;
-}
-
 const SHORTCUTS: readonly { text: string; icon: string; glyph: keyof typeof Ionicons.glyphMap; onTap: (context: ScreenContext) => void }[] = [
   { text: '我的钱包', icon: 'wodeqianbao.png', glyph: 'wallet-outline', onTap: (context) => void context.pushNamed('myWalletPage') },
-  { text: '消息', icon: 'xinxi.png', glyph: 'chatbubbles-outline', onTap: (context) => void (hasToken() ? context.pushNamed('messagePage') : context.pushNamed('loginPage')) },
+  { text: '消息', icon: 'xinxi.png', glyph: 'chatbubbles-outline', onTap: (context) => void (hasStoredSession() ? context.pushNamed('messagePage') : context.pushNamed('loginPage')) },
   { text: '我的婚嫁圈', icon: 'quanzi.png', glyph: 'people-circle-outline', onTap: (context) => void context.pushNamed('myTopicsPage') },
   { text: '我的收藏', icon: 'shoucang.png', glyph: 'star-outline', onTap: (context) => void context.pushNamed('myCollectPage') },
   { text: '我的关注', icon: 'wodeguanzhu.png', glyph: 'heart-outline', onTap: (context) => void context.pushNamed('myFocusPage') },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useModelOf } from '../../provider/provider_widget';
 import { useListenable } from '../../provider/use_listenable';
 import { SectionMoreHeader } from '../../incommon/widgets/section_header';
+import { PropOrderUserType } from '../../incommon/wire_codes';
 import { AssetImage } from '../../manager/asset_image';
 import { ImageHelper } from '../../manager/resource_mananger';
 import { Css } from '../../theme/colors';
@@ -38,11 +39,10 @@ export interface OrderCardDef {
   items: readonly OrderCardItem[];
 }
 
-const BUYER = 1;
 const mall = (i: number): OrderTarget => ({ route: 'weddingOrdersPage', arg: i });
 const service = (i: number): OrderTarget => ({ route: 'localServiceOrdersPage', arg: i });
-const sale = (i: number): OrderTarget => ({ route: 'salePropOrdersPage', arg: { initialIndex: i, userType: BUYER } });
-const lease = (i: number): OrderTarget => ({ route: 'leasePropOrdersPage', arg: { initialIndex: i, userType: BUYER } });
+const sale = (i: number): OrderTarget => ({ route: 'salePropOrdersPage', arg: { initialIndex: i, userType: PropOrderUserType.buyer } });
+const lease = (i: number): OrderTarget => ({ route: 'leasePropOrdersPage', arg: { initialIndex: i, userType: PropOrderUserType.buyer } });
 
 export const ORDER_CARDS: readonly OrderCardDef[] = [
   {

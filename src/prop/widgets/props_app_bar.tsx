@@ -3,25 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showSearch } from '../../adapted/search_page';
 import { BackNavLeading } from '../../routes/back_nav_leading';
+import { openSignedIn } from '../../routes/open_signed_in';
 import { ImageButtonWidget } from '../../incommon/widgets/image_button';
-import { StorageManager } from '../../manager/storage_manager';
-import type { NoArgRouteName } from '../../routes/route_types';
-import { kToken } from '../../utils/const_keys';
 import { Measure } from '../../utils/measure_utils';
 import { DefaultSearchDelegate, SearchType } from '../../search/default_search_delegate';
 import { SearchInputWidget } from '../../adapted/search_input_widget';
 import { Css } from '../../theme/colors';
-import { useScreenContext, type ScreenContext } from '../../routes/screen_context';
-
-/** Read at tap time from the in-memory store, so the tap decides at once. */
-function signedIn(): boolean {
-  return StorageManager.isLocalStorageReady && StorageManager.localStorage.getItem(kToken) != null;
-}
-
-/** Opens `name` while a session token is stored, the login screen otherwise. */
-export function openSignedIn(context: ScreenContext, name: NoArgRouteName): void {
-  void context.pushNamed(signedIn() ? name : 'loginPage');
-}
+import { useScreenContext } from '../../routes/screen_context';
 
 /** The catalogue's top bar: back arrow, the search field that opens the search, cart and messages. */
 export function PropsAppBar({ hint }: { hint: string }) {

@@ -3,21 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showSearch } from '../../adapted/search_page';
 import { AssetImage } from '../../manager/asset_image';
-import { StorageManager } from '../../manager/storage_manager';
-import type { NoArgRouteName } from '../../routes/route_types';
+import { openSignedIn } from '../../routes/open_signed_in';
 import { useAppTheme } from '../../theme/app_theme';
-import { kToken } from '../../utils/const_keys';
 import { Measure } from '../../utils/measure_utils';
 import { DefaultSearchDelegate, SearchType } from '../../search/default_search_delegate';
 import { SearchInputWidget } from '../../adapted/search_input_widget';
 import { cssColor , Css } from '../../theme/colors';
-import { useScreenContext, type ScreenContext } from '../../routes/screen_context';
-
-/** Read at tap time from the in-memory store, so the tap decides at once. */
-function openSignedIn(context: ScreenContext, name: NoArgRouteName): void {
-  const signedIn = StorageManager.isLocalStorageReady && StorageManager.localStorage.getItem(kToken) != null;
-  void context.pushNamed(signedIn ? name : 'loginPage');
-}
+import { useScreenContext } from '../../routes/screen_context';
 
 /**
  * The tab's top bar in the theme colour: the categories picture (no action), a read-only search
