@@ -70,7 +70,8 @@ export function presetSpecOf(name: TextStylePreset): PresetSpec {
   return { ...SPECS.get(name)! };
 }
 
-function buildStyle(spec: PresetSpec): TextStyle {
+/** A preset's style from its spec; the palette-aware presets build theirs with it too. */
+export function presetTextStyle(spec: PresetSpec): TextStyle {
   // Measured at call time, so a style made after the metrics change follows them.
   const fontSize = Measure.fontSize(spec.size);
   const style: TextStyle = { fontSize, color: cssColor(spec.argb), fontWeight: spec.weight };
@@ -82,5 +83,5 @@ export const TS_PRESET_NAMES: readonly TextStylePreset[] = PRESET_NAMES;
 
 /** Each call returns a new style object. */
 export const TSUtil = Object.fromEntries(
-  PRESET_NAMES.map((name) => [name, (): TextStyle => buildStyle(SPECS.get(name)!)]),
+  PRESET_NAMES.map((name) => [name, (): TextStyle => presetTextStyle(SPECS.get(name)!)]),
 ) as { readonly [K in TextStylePreset]: () => TextStyle };
