@@ -12,7 +12,7 @@ import { alignedTop } from './widgets/splash_logos';
 import { CustomPagination } from './widgets/custom_pagination';
 import { GuidePager } from './widgets/guide_pager';
 import { nextPage } from './splash_page';
-import { cssColor , AppColors, Css } from '../theme/colors';
+import { cssColor, AppColors, Css, Opacity, cssColorWithOpacity } from '../theme/colors';
 import { useScreenContext } from '../routes/screen_context';
 
 const kPageCount = 4;
@@ -68,7 +68,7 @@ export function GuidePage() {
           itemCount={kPageCount}
           activeIndex={index}
           activeColor={cssColor(theme.primaryColor)}
-          color="rgba(0, 0, 0, 0.26)"
+          color={cssColorWithOpacity(AppColors.black, Opacity.guideDot)}
           size={5}
           activeSize={8}
           space={5}

@@ -5,7 +5,7 @@ import { useLogicalScreen } from '../manager/ui_adapter_binding';
 import { useBackGuard } from '../routes/navigator';
 import { AnimatedCountdown } from './widgets/animated_countdown';
 import { AnimatedAndroidLogo, AnimatedSplashLogo, SplashBackground } from './widgets/splash_logos';
-import { Css } from '../theme/colors';
+import { Css, AppColors, Opacity, cssColorWithOpacity } from '../theme/colors';
 import { useScreenContext, type PageContext } from '../routes/screen_context';
 
 /** Leaves the splash or the guide for the tab shell, on its first tab. */
@@ -84,6 +84,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 5,
     borderRadius: 40,
-    backgroundColor: 'rgba(0, 0, 0, 0.392)',
+    backgroundColor: cssColorWithOpacity(AppColors.black, Opacity.splashMask),
   },
 });

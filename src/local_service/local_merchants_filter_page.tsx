@@ -123,8 +123,8 @@ const styles = StyleSheet.create({
   row: { justifyContent: 'center', backgroundColor: Css.white, borderBottomWidth: 0.5, borderBottomColor: Css.lineLight },
   grades: { flexDirection: 'row', backgroundColor: Css.white },
   gradeBox: { flex: 1, borderWidth: 0.5 },
-  marked: { backgroundColor: '#FFF7F7', borderColor: Css.accentRed },
-  unmarked: { backgroundColor: '#F6F6F6', borderColor: '#E1E1E1' },
+  marked: { backgroundColor: Css.chosenBackground, borderColor: Css.accentRed },
+  unmarked: { backgroundColor: Css.chipGrey, borderColor: Css.counterIcon },
   centred: { alignItems: 'center', justifyContent: 'center' },
   centreText: { textAlign: 'center' },
 });

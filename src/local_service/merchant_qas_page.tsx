@@ -64,7 +64,7 @@ export function QaBottomBarWidget() {
         onChangeText={(t) => setText(clampQuestion(t))}
         maxLength={QUESTION_MAX_LENGTH * 2}
         placeholder="有问题，快问商家吧~（5-30字） "
-        placeholderTextColor="#909090"
+        placeholderTextColor={Css.placeholderGrey}
         style={[styles.field, TSUtil.medium_191B1D_26(), { height: Measure.vertical(68), borderRadius: Measure.vertical(34), paddingHorizontal: Measure.horizontal(24) }]}
         testID="qa-input"
       />
@@ -126,5 +126,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Css.white, borderTopWidth: 0.5, borderTopColor: Css.lineLight },
-  field: { flex: 1, backgroundColor: '#F6F6F6' },
+  field: { flex: 1, backgroundColor: Css.chipGrey },
 });

@@ -131,5 +131,5 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', backgroundColor: Css.white },
   chip: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   chipOn: { backgroundColor: Css.priceRed },
-  chipOff: { backgroundColor: '#F6F6F6' },
+  chipOff: { backgroundColor: Css.chipGrey },
 });

@@ -16,7 +16,7 @@ import { Measure } from '../utils/measure_utils';
 import { TSUtil } from '../utils/text_style_utils';
 import { splitPictures } from './local_texts';
 import { WorkDetailProvider } from './providers/work_detail_provider';
-import { Css } from '../theme/colors';
+import { Css, AppColors, Opacity, cssColorWithOpacity } from '../theme/colors';
 
 /** Transparent over the pictures with a floating back arrow; white with the title further down. */
 export function WorkDetailAppBar({ scrollController }: { scrollController: ScrollController }) {
@@ -29,9 +29,9 @@ export function WorkDetailAppBar({ scrollController }: { scrollController: Scrol
       create={() => new DetailNavBarProvider(scrollController)}
       onReady={(m) => m.initData()}
       builder={(m) => (
-        <View style={[styles.bar, { height: top + 56, paddingTop: top, backgroundColor: `rgba(255, 255, 255, ${m.alpha / 255})` }]} testID="work-app-bar">
+        <View style={[styles.bar, { height: top + 56, paddingTop: top, backgroundColor: cssColorWithOpacity(AppColors.white, m.alpha / 255) }]} testID="work-app-bar">
           <View>
-            <Pressable onPress={() => context.pop()} style={[button, { opacity: 1 - m.opacity, backgroundColor: 'rgba(0, 0, 0, 0.38)', borderRadius: side }]} testID="work-back-light">
+            <Pressable onPress={() => context.pop()} style={[button, { opacity: 1 - m.opacity, backgroundColor: cssColorWithOpacity(AppColors.black, Opacity.barButtonDisc), borderRadius: side }]} testID="work-back-light">
               <Ionicons name="chevron-back" size={Measure.horizontal(35)} color={Css.white} />
             </Pressable>
             <Pressable onPress={() => context.pop()} style={[button, StyleSheet.absoluteFill, { opacity: m.opacity }]} testID="work-back-dark">

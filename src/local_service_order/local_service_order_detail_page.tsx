@@ -15,6 +15,7 @@ import { Measure } from '../utils/measure_utils';
 import { TSUtil } from '../utils/text_style_utils';
 import type { LocalServiceOrder } from './models/local_service_order';
 import { LocalServiceOrderDetailProvider } from './providers/local_service_orders_provider';
+import { Css } from '../theme/colors';
 
 /** 订单详情 of one service order, loaded by its number. */
 export function LocalServiceOrderDetailPage({ order }: { order: LocalServiceOrder }) {
@@ -31,7 +32,7 @@ export function LocalServiceOrderDetailPage({ order }: { order: LocalServiceOrde
         <Image source={ImageHelper.asset('home_top_bg.png')} style={{ width, height: Measure.vertical(250) + top }} contentFit="cover" />
       </View>
       <View style={[styles.bar, { paddingTop: top }]}>
-        <BackArrowButton tint="#FFFFFF" onPress={() => context.pop()} />
+        <BackArrowButton tint={Css.white} onPress={() => context.pop()} />
         <Text style={[styles.title, { fontSize: Measure.fontSize(32) }]}>订单详情</Text>
         <View style={{ width: 48 }} />
       </View>
@@ -79,13 +80,13 @@ export function LocalServiceOrderDetailPage({ order }: { order: LocalServiceOrde
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: Css.pageBackground },
   fill: { flex: 1 },
   header: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden' },
   bar: { height: undefined, flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontWeight: '700' },
-  state: { color: '#FFFFFF', fontWeight: '700', textAlign: 'center' },
-  card: { backgroundColor: '#FFFFFF' },
+  title: { flex: 1, textAlign: 'center', color: Css.white, fontWeight: '700' },
+  state: { color: Css.white, fontWeight: '700', textAlign: 'center' },
+  card: { backgroundColor: Css.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
 });

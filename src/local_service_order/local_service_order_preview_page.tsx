@@ -6,7 +6,7 @@ import { ContainerVDivider } from '../incommon/widgets/container_size_box';
 import { DayPicker } from '../incommon/widgets/day_picker';
 import { asText } from '../incommon/widgets/display_text';
 import { GradientButton } from '../incommon/widgets/gradient_button';
-import { kMainGradient } from '../theme/colors';
+import { kMainGradient, Css } from '../theme/colors';
 import { OutlineTextWidget } from '../incommon/widgets/outline_text';
 import { RRectNetworkImage } from '../incommon/widgets/rrect_network_image';
 import { ProviderWidget, useModelOf } from '../provider/provider_widget';
@@ -37,7 +37,7 @@ function ContactInfoWidget() {
           <Text style={[date === null ? TSUtil.medium_C1C1C1_22() : TSUtil.medium_191B1D_28(), styles.grow]} testID="service-date">
             {date ?? '请选择服务日期'}
           </Text>
-          <Ionicons name="chevron-forward" size={Measure.horizontal(26)} color="#C1C1C1" />
+          <Ionicons name="chevron-forward" size={Measure.horizontal(26)} color={Css.badgeGrey} />
         </View>
       </DayPicker>
     </View>
@@ -210,15 +210,15 @@ export function LocalServiceOrderPreviewPage({ preview }: { preview: LocalServic
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F0F0F0' },
+  screen: { flex: 1, backgroundColor: Css.divider },
   fill: { flex: 1 },
-  white: { backgroundColor: '#FFFFFF' },
+  white: { backgroundColor: Css.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1 },
-  giftLine: { borderTopWidth: 0.5, borderTopColor: '#DDDDDD' },
+  giftLine: { borderTopWidth: 0.5, borderTopColor: Css.counterGrey },
   payBox: { flex: 1, borderWidth: 0.5, alignItems: 'center', justifyContent: 'center' },
-  chosen: { backgroundColor: '#FFF7F7', borderColor: '#E4464B' },
-  unchosen: { backgroundColor: '#F6F6F6', borderColor: '#E1E1E1' },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  chosen: { backgroundColor: Css.chosenBackground, borderColor: Css.accentRed },
+  unchosen: { backgroundColor: Css.chipGrey, borderColor: Css.counterIcon },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Css.white },
 });

@@ -10,6 +10,7 @@ import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_stat
 import type { LocalServiceOrder } from './models/local_service_order';
 import { LocalServiceOrdersProvider, TAB_ORDER_STATES } from './providers/local_service_orders_provider';
 import { LocalServiceOrderCard } from './widgets/local_service_order_card';
+import { Css } from '../theme/colors';
 
 /** One tab: its own list model, kept while the page lives. */
 export function LocalServiceOrdersTabView({ orderState }: { orderState: number | null }) {
@@ -57,6 +58,6 @@ export function LocalServiceOrdersPage({ initialIndex }: { initialIndex?: number
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: Css.pageBackground },
   fill: { flex: 1 },
 });

@@ -146,7 +146,7 @@ export function ThirdLoginWidget() {
           wechatAuthorize();
         }}
       >
-        <AssetImage name="wechat.png" width={Measure.horizontal(70)} height={Measure.horizontal(70)} tintColor="#08BE14" />
+        <AssetImage name="wechat.png" width={Measure.horizontal(70)} height={Measure.horizontal(70)} tintColor={Css.wechatGreen} />
       </Pressable>
       <Gap height={50} />
     </View>

@@ -17,7 +17,7 @@ import { countText, gradeText } from './prop_texts';
 import { WeddingGoodsResultsTabView } from '../search/widgets/search_results_tab_views';
 import { UserPropsView } from './widgets/user_props_view';
 import { PropState, SaleType } from '../incommon/wire_codes';
-import { cssColor , AppColors, Css } from '../theme/colors';
+import { cssColor, AppColors, Css, Opacity, cssColorWithOpacity } from '../theme/colors';
 
 /** The shop block over the owner's background picture: logo, name, score and counts. */
 function OwnerHeader({ owner }: { owner: Merchant }) {
@@ -97,6 +97,6 @@ const styles = StyleSheet.create({
   shop: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, minWidth: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  chip: { backgroundColor: 'rgba(238, 238, 238, 0.9)', paddingVertical: 2 },
-  shadow: { textShadowColor: 'rgba(0, 0, 0, 0.35)', textShadowRadius: 3 },
+  chip: { backgroundColor: cssColorWithOpacity(AppColors.lineLight, Opacity.ownerChip), paddingVertical: 2 },
+  shadow: { textShadowColor: cssColorWithOpacity(AppColors.black, Opacity.ownerTextShadow), textShadowRadius: 3 },
 });

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SimDialogStore } from './sim_dialog';
+import { AppColors, Css, Opacity, cssColorWithOpacity } from '../theme/colors';
 
 /** Draws the simulated SDK dialog over the app; mounted once in the root. */
 export function SimDialogHost() {
@@ -32,16 +33,16 @@ export function SimDialogHost() {
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: cssColorWithOpacity(AppColors.black, Opacity.simDialogBarrier),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { width: 300, borderRadius: 12, backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  title: { fontSize: 17, fontWeight: '700', color: '#191B1D', textAlign: 'center', paddingTop: 20 },
-  message: { fontSize: 14, color: '#666666', textAlign: 'center', paddingHorizontal: 20, paddingVertical: 14 },
-  choices: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#DDDDDD' },
+  card: { width: 300, borderRadius: 12, backgroundColor: Css.white, overflow: 'hidden' },
+  title: { fontSize: 17, fontWeight: '700', color: Css.textTitle, textAlign: 'center', paddingTop: 20 },
+  message: { fontSize: 14, color: Css.textSecondary, textAlign: 'center', paddingHorizontal: 20, paddingVertical: 14 },
+  choices: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Css.counterGrey },
   choice: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  choiceDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#DDDDDD' },
-  choiceText: { fontSize: 16, color: '#333333' },
-  firstChoice: { color: '#07C160', fontWeight: '600' },
+  choiceDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Css.counterGrey },
+  choiceText: { fontSize: 16, color: Css.textBody },
+  firstChoice: { color: Css.simConfirmGreen, fontWeight: '600' },
 });

@@ -8,7 +8,7 @@ import { StateIcon } from '../provider/state_icons';
 import { useModelOf } from '../provider/provider_widget';
 import type { ViewStateListModel } from '../provider/view_state_list_model';
 import { ViewState } from '../provider/view_state';
-import { cssColor } from '../theme/colors';
+import { cssColor, Css } from '../theme/colors';
 import { Measure } from '../utils/measure_utils';
 import { TSUtil } from '../utils/text_style_utils';
 import type { DefaultSearchDelegate } from './default_search_delegate';
@@ -189,12 +189,12 @@ export function SearchSuggestions({ delegate }: { delegate: DefaultSearchDelegat
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#ffffff' },
+  fill: { flex: 1, backgroundColor: Css.white },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 10 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  word: { borderWidth: StyleSheet.hairlineWidth * 2, backgroundColor: '#ffffff' },
+  word: { borderWidth: StyleSheet.hairlineWidth * 2, backgroundColor: Css.white },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingTop: 15, paddingBottom: 12 },
   action: { flexDirection: 'row', alignItems: 'center' },
   faded: { opacity: 0.6 },
-  heading: { flex: 1, backgroundColor: '#ffffff', justifyContent: 'center' },
+  heading: { flex: 1, backgroundColor: Css.white, justifyContent: 'center' },
 });

@@ -14,7 +14,7 @@ import { RenderErrorBoundary } from '../routes/render_error_boundary';
 import { useScreenContext } from '../routes/screen_context';
 import { Measure } from '../utils/measure_utils';
 import { onShellBackPress } from './back_press';
-import { Css } from '../theme/colors';
+import { Css, AppColors, Opacity, cssColorWithOpacity } from '../theme/colors';
 import { FontSizes } from '../theme/metrics';
 
 // 首页 is on the start-up road; the other tabs' code is fetched on their first visit.
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: Css.white },
   pager: { flex: 1, overflow: 'hidden' },
   hidden: { display: 'none' },
-  bar: { flexDirection: 'row', backgroundColor: Css.white, boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.08)' },
+  bar: { flexDirection: 'row', backgroundColor: Css.white, boxShadow: `0px -1px 4px ${cssColorWithOpacity(AppColors.black, Opacity.tabBarShadow)}` },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: ICON_SIZE, height: ICON_SIZE, marginBottom: 2 },
 });

@@ -16,7 +16,7 @@ function BlockDialog({ onBlock }: { onBlock: () => void }) {
       <Pressable style={styles.closeMark} onPress={close} accessibilityLabel="关闭" hitSlop={8}>
         <MaterialIcons name="close" size={20} color={Css.textHint} />
       </Pressable>
-      <MaterialIcons name="warning-amber" size={48} color="#F8BB86" />
+      <MaterialIcons name="warning-amber" size={48} color={Css.dialogWarning} />
       <Text style={styles.title}>是否屏蔽该用户？</Text>
       <Text style={styles.text}>屏蔽后，本机将不再显示该用户发布的话题和评论</Text>
       <View style={styles.buttons}>

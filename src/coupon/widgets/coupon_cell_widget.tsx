@@ -9,7 +9,7 @@ import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
 import type { Coupon } from '../models/coupon';
 
-const GRADIENT = ['#5092D5', '#8262DC'] as const;
+const GRADIENT = [Css.couponGradientStart, Css.couponGradientEnd] as const;
 
 function Gradient() {
   return <LinearGradient colors={GRADIENT} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />;

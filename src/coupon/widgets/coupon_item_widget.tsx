@@ -11,7 +11,7 @@ import { Css } from '../../theme/colors';
 import { HalfCircleClipper, HalfCircleNotches } from '../../incommon/widgets/half_circle_clipper';
 
 const TICKET_HEIGHT = HalfCircleClipper.ticket.designHeight;
-const GRADIENT = ['#5092D5', '#8262DC'] as const;
+const GRADIENT = [Css.couponGradientStart, Css.couponGradientEnd] as const;
 const RECEIVED_GREY = Css.textHint;
 
 /** A receivable coupon ticket of a detail page's coupon strip; a tap receives it. */

@@ -126,5 +126,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   pictures: { flexDirection: 'row', flexWrap: 'wrap' },
-  tag: { backgroundColor: '#FFF0F0', justifyContent: 'center' },
+  tag: { backgroundColor: Css.tagPink, justifyContent: 'center' },
 });

@@ -7,7 +7,7 @@ import { ImageType } from '../enums';
 import { AssetImage } from '../../manager/asset_image';
 import { HtmlText } from './html_text';
 import { WrapperImage } from './image';
-import { Css } from '../../theme/colors';
+import { Css, AppColors, Opacity, cssColorWithOpacity } from '../../theme/colors';
 
 interface LayoutProps {
   pictureUrl: string | null;
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   line: { flexDirection: 'row', alignItems: 'center' },
-  html: { backgroundColor: 'rgba(255,255,255,0.7)' },
+  html: { backgroundColor: cssColorWithOpacity(AppColors.white, Opacity.introHtml) },
   bar: {
     backgroundColor: Css.white,
     flexDirection: 'row',

@@ -6,7 +6,7 @@ import { showModalBottomSheet, useCloseBottomSheet } from '../../helper/common_b
 import { AssetImage } from '../../manager/asset_image';
 import { asText } from '../../incommon/widgets/display_text';
 import { GradientButton } from '../../incommon/widgets/gradient_button';
-import { kMainGradient } from '../../theme/colors';
+import { kMainGradient, Css } from '../../theme/colors';
 import { useModelOf } from '../../provider/provider_widget';
 import { useListenable } from '../../provider/use_listenable';
 import { debugLog } from '../../utils/debug_log';
@@ -86,15 +86,15 @@ export function MerchantCouponCellWidget() {
     >
       <Text style={[TSUtil.medium_191B1D_26(), styles.grow]}>商家优惠券</Text>
       <Text style={TSUtil.medium_FF2338_26()}>{chosen === null ? '您有可使用的优惠券' : asText(chosen.couponName)}</Text>
-      <Ionicons name="chevron-forward" size={Measure.horizontal(26)} color="#C1C1C1" />
+      <Ionicons name="chevron-forward" size={Measure.horizontal(26)} color={Css.badgeGrey} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', overflow: 'hidden', maxHeight: '80%' },
-  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 0.5, borderBottomColor: '#F0F0F0' },
-  cell: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  sheet: { backgroundColor: Css.white, overflow: 'hidden', maxHeight: '80%' },
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 0.5, borderBottomColor: Css.divider },
+  cell: { flexDirection: 'row', alignItems: 'center', backgroundColor: Css.white },
   grow: { flex: 1 },
   centre: { textAlign: 'center' },
 });

@@ -14,6 +14,7 @@ import { dialPhone } from '../../helper/dial_phone';
 import { BALANCE_PAY_TYPE, DEPOSIT_PAY_TYPE, FULL_PAY_TYPE } from '../local_order_pay_types';
 import type { LocalServiceOrder } from '../models/local_service_order';
 import { LocalServiceOrdersProvider, orderCardGroup } from '../providers/local_service_orders_provider';
+import { Css } from '../../theme/colors';
 
 const money = (n: number | null) => (typeof n === 'number' ? formatAmount(n) : '');
 
@@ -101,7 +102,7 @@ export function LocalServiceOrderCard({ order }: { order: LocalServiceOrder }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF' },
+  card: { backgroundColor: Css.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   totals: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },

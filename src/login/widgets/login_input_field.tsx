@@ -5,8 +5,8 @@ import { Measure } from '../../utils/measure_utils';
 import { kNoFocusOutline } from './input_outline';
 import { Css } from '../../theme/colors';
 
-const kUnderline = '#A5A5A5';
-const kFocused = '#535B87';
+const kUnderline = Css.loginUnderline;
+const kFocused = Css.joinIndigo;
 
 interface LoginInputFieldProps {
   icon: string;

@@ -4,6 +4,7 @@ import { ImageHelper } from '../../manager/resource_mananger';
 import { useScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
 import { WalletCellWidget, WalletCouponCellWidget } from './wallet_cells';
+import { Css } from '../../theme/colors';
 
 /** The mall's place in the tab shell. */
 const MALL_TAB = 2;
@@ -35,6 +36,6 @@ export function MineWalletPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Css.white },
   fill: { flex: 1 },
 });

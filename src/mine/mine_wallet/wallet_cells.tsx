@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AssetImage } from '../../manager/asset_image';
 import { formatAmount } from '../../utils/amount_format';
 import { Measure } from '../../utils/measure_utils';
+import { Css } from '../../theme/colors';
 
 /** The wallet's pink. */
-const PINK = '#E8306C';
-const DARK = '#191B1D';
+const PINK = Css.walletPink;
+const DARK = Css.textTitle;
 
 /** The balance as shown: the shortest decimal with at least one digit after the point, then " 元". */
 export function walletMoneyText(money: number): string {
@@ -76,9 +77,9 @@ const styles = StyleSheet.create({
   rail: { alignItems: 'center', justifyContent: 'center' },
   line: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: PINK },
   dot: { backgroundColor: PINK },
-  pill: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: PINK, backgroundColor: '#FFFFFF' },
+  pill: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: PINK, backgroundColor: Css.white },
   pinkBold: { color: PINK, fontWeight: '700' },
   dark: { color: DARK, fontWeight: '500' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  marks: { position: 'absolute', color: PINK, fontWeight: '700', backgroundColor: '#FFFFFF', paddingHorizontal: 2 },
+  marks: { position: 'absolute', color: PINK, fontWeight: '700', backgroundColor: Css.white, paddingHorizontal: 2 },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AssetImage } from '../../manager/asset_image';
 import { OutlineTextWidget } from '../../incommon/widgets/outline_text';
 import { useModel } from '../../provider/model_scope';
-import { AppColors, Css, cssColor } from '../../theme/colors';
+import { AppColors, Css, cssColor, Opacity, cssColorWithOpacity } from '../../theme/colors';
 import { FontSizes, Spacing } from '../../theme/metrics';
 import { amountText } from '../../utils/amount_format';
 import { Measure } from '../../utils/measure_utils';
@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
     height: Measure.vertical(120),
     backgroundColor: Css.white,
     borderRadius: Measure.horizontal(16),
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)',
+    boxShadow: `0px 2px 8px ${cssColorWithOpacity(AppColors.black, Opacity.cardShadow)}`,
   },
   statHalf: { flexDirection: 'row', alignItems: 'center' },
   statLabel: { marginLeft: Measure.horizontal(12), color: Css.textTitle, fontSize: Measure.fontSize(FontSizes.text) },

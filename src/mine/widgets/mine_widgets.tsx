@@ -10,7 +10,7 @@ import { ImageHelper } from '../../manager/resource_mananger';
 import { StorageManager } from '../../manager/storage_manager';
 import { useModel } from '../../provider/model_scope';
 import { ProviderWidget } from '../../provider/provider_widget';
-import { AppColors, Css, cssColorWithOpacity } from '../../theme/colors';
+import { AppColors, Css, cssColorWithOpacity, Opacity } from '../../theme/colors';
 import { FontSizes, Spacing } from '../../theme/metrics';
 import { kToken } from '../../utils/const_keys';
 import { debugLog } from '../../utils/debug_log';
@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Css.white,
     borderRadius: 8,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.1)',
+    boxShadow: `0px 1px 4px ${cssColorWithOpacity(AppColors.black, Opacity.mineCardShadow)}`,
   },
   stripHalf: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
   stripLine: { width: StyleSheet.hairlineWidth, height: '50%', backgroundColor: Css.cellLine },

@@ -6,7 +6,7 @@ import { RefreshList } from '../../provider/refresh_list';
 import { useListenable } from '../../provider/use_listenable';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../../provider/view_state_widget';
 import { useScreenContext } from '../../routes/screen_context';
-import { Css } from '../../theme/colors';
+import { Css, AppColors, Opacity, cssColorWithOpacity } from '../../theme/colors';
 import { Measure } from '../../utils/measure_utils';
 import type { Relation, RelationListModel } from '../providers/collection_providers';
 
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: 'rgba(246, 46, 102, 0.85)',
+    backgroundColor: cssColorWithOpacity(AppColors.primary, Opacity.relationBadge),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -6,7 +6,7 @@ import { ProviderWidget } from '../../provider/provider_widget';
 import { useScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
-import { Css } from '../../theme/colors';
+import { Css, AppColors, Opacity, cssColorWithOpacity } from '../../theme/colors';
 
 interface Props {
   title: string;
@@ -36,7 +36,7 @@ function Bar({ title, alpha, opacity }: { title: string; alpha: number; opacity:
   const button = { width: side, height: side, borderRadius: side / 2, alignItems: 'center' as const, justifyContent: 'center' as const };
   return (
     <View
-      style={[styles.bar, { height: top + 56, paddingTop: top, backgroundColor: `rgba(255, 255, 255, ${alpha / 255})` }]}
+      style={[styles.bar, { height: top + 56, paddingTop: top, backgroundColor: cssColorWithOpacity(AppColors.white, alpha / 255) }]}
       testID="prop-detail-app-bar"
     >
       <View style={{ width: Measure.horizontal(80), paddingLeft: Measure.horizontal(20) }}>
@@ -44,7 +44,7 @@ function Bar({ title, alpha, opacity }: { title: string; alpha: number; opacity:
           onPress={() => context.pop()}
           accessibilityLabel="返回"
           testID="prop-detail-back-light"
-          style={[button, { backgroundColor: 'rgba(0, 0, 0, 0.38)', opacity: 1 - opacity }]}
+          style={[button, { backgroundColor: cssColorWithOpacity(AppColors.black, Opacity.barButtonDisc), opacity: 1 - opacity }]}
         >
           <Ionicons name="chevron-back" size={arrow} color={Css.white} />
         </Pressable>

@@ -70,6 +70,6 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignSelf: 'stretch' },
   grow: { flex: 1, minWidth: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  cover: { flex: 1, overflow: 'hidden', backgroundColor: '#F2F2F2' },
+  cover: { flex: 1, overflow: 'hidden', backgroundColor: Css.coverGrey },
   centre: { alignItems: 'center', justifyContent: 'center' },
 });

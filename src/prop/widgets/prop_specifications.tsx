@@ -66,5 +66,5 @@ export function PropSpecifications({ specifications, selected, onSelectedSpeci }
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { backgroundColor: Css.pageBackground, borderWidth: 1, borderColor: Css.pageBackground },
-  chipOn: { backgroundColor: '#FFF0F1', borderColor: Css.priceRed },
+  chipOn: { backgroundColor: Css.chipOnPink, borderColor: Css.priceRed },
 });

@@ -4,7 +4,7 @@ import { AssetImage } from '../../manager/asset_image';
 import { useAppTheme } from '../../theme/app_theme';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
-import { cssColor , Css } from '../../theme/colors';
+import { cssColor, Css } from '../../theme/colors';
 
 export type PropPayWay = 'wechatPay' | 'aliPay' | 'yinLianPay';
 
@@ -45,7 +45,7 @@ function Radio({ selected, color, onPress, label }: { selected: boolean; color: 
       accessibilityState={{ checked: selected }}
       accessibilityLabel={label}
       hitSlop={8}
-      style={[styles.radio, { borderColor: selected ? color : '#757575' }]}
+      style={[styles.radio, { borderColor: selected ? color : Css.radioGrey }]}
       testID={`prop-pay-radio-${label}${selected ? '-selected' : ''}`}
     >
       {selected ? <View style={[styles.radioDot, { backgroundColor: color }]} /> : null}

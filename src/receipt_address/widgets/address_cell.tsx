@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Css.divider,
   },
   info: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  badge: { backgroundColor: '#C1C1C1', alignItems: 'center', justifyContent: 'center' },
+  badge: { backgroundColor: Css.badgeGrey, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
   nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   tag: { backgroundColor: Css.tagYellow },

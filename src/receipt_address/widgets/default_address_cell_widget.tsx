@@ -3,7 +3,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { useAppTheme } from '../../theme/app_theme';
 import { Measure } from '../../utils/measure_utils';
 import { TSUtil } from '../../utils/text_style_utils';
-import { cssColor , Css } from '../../theme/colors';
+import { cssColor, Css } from '../../theme/colors';
 
 // The browser switch paints its thumb in its own accent colour unless told otherwise.
 const webThumb = { activeThumbColor: Css.white } as object;
@@ -37,9 +37,9 @@ export function DefalutAddressCellWidget({ onSelectDefault, initialValue = true,
           onSelectDefault(next);
           setDefaultOn(next);
         }}
-        trackColor={{ false: '#E5E5E5', true: primary }}
+        trackColor={{ false: Css.switchTrackOff, true: primary }}
         thumbColor={Css.white}
-        ios_backgroundColor="#E5E5E5"
+        ios_backgroundColor={Css.switchTrackOff}
         {...webThumb}
         accessibilityLabel="设置为默认地址"
         testID={testID !== undefined ? `${testID}-switch` : 'default-address-switch'}

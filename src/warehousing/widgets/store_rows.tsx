@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
-import { Css } from '../../theme/colors';
+import { Css, AppColors, Opacity, cssColorWithOpacity } from '../../theme/colors';
 import { Measure } from '../../utils/measure_utils';
 import { Settings } from '../../utils/settings';
 import { TSUtil } from '../../utils/text_style_utils';
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.5,
     borderBottomColor: Css.divider,
   },
-  headerText: { flex: 1, justifyContent: 'space-evenly', backgroundColor: 'rgba(0,0,0,0.18)' },
+  headerText: { flex: 1, justifyContent: 'space-evenly', backgroundColor: cssColorWithOpacity(AppColors.black, Opacity.storeHeaderShade) },
 });
