@@ -15,11 +15,13 @@ export interface Palette {
   readonly brightness: 'light' | 'dark';
   readonly argb: ArgbPalette;
   readonly css: CssPalette;
+  /** The two colours of the main buttons, left to right. */
+  readonly mainGradient: readonly number[];
 }
 
 function paletteOf(brightness: 'light' | 'dark', argb: ArgbPalette): Palette {
   const css = Object.fromEntries(Object.entries(argb).map(([k, v]) => [k, cssColor(v)])) as CssPalette;
-  return Object.freeze({ brightness, argb: Object.freeze(argb), css: Object.freeze(css) });
+  return Object.freeze({ brightness, argb: Object.freeze(argb), css: Object.freeze(css), mainGradient: Object.freeze([argb.gradientStart, argb.primary]) });
 }
 
 export const lightPalette: Palette = paletteOf('light', { ...AppColors });
