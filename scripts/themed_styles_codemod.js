@@ -118,6 +118,7 @@ function migrate(file) {
           } else {
             const fn = componentFunction(top);
             if (!fn) { bad = `${name} outside a component (line ${sf.getLineAndCharacterOfPosition(node.getStart()).line + 1})`; return; }
+            if (node.getStart() < fn.body.getStart()) { bad = `${name} in a parameter (line ${sf.getLineAndCharacterOfPosition(node.getStart()).line + 1})`; return; }
             const n = need(fn);
             if (name === 'TSUtil') { n.presets = true; edits.push([node.getStart(), node.getEnd(), 'presets']); }
             else { n.palette = true; edits.push([node.getStart(), node.getEnd(), { Css: 'palette.css', AppColors: 'palette.argb', kMainGradient: 'palette.mainGradient' }[name]]); }

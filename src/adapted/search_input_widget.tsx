@@ -4,7 +4,7 @@ import type { TextController } from '../utils/text_controller';
 import { AssetImage } from '../manager/asset_image';
 import { cssColor } from '../theme/colors';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
+import { TSUtil } from '../theme/text_style_utils';
 
 /** The pill's colour when the caller gives none. */
 export const SEARCH_FILL_DEFAULT = 0xfff8f8f8;

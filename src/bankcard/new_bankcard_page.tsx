@@ -10,7 +10,7 @@ import { AddressInputCellWidget } from '../receipt_address/widgets/address_input
 import { TextController } from '../utils/text_controller';
 import { useScreenContext } from '../routes/screen_context';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
+import { TSUtil } from '../theme/text_style_utils';
 import { checkBankcardForm } from './bankcard_form_check';
 import type { Bankcard } from './models/bankcard';
 import { BankcardProvider } from './providers/bankcard_provider';

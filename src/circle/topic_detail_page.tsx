@@ -6,7 +6,7 @@ import { ProviderWidget } from '../provider/provider_widget';
 import { RefreshList } from '../provider/refresh_list';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '../provider/view_state_widget';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
+import { TSUtil } from '../theme/text_style_utils';
 import { kTopicText } from './models/topic_content';
 import type { TopicDetail } from './models/topic_detail';
 import { TopicDetailProvider } from './providers/topic_detail_provider';

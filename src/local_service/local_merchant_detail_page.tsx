@@ -6,7 +6,7 @@ import { ProviderWidget2 } from '../provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
 import { useScreenContext } from '../routes/screen_context';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
+import { TSUtil } from '../theme/text_style_utils';
 import { LocalMerchantDetailProvider } from './providers/local_merchant_detail_provider';
 import { MerchantPackagesProvider } from './providers/merchant_packages_provider';
 import { MerchantDetailBottomBar } from './widgets/detail_bottom_bars';

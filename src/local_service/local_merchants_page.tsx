@@ -9,7 +9,7 @@ import { ProviderWidget } from '../provider/provider_widget';
 import { RefreshList } from '../provider/refresh_list';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
+import { TSUtil } from '../theme/text_style_utils';
 import { LocalMerchantsProvider } from './providers/local_merchants_provider';
 import { LocalMerchantCellWidget } from './widgets/local_merchant_cell';
 import { Css } from '../theme/colors';

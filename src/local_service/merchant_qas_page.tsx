@@ -12,7 +12,7 @@ import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_stat
 import { useScreenContext } from '../routes/screen_context';
 import { formatDateText } from '../utils/date_format';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
+import { TSUtil } from '../theme/text_style_utils';
 import type { QA } from './models/qa';
 import { canAsk, clampQuestion, MerchantQaProvider, QUESTION_MAX_LENGTH } from './providers/merchant_qa_provider';
 import { QaTag } from './widgets/merchant_qa_widget';

@@ -15,7 +15,7 @@ import { TabController } from '../incommon/widgets/tab_controller';
 import { ProviderWidget } from '../provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
+import { TSUtil } from '../theme/text_style_utils';
 import { splitPictures } from './local_texts';
 import type { Package } from './models/package';
 import { PackageDetailProvider } from './providers/package_detail_provider';

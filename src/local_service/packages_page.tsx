@@ -12,7 +12,7 @@ import { RefreshList } from '../provider/refresh_list';
 import { useListenable } from '../provider/use_listenable';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
+import { TSUtil } from '../theme/text_style_utils';
 import { PackagesProvider } from './providers/packages_provider';
 import { LocalMerchantCellWidget } from './widgets/local_merchant_cell';
 import { Css } from '../theme/colors';

@@ -13,7 +13,7 @@ import { ProviderWidget } from '../provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
 import { useScreenContext } from '../routes/screen_context';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
+import { TSUtil } from '../theme/text_style_utils';
 import { splitPictures } from './local_texts';
 import { WorkDetailProvider } from './providers/work_detail_provider';
 import { Css, AppColors, Opacity, cssColorWithOpacity } from '../theme/colors';

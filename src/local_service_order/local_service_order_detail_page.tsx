@@ -12,7 +12,7 @@ import { useScreenContext } from '../routes/screen_context';
 import { formatAmount } from '../utils/amount_format';
 import { formatDateText } from '../utils/date_format';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
+import { TSUtil } from '../theme/text_style_utils';
 import type { LocalServiceOrder } from './models/local_service_order';
 import { LocalServiceOrderDetailProvider } from './providers/local_service_orders_provider';
 import { Css } from '../theme/colors';

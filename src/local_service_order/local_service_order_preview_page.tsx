@@ -16,7 +16,7 @@ import { useScreenContext } from '../routes/screen_context';
 import { formatAmount, toFen } from '../utils/amount_format';
 import { debugLog } from '../utils/debug_log';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
+import { TSUtil } from '../theme/text_style_utils';
 import { FULL_PAY_TYPE, DEPOSIT_PAY_TYPE } from './local_order_pay_types';
 import type { LocalServiceOrderPreview } from './models/local_service_order_preview';
 import { LocalServiceOrderCommitProvider, serviceDateText } from './providers/local_service_order_commit_provider';

@@ -6,7 +6,7 @@ import { useModel } from '../provider/model_scope';
 import { useSendingGuard } from '../provider/use_sending_guard';
 import { useScreenContext } from '../routes/screen_context';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
+import { TSUtil } from '../theme/text_style_utils';
 import { UserProvider } from './providers/user_provider';
 import { kVercodeTypeLogin } from './user_service';
 import { Gap, LoginFormCard, LoginFrame } from './widgets/login_frame';

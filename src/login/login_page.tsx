@@ -11,7 +11,7 @@ import { useScreenContext, type ScreenContext } from '../routes/screen_context';
 import { debugLog } from '../utils/debug_log';
 import { Measure } from '../utils/measure_utils';
 import { Settings } from '../utils/settings';
-import { TSUtil } from '../utils/text_style_utils';
+import { TSUtil } from '../theme/text_style_utils';
 import { UserProvider } from './providers/user_provider';
 import { kVercodeTypeLogin } from './user_service';
 import type { WechatAuthResponse } from '../sdk/wechat/wechat_sdk';

@@ -27,7 +27,7 @@ import { UserProvider } from '../login/providers/user_provider';
 import { AppColors, Css, kMainGradient } from '../theme/colors';
 import { debugLog } from '../utils/debug_log';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
+import { TSUtil } from '../theme/text_style_utils';
 import { chosenSpecificationText, deliveryText, freightText, nameLineRateText, priceText } from './goods_texts';
 import { WeddingGoodDetailProvider } from './providers/wedding_good_detail_provider';
 import { showGoodSpecificationSheet } from './widgets/mall_good_specification_widget';

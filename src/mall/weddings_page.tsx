@@ -14,7 +14,7 @@ import { showSearch } from '../adapted/search_page';
 import { DefaultSearchDelegate, SearchType } from '../search/default_search_delegate';
 import { SearchInputWidget } from '../adapted/search_input_widget';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
+import { TSUtil } from '../theme/text_style_utils';
 import { NO_SORT_LABEL, WeddingsProvider } from './providers/weddings_provider';
 import { useWeddingCates } from './widgets/mall_header_widgets';
 import { WeddingGoodsGrid } from './widgets/wedding_goods_grid';

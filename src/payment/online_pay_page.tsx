@@ -13,7 +13,7 @@ import { getWechat } from '../sdk/wechat/wechat_sdk';
 import { debugLog } from '../utils/debug_log';
 import { formatAmount , amountText } from '../utils/amount_format';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
+import { TSUtil } from '../theme/text_style_utils';
 import { hasPropPoints, payButtonLabel } from './pay_labels';
 import { alipayOutcome, wxPayOutcome, wxPayRequestOf, type PayOutcome } from './pay_request';
 import { kPayWayAlipay, kPayWayWechat, PaymentProvider } from './providers/payment_provider';

@@ -4,7 +4,7 @@ import { AssetImage } from '../manager/asset_image';
 import { GradientButton } from '../incommon/widgets/gradient_button';
 import { useScreenContext } from '../routes/screen_context';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
+import { TSUtil } from '../theme/text_style_utils';
 import { amountText } from '../utils/amount_format';
 import { kMainGradient , Css } from '../theme/colors';
 

@@ -19,7 +19,7 @@ import { useScreenContext } from '../routes/screen_context';
 import { AppColors, Css } from '../theme/colors';
 import { formatAmount } from '../utils/amount_format';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
+import { TSUtil } from '../theme/text_style_utils';
 import { PointPropsProvider } from './providers/point_props_provider';
 
 /** The points shown: 0 signed out or before the profile is loaded, else the profile's points. */

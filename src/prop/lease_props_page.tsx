@@ -9,7 +9,7 @@ import { ProviderWidget } from '../provider/provider_widget';
 import { useListenable } from '../provider/use_listenable';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
+import { TSUtil } from '../theme/text_style_utils';
 import { PropsProvider } from './providers/props_provider';
 import { PropsAppBar } from './widgets/props_app_bar';
 import { PropsGrid } from './widgets/props_grid';

@@ -9,7 +9,7 @@ import { ProviderWidget } from '../provider/provider_widget';
 import { ViewState } from '../provider/view_state';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
+import { TSUtil } from '../theme/text_style_utils';
 import type { PropOrder } from './models/prop_order';
 import type { PropOrderDetail } from './models/prop_order_detail';
 import { coverOf } from './prop_order_texts';

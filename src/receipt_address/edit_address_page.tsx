@@ -5,7 +5,7 @@ import { ProviderWidget } from '../provider/provider_widget';
 import { useSendingGuard } from '../provider/use_sending_guard';
 import { useScreenContext } from '../routes/screen_context';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
+import { TSUtil } from '../theme/text_style_utils';
 import { AddressForm, makeAddressFormHolders } from './address_form';
 import type { ReceiptAddress } from './models/receipt_address';
 import { ReceiptAddressProvider } from './providers/receipt_address_provider';

@@ -10,7 +10,7 @@ import type { ViewStateListModel } from '../provider/view_state_list_model';
 import { ViewState } from '../provider/view_state';
 import { cssColor, Css } from '../theme/colors';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
+import { TSUtil } from '../theme/text_style_utils';
 import type { DefaultSearchDelegate } from './default_search_delegate';
 import type { HotWord } from './models/hot_word';
 import { HistoryWordsProvider } from './providers/history_words_provider';

@@ -10,7 +10,7 @@ import { useScreenContext } from '../routes/screen_context';
 import { SuggestLikeWidget } from '../search/widgets/suggest_like_widget';
 import { Css } from '../theme/colors';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
+import { TSUtil } from '../theme/text_style_utils';
 import type { ShoppingCart } from './models/shopping_cart';
 import { CartProvider } from './providers/cart_provider';
 import { confirmClearCart } from './widgets/clear_cart_sheet';

@@ -3,7 +3,7 @@ import type { TextStyle } from 'react-native';
 import { AppColors, cssColor, type AppColor } from './colors';
 import { AppThemeContext, lightTheme, type AppThemeData } from './app_theme';
 import type { ThemeData } from '../manager/theme_model';
-import { TS_PRESET_NAMES, presetTextStyle, presetSpecOf, type TextStylePreset } from '../utils/text_style_utils';
+import { TS_PRESET_NAMES, presetTextStyle, presetSpecOf, type TextStylePreset } from './text_style_utils';
 
 // The active palette: every named colour of the app, read from the theme in use so that a second
 // theme reaches each screen that reads it. The light palette is `AppColors` exactly.

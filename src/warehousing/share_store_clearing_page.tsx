@@ -13,7 +13,7 @@ import { useScreenContext } from '../routes/screen_context';
 import { showLabelToast } from '../helper/toast_store';
 import { Css } from '../theme/colors';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
+import { TSUtil } from '../theme/text_style_utils';
 import type { ShareStoreDetail } from './models/share_store_detail';
 import { ShareStoreProvider } from './providers/share_store_provider';
 import { amountText, SHARE_SETTLE_UNAVAILABLE, shareSettleText } from './store_texts';

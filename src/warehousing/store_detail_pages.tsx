@@ -9,7 +9,7 @@ import { useScreenContext, type ScreenContext } from '../routes/screen_context';
 import { Css } from '../theme/colors';
 import { PayType } from '../incommon/wire_codes';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
+import { TSUtil } from '../theme/text_style_utils';
 import { StoreProvider } from './providers/store_provider';
 import { settleButtonText } from './store_texts';
 import {

@@ -6,7 +6,7 @@ import { DetailBottomBar, IntroDetailLayout, IntroLine, IntroTitle } from '../in
 import { ProviderWidget } from '../provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '../provider/view_state_widget';
 import { useScreenContext } from '../routes/screen_context';
-import { TSUtil } from '../utils/text_style_utils';
+import { TSUtil } from '../theme/text_style_utils';
 import { WarehouseDetailProvider } from './providers/warehouse_detail_provider';
 import { rentText } from './rent_unit';
 import { Css } from '../theme/colors';

@@ -3,7 +3,7 @@ import { RRectNetworkImage } from '../../incommon/widgets/rrect_network_image';
 import { useScreenContext } from '../../routes/screen_context';
 import { RouteNames } from '../../routes/route_names';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import type { Circle } from '../models/circle';
 import { JoinCircleButton } from './join_circle_button';
 import { Css } from '../../theme/colors';

@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useScreenContext } from '../../routes/screen_context';
 import { RouteNames } from '../../routes/route_names';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import { Css } from '../../theme/colors';
 
 const RED = Css.accentRed;

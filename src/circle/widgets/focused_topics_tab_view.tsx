@@ -4,7 +4,7 @@ import { ProviderWidget } from '../../provider/provider_widget';
 import { RefreshList } from '../../provider/refresh_list';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../../provider/view_state_widget';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import { FocusedTopicsProvider, RecommendCirclesProvider } from '../providers/circle_list_providers';
 import { useBlockedAuthors } from '../use_blocked_authors';
 import { CircleCellWidget } from './circle_cell';

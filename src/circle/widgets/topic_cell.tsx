@@ -7,7 +7,7 @@ import { useScreenContext } from '../../routes/screen_context';
 import { RouteNames } from '../../routes/route_names';
 import { formatDateText } from '../../utils/date_format';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import type { Topic } from '../models/topic';
 import { kTopicImage, kTopicText } from '../models/topic_content';
 import { confirmBlockAuthor } from './block_author';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CircleNetworkAvatar } from '../../incommon/widgets/circle_network_avatar';
 import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import { withoutBlocked } from '../blocked_authors';
 import type { TopicComment } from '../models/topic_comment';
 import { relativeTimeText } from '../relative_time';

@@ -6,7 +6,7 @@ import { Css } from '../../theme/colors';
 import { formatAmount } from '../../utils/amount_format';
 import { formatDateText } from '../../utils/date_format';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import type { Coupon } from '../models/coupon';
 
 const GRADIENT = [Css.couponGradientStart, Css.couponGradientEnd] as const;

@@ -12,7 +12,7 @@ import { formatAmount } from '../../utils/amount_format';
 import { formatDateText } from '../../utils/date_format';
 import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import { goodRate, type GoodComment, type GoodCommentStatistics } from '../models/good_comment';
 import { GoodCommentsProvider, GoodDetailCommentProvider } from '../providers/good_comment_providers';
 import { AppColors, Css } from '../../theme/colors';

@@ -15,7 +15,7 @@ import { useListenable } from '../../provider/use_listenable';
 import { useScreenContext } from '../../routes/screen_context';
 import { Css } from '../../theme/colors';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 
 /** The fixed prop entries: icon and the category handed to the lease list. */
 export const ALL_CATES_PROP_ENTRIES: readonly { icon: string; id: number; name: string }[] = [

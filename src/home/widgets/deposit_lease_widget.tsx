@@ -9,7 +9,7 @@ import { ProviderWidget } from '../../provider/provider_widget';
 import { useScreenContext } from '../../routes/screen_context';
 import { Css } from '../../theme/colors';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 
 /** The first address of a comma-joined picture list. */
 export function firstPicture(scrollImg: string | null | undefined): string {

@@ -3,7 +3,7 @@ import { AssetImage } from '../../manager/asset_image';
 import { WrapperImage } from '../../incommon/widgets/image';
 import { Css } from '../../theme/colors';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 
 interface Props {
   logo: string;

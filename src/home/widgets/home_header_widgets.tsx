@@ -15,7 +15,7 @@ import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../../provider/view_s
 import { useScreenContext } from '../../routes/screen_context';
 import { AppColors, Css, cssColorWithOpacity } from '../../theme/colors';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import { HOME_MENU_ICONS, HOME_MENU_LEFT, HOME_MENU_PICTURES, HOME_MENU_RIGHT, openHomeMenu, type HomeMenuEntry } from '../home_menus';
 
 /** Milliseconds between two turns of the home carousel. */

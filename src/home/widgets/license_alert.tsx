@@ -10,7 +10,7 @@ import { Css, cssColorWithOpacity } from '../../theme/colors';
 import { debugLog } from '../../utils/debug_log';
 import { Settings } from '../../utils/settings';
 import { kFirstShowLicenseAlert } from '../../utils/const_keys';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import { licenseAlertDue } from '../license_consent';
 import { useScreenContext, type ScreenContext } from '../../routes/screen_context';
 

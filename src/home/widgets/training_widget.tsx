@@ -3,7 +3,7 @@ import { I18n } from '../../generated/i18n';
 import { trainStateLabel, type Train } from '../models/train';
 import { useScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import { ImageType } from '../../incommon/enums';
 import { AssetImage } from '../../manager/asset_image';
 import { CollectNumberWidget } from '../../incommon/widgets/collect_widget';

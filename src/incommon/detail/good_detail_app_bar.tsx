@@ -5,7 +5,7 @@ import { UnderlineTabIndicator } from '../../adapted/tab_indicator';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { useScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import { DetailNavBarProvider, type ScrollOffsetSource } from '../providers/detail_nav_bar_provider';
 import { KitTabBar } from '../widgets/kit_tab_bar';
 import type { TabController } from '../widgets/tab_controller';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Merchant } from '../../merchant/models/merchant';
 import { useScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import { asText } from '../widgets/display_text';
 import { RRectNetworkImage } from '../widgets/rrect_network_image';
 import { StaticRatingBar } from '../widgets/static_rating_bar';

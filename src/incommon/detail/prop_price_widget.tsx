@@ -1,5 +1,5 @@
 import { Text, View, type TextStyle } from 'react-native';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import { asText } from '../widgets/display_text';
 import { PropPayMethod, SaleType } from '../wire_codes';
 

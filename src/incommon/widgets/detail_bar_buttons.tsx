@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useScreenContext } from '../../routes/screen_context';
 import { useAppTheme } from '../../theme/app_theme';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import { CollectProvider } from '../providers/collect_provider';
 import { FocusProvider } from '../providers/focus_provider';
 import { GradientButton } from './gradient_button';

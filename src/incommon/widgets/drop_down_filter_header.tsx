@@ -4,7 +4,7 @@ import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } fro
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { useListenable } from '../../provider/use_listenable';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import { AppColors, Css, cssColorWithOpacity, Opacity } from '../../theme/colors';
 
 /** Which panel of a drop-down filter header is open; shared by the header and its panels. */

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 
 /** The red star before the title of a required form row. */
 export function RequiredStar() {

@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import { AssetImage } from '../../manager/asset_image';
 import { asText } from './display_text';
 

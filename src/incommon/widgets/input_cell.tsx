@@ -1,6 +1,6 @@
 import { TextInput, Text, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import { RequiredStar } from './form_star';
 import { singleRowInput } from './input_rows';
 import { useThemeTokens } from '../../theme/app_theme';

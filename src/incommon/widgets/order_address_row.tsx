@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Css } from '../../theme/colors';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import { AssetImage } from '../../manager/asset_image';
 
 /** What an order's address row reads: the address, or the ask for one. */

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import { OutlineButtonWidget } from './outline_button_widget';
 
 /** An order card's operation buttons, right-aligned under its total. */

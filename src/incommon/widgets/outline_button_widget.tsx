@@ -1,6 +1,6 @@
 import { Pressable, Text, View, type TextStyle } from 'react-native';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import { marginOf, type EdgeInsets } from './edge_insets';
 import { AppColors, type ColorValue, cssColor } from '../../theme/colors';
 

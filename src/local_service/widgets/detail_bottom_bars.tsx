@@ -9,7 +9,7 @@ import { TopImgBottomTextButton } from '../../incommon/widgets/top_img_bottom_te
 import { ProviderWidget, useModelOf } from '../../provider/provider_widget';
 import { useScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import { dialPhone } from '../../helper/dial_phone';
 import { LocalMerchantDetailProvider } from '../providers/local_merchant_detail_provider';
 import { PackageDetailProvider } from '../providers/package_detail_provider';

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { asText } from '../../incommon/widgets/display_text';
 import { OutlineTextWidget } from '../../incommon/widgets/outline_text';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import { giftTitle, type Gift } from '../models/gift';
 import { AppColors, Css } from '../../theme/colors';
 

@@ -8,7 +8,7 @@ import { StaticRatingBar } from '../../incommon/widgets/static_rating_bar';
 import type { Merchant } from '../../merchant/models/merchant';
 import { useScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import { countText } from '../local_texts';
 import { AppColors, Css } from '../../theme/colors';
 

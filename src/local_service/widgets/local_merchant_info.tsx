@@ -5,7 +5,7 @@ import { asText } from '../../incommon/widgets/display_text';
 import { RRectNetworkImage } from '../../incommon/widgets/rrect_network_image';
 import type { Merchant } from '../../merchant/models/merchant';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import { countText } from '../local_texts';
 import { Css } from '../../theme/colors';
 

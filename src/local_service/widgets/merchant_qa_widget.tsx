@@ -6,7 +6,7 @@ import { OutlineTextWidget } from '../../incommon/widgets/outline_text';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { useScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import type { QA } from '../models/qa';
 import { MerchantQaProvider } from '../providers/merchant_qa_provider';
 import { AppColors, Css } from '../../theme/colors';

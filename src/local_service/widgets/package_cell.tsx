@@ -5,7 +5,7 @@ import { asText } from '../../incommon/widgets/display_text';
 import { WrapperImage } from '../../incommon/widgets/image';
 import { useScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import { amountText, countText, coverOf } from '../local_texts';
 import type { Package } from '../models/package';
 import { Css } from '../../theme/colors';

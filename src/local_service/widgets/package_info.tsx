@@ -5,7 +5,7 @@ import { Css, kMainGradient } from '../../theme/colors';
 import { useModelOf } from '../../provider/provider_widget';
 import { useScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import { amountText } from '../local_texts';
 import type { Package } from '../models/package';
 import { PackageDetailProvider } from '../providers/package_detail_provider';

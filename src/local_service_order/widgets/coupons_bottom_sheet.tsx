@@ -11,7 +11,7 @@ import { useModelOf } from '../../provider/provider_widget';
 import { useListenable } from '../../provider/use_listenable';
 import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import { LocalServiceOrderCommitProvider } from '../providers/local_service_order_commit_provider';
 
 /** Two coupons are the same coupon when their ids are equal. */

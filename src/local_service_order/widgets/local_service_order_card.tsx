@@ -9,7 +9,7 @@ import { formatDateText } from '../../utils/date_format';
 import { showLabelToast } from '../../helper/toast_store';
 import { reloadAfterDetail, reloadAfterPay } from '../../incommon/providers/orders_changed';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import { dialPhone } from '../../helper/dial_phone';
 import { BALANCE_PAY_TYPE, DEPOSIT_PAY_TYPE, FULL_PAY_TYPE } from '../local_order_pay_types';
 import type { LocalServiceOrder } from '../models/local_service_order';

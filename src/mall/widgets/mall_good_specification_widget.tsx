@@ -11,7 +11,7 @@ import { useListenable } from '../../provider/use_listenable';
 import { Css, kMainGradient } from '../../theme/colors';
 import { useThemeTokens } from '../../theme/app_theme';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import { priceText } from '../goods_texts';
 import type { MallGoodSpecification } from '../models/mall_good_specification';
 import type { WeddingGoodDetailProvider } from '../providers/wedding_good_detail_provider';

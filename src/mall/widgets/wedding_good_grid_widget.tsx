@@ -3,7 +3,7 @@ import { AssetImage } from '../../manager/asset_image';
 import { countText, coverOf } from '../../prop/prop_texts';
 import { CoverPicture } from '../../incommon/widgets/cover_picture';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import type { WeddingGood } from '../models/wedding_good';
 import { useScreenContext, type ScreenContext } from '../../routes/screen_context';
 

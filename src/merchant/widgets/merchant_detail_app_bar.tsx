@@ -25,7 +25,7 @@ import { useThemeTokens } from '../../theme/app_theme';
 import { AppColors, Css, cssColor, cssColorWithOpacity } from '../../theme/colors';
 import { kToken } from '../../utils/const_keys';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import { assessRate, countText, gradeBadgeOf, merchantGradeOf } from '../merchant_texts';
 import type { Merchant } from '../models/merchant';
 import { shopHeaderLayout, type ShopHeaderExtents, type ShopHeaderLayout } from '../shop_header_layout';

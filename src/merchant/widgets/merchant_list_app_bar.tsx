@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackNavLeading } from '../../routes/back_nav_leading';
 import { useThemeTokens } from '../../theme/app_theme';
 import { AppColors } from '../../theme/colors';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 
 /** The directory pages' bar in the theme colour: white back arrow and white title, no actions. */
 export function MerchantListAppBar({ title }: { title: string }) {

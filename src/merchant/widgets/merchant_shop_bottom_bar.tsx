@@ -13,7 +13,7 @@ import { kMainGradient } from '../../theme/colors';
 import { kRongIMToken } from '../../utils/const_keys';
 import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import type { Merchant } from '../models/merchant';
 
 /** The IM rejected the token (31004) or the app key (12): the user must sign in again. */

@@ -4,7 +4,7 @@ import { StaticRatingBar } from '../../incommon/widgets/static_rating_bar';
 import { asText } from '../../incommon/widgets/display_text';
 import { AppColors, Css } from '../../theme/colors';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import type { Merchant } from '../models/merchant';
 import { assessRate, assessText, countText, shopTargetOf } from '../merchant_texts';
 import { useScreenContext, type ScreenContext } from '../../routes/screen_context';

@@ -8,7 +8,7 @@ import { ProviderWidget } from '../../provider/provider_widget';
 import { useScreenContext } from '../../routes/screen_context';
 import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import type { Merchant } from '../models/merchant';
 import { RecommendMerchantsProvider } from '../providers/recommend_merchants_provider';
 

@@ -4,7 +4,7 @@ import { useScreenContext } from '../../routes/screen_context';
 import type { RouteName } from '../../routes/route_names';
 import { Css } from '../../theme/colors';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 
 const ENTRIES: readonly { label: string; icon: string; route: RouteName & ('systemMessagePage' | 'replyMeMessagePage' | 'obtainZanMessagePage') }[] = [
   { label: '系统通知', icon: 'xitongtongzhi.png', route: 'systemMessagePage' },

@@ -4,7 +4,7 @@ import { useScreenContext } from '../../routes/screen_context';
 import { Css } from '../../theme/colors';
 import { formatDateText } from '../../utils/date_format';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import type { Message } from '../models/system_message';
 
 /** A like a topic received: the liker, and the topic's card that opens it. */

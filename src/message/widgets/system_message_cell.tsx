@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Css } from '../../theme/colors';
 import { formatDateText } from '../../utils/date_format';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import type { Message } from '../models/system_message';
 
 /** A system notice: its time above a card of title, date-time and content. Takes no tap. */

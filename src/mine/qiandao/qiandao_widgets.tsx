@@ -8,7 +8,7 @@ import { AppColors, Css, cssColor, Opacity, cssColorWithOpacity } from '../../th
 import { FontSizes, Spacing } from '../../theme/metrics';
 import { amountText } from '../../utils/amount_format';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import { isDone, type Point } from '../models/qian_dao';
 import { QianDaoProvider } from '../providers/qian_dao_provider';
 

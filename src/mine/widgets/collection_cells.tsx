@@ -10,7 +10,7 @@ import type { Work } from '../../local_service/models/work';
 import type { Merchant } from '../../merchant/models/merchant';
 import { Css } from '../../theme/colors';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 
 /** The cover of a picture list joined with ","; the whole text when there is no ",". */
 export function coverOfList(joined: string | null | undefined): string | null {

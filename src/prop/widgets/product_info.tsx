@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SectionMoreHeader } from '../../incommon/widgets/section_header';
 import { useModelOf } from '../../provider/provider_widget';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import { PropDetailProvider } from '../providers/prop_detail_provider';
 import { AppColors, Css } from '../../theme/colors';
 

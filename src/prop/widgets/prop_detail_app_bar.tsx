@@ -5,7 +5,7 @@ import { DetailNavBarProvider, type ScrollOffsetSource } from '../../incommon/pr
 import { ProviderWidget } from '../../provider/provider_widget';
 import { useScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import { Css, AppColors, Opacity, cssColorWithOpacity } from '../../theme/colors';
 
 interface Props {

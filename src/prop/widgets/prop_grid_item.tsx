@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AssetImage } from '../../manager/asset_image';
 import { PropPriceWidget } from '../../incommon/detail/prop_price_widget';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import type { Prop } from '../models/prop';
 import { countText, coverOf } from '../prop_texts';
 import { Css } from '../../theme/colors';

@@ -6,7 +6,7 @@ import { TopImgBottomTextButton } from '../../incommon/widgets/top_img_bottom_te
 import { useModelOf } from '../../provider/provider_widget';
 import { useScreenContext, type ScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import { PropDetailProvider } from '../providers/prop_detail_provider';
 import { previewAndConfirm, showSpecificationSheet } from './specification_bottom_sheet';
 import { CollectType } from '../../incommon/wire_codes';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import { PayTimerWidget } from './pay_timer_widget';
 import { Css } from '../../theme/colors';
 

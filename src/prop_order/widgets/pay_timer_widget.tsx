@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 
 /** The time given to pay, from the screen's opening. */
 export const kPayTimeLimitMs = 15 * 60 * 1000;

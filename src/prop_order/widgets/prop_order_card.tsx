@@ -7,7 +7,7 @@ import { useModelOf } from '../../provider/provider_widget';
 import { useScreenContext } from '../../routes/screen_context';
 import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import type { PropOrder } from '../models/prop_order';
 import { coverOf } from '../prop_order_texts';
 import { PropOrdersProvider } from '../providers/prop_orders_provider';

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import { OrderCommitBar } from '../../incommon/widgets/order_commit_bar';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import type { PropOrderPreview } from '../models/prop_order_preview';
 import { bottomBarPriceParts } from '../prop_order_texts';
 

@@ -4,7 +4,7 @@ import { RRectNetworkImage } from '../../incommon/widgets/rrect_network_image';
 import { useModelOf } from '../../provider/provider_widget';
 import { formatDateText } from '../../utils/date_format';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import type { PropOrderPreview } from '../models/prop_order_preview';
 import { coverOf, isLease, previewDepositText, previewTotalRow, previewUnitPriceText } from '../prop_order_texts';
 import { PropOrderCommitProvider } from '../providers/prop_order_commit_provider';

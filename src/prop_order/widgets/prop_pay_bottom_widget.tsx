@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { GradientButton } from '../../incommon/widgets/gradient_button';
 import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import { AppColors, Css } from '../../theme/colors';
 
 /** The pay bar of the prop pay page; prop orders are paid on the shared pay page. */

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useListenable } from '../../provider/use_listenable';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import { emptyRegionChoice, type RegionChoice } from './region_data';
 import { showRegionPicker } from './region_picker_sheet';
 import { RequiredStar } from '../../incommon/widgets/form_star';

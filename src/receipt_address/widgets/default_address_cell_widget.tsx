@@ -2,7 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { useAppTheme } from '../../theme/app_theme';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import { cssColor, Css } from '../../theme/colors';
 
 // The browser switch paints its thumb in its own accent colour unless told otherwise.

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useModelOf } from '../../provider/provider_widget';
 import { Css } from '../../theme/colors';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import type { MerchantCartGoods } from '../models/shopping_cart';
 import { CartProvider } from '../providers/cart_provider';
 import { CartGoodCellWidget } from './cart_good_cell_widget';

@@ -8,7 +8,7 @@ import { useScreenContext, type ScreenContext } from '../../routes/screen_contex
 import { Css, kMainGradient } from '../../theme/colors';
 import { amountText } from '../../utils/amount_format';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import { CartProvider } from '../providers/cart_provider';
 
 export const NOTHING_TICKED_TEXT = '请选择要结算的商品';

@@ -6,7 +6,7 @@ import { AssetImage } from '../../manager/asset_image';
 import { WrapperImage } from '../../incommon/widgets/image';
 import { Css } from '../../theme/colors';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import { cropRatiosOf, type CropRatio } from '../picture_crop';
 import { ImageGridType, type ShareStoreProvider } from '../providers/share_store_provider';
 import { pickCroppedPicture, type PictureSource } from './picture_pick';

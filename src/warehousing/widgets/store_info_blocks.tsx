@@ -5,7 +5,7 @@ import { asText } from '../../incommon/widgets/display_text';
 import { GradientButton } from '../../incommon/widgets/gradient_button';
 import { Css, kMainGradient } from '../../theme/colors';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import type { StoreDetail } from '../models/store_detail';
 import { storagePriceText, storageTypeLabel } from '../store_texts';
 

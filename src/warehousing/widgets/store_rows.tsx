@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Css, AppColors, Opacity, cssColorWithOpacity } from '../../theme/colors';
 import { Measure } from '../../utils/measure_utils';
 import { Settings } from '../../utils/settings';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import { rentUnitLabel } from '../rent_unit';
 
 /** The price row of the storage forms: 存储价格 with its unit, the price at the right. */

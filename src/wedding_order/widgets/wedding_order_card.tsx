@@ -10,7 +10,7 @@ import { useScreenContext } from '../../routes/screen_context';
 import { Css } from '../../theme/colors';
 import { amountText } from '../../utils/amount_format';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import type { GoodsList, WeddingOrder } from '../models/wedding_order';
 import { WeddingOrdersProvider } from '../providers/wedding_orders_provider';
 import { coverOf } from '../../prop/prop_texts';

@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { OrderCommitBar } from '../../incommon/widgets/order_commit_bar';
 import type { ShoppingCart } from '../../shopping_cart/models/shopping_cart';
 import { amountText } from '../../utils/amount_format';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 
 interface Props {
   preview: ShoppingCart;

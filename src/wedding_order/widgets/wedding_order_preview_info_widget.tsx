@@ -4,7 +4,7 @@ import type { MerchantCartGoods } from '../../shopping_cart/models/shopping_cart
 import { Css } from '../../theme/colors';
 import { amountText } from '../../utils/amount_format';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { TSUtil } from '../../theme/text_style_utils';
 import { coverOf } from '../../prop/prop_texts';
 
 interface Props {

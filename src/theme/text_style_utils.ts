@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
-import { cssColor } from '../theme/colors';
-import { Measure } from './measure_utils';
+import { cssColor } from './colors';
+import { Measure } from '../utils/measure_utils';
 
 // The design's text styles, one per weight/colour/size combination the screens use.
 // The name says the style: weight, colour (RRGGBB, or AARRGGBB as it stands), size in design units.
