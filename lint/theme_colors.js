@@ -9,7 +9,7 @@ const path = require('node:path');
 const THEMED_FOLDERS = [];
 
 const STATIC_PALETTE = new Set(['Css', 'AppColors', 'TSUtil', 'kMainGradient']);
-const PALETTE_MODULES = /(^|\/)(theme\/colors|utils\/text_style_utils)$/;
+const PALETTE_MODULES = /(^|\/)theme\/(colors|text_style_utils)$/;
 
 const COLOR_TEXT = /#[0-9a-fA-F]{3,8}(?![0-9a-zA-Z_])|\b(?:rgba?|hsla?)\s*\(/;
 

@@ -11,7 +11,7 @@ const path = require('node:path');
 const ts = require('typescript');
 
 const STATIC = new Set(['Css', 'AppColors', 'TSUtil', 'kMainGradient']);
-const PALETTE_MODULE = /(^|\/)(theme\/colors|utils\/text_style_utils)$/;
+const PALETTE_MODULE = /(^|\/)theme\/(colors|text_style_utils)$/;
 
 function filesUnder(dir) {
   const out = [];
@@ -137,8 +137,11 @@ function migrate(file) {
 
   // The sheets become hooks.
   for (const [name, { d }] of sheets) {
+    // Only the parameters up to the last one the sheet reads.
+    const ids = identifiersIn(d.initializer);
+    const params = ids.has('kMainGradient') || ids.has('AppColors') ? 'c, t, p' : ids.has('TSUtil') ? 'c, t' : 'c';
     edits.push([d.name.getStart(), d.name.getEnd(), hookOf(name)]);
-    edits.push([d.initializer.getStart(), d.initializer.getStart(), 'themedStyles((c, t, p) => ']);
+    edits.push([d.initializer.getStart(), d.initializer.getStart(), `themedStyles((${params}) => `]);
     edits.push([d.initializer.getEnd(), d.initializer.getEnd(), ')']);
   }
   // Each component reads what it uses at its top.
