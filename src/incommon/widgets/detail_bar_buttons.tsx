@@ -4,12 +4,12 @@ import { useState } from 'react';
 import { useScreenContext } from '../../routes/screen_context';
 import { useAppTheme } from '../../theme/app_theme';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../theme/text_style_utils';
 import { CollectProvider } from '../providers/collect_provider';
 import { FocusProvider } from '../providers/focus_provider';
 import { GradientButton } from './gradient_button';
 import { TopImgBottomTextButton } from './top_img_bottom_text_btn';
-import { Css, cssColor, kMainGradient } from '../../theme/colors';
+import { cssColor } from '../../theme/colors';
+import { themedStyles, usePalette, useTextPresets } from '../../theme/palette';
 
 interface CollectProps {
   /** The collected item's id; no id, no collect. */
@@ -22,6 +22,7 @@ interface CollectProps {
 
 /** 收藏 / 已收藏 of a goods or prop detail bar. */
 export function DetailCollectButton({ id, initiallyCollected, collectType, testID }: CollectProps) {
+  const presets = useTextPresets();
   const context = useScreenContext();
   const [collect] = useState(() => new CollectProvider(initiallyCollected));
   return (
@@ -32,7 +33,7 @@ export function DetailCollectButton({ id, initiallyCollected, collectType, testI
         <TopImgBottomTextButton
           assetName="mall_collect.png"
           text={m.collectState === true ? '已收藏' : '收藏'}
-          textStyle={TSUtil.medium_999999_20()}
+          textStyle={presets.medium_999999_20()}
           iconSize={Measure.horizontal(40)}
           veritcalSpace={Measure.vertical(6)}
           padding={{ left: Measure.horizontal(20), right: Measure.horizontal(20) }}
@@ -56,6 +57,7 @@ interface FocusProps {
 
 /** 关注 / 已关注 of a detail page; its own model keeps the state from the first build on. */
 export function DetailFocusButton({ id, initiallyFocused, focusType }: FocusProps) {
+  const presets = useTextPresets();
   const context = useScreenContext();
   return (
     <ProviderWidget
@@ -66,7 +68,7 @@ export function DetailFocusButton({ id, initiallyFocused, focusType }: FocusProp
           onTap={() => void m.focus(context, id, m.focusState, focusType)}
           assetName="mall_collect.png"
           text={m.focusState === true ? '已关注' : '关注'}
-          textStyle={TSUtil.medium_999999_22()}
+          textStyle={presets.medium_999999_22()}
           iconSize={Measure.horizontal(40)}
           veritcalSpace={Measure.vertical(6)}
           testID="detail-focus-button"
@@ -88,22 +90,25 @@ interface ActionProps {
 
 /** The main button of the bar: the red gradient while it can be used, flat grey and inert otherwise. */
 export function DetailActionButton({ text, enabled, onPressed, testID }: ActionProps) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const theme = useAppTheme();
   const height = Measure.vertical(68);
   if (!enabled) {
     return (
       <View style={[styles.flat, { height, borderRadius: height / 2 }]} testID={testID} accessibilityState={{ disabled: true }}>
-        <Text style={[TSUtil.medium_FFFFFF_30(), { color: cssColor('disabledColor' in theme ? theme.disabledColor : LIGHT_DISABLED_TEXT) }]}>{text}</Text>
+        <Text style={[presets.medium_FFFFFF_30(), { color: cssColor('disabledColor' in theme ? theme.disabledColor : LIGHT_DISABLED_TEXT) }]}>{text}</Text>
       </View>
     );
   }
   return (
-    <GradientButton radius={height / 2} height={height} width={Infinity} colors={kMainGradient} onPressed={onPressed} testID={testID}>
-      <Text style={TSUtil.medium_FFFFFF_30()}>{text}</Text>
+    <GradientButton radius={height / 2} height={height} width={Infinity} colors={palette.mainGradient} onPressed={onPressed} testID={testID}>
+      <Text style={presets.medium_FFFFFF_30()}>{text}</Text>
     </GradientButton>
   );
 }
 
-const styles = StyleSheet.create({
-  flat: { backgroundColor: Css.pageBackground, alignItems: 'center', justifyContent: 'center' },
-});
+const useStyles = themedStyles((c) => StyleSheet.create({
+  flat: { backgroundColor: c.pageBackground, alignItems: 'center', justifyContent: 'center' },
+}));
