@@ -4,26 +4,26 @@ import { CollectProvider } from '../../incommon/providers/collect_provider';
 import { FocusProvider } from '../../incommon/providers/focus_provider';
 import { CircleBottomAppBar } from '../../incommon/widgets/circle_bottom_app_bar';
 import { GradientButton } from '../../incommon/widgets/gradient_button';
-import { kMainGradient } from '../../theme/colors';
 import { TopImgBottomTextButton } from '../../incommon/widgets/top_img_bottom_text_btn';
 import { ProviderWidget, useModelOf } from '../../provider/provider_widget';
 import { useScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../theme/text_style_utils';
 import { dialPhone } from '../../helper/dial_phone';
 import { LocalMerchantDetailProvider } from '../providers/local_merchant_detail_provider';
 import { PackageDetailProvider } from '../providers/package_detail_provider';
+import { usePalette, useTextPresets } from '../../theme/palette';
 
 /** Collect follow type of a merchant and collect type of a service package. */
 const FOCUS_MERCHANT = 1;
 const COLLECT_PACKAGE = 5;
 
 function BarButton({ assetName, text, onTap, testID }: { assetName: string; text: string; onTap?: () => void; testID: string }) {
+  const presets = useTextPresets();
   return (
     <TopImgBottomTextButton
       assetName={assetName}
       text={text}
-      textStyle={TSUtil.medium_999999_20()}
+      textStyle={presets.medium_999999_20()}
       iconSize={Measure.horizontal(40)}
       veritcalSpace={Measure.vertical(6)}
       padding={{ left: Measure.horizontal(20), right: Measure.horizontal(20) }}
@@ -34,13 +34,15 @@ function BarButton({ assetName, text, onTap, testID }: { assetName: string; text
 }
 
 function Bar({ children, contact }: { children: ReactNode; contact: string | null | undefined }) {
+  const palette = usePalette();
+  const presets = useTextPresets();
   return (
     <CircleBottomAppBar>
       <View style={[styles.row, { height: Measure.vertical(110), paddingHorizontal: Measure.horizontal(20) }]}>
         {children}
         <View style={[styles.grow, { marginLeft: Measure.horizontal(20) }]}>
-          <GradientButton radius={Measure.vertical(40)} height={Measure.vertical(80)} width={Infinity} colors={kMainGradient} testID="contact-button" onPressed={() => void dialPhone(contact)}>
-            <Text style={TSUtil.medium_FFFFFF_26()}>联系商家</Text>
+          <GradientButton radius={Measure.vertical(40)} height={Measure.vertical(80)} width={Infinity} colors={palette.mainGradient} testID="contact-button" onPressed={() => void dialPhone(contact)}>
+            <Text style={presets.medium_FFFFFF_26()}>联系商家</Text>
           </GradientButton>
         </View>
       </View>
