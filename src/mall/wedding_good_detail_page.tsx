@@ -24,13 +24,12 @@ import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_stat
 import { useScreenContext, type ScreenContext } from '../routes/screen_context';
 import { CartProvider } from '../shopping_cart/providers/cart_provider';
 import { UserProvider } from '../login/providers/user_provider';
-import { AppColors, Css, kMainGradient } from '../theme/colors';
 import { debugLog } from '../utils/debug_log';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../theme/text_style_utils';
 import { chosenSpecificationText, deliveryText, freightText, nameLineRateText, priceText } from './goods_texts';
 import { WeddingGoodDetailProvider } from './providers/wedding_good_detail_provider';
 import { showGoodSpecificationSheet } from './widgets/mall_good_specification_widget';
+import { themedStyles, usePalette, useTextPresets } from '../theme/palette';
 
 const TITLE = '商品详情';
 
@@ -42,6 +41,7 @@ async function buyNow(model: WeddingGoodDetailProvider, context: ScreenContext):
 }
 
 function Block({ children, testID }: { children: React.ReactNode; testID?: string }) {
+  const styles = useStyles();
   return (
     <View style={[styles.block, { paddingHorizontal: Measure.horizontal(30), paddingVertical: Measure.vertical(24) }]} testID={testID}>
       {children}
@@ -50,45 +50,53 @@ function Block({ children, testID }: { children: React.ReactNode; testID?: strin
 }
 
 function GoodInfoWidget({ model, rate }: { model: WeddingGoodDetailProvider; rate: string }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const good = model.goodDetail?.weddingGood ?? null;
   return (
     <Block testID="goods-info">
       <View style={styles.row}>
-        <Text style={[TSUtil.bold_191B1D_30(), styles.grow]}>{good?.goodsName ?? ''}</Text>
+        <Text style={[presets.bold_191B1D_30(), styles.grow]}>{good?.goodsName ?? ''}</Text>
         <View style={[styles.rate, { paddingLeft: Measure.horizontal(20), marginLeft: Measure.horizontal(20) }]}>
           {/* The detail answer carries no rating: it comes from the comment summary's counts. */}
-          <Text style={TSUtil.bold_FF2338_28()} numberOfLines={1} testID="goods-rate">
+          <Text style={presets.bold_FF2338_28()} numberOfLines={1} testID="goods-rate">
             {rate}
           </Text>
-          <Text style={TSUtil.medium_999999_20()}>好评率</Text>
+          <Text style={presets.medium_999999_20()}>好评率</Text>
         </View>
       </View>
       <View style={[styles.hairline, { paddingVertical: Measure.vertical(16) }]}>
-        <Text style={TSUtil.bold_FF2338_36()} testID="goods-price">
+        <Text style={presets.bold_FF2338_36()} testID="goods-price">
           ￥{priceText(model.selectSpecification.goodsPrice)}
         </Text>
       </View>
       <View style={[styles.row, { marginTop: Measure.vertical(16) }]}>
-        <Text style={[TSUtil.medium_999999_24(), styles.grow]}>{freightText(good?.goodsFreight ?? null)}</Text>
-        <Text style={TSUtil.medium_999999_24()}>已售  {good?.salesCount ?? 0}</Text>
+        <Text style={[presets.medium_999999_24(), styles.grow]}>{freightText(good?.goodsFreight ?? null)}</Text>
+        <Text style={presets.medium_999999_24()}>已售  {good?.salesCount ?? 0}</Text>
       </View>
     </Block>
   );
 }
 
 function RowCell({ label, value, onPress, testID }: { label: string; value: string; onPress?: () => void; testID: string }) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   return (
     <Pressable style={[styles.cell, { height: Measure.vertical(96), paddingHorizontal: Measure.horizontal(30) }]} onPress={onPress} disabled={onPress === undefined} testID={testID}>
-      <Text style={[TSUtil.medium_999999_26(), { width: Measure.horizontal(90) }]}>{label}</Text>
-      <Text style={[TSUtil.medium_191B1D_26(), styles.grow]} numberOfLines={1} ellipsizeMode="tail">
+      <Text style={[presets.medium_999999_26(), { width: Measure.horizontal(90) }]}>{label}</Text>
+      <Text style={[presets.medium_191B1D_26(), styles.grow]} numberOfLines={1} ellipsizeMode="tail">
         {value}
       </Text>
-      {onPress !== undefined ? <MaterialIcons name="chevron-right" size={Measure.horizontal(40)} color={Css.chevronGrey} /> : null}
+      {onPress !== undefined ? <MaterialIcons name="chevron-right" size={Measure.horizontal(40)} color={palette.css.chevronGrey} /> : null}
     </Pressable>
   );
 }
 
 function MallGoodInfoWidget({ model }: { model: WeddingGoodDetailProvider }) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const good = model.goodDetail?.weddingGood ?? null;
   const rows: [string, string | null | undefined][] = [
     ['品牌', good?.goodsBrand],
@@ -99,12 +107,12 @@ function MallGoodInfoWidget({ model }: { model: WeddingGoodDetailProvider }) {
   ];
   return (
     <View style={styles.block} testID="goods-facts">
-      <SectionMoreHeader padding={{ left: Measure.horizontal(30) }} sectionHeight={Measure.vertical(88)} title="产品信息" hiddenMore backgroundColor={AppColors.white} />
+      <SectionMoreHeader padding={{ left: Measure.horizontal(30) }} sectionHeight={Measure.vertical(88)} title="产品信息" hiddenMore backgroundColor={palette.argb.white} />
       <View style={{ paddingHorizontal: Measure.horizontal(30), paddingBottom: Measure.vertical(20), gap: Measure.vertical(14) }}>
         {rows.map(([key, value]) => (
           <View key={key} style={styles.row}>
-            <Text style={[TSUtil.medium_999999_26(), { width: Measure.horizontal(90) }]}>{key}</Text>
-            <Text style={[TSUtil.medium_191B1D_26(), styles.grow]}>{value ?? ''}</Text>
+            <Text style={[presets.medium_999999_26(), { width: Measure.horizontal(90) }]}>{key}</Text>
+            <Text style={[presets.medium_191B1D_26(), styles.grow]}>{value ?? ''}</Text>
           </View>
         ))}
       </View>
@@ -113,6 +121,9 @@ function MallGoodInfoWidget({ model }: { model: WeddingGoodDetailProvider }) {
 }
 
 function WeddingGoodsDetailBottomBar({ model }: { model: WeddingGoodDetailProvider }) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const context = useScreenContext();
   const cart = useModelOf(CartProvider);
   const user = useModelOf(UserProvider);
@@ -121,14 +132,14 @@ function WeddingGoodsDetailBottomBar({ model }: { model: WeddingGoodDetailProvid
   const good = model.goodDetail?.weddingGood ?? null;
   const merchant = model.goodDetail?.merchantInfo ?? null;
   // Made once, from the good as first shown; later rebuilds keep its current flag.
-  const button = { radius: Measure.vertical(40), height: Measure.vertical(80), width: Infinity, colors: kMainGradient };
+  const button = { radius: Measure.vertical(40), height: Measure.vertical(80), width: Infinity, colors: palette.mainGradient };
   return (
     <CircleBottomAppBar>
       <View style={[styles.row, { height: Measure.vertical(110), paddingHorizontal: Measure.horizontal(20) }]} testID="goods-detail-bar">
         <TopImgBottomTextButton
           assetName="mall_shop.png"
           text="店铺"
-          textStyle={TSUtil.medium_999999_20()}
+          textStyle={presets.medium_999999_20()}
           iconSize={Measure.horizontal(40)}
           veritcalSpace={Measure.vertical(6)}
           padding={{ left: Measure.horizontal(20), right: Measure.horizontal(20) }}
@@ -163,12 +174,12 @@ function WeddingGoodsDetailBottomBar({ model }: { model: WeddingGoodDetailProvid
               })
             }
           >
-            <Text style={TSUtil.medium_FFFFFF_26()}>加入购物车</Text>
+            <Text style={presets.medium_FFFFFF_26()}>加入购物车</Text>
           </GradientButton>
         </View>
         <View style={[styles.grow, { marginLeft: Measure.horizontal(16) }]}>
           <GradientButton {...button} testID="goods-buy-now" onPressed={() => void buying(() => buyNow(model, context))}>
-            <Text style={TSUtil.medium_FFFFFF_26()}>立即购买</Text>
+            <Text style={presets.medium_FFFFFF_26()}>立即购买</Text>
           </GradientButton>
         </View>
       </View>
@@ -188,6 +199,9 @@ function Banners({ scrollImg }: { scrollImg: string | null }) {
 
 /** One wedding good: pictures, price, variant and count, coupons, merchant, facts and the way to buy. */
 export function WeddingGoodDetailPage({ goodId }: { goodId: number }) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const [scroll] = useState(() => new ScrollController());
   const [statistics, setStatistics] = useState<GoodCommentStatistics | null>(null);
   const onStatistics = useCallback((s: GoodCommentStatistics) => setStatistics(s), []);
@@ -222,11 +236,11 @@ export function WeddingGoodDetailPage({ goodId }: { goodId: number }) {
                       padding={{ left: 4, right: 4 }}
                       margin={{ right: Measure.horizontal(16) }}
                       text="保障"
-                      textStyle={TSUtil.medium_FF2338_20()}
-                      borderColor={AppColors.priceRed}
+                      textStyle={presets.medium_FF2338_20()}
+                      borderColor={palette.argb.priceRed}
                     />
                   </View>
-                  <Text style={[TSUtil.medium_666666_24(), styles.grow]} numberOfLines={1} ellipsizeMode="tail">
+                  <Text style={[presets.medium_666666_24(), styles.grow]} numberOfLines={1} ellipsizeMode="tail">
                     {good?.merchantGuarantee ?? ''}
                   </Text>
                 </View>
@@ -250,7 +264,7 @@ export function WeddingGoodDetailPage({ goodId }: { goodId: number }) {
                 <View style={{ height: Measure.vertical(20) }} />
                 <MallGoodInfoWidget model={m} />
                 <View style={[styles.block, { marginTop: Measure.vertical(20) }]}>
-                  <SectionMoreHeader padding={{ left: Measure.horizontal(30) }} sectionHeight={Measure.vertical(88)} title="商品详情" hiddenMore backgroundColor={AppColors.white} />
+                  <SectionMoreHeader padding={{ left: Measure.horizontal(30) }} sectionHeight={Measure.vertical(88)} title="商品详情" hiddenMore backgroundColor={palette.argb.white} />
                   <DetailImagesWidget urls={picturesOf(good?.scrollImg ?? null)} />
                 </View>
               </ScrollView>
@@ -267,14 +281,14 @@ export function WeddingGoodDetailPage({ goodId }: { goodId: number }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.pageBackground },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.pageBackground },
   fill: { flex: 1 },
   bar: { position: 'absolute', left: 0, right: 0, top: 0 },
-  block: { backgroundColor: Css.white },
+  block: { backgroundColor: c.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, minWidth: 0 },
-  rate: { alignItems: 'center', borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: Css.cellLine },
-  hairline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Css.cellLine },
+  rate: { alignItems: 'center', borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: c.cellLine },
+  hairline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.cellLine },
   cell: { flexDirection: 'row', alignItems: 'center' },
-});
+}));
