@@ -9,12 +9,11 @@ import { useSendingGuard } from '../../provider/use_sending_guard';
 import { useScreenContext, type ScreenContext } from '../../routes/screen_context';
 import { getIm } from '../../sdk/im/im_sdk';
 import { ConversationType, ImCode } from '../../sdk/im/im_types';
-import { kMainGradient } from '../../theme/colors';
 import { kRongIMToken } from '../../utils/const_keys';
 import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../theme/text_style_utils';
 import type { Merchant } from '../models/merchant';
+import { usePalette, useTextPresets } from '../../theme/palette';
 
 /** The IM rejected the token (31004) or the app key (12): the user must sign in again. */
 const SIGN_IN_AGAIN = new Set<number>([ImCode.tokenIncorrect, 12]);
@@ -66,11 +65,12 @@ export async function goToConversationPage(merchant: Merchant, context: ScreenCo
 }
 
 function BarButton({ assetName, text, onTap, testID }: { assetName: string; text: string; onTap: () => void; testID: string }) {
+  const presets = useTextPresets();
   return (
     <TopImgBottomTextButton
       assetName={assetName}
       text={text}
-      textStyle={TSUtil.medium_999999_20()}
+      textStyle={presets.medium_999999_20()}
       iconSize={Measure.horizontal(40)}
       veritcalSpace={Measure.vertical(5)}
       padding={{ left: Measure.horizontal(20), right: Measure.horizontal(20) }}
@@ -82,6 +82,8 @@ function BarButton({ assetName, text, onTap, testID }: { assetName: string; text
 
 /** The shop's bar: 电话 dials the merchant, 评价 opens the chat list, 客服在线 the chat with it. */
 export function MerchantShopBottomBar({ merchant }: { merchant: Merchant }) {
+  const palette = usePalette();
+  const presets = useTextPresets();
   const context = useScreenContext();
   // One connect per tap series: a second tap while it runs does nothing.
   const guard = useSendingGuard();
@@ -97,11 +99,11 @@ export function MerchantShopBottomBar({ merchant }: { merchant: Merchant }) {
             radius={Measure.vertical(70)}
             height={Measure.vertical(70)}
             width={Infinity}
-            colors={kMainGradient}
+            colors={palette.mainGradient}
             onPressed={() => void guard(() => goToConversationPage(merchant, context))}
             testID="shop-chat"
           >
-            <Text style={TSUtil.medium_FFFFFF_26()}>客服在线</Text>
+            <Text style={presets.medium_FFFFFF_26()}>客服在线</Text>
           </GradientButton>
         </View>
       </View>
