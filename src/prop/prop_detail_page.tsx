@@ -16,7 +16,7 @@ import { PropLeaseButtonWidget } from './widgets/prop_lease_button';
 import { PropOwnerInfoWidget } from './widgets/prop_owner_info';
 import { PropPriceInfoWidget } from './widgets/prop_price_info';
 import { SelectPropSpecification } from './widgets/select_prop_specification';
-import { Css } from '../theme/colors';
+import { themedStyles } from '../theme/palette';
 
 const TITLE = '道具详情';
 
@@ -33,6 +33,7 @@ function Banners({ propLogo }: { propLogo: string | null }) {
 
 /** One prop for lease or sale, its choice and the way into ordering it. */
 export function PropDetailPage({ propId }: { propId: number }) {
+  const styles = useStyles();
   const [scroll] = useState(() => new ScrollController());
   return (
     <View style={styles.screen} testID="prop-detail-page">
@@ -76,8 +77,8 @@ export function PropDetailPage({ propId }: { propId: number }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.pageBackground },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.pageBackground },
   fill: { flex: 1 },
   bar: { position: 'absolute', left: 0, right: 0, top: 0 },
-});
+}));

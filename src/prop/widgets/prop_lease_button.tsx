@@ -6,11 +6,10 @@ import { TopImgBottomTextButton } from '../../incommon/widgets/top_img_bottom_te
 import { useModelOf } from '../../provider/provider_widget';
 import { useScreenContext, type ScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../theme/text_style_utils';
 import { PropDetailProvider } from '../providers/prop_detail_provider';
 import { previewAndConfirm, showSpecificationSheet } from './specification_bottom_sheet';
 import { CollectType } from '../../incommon/wire_codes';
-import { kMainGradient } from '../../theme/colors';
+import { usePalette, useTextPresets } from '../../theme/palette';
 
 /** What the order button does: the sheet, unless a count is chosen and no lease days are. */
 export function onPayAction(model: PropDetailProvider, context: ScreenContext): void {
@@ -23,6 +22,8 @@ export function onPayAction(model: PropDetailProvider, context: ScreenContext): 
 
 /** The detail screen's bottom bar: the owner's shop, collect, and the order button. */
 export function PropLeaseButtonWidget() {
+  const palette = usePalette();
+  const presets = useTextPresets();
   const model = useModelOf(PropDetailProvider);
   const context = useScreenContext();
   const owner = model.propDetail.userInfo;
@@ -33,7 +34,7 @@ export function PropLeaseButtonWidget() {
         <TopImgBottomTextButton
           assetName="mall_shop.png"
           text="店铺"
-          textStyle={TSUtil.medium_999999_20()}
+          textStyle={presets.medium_999999_20()}
           iconSize={Measure.horizontal(40)}
           veritcalSpace={Measure.vertical(6)}
           padding={{ left: Measure.horizontal(20), right: Measure.horizontal(20) }}
@@ -51,11 +52,11 @@ export function PropLeaseButtonWidget() {
             radius={Measure.vertical(40)}
             height={Measure.vertical(80)}
             width={Infinity}
-            colors={kMainGradient}
+            colors={palette.mainGradient}
             testID="order-button"
             onPressed={() => onPayAction(model, context)}
           >
-            <Text style={TSUtil.medium_FFFFFF_26()}>{lease ? '立即租赁' : '立即购买'}</Text>
+            <Text style={presets.medium_FFFFFF_26()}>{lease ? '立即租赁' : '立即购买'}</Text>
           </GradientButton>
         </View>
       </View>

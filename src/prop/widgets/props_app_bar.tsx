@@ -10,8 +10,8 @@ import { kToken } from '../../utils/const_keys';
 import { Measure } from '../../utils/measure_utils';
 import { DefaultSearchDelegate, SearchType } from '../../search/default_search_delegate';
 import { SearchInputWidget } from '../../adapted/search_input_widget';
-import { Css } from '../../theme/colors';
 import { useScreenContext, type ScreenContext } from '../../routes/screen_context';
+import { themedStyles } from '../../theme/palette';
 
 /** Read at tap time from the in-memory store, so the tap decides at once. */
 function signedIn(): boolean {
@@ -25,6 +25,7 @@ export function openSignedIn(context: ScreenContext, name: NoArgRouteName): void
 
 /** The catalogue's top bar: back arrow, the search field that opens the search, cart and messages. */
 export function PropsAppBar({ hint }: { hint: string }) {
+  const styles = useStyles();
   const context = useScreenContext();
   const top = useSafeAreaInsets().top;
   const icon = Measure.horizontal(44);
@@ -60,7 +61,7 @@ export function PropsAppBar({ hint }: { hint: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  bar: { backgroundColor: c.white },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-});
+}));
