@@ -6,16 +6,17 @@ import { DetailBottomBar, IntroDetailLayout, IntroLine, IntroTitle } from '../in
 import { ProviderWidget } from '../provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '../provider/view_state_widget';
 import { useScreenContext } from '../routes/screen_context';
-import { TSUtil } from '../theme/text_style_utils';
 import { WarehouseDetailProvider } from './providers/warehouse_detail_provider';
 import { rentText } from './rent_unit';
-import { Css } from '../theme/colors';
+import { themedStyles, useTextPresets } from '../theme/palette';
 
 /** Follow type of a warehouse. */
 const FOCUS_WAREHOUSE = 3;
 
 /** 库房详情: one warehouse, with follow and a call to its contact. */
 export function WareHouseDetailPage({ id }: { id: number }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const context = useScreenContext();
   return (
     <View style={styles.screen}>
@@ -39,7 +40,7 @@ export function WareHouseDetailPage({ id }: { id: number }) {
                     asset="time.png"
                     text={acreage !== '' ? `${acreage}㎡` : ''}
                     end={
-                      <Text style={TSUtil.bold_FF2338_30()} testID="warehouse-detail-rent">
+                      <Text style={presets.bold_FF2338_30()} testID="warehouse-detail-rent">
                         {rentText(asText(warehouse.rentPrice), warehouse.rentUnit)}
                       </Text>
                     }
@@ -66,6 +67,6 @@ export function WareHouseDetailPage({ id }: { id: number }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.white },
-});
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.white },
+}));

@@ -10,8 +10,9 @@ import { kToken } from '../../utils/const_keys';
 import { Measure } from '../../utils/measure_utils';
 import { DefaultSearchDelegate, SearchType } from '../../search/default_search_delegate';
 import { SearchInputWidget } from '../../adapted/search_input_widget';
-import { cssColor , Css } from '../../theme/colors';
+import { cssColor } from '../../theme/colors';
 import { useScreenContext, type ScreenContext } from '../../routes/screen_context';
+import { usePalette } from '../../theme/palette';
 
 /** Read at tap time from the in-memory store, so the tap decides at once. */
 function openSignedIn(context: ScreenContext, name: NoArgRouteName): void {
@@ -24,6 +25,7 @@ function openSignedIn(context: ScreenContext, name: NoArgRouteName): void {
  * field that opens the goods search, and the cart and message buttons.
  */
 export function StoreAppBar() {
+  const palette = usePalette();
   const context = useScreenContext();
   const theme = useAppTheme();
   const top = useSafeAreaInsets().top;
@@ -44,7 +46,7 @@ export function StoreAppBar() {
           testID="store-search"
         />
         <Pressable onPress={() => openSignedIn(context, 'shoppingCartPage')} style={[styles.action, { width: Measure.horizontal(40) + 24 }]} testID="store-cart">
-          <AssetImage name="mall_app_bar_cart.png" width={icon} height={icon} tintColor={Css.white} />
+          <AssetImage name="mall_app_bar_cart.png" width={icon} height={icon} tintColor={palette.css.white} />
         </Pressable>
         <Pressable onPress={() => openSignedIn(context, 'messagePage')} style={[styles.action, { width: Measure.horizontal(40) + 24 }]} testID="store-message">
           <AssetImage name="xinxi.png" width={icon} height={icon} />
