@@ -85,6 +85,7 @@ function migrate(file) {
   const hookOf = (name) => `use${name[0].toUpperCase()}${name.slice(1)}`;
   for (const name of sheets.keys()) if (identifiersIn(sf).has(hookOf(name))) return fail(`${hookOf(name)} exists`);
 
+  const defaults = new Map();
   const needs = new Map(); // component fn -> { sheets:Set, palette:bool, presets:bool }
   let bad = null;
   const topOf = (node) => {
@@ -93,7 +94,7 @@ function migrate(file) {
     return n;
   };
   const need = (fn) => {
-    if (!needs.has(fn)) needs.set(fn, { sheets: new Set(), palette: false, presets: false });
+    if (!needs.has(fn)) needs.set(fn, { sheets: new Set(), palette: false, presets: false, defaults: [] });
     return needs.get(fn);
   };
   const visit = (node) => {
@@ -118,7 +119,24 @@ function migrate(file) {
           } else {
             const fn = componentFunction(top);
             if (!fn) { bad = `${name} outside a component (line ${sf.getLineAndCharacterOfPosition(node.getStart()).line + 1})`; return; }
-            if (node.getStart() < fn.body.getStart()) { bad = `${name} in a parameter (line ${sf.getLineAndCharacterOfPosition(node.getStart()).line + 1})`; return; }
+            if (node.getStart() < fn.body.getStart()) {
+              // A prop's default (`{ color = Css.x }`) moves into the body, where the palette is read.
+              let be = node.parent;
+              while (be && !ts.isBindingElement(be) && be !== fn) be = be.parent;
+              const ok = be && ts.isBindingElement(be) && ts.isIdentifier(be.name) && be.initializer && !be.propertyName && ts.isObjectBindingPattern(be.parent) && be.parent.parent && ts.isParameter(be.parent.parent) && be.parent.parent.parent === fn && ts.isBlock(fn.body);
+              if (!ok) { bad = `${name} in a parameter (line ${sf.getLineAndCharacterOfPosition(node.getStart()).line + 1})`; return; }
+              if (!defaults.has(be)) {
+                const local = be.name.text;
+                const init = be.initializer.getText().replace(/\b(Css|AppColors|TSUtil)\./g, (m0, g) => ({ Css: 'palette.css.', AppColors: 'palette.argb.', TSUtil: 'presets.' })[g]);
+                defaults.set(be, true);
+                edits.push([be.getStart(), be.getEnd(), `${local}: ${local}Given`]);
+                const n0 = need(fn);
+                n0.palette = n0.palette || /palette\./.test(init);
+                n0.presets = n0.presets || /presets\./.test(init);
+                n0.defaults.push(`const ${local} = ${local}Given === undefined ? ${init} : ${local}Given;`);
+              }
+              return;
+            }
             const n = need(fn);
             if (name === 'TSUtil') { n.presets = true; edits.push([node.getStart(), node.getEnd(), 'presets']); }
             else { n.palette = true; edits.push([node.getStart(), node.getEnd(), { Css: 'palette.css', AppColors: 'palette.argb', kMainGradient: 'palette.mainGradient' }[name]]); }
@@ -154,6 +172,7 @@ function migrate(file) {
     }
     if (n.palette) { if (own.has('palette')) return fail('palette name taken'); lines.push('const palette = usePalette();'); }
     if (n.presets) { if (own.has('presets')) return fail('presets name taken'); lines.push('const presets = useTextPresets();'); }
+    lines.push(...n.defaults);
     if (ts.isBlock(fn.body)) {
       const first = fn.body.statements[0];
       const indent = first ? ' '.repeat(sf.getLineAndCharacterOfPosition(first.getStart()).character) : '  ';
@@ -195,10 +214,58 @@ function migrate(file) {
   return { status: 'migrated' };
 }
 
+/**
+ * Inlines module-level aliases of palette entries (`const PINK = Css.walletPink;`,
+ * `const GRADIENT = [Css.a, Css.b] as const;`) into their uses, so the uses can move into components.
+ */
+function inlineAliases(file) {
+  const text = fs.readFileSync(file, 'utf8');
+  const sf = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const isEntry = (e) => ts.isPropertyAccessExpression(e) && ts.isIdentifier(e.expression) && STATIC.has(e.expression.text);
+  const aliases = new Map();
+  for (const st of sf.statements) {
+    if (!ts.isVariableStatement(st) || st.declarationList.declarations.length !== 1) continue;
+    if (st.modifiers?.some((m) => m.kind === ts.SyntaxKind.ExportKeyword)) continue;
+    const d = st.declarationList.declarations[0];
+    if (!ts.isIdentifier(d.name) || !d.initializer) continue;
+    let init = d.initializer;
+    if (ts.isAsExpression(init)) init = init.expression;
+    const ok = isEntry(init) || (ts.isArrayLiteralExpression(init) && init.elements.length > 0 && init.elements.every(isEntry));
+    if (!ok) continue;
+    aliases.set(d.name.text, { st, rep: isEntry(init) ? init.getText() : `(${d.initializer.getText()})` });
+  }
+  if (aliases.size === 0) return false;
+  const edits = [];
+  const visit = (node) => {
+    if (ts.isIdentifier(node) && aliases.has(node.text)) {
+      const p = node.parent;
+      const declName = ts.isVariableDeclaration(p) && p.name === node;
+      const propName = (ts.isPropertyAccessExpression(p) && p.name === node) || (ts.isPropertyAssignment(p) && p.name === node);
+      if (ts.isShorthandPropertyAssignment(p)) edits.push([node.getStart(), node.getEnd(), `${node.text}: ${aliases.get(node.text).rep}`]);
+      else if (!declName && !propName) edits.push([node.getStart(), node.getEnd(), aliases.get(node.text).rep]);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(sf);
+  for (const { st } of aliases.values()) edits.push([st.getFullStart(), st.getEnd(), '']);
+  edits.sort((a, b) => b[0] - a[0] || b[1] - a[1]);
+  let out = text;
+  for (const [a, b, r] of edits) out = out.slice(0, a) + r + out.slice(b);
+  fs.writeFileSync(file, out);
+  return true;
+}
+
 const results = { migrated: [], skipped: [] };
 for (const dir of process.argv.slice(2)) {
   for (const f of filesUnder(dir)) {
-    const r = migrate(f);
+    let r = migrate(f);
+    if (r.status === 'skipped') {
+      const before = fs.readFileSync(f, 'utf8');
+      if (inlineAliases(f)) {
+        r = migrate(f);
+        if (r.status === 'skipped') fs.writeFileSync(f, before);
+      }
+    }
     if (r.status === 'migrated') results.migrated.push(f);
     if (r.status === 'skipped') results.skipped.push(`${f}: ${r.why}`);
   }

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { generateThemeData } from '../manager/theme_model';
 import { BankcardService } from '../bankcard/bankcard_service';
 import { BankcardsPage } from '../bankcard/bankcards_page';
@@ -45,7 +45,7 @@ function underBothThemes<T>(ui: React.ReactElement, read: () => T): [T, T] {
   return [light, read()];
 }
 
-const bgOf = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never)?.backgroundColor;
+const bgOf = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as StyleProp<ViewStyle>)?.backgroundColor;
 
 test('switching to the dark theme reaches a page, a kit widget and a text preset', async () => {
   jest.mocked(BankcardService.fetchBankcardList).mockResolvedValue([]);
