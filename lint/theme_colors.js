@@ -7,8 +7,9 @@ const path = require('node:path');
 // Folders (relative to src/) whose screens read the palette through `useAppColors()`,
 // `themedStyles(...)` or `useTextPresets()`. A folder joins this list when it is migrated.
 const THEMED_FOLDERS = [
-  'app_root', 'bankcard', 'generated', 'good_comment', 'local_service', 'local_service_order', 'manager', 'message',
-  'network', 'payment', 'points_mall', 'prop', 'prop_order', 'sdk', 'search', 'shopping_cart', 'utils', 'wedding_order',
+  'app_root', 'bankcard', 'circle', 'coupon', 'generated', 'good_comment', 'local_service', 'local_service_order', 'login',
+  'manager', 'message', 'mine', 'network', 'payment', 'points_mall', 'prop', 'prop_order', 'sdk', 'search',
+  'shopping_cart', 'tab', 'utils', 'wedding_order',
 ];
 
 const STATIC_PALETTE = new Set(['Css', 'AppColors', 'TSUtil', 'kMainGradient']);
