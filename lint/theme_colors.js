@@ -8,7 +8,7 @@ const path = require('node:path');
 // `themedStyles(...)` or `useTextPresets()`. A folder joins this list when it is migrated.
 const THEMED_FOLDERS = [
   'app_root', 'bankcard', 'circle', 'coupon', 'generated', 'good_comment', 'local_service', 'local_service_order', 'login',
-  'manager', 'message', 'mine', 'network', 'payment', 'points_mall', 'prop', 'prop_order', 'sdk', 'search',
+  'manager', 'message', 'mine', 'network', 'payment', 'points_mall', 'prop', 'prop_order', 'receipt_address', 'sdk', 'search',
   'shopping_cart', 'tab', 'utils', 'wedding_order',
 ];
 
