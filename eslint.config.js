@@ -1,5 +1,6 @@
 const expoConfig = require('eslint-config-expo/flat');
 const importBoundaries = require('./lint/import_boundaries');
+const themeColors = require('./lint/theme_colors');
 
 module.exports = [
   ...expoConfig,
@@ -21,6 +22,12 @@ module.exports = [
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     plugins: { layers: { rules: { 'import-boundaries': importBoundaries } } },
     rules: { 'layers/import-boundaries': 'error' },
+  },
+  {
+    // Colours come from the theme (lint/theme_colors.js; fixtures in lint/fixtures/colors/).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { theme: { rules: { colors: themeColors } } },
+    rules: { 'theme/colors': 'error' },
   },
   {
     // Rules that need the types: a promise nobody awaits or handles, a promise where a plain

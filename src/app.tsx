@@ -14,7 +14,7 @@ import { AppThemeContext, appThemeFor } from './theme/app_theme';
 import { LocaleModel, resolveAppLocale, systemLocales } from './manager/locale_model';
 import { ThemeModel } from './manager/theme_model';
 import { kFirstLaunchApp } from './utils/const_keys';
-import { Css } from './theme/colors';
+import { themedStyles } from './theme/palette';
 
 export type FirstRoute = 'guidePage' | '/';
 
@@ -74,6 +74,7 @@ function RunningApp() {
 
 /** The root: plain white until start-up has finished, successfully or not, then the app. */
 export function App({ startup }: { startup: Promise<unknown> }) {
+  const styles = useStyles();
   const [running, setRunning] = useState(false);
   useEffect(() => {
     let live = true;
@@ -89,6 +90,6 @@ export function App({ startup }: { startup: Promise<unknown> }) {
   return <RunningApp />;
 }
 
-const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: Css.white },
-});
+const useStyles = themedStyles((c) => StyleSheet.create({
+  blank: { flex: 1, backgroundColor: c.white },
+}));

@@ -4,7 +4,7 @@ import type { TextController } from '../utils/text_controller';
 import { AssetImage } from '../manager/asset_image';
 import { cssColor } from '../theme/colors';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
+import { useTextPresets } from '../theme/palette';
 
 /** The pill's colour when the caller gives none. */
 export const SEARCH_FILL_DEFAULT = 0xfff8f8f8;
@@ -48,6 +48,7 @@ function useControllerText(controller: TextController | undefined): [string, (te
  * where a tap opens the search; editable in the search page's own bar.
  */
 export function SearchInputWidget({ hint, controller, readOnly = false, autofocus = false, fillColor = SEARCH_FILL_DEFAULT, onTap, onChanged, onSubmitted, testID }: SearchInputWidgetProps) {
+  const presets = useTextPresets();
   const [text, setText] = useControllerText(controller);
   const input = useRef<TextInput>(null);
   const height = Measure.vertical(60);
@@ -58,7 +59,7 @@ export function SearchInputWidget({ hint, controller, readOnly = false, autofocu
   const [lines, setLines] = useState(1);
   const paddingTop = text === '' || lines <= 1 ? (height - lineHeight) / 2 : 0;
   const textStyle = [
-    text === '' ? TSUtil.medium_D1D0D0_26() : TSUtil.medium_191B1D_28(),
+    text === '' ? presets.medium_D1D0D0_26() : presets.medium_191B1D_28(),
     styles.input,
     { height, lineHeight, paddingTop },
   ];
@@ -69,7 +70,7 @@ export function SearchInputWidget({ hint, controller, readOnly = false, autofocu
       <View style={{ width: Measure.horizontal(14) }} />
       {readOnly ? (
         // A read-only field is a button: no text box, so no keyboard and no focus.
-        <Text style={[text === '' ? TSUtil.medium_D1D0D0_26() : TSUtil.medium_191B1D_28(), styles.grow]} numberOfLines={1} testID={testID === undefined ? undefined : `${testID}-input`}>
+        <Text style={[text === '' ? presets.medium_D1D0D0_26() : presets.medium_191B1D_28(), styles.grow]} numberOfLines={1} testID={testID === undefined ? undefined : `${testID}-input`}>
           {text === '' ? (hint ?? '') : text}
         </Text>
       ) : (

@@ -6,10 +6,10 @@ import { useListenable } from '../provider/use_listenable';
 import type { AppRoute } from '../routes/app_route';
 import { SearchInputWidget } from './search_input_widget';
 import { useAppTheme } from '../theme/app_theme';
-import { Css } from '../theme/colors';
 import { debugLog } from '../utils/debug_log';
 import type { SearchBody, SearchDelegate, SearchRouteHandle } from './search_delegate';
 import { useScreenContext, type ScreenContext } from '../routes/screen_context';
+import { themedStyles } from '../theme/palette';
 
 /** How long the page fades in and out, and how long one body cross-fades into the next. */
 export const SEARCH_FADE_MS = 300;
@@ -24,6 +24,7 @@ interface Layer {
  * place. Layers are keyed by kind, so the outgoing body keeps its state while it fades.
  */
 function BodySwitcher({ kind, body }: { kind: SearchBody | null; body: ReactNode }) {
+  const styles = useStyles();
   const [current, setCurrent] = useState<{ kind: SearchBody | null; node: ReactNode }>({ kind, node: body });
   const [outgoing, setOutgoing] = useState<Layer | null>(null);
   const [progress] = useState(() => new Animated.Value(1));
@@ -69,6 +70,7 @@ function BodySwitcher({ kind, body }: { kind: SearchBody | null; body: ReactNode
 
 /** The search page: the editable field bound to the delegate's query, its actions, and its body. */
 export function SearchPage<T>({ delegate }: { delegate: SearchDelegate<T> }) {
+  const styles = useStyles();
   const context = useScreenContext();
   const top = useSafeAreaInsets().top;
   const theme = useAppTheme();
@@ -145,9 +147,9 @@ export function showSearch<T>(context: ScreenContext, delegate: SearchDelegate<T
 /** The search page pushed and not yet shown. */
 let opening: SearchRouteHandle | null = null;
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Css.white },
-  bar: { backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  page: { flex: 1, backgroundColor: c.white },
+  bar: { backgroundColor: c.white },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4 },
   fill: { flex: 1 },
-});
+}));

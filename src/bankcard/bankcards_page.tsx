@@ -9,10 +9,11 @@ import { useScreenContext, type ScreenContext } from '../routes/screen_context';
 import { Measure } from '../utils/measure_utils';
 import { BankcardProvider } from './providers/bankcard_provider';
 import { BankcardCellWidget } from './widgets/bankcard_cell_widget';
-import { Css } from '../theme/colors';
+import { themedStyles } from '../theme/palette';
 
 /** "银行卡信息": the user's bank cards. */
 export function BankcardsPage() {
+  const styles = useStyles();
   const context = useScreenContext();
   const [model] = useState(() => new BankcardProvider());
   return (
@@ -28,6 +29,7 @@ export function BankcardsPage() {
 }
 
 function BankcardsBody({ model, context }: { model: BankcardProvider; context: ScreenContext }) {
+  const styles = useStyles();
   const addButton = <AddBankcardButton model={model} context={context} />;
   if (model.busy) return <ViewStateBusyWidget />;
   let content;
@@ -74,7 +76,7 @@ function AddBankcardButton({ model, context }: { model: BankcardProvider; contex
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.white },
   fill: { flex: 1 },
-});
+}));

@@ -10,11 +10,10 @@ import { AddressInputCellWidget } from '../receipt_address/widgets/address_input
 import { TextController } from '../utils/text_controller';
 import { useScreenContext } from '../routes/screen_context';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
 import { checkBankcardForm } from './bankcard_form_check';
 import type { Bankcard } from './models/bankcard';
 import { BankcardProvider } from './providers/bankcard_provider';
-import { Css } from '../theme/colors';
+import { themedStyles, usePalette, useTextPresets } from '../theme/palette';
 
 function writeBankcard(card: Bankcard, fields: Partial<Pick<Bankcard, 'realName' | 'bankOpened' | 'cardNo'>>): void {
   Object.assign(card, fields);
@@ -22,6 +21,9 @@ function writeBankcard(card: Bankcard, fields: Partial<Pick<Bankcard, 'realName'
 
 /** "银行卡信息" form: adds a bank card; closes itself once the server accepted it. */
 export function NewBankcardPage() {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const context = useScreenContext();
   const [model] = useState(() => new BankcardProvider());
   const [rows] = useState(() => ({
@@ -79,7 +81,7 @@ export function NewBankcardPage() {
               dividerHidden
               testID="bankcard-id"
             />
-            <View style={{ height: Measure.vertical(20), backgroundColor: Css.divider }} />
+            <View style={{ height: Measure.vertical(20), backgroundColor: palette.css.divider }} />
             <AddressInputCellWidget
               title="开户银行"
               hint="请选择开户行"
@@ -117,7 +119,7 @@ export function NewBankcardPage() {
               dividerHidden={false}
               testID="bankcard-mobile"
             />
-            <Text style={[TSUtil.medium_E4464B_26(), { padding: Measure.horizontal(30) }]}>
+            <Text style={[presets.medium_E4464B_26(), { padding: Measure.horizontal(30) }]}>
               *请确保姓名、身份证、银行卡开户人为同一人
             </Text>
           </ScrollView>
@@ -133,7 +135,7 @@ export function NewBankcardPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.white },
   fill: { flex: 1 },
-});
+}));

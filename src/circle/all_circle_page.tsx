@@ -5,12 +5,14 @@ import { ProviderWidget } from '../provider/provider_widget';
 import { RefreshList } from '../provider/refresh_list';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
 import { CirclesProvider } from './providers/circle_list_providers';
 import { CircleCellWidget } from './widgets/circle_cell';
-import { AppColors, Css } from '../theme/colors';
+import { themedStyles, usePalette, useTextPresets } from '../theme/palette';
 
 export function AllCirclesPage() {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   return (
     <View style={styles.screen}>
       <BackAppBar title="全部圈子" />
@@ -28,9 +30,9 @@ export function AllCirclesPage() {
                 <SectionMoreHeader
                   padding={{ left: Measure.horizontal(30), right: Measure.horizontal(30) }}
                   sectionHeight={Measure.vertical(90)}
-                  title={<Text style={TSUtil.bold_191B1D_30()}>婚礼热搜</Text>}
+                  title={<Text style={presets.bold_191B1D_30()}>婚礼热搜</Text>}
                   hiddenMore
-                  backgroundColor={AppColors.white}
+                  backgroundColor={palette.argb.white}
                 />
               }
               keyExtractor={(c, i) => `${c.id ?? 'x'}-${i}`}
@@ -43,6 +45,6 @@ export function AllCirclesPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.white },
-});
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.white },
+}));

@@ -10,9 +10,10 @@ import { CircleDetailProvider } from './providers/circle_list_providers';
 import { useBlockedAuthors } from './use_blocked_authors';
 import { CircleHomeHeader, CircleHomeSliverAppBar, circleHeaderHeight, collapsedOpacity, kCircleBarHeight } from './widgets/circle_home_space_bar';
 import { TopicCellWidget } from './widgets/topic_cell';
-import { Css } from '../theme/colors';
+import { themedStyles } from '../theme/palette';
 
 function CircleErrorView() {
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID="circle-home-error">
       <BackAppBar title="圈子详情" />
@@ -22,6 +23,7 @@ function CircleErrorView() {
 }
 
 function CircleTopics({ model }: { model: CircleDetailProvider }) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const { userId, visible } = useBlockedAuthors();
   const [opacity, setOpacity] = useState(0);
@@ -67,6 +69,6 @@ export function CircleHomePage({ circleId }: { circleId: number }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.white },
-});
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.white },
+}));

@@ -6,14 +6,15 @@ import { SquarePage } from './square_page';
 import { CircleAppBar } from './widgets/circle_app_bar';
 import { CirclePager } from './widgets/circle_pager';
 import { FocusedTopicsTabView } from './widgets/focused_topics_tab_view';
-import { Css } from '../theme/colors';
+import { usePalette } from '../theme/palette';
 
 /** The 婚嫁圈子 tab: 广场 stays alive when left; 我的关注 loads anew each time it is shown. */
 export function CirclePage() {
+  const palette = usePalette();
   const controller = useTabController(I18n.circleNavTabs.length, 0);
   const keepAlive = useCallback((i: number) => i === 0, []);
   return (
-    <View style={{ flex: 1, backgroundColor: Css.white }} testID="circle-page">
+    <View style={{ flex: 1, backgroundColor: palette.css.white }} testID="circle-page">
       <CircleAppBar tabController={controller} />
       <CirclePager controller={controller} keepAlive={keepAlive} renderPage={(i) => (i === 0 ? <SquarePage /> : <FocusedTopicsTabView />)} />
     </View>

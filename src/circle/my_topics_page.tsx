@@ -6,9 +6,10 @@ import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_stat
 import { MyTopicsProvider } from './providers/circle_list_providers';
 import { useBlockedAuthors } from './use_blocked_authors';
 import { TopicCellWidget } from './widgets/topic_cell';
-import { Css } from '../theme/colors';
+import { themedStyles } from '../theme/palette';
 
 export function MyTopicsPage() {
+  const styles = useStyles();
   const { userId } = useBlockedAuthors();
   return (
     <View style={styles.screen}>
@@ -33,6 +34,6 @@ export function MyTopicsPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.white },
-});
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.white },
+}));

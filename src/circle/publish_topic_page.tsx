@@ -9,9 +9,11 @@ import { Measure } from '../utils/measure_utils';
 import { PublishTopicProvider } from './providers/publish_topic_provider';
 import { JoinedCirclesWidget } from './widgets/joined_circles';
 import { PublishImagesWidget } from './widgets/publish_images';
-import { Css } from '../theme/colors';
+import { themedStyles, usePalette } from '../theme/palette';
 
 function PublishButton({ model }: { model: PublishTopicProvider }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const context = useScreenContext();
   const enabled = model.canPublic && !model.sending;
   return (
@@ -24,7 +26,7 @@ function PublishButton({ model }: { model: PublishTopicProvider }) {
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
-      style={[styles.publish, { backgroundColor: enabled ? Css.publishRed : Css.textHint }]}
+      style={[styles.publish, { backgroundColor: enabled ? palette.css.publishRed : palette.css.textHint }]}
       testID="publish-send"
     >
       <Text style={styles.publishText}>{model.sending ? '发表中' : '发表'}</Text>
@@ -33,6 +35,8 @@ function PublishButton({ model }: { model: PublishTopicProvider }) {
 }
 
 function PublishForm() {
+  const styles = useStyles();
+  const palette = usePalette();
   const model = useModelOf(PublishTopicProvider);
   return (
     <View style={styles.screen}>
@@ -44,7 +48,7 @@ function PublishForm() {
             defaultValue={model.topicTitle ?? ''}
             onChangeText={(t) => model.typed('topicTitle', t)}
             placeholder="先取一个亮眼的标题吧~"
-            placeholderTextColor={Css.loginHint}
+            placeholderTextColor={palette.css.loginHint}
             multiline
             submitBehavior="blurAndSubmit"
             returnKeyType="done"
@@ -55,7 +59,7 @@ function PublishForm() {
             defaultValue={model.subTitle ?? ''}
             onChangeText={(t) => model.typed('subTitle', t)}
             placeholder="分享你的美好回忆或是疑问，让更多人看到"
-            placeholderTextColor={Css.loginHint}
+            placeholderTextColor={palette.css.loginHint}
             multiline
             submitBehavior="blurAndSubmit"
             returnKeyType="done"
@@ -71,6 +75,7 @@ function PublishForm() {
 
 /** Writes a new topic in one of the joined circles; a failed publish keeps the form as typed. */
 export function PublishTopicPage() {
+  const styles = useStyles();
   const context = useScreenContext();
   return (
     <ProviderWidget
@@ -103,27 +108,27 @@ export function PublishTopicPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.white },
   fill: { flex: 1 },
   publish: { marginRight: 12, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 5 },
-  publishText: { color: Css.white, fontSize: Measure.fontSize(26) },
+  publishText: { color: c.white, fontSize: Measure.fontSize(26) },
   title: {
     marginHorizontal: Measure.horizontal(30),
     paddingVertical: Measure.vertical(20),
     fontSize: Measure.fontSize(48),
     fontWeight: '600',
-    color: Css.textTitle,
+    color: c.textTitle,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Css.cellLine,
+    borderBottomColor: c.cellLine,
   },
   body: {
     marginHorizontal: Measure.horizontal(30),
     paddingVertical: Measure.vertical(20),
     fontSize: Measure.fontSize(30),
     lineHeight: Measure.fontSize(30) * 1.5,
-    color: Css.textBody,
+    color: c.textBody,
     minHeight: Measure.vertical(300),
     textAlignVertical: 'top',
   },
-});
+}));

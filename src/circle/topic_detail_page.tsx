@@ -6,7 +6,6 @@ import { ProviderWidget } from '../provider/provider_widget';
 import { RefreshList } from '../provider/refresh_list';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '../provider/view_state_widget';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
 import { kTopicText } from './models/topic_content';
 import type { TopicDetail } from './models/topic_detail';
 import { TopicDetailProvider } from './providers/topic_detail_provider';
@@ -16,29 +15,31 @@ import { CircleNameTagWidget } from './widgets/circle_name_tag';
 import { ReplyBottomBarWidget } from './widgets/reply_bottom_bar';
 import { TopicCommentCell } from './widgets/topic_comment_cell';
 import { TopicContentImage } from './widgets/topic_content_image';
-import { Css } from '../theme/colors';
 import { userMessageOf } from '../provider/view_state';
 import { publicMemberName } from '../utils/member_name';
+import { themedStyles, useTextPresets } from '../theme/palette';
 
 function TopicHeader({ topic }: { topic: TopicDetail }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const time = relativeTimeText(topic.createTime);
   const width = Measure.metrics().width - Measure.horizontal(60);
   return (
     <View>
       <View style={styles.topic}>
-        <Text style={TSUtil.bold_191B1D_36()} testID="topic-title">
+        <Text style={presets.bold_191B1D_36()} testID="topic-title">
           {topic.topicTitle ?? ''}
         </Text>
         <View style={styles.author}>
           <CircleNetworkAvatar size={Measure.horizontal(72)} url={topic.userLogo} />
           <View style={styles.authorTexts}>
-            <Text style={TSUtil.medium_191B1D_26()}>{publicMemberName(topic.nickname)}</Text>
-            {time !== null ? <Text style={[TSUtil.medium_999999_22(), styles.time]}>{time}</Text> : null}
+            <Text style={presets.medium_191B1D_26()}>{publicMemberName(topic.nickname)}</Text>
+            {time !== null ? <Text style={[presets.medium_999999_22(), styles.time]}>{time}</Text> : null}
           </View>
         </View>
         {(topic.content ?? []).map((item, i) =>
           item.type === kTopicText ? (
-            <Text key={i} style={[TSUtil.medium_1E1E1E_30(), styles.paragraph]}>
+            <Text key={i} style={[presets.medium_1E1E1E_30(), styles.paragraph]}>
               {item.content ?? ''}
             </Text>
           ) : (
@@ -52,12 +53,13 @@ function TopicHeader({ topic }: { topic: TopicDetail }) {
         </View>
       </View>
       <View style={styles.divider} />
-      <Text style={[TSUtil.bold_191B1D_30(), styles.commentsHeader]}>全部评论</Text>
+      <Text style={[presets.bold_191B1D_30(), styles.commentsHeader]}>全部评论</Text>
     </View>
   );
 }
 
 function TopicView({ model, topic }: { model: TopicDetailProvider; topic: TopicDetail }) {
+  const styles = useStyles();
   const { userId, blocked, visible } = useBlockedAuthors();
   return (
     <SafeAreaView style={styles.fill} edges={['bottom']}>
@@ -82,6 +84,7 @@ function TopicView({ model, topic }: { model: TopicDetailProvider; topic: TopicD
 
 /** One topic with its comments and the reply bar. A failed like, follow or comment keeps it shown. */
 export function TopicDetailPage({ topicId }: { topicId: number }) {
+  const styles = useStyles();
   return (
     <View style={styles.screen}>
       <BackAppBar title="详情" />
@@ -101,8 +104,8 @@ export function TopicDetailPage({ topicId }: { topicId: number }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.white },
   fill: { flex: 1 },
   topic: { paddingHorizontal: Measure.horizontal(30), paddingTop: Measure.vertical(24) },
   author: { flexDirection: 'row', alignItems: 'center', marginTop: Measure.vertical(20), marginBottom: Measure.vertical(10) },
@@ -111,7 +114,7 @@ const styles = StyleSheet.create({
   paragraph: { lineHeight: Measure.fontSize(30) * 1.5, marginTop: Measure.vertical(14) },
   picture: { marginTop: Measure.vertical(14) },
   tag: { marginTop: Measure.vertical(20), marginBottom: Measure.vertical(24) },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Css.cellLine },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.cellLine },
   commentsHeader: { marginHorizontal: Measure.horizontal(30), marginTop: Measure.vertical(24) },
   noComments: { height: Measure.vertical(500) },
-});
+}));

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { BackAppBar } from '../incommon/widgets/app_bar';
-import { Css } from '../theme/colors';
 import { CouponsTabView } from './widgets/coupons_tab_view';
+import { themedStyles } from '../theme/palette';
 
 /** 优惠券: the user's received coupons under a back bar. */
 export function MyCouponsPage() {
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID="my-coupons-page">
       <BackAppBar title="优惠券" />
@@ -13,6 +14,6 @@ export function MyCouponsPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.pageBackground },
-});
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.pageBackground },
+}));

@@ -10,7 +10,7 @@ import { ImageHelper } from '../manager/resource_mananger';
 import { ProviderWidget } from '../provider/provider_widget';
 import { useScreenContext, type PageContext } from '../routes/screen_context';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
+import { TSUtil } from '../theme/text_style_utils';
 import { StoreInputCellWidget } from '../warehousing/widgets/store_input_cell';
 import { StoreSelectorCellWidget } from '../warehousing/widgets/store_selector_cell';
 import { budgetOf, customPropProblem, type CustomProp } from './models/custom_prop';

@@ -4,14 +4,15 @@ import { ProviderWidget } from '../provider/provider_widget';
 import { RefreshList } from '../provider/refresh_list';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
 import { useScreenContext } from '../routes/screen_context';
-import { Css } from '../theme/colors';
 import { Measure } from '../utils/measure_utils';
 import type { GoodComment } from './models/good_comment';
 import { GoodCommentsProvider } from './providers/good_comment_providers';
 import { GoodCommentCellWidget } from './widgets/good_detail_comment_widget';
+import { themedStyles } from '../theme/palette';
 
 /** 用户评价: every comment of one item, page by page. */
 export function CommentsPage({ linkId, commentType }: { linkId: number; commentType: number }) {
+  const styles = useStyles();
   const context = useScreenContext();
   return (
     <View style={styles.screen} testID="comments-page">
@@ -41,7 +42,7 @@ export function CommentsPage({ linkId, commentType }: { linkId: number; commentT
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.white },
   fill: { flex: 1 },
-});
+}));

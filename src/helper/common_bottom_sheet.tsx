@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { RouteEntryContext, topEntryId } from '../manager/route_entry_context';
-import { Css } from '../theme/colors';
+import { themedStyles } from '../theme/palette';
 
 const ENTER_MS = 250;
 const EXIT_MS = 200;
@@ -68,6 +68,7 @@ export function useCloseBottomSheet(): () => void {
 }
 
 function SheetLayer({ entry, onTop }: { entry: SheetEntry; onTop: boolean }) {
+  const styles = useStyles();
   const [progress] = useState(() => new Animated.Value(0));
   const [sheetHeight, setSheetHeight] = useState(0);
   const close = useCallback(() => BottomSheetStore.close(entry.id), [entry.id]);
@@ -129,7 +130,7 @@ export function BottomSheetHost() {
   );
 }
 
-const styles = StyleSheet.create({
-  barrier: { backgroundColor: Css.black },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  barrier: { backgroundColor: c.black },
   holder: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-});
+}));

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Css } from '../theme/colors';
 import { FontSizes } from '../theme/metrics';
 import { Measure } from '../utils/measure_utils';
 import { showModalBottomSheet, useCloseBottomSheet } from './common_bottom_sheet';
+import { themedStyles } from '../theme/palette';
 
 export interface CommonBottomSheetProps {
   /** The option texts, in display order. */
@@ -12,10 +12,9 @@ export interface CommonBottomSheetProps {
   onItemClickListener?: ((index: number) => void) | null;
 }
 
-const borderColor = Css.sheetBorder;
-
 /** A list of options over a cancel row. */
 export function CommonBottomSheet({ items, selectedIndex, onItemClickListener }: CommonBottomSheetProps) {
+  const styles = useStyles();
   const close = useCloseBottomSheet();
   // Fixed when the sheet is first shown, as a sheet on screen does not change its options.
   const [fixed] = useState(() => ({
@@ -58,17 +57,17 @@ export function showCommonBottomSheet(props: CommonBottomSheetProps): Promise<vo
   return showModalBottomSheet(<CommonBottomSheet {...props} />);
 }
 
-const styles = StyleSheet.create({
-  sheet: { backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  sheet: { backgroundColor: c.white },
   row: {
-    backgroundColor: Css.white,
+    backgroundColor: c.white,
     borderWidth: 0.5,
-    borderColor,
+    borderColor: c.sheetBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  option: { color: Css.textBody, fontWeight: '400', textDecorationLine: 'none' },
-  selected: { color: Css.optionRed },
-  cancelBand: { backgroundColor: borderColor, paddingTop: 10 },
-  cancel: { backgroundColor: Css.white, alignItems: 'center', justifyContent: 'center' },
-});
+  option: { color: c.textBody, fontWeight: '400', textDecorationLine: 'none' },
+  selected: { color: c.optionRed },
+  cancelBand: { backgroundColor: c.sheetBorder, paddingTop: 10 },
+  cancel: { backgroundColor: c.white, alignItems: 'center', justifyContent: 'center' },
+}));

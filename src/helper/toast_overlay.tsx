@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     backgroundColor: Css.white,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 0px 20px rgba(0, 0, 0, 0.12)',
+    boxShadow: `0px 0px 20px ${cssColorWithOpacity(AppColors.black, Opacity.cardShadow)}`,
   },
   toastText: { color: Css.white, fontWeight: '500' },
 });

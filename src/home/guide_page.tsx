@@ -12,8 +12,9 @@ import { alignedTop } from './widgets/splash_logos';
 import { CustomPagination } from './widgets/custom_pagination';
 import { GuidePager } from './widgets/guide_pager';
 import { nextPage } from './splash_page';
-import { cssColor , AppColors, Css } from '../theme/colors';
+import { cssColor, Opacity, cssColorWithOpacity } from '../theme/colors';
 import { useScreenContext } from '../routes/screen_context';
+import { themedStyles, usePalette } from '../theme/palette';
 
 const kPageCount = 4;
 const kButtonWidth = 180;
@@ -32,6 +33,8 @@ function rememberGuideSeen(): void {
 
 /** The first-launch guide: four pictures, and on the last one the way into the app. */
 export function GuidePage() {
+  const styles = useStyles();
+  const palette = usePalette();
   const context = useScreenContext();
   const screen = useLogicalScreen();
   Measure.setMetrics(screen);
@@ -68,7 +71,7 @@ export function GuidePage() {
           itemCount={kPageCount}
           activeIndex={index}
           activeColor={cssColor(theme.primaryColor)}
-          color="rgba(0, 0, 0, 0.26)"
+          color={cssColorWithOpacity(palette.argb.black, Opacity.guideDot)}
           size={5}
           activeSize={8}
           space={5}
@@ -85,7 +88,7 @@ export function GuidePage() {
             radius={50}
             width={kButtonWidth}
             height={kButtonHeight}
-            colors={[AppColors.gradientStart, AppColors.primary]}
+            colors={[palette.argb.gradientStart, palette.argb.primary]}
             onPressed={start}
             testID="guide-start"
           >
@@ -97,9 +100,9 @@ export function GuidePage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Css.white, overflow: 'hidden' },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  page: { flex: 1, backgroundColor: c.white, overflow: 'hidden' },
   marks: { position: 'absolute', left: 0, right: 0, bottom: 30, alignItems: 'center' },
   button: { position: 'absolute' },
-  buttonText: { color: Css.white, fontSize: 18, fontWeight: '700' },
-});
+  buttonText: { color: c.white, fontSize: 18, fontWeight: '700' },
+}));

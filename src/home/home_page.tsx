@@ -14,7 +14,6 @@ import { useRefreshList } from '../provider/use_refresh_list';
 import { userMessageOf, ViewState } from '../provider/view_state';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '../provider/view_state_widget';
 import { openSignedIn } from '../routes/open_signed_in';
-import { Css } from '../theme/colors';
 import { debugLog } from '../utils/debug_log';
 import { Measure } from '../utils/measure_utils';
 import { licenseAlertDue } from './license_consent';
@@ -27,6 +26,7 @@ import { HomeGoodCellWidget } from './widgets/home_good_cell';
 import { HOME_TAB_BAR_HEIGHT, HomeGoodsTabBarWidget } from './widgets/home_goods_tab_bar';
 import { HomeBannersWidget, HomeMenusSliverGridWidget } from './widgets/home_header_widgets';
 import { useScreenContext } from '../routes/screen_context';
+import { themedStyles, usePalette } from '../theme/palette';
 
 /** Height of the top picture at rest, in logical pixels. */
 export const HOME_BACKGROUND_HEIGHT = 200;
@@ -57,6 +57,7 @@ export function homeFeedView(state: ViewState, itemCount: number): HomeFeedView 
 }
 
 function HomeBackground({ scroll }: { scroll: ScrollController }) {
+  const styles = useStyles();
   const subscribe = useCallback(
     (fn: () => void) => {
       scroll.addListener(fn);
@@ -128,6 +129,8 @@ function useFirstFrameDrawn(): boolean {
  * first answer finds the feed mounted.
  */
 export function HomePage() {
+  const styles = useStyles();
+  const palette = usePalette();
   const context = useScreenContext();
   const [scroll] = useState(() => new ScrollController());
   const top = useSafeAreaInsets().top;
@@ -192,7 +195,7 @@ export function HomePage() {
   const feedTab = HOME_FEED_TABS[tabIndex];
 
   const renderState = (state: Exclude<HomeFeedView, 'list'>) => (
-    <View style={{ height: stateHeight, backgroundColor: Css.white }} testID={`home-feed-${state}`}>
+    <View style={{ height: stateHeight, backgroundColor: palette.css.white }} testID={`home-feed-${state}`}>
       {state === 'busy' ? <ViewStateBusyWidget /> : null}
       {state === 'empty' ? <ViewStateEmptyWidget /> : null}
       {state === 'error' ? <ViewStateWidget message={userMessageOf(model.viewStateError)} onRetry={() => void model.initData()} /> : null}
@@ -260,9 +263,9 @@ export function HomePage() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.white },
   fill: { flex: 1 },
-  tabs: { backgroundColor: Css.white, zIndex: 1 },
+  tabs: { backgroundColor: c.white, zIndex: 1 },
   background: { position: 'absolute', left: 0, right: 0, top: 0, width: '100%' },
-});
+}));

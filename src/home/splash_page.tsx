@@ -5,8 +5,9 @@ import { useLogicalScreen } from '../manager/ui_adapter_binding';
 import { useBackGuard } from '../routes/navigator';
 import { AnimatedCountdown } from './widgets/animated_countdown';
 import { AnimatedAndroidLogo, AnimatedSplashLogo, SplashBackground } from './widgets/splash_logos';
-import { Css } from '../theme/colors';
+import { Opacity, cssColorWithOpacity } from '../theme/colors';
 import { useScreenContext, type PageContext } from '../routes/screen_context';
+import { themedStyles } from '../theme/palette';
 
 /** Leaves the splash or the guide for the tab shell, on its first tab. */
 export function nextPage(context: PageContext): void {
@@ -20,6 +21,7 @@ const easeInOutBack = Easing.bezier(0.68, -0.55, 0.265, 1.55);
 
 /** The splash: swinging logos over the background, and a 4-second skip badge. */
 export function SplashPage() {
+  const styles = useStyles();
   const context = useScreenContext();
   const screen = useLogicalScreen();
   const insets = useSafeAreaInsets();
@@ -77,13 +79,13 @@ export function SplashPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, overflow: 'hidden', backgroundColor: Css.white },
+const useStyles = themedStyles((c, t, p) => StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden', backgroundColor: c.white },
   badge: {
     position: 'absolute',
     paddingHorizontal: 20,
     paddingVertical: 5,
     borderRadius: 40,
-    backgroundColor: 'rgba(0, 0, 0, 0.392)',
+    backgroundColor: cssColorWithOpacity(p.argb.black, Opacity.splashMask),
   },
-});
+}));

@@ -5,7 +5,7 @@ import { WebView } from 'react-native-webview';
 import { debugLog } from '../utils/debug_log';
 import { BackAppBar } from './widgets/app_bar';
 import { canNavigate, checkNavigation } from './webview_navigation';
-import { Css } from '../theme/colors';
+import { themedStyles } from '../theme/palette';
 
 export interface WebViewPageProps {
   /** The address loaded first; anything but an http(s) address is not loaded. */
@@ -15,6 +15,7 @@ export interface WebViewPageProps {
 
 /** The in-app browser of the legal documents, under a title bar. */
 export function WebViewPage({ url, title }: WebViewPageProps) {
+  const styles = useStyles();
   const created = useRef(false);
   const start = canNavigate(url) ? (url as string) : null;
   return (
@@ -44,8 +45,8 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  page: { flex: 1, backgroundColor: c.white },
   body: { flex: 1 },
   web: { flex: 1 },
-});
+}));

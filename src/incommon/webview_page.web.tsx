@@ -4,7 +4,7 @@ import { debugLog } from '../utils/debug_log';
 import { BackAppBar } from './widgets/app_bar';
 import { canNavigate } from './webview_navigation';
 import type { WebViewPageProps } from './webview_page';
-import { Css } from '../theme/colors';
+import { themedStyles } from '../theme/palette';
 
 // Without allow-popups and allow-top-navigation-to-custom-protocols the browser refuses
 // tel:, mailto: and app-scheme links from inside the frame, which keeps the document shown.
@@ -12,6 +12,7 @@ const SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
 /** The in-app browser of the legal documents, under a title bar (an iframe on the web). */
 export function WebViewPage({ url, title }: WebViewPageProps) {
+  const styles = useStyles();
   const start = canNavigate(url) ? (url as string) : null;
   useEffect(() => {
     if (start !== null) debugLog(`返回当前${start}`);
@@ -36,7 +37,7 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  page: { flex: 1, backgroundColor: c.white },
   body: { flex: 1 },
-});
+}));

@@ -6,7 +6,6 @@ import { ProviderWidget2 } from '../provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
 import { useScreenContext } from '../routes/screen_context';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
 import { LocalMerchantDetailProvider } from './providers/local_merchant_detail_provider';
 import { MerchantPackagesProvider } from './providers/merchant_packages_provider';
 import { MerchantDetailBottomBar } from './widgets/detail_bottom_bars';
@@ -16,19 +15,21 @@ import { MerchantQaWidget } from './widgets/merchant_qa_widget';
 import { MerchantNoticeWidget } from './widgets/notice_marquee';
 import { PackageCellWidget } from './widgets/package_cell';
 import { CommentBlock } from './widgets/comment_block';
-import { Css } from '../theme/colors';
+import { themedStyles, useTextPresets } from '../theme/palette';
 
 /** How many packages the shop shows before 查看全部案例. */
 const SHOWN_PACKAGES = 2;
 
 function Packages({ packages, merchantId }: { packages: MerchantPackagesProvider; merchantId: number }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const context = useScreenContext();
   const list = packages.list;
   if (list.length === 0) return null;
   const pad = Measure.horizontal(30);
   return (
     <View style={[styles.white, { marginTop: Measure.vertical(20) }]} testID="shop-packages">
-      <Text style={[TSUtil.bold_FF000000_30(), { padding: pad }]}>精选</Text>
+      <Text style={[presets.bold_FF000000_30(), { padding: pad }]}>精选</Text>
       <View style={{ paddingHorizontal: pad }}>
         {list.slice(0, SHOWN_PACKAGES).map((p, i) => (
           <PackageCellWidget key={p.id ?? `p${i}`} pkg={p} />
@@ -36,7 +37,7 @@ function Packages({ packages, merchantId }: { packages: MerchantPackagesProvider
       </View>
       {list.length >= SHOWN_PACKAGES ? (
         <Pressable style={[styles.more, { height: Measure.vertical(88) }]} onPress={() => void context.pushNamed('merchantPackagesPage', merchantId)} testID="view-all-packages">
-          <Text style={TSUtil.medium_666666_26()}>查看全部案例</Text>
+          <Text style={presets.medium_666666_26()}>查看全部案例</Text>
         </Pressable>
       ) : null}
     </View>
@@ -45,6 +46,7 @@ function Packages({ packages, merchantId }: { packages: MerchantPackagesProvider
 
 /** A local merchant's shop: card, notices, coupons, gifts, 精选 packages, questions and reviews. */
 export function LocalMerchantDetailPage({ merchantId }: { merchantId: number }) {
+  const styles = useStyles();
   const [detail] = useState(() => new LocalMerchantDetailProvider(merchantId));
   const [packages] = useState(() => new MerchantPackagesProvider({ merchantId }));
   return (
@@ -88,9 +90,9 @@ export function LocalMerchantDetailPage({ merchantId }: { merchantId: number }) 
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.divider },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.divider },
   fill: { flex: 1 },
-  white: { backgroundColor: Css.white },
-  more: { alignItems: 'center', justifyContent: 'center', borderTopWidth: 0.5, borderTopColor: Css.lineLight },
-});
+  white: { backgroundColor: c.white },
+  more: { alignItems: 'center', justifyContent: 'center', borderTopWidth: 0.5, borderTopColor: c.lineLight },
+}));

@@ -7,10 +7,9 @@ import { ProviderWidget, useModelOf } from '../provider/provider_widget';
 import { RefreshList } from '../provider/refresh_list';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
 import { LocalMerchantsProvider } from './providers/local_merchants_provider';
 import { LocalMerchantCellWidget } from './widgets/local_merchant_cell';
-import { Css } from '../theme/colors';
+import { themedStyles, useTextPresets } from '../theme/palette';
 
 const GRADE_BOXES = [
   { text: '平台保证商家\n交易更有保障', centred: true, size: 26 },
@@ -19,12 +18,14 @@ const GRADE_BOXES = [
 
 /** The two grade boxes of the 筛选 panel; the marked one follows `gradeMerchant`. */
 export function MerchantGradeTypeWidget({ onGradeTypeChanged }: { onGradeTypeChanged: (box: number) => void }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const model = useModelOf(LocalMerchantsProvider);
   return (
     <View style={[styles.grades, { padding: Measure.horizontal(30), gap: Measure.horizontal(20) }]}>
       {GRADE_BOXES.map((box, i) => {
         const marked = model.gradeMerchant === (i === 0);
-        const style = marked ? (box.size === 26 ? TSUtil.medium_E4464B_26() : TSUtil.medium_E4464B_24()) : box.size === 26 ? TSUtil.medium_191B1D_26() : TSUtil.medium_191B1D_24();
+        const style = marked ? (box.size === 26 ? presets.medium_E4464B_26() : presets.medium_E4464B_24()) : box.size === 26 ? presets.medium_191B1D_26() : presets.medium_191B1D_24();
         return (
           <Pressable
             key={i}
@@ -49,6 +50,8 @@ export function MerchantGradeTypeWidget({ onGradeTypeChanged }: { onGradeTypeCha
 
 /** A second list of local merchants under 全城 / 综合排序 / 筛选. */
 export function LocalMerchantsFilterPage() {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const [controller] = useState(() => new DropDownController());
   const [sortTitle, setSortTitle] = useState('综合排序');
   const headerHeight = Measure.vertical(80);
@@ -83,7 +86,7 @@ export function LocalMerchantsFilterPage() {
                 controller.hide();
               }}
             >
-              <Text style={m.selectSort === label ? TSUtil.medium_E4464B_24() : TSUtil.medium_585858_24()}>{label}</Text>
+              <Text style={m.selectSort === label ? presets.medium_E4464B_24() : presets.medium_585858_24()}>{label}</Text>
             </Pressable>
           ));
           return (
@@ -117,14 +120,14 @@ export function LocalMerchantsFilterPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.white },
   fill: { flex: 1 },
-  row: { justifyContent: 'center', backgroundColor: Css.white, borderBottomWidth: 0.5, borderBottomColor: Css.lineLight },
-  grades: { flexDirection: 'row', backgroundColor: Css.white },
+  row: { justifyContent: 'center', backgroundColor: c.white, borderBottomWidth: 0.5, borderBottomColor: c.lineLight },
+  grades: { flexDirection: 'row', backgroundColor: c.white },
   gradeBox: { flex: 1, borderWidth: 0.5 },
-  marked: { backgroundColor: '#FFF7F7', borderColor: Css.accentRed },
-  unmarked: { backgroundColor: '#F6F6F6', borderColor: '#E1E1E1' },
+  marked: { backgroundColor: c.chosenBackground, borderColor: c.accentRed },
+  unmarked: { backgroundColor: c.chipGrey, borderColor: c.counterIcon },
   centred: { alignItems: 'center', justifyContent: 'center' },
   centreText: { textAlign: 'center' },
-});
+}));

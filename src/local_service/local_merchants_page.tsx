@@ -9,13 +9,15 @@ import { ProviderWidget } from '../provider/provider_widget';
 import { RefreshList } from '../provider/refresh_list';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
 import { LocalMerchantsProvider } from './providers/local_merchants_provider';
 import { LocalMerchantCellWidget } from './widgets/local_merchant_cell';
-import { Css } from '../theme/colors';
+import { themedStyles, usePalette, useTextPresets } from '../theme/palette';
 
 /** The advert and the wrapping strip of service categories over the merchant rows. */
 function Header({ model }: { model: LocalMerchantsProvider }) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const width = Measure.metrics().width;
   const cell = width / 5;
   return (
@@ -27,20 +29,21 @@ function Header({ model }: { model: LocalMerchantsProvider }) {
             <TopAndBottomButton
               onTap={() => (model.selectCategorize = c)}
               topChild={<CircleNetworkAvatar size={Measure.horizontal(64)} url={c.categorizeIcon} />}
-              bottomChild={<Text style={TSUtil.medium_232323_26()}>{asText(c.categorizeName)}</Text>}
+              bottomChild={<Text style={presets.medium_232323_26()}>{asText(c.categorizeName)}</Text>}
               mainAxisAlignment="center"
               testID={`category-${c.id ?? i}`}
             />
           </View>
         ))}
       </View>
-      <View style={{ height: Measure.vertical(20), backgroundColor: Css.divider }} />
+      <View style={{ height: Measure.vertical(20), backgroundColor: palette.css.divider }} />
     </View>
   );
 }
 
 /** The local wedding-service merchants under the advert and the category strip. */
 export function LocalMerchantsPage() {
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID="local-merchants-page">
       <PropsAppBar hint="搜索婚品" />
@@ -67,9 +70,9 @@ export function LocalMerchantsPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.white },
   fill: { flex: 1 },
-  white: { backgroundColor: Css.white },
+  white: { backgroundColor: c.white },
   strip: { flexDirection: 'row', flexWrap: 'wrap' },
-});
+}));

@@ -8,9 +8,10 @@ import { Measure } from '../utils/measure_utils';
 import type { Package } from './models/package';
 import { MerchantPackagesProvider, SubscribedServicedProvider } from './providers/merchant_packages_provider';
 import { PackageCellWidget } from './widgets/package_cell';
-import { Css } from '../theme/colors';
+import { themedStyles } from '../theme/palette';
 
 function PackageList({ model, inset }: { model: ViewStateRefreshListModel<Package>; inset: number }) {
+  const styles = useStyles();
   return (
     <RefreshList<Package>
       model={model}
@@ -25,6 +26,7 @@ function PackageList({ model, inset }: { model: ViewStateRefreshListModel<Packag
 
 /** 全部案例: every package of one merchant. */
 export function MerchantPackagesPage({ merchantId }: { merchantId: number }) {
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID="merchant-packages-page">
       <BackAppBar title="全部案例" />
@@ -43,6 +45,7 @@ export function MerchantPackagesPage({ merchantId }: { merchantId: number }) {
 
 /** 我的预约: the packages the user has reserved. */
 export function MySubscribedServicesPage() {
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID="subscribed-services-page">
       <BackAppBar title="我的预约" />
@@ -60,7 +63,7 @@ export function MySubscribedServicesPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.white },
   fill: { flex: 1 },
-});
+}));

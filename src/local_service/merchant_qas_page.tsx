@@ -5,37 +5,38 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackAppBar } from '../incommon/widgets/app_bar';
 import { asText } from '../incommon/widgets/display_text';
 import { GradientButton } from '../incommon/widgets/gradient_button';
-import { AppColors, Css, kMainGradient } from '../theme/colors';
 import { ProviderWidget, useModelOf } from '../provider/provider_widget';
 import { RefreshList } from '../provider/refresh_list';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
 import { useScreenContext } from '../routes/screen_context';
 import { formatDateText } from '../utils/date_format';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
 import type { QA } from './models/qa';
 import { canAsk, clampQuestion, MerchantQaProvider, QUESTION_MAX_LENGTH } from './providers/merchant_qa_provider';
 import { QaTag } from './widgets/merchant_qa_widget';
+import { themedStyles, usePalette, useTextPresets } from '../theme/palette';
 
 /** One question with its answer, or "暂无回答"; an answer carries its date. */
 export function QaCellWidget({ qa }: { qa: QA }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const answered = typeof qa.aContent === 'string' && qa.aContent !== '';
   const gap = Measure.vertical(16);
   return (
     <View style={[styles.card, { padding: Measure.horizontal(30), borderRadius: Measure.horizontal(10), marginTop: Measure.vertical(20) }]} testID={`qa-${qa.id ?? 'x'}`}>
-      <Text style={TSUtil.medium_585858_26()} numberOfLines={1} ellipsizeMode="tail">
+      <Text style={presets.medium_585858_26()} numberOfLines={1} ellipsizeMode="tail">
         {asText(qa.nickname)}
       </Text>
       <View style={[styles.line, { marginTop: gap }]}>
         <QaTag text="问" />
-        <Text style={[TSUtil.medium_191B1D_26(), styles.grow]}>{asText(qa.qContent)}</Text>
+        <Text style={[presets.medium_191B1D_26(), styles.grow]}>{asText(qa.qContent)}</Text>
       </View>
       <View style={[styles.line, { marginTop: gap }]}>
         <QaTag text="答" />
         <View style={styles.grow}>
-          <Text style={TSUtil.medium_191B1D_26()}>{answered ? qa.aContent : '暂无回答'}</Text>
+          <Text style={presets.medium_191B1D_26()}>{answered ? qa.aContent : '暂无回答'}</Text>
           {answered && formatDateText(qa.updateTime) !== '' ? (
-            <Text style={[TSUtil.medium_999999_24(), { marginTop: Measure.vertical(8) }]}>{formatDateText(qa.updateTime)}</Text>
+            <Text style={[presets.medium_999999_24(), { marginTop: Measure.vertical(8) }]}>{formatDateText(qa.updateTime)}</Text>
           ) : null}
         </View>
       </View>
@@ -45,6 +46,9 @@ export function QaCellWidget({ qa }: { qa: QA }) {
 
 /** The question field and 提问; the field keeps at most 30 characters. */
 export function QaBottomBarWidget() {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const model = useModelOf(MerchantQaProvider);
   const context = useScreenContext();
   const [text, setText] = useState('');
@@ -64,8 +68,8 @@ export function QaBottomBarWidget() {
         onChangeText={(t) => setText(clampQuestion(t))}
         maxLength={QUESTION_MAX_LENGTH * 2}
         placeholder="有问题，快问商家吧~（5-30字） "
-        placeholderTextColor="#909090"
-        style={[styles.field, TSUtil.medium_191B1D_26(), { height: Measure.vertical(68), borderRadius: Measure.vertical(34), paddingHorizontal: Measure.horizontal(24) }]}
+        placeholderTextColor={palette.css.placeholderGrey}
+        style={[styles.field, presets.medium_191B1D_26(), { height: Measure.vertical(68), borderRadius: Measure.vertical(34), paddingHorizontal: Measure.horizontal(24) }]}
         testID="qa-input"
       />
       <View style={{ width: Measure.horizontal(20) }} />
@@ -73,11 +77,11 @@ export function QaBottomBarWidget() {
         radius={Measure.vertical(30)}
         width={Measure.horizontal(129)}
         height={Measure.vertical(60)}
-        colors={enabled ? kMainGradient : [AppColors.textHint]}
+        colors={enabled ? palette.mainGradient : [palette.argb.textHint]}
         onPressed={enabled ? () => void ask() : undefined}
         testID="qa-send"
       >
-        <Text style={TSUtil.medium_FFFFFF_26()}>提问</Text>
+        <Text style={presets.medium_FFFFFF_26()}>提问</Text>
       </GradientButton>
     </View>
   );
@@ -85,6 +89,7 @@ export function QaBottomBarWidget() {
 
 /** 问商家: every question about a merchant (or one of its packages), and asking a new one. */
 export function MerchantQasPage({ packageId, merchantId }: { packageId: number | null; merchantId: number | null }) {
+  const styles = useStyles();
   return (
     <KeyboardDismissArea style={styles.screen} testID="merchant-qas-page">
       <BackAppBar title="问商家" />
@@ -119,12 +124,12 @@ export function MerchantQasPage({ packageId, merchantId }: { packageId: number |
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.divider, cursor: 'auto' },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.divider, cursor: 'auto' },
   fill: { flex: 1 },
-  card: { backgroundColor: Css.white },
+  card: { backgroundColor: c.white },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Css.white, borderTopWidth: 0.5, borderTopColor: Css.lineLight },
-  field: { flex: 1, backgroundColor: '#F6F6F6' },
-});
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.white, borderTopWidth: 0.5, borderTopColor: c.lineLight },
+  field: { flex: 1, backgroundColor: c.chipGrey },
+}));

@@ -15,7 +15,6 @@ import { TabController } from '../incommon/widgets/tab_controller';
 import { ProviderWidget } from '../provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
 import { splitPictures } from './local_texts';
 import type { Package } from './models/package';
 import { PackageDetailProvider } from './providers/package_detail_provider';
@@ -24,7 +23,7 @@ import { PackageDetailBottomBar } from './widgets/detail_bottom_bars';
 import { GiftCellWidget } from './widgets/gift_cell';
 import { MerchantQaWidget } from './widgets/merchant_qa_widget';
 import { PackageInfoWidget } from './widgets/package_info';
-import { Css } from '../theme/colors';
+import { themedStyles, useTextPresets } from '../theme/palette';
 
 /** The carousel, or the picture placeholder in its place when the package has no pictures. */
 function Banners({ logo }: { logo: string | null | undefined }) {
@@ -41,6 +40,8 @@ export function PackageDetailImagesWidget({ urls }: { urls: readonly string[] })
 
 /** One service package, its gifts, questions, reviews and merchant, and the way into booking it. */
 export function PackageDetailPage({ pkg }: { pkg: Package }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const [scroll] = useState(() => new ScrollController());
   const [tabs] = useState(() => new TabController(I18n.packageDetailTitleTabs.length));
   const insets = useSafeAreaInsets();
@@ -80,7 +81,7 @@ export function PackageDetailPage({ pkg }: { pkg: Package }) {
                   <CommentBlock linkId={pkg.id} />
                   {detail.merchant !== null ? <GoodDetailMerchantWidget merchant={detail.merchant} isLocalService /> : null}
                   <View style={[styles.title, { marginTop: gap, padding: Measure.horizontal(30) }]}>
-                    <Text style={TSUtil.bold_FF000000_30()}>服务详情</Text>
+                    <Text style={presets.bold_FF000000_30()}>服务详情</Text>
                   </View>
                   <PackageDetailImagesWidget urls={splitPictures(pkg.packageImg)} />
                 </ScrollView>
@@ -97,9 +98,9 @@ export function PackageDetailPage({ pkg }: { pkg: Package }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.pageBackground },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.pageBackground },
   fill: { flex: 1 },
-  title: { backgroundColor: Css.white },
+  title: { backgroundColor: c.white },
   bar: { position: 'absolute', left: 0, right: 0, top: 0 },
-});
+}));

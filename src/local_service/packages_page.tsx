@@ -12,10 +12,9 @@ import { RefreshList } from '../provider/refresh_list';
 import { useListenable } from '../provider/use_listenable';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
 import { PackagesProvider } from './providers/packages_provider';
 import { LocalMerchantCellWidget } from './widgets/local_merchant_cell';
-import { Css } from '../theme/colors';
+import { themedStyles, useTextPresets } from '../theme/palette';
 
 const GRADES = [
   { label: '平台保证商家', gradeType: 1 },
@@ -31,6 +30,8 @@ function useServiceCategories(): Categorize[] {
 
 /** The local merchants of one service category, under 服务分类 / 商家等级 / 排序. */
 export function PackagesPage({ category }: { category: Categorize | null }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const [controller] = useState(() => new DropDownController());
   const [titles, setTitles] = useState<[string, string, string]>(() => [category?.categorizeName ?? '服务分类', '商家等级', '排序']);
   const services = useServiceCategories();
@@ -57,7 +58,7 @@ export function PackagesPage({ category }: { category: Categorize | null }) {
             );
           const row = (label: string, selected: boolean, onPress: () => void, testID: string) => (
             <Pressable key={testID} style={[styles.row, { height: Measure.vertical(80), paddingLeft: Measure.horizontal(60) }]} onPress={onPress} testID={testID}>
-              <Text style={selected ? TSUtil.medium_E4464B_24() : TSUtil.medium_585858_24()}>{label}</Text>
+              <Text style={selected ? presets.medium_E4464B_24() : presets.medium_585858_24()}>{label}</Text>
             </Pressable>
           );
           const current = m.currentCate;
@@ -97,7 +98,7 @@ export function PackagesPage({ category }: { category: Categorize | null }) {
                                 controller.hide();
                               }}
                             >
-                              <Text style={chosen ? TSUtil.medium_FFFFFF_28() : TSUtil.medium_666666_26()}>{g.label}</Text>
+                              <Text style={chosen ? presets.medium_FFFFFF_28() : presets.medium_666666_26()}>{g.label}</Text>
                             </Pressable>
                           );
                         })}
@@ -124,12 +125,12 @@ export function PackagesPage({ category }: { category: Categorize | null }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.white },
   fill: { flex: 1 },
-  row: { justifyContent: 'center', backgroundColor: Css.white, borderBottomWidth: 0.5, borderBottomColor: Css.lineLight },
-  chips: { flexDirection: 'row', backgroundColor: Css.white },
+  row: { justifyContent: 'center', backgroundColor: c.white, borderBottomWidth: 0.5, borderBottomColor: c.lineLight },
+  chips: { flexDirection: 'row', backgroundColor: c.white },
   chip: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  chipOn: { backgroundColor: Css.priceRed },
-  chipOff: { backgroundColor: '#F6F6F6' },
-});
+  chipOn: { backgroundColor: c.priceRed },
+  chipOff: { backgroundColor: c.chipGrey },
+}));

@@ -13,13 +13,16 @@ import { ProviderWidget } from '../provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
 import { useScreenContext } from '../routes/screen_context';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
 import { splitPictures } from './local_texts';
 import { WorkDetailProvider } from './providers/work_detail_provider';
-import { Css } from '../theme/colors';
+import { Opacity, cssColorWithOpacity } from '../theme/colors';
+import { themedStyles, usePalette, useTextPresets } from '../theme/palette';
 
 /** Transparent over the pictures with a floating back arrow; white with the title further down. */
 export function WorkDetailAppBar({ scrollController }: { scrollController: ScrollController }) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const context = useScreenContext();
   const top = useSafeAreaInsets().top;
   const side = Measure.horizontal(60);
@@ -29,16 +32,16 @@ export function WorkDetailAppBar({ scrollController }: { scrollController: Scrol
       create={() => new DetailNavBarProvider(scrollController)}
       onReady={(m) => m.initData()}
       builder={(m) => (
-        <View style={[styles.bar, { height: top + 56, paddingTop: top, backgroundColor: `rgba(255, 255, 255, ${m.alpha / 255})` }]} testID="work-app-bar">
+        <View style={[styles.bar, { height: top + 56, paddingTop: top, backgroundColor: cssColorWithOpacity(palette.argb.white, m.alpha / 255) }]} testID="work-app-bar">
           <View>
-            <Pressable onPress={() => context.pop()} style={[button, { opacity: 1 - m.opacity, backgroundColor: 'rgba(0, 0, 0, 0.38)', borderRadius: side }]} testID="work-back-light">
-              <Ionicons name="chevron-back" size={Measure.horizontal(35)} color={Css.white} />
+            <Pressable onPress={() => context.pop()} style={[button, { opacity: 1 - m.opacity, backgroundColor: cssColorWithOpacity(palette.argb.black, Opacity.barButtonDisc), borderRadius: side }]} testID="work-back-light">
+              <Ionicons name="chevron-back" size={Measure.horizontal(35)} color={palette.css.white} />
             </Pressable>
             <Pressable onPress={() => context.pop()} style={[button, StyleSheet.absoluteFill, { opacity: m.opacity }]} testID="work-back-dark">
-              <Ionicons name="chevron-back" size={Measure.horizontal(35)} color={Css.black} />
+              <Ionicons name="chevron-back" size={Measure.horizontal(35)} color={palette.css.black} />
             </Pressable>
           </View>
-          <Text style={[TSUtil.medium_191B1D_36(), styles.title, { paddingTop: Measure.horizontal(10), opacity: m.opacity }]}>作品详情</Text>
+          <Text style={[presets.medium_191B1D_36(), styles.title, { paddingTop: Measure.horizontal(10), opacity: m.opacity }]}>作品详情</Text>
           <View style={{ width: Measure.horizontal(80) }} />
         </View>
       )}
@@ -48,6 +51,8 @@ export function WorkDetailAppBar({ scrollController }: { scrollController: Scrol
 
 /** One work of a merchant: its cover pictures, name, merchant card and detail pictures. */
 export function WorkDetailPage({ workId }: { workId: number }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const [scroll] = useState(() => new ScrollController());
   return (
     <View style={styles.screen} testID="work-detail-page">
@@ -65,14 +70,14 @@ export function WorkDetailPage({ workId }: { workId: number }) {
                 <ScrollView style={styles.fill} onScroll={scroll.onScroll} scrollEventThrottle={16} testID="work-scroll">
                   {covers.length > 0 ? <GoodDetailBannersWidget urls={covers} /> : <View style={{ height: Measure.vertical(200) }} />}
                   <View style={[styles.name, { paddingVertical: Measure.vertical(20), paddingHorizontal: Measure.horizontal(30) }]}>
-                    <Text style={TSUtil.bold_191B1D_40()} numberOfLines={2} ellipsizeMode="tail">
+                    <Text style={presets.bold_191B1D_40()} numberOfLines={2} ellipsizeMode="tail">
                       {asText(work.worksName)}
                     </Text>
                   </View>
                   {merchant !== null ? <GoodDetailMerchantWidget merchant={merchant} isLocalService /> : null}
                   <ContainerVDivider height={20} />
                   <View style={[styles.white, { padding: Measure.horizontal(30) }]}>
-                    <Text style={TSUtil.bold_FF000000_30()}>作品详情</Text>
+                    <Text style={presets.bold_FF000000_30()}>作品详情</Text>
                   </View>
                   <DetailImagesWidget urls={splitPictures(work.worksImg)} />
                 </ScrollView>
@@ -97,12 +102,12 @@ export function WorkDetailPage({ workId }: { workId: number }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.white },
   fill: { flex: 1 },
-  white: { backgroundColor: Css.white },
+  white: { backgroundColor: c.white },
   bar: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, textAlign: 'center' },
-  name: { borderBottomWidth: 0.5, borderBottomColor: Css.divider },
+  name: { borderBottomWidth: 0.5, borderBottomColor: c.divider },
   overlay: { position: 'absolute', left: 0, right: 0, top: 0 },
-});
+}));

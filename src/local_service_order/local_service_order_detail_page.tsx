@@ -12,12 +12,15 @@ import { useScreenContext } from '../routes/screen_context';
 import { formatAmount } from '../utils/amount_format';
 import { formatDateText } from '../utils/date_format';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
 import type { LocalServiceOrder } from './models/local_service_order';
 import { LocalServiceOrderDetailProvider } from './providers/local_service_orders_provider';
+import { themedStyles, usePalette, useTextPresets } from '../theme/palette';
 
 /** 订单详情 of one service order, loaded by its number. */
 export function LocalServiceOrderDetailPage({ order }: { order: LocalServiceOrder }) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const context = useScreenContext();
   const top = useSafeAreaInsets().top;
   const width = Measure.metrics().width;
@@ -31,7 +34,7 @@ export function LocalServiceOrderDetailPage({ order }: { order: LocalServiceOrde
         <Image source={ImageHelper.asset('home_top_bg.png')} style={{ width, height: Measure.vertical(250) + top }} contentFit="cover" />
       </View>
       <View style={[styles.bar, { paddingTop: top }]}>
-        <BackArrowButton tint="#FFFFFF" onPress={() => context.pop()} />
+        <BackArrowButton tint={palette.css.white} onPress={() => context.pop()} />
         <Text style={[styles.title, { fontSize: Measure.fontSize(32) }]}>订单详情</Text>
         <View style={{ width: 48 }} />
       </View>
@@ -51,22 +54,22 @@ export function LocalServiceOrderDetailPage({ order }: { order: LocalServiceOrde
               </Text>
               <View style={[styles.card, card]} testID="detail-contact">
                 <View style={styles.row}>
-                  <Text style={TSUtil.medium_191B1D_26()}>{asText(d.contactName)}</Text>
-                  <Text style={[TSUtil.medium_A1A1A1_26(), { marginLeft: Measure.horizontal(20) }]}>{asText(d.contactPhone)}</Text>
+                  <Text style={presets.medium_191B1D_26()}>{asText(d.contactName)}</Text>
+                  <Text style={[presets.medium_A1A1A1_26(), { marginLeft: Measure.horizontal(20) }]}>{asText(d.contactPhone)}</Text>
                 </View>
                 {typeof d.serviceDate === 'string' && d.serviceDate !== '' ? (
-                  <Text style={[TSUtil.medium_999999_24(), { marginTop: Measure.vertical(20) }]} testID="detail-service-date">{`服务时间：${formatDateText(d.serviceDate)}`}</Text>
+                  <Text style={[presets.medium_999999_24(), { marginTop: Measure.vertical(20) }]} testID="detail-service-date">{`服务时间：${formatDateText(d.serviceDate)}`}</Text>
                 ) : null}
               </View>
               <View style={[styles.card, card]} testID="detail-service">
-                <Text style={TSUtil.bold_191B1D_30()}>{asText(d.merchantName)}</Text>
+                <Text style={presets.bold_191B1D_30()}>{asText(d.merchantName)}</Text>
                 <View style={[styles.row, { marginTop: Measure.vertical(20), alignItems: 'stretch' }]}>
                   <RRectNetworkImage size={size} radius={Measure.horizontal(10)} url={cover} />
                   <View style={[styles.grow, { height: size, marginLeft: Measure.horizontal(20), justifyContent: 'space-between' }]}>
-                    <Text style={TSUtil.medium_000000_24()} numberOfLines={3} ellipsizeMode="tail">
+                    <Text style={presets.medium_000000_24()} numberOfLines={3} ellipsizeMode="tail">
                       {asText(d.packageName)}
                     </Text>
-                    <Text style={TSUtil.medium_E4464B_26()}>{`￥ ${typeof d.packagePrice === 'number' ? formatAmount(d.packagePrice) : ''}`}</Text>
+                    <Text style={presets.medium_E4464B_26()}>{`￥ ${typeof d.packagePrice === 'number' ? formatAmount(d.packagePrice) : ''}`}</Text>
                   </View>
                 </View>
               </View>
@@ -78,14 +81,14 @@ export function LocalServiceOrderDetailPage({ order }: { order: LocalServiceOrde
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.pageBackground },
   fill: { flex: 1 },
   header: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden' },
   bar: { height: undefined, flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontWeight: '700' },
-  state: { color: '#FFFFFF', fontWeight: '700', textAlign: 'center' },
-  card: { backgroundColor: '#FFFFFF' },
+  title: { flex: 1, textAlign: 'center', color: c.white, fontWeight: '700' },
+  state: { color: c.white, fontWeight: '700', textAlign: 'center' },
+  card: { backgroundColor: c.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-});
+}));

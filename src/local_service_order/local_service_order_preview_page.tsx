@@ -6,7 +6,6 @@ import { ContainerVDivider } from '../incommon/widgets/container_size_box';
 import { DayPicker } from '../incommon/widgets/day_picker';
 import { asText } from '../incommon/widgets/display_text';
 import { GradientButton } from '../incommon/widgets/gradient_button';
-import { kMainGradient } from '../theme/colors';
 import { OutlineTextWidget } from '../incommon/widgets/outline_text';
 import { RRectNetworkImage } from '../incommon/widgets/rrect_network_image';
 import { ProviderWidget, useModelOf } from '../provider/provider_widget';
@@ -17,14 +16,17 @@ import { useScreenContext } from '../routes/screen_context';
 import { formatAmount, toFen } from '../utils/amount_format';
 import { debugLog } from '../utils/debug_log';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
 import type { LocalServiceOrderPreview } from './models/local_service_order_preview';
 import { LocalServiceOrderCommitProvider, serviceDateText } from './providers/local_service_order_commit_provider';
 import { MerchantCouponCellWidget } from './widgets/coupons_bottom_sheet';
+import { themedStyles, usePalette, useTextPresets } from '../theme/palette';
 
 const money = (n: number | null | undefined) => (typeof n === 'number' ? formatAmount(n) : '');
 
 function ContactInfoWidget() {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const model = useModelOf(LocalServiceOrderCommitProvider);
   const date = model.serviceDate;
   return (
@@ -33,11 +35,11 @@ function ContactInfoWidget() {
       <AddressInputCellWidget title="联系电话" hint="请输入手机号" keyboardType="phone" onChanged={(t) => model.writeText('contactPhone', t)} arrowHidden inputEnable dividerHidden={false} testID="contact-phone" />
       <DayPicker onPicked={(d) => model.chooseServiceDate(serviceDateText(d))} testID="service-date-input">
         <View style={[styles.row, { marginHorizontal: Measure.horizontal(30), height: Measure.vertical(100) }]}>
-          <Text style={[TSUtil.medium_232323_28(), { width: Measure.horizontal(180) }]}>服务日期</Text>
-          <Text style={[date === null ? TSUtil.medium_C1C1C1_22() : TSUtil.medium_191B1D_28(), styles.grow]} testID="service-date">
+          <Text style={[presets.medium_232323_28(), { width: Measure.horizontal(180) }]}>服务日期</Text>
+          <Text style={[date === null ? presets.medium_C1C1C1_22() : presets.medium_191B1D_28(), styles.grow]} testID="service-date">
             {date ?? '请选择服务日期'}
           </Text>
-          <Ionicons name="chevron-forward" size={Measure.horizontal(26)} color="#C1C1C1" />
+          <Ionicons name="chevron-forward" size={Measure.horizontal(26)} color={palette.css.badgeGrey} />
         </View>
       </DayPicker>
     </View>
@@ -45,6 +47,8 @@ function ContactInfoWidget() {
 }
 
 function OrderInfoWidget({ preview }: { preview: LocalServiceOrderPreview }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const size = Measure.horizontal(174);
   const cover = typeof preview.packageLogo === 'string' && preview.packageLogo !== '' ? preview.packageLogo.split(',')[0] : null;
   return (
@@ -52,14 +56,14 @@ function OrderInfoWidget({ preview }: { preview: LocalServiceOrderPreview }) {
       <View style={styles.top}>
         <RRectNetworkImage size={size} radius={Measure.horizontal(10)} url={cover} />
         <View style={[styles.grow, { marginLeft: Measure.horizontal(20) }]}>
-          <Text style={TSUtil.medium_000000_26()}>{asText(preview.packageName)}</Text>
-          <Text style={[TSUtil.bold_FF2338_30(), { marginTop: Measure.vertical(20) }]}>{`￥ ${money(preview.settlementAmount)}`}</Text>
+          <Text style={presets.medium_000000_26()}>{asText(preview.packageName)}</Text>
+          <Text style={[presets.bold_FF2338_30(), { marginTop: Measure.vertical(20) }]}>{`￥ ${money(preview.settlementAmount)}`}</Text>
         </View>
       </View>
       {(preview.newOrderGiftId ?? 0) > 0 ? (
         <View style={[styles.row, styles.giftLine, { marginTop: Measure.vertical(20), paddingTop: Measure.vertical(20) }]} testID="order-gift">
-          <OutlineTextWidget text="下单礼" borderColor={0xffffbdb4} textStyle={TSUtil.medium_E4464B_22()} />
-          <Text style={TSUtil.medium_191B1D_26()}>{asText(preview.newOrderGiftName)}</Text>
+          <OutlineTextWidget text="下单礼" borderColor={0xffffbdb4} textStyle={presets.medium_E4464B_22()} />
+          <Text style={presets.medium_191B1D_26()}>{asText(preview.newOrderGiftName)}</Text>
         </View>
       ) : null}
     </View>
@@ -67,6 +71,7 @@ function OrderInfoWidget({ preview }: { preview: LocalServiceOrderPreview }) {
 }
 
 function PayBox({ chosen, onPress, children, testID }: { chosen: boolean; onPress: () => void; children: React.ReactNode; testID: string }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -81,38 +86,44 @@ function PayBox({ chosen, onPress, children, testID }: { chosen: boolean; onPres
 }
 
 function OrderPayTypeWidget() {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const model = useModelOf(LocalServiceOrderCommitProvider);
   if (model.preview.isCanEarnest !== 1) return null;
   const all = model.payAll;
   return (
     <View style={[styles.white, styles.row, { padding: Measure.horizontal(30), gap: Measure.horizontal(20) }]} testID="pay-way">
       <PayBox chosen={all} onPress={() => model.choosePayAll(true)} testID="pay-all">
-        <Text style={all ? TSUtil.medium_E4464B_26() : TSUtil.medium_191B1D_26()}>全款支付</Text>
+        <Text style={all ? presets.medium_E4464B_26() : presets.medium_191B1D_26()}>全款支付</Text>
       </PayBox>
       <PayBox chosen={!all} onPress={() => model.choosePayAll(false)} testID="pay-deposit">
-        <Text style={!all ? TSUtil.medium_E4464B_26() : TSUtil.medium_191B1D_26()}>定金支付</Text>
-        <Text style={!all ? TSUtil.medium_E4464B_22() : TSUtil.medium_666666_22()}>{`定金${money(model.preview.earnestAmount)}元`}</Text>
+        <Text style={!all ? presets.medium_E4464B_26() : presets.medium_191B1D_26()}>定金支付</Text>
+        <Text style={!all ? presets.medium_E4464B_22() : presets.medium_666666_22()}>{`定金${money(model.preview.earnestAmount)}元`}</Text>
       </PayBox>
     </View>
   );
 }
 
 function PriceRow({ label, value, testID }: { label: string; value: string; testID: string }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   return (
     <View style={[styles.row, { marginTop: Measure.vertical(20) }]} testID={testID}>
-      <Text style={[TSUtil.medium_191B1D_26(), styles.grow]}>{label}</Text>
-      <Text style={TSUtil.medium_191B1D_26()}>{value}</Text>
+      <Text style={[presets.medium_191B1D_26(), styles.grow]}>{label}</Text>
+      <Text style={presets.medium_191B1D_26()}>{value}</Text>
     </View>
   );
 }
 
 function PriceDetailWidget() {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const model = useModelOf(LocalServiceOrderCommitProvider);
   const deposit = !model.payAll;
   const coupon = model.selectedCoupon;
   return (
     <View style={[styles.white, { padding: Measure.horizontal(30) }]} testID="price-detail">
-      <Text style={TSUtil.bold_FF000000_30()}>价格明细</Text>
+      <Text style={presets.bold_FF000000_30()}>价格明细</Text>
       <PriceRow label="服务总额" value={`￥ ${money(model.preview.settlementAmount)}`} testID="price-total" />
       {deposit ? <PriceRow label="本次定金支付" value={`￥ -${money(model.preview.earnestAmount)}`} testID="price-deposit" /> : null}
       {coupon !== null ? <PriceRow label="优惠券" value={`￥ -${money(coupon.couponAmount)}`} testID="price-coupon" /> : null}
@@ -122,6 +133,7 @@ function PriceDetailWidget() {
 }
 
 function OrderRemarkWidget() {
+  const styles = useStyles();
   const model = useModelOf(LocalServiceOrderCommitProvider);
   return (
     <View style={styles.white}>
@@ -131,6 +143,9 @@ function OrderRemarkWidget() {
 }
 
 function LocalServiceOrderPreviewBottomBar() {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const model = useModelOf(LocalServiceOrderCommitProvider);
   const context = useScreenContext();
   const bottom = useSafeAreaInsets().bottom;
@@ -169,11 +184,11 @@ function LocalServiceOrderPreviewBottomBar() {
       testID="preview-bottom-bar"
     >
       <Text style={styles.grow} testID="pay-now-amount">
-        <Text style={[TSUtil.bold_FF2338_20()]}>¥</Text>
-        <Text style={TSUtil.bold_FF2338_30()}>{formatAmount(payNow)}</Text>
+        <Text style={[presets.bold_FF2338_20()]}>¥</Text>
+        <Text style={presets.bold_FF2338_30()}>{formatAmount(payNow)}</Text>
       </Text>
-      <GradientButton radius={Measure.horizontal(35)} width={Measure.horizontal(204)} height={Measure.vertical(70)} colors={kMainGradient} onPressed={() => void commit()} testID="commit-order">
-        <Text style={TSUtil.medium_FFFFFF_28()}>提交订单</Text>
+      <GradientButton radius={Measure.horizontal(35)} width={Measure.horizontal(204)} height={Measure.vertical(70)} colors={palette.mainGradient} onPressed={() => void commit()} testID="commit-order">
+        <Text style={presets.medium_FFFFFF_28()}>提交订单</Text>
       </GradientButton>
     </View>
   );
@@ -181,6 +196,7 @@ function LocalServiceOrderPreviewBottomBar() {
 
 /** 确认订单 of a service package: contact, date, coupon, pay way, price detail, remark, commit. */
 export function LocalServiceOrderPreviewPage({ preview }: { preview: LocalServiceOrderPreview }) {
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID="service-order-preview-page">
       <BackAppBar title="确认订单" />
@@ -209,16 +225,16 @@ export function LocalServiceOrderPreviewPage({ preview }: { preview: LocalServic
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F0F0F0' },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.divider },
   fill: { flex: 1 },
-  white: { backgroundColor: '#FFFFFF' },
+  white: { backgroundColor: c.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1 },
-  giftLine: { borderTopWidth: 0.5, borderTopColor: '#DDDDDD' },
+  giftLine: { borderTopWidth: 0.5, borderTopColor: c.counterGrey },
   payBox: { flex: 1, borderWidth: 0.5, alignItems: 'center', justifyContent: 'center' },
-  chosen: { backgroundColor: '#FFF7F7', borderColor: '#E4464B' },
-  unchosen: { backgroundColor: '#F6F6F6', borderColor: '#E1E1E1' },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-});
+  chosen: { backgroundColor: c.chosenBackground, borderColor: c.accentRed },
+  unchosen: { backgroundColor: c.chipGrey, borderColor: c.counterIcon },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.white },
+}));

@@ -10,9 +10,11 @@ import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_stat
 import type { LocalServiceOrder } from './models/local_service_order';
 import { LocalServiceOrdersProvider, TAB_ORDER_STATES } from './providers/local_service_orders_provider';
 import { LocalServiceOrderCard } from './widgets/local_service_order_card';
+import { themedStyles } from '../theme/palette';
 
 /** One tab: its own list model, kept while the page lives. */
 export function LocalServiceOrdersTabView({ orderState }: { orderState: number | null }) {
+  const styles = useStyles();
   return (
     <ProviderWidget
       create={() => new LocalServiceOrdersProvider(orderState)}
@@ -37,6 +39,7 @@ export function LocalServiceOrdersTabView({ orderState }: { orderState: number |
 
 /** 婚庆服务: the user's service orders in five tabs by state. */
 export function LocalServiceOrdersPage({ initialIndex }: { initialIndex?: number | null }) {
+  const styles = useStyles();
   const labels = I18n.localServiceOrderTabs;
   const controller = useTabController(labels.length, initialIndex ?? 0);
   return (
@@ -56,7 +59,7 @@ export function LocalServiceOrdersPage({ initialIndex }: { initialIndex?: number
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.pageBackground },
   fill: { flex: 1 },
-});
+}));

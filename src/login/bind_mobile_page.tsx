@@ -6,15 +6,16 @@ import { useModel } from '../provider/model_scope';
 import { useSendingGuard } from '../provider/use_sending_guard';
 import { useScreenContext } from '../routes/screen_context';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
 import { UserProvider } from './providers/user_provider';
 import { kVercodeTypeLogin } from './user_service';
 import { Gap, LoginFormCard, LoginFrame } from './widgets/login_frame';
 import { MobileCodeFields } from './widgets/mobile_code_fields';
-import { kMainGradient , AppColors } from '../theme/colors';
+import { usePalette, useTextPresets } from '../theme/palette';
 
 /** Binds a mobile number to the WeChat account that the server did not accept on its own. */
 export function MobildBindingPage() {
+  const palette = usePalette();
+  const presets = useTextPresets();
   const user = useModel(UserProvider);
   const context = useScreenContext();
   const [mobile, setMobile] = useState('');
@@ -33,9 +34,9 @@ export function MobildBindingPage() {
     });
 
   return (
-    <LoginFrame leading={<BackNavLeading tintColor={AppColors.white} />}>
+    <LoginFrame leading={<BackNavLeading tintColor={palette.argb.white} />}>
       <LoginFormCard>
-        <Text style={TSUtil.bold_000000_36()}>绑定手机号</Text>
+        <Text style={presets.bold_000000_36()}>绑定手机号</Text>
         <Gap height={40} />
         <MobileCodeFields
           mobileHint="请输入绑定手机号"
@@ -52,11 +53,11 @@ export function MobildBindingPage() {
         radius={Measure.vertical(34)}
         height={Measure.vertical(68)}
         width={Infinity}
-        colors={kMainGradient}
+        colors={palette.mainGradient}
         onPressed={() => void onBind()}
         testID="bind-submit"
       >
-        <Text style={TSUtil.medium_FFFFFF_26()}>确认绑定</Text>
+        <Text style={presets.medium_FFFFFF_26()}>确认绑定</Text>
       </GradientButton>
       <Gap height={34} />
       <Gap height={100} />

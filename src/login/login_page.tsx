@@ -11,14 +11,13 @@ import { useScreenContext, type ScreenContext } from '../routes/screen_context';
 import { debugLog } from '../utils/debug_log';
 import { Measure } from '../utils/measure_utils';
 import { Settings } from '../utils/settings';
-import { TSUtil } from '../utils/text_style_utils';
 import { UserProvider } from './providers/user_provider';
 import { kVercodeTypeLogin } from './user_service';
 import type { WechatAuthResponse } from '../sdk/wechat/wechat_sdk';
 import { authAnswerProblem, useWechatAuthAnswers, useWechatInstalled, wechatAuthorize } from './wechat_auth';
 import { Gap, LoginFormCard, LoginFrame } from './widgets/login_frame';
 import { MobileCodeFields } from './widgets/mobile_code_fields';
-import { kMainGradient , Css } from '../theme/colors';
+import { themedStyles, usePalette, useTextPresets } from '../theme/palette';
 
 export const kUserAgreementTitle = '《朗栖乐用户协议》';
 export const kPrivacyTitle = '隐私政策';
@@ -29,6 +28,8 @@ function openDocument(context: ScreenContext, title: string, path: string): void
 
 /** Sign-in by mobile number and SMS code, or through WeChat where it is installed. */
 export function LoginPage() {
+  const palette = usePalette();
+  const presets = useTextPresets();
   const user = useModel(UserProvider);
   const context = useScreenContext();
   const [mobile, setMobile] = useState('');
@@ -65,9 +66,9 @@ export function LoginPage() {
   useWechatAuthAnswers((answer) => void onWechatAnswer(answer));
 
   return (
-    <LoginFrame leading={<BackArrowButton tint={Css.white} onPress={() => context.pop()} />}>
+    <LoginFrame leading={<BackArrowButton tint={palette.css.white} onPress={() => context.pop()} />}>
       <LoginFormCard>
-        <Text style={TSUtil.bold_000000_36()}>登陆</Text>
+        <Text style={presets.bold_000000_36()}>登陆</Text>
         <Gap height={40} />
         <MobileCodeFields
           mobileHint="请输入手机号"
@@ -80,8 +81,8 @@ export function LoginPage() {
         />
       </LoginFormCard>
       <Gap height={113} />
-      <GradientButton radius={Measure.vertical(34)} height={Measure.vertical(68)} width={Infinity} colors={kMainGradient} onPressed={() => void onSignIn()} testID="login-submit">
-        <Text style={TSUtil.medium_FFFFFF_26()}>登录/注册</Text>
+      <GradientButton radius={Measure.vertical(34)} height={Measure.vertical(68)} width={Infinity} colors={palette.mainGradient} onPressed={() => void onSignIn()} testID="login-submit">
+        <Text style={presets.medium_FFFFFF_26()}>登录/注册</Text>
       </GradientButton>
       <Gap height={34} />
       <AgreementLine />
@@ -92,12 +93,14 @@ export function LoginPage() {
 }
 
 function AgreementLine() {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const context = useScreenContext();
   return (
     <Text style={styles.agreement}>
-      <Text style={TSUtil.medium_C1C1C1_22()}>登录或注册即同意</Text>
+      <Text style={presets.medium_C1C1C1_22()}>登录或注册即同意</Text>
       <Text
-        style={TSUtil.medium_535B87_22()}
+        style={presets.medium_535B87_22()}
         onPress={() => {
           debugLog('跳转用户协议');
           openDocument(context, kUserAgreementTitle, '/documents/br_agreement.html');
@@ -105,9 +108,9 @@ function AgreementLine() {
       >
         {kUserAgreementTitle}
       </Text>
-      <Text style={TSUtil.medium_C1C1C1_22()}>和</Text>
+      <Text style={presets.medium_C1C1C1_22()}>和</Text>
       <Text
-        style={TSUtil.medium_535B87_22()}
+        style={presets.medium_535B87_22()}
         onPress={() => {
           debugLog('跳转隐私政策');
           openDocument(context, kPrivacyTitle, '/documents/br_license.html');
@@ -126,13 +129,16 @@ function WechatEntry() {
 
 /** The other way in: WeChat. */
 export function ThirdLoginWidget() {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const insets = useSafeAreaInsets();
   const line = <View style={[styles.line, { width: Measure.horizontal(224) }]} />;
   return (
     <View style={{ paddingBottom: insets.bottom, alignItems: 'center' }}>
       <View style={styles.row}>
         {line}
-        <Text style={[TSUtil.medium_CACACA_26(), { marginHorizontal: Measure.horizontal(16) }]}>其他登录方式</Text>
+        <Text style={[presets.medium_CACACA_26(), { marginHorizontal: Measure.horizontal(16) }]}>其他登录方式</Text>
         {line}
       </View>
       <Gap height={80} />
@@ -146,15 +152,15 @@ export function ThirdLoginWidget() {
           wechatAuthorize();
         }}
       >
-        <AssetImage name="wechat.png" width={Measure.horizontal(70)} height={Measure.horizontal(70)} tintColor="#08BE14" />
+        <AssetImage name="wechat.png" width={Measure.horizontal(70)} height={Measure.horizontal(70)} tintColor={palette.css.wechatGreen} />
       </Pressable>
       <Gap height={50} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   agreement: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  line: { borderBottomWidth: 0.5, borderBottomColor: Css.divider },
-});
+  line: { borderBottomWidth: 0.5, borderBottomColor: c.divider },
+}));

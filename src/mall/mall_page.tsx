@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Css } from '../theme/colors';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { I18n } from '../generated/i18n';
@@ -20,6 +19,7 @@ import { MallBannerBottomWidget, MallBannersWidget, MallMenusSliverWidget } from
 import { GOODS_CELL_RATIO, WeddingGoodGridWidget } from './widgets/wedding_good_grid_widget';
 import { GOODS_GRID, goodsCellWidth } from './widgets/wedding_goods_grid';
 import { userMessageOf } from '../provider/view_state';
+import { themedStyles, usePalette } from '../theme/palette';
 
 /**
  * The goods model of the tab shown. Tabs are not kept: each time a tab is shown its model is
@@ -41,11 +41,12 @@ function useTabGoodsModel(typeId: number): MallHomeGoodsProvider {
 
 /** The header above the goods tabs; made once, so its blocks keep their models across tab changes. */
 function MallHeader({ onLayout }: { onLayout: (bottom: number) => void }) {
+  const palette = usePalette();
   return (
     <View onLayout={(e) => onLayout(e.nativeEvent.layout.height)} testID="mall-header">
       <MallBannersWidget />
       <MallBannerBottomWidget />
-      <View style={{ height: Measure.vertical(10), backgroundColor: Css.pageBackground }} />
+      <View style={{ height: Measure.vertical(10), backgroundColor: palette.css.pageBackground }} />
       <MallMenusSliverWidget />
       <TopsMerchantWidget />
     </View>
@@ -53,6 +54,7 @@ function MallHeader({ onLayout }: { onLayout: (bottom: number) => void }) {
 }
 
 function GoodsTabBarBox({ controller, testID }: { controller: TabController; testID?: string }) {
+  const styles = useStyles();
   return (
     <View style={[styles.tabBox, { height: Measure.vertical(MALL_TAB_BAR_HEIGHT) }]}>
       <MallGoodsTabBarWidget controller={controller} testID={testID} />
@@ -62,6 +64,7 @@ function GoodsTabBarBox({ controller, testID }: { controller: TabController; tes
 
 /** The tab bar laid over the page under the top bar once its place in the list has scrolled up there. */
 function PinnedTabBar({ scroll, tabBarTop, topBarHeight, controller }: { scroll: ScrollController; tabBarTop: number | null; topBarHeight: number; controller: TabController }) {
+  const styles = useStyles();
   const subscribe = useCallback(
     (fn: () => void) => {
       scroll.addListener(fn);
@@ -80,6 +83,7 @@ function PinnedTabBar({ scroll, tabBarTop, topBarHeight, controller }: { scroll:
 
 /** The 婚品商城 tab: banners, promises, menus and top merchants over four goods tabs, in one list. */
 export function MallPage() {
+  const styles = useStyles();
   const tabs = useTabController(I18n.mallGoodsCategorize.length);
   const tabIndex = useTabIndex(tabs);
   const [scroll] = useState(() => new ScrollController());
@@ -176,10 +180,10 @@ export function MallPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.white },
   fill: { flex: 1 },
   row: { flexDirection: 'row' },
-  tabBox: { backgroundColor: Css.white, justifyContent: 'center' },
+  tabBox: { backgroundColor: c.white, justifyContent: 'center' },
   pinned: { position: 'absolute', left: 0, right: 0 },
-});
+}));

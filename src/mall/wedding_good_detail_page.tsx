@@ -21,13 +21,12 @@ import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_stat
 import { useScreenContext, type ScreenContext } from '../routes/screen_context';
 import { CartProvider } from '../shopping_cart/providers/cart_provider';
 import { UserProvider } from '../login/providers/user_provider';
-import { AppColors, Css } from '../theme/colors';
 import { debugLog } from '../utils/debug_log';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
 import { chosenSpecificationText, deliveryText, freightText, nameLineRateText, priceText } from './goods_texts';
 import { WeddingGoodDetailProvider } from './providers/wedding_good_detail_provider';
 import { showGoodSpecificationSheet } from './widgets/mall_good_specification_widget';
+import { themedStyles, usePalette, useTextPresets } from '../theme/palette';
 
 const TITLE = '商品详情';
 
@@ -39,6 +38,7 @@ async function buyNow(model: WeddingGoodDetailProvider, context: ScreenContext):
 }
 
 function Block({ children, testID }: { children: React.ReactNode; testID?: string }) {
+  const styles = useStyles();
   return (
     <View style={[styles.block, { paddingHorizontal: Measure.horizontal(30), paddingVertical: Measure.vertical(24) }]} testID={testID}>
       {children}
@@ -47,45 +47,53 @@ function Block({ children, testID }: { children: React.ReactNode; testID?: strin
 }
 
 function GoodInfoWidget({ model, rate }: { model: WeddingGoodDetailProvider; rate: string }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const good = model.goodDetail?.weddingGood ?? null;
   return (
     <Block testID="goods-info">
       <View style={styles.row}>
-        <Text style={[TSUtil.bold_191B1D_30(), styles.grow]}>{good?.goodsName ?? ''}</Text>
+        <Text style={[presets.bold_191B1D_30(), styles.grow]}>{good?.goodsName ?? ''}</Text>
         <View style={[styles.rate, { paddingLeft: Measure.horizontal(20), marginLeft: Measure.horizontal(20) }]}>
           {/* The detail answer carries no rating: it comes from the comment summary's counts. */}
-          <Text style={TSUtil.bold_FF2338_28()} numberOfLines={1} testID="goods-rate">
+          <Text style={presets.bold_FF2338_28()} numberOfLines={1} testID="goods-rate">
             {rate}
           </Text>
-          <Text style={TSUtil.medium_999999_20()}>好评率</Text>
+          <Text style={presets.medium_999999_20()}>好评率</Text>
         </View>
       </View>
       <View style={[styles.hairline, { paddingVertical: Measure.vertical(16) }]}>
-        <Text style={TSUtil.bold_FF2338_36()} testID="goods-price">
+        <Text style={presets.bold_FF2338_36()} testID="goods-price">
           ￥{priceText(model.selectSpecification.goodsPrice)}
         </Text>
       </View>
       <View style={[styles.row, { marginTop: Measure.vertical(16) }]}>
-        <Text style={[TSUtil.medium_999999_24(), styles.grow]}>{freightText(good?.goodsFreight ?? null)}</Text>
-        <Text style={TSUtil.medium_999999_24()}>已售  {good?.salesCount ?? 0}</Text>
+        <Text style={[presets.medium_999999_24(), styles.grow]}>{freightText(good?.goodsFreight ?? null)}</Text>
+        <Text style={presets.medium_999999_24()}>已售  {good?.salesCount ?? 0}</Text>
       </View>
     </Block>
   );
 }
 
 function RowCell({ label, value, onPress, testID }: { label: string; value: string; onPress?: () => void; testID: string }) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   return (
     <Pressable style={[styles.cell, { height: Measure.vertical(96), paddingHorizontal: Measure.horizontal(30) }]} onPress={onPress} disabled={onPress === undefined} testID={testID}>
-      <Text style={[TSUtil.medium_999999_26(), { width: Measure.horizontal(90) }]}>{label}</Text>
-      <Text style={[TSUtil.medium_191B1D_26(), styles.grow]} numberOfLines={1} ellipsizeMode="tail">
+      <Text style={[presets.medium_999999_26(), { width: Measure.horizontal(90) }]}>{label}</Text>
+      <Text style={[presets.medium_191B1D_26(), styles.grow]} numberOfLines={1} ellipsizeMode="tail">
         {value}
       </Text>
-      {onPress !== undefined ? <MaterialIcons name="chevron-right" size={Measure.horizontal(40)} color={Css.chevronGrey} /> : null}
+      {onPress !== undefined ? <MaterialIcons name="chevron-right" size={Measure.horizontal(40)} color={palette.css.chevronGrey} /> : null}
     </Pressable>
   );
 }
 
 function MallGoodInfoWidget({ model }: { model: WeddingGoodDetailProvider }) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const good = model.goodDetail?.weddingGood ?? null;
   const rows: [string, string | null | undefined][] = [
     ['品牌', good?.goodsBrand],
@@ -96,12 +104,12 @@ function MallGoodInfoWidget({ model }: { model: WeddingGoodDetailProvider }) {
   ];
   return (
     <View style={styles.block} testID="goods-facts">
-      <SectionMoreHeader padding={{ left: Measure.horizontal(30) }} sectionHeight={Measure.vertical(88)} title="产品信息" hiddenMore backgroundColor={AppColors.white} />
+      <SectionMoreHeader padding={{ left: Measure.horizontal(30) }} sectionHeight={Measure.vertical(88)} title="产品信息" hiddenMore backgroundColor={palette.argb.white} />
       <View style={{ paddingHorizontal: Measure.horizontal(30), paddingBottom: Measure.vertical(20), gap: Measure.vertical(14) }}>
         {rows.map(([key, value]) => (
           <View key={key} style={styles.row}>
-            <Text style={[TSUtil.medium_999999_26(), { width: Measure.horizontal(90) }]}>{key}</Text>
-            <Text style={[TSUtil.medium_191B1D_26(), styles.grow]}>{value ?? ''}</Text>
+            <Text style={[presets.medium_999999_26(), { width: Measure.horizontal(90) }]}>{key}</Text>
+            <Text style={[presets.medium_191B1D_26(), styles.grow]}>{value ?? ''}</Text>
           </View>
         ))}
       </View>
@@ -171,6 +179,9 @@ function Banners({ scrollImg }: { scrollImg: string | null }) {
 
 /** One wedding good: pictures, price, variant and count, coupons, merchant, facts and the way to buy. */
 export function WeddingGoodDetailPage({ goodId }: { goodId: number }) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const [scroll] = useState(() => new ScrollController());
   const [statistics, setStatistics] = useState<GoodCommentStatistics | null>(null);
   const onStatistics = useCallback((s: GoodCommentStatistics) => setStatistics(s), []);
@@ -205,11 +216,11 @@ export function WeddingGoodDetailPage({ goodId }: { goodId: number }) {
                       padding={{ left: 4, right: 4 }}
                       margin={{ right: Measure.horizontal(16) }}
                       text="保障"
-                      textStyle={TSUtil.medium_FF2338_20()}
-                      borderColor={AppColors.priceRed}
+                      textStyle={presets.medium_FF2338_20()}
+                      borderColor={palette.argb.priceRed}
                     />
                   </View>
-                  <Text style={[TSUtil.medium_666666_24(), styles.grow]} numberOfLines={1} ellipsizeMode="tail">
+                  <Text style={[presets.medium_666666_24(), styles.grow]} numberOfLines={1} ellipsizeMode="tail">
                     {good?.merchantGuarantee ?? ''}
                   </Text>
                 </View>
@@ -233,7 +244,7 @@ export function WeddingGoodDetailPage({ goodId }: { goodId: number }) {
                 <View style={{ height: Measure.vertical(20) }} />
                 <MallGoodInfoWidget model={m} />
                 <View style={[styles.block, { marginTop: Measure.vertical(20) }]}>
-                  <SectionMoreHeader padding={{ left: Measure.horizontal(30) }} sectionHeight={Measure.vertical(88)} title="商品详情" hiddenMore backgroundColor={AppColors.white} />
+                  <SectionMoreHeader padding={{ left: Measure.horizontal(30) }} sectionHeight={Measure.vertical(88)} title="商品详情" hiddenMore backgroundColor={palette.argb.white} />
                   <DetailImagesWidget urls={picturesOf(good?.scrollImg ?? null)} />
                 </View>
               </ScrollView>
@@ -246,12 +257,12 @@ export function WeddingGoodDetailPage({ goodId }: { goodId: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   fill: { flex: 1 },
-  block: { backgroundColor: Css.white },
+  block: { backgroundColor: c.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, minWidth: 0 },
-  rate: { alignItems: 'center', borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: Css.cellLine },
-  hairline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Css.cellLine },
+  rate: { alignItems: 'center', borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: c.cellLine },
+  hairline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.cellLine },
   cell: { flexDirection: 'row', alignItems: 'center' },
-});
+}));

@@ -1,5 +1,4 @@
 import { StatusBar } from 'expo-status-bar';
-import { Css } from '../theme/colors';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,16 +13,17 @@ import { showSearch } from '../adapted/search_page';
 import { DefaultSearchDelegate, SearchType } from '../search/default_search_delegate';
 import { SearchInputWidget } from '../adapted/search_input_widget';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
 import { NO_SORT_LABEL, WeddingsProvider } from './providers/weddings_provider';
 import { useWeddingCates } from './widgets/mall_header_widgets';
 import { WeddingGoodsGrid } from './widgets/wedding_goods_grid';
 import { useScreenContext } from '../routes/screen_context';
+import { themedStyles, useTextPresets } from '../theme/palette';
 
 /** The first header title before any category is chosen. */
 export const CATEGORY_TITLE = '婚品分类';
 
 function WeddingsAppBar() {
+  const styles = useStyles();
   const context = useScreenContext();
   const top = useSafeAreaInsets().top;
   const icon = Measure.horizontal(44);
@@ -56,6 +56,8 @@ function WeddingsAppBar() {
 
 /** The goods of one wedding-goods category in a grid, under a category menu and a sort menu. */
 export function WeddingsPage({ category }: { category: Categorize }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const [controller] = useState(() => new DropDownController());
   const [titles, setTitles] = useState<[string, string]>([CATEGORY_TITLE, NO_SORT_LABEL]);
   const categories = useWeddingCates();
@@ -76,7 +78,7 @@ export function WeddingsPage({ category }: { category: Categorize }) {
           else content = <WeddingGoodsGrid model={model} testID="weddings-grid" />;
           const row = (label: string, selected: boolean, onPress: () => void, testID: string) => (
             <Pressable key={testID} style={[styles.row, { height: Measure.vertical(80) }]} onPress={onPress} testID={testID}>
-              <Text style={[selected ? TSUtil.medium_E4464B_24() : TSUtil.medium_585858_24(), { marginLeft: Measure.horizontal(60) }]}>{label}</Text>
+              <Text style={[selected ? presets.medium_E4464B_24() : presets.medium_585858_24(), { marginLeft: Measure.horizontal(60) }]}>{label}</Text>
             </Pressable>
           );
           return (
@@ -117,16 +119,16 @@ export function WeddingsPage({ category }: { category: Categorize }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.white },
   fill: { flex: 1 },
-  bar: { backgroundColor: Css.white },
+  bar: { backgroundColor: c.white },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   row: {
     justifyContent: 'center',
     marginHorizontal: Measure.horizontal(20),
     borderBottomWidth: 0.5,
-    borderBottomColor: Css.lineLight,
-    backgroundColor: Css.white,
+    borderBottomColor: c.lineLight,
+    backgroundColor: c.white,
   },
-});
+}));

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, View, type DimensionValue, type ImageSourcePropType } from 'react-native';
 import { ASSET_TABLE } from './asset_table';
-import { Css } from '../theme/colors';
 import { debugLog } from '../utils/debug_log';
+import { usePalette } from '../theme/palette';
 
 const ASSET_DIR = 'assets/images/';
 // The platform's small activity indicator is 20 units across.
@@ -21,6 +21,7 @@ export function placeHolderRadius(width: number): number {
 }
 
 function PlaceHolder({ width, height }: PlaceHolderSize) {
+  const palette = usePalette();
   const radius = placeHolderRadius(width);
   const boxWidth: DimensionValue = Number.isFinite(width) ? width : '100%';
   return (
@@ -29,7 +30,7 @@ function PlaceHolder({ width, height }: PlaceHolderSize) {
       style={{ width: boxWidth, height, alignItems: 'center', justifyContent: 'center' }}
     >
       <View style={{ transform: [{ scale: (radius * 2) / SMALL_INDICATOR_DIAMETER }] }}>
-        <ActivityIndicator size="small" animating color={Css.textHint} />
+        <ActivityIndicator size="small" animating color={palette.css.textHint} />
       </View>
     </View>
   );

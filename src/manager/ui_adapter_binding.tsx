@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { Dimensions, PixelRatio, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Css } from '../theme/colors';
+import { themedStyles } from '../theme/palette';
 
 // The whole interface is laid out on a logical screen exactly 414 units wide. On a phone the
 // root is drawn at 414 units and scaled to the window's width (React Native's transforms also
@@ -84,6 +84,7 @@ export class UiAdapterBinding {
 
 /** The 414-unit root every screen is drawn in. */
 export function AdapterRoot({ children }: { children?: ReactNode }) {
+  const styles = useStyles();
   const window = useWindowDimensions();
   const isWeb = Platform.OS === 'web';
   const frame = rootFrame(window, isWeb);
@@ -114,8 +115,8 @@ export function AdapterRoot({ children }: { children?: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
-  window: { flex: 1, overflow: 'hidden', backgroundColor: Css.white },
-  desk: { backgroundColor: Css.desk },
-  root: { position: 'absolute', overflow: 'hidden', backgroundColor: Css.white },
-});
+const useStyles = themedStyles((c) => StyleSheet.create({
+  window: { flex: 1, overflow: 'hidden', backgroundColor: c.white },
+  desk: { backgroundColor: c.desk },
+  root: { position: 'absolute', overflow: 'hidden', backgroundColor: c.white },
+}));

@@ -5,12 +5,12 @@ import { ScrollController } from '../incommon/widgets/scroll_controller';
 import { useTabController } from '../incommon/widgets/tab_controller';
 import { TabPager } from '../incommon/widgets/tab_pager';
 import { SaleType } from '../incommon/wire_codes';
-import { Css } from '../theme/colors';
 import type { Merchant } from './models/merchant';
 import { offsetForShownTab, shopHeaderLayout } from './shop_header_layout';
 import { MerchantDetailAppBar, MerchantDetailBackground, SHOP_TOOLBAR_HEIGHT, useShopHeaderExtents } from './widgets/merchant_detail_app_bar';
 import { MerchantShopBottomBar } from './widgets/merchant_shop_bottom_bar';
 import { MerchantPropsTabViewPage, WeddingGoodsTabView, type ShopTabListProps } from './widgets/merchant_tab_views';
+import { themedStyles } from '../theme/palette';
 
 /**
  * A merchant's shop: the collapsing header, 婚庆用品 / 出租道具 / 出售道具 built when first shown
@@ -18,6 +18,7 @@ import { MerchantPropsTabViewPage, WeddingGoodsTabView, type ShopTabListProps } 
  * the props and the chat its `userId`.
  */
 export function MerchantDetailPage({ merchant }: { merchant: Merchant }) {
+  const styles = useStyles();
   const tabs = useTabController(I18n.merchantDetailTabs.length, 0);
   const [scroll] = useState(() => new ScrollController());
   const extents = useShopHeaderExtents();
@@ -84,8 +85,8 @@ export function MerchantDetailPage({ merchant }: { merchant: Merchant }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.white },
   fill: { flex: 1, overflow: 'hidden' },
   pager: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-});
+}));

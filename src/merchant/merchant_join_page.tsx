@@ -20,7 +20,7 @@ import { Css } from '../theme/colors';
 import { debugLog } from '../utils/debug_log';
 import { Measure } from '../utils/measure_utils';
 import { Settings } from '../utils/settings';
-import { TSUtil } from '../utils/text_style_utils';
+import { TSUtil } from '../theme/text_style_utils';
 import { MerchantJoinProvider } from './providers/merchant_join_provider';
 import { MerchantTypeSelector } from './widgets/merchant_type_selector';
 

@@ -3,14 +3,15 @@ import { ProviderWidget } from '../provider/provider_widget';
 import { RefreshList } from '../provider/refresh_list';
 import type { ViewStateRefreshListModel } from '../provider/view_state_refresh_list_model';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
-import { Css } from '../theme/colors';
 import type { Merchant } from './models/merchant';
 import { MerchantsProvider } from './providers/merchants_provider';
 import { RecommendMerchantsProvider } from './providers/recommend_merchants_provider';
 import { MerchantListAppBar } from './widgets/merchant_list_app_bar';
 import { RecommendMerchantCellWidget } from './widgets/recommend_merchant_cell';
+import { themedStyles } from '../theme/palette';
 
 function MerchantListPage<M extends ViewStateRefreshListModel<Merchant>>({ title, create, testID }: { title: string; create: () => M; testID: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID={testID}>
       <MerchantListAppBar title={title} />
@@ -47,7 +48,7 @@ export function RecommendMerchantsPage() {
   return <MerchantListPage title="优质商家推荐" create={() => new RecommendMerchantsProvider()} testID="recommend-merchants-page" />;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.white },
   fill: { flex: 1 },
-});
+}));

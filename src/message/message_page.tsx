@@ -3,13 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackNavLeading } from '../routes/back_nav_leading';
 import { ViewStateEmptyWidget } from '../provider/view_state_widget';
-import { Css } from '../theme/colors';
 import { FontSizes } from '../theme/metrics';
 import { Measure } from '../utils/measure_utils';
 import { MessageAppBarBottomWidget } from './widgets/app_bar_bottom';
+import { themedStyles } from '../theme/palette';
 
 /** 消息: the three notice kinds over the empty view; it loads nothing. */
 export function MessagePage() {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.screen} testID="message-page">
@@ -31,11 +32,11 @@ export function MessagePage() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.white },
-  bar: { backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.white },
+  bar: { backgroundColor: c.white },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   titleBox: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  title: { color: Css.textTitle, fontWeight: '700' },
+  title: { color: c.textTitle, fontWeight: '700' },
   fill: { flex: 1 },
-});
+}));

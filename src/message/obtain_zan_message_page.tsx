@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { BackAppBar } from '../incommon/widgets/app_bar';
-import { Css } from '../theme/colors';
 import { Measure } from '../utils/measure_utils';
 import { NewsType } from './models/system_message';
 import { NoticeList } from './widgets/notice_list';
 import { ObtainZanMessageCellWidget } from './widgets/obtain_zan_message_cell';
+import { themedStyles } from '../theme/palette';
 
 export function ObtainZanMessagePage() {
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID="zan-message-page">
       <BackAppBar title="收到的赞" />
@@ -20,6 +21,6 @@ export function ObtainZanMessagePage() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.white },
-});
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.white },
+}));

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { BackAppBar } from '../incommon/widgets/app_bar';
 import { ViewStateEmptyWidget } from '../provider/view_state_widget';
-import { Css } from '../theme/colors';
+import { themedStyles } from '../theme/palette';
 
 /** 回复我的: the back end offers no list of replies, so the page shows the empty view. */
 export function ReplyMeMessagePage() {
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID="reply-me-page">
       <BackAppBar title="回复我的" />
@@ -15,7 +16,7 @@ export function ReplyMeMessagePage() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.white },
   fill: { flex: 1 },
-});
+}));

@@ -4,10 +4,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BackAppBar } from '../incommon/widgets/app_bar';
 import { AssetImage } from '../manager/asset_image';
-import { Css } from '../theme/colors';
 import { debugLog } from '../utils/debug_log';
 import { Measure } from '../utils/measure_utils';
 import { PlatformUtils } from '../utils/platform_utils';
+import { themedStyles } from '../theme/palette';
 
 /** The app's name as the platform reports it; only its arrival is waited for. */
 async function lookUpAppName(): Promise<string | null> {
@@ -16,6 +16,7 @@ async function lookUpAppName(): Promise<string | null> {
 
 /** 关于我们: the logo, the brand, the slogan and the version. */
 export function AboutUsPage() {
+  const styles = useStyles();
   const [nameLooked, setNameLooked] = useState(false);
   const [version, setVersion] = useState<string | null>(null);
 
@@ -58,9 +59,9 @@ export function AboutUsPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  page: { flex: 1, backgroundColor: c.white },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  brand: { color: Css.textTitle, fontWeight: '700', fontSize: Measure.fontSize(36) },
-  line: { color: Css.textTitle, fontSize: Measure.fontSize(32) },
-});
+  brand: { color: c.textTitle, fontWeight: '700', fontSize: Measure.fontSize(36) },
+  line: { color: c.textTitle, fontSize: Measure.fontSize(32) },
+}));

@@ -4,13 +4,14 @@ import { ScrollController } from '../incommon/widgets/scroll_controller';
 import { ProviderWidget } from '../provider/provider_widget';
 import { RefreshScrollView } from '../provider/refresh_scroll_view';
 import { useScreenContext } from '../routes/screen_context';
-import { Css } from '../theme/colors';
 import { Measure } from '../utils/measure_utils';
 import { MineRefreshProvider } from './providers/mine_refresh_provider';
 import { HunQingServiceCard, LeaseOrderCard, MallOrderCard, PrpoOrderCard } from './widgets/order_cards';
 import { MineAppBar, MineListCard, MineTopWidget, MineWalletWidget } from './widgets/mine_widgets';
+import { themedStyles } from '../theme/palette';
 
 function MineList({ model, scroll }: { model: MineRefreshProvider; scroll: ScrollController }) {
+  const styles = useStyles();
   return (
     <RefreshScrollView
       style={styles.fill}
@@ -34,6 +35,7 @@ function MineList({ model, scroll }: { model: MineRefreshProvider; scroll: Scrol
 
 /** The 我的 tab: the member, shortcuts, order overview cards and further entries. */
 export function MinePage() {
+  const styles = useStyles();
   const context = useScreenContext();
   const [scroll] = useState(() => new ScrollController());
   return (
@@ -56,7 +58,7 @@ export function MinePage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Css.pageBackground },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  page: { flex: 1, backgroundColor: c.pageBackground },
   fill: { flex: 1 },
-});
+}));

@@ -3,11 +3,12 @@ import { showModalBottomSheet, useCloseBottomSheet } from '../helper/common_bott
 import type { UserProvider } from '../login/providers/user_provider';
 import { ViewState } from '../provider/view_state';
 import type { ScreenContext } from '../routes/screen_context';
-import { Css } from '../theme/colors';
+import { themedStyles } from '../theme/palette';
 
 export const kProfileLoadFailed = '个人信息加载失败';
 
 function ProfileLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   const close = useCloseBottomSheet();
   return (
     <View style={styles.sheet} testID="profile-load-failed">
@@ -57,12 +58,12 @@ export async function openMineTab(user: UserProvider, context: ScreenContext, ju
   void showModalBottomSheet(<ProfileLoadFailed onRetry={() => void openMineTab(user, context, jump)} />);
 }
 
-const styles = StyleSheet.create({
-  sheet: { backgroundColor: Css.white, paddingTop: 24, paddingBottom: 16, paddingHorizontal: 20 },
-  message: { fontSize: 16, color: Css.textBody, textAlign: 'center' },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  sheet: { backgroundColor: c.white, paddingTop: 24, paddingBottom: 16, paddingHorizontal: 20 },
+  message: { fontSize: 16, color: c.textBody, textAlign: 'center' },
   actions: { flexDirection: 'row', marginTop: 20 },
-  button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', marginHorizontal: 8, backgroundColor: Css.pageBackground },
-  retry: { backgroundColor: Css.accentRed },
-  cancel: { fontSize: 15, color: Css.textBody },
-  retryText: { fontSize: 15, color: Css.white },
-});
+  button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', marginHorizontal: 8, backgroundColor: c.pageBackground },
+  retry: { backgroundColor: c.accentRed },
+  cancel: { fontSize: 15, color: c.textBody },
+  retryText: { fontSize: 15, color: c.white },
+}));

@@ -9,14 +9,16 @@ import { UserProvider } from '../login/providers/user_provider';
 import { useModel } from '../provider/model_scope';
 import { useSendingGuard } from '../provider/use_sending_guard';
 import { useScreenContext } from '../routes/screen_context';
-import { Css, kMainGradient } from '../theme/colors';
 import { FontSizes, Spacing } from '../theme/metrics';
 import { Measure } from '../utils/measure_utils';
+import { themedStyles, usePalette } from '../theme/palette';
 
 type Selection = { start: number; end: number };
 
 /** 设置昵称: a new nickname, saved through the session model; the page closes once it answered. */
 export function ModifiyNickNamePage() {
+  const styles = useStyles();
+  const palette = usePalette();
   const context = useScreenContext();
   const user = useModel(UserProvider);
   const insets = useSafeAreaInsets();
@@ -53,7 +55,7 @@ export function ModifiyNickNamePage() {
             selection={selection}
             onSelectionChange={() => setSelection(undefined)}
             placeholder="请输入新的昵称"
-            placeholderTextColor={Css.textHint}
+            placeholderTextColor={palette.css.textHint}
             returnKeyType="done"
             style={styles.input}
             testID="nickname_input"
@@ -61,7 +63,7 @@ export function ModifiyNickNamePage() {
         </View>
         <View style={styles.fill} pointerEvents="none" />
         <View style={[styles.buttonBox, { paddingBottom: insets.bottom + Measure.vertical(Spacing.card) }]}>
-          <GradientButton radius={Measure.vertical(44)} height={Measure.vertical(88)} width={Infinity} colors={kMainGradient} onPressed={save} testID="nickname_save">
+          <GradientButton radius={Measure.vertical(44)} height={Measure.vertical(88)} width={Infinity} colors={palette.mainGradient} onPressed={save} testID="nickname_save">
             <Text style={styles.buttonText}>保存</Text>
           </GradientButton>
         </View>
@@ -70,11 +72,11 @@ export function ModifiyNickNamePage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Css.pageBackground },
-  strip: { marginTop: Measure.vertical(Spacing.page), backgroundColor: Css.white, paddingHorizontal: Measure.horizontal(Spacing.card) },
-  input: { height: Measure.vertical(100), color: Css.textTitle, fontSize: Measure.fontSize(FontSizes.label), borderWidth: 0 },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  page: { flex: 1, backgroundColor: c.pageBackground },
+  strip: { marginTop: Measure.vertical(Spacing.page), backgroundColor: c.white, paddingHorizontal: Measure.horizontal(Spacing.card) },
+  input: { height: Measure.vertical(100), color: c.textTitle, fontSize: Measure.fontSize(FontSizes.label), borderWidth: 0 },
   fill: { flex: 1 },
   buttonBox: { paddingHorizontal: Measure.horizontal(Spacing.cell) },
-  buttonText: { color: Css.white, fontSize: Measure.fontSize(FontSizes.title), fontWeight: '500' },
-});
+  buttonText: { color: c.white, fontSize: Measure.fontSize(FontSizes.title), fontWeight: '500' },
+}));

@@ -6,13 +6,13 @@ import { GradientButton } from '../incommon/widgets/gradient_button';
 import { UserProvider } from '../login/providers/user_provider';
 import { useModel } from '../provider/model_scope';
 import { useScreenContext } from '../routes/screen_context';
-import { Css, kMainGradient } from '../theme/colors';
 import { FontSizes, Spacing } from '../theme/metrics';
 import { debugLog } from '../utils/debug_log';
 import { Measure } from '../utils/measure_utils';
 import { PlatformUtils } from '../utils/platform_utils';
 import { Settings } from '../utils/settings';
 import { SettingCellWidget } from './widgets/setting_cell_widget';
+import { themedStyles, usePalette } from '../theme/palette';
 
 export const PRIVACY_POLICY_PATH = '/documents/br_license.html';
 
@@ -24,6 +24,8 @@ export async function clearAndMeasureCache(): Promise<string | null> {
 
 /** 设置: profile, addresses, bank cards, the cache, the privacy policy, about, and sign-out. */
 export function SettingPage() {
+  const styles = useStyles();
+  const palette = usePalette();
   const context = useScreenContext();
   const user = useModel(UserProvider, { listen: false });
   const [cacheSizeValue, setCacheSizeValue] = useState<string | null>('0K');
@@ -85,7 +87,7 @@ export function SettingPage() {
         <SettingCellWidget lTitle="关于我们" rValue={versionValue} hideDivider onTap={() => void context.pushNamed('aboutUsPage')} testID="setting_about" />
         <View style={{ height: Measure.vertical(122) }} />
         <View style={styles.buttonBox}>
-          <GradientButton radius={Measure.vertical(44)} height={Measure.vertical(88)} width={Infinity} colors={kMainGradient} onPressed={signOut} testID="setting_logout">
+          <GradientButton radius={Measure.vertical(44)} height={Measure.vertical(88)} width={Infinity} colors={palette.mainGradient} onPressed={signOut} testID="setting_logout">
             <Text style={styles.buttonText}>退出登录</Text>
           </GradientButton>
         </View>
@@ -94,9 +96,9 @@ export function SettingPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Css.pageBackground },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  page: { flex: 1, backgroundColor: c.pageBackground },
   content: { paddingBottom: Measure.vertical(60) },
   buttonBox: { paddingHorizontal: Measure.horizontal(Spacing.cell) },
-  buttonText: { color: Css.white, fontSize: Measure.fontSize(FontSizes.title), fontWeight: '500' },
-});
+  buttonText: { color: c.white, fontSize: Measure.fontSize(FontSizes.title), fontWeight: '500' },
+}));

@@ -10,10 +10,10 @@ import { UserInfo } from '../login/models/user';
 import { UserProvider } from '../login/providers/user_provider';
 import { useModel } from '../provider/model_scope';
 import { useScreenContext } from '../routes/screen_context';
-import { Css } from '../theme/colors';
 import { FontSizes, Spacing } from '../theme/metrics';
 import { Measure } from '../utils/measure_utils';
 import { pickAvatarPicture } from './avatar_picker';
+import { themedStyles, usePalette } from '../theme/palette';
 
 /** The label of a gender code; nothing for a code outside 保密, 男, 女. */
 export function genderLabel(sex: number | null | undefined): string {
@@ -31,19 +31,23 @@ interface UserInfoCellProps {
 
 /** One profile row: title, the grey value, the forward arrow. */
 export function UserInfoCellWidget({ title, valueText, hideArrow = false, onTap, testID }: UserInfoCellProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <Pressable onPress={onTap} disabled={onTap === undefined} style={styles.row} testID={testID}>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.value} numberOfLines={1} testID={testID ? `${testID}_value` : undefined}>
         {valueText ?? ''}
       </Text>
-      {hideArrow ? null : <Ionicons name="chevron-forward" size={Measure.horizontal(32)} color={Css.chevronGrey} />}
+      {hideArrow ? null : <Ionicons name="chevron-forward" size={Measure.horizontal(32)} color={palette.css.chevronGrey} />}
     </Pressable>
   );
 }
 
 /** 个人信息: the avatar, the mobile number, the nickname and the gender of the signed-in user. */
 export function UserInfoPage() {
+  const styles = useStyles();
+  const palette = usePalette();
   const context = useScreenContext();
   const user = useModel(UserProvider);
   const info = user.userInfo;
@@ -75,7 +79,7 @@ export function UserInfoPage() {
             <WrapperImage url={info?.userLogo ?? null} width={avatar} height={avatar} fit="cover" type={ImageType.network} />
           </View>
           <Text style={[styles.title, styles.avatarText]}>设置头像</Text>
-          <Ionicons name="chevron-forward" size={Measure.horizontal(32)} color={Css.chevronGrey} />
+          <Ionicons name="chevron-forward" size={Measure.horizontal(32)} color={palette.css.chevronGrey} />
         </Pressable>
         <ContainerVDivider height={Measure.vertical(20)} />
         <UserInfoCellWidget title="手机号" valueText={info?.username} hideArrow testID="user_info_mobile" />
@@ -91,8 +95,8 @@ export function UserInfoPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  page: { flex: 1, backgroundColor: c.white },
   avatarRow: {
     height: Measure.vertical(193),
     flexDirection: 'row',
@@ -107,8 +111,8 @@ const styles = StyleSheet.create({
     marginLeft: Measure.horizontal(Spacing.card),
     paddingRight: Measure.horizontal(Spacing.card),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Css.divider,
+    borderBottomColor: c.divider,
   },
-  title: { color: Css.textTitle, fontSize: Measure.fontSize(FontSizes.label) },
-  value: { flex: 1, textAlign: 'right', color: Css.textHint, fontSize: Measure.fontSize(FontSizes.text), marginHorizontal: Measure.horizontal(Spacing.tight) },
-});
+  title: { color: c.textTitle, fontSize: Measure.fontSize(FontSizes.label) },
+  value: { flex: 1, textAlign: 'right', color: c.textHint, fontSize: Measure.fontSize(FontSizes.text), marginHorizontal: Measure.horizontal(Spacing.tight) },
+}));

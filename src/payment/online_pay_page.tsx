@@ -8,10 +8,9 @@ import { ProviderWidget } from '../provider/provider_widget';
 import { useScreenContext } from '../routes/screen_context';
 import { formatAmount , amountText } from '../utils/amount_format';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
 import { hasPropPoints, payButtonLabel } from './pay_labels';
 import { kPayWayAlipay, kPayWayWechat, PaymentProvider } from './providers/payment_provider';
-import { kMainGradient , Css } from '../theme/colors';
+import { themedStyles, usePalette, useTextPresets } from '../theme/palette';
 
 interface Props {
   payAmount?: number | null;
@@ -22,6 +21,9 @@ interface Props {
 
 /** "在线支付": the one payment screen of every order kind. */
 export function OnlinePayPage({ payAmount, propPoints, orderNum, payType }: Props) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const context = useScreenContext();
   const [model] = useState(() => new PaymentProvider(orderNum ?? null, payAmount ?? null, payType ?? null));
   const contextRef = useRef(context);
@@ -50,18 +52,18 @@ export function OnlinePayPage({ payAmount, propPoints, orderNum, payType }: Prop
           <>
             <ScrollView style={styles.fill} contentContainerStyle={{ padding: Measure.horizontal(20) }}>
               <View style={[styles.card, { padding: Measure.horizontal(30) }]} testID="pay-info-card">
-                <Text style={TSUtil.medium_191B1D_26()}>{'支付金额：￥ ' + amountText(m.payAmount)}</Text>
+                <Text style={presets.medium_191B1D_26()}>{'支付金额：￥ ' + amountText(m.payAmount)}</Text>
                 <View style={{ height: Measure.vertical(20) }} />
                 {hasPropPoints(propPoints) ? (
                   <>
-                    <Text style={TSUtil.medium_191B1D_26()}>{'支付积分：' + formatAmount(propPoints)}</Text>
+                    <Text style={presets.medium_191B1D_26()}>{'支付积分：' + formatAmount(propPoints)}</Text>
                     <View style={{ height: Measure.vertical(20) }} />
                   </>
                 ) : null}
-                <Text style={TSUtil.medium_191B1D_26()}>{'订单编号：' + (m.orderNum ?? '')}</Text>
+                <Text style={presets.medium_191B1D_26()}>{'订单编号：' + (m.orderNum ?? '')}</Text>
               </View>
               <View style={[styles.card, { padding: Measure.horizontal(30), marginTop: Measure.horizontal(20) }]}>
-                <Text style={TSUtil.bold_000000_36()}>选择支付方式</Text>
+                <Text style={presets.bold_000000_36()}>选择支付方式</Text>
                 <View style={{ height: Measure.vertical(20) }} />
                 <PayWayRow
                   icon="wechat_pay.png"
@@ -87,11 +89,11 @@ export function OnlinePayPage({ payAmount, propPoints, orderNum, payType }: Prop
                   radius={Measure.vertical(70)}
                   height={Measure.vertical(70)}
                   width={Infinity}
-                  colors={kMainGradient}
+                  colors={palette.mainGradient}
                   onPressed={() => void m.payImmediately()}
                   testID="pay-now"
                 >
-                  <Text style={TSUtil.medium_FFFFFF_26()}>{payButtonLabel(m.payAmount, propPoints)}</Text>
+                  <Text style={presets.medium_FFFFFF_26()}>{payButtonLabel(m.payAmount, propPoints)}</Text>
                 </GradientButton>
               </View>
             </SafeAreaView>
@@ -112,6 +114,8 @@ interface PayWayRowProps {
 }
 
 function PayWayRow({ icon, label, selected, divider, onPress, testID }: PayWayRowProps) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const iconSize = Measure.horizontal(60);
   const dotSize = Measure.horizontal(36);
   return (
@@ -131,7 +135,7 @@ function PayWayRow({ icon, label, selected, divider, onPress, testID }: PayWayRo
       testID={testID}
     >
       <AssetImage name={icon} width={iconSize} height={iconSize} />
-      <Text style={[TSUtil.medium_191B1D_28(), styles.wayLabel, { marginLeft: Measure.horizontal(30) }]}>{label}</Text>
+      <Text style={[presets.medium_191B1D_28(), styles.wayLabel, { marginLeft: Measure.horizontal(30) }]}>{label}</Text>
       <AssetImage
         name={selected ? 'dot_select.png' : 'dot_unselect.png'}
         width={dotSize}
@@ -142,11 +146,11 @@ function PayWayRow({ icon, label, selected, divider, onPress, testID }: PayWayRo
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.divider },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.divider },
   fill: { flex: 1 },
-  card: { backgroundColor: Css.white, borderRadius: 10, alignItems: 'flex-start' },
-  wayRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', borderBottomColor: Css.divider },
+  card: { backgroundColor: c.white, borderRadius: 10, alignItems: 'flex-start' },
+  wayRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', borderBottomColor: c.divider },
   wayLabel: { flex: 1 },
-  bottomBar: { backgroundColor: Css.divider },
-});
+  bottomBar: { backgroundColor: c.divider },
+}));

@@ -4,9 +4,8 @@ import { AssetImage } from '../manager/asset_image';
 import { GradientButton } from '../incommon/widgets/gradient_button';
 import { useScreenContext } from '../routes/screen_context';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
 import { amountText } from '../utils/amount_format';
-import { kMainGradient , Css } from '../theme/colors';
+import { themedStyles, usePalette, useTextPresets } from '../theme/palette';
 
 interface Props {
   /** Kept with the page, not shown. */
@@ -18,6 +17,9 @@ interface Props {
 
 /** How a payment ended, with one way onward: home. */
 export function PayResultPage({ payAmount, paySucc }: Props) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const context = useScreenContext();
   const success = paySucc === true;
   const picture = Measure.horizontal(240);
@@ -33,26 +35,26 @@ export function PayResultPage({ payAmount, paySucc }: Props) {
           testID={success ? 'pay-result-success' : 'pay-result-failed'}
         />
         <View style={{ height: Measure.vertical(40) }} />
-        <Text style={TSUtil.bold_191B1D_36()}>{success ? '支付成功!' : '支付失败'}</Text>
+        <Text style={presets.bold_191B1D_36()}>{success ? '支付成功!' : '支付失败'}</Text>
         <View style={{ height: Measure.vertical(20) }} />
-        {success ? <Text style={TSUtil.medium_191B1D_26()}>{'¥ ' + amountText(payAmount)}</Text> : null}
+        {success ? <Text style={presets.medium_191B1D_26()}>{'¥ ' + amountText(payAmount)}</Text> : null}
         <View style={{ height: Measure.vertical(150) }} />
         <GradientButton
           radius={Measure.vertical(88)}
           height={Measure.vertical(88)}
           width={Measure.horizontal(300)}
-          colors={kMainGradient}
+          colors={palette.mainGradient}
           onPressed={() => void context.pushNamedAndRemoveUntil('/', () => false)}
           testID="pay-result-home"
         >
-          <Text style={TSUtil.medium_FFFFFF_30()}>返回首页</Text>
+          <Text style={presets.medium_FFFFFF_30()}>返回首页</Text>
         </GradientButton>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.white },
   column: { alignItems: 'center' },
-});
+}));

@@ -16,11 +16,10 @@ import { RefreshList } from '../provider/refresh_list';
 import { useListenable } from '../provider/use_listenable';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
 import { useScreenContext } from '../routes/screen_context';
-import { AppColors, Css } from '../theme/colors';
 import { formatAmount } from '../utils/amount_format';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
 import { PointPropsProvider } from './providers/point_props_provider';
+import { themedStyles, usePalette, useTextPresets } from '../theme/palette';
 
 /** The points shown: 0 signed out or before the profile is loaded, else the profile's points. */
 export function pointsText(signedIn: boolean, points: number | null | undefined): string {
@@ -29,6 +28,9 @@ export function pointsText(signedIn: boolean, points: number | null | undefined)
 }
 
 function PointsCardWidget() {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const user = useModelOf(UserProvider);
   const context = useScreenContext();
   useListenable(user);
@@ -38,19 +40,22 @@ function PointsCardWidget() {
   }, [user, context]);
   return (
     <View style={[styles.card, { marginHorizontal: Measure.horizontal(30), paddingVertical: Measure.vertical(30), gap: Measure.vertical(12) }]} testID="points-card">
-      <Text style={TSUtil.medium_191B1D_28()}>当前积分</Text>
-      <Text style={TSUtil.bold_FF2338_36()} testID="points-value">
+      <Text style={presets.medium_191B1D_28()}>当前积分</Text>
+      <Text style={presets.bold_FF2338_36()} testID="points-value">
         {pointsText(user.hasUser, user.userInfo?.points)}
       </Text>
       <View style={styles.row}>
-        <MaterialIcons name="info-outline" size={Measure.horizontal(26)} color={Css.textHint} />
-        <Text style={[TSUtil.medium_999999_22(), { marginLeft: 4 }]}>平台消费金额与积分比例为10:1</Text>
+        <MaterialIcons name="info-outline" size={Measure.horizontal(26)} color={palette.css.textHint} />
+        <Text style={[presets.medium_999999_22(), { marginLeft: 4 }]}>平台消费金额与积分比例为10:1</Text>
       </View>
     </View>
   );
 }
 
 function PointPropCellWidget({ prop }: { prop: Prop }) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const context = useScreenContext();
   const height = Measure.horizontal(130);
   return (
@@ -65,13 +70,13 @@ function PointPropCellWidget({ prop }: { prop: Prop }) {
         <CoverPicture url={coverOf(prop.propLogo)} radius={Measure.horizontal(10)} />
       </View>
       <View style={[styles.cellText, { height, marginLeft: Measure.horizontal(20) }]}>
-        <Text style={TSUtil.medium_191B1D_28()} numberOfLines={2} ellipsizeMode="tail">
+        <Text style={presets.medium_191B1D_28()} numberOfLines={2} ellipsizeMode="tail">
           {prop.propName ?? ''}
         </Text>
         <PropPriceWidget price={prop.propPrice} saleType={prop.saleType} payMethod={prop.propPayMethod} payStyle={prop.payStyle} />
         <View style={[styles.row, { gap: Measure.horizontal(16) }]}>
-          <BackgroundTextWidget text={`租赁次数 ${countText(prop.salesCount)}`} textStyle={TSUtil.medium_398CFF_22()} backgroundColor={AppColors.tagBlue} />
-          <BackgroundTextWidget text={`库存 ${countText(prop.stockCount)}`} textStyle={TSUtil.medium_A45700_22()} backgroundColor={AppColors.tagYellow} />
+          <BackgroundTextWidget text={`租赁次数 ${countText(prop.salesCount)}`} textStyle={presets.medium_398CFF_22()} backgroundColor={palette.argb.tagBlue} />
+          <BackgroundTextWidget text={`库存 ${countText(prop.stockCount)}`} textStyle={presets.medium_A45700_22()} backgroundColor={palette.argb.tagYellow} />
         </View>
       </View>
     </Pressable>
@@ -80,6 +85,9 @@ function PointPropCellWidget({ prop }: { prop: Prop }) {
 
 /** The user's points and the props they can buy. */
 export function PointsMallPage() {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const context = useScreenContext();
   const top = useSafeAreaInsets().top;
   const headerHeight = Measure.vertical(250) + top;
@@ -89,9 +97,9 @@ export function PointsMallPage() {
       <Image source={ImageHelper.asset('home_top_bg.png')} resizeMode="cover" style={[styles.header, { height: headerHeight }]} />
       <View style={[styles.bar, { marginTop: top }]}>
         <Pressable onPress={() => context.pop()} style={styles.back} accessibilityLabel="返回" testID="points-back">
-          <AssetImage name="arrow_back_black.png" width={22} height={22} tintColor={Css.white} />
+          <AssetImage name="arrow_back_black.png" width={22} height={22} tintColor={palette.css.white} />
         </Pressable>
-        <Text style={[TSUtil.bold_FFFFFF_32(), styles.title]}>积分商城</Text>
+        <Text style={[presets.bold_FFFFFF_32(), styles.title]}>积分商城</Text>
         <View style={styles.back} />
       </View>
       <ProviderWidget
@@ -108,7 +116,7 @@ export function PointsMallPage() {
                 <View>
                   <PointsCardWidget />
                   <View style={[styles.heading, { paddingHorizontal: Measure.horizontal(30), paddingVertical: Measure.vertical(24), marginTop: Measure.vertical(30) }]}>
-                    <Text style={TSUtil.bold_191B1D_30()}>实用道具</Text>
+                    <Text style={presets.bold_191B1D_30()}>实用道具</Text>
                   </View>
                 </View>
               }
@@ -123,16 +131,16 @@ export function PointsMallPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.white },
   fill: { flex: 1 },
   header: { position: 'absolute', left: 0, right: 0, top: 0, width: '100%' },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center' },
-  card: { backgroundColor: Css.white, borderRadius: 8, alignItems: 'center', shadowColor: Css.black, shadowOpacity: 0.08, shadowRadius: 8, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
+  card: { backgroundColor: c.white, borderRadius: 8, alignItems: 'center', shadowColor: c.black, shadowOpacity: 0.08, shadowRadius: 8, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  heading: { backgroundColor: Css.white },
-  cell: { flexDirection: 'row', backgroundColor: Css.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Css.cellLine },
+  heading: { backgroundColor: c.white },
+  cell: { flexDirection: 'row', backgroundColor: c.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.cellLine },
   cellText: { flex: 1, minWidth: 0, justifyContent: 'space-between' },
-});
+}));

@@ -9,11 +9,10 @@ import { ProviderWidget } from '../provider/provider_widget';
 import { useListenable } from '../provider/use_listenable';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
 import { PropsProvider } from './providers/props_provider';
 import { PropsAppBar } from './widgets/props_app_bar';
 import { PropsGrid } from './widgets/props_grid';
-import { Css } from '../theme/colors';
+import { themedStyles, useTextPresets } from '../theme/palette';
 
 /** The title of the sort before any choice: the server's own order. */
 export const DEFAULT_SORT_TITLE = '综合排序';
@@ -31,6 +30,8 @@ function useSubCategories(category: Categorize): Categorize[] {
 
 /** The props of one category in a grid, under a sub-category filter and a price sort. */
 export function LeasePropsPage({ category }: { category: Categorize }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const [controller] = useState(() => new DropDownController());
   const [firstTitle, setFirstTitle] = useState<Categorize>(category);
   const [sortTitle, setSortTitle] = useState(DEFAULT_SORT_TITLE);
@@ -50,7 +51,7 @@ export function LeasePropsPage({ category }: { category: Categorize }) {
           else content = <PropsGrid model={model} />;
           const row = (label: string, selected: boolean, onPress: () => void, testID: string) => (
             <Pressable key={testID} style={[styles.row, { height: Measure.vertical(80) }]} onPress={onPress} testID={testID}>
-              <Text style={selected ? TSUtil.medium_FF2338_26() : TSUtil.medium_666666_26()}>{label}</Text>
+              <Text style={selected ? presets.medium_FF2338_26() : presets.medium_666666_26()}>{label}</Text>
             </Pressable>
           );
           return (
@@ -91,14 +92,14 @@ export function LeasePropsPage({ category }: { category: Categorize }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.white },
   fill: { flex: 1 },
   row: {
     justifyContent: 'center',
     paddingHorizontal: 20,
     borderBottomWidth: 0.5,
-    borderBottomColor: Css.lineLight,
-    backgroundColor: Css.white,
+    borderBottomColor: c.lineLight,
+    backgroundColor: c.white,
   },
-});
+}));

@@ -12,17 +12,20 @@ import type { Merchant } from '../merchant/models/merchant';
 import { TabPager } from '../incommon/widgets/tab_pager';
 import { useAppTheme } from '../theme/app_theme';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
 import { countText, gradeText } from './prop_texts';
 import { WeddingGoodsResultsTabView } from '../search/widgets/search_results_tab_views';
 import { UserPropsView } from './widgets/user_props_view';
 import { PropState, SaleType } from '../incommon/wire_codes';
-import { cssColor , AppColors, Css } from '../theme/colors';
+import { cssColor, Opacity, cssColorWithOpacity } from '../theme/colors';
+import { themedStyles, usePalette, useTextPresets } from '../theme/palette';
 
 /** The shop block over the owner's background picture: logo, name, score and counts. */
 function OwnerHeader({ owner }: { owner: Merchant }) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const logo = Measure.horizontal(94);
-  const small = { color: Css.white, fontSize: Measure.fontSize(22) };
+  const small = { color: palette.css.white, fontSize: Measure.fontSize(22) };
   return (
     <View style={{ height: Measure.vertical(180) }} testID="owner-header">
       {owner.merchantBgImg ? (
@@ -31,13 +34,13 @@ function OwnerHeader({ owner }: { owner: Merchant }) {
       <View style={[styles.shop, { padding: Measure.horizontal(30) }]}>
         <RRectNetworkImage size={logo} radius={logo} url={owner.merchantLogo} />
         <View style={[styles.grow, { marginLeft: Measure.horizontal(20) }]}>
-          <Text style={[TSUtil.bold_FFFFFF_30(), styles.shadow]} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={[presets.bold_FFFFFF_30(), styles.shadow]} numberOfLines={1} ellipsizeMode="tail">
             {owner.merchantName ?? ''}
           </Text>
           <View style={[styles.row, { marginTop: Measure.vertical(10), gap: Measure.horizontal(16) }]}>
             <View style={[styles.row, styles.chip, { borderRadius: Measure.horizontal(20), paddingHorizontal: Measure.horizontal(10) }]}>
-              <StaticRatingBar rate={gradeRate(owner.assessGrade)} colorLight={AppColors.starMerchant} colorDark={AppColors.lineLight} count={5} size={Measure.horizontal(22)} />
-              <Text style={[TSUtil.medium_191B1D_22(), { marginLeft: 4 }]}>{gradeText(owner.assessGrade)}</Text>
+              <StaticRatingBar rate={gradeRate(owner.assessGrade)} colorLight={palette.argb.starMerchant} colorDark={palette.argb.lineLight} count={5} size={Measure.horizontal(22)} />
+              <Text style={[presets.medium_191B1D_22(), { marginLeft: 4 }]}>{gradeText(owner.assessGrade)}</Text>
             </View>
             <Text style={[small, styles.shadow]}>{`累计出售 ${countText(owner.merchantSaleCount)}`}</Text>
             <Text style={[small, styles.shadow]}>{`累计关注 ${countText(owner.attentionCount)}`}</Text>
@@ -50,6 +53,9 @@ function OwnerHeader({ owner }: { owner: Merchant }) {
 
 /** A prop owner's shop: header, then the sale props, the rent props and the owner's goods. */
 export function PropOwnerDetailPage({ owner }: { owner: Merchant }) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const tabs = I18n.propShopsTabs;
   const controller = useTabController(tabs.length, 0);
   const top = useSafeAreaInsets().top;
@@ -58,8 +64,8 @@ export function PropOwnerDetailPage({ owner }: { owner: Merchant }) {
     <View style={styles.screen} testID="prop-owner-page">
       <View style={[styles.bar, { backgroundColor: primary, paddingTop: top }]}>
         <View style={styles.toolbar}>
-          <BackNavLeading tintColor={AppColors.white} />
-          <Text style={[TSUtil.bold_FFFFFF_32(), styles.title]} numberOfLines={1}>
+          <BackNavLeading tintColor={palette.argb.white} />
+          <Text style={[presets.bold_FFFFFF_32(), styles.title]} numberOfLines={1}>
             店铺详情
           </Text>
           <View style={{ width: 40 }} />
@@ -70,10 +76,10 @@ export function PropOwnerDetailPage({ owner }: { owner: Merchant }) {
         <AppBarBottomTabBarWidget
           tabController={controller}
           titles={tabs}
-          backgroundColor={AppColors.white}
-          labelColor={AppColors.accentRed}
-          unselectedLabelColor={AppColors.textTitle}
-          indicatorColor={AppColors.accentRed}
+          backgroundColor={palette.argb.white}
+          labelColor={palette.argb.accentRed}
+          unselectedLabelColor={palette.argb.textTitle}
+          indicatorColor={palette.argb.accentRed}
           testID="owner-tabs"
         />
       </View>
@@ -89,14 +95,14 @@ export function PropOwnerDetailPage({ owner }: { owner: Merchant }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.white },
-  bar: { elevation: 2, shadowColor: Css.black, shadowOpacity: 0.1, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } },
+const useStyles = themedStyles((c, t, p) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.white },
+  bar: { elevation: 2, shadowColor: c.black, shadowOpacity: 0.1, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, textAlign: 'center' },
   shop: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, minWidth: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  chip: { backgroundColor: 'rgba(238, 238, 238, 0.9)', paddingVertical: 2 },
-  shadow: { textShadowColor: 'rgba(0, 0, 0, 0.35)', textShadowRadius: 3 },
-});
+  chip: { backgroundColor: cssColorWithOpacity(p.argb.lineLight, Opacity.ownerChip), paddingVertical: 2 },
+  shadow: { textShadowColor: cssColorWithOpacity(p.argb.black, Opacity.ownerTextShadow), textShadowRadius: 3 },
+}));

@@ -9,7 +9,7 @@ import { ProviderWidget } from '../provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
 import { PropsProvider } from './providers/props_provider';
 import { PropsGrid } from './widgets/props_grid';
-import { AppColors, Css } from '../theme/colors';
+import { themedStyles, usePalette } from '../theme/palette';
 
 const TAB_CATEGORIES = [CategorizeIds.leaseProps, CategorizeIds.saleProps];
 
@@ -29,6 +29,8 @@ function CategoryGrid({ categorizeId }: { categorizeId: number }) {
 
 /** Two tabs, the lease props and the props for sale. */
 export function SalePropsPage() {
+  const styles = useStyles();
+  const palette = usePalette();
   const tabs = I18n.salePropTabTexts;
   const controller = useTabController(tabs.length, 0);
   return (
@@ -37,16 +39,16 @@ export function SalePropsPage() {
       <AppBarBottomTabBarWidget
         tabController={controller}
         titles={tabs}
-        backgroundColor={AppColors.white}
-        labelColor={AppColors.accentRed}
-        unselectedLabelColor={AppColors.textTitle}
-        indicatorColor={AppColors.accentRed}
+        backgroundColor={palette.argb.white}
+        labelColor={palette.argb.accentRed}
+        unselectedLabelColor={palette.argb.textTitle}
+        indicatorColor={palette.argb.accentRed}
       />
       <TabPager controller={controller} renderPage={(i) => <CategoryGrid categorizeId={TAB_CATEGORIES[i]} />} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.white },
-});
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.white },
+}));

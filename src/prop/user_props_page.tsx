@@ -4,7 +4,7 @@ import { ProviderWidget } from '../provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
 import { UserPropsProvider } from './providers/props_provider';
 import { PropsGrid } from './widgets/props_grid';
-import { Css } from '../theme/colors';
+import { themedStyles } from '../theme/palette';
 
 export interface UserPropsPageProps {
   saleType?: number | null;
@@ -15,6 +15,7 @@ export interface UserPropsPageProps {
 
 /** A titled grid of props filtered by the route's sale type, state and stock. */
 export function UserPropsPage({ saleType, propState, stock, pageTitle }: UserPropsPageProps) {
+  const styles = useStyles();
   return (
     <View style={styles.screen}>
       <BackAppBar title={pageTitle ?? ''} />
@@ -31,6 +32,6 @@ export function UserPropsPage({ saleType, propState, stock, pageTitle }: UserPro
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.white },
-});
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.white },
+}));

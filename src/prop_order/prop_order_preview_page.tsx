@@ -11,7 +11,7 @@ import { PropOrderCommitProvider } from './providers/prop_order_commit_provider'
 import { NoAddressWidget } from './widgets/no_address_widget';
 import { PropOrderPreviewBottomBar } from './widgets/prop_order_preview_bottom_bar';
 import { PropOrderPreviewInfoWidget } from './widgets/prop_order_preview_info';
-import { Css } from '../theme/colors';
+import { themedStyles } from '../theme/palette';
 
 /** Commits the shown choice and hands the new order to the pay page, which takes this screen's place. */
 export async function commitAndPay(model: PropOrderCommitProvider, context: PageContext): Promise<void> {
@@ -24,6 +24,7 @@ export async function commitAndPay(model: PropOrderCommitProvider, context: Page
 
 /** 确认订单: address, the prepared order, the remark, and 提交订单. */
 export function PropOrderPreviewPage({ preview }: { preview: PropOrderPreview }) {
+  const styles = useStyles();
   const context = useScreenContext();
   const [model] = useState(() => new PropOrderCommitProvider(preview));
   return (
@@ -52,7 +53,7 @@ export function PropOrderPreviewPage({ preview }: { preview: PropOrderPreview })
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.pageBackground },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.pageBackground },
   fill: { flex: 1 },
-});
+}));

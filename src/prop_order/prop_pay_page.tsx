@@ -3,10 +3,11 @@ import { BackAppBar } from '../incommon/widgets/app_bar';
 import { PropPayInfoWidget } from './widgets/pay_info_widget';
 import { PropPayBottomWidget } from './widgets/prop_pay_bottom_widget';
 import { SelectPayWayWidget } from './widgets/select_pay_way_widget';
-import { Css } from '../theme/colors';
+import { themedStyles } from '../theme/palette';
 
 /** 在线支付 of the prop feature: a sample order with a 15-minute countdown. */
 export function PropPayPage() {
+  const styles = useStyles();
   return (
     <View style={styles.screen}>
       <BackAppBar title="在线支付" />
@@ -19,7 +20,7 @@ export function PropPayPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.pageBackground },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.pageBackground },
   fill: { flex: 1 },
-});
+}));

@@ -1,28 +1,25 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { ActivitySpinner } from '../helper/activity_spinner';
-import { Css } from '../theme/colors';
 import type { RefreshController, RefreshHeaderStatus } from './refresh_controller';
 import { HEADER_HEIGHT, REFRESH_COMPLETE_HOLD_MS, pullDistance, releaseStartsRefresh } from './refresh_list_logic';
 import { StateIcon } from './state_icons';
 import { useListenable } from './use_listenable';
-
-// The browser's RefreshControl does nothing, so the web lists and scroll views pull down with
-// these parts of our own; the phone keeps RefreshControl.
-
-const grey = Css.iconGrey;
+import { themedStyles, usePalette } from '../theme/palette';
 
 // A grey drop with a white refresh mark that follows the pull, spins while refreshing and shows
 // how it ended.
 function PullHeader({ height, status, armed }: { height: Animated.Value; status: RefreshHeaderStatus; armed: boolean }) {
+  const styles = useStyles();
+  const palette = usePalette();
   let mark;
   if (status === 'refreshing') mark = <ActivitySpinner radius={10} />;
-  else if (status === 'completed') mark = <StateIcon name="done" size={20} color={grey} />;
-  else if (status === 'failed') mark = <StateIcon name="error-outline" size={20} color={grey} />;
+  else if (status === 'completed') mark = <StateIcon name="done" size={20} color={palette.css.iconGrey} />;
+  else if (status === 'failed') mark = <StateIcon name="error-outline" size={20} color={palette.css.iconGrey} />;
   else
     mark = (
       <View style={[styles.drop, armed && styles.dropArmed]}>
-        <StateIcon name="refresh" size={15} color={Css.white} />
+        <StateIcon name="refresh" size={15} color={palette.css.white} />
       </View>
     );
   return (
@@ -132,6 +129,7 @@ export function usePullToRefresh(controller: RefreshController, enabled: boolean
 
 /** The frame that takes the pull: the header above, the content moved down by the pull. */
 export function PullFrame({ state, children }: { state: PullState; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={[styles.frame, state.dragging && styles.noSelect]} {...state.gesture.responder.panHandlers}>
       <PullHeader height={state.pull} status={state.dragging ? 'idle' : state.status} armed={state.armed} />
@@ -140,7 +138,7 @@ export function PullFrame({ state, children }: { state: PullState; children: Rea
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   headerInner: {
@@ -156,10 +154,10 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: grey,
+    backgroundColor: c.iconGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dropArmed: { transform: [{ rotate: '180deg' }] },
   noSelect: { userSelect: 'none' },
-});
+}));

@@ -1,7 +1,7 @@
 import { FlatList, RefreshControl, type FlatListProps } from 'react-native';
 import { useRefreshList, type ListSelect, type RefreshListOptions } from './use_refresh_list';
 import type { ViewStateRefreshListModel } from './view_state_refresh_list_model';
-import { Css } from '../theme/colors';
+import { usePalette } from '../theme/palette';
 
 export { RefresherFooter } from './refresher_footer';
 
@@ -17,6 +17,7 @@ export type RefreshListProps<T> = Omit<
 
 /** A FlatList over the model's list: pull down refreshes, the end of the list loads the next page. */
 export function RefreshList<T>({ model, select, enablePullDown, enablePullUp, onLayout, onContentSizeChange, ...rest }: RefreshListProps<T>) {
+  const palette = usePalette();
   const list = useRefreshList(model, { enablePullDown, enablePullUp }, select);
   return (
     <FlatList
@@ -38,8 +39,8 @@ export function RefreshList<T>({ model, select, enablePullDown, enablePullUp, on
           <RefreshControl
             refreshing={list.refreshing}
             onRefresh={() => void list.refresh()}
-            colors={[Css.iconGrey]}
-            tintColor={Css.iconGrey}
+            colors={[palette.css.iconGrey]}
+            tintColor={palette.css.iconGrey}
           />
         ) : undefined
       }

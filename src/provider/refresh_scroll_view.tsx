@@ -1,7 +1,7 @@
 import { RefreshControl, ScrollView, type ScrollViewProps } from 'react-native';
-import { Css } from '../theme/colors';
 import type { RefreshController } from './refresh_controller';
 import { useListenable } from './use_listenable';
+import { usePalette } from '../theme/palette';
 
 export type RefreshScrollViewProps = Omit<ScrollViewProps, 'refreshControl'> & {
   /** Shows the refresh as running until the model reports how it ended. */
@@ -12,6 +12,7 @@ export type RefreshScrollViewProps = Omit<ScrollViewProps, 'refreshControl'> & {
 
 /** A scroll view whose pull-down refreshes the page. */
 export function RefreshScrollView({ controller, onRefresh, children, ...rest }: RefreshScrollViewProps) {
+  const palette = usePalette();
   useListenable(controller);
   return (
     <ScrollView
@@ -23,8 +24,8 @@ export function RefreshScrollView({ controller, onRefresh, children, ...rest }: 
             controller.beginRefresh();
             onRefresh();
           }}
-          colors={[Css.iconGrey]}
-          tintColor={Css.iconGrey}
+          colors={[palette.css.iconGrey]}
+          tintColor={palette.css.iconGrey}
         />
       }
     >

@@ -6,7 +6,7 @@ import { ProviderWidget } from './provider_widget';
 import { RefreshList } from './refresh_list';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from './view_state_widget';
 import { ViewStateRefreshListModel } from './view_state_refresh_list_model';
-import { Css } from '../theme/colors';
+import { themedStyles } from '../theme/palette';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -31,6 +31,7 @@ class CheckPagesModel extends ViewStateRefreshListModel<string> {
 }
 
 function Button({ label, onPress }: { label: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable onPress={onPress} style={styles.button} accessibilityRole="button">
       <Text style={styles.buttonText}>{label}</Text>
@@ -40,6 +41,7 @@ function Button({ label, onPress }: { label: string; onPress: () => void }) {
 
 /** A screen for checking the state views, the paged list, toasts and the option sheet in a browser. */
 export function ViewStateCheckPage() {
+  const styles = useStyles();
   const [taps, setTaps] = useState(0);
   const [picked, setPicked] = useState('无');
   return (
@@ -82,11 +84,11 @@ export function ViewStateCheckPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Css.divider },
-  bar: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8, backgroundColor: Css.white },
-  button: { paddingHorizontal: 10, paddingVertical: 6, backgroundColor: Css.primary, borderRadius: 4 },
-  buttonText: { color: Css.white },
-  status: { padding: 8, color: Css.textTitle },
-  row: { height: 100, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: Css.white, marginBottom: 1 },
-});
+const useStyles = themedStyles((c) => StyleSheet.create({
+  page: { flex: 1, backgroundColor: c.divider },
+  bar: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8, backgroundColor: c.white },
+  button: { paddingHorizontal: 10, paddingVertical: 6, backgroundColor: c.primary, borderRadius: 4 },
+  buttonText: { color: c.white },
+  status: { padding: 8, color: c.textTitle },
+  row: { height: 100, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: c.white, marginBottom: 1 },
+}));

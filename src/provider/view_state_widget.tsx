@@ -7,14 +7,12 @@ import { ImageHelper } from '../manager/resource_mananger';
 import { useAppTheme } from '../theme/app_theme';
 import { Measure } from '../utils/measure_utils';
 
-import { AppColors, Css, cssColor } from '../theme/colors';
-
-// The light theme's splash, a grey wash over the pressed button; the dark theme brings its own.
-const lightSplash = AppColors.lightSplash;
-const grey = Css.iconGrey;
+import { cssColor } from '../theme/colors';
+import { themedStyles, usePalette } from '../theme/palette';
 
 /** Shown while a model is busy. */
 export function ViewStateBusyWidget() {
+  const styles = useStyles();
   return (
     <View style={styles.fill} testID="view-state-busy">
       <ActivitySpinner radius={10} />
@@ -31,13 +29,15 @@ export interface ViewStateWidgetProps {
 
 /** Picture, message and an optional retry button, centred on white. */
 export function ViewStateWidget({ message, image, buttonText, onRetry }: ViewStateWidgetProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View style={styles.fill}>
       <View style={styles.share} />
       <View style={[styles.share, styles.centred]}>
         {image ?? (
           <View testID="view-state-glyph">
-            <StateIcon name="error-outline" size={80} color={grey} />
+            <StateIcon name="error-outline" size={80} color={palette.css.iconGrey} />
           </View>
         )}
       </View>
@@ -50,6 +50,7 @@ export function ViewStateWidget({ message, image, buttonText, onRetry }: ViewSta
 
 /** The empty view; with the defaults it is the picture and "空空如也" without a button. */
 export function ViewStateEmptyWidget({ message, image, buttonText, onRetry }: ViewStateWidgetProps) {
+  const styles = useStyles();
   return (
     <ViewStateWidget
       message={message ?? '空空如也'}
@@ -76,8 +77,10 @@ export interface ViewStateButtonProps {
 }
 
 export function ViewStateButton({ onRetry, children }: ViewStateButtonProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const theme = useAppTheme();
-  const splash = cssColor('splashColor' in theme ? theme.splashColor : lightSplash);
+  const splash = cssColor('splashColor' in theme ? theme.splashColor : palette.argb.lightSplash);
   const label = children ?? '重试';
   return (
     <Pressable
@@ -103,20 +106,20 @@ export function ViewStateButton({ onRetry, children }: ViewStateButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   fill: {
     flex: 1,
     alignSelf: 'stretch',
-    backgroundColor: Css.white,
+    backgroundColor: c.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   share: { flex: 1, alignSelf: 'stretch' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   nothing: { width: '100%', height: '100%', maxWidth: 180, maxHeight: 150 },
-  message: { fontSize: 14, color: grey, textAlign: 'center' },
+  message: { fontSize: 14, color: c.iconGrey, textAlign: 'center' },
   button: { overflow: 'hidden' },
   splash: { ...StyleSheet.absoluteFill },
-  buttonText: { color: Css.white, fontSize: 14, fontWeight: '500' },
+  buttonText: { color: c.white, fontSize: 14, fontWeight: '500' },
   spaced: { letterSpacing: 5 },
-});
+}));

@@ -10,7 +10,7 @@ import { AddressInputCellWidget } from './widgets/address_input_cell_widget';
 import { AddressPickerCellWidget } from './widgets/address_picker_cell_widget';
 import { DefalutAddressCellWidget } from './widgets/default_address_cell_widget';
 import { TextController } from '../utils/text_controller';
-import { Css } from '../theme/colors';
+import { themedStyles } from '../theme/palette';
 
 type FormFields = Partial<Pick<ReceiptAddress, 'userName' | 'userPhone' | 'userArea' | 'userAddress' | 'isDefault'>>;
 
@@ -52,6 +52,7 @@ interface Props {
 
 /** The rows and the save button shared by the new and the edit address forms. */
 export function AddressForm({ appBar, holders, address, defaultOn, onSubmit, guard: shared }: Props) {
+  const styles = useStyles();
   const own = useSendingGuard();
   const guard = shared ?? own;
 
@@ -139,7 +140,7 @@ export function AddressForm({ appBar, holders, address, defaultOn, onSubmit, gua
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.white },
   scroll: { flex: 1 },
-});
+}));

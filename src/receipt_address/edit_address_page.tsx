@@ -5,10 +5,10 @@ import { ProviderWidget } from '../provider/provider_widget';
 import { useSendingGuard } from '../provider/use_sending_guard';
 import { useScreenContext } from '../routes/screen_context';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
 import { AddressForm, makeAddressFormHolders } from './address_form';
 import type { ReceiptAddress } from './models/receipt_address';
 import { ReceiptAddressProvider } from './providers/receipt_address_provider';
+import { useTextPresets } from '../theme/palette';
 
 interface Props {
   /** The list's own record: the rows change it in place. */
@@ -17,6 +17,7 @@ interface Props {
 
 /** "编辑收获地址": changes or deletes an address; closes itself after a successful save or delete. */
 export function EditAddressPage({ address }: Props) {
+  const presets = useTextPresets();
   const context = useScreenContext();
   const [model] = useState(() => new ReceiptAddressProvider());
   const [holders] = useState(() => makeAddressFormHolders(address));
@@ -49,7 +50,7 @@ export function EditAddressPage({ address }: Props) {
                     style={{ paddingHorizontal: Measure.horizontal(30), paddingVertical: 8 }}
                     testID="address-delete"
                   >
-                    <Text style={TSUtil.medium_999999_28()}>删除</Text>
+                    <Text style={presets.medium_999999_28()}>删除</Text>
                   </Pressable>
                 }
               />

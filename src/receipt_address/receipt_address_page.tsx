@@ -9,13 +9,14 @@ import { useScreenContext, type PageContext, type ScreenContext } from '../route
 import { Measure } from '../utils/measure_utils';
 import { ReceiptAddressProvider } from './providers/receipt_address_provider';
 import { AddressCell } from './widgets/address_cell';
-import { Css } from '../theme/colors';
+import { themedStyles } from '../theme/palette';
 
 /**
  * "收货地址": the user's addresses, and the address chooser of the whole app: a tapped row
  * closes the list with that address as the route's result.
  */
 export function ReceiptAddressPage() {
+  const styles = useStyles();
   const context = useScreenContext();
   const [model] = useState(() => new ReceiptAddressProvider());
   return (
@@ -31,6 +32,7 @@ export function ReceiptAddressPage() {
 }
 
 function AddressListBody({ model, context }: { model: ReceiptAddressProvider; context: PageContext }) {
+  const styles = useStyles();
   const addButton = <AddAddressButton model={model} context={context} />;
   if (model.busy) return <ViewStateBusyWidget />;
   if (model.error) {
@@ -85,7 +87,7 @@ function AddAddressButton({ model, context }: { model: ReceiptAddressProvider; c
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.white },
   fill: { flex: 1 },
-});
+}));

@@ -1,7 +1,8 @@
 import { Pressable } from 'react-native';
 import { useScreenContext } from './screen_context';
 import { AssetImage } from '../manager/asset_image';
-import { AppColors, cssColor } from '../theme/colors';
+import { cssColor } from '../theme/colors';
+import { usePalette } from '../theme/palette';
 
 /** The back arrow button of the app's bars: icon 24 inside padding 8. */
 export function BackArrowButton({ tint, onPress }: { tint: string; onPress: () => void }) {
@@ -25,7 +26,9 @@ interface Props {
 }
 
 /** The back button alone, for screens that build their own top bar; it always pops. */
-export function BackNavLeading({ tintColor = AppColors.textTitle }: Props) {
+export function BackNavLeading({ tintColor: tintColorGiven }: Props) {
+  const palette = usePalette();
+  const tintColor = tintColorGiven === undefined ? palette.argb.textTitle : tintColorGiven;
   const context = useScreenContext();
   return <BackArrowButton tint={cssColor(tintColor)} onPress={() => context.pop()} />;
 }

@@ -1,9 +1,12 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SimDialogStore } from './sim_dialog';
+import { Opacity, cssColorWithOpacity } from '../theme/colors';
+import { themedStyles } from '../theme/palette';
 
 /** Draws the simulated SDK dialog over the app; mounted once in the root. */
 export function SimDialogHost() {
+  const styles = useStyles();
   const request = useSyncExternalStore(SimDialogStore.subscribe, SimDialogStore.getSnapshot, SimDialogStore.getSnapshot);
   if (!request) return null;
   return (
@@ -29,19 +32,19 @@ export function SimDialogHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c, t, p) => StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: cssColorWithOpacity(p.argb.black, Opacity.simDialogBarrier),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { width: 300, borderRadius: 12, backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  title: { fontSize: 17, fontWeight: '700', color: '#191B1D', textAlign: 'center', paddingTop: 20 },
-  message: { fontSize: 14, color: '#666666', textAlign: 'center', paddingHorizontal: 20, paddingVertical: 14 },
-  choices: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#DDDDDD' },
+  card: { width: 300, borderRadius: 12, backgroundColor: c.white, overflow: 'hidden' },
+  title: { fontSize: 17, fontWeight: '700', color: c.textTitle, textAlign: 'center', paddingTop: 20 },
+  message: { fontSize: 14, color: c.textSecondary, textAlign: 'center', paddingHorizontal: 20, paddingVertical: 14 },
+  choices: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.counterGrey },
   choice: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  choiceDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#DDDDDD' },
-  choiceText: { fontSize: 16, color: '#333333' },
-  firstChoice: { color: '#07C160', fontWeight: '600' },
-});
+  choiceDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.counterGrey },
+  choiceText: { fontSize: 16, color: c.textBody },
+  firstChoice: { color: c.simConfirmGreen, fontWeight: '600' },
+}));

@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 import { I18n } from '../generated/i18n';
 import { TabPager } from '../incommon/widgets/tab_pager';
 import { useTabController } from '../incommon/widgets/tab_controller';
-import { Css } from '../theme/colors';
 import {
   MerchantResultsTabView,
   PackageResultsTabView,
@@ -10,6 +9,7 @@ import {
   SearchResultsTabBarWidget,
   WeddingGoodsResultsTabView,
 } from './widgets/search_results_tab_views';
+import { themedStyles } from '../theme/palette';
 
 /** The merchants of the 商家 page: the service merchants, as the 更多服务 list shows them. */
 const SERVICE_MERCHANT_TYPE = 1;
@@ -19,6 +19,7 @@ const SERVICE_MERCHANT_TYPE = 1;
  * when first shown and then stays, so switching back neither reloads nor loses its place.
  */
 export function HomeSearchResults({ query }: { query: string }) {
+  const styles = useStyles();
   const controller = useTabController(I18n.searchResultsTabs.length, 0);
   return (
     <View style={styles.fill} testID="home-search-results">
@@ -42,6 +43,6 @@ export function HomeSearchResults({ query }: { query: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: Css.white },
-});
+const useStyles = themedStyles((c) => StyleSheet.create({
+  fill: { flex: 1, backgroundColor: c.white },
+}));

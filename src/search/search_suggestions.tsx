@@ -10,12 +10,12 @@ import type { ViewStateListModel } from '../provider/view_state_list_model';
 import { ViewState } from '../provider/view_state';
 import { cssColor } from '../theme/colors';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
 import type { DefaultSearchDelegate } from './default_search_delegate';
 import type { HotWord } from './models/hot_word';
 import { HistoryWordsProvider } from './providers/history_words_provider';
 import { HotWordsProvider } from './providers/hot_words_provider';
 import { SuggestLikeWidget } from './widgets/suggest_like_widget';
+import { themedStyles, useTextPresets } from '../theme/palette';
 
 const SIDE = 15;
 const ACTION_GREY = cssColor(0xff999999);
@@ -33,6 +33,7 @@ function searchFor(delegate: DefaultSearchDelegate, word: string): void {
 
 /** The items of a word model, or a view of its state. */
 export function SearchSuggestionStateWidget<T>({ model, builder, testID }: { model: ViewStateListModel<T>; builder: (item: T, index: number) => ReactNode; testID?: string }) {
+  const styles = useStyles();
   if (model.viewState === ViewState.idle) {
     return (
       <View style={[styles.wrap, { paddingHorizontal: SIDE }]} testID={testID}>
@@ -68,6 +69,8 @@ export function SearchSuggestionStateWidget<T>({ model, builder, testID }: { mod
 }
 
 function WordButton({ word, onTap, testID }: { word: string; onTap: () => void; testID?: string }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   return (
     <Pressable
       onPress={onTap}
@@ -82,12 +85,13 @@ function WordButton({ word, onTap, testID }: { word: string; onTap: () => void; 
       ]}
       testID={testID}
     >
-      <Text style={TSUtil.medium_191B1D_26()}>{word}</Text>
+      <Text style={presets.medium_191B1D_26()}>{word}</Text>
     </Pressable>
   );
 }
 
 function SectionAction({ icon, label, onTap, testID }: { icon: IconName; label: string; onTap: () => void; testID: string }) {
+  const styles = useStyles();
   return (
     <Pressable onPress={onTap} style={styles.action} hitSlop={8} testID={testID}>
       <View style={styles.faded}>
@@ -99,10 +103,12 @@ function SectionAction({ icon, label, onTap, testID }: { icon: IconName; label: 
 }
 
 function WordSection({ title, action, children, testID }: { title: string; action: ReactNode; children: ReactNode; testID: string }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   return (
     <View style={{ paddingBottom: Measure.vertical(20) }} testID={testID}>
       <View style={[styles.sectionHeader, { paddingHorizontal: SIDE }]}>
-        <Text style={TSUtil.bold_191B1D_36()}>{title}</Text>
+        <Text style={presets.bold_191B1D_36()}>{title}</Text>
         {action}
       </View>
       {children}
@@ -155,9 +161,11 @@ export function SearchHistoriesWidget({ delegate }: { delegate: DefaultSearchDel
 }
 
 function LikeHeading() {
+  const styles = useStyles();
+  const presets = useTextPresets();
   return (
     <View style={[styles.heading, { paddingHorizontal: SIDE, paddingVertical: 14 }]}>
-      <Text style={TSUtil.bold_191B1D_36()}>猜你喜欢</Text>
+      <Text style={presets.bold_191B1D_36()}>猜你喜欢</Text>
     </View>
   );
 }
@@ -167,6 +175,7 @@ function LikeHeading() {
  * pinned over its goods grid. A tap on an empty spot hides the keyboard.
  */
 export function SearchSuggestions({ delegate }: { delegate: DefaultSearchDelegate }) {
+  const styles = useStyles();
   const height = Measure.vertical(100);
   const [heading] = useState(() => new CustomSliverPersistentHeaderDelegate(height, height, <LikeHeading />));
   return (
@@ -188,13 +197,13 @@ export function SearchSuggestions({ delegate }: { delegate: DefaultSearchDelegat
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#ffffff' },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  fill: { flex: 1, backgroundColor: c.white },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 10 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  word: { borderWidth: StyleSheet.hairlineWidth * 2, backgroundColor: '#ffffff' },
+  word: { borderWidth: StyleSheet.hairlineWidth * 2, backgroundColor: c.white },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingTop: 15, paddingBottom: 12 },
   action: { flexDirection: 'row', alignItems: 'center' },
   faded: { opacity: 0.6 },
-  heading: { flex: 1, backgroundColor: '#ffffff', justifyContent: 'center' },
-});
+  heading: { flex: 1, backgroundColor: c.white, justifyContent: 'center' },
+}));

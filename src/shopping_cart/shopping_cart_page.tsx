@@ -8,15 +8,14 @@ import { ViewState } from '../provider/view_state_model';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '../provider/view_state_widget';
 import { useScreenContext } from '../routes/screen_context';
 import { SuggestLikeWidget } from '../search/widgets/suggest_like_widget';
-import { Css } from '../theme/colors';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
 import type { ShoppingCart } from './models/shopping_cart';
 import { CartProvider } from './providers/cart_provider';
 import { confirmClearCart } from './widgets/clear_cart_sheet';
 import { MerchantCartCellWidget } from './widgets/merchant_cart_cell_widget';
 import { ShoppingCartBottomBar } from './widgets/shopping_cart_bottom_bar';
 import { userMessageOf } from '../provider/view_state';
+import { themedStyles, useTextPresets } from '../theme/palette';
 
 /** Whether the loaded cart holds any line to show. */
 export function hasLines(cart: ShoppingCart | null): boolean {
@@ -24,9 +23,11 @@ export function hasLines(cart: ShoppingCart | null): boolean {
 }
 
 function SuggestTitle() {
+  const styles = useStyles();
+  const presets = useTextPresets();
   return (
     <View style={styles.titleBand}>
-      <Text style={[TSUtil.bold_191B1D_36(), { marginLeft: 15, marginTop: 20, marginBottom: 10 }]}>猜你喜欢</Text>
+      <Text style={[presets.bold_191B1D_36(), { marginLeft: 15, marginTop: 20, marginBottom: 10 }]}>猜你喜欢</Text>
     </View>
   );
 }
@@ -41,6 +42,8 @@ function EmptyCart() {
 
 /** 购物车: the cart by merchant with check marks and counters, 猜你喜欢 below, the ticked amount. */
 export function ShoppingCartPage() {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const cart = useModelOf(CartProvider);
   const user = useModelOf(UserProvider, { listen: false });
   const context = useScreenContext();
@@ -99,7 +102,7 @@ export function ShoppingCartPage() {
         title="购物车"
         actions={
           <Pressable onPress={clear} accessibilityRole="button" style={{ paddingRight: Measure.horizontal(20), paddingVertical: 8 }} testID="cart-clear">
-            <Text style={TSUtil.medium_232323_26()}>清空</Text>
+            <Text style={presets.medium_232323_26()}>清空</Text>
           </Pressable>
         }
       />
@@ -108,8 +111,8 @@ export function ShoppingCartPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.pageBackground },
-  cards: { backgroundColor: Css.pageBackground, paddingVertical: 5 },
-  titleBand: { backgroundColor: Css.white },
-});
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.pageBackground },
+  cards: { backgroundColor: c.pageBackground, paddingVertical: 5 },
+  titleBand: { backgroundColor: c.white },
+}));

@@ -14,8 +14,9 @@ import { RenderErrorBoundary } from '../routes/render_error_boundary';
 import { useScreenContext } from '../routes/screen_context';
 import { Measure } from '../utils/measure_utils';
 import { onShellBackPress } from './back_press';
-import { Css } from '../theme/colors';
+import { Opacity, cssColorWithOpacity } from '../theme/colors';
 import { FontSizes } from '../theme/metrics';
+import { themedStyles, usePalette } from '../theme/palette';
 
 // 首页 is on the start-up road; the other tabs' code is fetched on their first visit.
 const CirclePage = lazyTabPage(() => import('../circle/circle_page'), 'CirclePage');
@@ -32,9 +33,6 @@ export const TABS = [
   { label: () => I18n.of().tabWarehousing, icon: 'warehousing' },
   { label: () => I18n.of().tabMine, icon: 'mine' },
 ] as const;
-
-const SELECTED_COLOR = Css.accentRed;
-const UNSELECTED_COLOR = Css.textHint;
 const ICON_SIZE = 24;
 const BAR_HEIGHT = 56;
 
@@ -59,6 +57,7 @@ export interface TabNavigatorProps {
 
 /** The main screen: five tab pages kept alive, one shown, and the bottom bar. */
 export function TabNavigator({ initialIndex }: TabNavigatorProps) {
+  const styles = useStyles();
   const logical = useLogicalScreen();
   // Every later design-unit computation measures against what this render sees.
   Measure.setMetrics({ width: logical.width, height: logical.height, textScaleFactor: PixelRatio.getFontScale() });
@@ -100,6 +99,8 @@ export function TabNavigator({ initialIndex }: TabNavigatorProps) {
 
 /** The fixed bottom bar; re-renders with the session model so the gate sees fresh state. */
 function TabBar({ currentIndex, onJump }: { currentIndex: number; onJump: (index: number) => void }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const userProvider = useModel(UserProvider);
   const context = useScreenContext();
   const insets = useSafeAreaInsets();
@@ -116,7 +117,7 @@ function TabBar({ currentIndex, onJump }: { currentIndex: number; onJump: (index
     <View style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]} testID="tab_bar">
       {TABS.map((tab, i) => {
         const selected = i === currentIndex;
-        const color = selected ? SELECTED_COLOR : UNSELECTED_COLOR;
+        const color = selected ? palette.css.accentRed : palette.css.textHint;
         const source = ImageHelper.asset(`${tab.icon}_${selected ? 'select' : 'unselect'}.png`);
         return (
           <Pressable
@@ -151,11 +152,11 @@ function TabBar({ currentIndex, onJump }: { currentIndex: number; onJump: (index
   );
 }
 
-const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: Css.white },
+const useStyles = themedStyles((c, t, p) => StyleSheet.create({
+  shell: { flex: 1, backgroundColor: c.white },
   pager: { flex: 1, overflow: 'hidden' },
   hidden: { display: 'none' },
-  bar: { flexDirection: 'row', backgroundColor: Css.white, boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.08)' },
+  bar: { flexDirection: 'row', backgroundColor: c.white, boxShadow: `0px -1px 4px ${cssColorWithOpacity(p.argb.black, Opacity.tabBarShadow)}` },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: ICON_SIZE, height: ICON_SIZE, marginBottom: 2 },
-});
+}));

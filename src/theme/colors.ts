@@ -135,6 +135,38 @@ export const AppColors = {
   pointsToday: 0xff398cff,
   pointsTotal: 0xfffdb532,
   pointsTag: 0xfffe6e54,
+  // Options, chips and fields
+  /** The fill of a chosen option card or filter mark. */
+  chosenBackground: 0xfffff7f7,
+  /** The fill of an unchosen chip, option or text field. */
+  chipGrey: 0xfff6f6f6,
+  /** A chosen specification chip. */
+  chipOnPink: 0xfffff0f1,
+  /** A comment's tag. */
+  tagPink: 0xfffff0f0,
+  /** The rule of rich text. */
+  ruleGrey: 0xffe0e0e0,
+  /** An address's default badge; the chevrons of the order preview. */
+  badgeGrey: 0xffc1c1c1,
+  /** The placeholder of a question field. */
+  placeholderGrey: 0xff909090,
+  /** The mark of the WeChat sign-in. */
+  wechatGreen: 0xff08be14,
+  /** A switch's track when off. */
+  switchTrackOff: 0xffe5e5e5,
+  /** An unpicked pay-way radio. */
+  radioGrey: 0xff757575,
+  /** Behind a grid item's cover before it loads. */
+  coverGrey: 0xfff2f2f2,
+  /** The login fields' underline. */
+  loginUnderline: 0xffa5a5a5,
+  /** The wallet's pills and marks. */
+  walletPink: 0xffe8306c,
+  /** A coupon's gradient, left to right. */
+  couponGradientStart: 0xff5092d5,
+  couponGradientEnd: 0xff8262dc,
+  /** The confirming choice of the stand-in SDK dialogs. */
+  simConfirmGreen: 0xff07c160,
 } as const;
 
 export type AppColor = keyof typeof AppColors;
@@ -148,6 +180,27 @@ export const Opacity = {
   dropDownMask: 0.5,
   /** The barrier behind a chat alert. */
   dialogBarrier: 0.54,
+  /** The barrier behind a stand-in SDK dialog. */
+  simDialogBarrier: 0.45,
+  /** The shade over a store's header picture. */
+  storeHeaderShade: 0.18,
+  /** The tab bar's shadow. */
+  tabBarShadow: 0.08,
+  /** The shadow of a floating card or the toast. */
+  cardShadow: 0.12,
+  /** The shadow of a card on the mine tab. */
+  mineCardShadow: 0.1,
+  /** The white behind an intro's rich text. */
+  introHtml: 0.7,
+  /** The primary-coloured relation badge. */
+  relationBadge: 0.85,
+  /** The mask over the splash's skip button. */
+  splashMask: 0.392,
+  /** The guide's unselected dots. */
+  guideDot: 0.26,
+  /** The chips over a prop owner's picture, and their text shadow. */
+  ownerChip: 0.9,
+  ownerTextShadow: 0.35,
 } as const;
 
 /** The palette as CSS text, for style sheets. */

@@ -13,7 +13,7 @@ import { useScreenContext, type PageContext, type ScreenContext } from '../route
 import { debugLog } from '../utils/debug_log';
 import { Css, kMainGradient } from '../theme/colors';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
+import { TSUtil } from '../theme/text_style_utils';
 import type { StorePostPrama } from './models/store_post_prama';
 import { StoreLocationProvider } from './providers/store_location_provider';
 import { StoreProvider } from './providers/store_provider';

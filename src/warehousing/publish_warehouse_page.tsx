@@ -10,7 +10,7 @@ import { AddressPickerCellWidget } from '../receipt_address/widgets/address_pick
 import { useScreenContext, type PageContext } from '../routes/screen_context';
 import { Css, kMainGradient } from '../theme/colors';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
+import { TSUtil } from '../theme/text_style_utils';
 import { PublishWarehouseProvider } from './providers/publish_warehouse_provider';
 import { StoreInputCellWidget } from './widgets/store_input_cell';
 import { StoreSelectorCellWidget } from './widgets/store_selector_cell';

@@ -11,35 +11,37 @@ import { ProviderWidget } from '../provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateWidget } from '../provider/view_state_widget';
 import { useScreenContext } from '../routes/screen_context';
 import { showLabelToast } from '../helper/toast_store';
-import { Css } from '../theme/colors';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
 import type { ShareStoreDetail } from './models/share_store_detail';
 import { ShareStoreProvider } from './providers/share_store_provider';
 import { amountText, SHARE_SETTLE_UNAVAILABLE, shareSettleText } from './store_texts';
 import { StoreClearingButtonWidget, StoreInfoSectionHeader, StoreLocationInfoCellWidget, StorePrpoInfoCellWidget } from './widgets/store_info_blocks';
+import { themedStyles, usePalette, useTextPresets } from '../theme/palette';
 
 const TABS = ['存储信息', '产生订单'] as const;
 
 function Header({ detail }: { detail: ShareStoreDetail }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   return (
     <View style={[styles.header, { paddingHorizontal: Measure.horizontal(30) }]} testID="share-store-header">
       <Image source={ImageHelper.asset('prop_store_bg.png')} resizeMode="cover" style={StyleSheet.absoluteFill} />
       <View style={[styles.fill, styles.spread]}>
         <View style={{ height: Measure.vertical(34) }} />
-        <Text style={TSUtil.bold_FFFFFF_36()}>{asText(detail.propName)}</Text>
+        <Text style={presets.bold_FFFFFF_36()}>{asText(detail.propName)}</Text>
         <View style={{ height: Measure.vertical(45) }} />
-        <Text style={TSUtil.medium_FFFFCDCD_28()}>{`存入时间：${asText(detail.createTime)}`}</Text>
+        <Text style={presets.medium_FFFFCDCD_28()}>{`存入时间：${asText(detail.createTime)}`}</Text>
         <View style={{ height: Measure.vertical(34) }} />
       </View>
       <View style={{ width: Measure.horizontal(30) }} />
-      <Text style={TSUtil.medium_FFFFFF_28()} testID="share-days">{`已存放${asText(detail.storageDays)}天`}</Text>
+      <Text style={presets.medium_FFFFFF_28()} testID="share-days">{`已存放${asText(detail.storageDays)}天`}</Text>
     </View>
   );
 }
 
 function Block({ children }: { children: ReactNode }) {
-  return <View style={{ backgroundColor: Css.white, paddingHorizontal: Measure.horizontal(30), paddingBottom: Measure.vertical(10) }}>{children}</View>;
+  const palette = usePalette();
+  return <View style={{ backgroundColor: palette.css.white, paddingHorizontal: Measure.horizontal(30), paddingBottom: Measure.vertical(10) }}>{children}</View>;
 }
 
 /** 存储信息: the prop, where it is stored and where it goes back to. */
@@ -74,31 +76,37 @@ export function ShareStoreInfoPage({ detail }: { detail: ShareStoreDetail }) {
 }
 
 function OrderInfoCellWidget({ title, value }: { title: string; value: string }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   return (
     <View style={styles.row}>
-      <Text style={[TSUtil.medium_191B1D_26(), styles.fill]}>{title}</Text>
-      <Text style={TSUtil.medium_191B1D_26()}>{value}</Text>
+      <Text style={[presets.medium_191B1D_26(), styles.fill]}>{title}</Text>
+      <Text style={presets.medium_191B1D_26()}>{value}</Text>
     </View>
   );
 }
 
 function OrderFeeInfoCellWidget({ title, value }: { title: string; value: string }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   return (
     <View style={styles.row}>
-      <Text style={[TSUtil.medium_191B1D_26(), styles.fill]}>{title}</Text>
-      <Text style={TSUtil.medium_E4464B_26()}>{value}</Text>
+      <Text style={[presets.medium_191B1D_26(), styles.fill]}>{title}</Text>
+      <Text style={presets.medium_E4464B_26()}>{value}</Text>
     </View>
   );
 }
 
 /** One order card; every card shows the same sample order. */
 function ShareStoreOrderCellWidget() {
+  const styles = useStyles();
+  const presets = useTextPresets();
   return (
     <View
       style={[styles.card, { height: Measure.vertical(258), marginTop: Measure.vertical(20), paddingHorizontal: Measure.horizontal(20), borderRadius: Measure.horizontal(20) }]}
       testID="share-order-card"
     >
-      <Text style={TSUtil.medium_191B1D_26()}>订单编号1234567890</Text>
+      <Text style={presets.medium_191B1D_26()}>订单编号1234567890</Text>
       <OrderInfoCellWidget title="开始日期" value="2019-06-01" />
       <OrderInfoCellWidget title="归还日期" value="2019-06-01" />
       <OrderFeeInfoCellWidget title="费      用" value="¥ 100" />
@@ -108,7 +116,7 @@ function ShareStoreOrderCellWidget() {
           { paddingHorizontal: Measure.horizontal(20), paddingVertical: Measure.vertical(6), borderTopRightRadius: Measure.horizontal(20), borderBottomLeftRadius: Measure.horizontal(30) },
         ]}
       >
-        <Text style={TSUtil.medium_FFFFFF_22()}>{I18n.storeOrderState[0]}</Text>
+        <Text style={presets.medium_FFFFFF_22()}>{I18n.storeOrderState[0]}</Text>
       </View>
     </View>
   );
@@ -127,6 +135,7 @@ export function ShareStoreOrderPage() {
 
 /** The two tabs side by side: a tap on a title or a swipe changes the tab; the pager is as high as the tab shown. */
 function DetailTabs({ tab, onTab, children }: { tab: number; onTab: (tab: number) => void; children: ReactNode[] }) {
+  const styles = useStyles();
   const [width, setWidth] = useState(() => Measure.metrics().width);
   const [heights, setHeights] = useState<number[]>([]);
   const pager = useRef<ScrollView>(null);
@@ -171,10 +180,13 @@ function DetailTabs({ tab, onTab, children }: { tab: number; onTab: (tab: number
 
 /** 存储详情 of a shared storage: the header, the two tabs and the amount due. */
 export function ShareStoreClearingPage({ id }: { id: number }) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const context = useScreenContext();
   const [tab, setTab] = useState(0);
   return (
-    <View style={[styles.fill, { backgroundColor: Css.divider }]}>
+    <View style={[styles.fill, { backgroundColor: palette.css.divider }]}>
       <BackAppBar title="存储详情" />
       <ProviderWidget
         create={() => new ShareStoreProvider(context)}
@@ -190,7 +202,7 @@ export function ShareStoreClearingPage({ id }: { id: number }) {
                 <View style={styles.tabs}>
                   {TABS.map((title, i) => (
                     <Pressable key={title} onPress={() => setTab(i)} style={[styles.tab, { height: Measure.vertical(90) }]} testID={`share-tab-${i}`}>
-                      <Text style={i === tab ? TSUtil.medium_E4464B_26() : TSUtil.medium_999999_26()}>{title}</Text>
+                      <Text style={i === tab ? presets.medium_E4464B_26() : presets.medium_999999_26()}>{title}</Text>
                     </Pressable>
                   ))}
                 </View>
@@ -208,14 +220,14 @@ export function ShareStoreClearingPage({ id }: { id: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   spread: { justifyContent: 'space-evenly' },
   pages: { alignItems: 'flex-start' },
-  badge: { position: 'absolute', top: 0, right: 0, backgroundColor: Css.trainBlue },
-  tabs: { flexDirection: 'row', backgroundColor: Css.white, borderBottomWidth: 0.5, borderBottomColor: Css.divider },
+  badge: { position: 'absolute', top: 0, right: 0, backgroundColor: c.trainBlue },
+  tabs: { flexDirection: 'row', backgroundColor: c.white, borderBottomWidth: 0.5, borderBottomColor: c.divider },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: Css.white, justifyContent: 'space-evenly' },
+  card: { backgroundColor: c.white, justifyContent: 'space-evenly' },
   row: { flexDirection: 'row', alignItems: 'center' },
-});
+}));

@@ -16,7 +16,7 @@ import { useScreenContext } from '../routes/screen_context';
 import { Css, kMainGradient } from '../theme/colors';
 import { debugLog } from '../utils/debug_log';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
+import { TSUtil } from '../theme/text_style_utils';
 import { ShareStoreProvider, type ShopText } from './providers/share_store_provider';
 import { StoreLocationProvider } from './providers/store_location_provider';
 import { propDetailProblem, propInfoProblem, storeInfoStepProblem } from './share_store_checks';

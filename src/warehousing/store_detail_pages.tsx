@@ -6,10 +6,8 @@ import { ContainerVDivider } from '../incommon/widgets/container_size_box';
 import { ProviderWidget } from '../provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateWidget } from '../provider/view_state_widget';
 import { useScreenContext, type ScreenContext } from '../routes/screen_context';
-import { Css } from '../theme/colors';
 import { PayType } from '../incommon/wire_codes';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
 import { StoreProvider } from './providers/store_provider';
 import { settleButtonText } from './store_texts';
 import {
@@ -19,6 +17,7 @@ import {
   StoreReceiptInfoWidget,
   StoreSuccessHeaderWidget,
 } from './widgets/store_info_blocks';
+import { themedStyles, useTextPresets } from '../theme/palette';
 
 /** The pay type of a storage settlement. */
 const PAY_TYPE_STORAGE = PayType.privateStorage;
@@ -27,6 +26,7 @@ const gap = () => <ContainerVDivider height={Measure.vertical(20)} />;
 
 /** The storage detail frame: busy, the error view with a retry, or the blocks. */
 function StoreDetailFrame({ id, withHeader, withSettle }: { id: number; withHeader: boolean; withSettle: boolean }) {
+  const styles = useStyles();
   const context = useScreenContext();
   return (
     <View style={styles.screen}>
@@ -80,6 +80,8 @@ export function PrivateStoreClearingPage({ id }: { id: number }) {
 
 /** 道具存储 支付成功！: a fixed page; it is given no storage, so it shows no prop block. */
 export function StorePayResultPage() {
+  const styles = useStyles();
+  const presets = useTextPresets();
   return (
     <View style={[styles.screen, styles.grey]}>
       <BackAppBar title="道具存储" />
@@ -87,9 +89,9 @@ export function StorePayResultPage() {
         <View style={[styles.result, { paddingVertical: Measure.vertical(70) }]} testID="store-pay-result">
           <AssetImage name="pay_success.png" width={Measure.horizontal(120)} height={Measure.horizontal(120)} />
           <View style={{ height: Measure.vertical(20) }} />
-          <Text style={TSUtil.bold_191B1D_36()}>支付成功！</Text>
+          <Text style={presets.bold_191B1D_36()}>支付成功！</Text>
           <View style={{ height: Measure.vertical(20) }} />
-          <Text style={TSUtil.medium_191B1D_26()}>请尽快将道具自行送往仓库位置</Text>
+          <Text style={presets.medium_191B1D_26()}>请尽快将道具自行送往仓库位置</Text>
         </View>
         {gap()}
       </ScrollView>
@@ -97,9 +99,9 @@ export function StorePayResultPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.white },
-  grey: { backgroundColor: Css.divider },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.white },
+  grey: { backgroundColor: c.divider },
   fill: { flex: 1 },
-  result: { backgroundColor: Css.white, alignItems: 'center' },
-});
+  result: { backgroundColor: c.white, alignItems: 'center' },
+}));

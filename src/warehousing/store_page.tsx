@@ -5,19 +5,20 @@ import { ProviderWidget } from '../provider/provider_widget';
 import { RefreshList } from '../provider/refresh_list';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../utils/text_style_utils';
 import type { Warehouse } from './models/warehouse';
 import { WarehousesProvider } from './providers/warehouses_provider';
 import { WarehouseType } from './warehouse_service';
 import { StoreAppBar } from './widgets/store_app_bar';
 import { StoreHomeTopWidget } from './widgets/store_home_top';
-import { Css } from '../theme/colors';
+import { themedStyles, useTextPresets } from '../theme/palette';
 
 /**
  * The 仓储服务 tab: the storage and rent entries and the recommended warehouses. The shell keeps
  * it mounted, so its list and scroll position outlive visits to other tabs.
  */
 export function StorePage() {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const [model] = useState(() => new WarehousesProvider(WarehouseType.recommended));
   const [height, setHeight] = useState(() => Measure.metrics().height);
   const pad = Measure.horizontal(10);
@@ -40,7 +41,7 @@ export function StorePage() {
                 ListHeaderComponent={
                   <View>
                     <StoreHomeTopWidget width={width} />
-                    <Text style={[TSUtil.bold_191B1D_30(), { marginTop: Measure.vertical(30), marginBottom: Measure.vertical(10) }]}>推荐房源</Text>
+                    <Text style={[presets.bold_191B1D_30(), { marginTop: Measure.vertical(30), marginBottom: Measure.vertical(10) }]}>推荐房源</Text>
                   </View>
                 }
                 ListEmptyComponent={
@@ -62,7 +63,7 @@ export function StorePage() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.white },
   fill: { flex: 1 },
-});
+}));

@@ -7,14 +7,15 @@ import { FollowType } from '../incommon/wire_codes';
 import { ProviderWidget } from '../provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '../provider/view_state_widget';
 import { useScreenContext } from '../routes/screen_context';
-import { TSUtil } from '../utils/text_style_utils';
 import { WarehouseDetailProvider } from './providers/warehouse_detail_provider';
 import { rentText } from './rent_unit';
-import { Css } from '../theme/colors';
+import { themedStyles, useTextPresets } from '../theme/palette';
 
 
 /** 库房详情: one warehouse, with follow and a call to its contact. */
 export function WareHouseDetailPage({ id }: { id: number }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const context = useScreenContext();
   return (
     <View style={styles.screen}>
@@ -38,7 +39,7 @@ export function WareHouseDetailPage({ id }: { id: number }) {
                     asset="time.png"
                     text={acreage !== '' ? `${acreage}㎡` : ''}
                     end={
-                      <Text style={TSUtil.bold_FF2338_30()} testID="warehouse-detail-rent">
+                      <Text style={presets.bold_FF2338_30()} testID="warehouse-detail-rent">
                         {rentText(asText(warehouse.rentPrice), warehouse.rentUnit)}
                       </Text>
                     }
@@ -65,6 +66,6 @@ export function WareHouseDetailPage({ id }: { id: number }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.white },
-});
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.white },
+}));

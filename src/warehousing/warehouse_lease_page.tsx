@@ -12,10 +12,11 @@ import { Measure } from '../utils/measure_utils';
 import type { Warehouse } from './models/warehouse';
 import { WarehousesProvider } from './providers/warehouses_provider';
 import { WarehouseType } from './warehouse_service';
-import { AppColors, Css } from '../theme/colors';
+import { themedStyles, usePalette } from '../theme/palette';
 
 /** One tab of the listing: its own paged list, loaded when first shown and then kept. */
 export function WarehouseLeaseTabView() {
+  const styles = useStyles();
   return (
     <ProviderWidget
       create={() => new WarehousesProvider(WarehouseType.listing)}
@@ -40,6 +41,8 @@ export function WarehouseLeaseTabView() {
 
 /** 我要找房: warehouses to rent in three tabs (厂房, 仓库, 产业园), all of the listing type. */
 export function WareHouseLeasePage() {
+  const styles = useStyles();
+  const palette = usePalette();
   const tabs = I18n.warehouseTabs;
   const controller = useTabController(tabs.length, 0);
   return (
@@ -49,10 +52,10 @@ export function WareHouseLeasePage() {
         <AppBarBottomTabBarWidget
           tabController={controller}
           titles={tabs}
-          backgroundColor={AppColors.white}
-          labelColor={AppColors.textTitle}
-          unselectedLabelColor={AppColors.textTitle}
-          indicatorColor={AppColors.textTitle}
+          backgroundColor={palette.argb.white}
+          labelColor={palette.argb.textTitle}
+          unselectedLabelColor={palette.argb.textTitle}
+          indicatorColor={palette.argb.textTitle}
           testID="warehouse-lease-tabs"
         />
       </View>
@@ -70,7 +73,7 @@ export function WareHouseLeasePage() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.white },
   fill: { flex: 1 },
-});
+}));

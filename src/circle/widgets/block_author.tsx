@@ -5,18 +5,20 @@ import { showModalBottomSheet, useCloseBottomSheet } from '../../helper/common_b
 import { showLabelToast } from '../../helper/toast_store';
 import { Measure } from '../../utils/measure_utils';
 import { BlockedAuthors } from '../blocked_authors';
-import { Css } from '../../theme/colors';
+import { themedStyles, usePalette } from '../../theme/palette';
 
 export const kBlockToast = '已屏蔽，本机将不再显示该用户的话题和评论';
 
 function BlockDialog({ onBlock }: { onBlock: () => void }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const close = useCloseBottomSheet();
   return (
     <View style={styles.card} testID="block-dialog">
       <Pressable style={styles.closeMark} onPress={close} accessibilityLabel="关闭" hitSlop={8}>
-        <MaterialIcons name="close" size={20} color={Css.textHint} />
+        <MaterialIcons name="close" size={20} color={palette.css.textHint} />
       </Pressable>
-      <MaterialIcons name="warning-amber" size={48} color="#F8BB86" />
+      <MaterialIcons name="warning-amber" size={48} color={palette.css.dialogWarning} />
       <Text style={styles.title}>是否屏蔽该用户？</Text>
       <Text style={styles.text}>屏蔽后，本机将不再显示该用户发布的话题和评论</Text>
       <View style={styles.buttons}>
@@ -31,7 +33,7 @@ function BlockDialog({ onBlock }: { onBlock: () => void }) {
             onBlock();
           }}
         >
-          <LinearGradient colors={[Css.dialogBlockStart, Css.dialogBlockEnd]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} />
+          <LinearGradient colors={[palette.css.dialogBlockStart, palette.css.dialogBlockEnd]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} />
           <Text style={styles.label}>屏蔽/拉黑</Text>
         </Pressable>
       </View>
@@ -58,9 +60,9 @@ export function confirmBlockAuthor(userId: number | null, authorId: number | nul
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   card: {
-    backgroundColor: Css.white,
+    backgroundColor: c.white,
     marginHorizontal: Measure.horizontal(40),
     marginBottom: Measure.vertical(60),
     borderRadius: 8,
@@ -70,10 +72,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   closeMark: { position: 'absolute', right: 10, top: 10 },
-  title: { marginTop: 12, fontSize: 18, fontWeight: '700', color: Css.textTitle },
-  text: { marginTop: 8, fontSize: 14, color: Css.textSecondary, textAlign: 'center' },
+  title: { marginTop: 12, fontSize: 18, fontWeight: '700', color: c.textTitle },
+  text: { marginTop: 8, fontSize: 14, color: c.textSecondary, textAlign: 'center' },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 20, gap: 16 },
   button: { flex: 1, height: 40, borderRadius: 4, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: Css.dialogCancelGreen },
-  label: { color: Css.white, fontSize: 16 },
-});
+  cancel: { backgroundColor: c.dialogCancelGreen },
+  label: { color: c.white, fontSize: 16 },
+}));

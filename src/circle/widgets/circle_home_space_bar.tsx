@@ -8,7 +8,8 @@ import { Measure } from '../../utils/measure_utils';
 
 import type { Circle } from '../models/circle';
 import { JoinCircleButton } from './join_circle_button';
-import { AppColors, Css, cssColorWithOpacity } from '../../theme/colors';
+import { cssColorWithOpacity } from '../../theme/colors';
+import { themedStyles, usePalette } from '../../theme/palette';
 
 export const kCircleBarHeight = 56;
 
@@ -26,6 +27,7 @@ export function collapsedOpacity(offset: number, headerHeight: number, barHeight
 
 /** The circle's picture with its name, introduction, members and join button. */
 export function CircleHomeHeader({ circle }: { circle: Circle }) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const height = circleHeaderHeight() + insets.top;
   return (
@@ -52,28 +54,30 @@ export function CircleHomeHeader({ circle }: { circle: Circle }) {
 
 /** The bar over the header: the white back arrow, and the primary colour once collapsed. */
 export function CircleHomeSliverAppBar({ opacity }: { opacity: number }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const insets = useSafeAreaInsets();
   const tokens = useThemeTokens();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: kCircleBarHeight + insets.top }]} pointerEvents="box-none">
       <StatusBar style="light" />
       <View style={[StyleSheet.absoluteFill, { backgroundColor: tokens.primary, opacity }]} pointerEvents="none" />
-      <BackNavLeading tintColor={AppColors.white} />
+      <BackNavLeading tintColor={palette.argb.white} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  shade: { backgroundColor: cssColorWithOpacity(AppColors.black, 0.25) },
+const useStyles = themedStyles((c, t, p) => StyleSheet.create({
+  shade: { backgroundColor: cssColorWithOpacity(p.argb.black, 0.25) },
   texts: {
     flex: 1,
     justifyContent: 'space-evenly',
     paddingHorizontal: Measure.horizontal(30),
     paddingBottom: Measure.vertical(20),
   },
-  name: { color: Css.white, fontSize: Measure.fontSize(40), fontWeight: '700' },
-  intro: { color: Css.white, fontSize: Measure.fontSize(26), lineHeight: Measure.fontSize(26) * 1.5 },
+  name: { color: c.white, fontSize: Measure.fontSize(40), fontWeight: '700' },
+  intro: { color: c.white, fontSize: Measure.fontSize(26), lineHeight: Measure.fontSize(26) * 1.5 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  members: { color: Css.white, fontSize: Measure.fontSize(26), textAlign: 'center' },
+  members: { color: c.white, fontSize: Measure.fontSize(26), textAlign: 'center' },
   bar: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center' },
-});
+}));

@@ -2,13 +2,12 @@ import { Pressable, Text, View } from 'react-native';
 import { useScreenContext } from '../../routes/screen_context';
 import { RouteNames } from '../../routes/route_names';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
-import { Css } from '../../theme/colors';
-
-const RED = Css.accentRed;
+import { usePalette, useTextPresets } from '../../theme/palette';
 
 /** A red outlined stadium label; the circle tag and the report button share it. */
 export function CircleOutlineButton({ text, onPress, testID }: { text: string; onPress: () => void; testID?: string }) {
+  const palette = usePalette();
+  const presets = useTextPresets();
   return (
     <Pressable
       onPress={onPress}
@@ -18,12 +17,12 @@ export function CircleOutlineButton({ text, onPress, testID }: { text: string; o
       style={{
         borderRadius: 100,
         borderWidth: 0.5,
-        borderColor: RED,
+        borderColor: palette.css.accentRed,
         paddingHorizontal: Measure.horizontal(16),
         paddingVertical: Measure.vertical(4),
       }}
     >
-      <Text style={TSUtil.medium_E4464B_20()} numberOfLines={1}>
+      <Text style={presets.medium_E4464B_20()} numberOfLines={1}>
         {text}
       </Text>
     </Pressable>

@@ -4,7 +4,8 @@ import { showLabelToast, showSuccessToast } from '../../helper/toast_store';
 import { useScreenContext } from '../../routes/screen_context';
 import { useThemeTokens } from '../../theme/app_theme';
 import { Measure } from '../../utils/measure_utils';
-import { AppColors, Css, cssColorWithOpacity } from '../../theme/colors';
+import { cssColorWithOpacity } from '../../theme/colors';
+import { themedStyles, usePalette } from '../../theme/palette';
 
 export const kCommentMaxLength = 500;
 
@@ -22,6 +23,8 @@ interface Props {
  * closes once it is accepted, so a failed comment keeps what was typed.
  */
 export function CommentInputPage({ publishCommentAction }: Props) {
+  const styles = useStyles();
+  const palette = usePalette();
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const context = useScreenContext();
@@ -55,7 +58,7 @@ export function CommentInputPage({ publishCommentAction }: Props) {
           autoFocus
           multiline
           placeholder="此时此刻我想说…"
-          placeholderTextColor={Css.textHint}
+          placeholderTextColor={palette.css.textHint}
           style={styles.field}
           testID="comment-input"
         />
@@ -64,7 +67,7 @@ export function CommentInputPage({ publishCommentAction }: Props) {
           disabled={!enabled}
           accessibilityRole="button"
           accessibilityState={{ disabled: !enabled }}
-          style={[styles.button, { backgroundColor: enabled ? tokens.primary : Css.disabled }]}
+          style={[styles.button, { backgroundColor: enabled ? tokens.primary : palette.css.disabled }]}
           testID="comment-send"
         >
           <Text style={styles.buttonText}>{sending ? '发布中' : '发布'}</Text>
@@ -74,13 +77,13 @@ export function CommentInputPage({ publishCommentAction }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c, t, p) => StyleSheet.create({
   fill: { flex: 1 },
-  dim: { backgroundColor: cssColorWithOpacity(AppColors.black, 0.54) },
+  dim: { backgroundColor: cssColorWithOpacity(p.argb.black, 0.54) },
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    backgroundColor: Css.pageBackground,
+    backgroundColor: c.pageBackground,
     paddingHorizontal: Measure.horizontal(20),
     paddingVertical: Measure.vertical(14),
     minHeight: Measure.vertical(60),
@@ -88,7 +91,7 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
-    backgroundColor: Css.white,
+    backgroundColor: c.white,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 8,
@@ -97,5 +100,5 @@ const styles = StyleSheet.create({
     minHeight: 36,
   },
   button: { marginLeft: Measure.horizontal(20), borderRadius: 4, paddingHorizontal: 14, height: 36, justifyContent: 'center' },
-  buttonText: { color: Css.white, fontSize: Measure.fontSize(28) },
-});
+  buttonText: { color: c.white, fontSize: Measure.fontSize(28) },
+}));

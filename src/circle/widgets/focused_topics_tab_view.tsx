@@ -4,13 +4,14 @@ import { ProviderWidget } from '../../provider/provider_widget';
 import { RefreshList } from '../../provider/refresh_list';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../../provider/view_state_widget';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import { FocusedTopicsProvider, RecommendCirclesProvider } from '../providers/circle_list_providers';
 import { useBlockedAuthors } from '../use_blocked_authors';
 import { CircleCellWidget } from './circle_cell';
 import { TopicCellWidget } from './topic_cell';
+import { useTextPresets } from '../../theme/palette';
 
 function RecommendCircles() {
+  const presets = useTextPresets();
   return (
     <ProviderWidget
       create={() => new RecommendCirclesProvider()}
@@ -28,7 +29,7 @@ function RecommendCircles() {
                   <ViewStateEmptyWidget message="快去加入你想了解的圈子" />
                 </View>
                 <ContainerVDivider height={Measure.vertical(20)} />
-                <Text style={[TSUtil.bold_191B1D_30(), styles.header]}>推荐圈子</Text>
+                <Text style={[presets.bold_191B1D_30(), styles.header]}>推荐圈子</Text>
               </View>
             }
             keyExtractor={(c, i) => `${c.id ?? 'x'}-${i}`}

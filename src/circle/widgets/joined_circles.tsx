@@ -2,10 +2,11 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useModelOf } from '../../provider/provider_widget';
 import { Measure } from '../../utils/measure_utils';
 import { PublishTopicProvider } from '../providers/publish_topic_provider';
-import { Css } from '../../theme/colors';
+import { themedStyles } from '../../theme/palette';
 
 /** One chip per joined circle; the chosen one is filled red and cannot be deselected. */
 export function JoinedCirclesWidget() {
+  const styles = useStyles();
   const model = useModelOf(PublishTopicProvider);
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID="joined-circles">
@@ -30,10 +31,10 @@ export function JoinedCirclesWidget() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   row: { paddingHorizontal: Measure.horizontal(30), paddingVertical: Measure.vertical(20), gap: Measure.horizontal(16) },
-  chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, backgroundColor: Css.lineLight },
-  selected: { backgroundColor: Css.accentRed },
-  label: { color: Css.textBody, fontSize: Measure.fontSize(26) },
-  selectedLabel: { color: Css.white },
-});
+  chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, backgroundColor: c.lineLight },
+  selected: { backgroundColor: c.accentRed },
+  label: { color: c.textBody, fontSize: Measure.fontSize(26) },
+  selectedLabel: { color: c.white },
+}));

@@ -9,7 +9,8 @@ import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
 import { PublishTopicProvider } from '../providers/publish_topic_provider';
 import { topicImageSide } from './topic_cell';
-import { AppColors, Css, cssColorWithOpacity } from '../../theme/colors';
+import { cssColorWithOpacity } from '../../theme/colors';
+import { themedStyles, usePalette } from '../../theme/palette';
 
 /** Picks pictures from the gallery (the browser's file picker on web) and uploads each one. */
 async function pickImages(model: PublishTopicProvider): Promise<void> {
@@ -28,6 +29,8 @@ async function pickImages(model: PublishTopicProvider): Promise<void> {
 
 /** The uploaded pictures of the new topic, each removable, and the add tile. */
 export function PublishImagesWidget() {
+  const styles = useStyles();
+  const palette = usePalette();
   const model = useModelOf(PublishTopicProvider);
   const side = topicImageSide(Measure.metrics().width);
   return (
@@ -38,7 +41,7 @@ export function PublishImagesWidget() {
             <WrapperImage url={url} width={side} height={side} fit="cover" />
           </View>
           <Pressable style={styles.remove} onPress={() => model.removeImage(i)} accessibilityLabel="删除图片" hitSlop={6}>
-            <MaterialIcons name="close" size={14} color={Css.white} />
+            <MaterialIcons name="close" size={14} color={palette.css.white} />
           </Pressable>
         </View>
       ))}
@@ -49,14 +52,14 @@ export function PublishImagesWidget() {
       ) : null}
       {model.canAddImage ? (
         <Pressable style={[styles.tile, { width: side, height: side }]} onPress={() => void pickImages(model)} accessibilityLabel="添加图片" testID="publish-add-image">
-          <MaterialIcons name="add-photo-alternate" size={32} color={Css.loginHint} />
+          <MaterialIcons name="add-photo-alternate" size={32} color={palette.css.loginHint} />
         </Pressable>
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c, t, p) => StyleSheet.create({
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -73,9 +76,9 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: cssColorWithOpacity(AppColors.black, 0.5),
+    backgroundColor: cssColorWithOpacity(p.argb.black, 0.5),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tile: { borderRadius: 6, backgroundColor: Css.pageBackground, alignItems: 'center', justifyContent: 'center' },
-});
+  tile: { borderRadius: 6, backgroundColor: c.pageBackground, alignItems: 'center', justifyContent: 'center' },
+}));

@@ -6,11 +6,12 @@ import { PopRoute } from '../../routes/app_route';
 import { Measure } from '../../utils/measure_utils';
 import { TopicDetailProvider } from '../providers/topic_detail_provider';
 import { CommentInputPage } from './comment_input';
-import { Css } from '../../theme/colors';
 import { CircleFlag } from '../../incommon/wire_codes';
+import { themedStyles } from '../../theme/palette';
 
 /** The topic's comment entry, like and follow buttons; nothing until the detail is loaded. */
 export function ReplyBottomBarWidget() {
+  const styles = useStyles();
   const context = useScreenContext();
   const model = useModelOf(TopicDetailProvider);
   const detail = model.topicDetail;
@@ -49,13 +50,13 @@ export function ReplyBottomBarWidget() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Css.white,
+    backgroundColor: c.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Css.cellLine,
+    borderTopColor: c.cellLine,
     paddingHorizontal: Measure.horizontal(30),
     paddingVertical: Measure.vertical(16),
   },
@@ -63,11 +64,11 @@ const styles = StyleSheet.create({
     flex: 1,
     height: Measure.vertical(68),
     borderRadius: Measure.vertical(34),
-    backgroundColor: Css.pageBackground,
+    backgroundColor: c.pageBackground,
     justifyContent: 'center',
     paddingHorizontal: Measure.horizontal(24),
   },
-  hint: { color: Css.textHint, fontSize: Measure.fontSize(26) },
+  hint: { color: c.textHint, fontSize: Measure.fontSize(26) },
   button: { flexDirection: 'row', alignItems: 'center', marginLeft: Measure.horizontal(30) },
-  count: { marginLeft: 4, color: Css.textSecondary, fontSize: Measure.fontSize(26) },
-});
+  count: { marginLeft: 4, color: c.textSecondary, fontSize: Measure.fontSize(26) },
+}));

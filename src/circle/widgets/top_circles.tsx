@@ -5,9 +5,8 @@ import { useModelOf } from '../../provider/provider_widget';
 import { useScreenContext } from '../../routes/screen_context';
 import { RouteNames } from '../../routes/route_names';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import { SquareProvider } from '../providers/circle_list_providers';
-import { Css } from '../../theme/colors';
+import { themedStyles, useTextPresets } from '../../theme/palette';
 
 interface ItemProps {
   itemTitle: string;
@@ -18,13 +17,15 @@ interface ItemProps {
 }
 
 export function TopCircleItem({ itemTitle, imageType, image, onTap, testID }: ItemProps) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const side = Measure.horizontal(100);
   return (
     <Pressable style={styles.item} onPress={onTap} testID={testID}>
       <View style={[styles.picture, { width: side, height: side }]}>
         <WrapperImage url={image} width={side} height={side} fit="cover" type={imageType} />
       </View>
-      <Text style={[TSUtil.medium_191B1D_24(), styles.title]} numberOfLines={1}>
+      <Text style={[presets.medium_191B1D_24(), styles.title]} numberOfLines={1}>
         {itemTitle}
       </Text>
     </Pressable>
@@ -33,6 +34,7 @@ export function TopCircleItem({ itemTitle, imageType, image, onTap, testID }: It
 
 /** 全部圈子 and the square's (at most three) public circles, while the square has them. */
 export function TopCirclesWidget() {
+  const styles = useStyles();
   const context = useScreenContext();
   const model = useModelOf(SquareProvider);
   if (model.squareCircles.length === 0 || model.busy || model.error) return null;
@@ -61,16 +63,16 @@ export function TopCirclesWidget() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   band: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
-    backgroundColor: Css.white,
+    backgroundColor: c.white,
     paddingVertical: Measure.vertical(24),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Css.cellLine,
+    borderBottomColor: c.cellLine,
   },
   item: { alignItems: 'center', width: Measure.horizontal(130) },
-  picture: { borderRadius: 8, overflow: 'hidden', backgroundColor: Css.priceRed },
+  picture: { borderRadius: 8, overflow: 'hidden', backgroundColor: c.priceRed },
   title: { marginTop: Measure.vertical(10) },
-});
+}));

@@ -7,14 +7,13 @@ import { useScreenContext } from '../../routes/screen_context';
 import { RouteNames } from '../../routes/route_names';
 import { formatDateText } from '../../utils/date_format';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import type { Topic } from '../models/topic';
 import { kTopicImage, kTopicText } from '../models/topic_content';
 import { confirmBlockAuthor } from './block_author';
 import { CircleNameTagWidget } from './circle_name_tag';
 import { ReportButtonWidget } from './report_button';
-import { Css } from '../../theme/colors';
 import { publicMemberName } from '../../utils/member_name';
+import { themedStyles, useTextPresets } from '../../theme/palette';
 
 /** Side of a picture square: three to a row inside the lists' 30-unit margins. */
 export function topicImageSide(screenWidth: number): number {
@@ -29,6 +28,8 @@ interface Props {
 
 /** One topic in every topic list; a tap outside its own controls opens the topic. */
 export function TopicCellWidget({ topic, userId }: Props) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const context = useScreenContext();
   const items = topic.content ?? [];
   const text = items.filter((c) => c.type === kTopicText).map((c) => c.content ?? '').join('');
@@ -50,13 +51,13 @@ export function TopicCellWidget({ topic, userId }: Props) {
           testID="topic-author-avatar"
           onTap={own ? undefined : () => confirmBlockAuthor(userId, topic.userId)}
         />
-        <Text style={[TSUtil.medium_191B1D_26(), styles.nickname]} numberOfLines={1}>
+        <Text style={[presets.medium_191B1D_26(), styles.nickname]} numberOfLines={1}>
           {publicMemberName(topic.nickname)}
         </Text>
-        <Text style={TSUtil.medium_999999_22()}>{formatDateText(topic.createTime)}</Text>
+        <Text style={presets.medium_999999_22()}>{formatDateText(topic.createTime)}</Text>
       </View>
-      <Text style={[TSUtil.bold_191B1D_30(), styles.title]}>{topic.topicTitle ?? ''}</Text>
-      <Text style={[TSUtil.medium_585858_26(), styles.text]} numberOfLines={8}>
+      <Text style={[presets.bold_191B1D_30(), styles.title]}>{topic.topicTitle ?? ''}</Text>
+      <Text style={[presets.medium_585858_26(), styles.text]} numberOfLines={8}>
         {text}
       </Text>
       {images.length > 0 ? (
@@ -84,12 +85,12 @@ export function TopicCellWidget({ topic, userId }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   cell: {
     marginHorizontal: Measure.horizontal(30),
     paddingVertical: Measure.vertical(24),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Css.cellLine,
+    borderBottomColor: c.cellLine,
   },
   header: { flexDirection: 'row', alignItems: 'center' },
   nickname: { flex: 1, marginHorizontal: Measure.horizontal(16) },
@@ -106,4 +107,4 @@ const styles = StyleSheet.create({
   bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 0, marginBottom: -16 },
   tagSlot: { flex: 1, flexDirection: 'row' },
   count: { marginLeft: Measure.horizontal(24) },
-});
+}));

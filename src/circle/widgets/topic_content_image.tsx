@@ -4,16 +4,18 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivitySpinner } from '../../helper/activity_spinner';
 import { Measure } from '../../utils/measure_utils';
-import { Css } from '../../theme/colors';
+import { themedStyles, usePalette } from '../../theme/palette';
 
 /** A picture of a topic's body, as wide as the list at its own proportions. */
 export function TopicContentImage({ url, width }: { url: string | null; width: number }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const [state, setState] = useState<{ aspect: number | null; failed: boolean }>({ aspect: null, failed: !url });
   const placeholder = { width, height: Measure.vertical(200) };
   if (state.failed) {
     return (
       <View style={[placeholder, styles.box]} testID="topic-image-failed">
-        <MaterialIcons name="broken-image" size={36} color={Css.chevronGrey} />
+        <MaterialIcons name="broken-image" size={36} color={palette.css.chevronGrey} />
       </View>
     );
   }
@@ -35,7 +37,7 @@ export function TopicContentImage({ url, width }: { url: string | null; width: n
   );
 }
 
-const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', backgroundColor: Css.pageBackground, borderRadius: 6 },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', backgroundColor: c.pageBackground, borderRadius: 6 },
   round: { borderRadius: 6 },
-});
+}));

@@ -2,17 +2,15 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HalfCircleClipper, HalfCircleNotches } from '../../incommon/widgets/half_circle_clipper';
 import { useScreenContext } from '../../routes/screen_context';
-import { Css } from '../../theme/colors';
 import { formatAmount } from '../../utils/amount_format';
 import { formatDateText } from '../../utils/date_format';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import type { Coupon } from '../models/coupon';
-
-const GRADIENT = ['#5092D5', '#8262DC'] as const;
+import { themedStyles, usePalette, useTextPresets } from '../../theme/palette';
 
 function Gradient() {
-  return <LinearGradient colors={GRADIENT} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />;
+  const palette = usePalette();
+  return <LinearGradient colors={([palette.css.couponGradientStart, palette.css.couponGradientEnd] as const)} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />;
 }
 
 const amountText = (v: number | null) => (v === null ? '' : formatAmount(v));
@@ -24,6 +22,8 @@ export function validityText(coupon: Coupon): string {
 
 /** One received coupon of the coupon lists; 立即使用 closes the screen that lists it. */
 export function CouponCellWidget({ coupon }: { coupon: Coupon }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const context = useScreenContext();
   const height = Measure.vertical(HalfCircleClipper.cell.designHeight);
   return (
@@ -40,11 +40,11 @@ export function CouponCellWidget({ coupon }: { coupon: Coupon }) {
         <HalfCircleNotches config={HalfCircleClipper.cell} />
       </View>
       <View style={[styles.body, { paddingHorizontal: Measure.horizontal(24), paddingVertical: Measure.vertical(24) }]}>
-        <Text style={TSUtil.bold_191B1D_30()} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={presets.bold_191B1D_30()} numberOfLines={1} ellipsizeMode="tail">
           {coupon.couponName ?? ''}
         </Text>
         <View style={styles.row}>
-          <Text style={[TSUtil.medium_999999_22(), styles.grow]} numberOfLines={1}>
+          <Text style={[presets.medium_999999_22(), styles.grow]} numberOfLines={1}>
             {validityText(coupon)}
           </Text>
           {/* Its own route only: a second tap while the screen leaves closes nothing more. */}
@@ -55,7 +55,7 @@ export function CouponCellWidget({ coupon }: { coupon: Coupon }) {
             testID="coupon-use"
           >
             <Gradient />
-            <Text style={TSUtil.medium_FFFFFF_22()}>立即使用</Text>
+            <Text style={presets.medium_FFFFFF_22()}>立即使用</Text>
           </Pressable>
         </View>
       </View>
@@ -63,12 +63,12 @@ export function CouponCellWidget({ coupon }: { coupon: Coupon }) {
   );
 }
 
-const styles = StyleSheet.create({
-  cell: { flexDirection: 'row', backgroundColor: Css.white, overflow: 'hidden' },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  cell: { flexDirection: 'row', backgroundColor: c.white, overflow: 'hidden' },
   amount: { justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
-  white: { color: Css.white, fontWeight: '500' },
+  white: { color: c.white, fontWeight: '500' },
   body: { flex: 1, minWidth: 0, justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, minWidth: 0 },
   use: { justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
-});
+}));

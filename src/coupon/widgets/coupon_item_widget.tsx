@@ -7,15 +7,14 @@ import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
 import { isCashCoupon, type Coupon } from '../models/coupon';
 import { CouponProvider } from '../providers/coupon_provider';
-import { Css } from '../../theme/colors';
 import { HalfCircleClipper, HalfCircleNotches } from '../../incommon/widgets/half_circle_clipper';
+import { themedStyles, usePalette } from '../../theme/palette';
 
 const TICKET_HEIGHT = HalfCircleClipper.ticket.designHeight;
-const GRADIENT = ['#5092D5', '#8262DC'] as const;
-const RECEIVED_GREY = Css.textHint;
 
 /** A receivable coupon ticket of a detail page's coupon strip; a tap receives it. */
 export function CouponItemWidget({ coupon }: { coupon: Coupon }) {
+  const styles = useStyles();
   const context = useScreenContext();
   return (
     <ProviderWidget
@@ -42,11 +41,13 @@ export function CouponItemWidget({ coupon }: { coupon: Coupon }) {
 }
 
 function Background({ received }: { received: boolean }) {
-  if (received) return <View style={[StyleSheet.absoluteFill, { backgroundColor: RECEIVED_GREY }]} />;
-  return <LinearGradient colors={GRADIENT} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />;
+  const palette = usePalette();
+  if (received) return <View style={[StyleSheet.absoluteFill, { backgroundColor: palette.css.textHint }]} />;
+  return <LinearGradient colors={([palette.css.couponGradientStart, palette.css.couponGradientEnd] as const)} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />;
 }
 
 function AmountBlock({ coupon, received }: { coupon: Coupon; received: boolean }) {
+  const styles = useStyles();
   const deduction = coupon.couponDeduction === null ? '' : formatAmount(coupon.couponDeduction);
   const standard = coupon.couponStandard === null ? '' : formatAmount(coupon.couponStandard);
   return (
@@ -65,6 +66,7 @@ function AmountBlock({ coupon, received }: { coupon: Coupon; received: boolean }
 }
 
 function Pill({ received }: { received: boolean }) {
+  const styles = useStyles();
   const height = Measure.vertical(20);
   const radius = Measure.horizontal(21);
   return (
@@ -78,17 +80,17 @@ function Pill({ received }: { received: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: Css.white,
+    backgroundColor: c.white,
     marginLeft: 8,
     borderRadius: 4,
     overflow: 'hidden',
   },
   amount: { justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
-  white: { color: Css.white, fontWeight: '500' },
+  white: { color: c.white, fontWeight: '500' },
   side: { justifyContent: 'center', alignItems: 'center' },
-  label: { color: Css.textTitle, fontWeight: '500' },
+  label: { color: c.textTitle, fontWeight: '500' },
   pill: { justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
-});
+}));

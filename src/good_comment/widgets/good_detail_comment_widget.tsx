@@ -12,23 +12,27 @@ import { formatAmount } from '../../utils/amount_format';
 import { formatDateText } from '../../utils/date_format';
 import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import { goodRate, type GoodComment, type GoodCommentStatistics } from '../models/good_comment';
 import { GoodCommentsProvider, GoodDetailCommentProvider } from '../providers/good_comment_providers';
-import { AppColors, Css } from '../../theme/colors';
+import { themedStyles, usePalette, useTextPresets } from '../../theme/palette';
 
 /** The block without comments (also while loading, and after a failure). */
 export function EmptyCommentWidget() {
+  const styles = useStyles();
+  const presets = useTextPresets();
   return (
     <View style={[styles.block, { padding: Measure.horizontal(30) }]} testID="comment-empty">
-      <Text style={TSUtil.bold_191B1D_30()}>用户评价（0）</Text>
-      <Text style={[TSUtil.medium_999999_26(), { marginTop: Measure.vertical(20) }]}>暂无评价</Text>
+      <Text style={presets.bold_191B1D_30()}>用户评价（0）</Text>
+      <Text style={[presets.medium_999999_26(), { marginTop: Measure.vertical(20) }]}>暂无评价</Text>
     </View>
   );
 }
 
 /** One comment: avatar, name, date, the 好评 tag, text and pictures. */
 export function GoodCommentCellWidget({ comment }: { comment: GoodComment }) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const side = (Measure.metrics().width - Measure.horizontal(100)) / 3;
   const pictures = typeof comment.commentImg === 'string' && comment.commentImg !== '' ? comment.commentImg.split(',') : [];
   return (
@@ -36,13 +40,13 @@ export function GoodCommentCellWidget({ comment }: { comment: GoodComment }) {
       <CircleNetworkAvatar size={Measure.horizontal(60)} url={comment.userLogo} />
       <View style={[styles.grow, { marginLeft: Measure.horizontal(20) }]}>
         <View style={styles.line}>
-          <Text style={[TSUtil.medium_191B1D_26(), styles.grow]} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={[presets.medium_191B1D_26(), styles.grow]} numberOfLines={1} ellipsizeMode="tail">
             {asText(comment.nickname)}
           </Text>
-          <Text style={TSUtil.medium_999999_24()}>{formatDateText(comment.createTime)}</Text>
+          <Text style={presets.medium_999999_24()}>{formatDateText(comment.createTime)}</Text>
         </View>
-        {(comment.commentGrade ?? 0) >= 3 ? <OutlineTextWidget text="好评" borderColor={AppColors.accentRed} radius={Measure.horizontal(50)} /> : null}
-        <Text style={[TSUtil.medium_191B1D_26(), { marginTop: Measure.vertical(10) }]}>{asText(comment.commentContent)}</Text>
+        {(comment.commentGrade ?? 0) >= 3 ? <OutlineTextWidget text="好评" borderColor={palette.argb.accentRed} radius={Measure.horizontal(50)} /> : null}
+        <Text style={[presets.medium_191B1D_26(), { marginTop: Measure.vertical(10) }]}>{asText(comment.commentContent)}</Text>
         {pictures.length > 0 ? (
           <View style={[styles.pictures, { gap: Measure.horizontal(10), marginTop: Measure.vertical(10) }]}>
             {pictures.map((url, i) => (
@@ -58,12 +62,14 @@ export function GoodCommentCellWidget({ comment }: { comment: GoodComment }) {
 }
 
 function Tag({ text, log }: { text: string; log: string }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   return (
     <Pressable
       onPress={() => debugLog(log)}
       style={[styles.tag, { paddingHorizontal: Measure.horizontal(24), height: Measure.vertical(50), borderRadius: Measure.vertical(25) }]}
     >
-      <Text style={TSUtil.medium_666666_24()}>{text}</Text>
+      <Text style={presets.medium_666666_24()}>{text}</Text>
     </Pressable>
   );
 }
@@ -77,6 +83,9 @@ interface Props {
 
 /** The comment summary of a detail screen; a tap opens all comments of the item. */
 export function GoodDetailCommentWidget({ linkId, commentType, onStatistics }: Props) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const context = useScreenContext();
   const [list] = useState(() => new GoodCommentsProvider(commentType, linkId, false, false, context));
   const [stats] = useState(() => new GoodDetailCommentProvider(commentType, linkId, context));
@@ -103,9 +112,9 @@ export function GoodDetailCommentWidget({ linkId, commentType, onStatistics }: P
         return (
           <Pressable style={[styles.block, { padding: Measure.horizontal(30) }]} onPress={() => void context.pushNamed('commentsPage', { linkId, commentType })} testID="comment-block">
             <View style={styles.line}>
-              <Text style={[TSUtil.bold_191B1D_30(), styles.grow]}>{`用户评价（${counts.allCount ?? 0}）`}</Text>
-              <Text style={TSUtil.medium_999999_24()}>{`好评率${formatAmount(goodRate(counts))}%`}</Text>
-              <Ionicons name="chevron-forward" size={Measure.horizontal(26)} color={Css.textHint} />
+              <Text style={[presets.bold_191B1D_30(), styles.grow]}>{`用户评价（${counts.allCount ?? 0}）`}</Text>
+              <Text style={presets.medium_999999_24()}>{`好评率${formatAmount(goodRate(counts))}%`}</Text>
+              <Ionicons name="chevron-forward" size={Measure.horizontal(26)} color={palette.css.textHint} />
             </View>
             <View style={[styles.line, { gap: Measure.horizontal(20), marginTop: Measure.vertical(20) }]}>
               <Tag text="全部" log="点击了全部评价" />
@@ -120,11 +129,11 @@ export function GoodDetailCommentWidget({ linkId, commentType, onStatistics }: P
   );
 }
 
-const styles = StyleSheet.create({
-  block: { backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  block: { backgroundColor: c.white },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   line: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   pictures: { flexDirection: 'row', flexWrap: 'wrap' },
-  tag: { backgroundColor: '#FFF0F0', justifyContent: 'center' },
-});
+  tag: { backgroundColor: c.tagPink, justifyContent: 'center' },
+}));

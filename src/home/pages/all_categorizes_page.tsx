@@ -13,9 +13,8 @@ import { PropsAppBar } from '../../prop/widgets/props_app_bar';
 import { findModel, ModelContext } from '../../provider/model_lookup';
 import { useListenable } from '../../provider/use_listenable';
 import { useScreenContext } from '../../routes/screen_context';
-import { Css } from '../../theme/colors';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { themedStyles, usePalette, useTextPresets } from '../../theme/palette';
 
 /** The fixed prop entries: icon and the category handed to the lease list. */
 export const ALL_CATES_PROP_ENTRIES: readonly { icon: string; id: number; name: string }[] = [
@@ -27,6 +26,7 @@ export const ALL_CATES_PROP_ENTRIES: readonly { icon: string; id: number; name: 
 ];
 
 function Entry({ icon, label, onTap, testID }: { icon: ReactNode; label: string; onTap: () => void; testID: string }) {
+  const styles = useStyles();
   return (
     <Pressable style={[styles.entry, { paddingVertical: Measure.vertical(5) }]} onPress={onTap} testID={testID}>
       {icon}
@@ -38,23 +38,27 @@ function Entry({ icon, label, onTap, testID }: { icon: ReactNode; label: string;
 }
 
 function Grid({ children, rowGap }: { children: ReactNode; rowGap: number }) {
+  const styles = useStyles();
   return <View style={[styles.grid, { rowGap }]}>{children}</View>;
 }
 
 function Header({ title }: { title: string }) {
+  const palette = usePalette();
+  const presets = useTextPresets();
   return (
     <SectionMoreHeader
-      title={<Text style={TSUtil.bold_232323_36()}>{title}</Text>}
+      title={<Text style={presets.bold_232323_36()}>{title}</Text>}
       hiddenMore
       sectionHeight={Measure.vertical(100)}
       padding={{ left: Measure.horizontal(30), right: Measure.horizontal(30) }}
-      backgroundColor={Css.white}
+      backgroundColor={palette.css.white}
     />
   );
 }
 
 /** Every way into the catalogue: services, goods, the prop kinds and the merchant sign-up. */
 export function AllCategorizesPage() {
+  const styles = useStyles();
   const context = useScreenContext();
   const categories = findModel(useContext(ModelContext), CategorizesProvider);
   useListenable(categories);
@@ -127,10 +131,10 @@ export function AllCategorizesPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.white },
   fill: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   entry: { width: '20%', alignItems: 'center', justifyContent: 'space-evenly' },
-  label: { color: Css.textSecondary, fontWeight: '500' },
-});
+  label: { color: c.textSecondary, fontWeight: '500' },
+}));

@@ -8,10 +8,11 @@ import { ProviderWidget } from '../../provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateWidget } from '../../provider/view_state_widget';
 import { useScreenContext } from '../../routes/screen_context';
 import { TrainDetailProvider } from '../providers/train_detail_provider';
-import { Css } from '../../theme/colors';
+import { themedStyles } from '../../theme/palette';
 
 /** 培训详情: one training, with follow and sign-up. */
 export function TrainDetailPage({ trainId }: { trainId: number }) {
+  const styles = useStyles();
   const context = useScreenContext();
   return (
     <View style={styles.screen}>
@@ -59,6 +60,6 @@ export function TrainDetailPage({ trainId }: { trainId: number }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.white },
-});
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.white },
+}));

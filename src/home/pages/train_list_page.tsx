@@ -8,10 +8,11 @@ import type { ViewStateRefreshListModel } from '../../provider/view_state_refres
 import { Measure } from '../../utils/measure_utils';
 import type { Train } from '../models/train';
 import { AppliedTrainsProvider, TrainListProvider } from '../providers/train_list_provider';
-import { Css } from '../../theme/colors';
+import { themedStyles } from '../../theme/palette';
 
 /** A paged list of trainings: busy, then the rows; empty and failed loads both show the empty view. */
 function TrainingList<M extends ViewStateRefreshListModel<Train>>({ model }: { model: M }) {
+  const styles = useStyles();
   return (
     <ProviderWidget
       create={() => model}
@@ -36,6 +37,7 @@ function TrainingList<M extends ViewStateRefreshListModel<Train>>({ model }: { m
 
 /** 婚庆培训: every training. */
 export function TrainListPage() {
+  const styles = useStyles();
   return (
     <View style={styles.screen}>
       <BackAppBar title="婚庆培训" />
@@ -46,6 +48,7 @@ export function TrainListPage() {
 
 /** 婚庆培训: the trainings the user signed up for. */
 export function AppliedTrainsPage() {
+  const styles = useStyles();
   return (
     <View style={styles.screen}>
       <BackAppBar title="婚庆培训" />
@@ -54,7 +57,7 @@ export function AppliedTrainsPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.white },
   fill: { flex: 1 },
-});
+}));

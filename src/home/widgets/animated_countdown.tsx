@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Text } from 'react-native';
 import { I18n } from '../../generated/i18n';
-import { Css } from '../../theme/colors';
+import { usePalette } from '../../theme/palette';
 
 /** The count shown for the countdown's progress t (0 to 1): 4 at the start only, then 3, 2 and 1. */
 export function countdownNumber(t: number): number {
@@ -22,6 +22,7 @@ interface Props {
 
 /** "n | 跳过", redrawn as the count steps down. */
 export function AnimatedCountdown({ animation, onComplete }: Props) {
+  const palette = usePalette();
   const [n, setN] = useState(4);
   const latest = useRef(onComplete);
   useEffect(() => {
@@ -38,5 +39,5 @@ export function AnimatedCountdown({ animation, onComplete }: Props) {
     });
     return () => animation.removeListener(id);
   }, [animation]);
-  return <Text style={{ color: Css.white }}>{countdownText(n)}</Text>;
+  return <Text style={{ color: palette.css.white }}>{countdownText(n)}</Text>;
 }

@@ -5,15 +5,16 @@ import { BackAppBar } from '../../incommon/widgets/app_bar';
 import { PageRoute } from '../../routes/app_route';
 import { useScreenContext, type ScreenContext } from '../../routes/screen_context';
 import { ViewStateBusyWidget, ViewStateWidget } from '../../provider/view_state_widget';
-import { Css } from '../../theme/colors';
 import { debugLog } from '../../utils/debug_log';
 import { HOT_CITIES, loadCityGroups, type CityGroup } from '../city_data';
+import { themedStyles } from '../../theme/palette';
 
 type Load = { kind: 'busy' } | { kind: 'failed' } | { kind: 'ready'; groups: CityGroup[] };
 
 const HOT_TAG = HOT_CITIES[0]?.tag ?? '★';
 
 function CityRow({ name, onPick }: { name: string; onPick: (name: string) => void }) {
+  const styles = useStyles();
   return (
     <Pressable style={styles.row} onPress={() => onPick(name)} testID={`city-${name}`}>
       <Text style={styles.rowText}>{name}</Text>
@@ -23,6 +24,7 @@ function CityRow({ name, onPick }: { name: string; onPick: (name: string) => voi
 
 /** Hot cities first, then every city under its letter, with a letter index along the right. */
 function CitiesSelectorPage({ title }: { title: string }) {
+  const styles = useStyles();
   const context = useScreenContext();
   const [load, setLoad] = useState<Load>({ kind: 'busy' });
   const [round, setRound] = useState(0);
@@ -112,14 +114,14 @@ export async function showCitiesSelector(context: ScreenContext, title: string):
   return typeof name === 'string' && name !== '' ? name : null;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.white },
   fill: { flex: 1 },
-  section: { paddingHorizontal: 16, paddingVertical: 6, fontSize: 13, color: Css.textSecondary, backgroundColor: Css.pageBackground },
+  section: { paddingHorizontal: 16, paddingVertical: 6, fontSize: 13, color: c.textSecondary, backgroundColor: c.pageBackground },
   hot: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, paddingVertical: 8, paddingRight: 30 },
-  hotCity: { width: '30%', margin: '1.5%', paddingVertical: 8, alignItems: 'center', borderRadius: 4, borderWidth: StyleSheet.hairlineWidth, borderColor: Css.counterGrey },
-  row: { height: 44, justifyContent: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Css.counterGrey, marginRight: 24 },
-  rowText: { fontSize: 15, color: Css.textTitle },
+  hotCity: { width: '30%', margin: '1.5%', paddingVertical: 8, alignItems: 'center', borderRadius: 4, borderWidth: StyleSheet.hairlineWidth, borderColor: c.counterGrey },
+  row: { height: 44, justifyContent: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.counterGrey, marginRight: 24 },
+  rowText: { fontSize: 15, color: c.textTitle },
   index: { position: 'absolute', right: 2, top: 0, bottom: 0, width: 22, alignItems: 'center', justifyContent: 'center' },
-  indexText: { fontSize: 11, lineHeight: 16, color: Css.textSecondary },
-});
+  indexText: { fontSize: 11, lineHeight: 16, color: c.textSecondary },
+}));

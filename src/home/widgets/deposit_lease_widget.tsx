@@ -7,9 +7,8 @@ import { PointPropsProvider } from '../../points_mall/providers/point_props_prov
 import type { Prop } from '../../prop/models/prop';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { useScreenContext } from '../../routes/screen_context';
-import { Css } from '../../theme/colors';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { themedStyles, usePalette, useTextPresets } from '../../theme/palette';
 
 /** The first address of a comma-joined picture list. */
 export function firstPicture(scrollImg: string | null | undefined): string {
@@ -17,6 +16,8 @@ export function firstPicture(scrollImg: string | null | undefined): string {
 }
 
 function DepositPropItemWidget({ prop }: { prop: Prop }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const context = useScreenContext();
   const side = Measure.horizontal(119);
   return (
@@ -33,13 +34,15 @@ function DepositPropItemWidget({ prop }: { prop: Prop }) {
       <Text style={[styles.name, { fontSize: Measure.fontSize(22), width: side }]} numberOfLines={1}>
         {prop.propName}
       </Text>
-      <PropPriceWidget price={prop.propPrice} saleType={prop.saleType} payMethod={prop.propPayMethod} payStyle={prop.payStyle} textStyle={TSUtil.medium_FF2338_22()} />
+      <PropPriceWidget price={prop.propPrice} saleType={prop.saleType} payMethod={prop.propPayMethod} payStyle={prop.payStyle} textStyle={presets.medium_FF2338_22()} />
     </Pressable>
   );
 }
 
 /** The 积分租赁 strip: the first page of the props points pay for; hidden unless some arrived. */
 export function DepositLeaseWidget() {
+  const palette = usePalette();
+  const presets = useTextPresets();
   const context = useScreenContext();
   return (
     <ProviderWidget
@@ -52,12 +55,12 @@ export function DepositLeaseWidget() {
         return (
           <View testID="deposit-lease">
             <SectionMoreHeader
-              title={<Text style={TSUtil.bold_232323_36()}>积分租赁</Text>}
+              title={<Text style={presets.bold_232323_36()}>积分租赁</Text>}
               hiddenMore={false}
               morePress={openMall}
               sectionHeight={Measure.vertical(100)}
               padding={{ left: Measure.vertical(30), right: Measure.vertical(30) }}
-              backgroundColor={Css.white}
+              backgroundColor={palette.css.white}
               testID="deposit-lease-header"
             />
             {banner != null ? (
@@ -81,6 +84,6 @@ export function DepositLeaseWidget() {
   );
 }
 
-const styles = StyleSheet.create({
-  name: { color: Css.textTitle, fontWeight: '500' },
-});
+const useStyles = themedStyles((c) => StyleSheet.create({
+  name: { color: c.textTitle, fontWeight: '500' },
+}));

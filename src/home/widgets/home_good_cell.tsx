@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AssetImage } from '../../manager/asset_image';
 import { WrapperImage } from '../../incommon/widgets/image';
-import { Css } from '../../theme/colors';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { themedStyles, useTextPresets } from '../../theme/palette';
 
 interface Props {
   logo: string;
@@ -18,6 +17,8 @@ interface Props {
 
 /** One feed item: the picture over the title, the price and the collect count. */
 export function HomeGoodCellWidget({ logo, title, price, collectCount, onCellTap, onCollectTap, testID }: Props) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const side = Measure.horizontal(30);
   const pictureWidth = Measure.metrics().width - side * 2;
   const pictureHeight = Measure.vertical(358);
@@ -27,7 +28,7 @@ export function HomeGoodCellWidget({ logo, title, price, collectCount, onCellTap
       <View style={[styles.row, { paddingLeft: 10, paddingTop: 10, paddingBottom: 10 }]}>
         <AssetImage name="collect.png" width={Measure.horizontal(28)} height={Measure.horizontal(28)} />
         <View style={{ width: Measure.horizontal(20) }} />
-        <Text style={TSUtil.medium_999999_24()}>{collectCount}</Text>
+        <Text style={presets.medium_999999_24()}>{collectCount}</Text>
       </View>
     );
     if (onCollectTap === undefined) return block;
@@ -50,7 +51,7 @@ export function HomeGoodCellWidget({ logo, title, price, collectCount, onCellTap
       </Text>
       <View style={{ height: Measure.vertical(20) }} />
       <View style={styles.row}>
-        <Text style={[TSUtil.bold_FF2338_36(), styles.grow]} numberOfLines={1}>
+        <Text style={[presets.bold_FF2338_36(), styles.grow]} numberOfLines={1}>
           {`￥ ${price}`}
         </Text>
         {buildCollectNumberWidget()}
@@ -59,9 +60,9 @@ export function HomeGoodCellWidget({ logo, title, price, collectCount, onCellTap
   );
 }
 
-const styles = StyleSheet.create({
-  cell: { backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  cell: { backgroundColor: c.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  title: { color: Css.textTitle, fontWeight: '700' },
-});
+  title: { color: c.textTitle, fontWeight: '700' },
+}));

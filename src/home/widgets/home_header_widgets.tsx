@@ -13,16 +13,18 @@ import { ProviderWidget } from '../../provider/provider_widget';
 import { useListenable } from '../../provider/use_listenable';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../../provider/view_state_widget';
 import { useScreenContext } from '../../routes/screen_context';
-import { AppColors, Css, cssColorWithOpacity } from '../../theme/colors';
+import { cssColorWithOpacity } from '../../theme/colors';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import { HOME_MENU_ICONS, HOME_MENU_LEFT, HOME_MENU_PICTURES, HOME_MENU_RIGHT, openHomeMenu, type HomeMenuEntry } from '../home_menus';
+import { themedStyles, usePalette, useTextPresets } from '../../theme/palette';
 
 /** Milliseconds between two turns of the home carousel. */
 export const HOME_BANNER_AUTOPLAY_MS = 10000;
 
 /** The home carousel; only the first banner leads somewhere, to the merchant sign-up. */
 export function HomeBannersWidget() {
+  const styles = useStyles();
+  const palette = usePalette();
   const context = useScreenContext();
   const height = Measure.vertical(300);
   return (
@@ -45,8 +47,8 @@ export function HomeBannersWidget() {
               height={height}
               autoplayDelay={HOME_BANNER_AUTOPLAY_MS}
               dots={{
-                activeColor: Css.black,
-                color: Css.white,
+                activeColor: palette.css.black,
+                color: palette.css.white,
                 size: Measure.horizontal(7),
                 space: 6,
                 position: { right: Measure.vertical(30), bottom: Measure.vertical(10) },
@@ -80,6 +82,8 @@ function useCategories(): CategorizesProvider | null {
 
 /** A menu picture; until its picture is bundled, a card with its caption stands in. */
 function MenuPicture({ entry, width, height, categories }: { entry: HomeMenuEntry; width: number; height: number; categories: CategorizesProvider | null }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const context = useScreenContext();
   const bundled = ImageHelper.asset(entry.picture) != null;
   return (
@@ -88,7 +92,7 @@ function MenuPicture({ entry, width, height, categories }: { entry: HomeMenuEntr
         <AssetImage name={entry.picture} width={width} height={height} />
       ) : (
         <View style={[styles.card, { width, height, borderRadius: Measure.horizontal(10) }]}>
-          <Text style={TSUtil.medium_191B1D_28()} numberOfLines={1}>
+          <Text style={presets.medium_191B1D_28()} numberOfLines={1}>
             {entry.label}
           </Text>
         </View>
@@ -99,6 +103,8 @@ function MenuPicture({ entry, width, height, categories }: { entry: HomeMenuEntr
 
 /** The fixed menus: five icons, then the picture buttons leading to props, goods, services, warehouses. */
 export function HomeMenusSliverGridWidget() {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const context = useScreenContext();
   const categories = useCategories();
   const side = Measure.horizontal(30);
@@ -115,7 +121,7 @@ export function HomeMenusSliverGridWidget() {
             <TopImgBottomTextButton
               assetName={e.picture}
               text={e.label}
-              textStyle={TSUtil.medium_191B1D_26()}
+              textStyle={presets.medium_191B1D_26()}
               iconPadding={{ left: Measure.horizontal(15), right: Measure.horizontal(15) }}
               iconSize={Measure.horizontal(70)}
               veritcalSpace={8}
@@ -142,9 +148,9 @@ export function HomeMenusSliverGridWidget() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c, t, p) => StyleSheet.create({
   row: { flexDirection: 'row' },
   fifth: { flex: 1, alignItems: 'center' },
   bannerPage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { alignItems: 'center', justifyContent: 'center', backgroundColor: cssColorWithOpacity(AppColors.primary, 0.08) },
-});
+  card: { alignItems: 'center', justifyContent: 'center', backgroundColor: cssColorWithOpacity(p.argb.primary, 0.08) },
+}));

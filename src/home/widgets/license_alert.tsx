@@ -6,13 +6,13 @@ import { StorageManager } from '../../manager/storage_manager';
 import type { AppRoute } from '../../routes/app_route';
 import { exitApp } from '../../routes/app_exit';
 import { useBackGuard } from '../../routes/navigator';
-import { Css, cssColorWithOpacity } from '../../theme/colors';
+import { cssColorWithOpacity } from '../../theme/colors';
 import { debugLog } from '../../utils/debug_log';
 import { Settings } from '../../utils/settings';
 import { kFirstShowLicenseAlert } from '../../utils/const_keys';
-import { TSUtil } from '../../utils/text_style_utils';
 import { licenseAlertDue } from '../license_consent';
 import { useScreenContext, type ScreenContext } from '../../routes/screen_context';
+import { themedStyles, useTextPresets } from '../../theme/palette';
 
 export const kUserAgreementPath = '/documents/br_agreement.html';
 export const kPrivacyPolicyPath = '/documents/br_license.html';
@@ -26,6 +26,8 @@ function openDocument(context: ScreenContext, title: string, path: string, log: 
 
 /** The privacy consent: only 同意 closes it; a tap beside it does nothing. */
 export function LicenseAlertDialog() {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const context = useScreenContext();
   const [rise] = useState(() => new Animated.Value(1));
   useEffect(() => {
@@ -47,15 +49,15 @@ export function LicenseAlertDialog() {
       <Animated.View style={[styles.dialog, { transform: [{ translateY }] }]}>
         <Text style={styles.title}>个人隐私保护指引</Text>
         <Text style={styles.body}>
-          <Text style={TSUtil.medium_191B1D_28()}>欢迎您使用朗栖乐！我们将通过</Text>
-          <Text style={TSUtil.medium_42B5F6_30()} onPress={() => openDocument(context, '《朗栖乐用户协议》', kUserAgreementPath, '跳转用户协议')} testID="license-agreement">
+          <Text style={presets.medium_191B1D_28()}>欢迎您使用朗栖乐！我们将通过</Text>
+          <Text style={presets.medium_42B5F6_30()} onPress={() => openDocument(context, '《朗栖乐用户协议》', kUserAgreementPath, '跳转用户协议')} testID="license-agreement">
             《服务协议》
           </Text>
-          <Text style={TSUtil.medium_191B1D_28()}>和</Text>
-          <Text style={TSUtil.medium_42B5F6_30()} onPress={() => openDocument(context, '隐私政策', kPrivacyPolicyPath, '跳转隐私政策')} testID="license-privacy">
+          <Text style={presets.medium_191B1D_28()}>和</Text>
+          <Text style={presets.medium_42B5F6_30()} onPress={() => openDocument(context, '隐私政策', kPrivacyPolicyPath, '跳转隐私政策')} testID="license-privacy">
             《隐私政策》
           </Text>
-          <Text style={TSUtil.medium_191B1D_28()}>
+          <Text style={presets.medium_191B1D_28()}>
             帮助您了解我们收集、使用、存储和共享个人信息的情况。此外，您还能了解到您所想有的相关权利及实现途径，以及我们为保护您的个人信息所采取的安全措施，如您同意，请关闭该窗口，开始接受我们的服务。
           </Text>
         </Text>
@@ -92,7 +94,7 @@ export function showLicenseAlert(context: ScreenContext): void {
   void context.push(new LicenseAlertRoute());
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   barrier: {
     position: 'absolute',
     left: 0,
@@ -104,10 +106,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 24,
   },
-  dialog: { alignSelf: 'stretch', backgroundColor: Css.white, borderRadius: 8, paddingTop: 20, paddingHorizontal: 20 },
-  title: { fontSize: 22, fontWeight: '500', color: Css.black, textAlign: 'center', marginBottom: 12 },
-  body: { fontSize: 18, fontWeight: '400', color: Css.black },
+  dialog: { alignSelf: 'stretch', backgroundColor: c.white, borderRadius: 8, paddingTop: 20, paddingHorizontal: 20 },
+  title: { fontSize: 22, fontWeight: '500', color: c.black, textAlign: 'center', marginBottom: 12 },
+  body: { fontSize: 18, fontWeight: '400', color: c.black },
   buttons: { flexDirection: 'row', margin: 20, marginHorizontal: 0, gap: 20 },
   half: { flex: 1 },
-  buttonText: { color: Css.white, fontSize: 20 },
-});
+  buttonText: { color: c.white, fontSize: 20 },
+}));

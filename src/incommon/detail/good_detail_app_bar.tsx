@@ -5,11 +5,11 @@ import { UnderlineTabIndicator } from '../../adapted/tab_indicator';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { useScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import { DetailNavBarProvider, type ScrollOffsetSource } from '../providers/detail_nav_bar_provider';
 import { KitTabBar } from '../widgets/kit_tab_bar';
 import type { TabController } from '../widgets/tab_controller';
-import { AppColors, Css, cssColorWithOpacity, Opacity } from '../../theme/colors';
+import { cssColorWithOpacity, Opacity } from '../../theme/colors';
+import { usePalette, useTextPresets } from '../../theme/palette';
 
 interface Props {
   /** The page's scrolling column. */
@@ -41,6 +41,8 @@ function Bar({
   tabController: TabController;
   tabTitles: readonly string[];
 }) {
+  const palette = usePalette();
+  const presets = useTextPresets();
   const context = useScreenContext();
   const top = useSafeAreaInsets().top;
   const w60 = Measure.horizontal(60);
@@ -58,7 +60,7 @@ function Bar({
       style={{
         height: top + 56,
         paddingTop: top,
-        backgroundColor: cssColorWithOpacity(AppColors.white, model.alpha / 255),
+        backgroundColor: cssColorWithOpacity(palette.argb.white, model.alpha / 255),
         flexDirection: 'row',
         alignItems: 'center',
       }}
@@ -67,16 +69,16 @@ function Bar({
         <Pressable
           onPress={() => context.pop()}
           testID="detail-back-light"
-          style={[button, { opacity: 1 - model.opacity, backgroundColor: cssColorWithOpacity(AppColors.black, Opacity.barButtonDisc), borderRadius: w60 }]}
+          style={[button, { opacity: 1 - model.opacity, backgroundColor: cssColorWithOpacity(palette.argb.black, Opacity.barButtonDisc), borderRadius: w60 }]}
         >
-          <Ionicons name="chevron-back" size={arrow} color={Css.white} />
+          <Ionicons name="chevron-back" size={arrow} color={palette.css.white} />
         </Pressable>
         <Pressable
           onPress={() => context.pop()}
           testID="detail-back-dark"
           style={[button, StyleSheet.absoluteFill, { opacity: model.opacity }]}
         >
-          <Ionicons name="chevron-back" size={arrow} color={Css.black} />
+          <Ionicons name="chevron-back" size={arrow} color={palette.css.black} />
         </Pressable>
       </View>
       <View
@@ -88,10 +90,10 @@ function Bar({
           controller={tabController}
           titles={tabTitles}
           scrollable
-          labelStyle={{ ...TSUtil.medium_191B1D_36(), color: Css.textTitle }}
-          unselectedLabelStyle={{ ...TSUtil.medium_191B1D_32(), color: Css.textTitle }}
+          labelStyle={{ ...presets.medium_191B1D_36(), color: palette.css.textTitle }}
+          unselectedLabelStyle={{ ...presets.medium_191B1D_32(), color: palette.css.textTitle }}
           labelPadding={{ left: Measure.horizontal(20), right: Measure.horizontal(20), bottom: 5 }}
-          indicator={UnderlineTabIndicator.app(AppColors.textTitle)}
+          indicator={UnderlineTabIndicator.app(palette.argb.textTitle)}
           indicatorWeight={2}
         />
       </View>

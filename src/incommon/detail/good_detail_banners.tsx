@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { Measure } from '../../utils/measure_utils';
 import { Carousel } from '../widgets/carousel';
-import { Css } from '../../theme/colors';
+import { usePalette } from '../../theme/palette';
 
 /** The picture carousel at the top of the detail screens; turns every ten seconds. */
 export function GoodDetailBannersWidget({ urls }: { urls: readonly string[] }) {
+  const palette = usePalette();
   return (
     <Carousel
       testID="detail-banners"
@@ -15,8 +16,8 @@ export function GoodDetailBannersWidget({ urls }: { urls: readonly string[] }) {
         <Image source={{ uri: urls[i] }} style={{ width: '100%', height: '100%' }} contentFit="cover" />
       )}
       dots={{
-        activeColor: Css.black,
-        color: Css.white,
+        activeColor: palette.css.black,
+        color: palette.css.white,
         size: Measure.horizontal(7),
         space: 3,
         position: { right: Measure.vertical(30), bottom: Measure.vertical(10) },

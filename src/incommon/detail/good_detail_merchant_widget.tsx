@@ -3,12 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Merchant } from '../../merchant/models/merchant';
 import { useScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import { asText } from '../widgets/display_text';
 import { RRectNetworkImage } from '../widgets/rrect_network_image';
 import { StaticRatingBar } from '../widgets/static_rating_bar';
-import { AppColors, Css } from '../../theme/colors';
 import { Spacing } from '../../theme/metrics';
+import { themedStyles, usePalette, useTextPresets } from '../../theme/palette';
 
 interface Props {
   merchant: Merchant;
@@ -28,6 +27,9 @@ export function gradeRate(grade: unknown): number {
 
 /** The shop card of a detail page; a tap opens the shop. */
 export function GoodDetailMerchantWidget({ merchant, isLocalService }: Props) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const context = useScreenContext();
   const open = () => {
     if (isLocalService) {
@@ -47,39 +49,39 @@ export function GoodDetailMerchantWidget({ merchant, isLocalService }: Props) {
       <RRectNetworkImage size={Measure.horizontal(115)} radius={Measure.horizontal(10)} url={merchant.merchantLogo} />
       <View style={{ width: Measure.horizontal(20) }} />
       <View style={styles.grow}>
-        <Text style={TSUtil.bold_191B1D_30()} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={presets.bold_191B1D_30()} numberOfLines={1} ellipsizeMode="tail">
           {asText(merchant.merchantName)}
         </Text>
         <View style={{ height: Measure.vertical(10) }} />
         <View style={styles.line}>
           <StaticRatingBar
             rate={gradeRate(merchant.assessGrade)}
-            colorLight={AppColors.starMerchant}
-            colorDark={AppColors.lineLight}
+            colorLight={palette.argb.starMerchant}
+            colorDark={palette.argb.lineLight}
             count={5}
             size={Measure.horizontal(25)}
           />
           <View style={{ width: Measure.horizontal(20) }} />
-          <Text style={TSUtil.medium_191B1D_22()}>{grade !== '' ? `${grade}分` : ''}</Text>
+          <Text style={presets.medium_191B1D_22()}>{grade !== '' ? `${grade}分` : ''}</Text>
         </View>
         <View style={{ height: Measure.vertical(10) }} />
         <View style={styles.line}>
-          <View style={[tagShape, { backgroundColor: Css.tagYellow }]}>
-            <Text style={TSUtil.medium_A45700_22()}>{`${asText(merchant.attentionCount) || '0'}关注`}</Text>
+          <View style={[tagShape, { backgroundColor: palette.css.tagYellow }]}>
+            <Text style={presets.medium_A45700_22()}>{`${asText(merchant.attentionCount) || '0'}关注`}</Text>
           </View>
           <View style={{ width: 10 }} />
-          <View style={[tagShape, { backgroundColor: Css.tagBlue }]}>
-            <Text style={TSUtil.medium_398CFF_22()}>{`${asText(merchant.assessCount) || '0'}评价`}</Text>
+          <View style={[tagShape, { backgroundColor: palette.css.tagBlue }]}>
+            <Text style={presets.medium_398CFF_22()}>{`${asText(merchant.assessCount) || '0'}评价`}</Text>
           </View>
         </View>
       </View>
-      <Ionicons name="chevron-forward" size={Measure.horizontal(20)} color={Css.chevronGrey} />
+      <Ionicons name="chevron-forward" size={Measure.horizontal(20)} color={palette.css.chevronGrey} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.white },
   grow: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center' },
-});
+}));

@@ -1,7 +1,7 @@
 import { Text, View, type TextStyle } from 'react-native';
-import { TSUtil } from '../../utils/text_style_utils';
 import { asText } from '../widgets/display_text';
 import { PropPayMethod, SaleType } from '../wire_codes';
+import { useTextPresets } from '../../theme/palette';
 
 const POINT_UNITS: Record<number, string> = { 1: '积分/天', 2: '积分/月', 3: '积分/年' };
 const MONEY_UNITS: Record<number, string> = { 1: '元/天', 2: '元/月', 3: '元/年' };
@@ -33,9 +33,10 @@ interface Props {
 }
 
 export function PropPriceWidget({ price, saleType, payMethod, payStyle, textStyle }: Props) {
+  const presets = useTextPresets();
   return (
     <View>
-      <Text style={textStyle ?? TSUtil.bold_FF2338_28()} numberOfLines={1} ellipsizeMode="tail" testID="prop-price">
+      <Text style={textStyle ?? presets.bold_FF2338_28()} numberOfLines={1} ellipsizeMode="tail" testID="prop-price">
         {propPriceText(price, saleType, payMethod, payStyle)}
       </Text>
     </View>

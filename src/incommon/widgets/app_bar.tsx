@@ -5,8 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
 import { BackArrowButton } from '../../routes/back_nav_leading';
-import { AppColors, Css, cssColor } from '../../theme/colors';
+import { cssColor } from '../../theme/colors';
 import { FontSizes } from '../../theme/metrics';
+import { themedStyles, usePalette } from '../../theme/palette';
 
 const TOOLBAR_HEIGHT = 56;
 
@@ -19,6 +20,8 @@ interface Props {
 
 /** The standard top bar of inner screens: centred title, back arrow, optional actions. */
 export function BackAppBar({ title, onBack, actions }: Props) {
+  const styles = useStyles();
+  const palette = usePalette();
   const context = useScreenContext();
   const insets = useSafeAreaInsets();
   return (
@@ -30,7 +33,7 @@ export function BackAppBar({ title, onBack, actions }: Props) {
             {title ?? ''}
           </Text>
         </View>
-        <BackArrowButton tint={cssColor(AppColors.textTitle)} onPress={onBack ?? (() => context.pop())} />
+        <BackArrowButton tint={cssColor(palette.argb.textTitle)} onPress={onBack ?? (() => context.pop())} />
         <View style={styles.spacer} />
         {actions !== undefined && actions !== null ? <View style={styles.actions}>{actions}</View> : null}
       </View>
@@ -41,12 +44,12 @@ export function BackAppBar({ title, onBack, actions }: Props) {
 /** What a screen's frame reserves for this bar below the status bar. */
 BackAppBar.preferredSize = { height: TOOLBAR_HEIGHT } as const;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c, t, p) => StyleSheet.create({
   bar: {
-    backgroundColor: Css.white,
+    backgroundColor: c.white,
     zIndex: 1,
     elevation: 0.5,
-    shadowColor: Css.black,
+    shadowColor: c.black,
     shadowOpacity: 0.12,
     shadowRadius: 0.5,
     shadowOffset: { width: 0, height: 0.5 },
@@ -62,7 +65,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 72,
   },
-  title: { color: cssColor(AppColors.textTitle), fontWeight: '700' },
+  title: { color: cssColor(p.argb.textTitle), fontWeight: '700' },
   spacer: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center' },
-});
+}));

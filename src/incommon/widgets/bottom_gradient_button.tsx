@@ -1,9 +1,8 @@
 import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import { GradientButton } from './gradient_button';
-import { kMainGradient } from '../../theme/colors';
+import { usePalette, useTextPresets } from '../../theme/palette';
 
 interface Props {
   label: string;
@@ -15,6 +14,8 @@ interface Props {
 
 /** The full-width main-gradient button held above the bottom safe area under lists and forms. */
 export function BottomGradientButton({ label, onPressed, paddingHorizontal, testID }: Props) {
+  const palette = usePalette();
+  const presets = useTextPresets();
   return (
     <SafeAreaView edges={['bottom']} style={{ paddingHorizontal: Measure.horizontal(paddingHorizontal) }}>
       <View style={{ paddingVertical: 10 }}>
@@ -22,11 +23,11 @@ export function BottomGradientButton({ label, onPressed, paddingHorizontal, test
           radius={Measure.vertical(70)}
           height={Measure.vertical(70)}
           width={Infinity}
-          colors={kMainGradient}
+          colors={palette.mainGradient}
           onPressed={onPressed}
           testID={testID}
         >
-          <Text style={TSUtil.medium_FFFFFF_26()}>{label}</Text>
+          <Text style={presets.medium_FFFFFF_26()}>{label}</Text>
         </GradientButton>
       </View>
     </SafeAreaView>

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showModalBottomSheet, useCloseBottomSheet } from '../../helper/common_bottom_sheet';
 import { Measure } from '../../utils/measure_utils';
-import { Css } from '../../theme/colors';
+import { usePalette } from '../../theme/palette';
 
 const ROW_HEIGHT = 50;
 
@@ -15,6 +15,7 @@ export interface CornersBottomSheetProps<T> {
 
 /** The frame of the simple choosers: one row per item on a white sheet with rounded top corners. */
 export function CornersBottomSheetWidget<T>({ items, cellBuilder, onSelectedIndex }: CornersBottomSheetProps<T>) {
+  const palette = usePalette();
   const close = useCloseBottomSheet();
   const bottom = useSafeAreaInsets().bottom;
   const n = items.length;
@@ -25,7 +26,7 @@ export function CornersBottomSheetWidget<T>({ items, cellBuilder, onSelectedInde
         height: n * ROW_HEIGHT + bottom + 10,
         paddingTop: 10,
         paddingBottom: bottom,
-        backgroundColor: Css.white,
+        backgroundColor: palette.css.white,
         borderTopLeftRadius: 10,
         borderTopRightRadius: 10,
       }}
@@ -34,8 +35,8 @@ export function CornersBottomSheetWidget<T>({ items, cellBuilder, onSelectedInde
         {items.map((_, i) => (
           <Pressable
             key={i}
-            android_ripple={{ color: Css.ripple }}
-            style={({ pressed }) => ({ backgroundColor: pressed ? Css.pageBackground : 'transparent' })}
+            android_ripple={{ color: palette.css.ripple }}
+            style={({ pressed }) => ({ backgroundColor: pressed ? palette.css.pageBackground : 'transparent' })}
             onPress={() => {
               // The owner hears of the choice while the sheet is still up.
               onSelectedIndex(i);

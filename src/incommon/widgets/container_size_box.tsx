@@ -1,7 +1,8 @@
 import { View } from 'react-native';
-import { Css } from '../../theme/colors';
+import { usePalette } from '../../theme/palette';
 
 /** The grey band between sections. */
 export function ContainerVDivider({ height }: { height: number }) {
-  return <View style={{ height, alignSelf: 'stretch', backgroundColor: Css.divider }} />;
+  const palette = usePalette();
+  return <View style={{ height, alignSelf: 'stretch', backgroundColor: palette.css.divider }} />;
 }

@@ -3,8 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showModalBottomSheet, useCloseBottomSheet } from '../../helper/common_bottom_sheet';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
-import { Css } from '../../theme/colors';
+import { themedStyles, useTextPresets } from '../../theme/palette';
 
 interface Props {
   children: ReactNode;
@@ -24,13 +23,15 @@ function dayOf(d: Date): Date {
 
 /** The iOS picker has no dialog of its own: a wheel in a sheet with a confirm button. */
 function IosDateSheet({ onPicked }: { onPicked: (date: Date) => void }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const close = useCloseBottomSheet();
   const [date, setDate] = useState(today);
   return (
     <View style={styles.sheet}>
       <View style={styles.bar}>
         <Pressable onPress={close} style={styles.action}>
-          <Text style={TSUtil.medium_999999_26()}>取消</Text>
+          <Text style={presets.medium_999999_26()}>取消</Text>
         </Pressable>
         <Pressable
           onPress={() => {
@@ -39,7 +40,7 @@ function IosDateSheet({ onPicked }: { onPicked: (date: Date) => void }) {
           }}
           style={styles.action}
         >
-          <Text style={TSUtil.medium_FF2338_26()}>确定</Text>
+          <Text style={presets.medium_FF2338_26()}>确定</Text>
         </Pressable>
       </View>
       <DateTimePicker
@@ -79,8 +80,8 @@ export function DayPicker({ children, onPicked, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  sheet: { backgroundColor: Css.white, paddingBottom: 20 },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  sheet: { backgroundColor: c.white, paddingBottom: 20 },
   bar: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: Measure.horizontal(30) },
   action: { paddingVertical: 12, paddingHorizontal: 8 },
-});
+}));

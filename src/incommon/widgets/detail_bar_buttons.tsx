@@ -5,13 +5,13 @@ import { useState } from 'react';
 import { useScreenContext } from '../../routes/screen_context';
 import { useAppTheme } from '../../theme/app_theme';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import { CollectProvider } from '../providers/collect_provider';
 import { FocusProvider } from '../providers/focus_provider';
 import { CircleBottomAppBar } from './circle_bottom_app_bar';
 import { GradientButton } from './gradient_button';
 import { TopImgBottomTextButton } from './top_img_bottom_text_btn';
-import { Css, cssColor, kMainGradient } from '../../theme/colors';
+import { cssColor } from '../../theme/colors';
+import { themedStyles, usePalette, useTextPresets } from '../../theme/palette';
 
 interface BarProps {
   children: ReactNode;
@@ -25,6 +25,7 @@ interface BarProps {
 
 /** The rounded bottom bar of a goods, prop, package or shop page: one row of buttons. */
 export function DetailBar({ children, testID, height = 110, paddingHorizontal = 20, spread = false }: BarProps) {
+  const styles = useStyles();
   return (
     <CircleBottomAppBar>
       <View
@@ -48,11 +49,12 @@ interface IconButtonProps {
 
 /** A picture over a grey caption (店铺, 收藏, 客服 …) of a detail bar. */
 export function DetailBarIconButton({ assetName, text, onTap, testID, verticalSpace = 6 }: IconButtonProps) {
+  const presets = useTextPresets();
   return (
     <TopImgBottomTextButton
       assetName={assetName}
       text={text}
-      textStyle={TSUtil.medium_999999_20()}
+      textStyle={presets.medium_999999_20()}
       iconSize={Measure.horizontal(40)}
       veritcalSpace={Measure.vertical(verticalSpace)}
       padding={{ left: Measure.horizontal(20), right: Measure.horizontal(20) }}
@@ -75,10 +77,13 @@ interface GradientActionProps {
 
 /** A red gradient button that takes the rest of a detail bar's row. */
 export function DetailBarGradientButton({ text, onPressed, testID, marginLeft = 20, height = 80, radius = 40 }: GradientActionProps) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   return (
     <View style={[styles.grow, { marginLeft: Measure.horizontal(marginLeft) }]}>
-      <GradientButton radius={Measure.vertical(radius)} height={Measure.vertical(height)} width={Infinity} colors={kMainGradient} testID={testID} onPressed={onPressed}>
-        <Text style={TSUtil.medium_FFFFFF_26()}>{text}</Text>
+      <GradientButton radius={Measure.vertical(radius)} height={Measure.vertical(height)} width={Infinity} colors={palette.mainGradient} testID={testID} onPressed={onPressed}>
+        <Text style={presets.medium_FFFFFF_26()}>{text}</Text>
       </GradientButton>
     </View>
   );
@@ -125,6 +130,7 @@ interface FocusProps {
 
 /** 关注 / 已关注 of a detail page; its own model keeps the state from the first build on. */
 export function DetailFocusButton({ id, initiallyFocused, focusType }: FocusProps) {
+  const presets = useTextPresets();
   const context = useScreenContext();
   return (
     <ProviderWidget
@@ -135,7 +141,7 @@ export function DetailFocusButton({ id, initiallyFocused, focusType }: FocusProp
           onTap={() => void m.focus(context, id, m.focusState, focusType)}
           assetName="mall_collect.png"
           text={m.focusState === true ? '已关注' : '关注'}
-          textStyle={TSUtil.medium_999999_22()}
+          textStyle={presets.medium_999999_22()}
           iconSize={Measure.horizontal(40)}
           veritcalSpace={Measure.vertical(6)}
           testID="detail-focus-button"
@@ -157,25 +163,28 @@ interface ActionProps {
 
 /** The main button of the bar: the red gradient while it can be used, flat grey and inert otherwise. */
 export function DetailActionButton({ text, enabled, onPressed, testID }: ActionProps) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const theme = useAppTheme();
   const height = Measure.vertical(68);
   if (!enabled) {
     return (
       <View style={[styles.flat, { height, borderRadius: height / 2 }]} testID={testID} accessibilityState={{ disabled: true }}>
-        <Text style={[TSUtil.medium_FFFFFF_30(), { color: cssColor('disabledColor' in theme ? theme.disabledColor : LIGHT_DISABLED_TEXT) }]}>{text}</Text>
+        <Text style={[presets.medium_FFFFFF_30(), { color: cssColor('disabledColor' in theme ? theme.disabledColor : LIGHT_DISABLED_TEXT) }]}>{text}</Text>
       </View>
     );
   }
   return (
-    <GradientButton radius={height / 2} height={height} width={Infinity} colors={kMainGradient} onPressed={onPressed} testID={testID}>
-      <Text style={TSUtil.medium_FFFFFF_30()}>{text}</Text>
+    <GradientButton radius={height / 2} height={height} width={Infinity} colors={palette.mainGradient} onPressed={onPressed} testID={testID}>
+      <Text style={presets.medium_FFFFFF_30()}>{text}</Text>
     </GradientButton>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
   grow: { flex: 1 },
-  flat: { backgroundColor: Css.pageBackground, alignItems: 'center', justifyContent: 'center' },
-});
+  flat: { backgroundColor: c.pageBackground, alignItems: 'center', justifyContent: 'center' },
+}));

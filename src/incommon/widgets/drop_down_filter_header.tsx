@@ -4,8 +4,8 @@ import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } fro
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { useListenable } from '../../provider/use_listenable';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
-import { AppColors, Css, cssColorWithOpacity, Opacity } from '../../theme/colors';
+import { cssColorWithOpacity, Opacity } from '../../theme/colors';
+import { themedStyles, usePalette, useTextPresets } from '../../theme/palette';
 
 /** Which panel of a drop-down filter header is open; shared by the header and its panels. */
 export class DropDownController extends ChangeNotifier {
@@ -48,10 +48,11 @@ interface HeaderProps {
   testID?: string;
 }
 
-const lineColor = Css.lineLight;
-
 /** The row of filter titles over a list; each opens its own panel below it. */
 export function DropDownFilterHeader({ controller, titles, height, onItemTap, testID }: HeaderProps) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   useListenable(controller);
   const rowHeight = height ?? Measure.vertical(88);
   return (
@@ -72,7 +73,7 @@ export function DropDownFilterHeader({ controller, titles, height, onItemTap, te
               }}
             >
               <Text
-                style={[open ? TSUtil.medium_FF2338_26() : TSUtil.medium_666666_26(), styles.title]}
+                style={[open ? presets.medium_FF2338_26() : presets.medium_666666_26(), styles.title]}
                 numberOfLines={1}
                 ellipsizeMode="tail"
               >
@@ -81,7 +82,7 @@ export function DropDownFilterHeader({ controller, titles, height, onItemTap, te
               <MaterialIcons
                 name={open ? 'arrow-drop-up' : 'arrow-drop-down'}
                 size={Measure.horizontal(30)}
-                color={open ? Css.priceRed : Css.iconGrey}
+                color={open ? palette.css.priceRed : palette.css.iconGrey}
               />
             </Pressable>
           </View>
@@ -110,6 +111,7 @@ interface MenuProps {
  * Put it last in the stack that holds the header and the list.
  */
 export function DropDownMenu({ controller, top, panels, animationMs = 200 }: MenuProps) {
+  const styles = useStyles();
   useListenable(controller);
   const index = controller.openIndex;
   const panel = index === null ? undefined : panels[index];
@@ -140,19 +142,19 @@ export function DropDownMenu({ controller, top, panels, animationMs = 200 }: Men
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c, t, p) => StyleSheet.create({
   header: {
     flexDirection: 'row',
-    backgroundColor: Css.white,
+    backgroundColor: c.white,
     borderTopWidth: 0.5,
     borderBottomWidth: 0.5,
-    borderColor: lineColor,
+    borderColor: c.lineLight,
   },
   itemBox: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  divider: { width: 0.5, backgroundColor: lineColor },
+  divider: { width: 0.5, backgroundColor: c.lineLight },
   item: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   title: { flexShrink: 1 },
-  mask: { backgroundColor: cssColorWithOpacity(AppColors.black, Opacity.dropDownMask) },
+  mask: { backgroundColor: cssColorWithOpacity(p.argb.black, Opacity.dropDownMask) },
   clip: { overflow: 'hidden' },
-  panel: { backgroundColor: Css.white },
-});
+  panel: { backgroundColor: c.white },
+}));

@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type FlexStyle } from 'react-native';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import { lengthOf } from './edge_insets';
-import { type ColorValue, Css, cssColor } from '../../theme/colors';
+import { type ColorValue, cssColor } from '../../theme/colors';
+import { themedStyles, useTextPresets } from '../../theme/palette';
 
 interface GradientButtonProps {
   radius: number;
@@ -19,6 +19,7 @@ interface GradientButtonProps {
 
 /** The rounded left-to-right gradient button under forms and at the foot of detail screens. */
 export function GradientButton({ radius, children, onPressed, height, width, colors, testID }: GradientButtonProps) {
+  const styles = useStyles();
   const stops = colors.map(cssColor);
   // A gradient needs two stops; one colour is drawn flat.
   const gradient = (stops.length >= 2 ? stops : [stops[0] ?? 'transparent', stops[0] ?? 'transparent']) as [
@@ -75,6 +76,8 @@ export function TopAndBottomButton({
   unreadNum,
   testID,
 }: TopAndBottomButtonProps) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const showBadge = typeof unreadNum === 'number' && unreadNum >= 1;
   return (
     <Pressable
@@ -87,7 +90,7 @@ export function TopAndBottomButton({
         {topChild}
         {showBadge ? (
           <View style={[styles.badge, { borderRadius: Measure.vertical(100) }]} testID="unread-badge">
-            <Text style={[TSUtil.medium_FFFFFF_22(), styles.badgeText]}>{String(Math.trunc(unreadNum))}</Text>
+            <Text style={[presets.medium_FFFFFF_22(), styles.badgeText]}>{String(Math.trunc(unreadNum))}</Text>
           </View>
         ) : null}
       </View>
@@ -97,7 +100,7 @@ export function TopAndBottomButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   fill: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   badge: {
     position: 'absolute',
@@ -105,10 +108,10 @@ const styles = StyleSheet.create({
     right: -10,
     paddingHorizontal: 5,
     paddingVertical: 2,
-    backgroundColor: Css.errorRed,
+    backgroundColor: c.errorRed,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeText: { textAlign: 'center' },
-});
+}));

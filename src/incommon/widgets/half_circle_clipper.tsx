@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Measure } from '../../utils/measure_utils';
-import { Css } from '../../theme/colors';
+import { themedStyles } from '../../theme/palette';
 
 /** How a coupon shape is perforated: the disc diameter and the block's height (design units). */
 export interface HalfCircleConfig {
@@ -32,6 +32,7 @@ export function halfCircleCentres(height: number, diameter: number): number[] {
 
 /** White half-discs notched into the left edge of the block it is laid over. */
 export function HalfCircleNotches({ config }: { config: HalfCircleConfig }) {
+  const styles = useStyles();
   const d = config.diameter;
   const height = Measure.vertical(config.designHeight);
   return (
@@ -43,7 +44,7 @@ export function HalfCircleNotches({ config }: { config: HalfCircleConfig }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   strip: { position: 'absolute', left: 0, top: 0, overflow: 'hidden' },
-  disc: { position: 'absolute', backgroundColor: Css.white },
-});
+  disc: { position: 'absolute', backgroundColor: c.white },
+}));

@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   paragraph: { marginBottom: 6 },
   item: { flexDirection: 'row', marginBottom: 4 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginVertical: 8 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Css.ruleGrey, marginVertical: 8 },
   picture: { width: '100%', aspectRatio: 16 / 9, marginVertical: 6 },
   bold: { fontWeight: '700' },
   italic: { fontStyle: 'italic' },

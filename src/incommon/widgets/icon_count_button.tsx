@@ -1,9 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
 import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import { AssetImage } from '../../manager/asset_image';
 import { asText } from './display_text';
+import { useTextPresets } from '../../theme/palette';
 
 interface Props {
   assetName: string;
@@ -17,6 +17,7 @@ interface Props {
  * not open the topic underneath.
  */
 export function IconCountButton({ assetName, count, logLine, testID }: Props) {
+  const presets = useTextPresets();
   const icon = Measure.horizontal(26);
   return (
     <Pressable
@@ -27,7 +28,7 @@ export function IconCountButton({ assetName, count, logLine, testID }: Props) {
       <View style={{ flexDirection: 'row', alignItems: 'flex-end' }}>
         <AssetImage name={assetName} width={icon} height={icon} />
         <View style={{ width: Measure.horizontal(5) }} />
-        <Text style={TSUtil.medium_A1A1A1_18()}>{asText(count)}</Text>
+        <Text style={presets.medium_A1A1A1_18()}>{asText(count)}</Text>
       </View>
     </Pressable>
   );

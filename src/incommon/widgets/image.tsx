@@ -6,7 +6,7 @@ import { ImageHelper } from '../../manager/resource_mananger';
 import { ImageType } from '../enums';
 import { AssetImage } from '../../manager/asset_image';
 import { lengthOf } from './edge_insets';
-import { Css } from '../../theme/colors';
+import { usePalette } from '../../theme/palette';
 
 export type BoxFit = ImageContentFit;
 
@@ -42,6 +42,7 @@ WrapperImage.imageUrl = wrapperImageUrl;
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 function NetworkPicture({ url, width, height, fit, testID }: Omit<Props, 'type'>) {
+  const palette = usePalette();
   const usable = typeof url === 'string' && url.trim() !== '';
   const [state, setState] = useState<LoadState>(usable ? 'loading' : 'failed');
   const box = { width: lengthOf(width), height: lengthOf(height) };
@@ -66,7 +67,7 @@ function NetworkPicture({ url, width, height, fit, testID }: Omit<Props, 'type'>
       ) : null}
       {state === 'failed' ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} testID="image-error">
-          <MaterialIcons name="broken-image" size={errorIconSize(width, height)} color={Css.iconGrey} />
+          <MaterialIcons name="broken-image" size={errorIconSize(width, height)} color={palette.css.iconGrey} />
         </View>
       ) : null}
     </View>

@@ -1,11 +1,10 @@
 import { TextInput, Text, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import { RequiredStar } from './form_star';
 import { singleRowInput } from './input_rows';
 import { useThemeTokens } from '../../theme/app_theme';
-import { Css } from '../../theme/colors';
 import { Spacing } from '../../theme/metrics';
+import { usePalette, useTextPresets } from '../../theme/palette';
 
 export type InputKeyboardType = KeyboardTypeOptions | 'multiline';
 
@@ -36,25 +35,27 @@ export function InputCellWidget({
   inputEnable,
   testID,
 }: Props) {
+  const palette = usePalette();
+  const presets = useTextPresets();
   const editable = inputEnable !== false;
   const tokens = useThemeTokens();
   return (
-    <View style={{ backgroundColor: Css.white, paddingHorizontal: Measure.horizontal(Spacing.cell) }} testID={testID}>
+    <View style={{ backgroundColor: palette.css.white, paddingHorizontal: Measure.horizontal(Spacing.cell) }} testID={testID}>
       <View
         style={{
           paddingVertical: Measure.vertical(5),
           borderBottomWidth: dividerHidden ? 0 : 0.5,
-          borderBottomColor: Css.cellLine,
+          borderBottomColor: palette.css.cellLine,
           flexDirection: 'row',
           alignItems: 'center',
         }}
       >
         {isMust ? <RequiredStar /> : null}
-        <Text style={TSUtil.medium_191B1D_28()}>{title}</Text>
+        <Text style={presets.medium_191B1D_28()}>{title}</Text>
         <TextInput
           value={value ?? ''}
           placeholder={inputHint}
-          placeholderTextColor={tokens.hint ?? Css.textHint}
+          placeholderTextColor={tokens.hint ?? palette.css.textHint}
           selectionColor={tokens.cursor ?? undefined}
           cursorColor={tokens.cursor ?? undefined}
           onChangeText={editable ? onValueChanged : undefined}
@@ -67,7 +68,7 @@ export function InputCellWidget({
           secureTextEntry={false}
           textAlign="right"
           style={[
-            TSUtil.medium_232323_28(),
+            presets.medium_232323_28(),
             { flex: 1, textAlign: 'right', borderWidth: 0, paddingVertical: 8, paddingLeft: 8 },
             noOutline,
           ]}

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import { ImageType } from '../enums';
 import { AssetImage } from '../../manager/asset_image';
 import { HtmlText } from './html_text';
 import { WrapperImage } from './image';
-import { Css } from '../../theme/colors';
+import { Opacity, cssColorWithOpacity } from '../../theme/colors';
+import { themedStyles, useTextPresets } from '../../theme/palette';
 
 interface LayoutProps {
   pictureUrl: string | null;
@@ -24,6 +24,8 @@ interface LayoutProps {
  * lower edge, a rich-text card below, and a bar kept at the foot of the screen.
  */
 export function IntroDetailLayout({ pictureUrl, intro, detailTitle, detailHtml, bottomBar, testID }: LayoutProps) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   return (
     <SafeAreaView edges={['bottom']} style={styles.fill} testID={testID}>
       <ScrollView style={styles.fill} alwaysBounceVertical contentContainerStyle={{ paddingBottom: Measure.vertical(30) }}>
@@ -38,11 +40,11 @@ export function IntroDetailLayout({ pictureUrl, intro, detailTitle, detailHtml, 
           <View style={styles.line}>
             <AssetImage name="rect.png" width={Measure.horizontal(8)} height={Measure.horizontal(30)} />
             <View style={{ width: Measure.horizontal(10) }} />
-            <Text style={TSUtil.bold_191B1D_30()}>{detailTitle}</Text>
+            <Text style={presets.bold_191B1D_30()}>{detailTitle}</Text>
           </View>
           {detailHtml !== null && detailHtml.trim() !== '' ? (
             <View style={[styles.html, { marginTop: Measure.vertical(20) }]}>
-              <HtmlText html={detailHtml} textStyle={TSUtil.medium_585858_26()} linkTitle={detailTitle} testID="detail-html" />
+              <HtmlText html={detailHtml} textStyle={presets.medium_585858_26()} linkTitle={detailTitle} testID="detail-html" />
             </View>
           ) : null}
         </DetailCard>
@@ -53,6 +55,7 @@ export function IntroDetailLayout({ pictureUrl, intro, detailTitle, detailHtml, 
 }
 
 function DetailCard({ children, testID }: { children: ReactNode; testID?: string }) {
+  const styles = useStyles();
   return (
     <View
       style={[
@@ -68,11 +71,13 @@ function DetailCard({ children, testID }: { children: ReactNode; testID?: string
 
 /** A line of the introduction card: an icon and its text, with an optional end part. */
 export function IntroLine({ asset, text, end, wrap = false, testID }: { asset: string; text: string; end?: ReactNode; wrap?: boolean; testID?: string }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   return (
     <View style={styles.line} testID={testID}>
       <AssetImage name={asset} width={Measure.horizontal(28)} height={Measure.horizontal(28)} />
       <View style={{ width: Measure.horizontal(10) }} />
-      <Text style={[TSUtil.medium_585858_26(), styles.fill]} numberOfLines={wrap ? undefined : 1}>
+      <Text style={[presets.medium_585858_26(), styles.fill]} numberOfLines={wrap ? undefined : 1}>
         {text}
       </Text>
       {end}
@@ -83,7 +88,8 @@ export function IntroLine({ asset, text, end, wrap = false, testID }: { asset: s
 /** The bold title line of the introduction card. */
 export function IntroTitle({ text }: { text: string }) {
   // The title's flame icon is part of the design but never shown.
-  return <Text style={TSUtil.bold_191B1D_36()}>{text}</Text>;
+  const presets = useTextPresets();
+  return <Text style={presets.bold_191B1D_36()}>{text}</Text>;
 }
 
 interface BarProps {
@@ -95,6 +101,7 @@ interface BarProps {
 
 /** The white bar with rounded top corners at the foot of a detail page. */
 export function DetailBottomBar({ leading, action }: BarProps) {
+  const styles = useStyles();
   return (
     <View
       style={[
@@ -110,27 +117,27 @@ export function DetailBottomBar({ leading, action }: BarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c, t, p) => StyleSheet.create({
   fill: { flex: 1 },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   card: {
-    backgroundColor: Css.white,
+    backgroundColor: c.white,
     elevation: 7,
-    shadowColor: Css.black,
+    shadowColor: c.black,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
   line: { flexDirection: 'row', alignItems: 'center' },
-  html: { backgroundColor: 'rgba(255,255,255,0.7)' },
+  html: { backgroundColor: cssColorWithOpacity(p.argb.white, Opacity.introHtml) },
   bar: {
-    backgroundColor: Css.white,
+    backgroundColor: c.white,
     flexDirection: 'row',
     alignItems: 'center',
     elevation: 8,
-    shadowColor: Css.black,
+    shadowColor: c.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },
   },
-});
+}));

@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, View } from 'react-native';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import { RequiredStar } from './form_star';
-import { Css } from '../../theme/colors';
 import { Spacing } from '../../theme/metrics';
+import { usePalette, useTextPresets } from '../../theme/palette';
 
 interface Props {
   isMust?: boolean;
@@ -26,32 +25,34 @@ export function NextStepSelectorCellWidget({
   onPressed,
   testID,
 }: Props) {
+  const palette = usePalette();
+  const presets = useTextPresets();
   return (
     <Pressable
       onPress={onPressed}
       disabled={onPressed === undefined}
-      style={{ backgroundColor: Css.white, paddingHorizontal: Measure.horizontal(Spacing.cell) }}
+      style={{ backgroundColor: palette.css.white, paddingHorizontal: Measure.horizontal(Spacing.cell) }}
       testID={testID}
     >
       <View
         style={{
           paddingVertical: Measure.vertical(20),
           borderBottomWidth: dividerHidden ? 0 : 0.5,
-          borderBottomColor: Css.cellLine,
+          borderBottomColor: palette.css.cellLine,
           flexDirection: 'row',
           alignItems: 'center',
         }}
       >
         {isMust ? <RequiredStar /> : null}
-        <Text style={TSUtil.medium_191B1D_28()}>{title}</Text>
+        <Text style={presets.medium_191B1D_28()}>{title}</Text>
         <View style={{ flex: 1, alignItems: 'flex-end' }}>
           {value !== undefined && value !== null ? (
-            <Text style={[TSUtil.medium_191B1D_28(), { textAlign: 'right' }]}>{value}</Text>
+            <Text style={[presets.medium_191B1D_28(), { textAlign: 'right' }]}>{value}</Text>
           ) : null}
         </View>
         {arrowHidden ? null : (
           <View style={{ paddingLeft: Measure.horizontal(20) }} testID="selector-arrow">
-            <Ionicons name="chevron-forward" size={Measure.horizontal(25)} color={Css.textSecondary} />
+            <Ionicons name="chevron-forward" size={Measure.horizontal(25)} color={palette.css.textSecondary} />
           </View>
         )}
       </View>

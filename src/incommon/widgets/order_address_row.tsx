@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Css } from '../../theme/colors';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import { AssetImage } from '../../manager/asset_image';
+import { themedStyles, usePalette, useTextPresets } from '../../theme/palette';
 
 /** What an order's address row reads: the address, or the ask for one. */
 export function orderAddressText(address: { userArea: string | null; userAddress: string | null } | null): string {
@@ -12,6 +11,9 @@ export function orderAddressText(address: { userArea: string | null; userAddress
 
 /** The tappable address card of an order confirmation. */
 export function OrderAddressRow({ text, onPress }: { text: string; onPress: () => void }) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   return (
     <Pressable
       onPress={onPress}
@@ -20,15 +22,15 @@ export function OrderAddressRow({ text, onPress }: { text: string; onPress: () =
       testID="order-address-row"
     >
       <AssetImage name="location.png" width={Measure.horizontal(36)} height={Measure.horizontal(36)} />
-      <Text style={[TSUtil.medium_191B1D_28(), styles.text, { marginHorizontal: Measure.horizontal(20) }]} testID="order-address-text">
+      <Text style={[presets.medium_191B1D_28(), styles.text, { marginHorizontal: Measure.horizontal(20) }]} testID="order-address-text">
         {text}
       </Text>
-      <Ionicons name="chevron-forward" size={Measure.horizontal(30)} color={Css.textHint} />
+      <Ionicons name="chevron-forward" size={Measure.horizontal(30)} color={palette.css.textHint} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: Css.white, borderRadius: 10, flexDirection: 'row', alignItems: 'center' },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  card: { backgroundColor: c.white, borderRadius: 10, flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1 },
-});
+}));

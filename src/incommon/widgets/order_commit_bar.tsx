@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Css, kMainGradient } from '../../theme/colors';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import { GradientButton } from './gradient_button';
+import { themedStyles, usePalette, useTextPresets } from '../../theme/palette';
 
 interface Props {
   /** The price line's pieces, drawn in one line on the left. */
@@ -14,6 +13,9 @@ interface Props {
 
 /** The foot of an order confirmation: what is to pay on the left, 提交订单 on the right. */
 export function OrderCommitBar({ price, onCommit }: Props) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   return (
     <SafeAreaView edges={['bottom']} style={styles.bar}>
       <View style={[styles.row, { paddingHorizontal: Measure.horizontal(30), paddingVertical: Measure.vertical(16) }]}>
@@ -24,23 +26,23 @@ export function OrderCommitBar({ price, onCommit }: Props) {
           radius={Measure.vertical(70)}
           height={Measure.vertical(70)}
           width={Measure.horizontal(220)}
-          colors={kMainGradient}
+          colors={palette.mainGradient}
           onPressed={onCommit}
           testID="order-commit"
         >
-          <Text style={TSUtil.medium_FFFFFF_26()}>提交订单</Text>
+          <Text style={presets.medium_FFFFFF_26()}>提交订单</Text>
         </GradientButton>
       </View>
     </SafeAreaView>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   bar: {
-    backgroundColor: Css.white,
+    backgroundColor: c.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
-    shadowColor: Css.black,
+    shadowColor: c.black,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },
@@ -48,4 +50,4 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
-});
+}));

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppColors, Css } from '../../theme/colors';
 import { BackAppBar } from './app_bar';
 import { AppBarBottomTabBarWidget } from './app_bar_bottom_tab_bar';
 import { useTabController } from './tab_controller';
 import { TabPager } from './tab_pager';
+import { themedStyles, usePalette } from '../../theme/palette';
 
 interface Props {
   title: string;
@@ -19,6 +19,8 @@ interface Props {
 
 /** The frame of an order list page: the bar, the scrollable state tabs, one list per tab. */
 export function OrderTabsScaffold({ title, labels, initialIndex, renderPage, tabsTestID, testID }: Props) {
+  const styles = useStyles();
+  const palette = usePalette();
   const controller = useTabController(labels.length, initialIndex ?? 0);
   return (
     <View style={styles.screen} testID={testID}>
@@ -27,10 +29,10 @@ export function OrderTabsScaffold({ title, labels, initialIndex, renderPage, tab
         tabController={controller}
         titles={labels}
         scrollable
-        backgroundColor={AppColors.white}
-        labelColor={AppColors.accentRed}
-        unselectedLabelColor={AppColors.textTitle}
-        indicatorColor={AppColors.accentRed}
+        backgroundColor={palette.argb.white}
+        labelColor={palette.argb.accentRed}
+        unselectedLabelColor={palette.argb.textTitle}
+        indicatorColor={palette.argb.accentRed}
         testID={tabsTestID}
       />
       <TabPager controller={controller} renderPage={renderPage} />
@@ -38,6 +40,6 @@ export function OrderTabsScaffold({ title, labels, initialIndex, renderPage, tab
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.pageBackground },
-});
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.pageBackground },
+}));

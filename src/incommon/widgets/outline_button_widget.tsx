@@ -1,8 +1,8 @@
 import { Pressable, Text, View, type TextStyle } from 'react-native';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import { marginOf, type EdgeInsets } from './edge_insets';
-import { AppColors, type ColorValue, cssColor } from '../../theme/colors';
+import { type ColorValue, cssColor } from '../../theme/colors';
+import { usePalette, useTextPresets } from '../../theme/palette';
 
 interface Props {
   onPressed?: () => void;
@@ -14,7 +14,10 @@ interface Props {
 }
 
 /** The small outlined stadium buttons of the order cards ("去付款", "取消订单", …). */
-export function OutlineButtonWidget({ onPressed, color = AppColors.accentRed, text, textStyle, margin, testID }: Props) {
+export function OutlineButtonWidget({ onPressed, color: colorGiven, text, textStyle, margin, testID }: Props) {
+  const palette = usePalette();
+  const presets = useTextPresets();
+  const color = colorGiven === undefined ? palette.argb.accentRed : colorGiven;
   return (
     <View style={marginOf(margin)}>
       <Pressable
@@ -32,7 +35,7 @@ export function OutlineButtonWidget({ onPressed, color = AppColors.accentRed, te
           justifyContent: 'center',
         }}
       >
-        <Text style={textStyle ?? TSUtil.medium_E4464B_20()}>{text}</Text>
+        <Text style={textStyle ?? presets.medium_E4464B_20()}>{text}</Text>
       </Pressable>
     </View>
   );

@@ -1,8 +1,8 @@
 import { Text, View, type TextStyle } from 'react-native';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import { marginOf, paddingOf, type EdgeInsets } from './edge_insets';
 import { cssColor, type ColorValue } from '../../theme/colors';
+import { useTextPresets } from '../../theme/palette';
 
 interface Props {
   padding?: EdgeInsets;
@@ -16,6 +16,7 @@ interface Props {
 
 /** An outlined tag ("优惠券", "好评", …). */
 export function OutlineTextWidget({ padding, margin, radius = 3, text, textStyle, borderColor, testID }: Props) {
+  const presets = useTextPresets();
   const pad = padding ?? { left: Measure.horizontal(5), right: Measure.horizontal(5), top: 0, bottom: 0 };
   const mar = margin ?? { left: 0, top: 2, right: Measure.horizontal(20), bottom: 0 };
   return (
@@ -27,7 +28,7 @@ export function OutlineTextWidget({ padding, margin, radius = 3, text, textStyle
         { borderWidth: 0.5, borderColor: cssColor(borderColor), borderRadius: radius, alignSelf: 'flex-start' },
       ]}
     >
-      <Text style={textStyle ?? TSUtil.medium_E4464B_18()}>{text}</Text>
+      <Text style={textStyle ?? presets.medium_E4464B_18()}>{text}</Text>
     </View>
   );
 }

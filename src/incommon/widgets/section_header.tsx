@@ -3,8 +3,9 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Measure } from '../../utils/measure_utils';
 import { paddingOf, type EdgeInsets } from './edge_insets';
-import { type ColorValue, Css, cssColor } from '../../theme/colors';
+import { type ColorValue, cssColor } from '../../theme/colors';
 import { FontSizes } from '../../theme/metrics';
+import { usePalette } from '../../theme/palette';
 
 interface Props {
   padding?: EdgeInsets;
@@ -28,6 +29,7 @@ export function SectionMoreHeader({
   backgroundColor,
   testID,
 }: Props) {
+  const palette = usePalette();
   return (
     <View
       testID={testID}
@@ -51,9 +53,9 @@ export function SectionMoreHeader({
           testID="section-more"
         >
           {moreChild ?? (
-            <Text style={{ color: Css.textFaint, fontSize: Measure.fontSize(FontSizes.body), fontWeight: '500' }}>更多</Text>
+            <Text style={{ color: palette.css.textFaint, fontSize: Measure.fontSize(FontSizes.body), fontWeight: '500' }}>更多</Text>
           )}
-          <Ionicons name="chevron-forward" size={Measure.vertical(20)} color={Css.textFaint} />
+          <Ionicons name="chevron-forward" size={Measure.vertical(20)} color={palette.css.textFaint} />
         </Pressable>
       )}
     </View>

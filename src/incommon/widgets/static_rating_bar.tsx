@@ -1,7 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { Image, View } from 'react-native';
 import { ImageHelper } from '../../manager/resource_mananger';
-import { AppColors, type ColorValue, cssColor } from '../../theme/colors';
+import { type ColorValue, cssColor } from '../../theme/colors';
+import { usePalette } from '../../theme/palette';
 
 // "rating_stars.png" is drawn from fiveStarsPath (star_path.ts): five stars in cells of 2R,
 // white, so the bar tints it with its two colours.
@@ -52,10 +53,13 @@ export function StaticRatingBar({
   count = 5,
   rate = 5.0,
   size = 50.0,
-  colorLight = AppColors.starDefault,
-  colorDark = AppColors.lineLight,
+  colorLight: colorLightGiven,
+  colorDark: colorDarkGiven,
   testID,
 }: Props) {
+  const palette = usePalette();
+  const colorLight = colorLightGiven === undefined ? palette.argb.starDefault : colorLightGiven;
+  const colorDark = colorDarkGiven === undefined ? palette.argb.lineLight : colorDarkGiven;
   const radius = size / 2;
   return (
     <View

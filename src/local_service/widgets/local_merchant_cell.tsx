@@ -8,12 +8,14 @@ import { StaticRatingBar } from '../../incommon/widgets/static_rating_bar';
 import type { Merchant } from '../../merchant/models/merchant';
 import { useScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import { countText } from '../local_texts';
-import { AppColors, Css } from '../../theme/colors';
+import { themedStyles, usePalette, useTextPresets } from '../../theme/palette';
 
 /** One local merchant; a tap opens its local shop by `id`. */
 export function LocalMerchantCellWidget({ merchant }: { merchant: Merchant }) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const context = useScreenContext();
   const w = Measure.horizontal(247);
   const h = Measure.horizontal(165);
@@ -31,27 +33,27 @@ export function LocalMerchantCellWidget({ merchant }: { merchant: Merchant }) {
         <WrapperImage url={merchant.merchantLogo} width={w} height={h} fit="cover" type={ImageType.network} />
       </View>
       <View style={[styles.column, { height: h, marginLeft: Measure.horizontal(20) }]}>
-        <Text style={TSUtil.bold_191B1D_30()} numberOfLines={2} ellipsizeMode="tail">
+        <Text style={presets.bold_191B1D_30()} numberOfLines={2} ellipsizeMode="tail">
           {asText(merchant.merchantName)}
         </Text>
         <View style={[styles.line, { marginTop: Measure.vertical(10) }]}>
-          <StaticRatingBar rate={gradeRate(merchant.assessGrade)} count={5} size={Measure.horizontal(20)} colorLight={AppColors.starMerchant} colorDark={AppColors.lineLight} />
-          <Text style={[TSUtil.medium_191B1D_22(), { marginLeft: Measure.horizontal(20) }]}>{grade === '' ? '暂无评分' : `${grade}分`}</Text>
+          <StaticRatingBar rate={gradeRate(merchant.assessGrade)} count={5} size={Measure.horizontal(20)} colorLight={palette.argb.starMerchant} colorDark={palette.argb.lineLight} />
+          <Text style={[presets.medium_191B1D_22(), { marginLeft: Measure.horizontal(20) }]}>{grade === '' ? '暂无评分' : `${grade}分`}</Text>
         </View>
         <View style={styles.grow} />
         <View style={styles.line}>
-          <BackgroundTextWidget text={`关注数：${countText(merchant.attentionCount)}`} textStyle={TSUtil.medium_A45700_22()} backgroundColor={AppColors.tagYellow} radius={Measure.horizontal(16)} padding={tag} />
+          <BackgroundTextWidget text={`关注数：${countText(merchant.attentionCount)}`} textStyle={presets.medium_A45700_22()} backgroundColor={palette.argb.tagYellow} radius={Measure.horizontal(16)} padding={tag} />
           <View style={{ width: Measure.horizontal(16) }} />
-          <BackgroundTextWidget text={`${countText(merchant.assessCount)}评价`} textStyle={TSUtil.medium_398CFF_22()} backgroundColor={AppColors.tagBlue} radius={Measure.horizontal(16)} padding={tag} />
+          <BackgroundTextWidget text={`${countText(merchant.assessCount)}评价`} textStyle={presets.medium_398CFF_22()} backgroundColor={palette.argb.tagBlue} radius={Measure.horizontal(16)} padding={tag} />
         </View>
       </View>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: Css.white, borderBottomWidth: 0.5, borderBottomColor: Css.divider },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  row: { flexDirection: 'row', backgroundColor: c.white, borderBottomWidth: 0.5, borderBottomColor: c.divider },
   column: { flex: 1, justifyContent: 'flex-start' },
   line: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-});
+}));

@@ -2,9 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { asText } from '../../incommon/widgets/display_text';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import type { Notice } from '../models/notice';
-import { Css } from '../../theme/colors';
+import { themedStyles, useTextPresets } from '../../theme/palette';
 
 /** The index after a completed cycle: the next notice, the first after the last. */
 export function nextNoticeIndex(index: number, count: number): number {
@@ -16,6 +15,8 @@ export function nextNoticeIndex(index: number, count: number): number {
  * rises out while fading out (last tenth); then the next one.
  */
 export function NoticeVerticalMarquee({ duration, notices }: { duration: number; notices: readonly Notice[] }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const [index, setIndex] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
   const [lineHeight, setLineHeight] = useState(Measure.vertical(40));
@@ -47,7 +48,7 @@ export function NoticeVerticalMarquee({ duration, notices }: { duration: number;
   return (
     <View style={styles.clip} onLayout={(e) => setLineHeight(e.nativeEvent.layout.height || lineHeight)}>
       <Animated.View style={{ opacity, transform: [{ translateY }] }}>
-        <Text style={TSUtil.medium_191B1D_24()} numberOfLines={1} ellipsizeMode="tail" testID="notice-text">
+        <Text style={presets.medium_191B1D_24()} numberOfLines={1} ellipsizeMode="tail" testID="notice-text">
           {asText(notice?.noticeContent)}
         </Text>
       </Animated.View>
@@ -57,17 +58,19 @@ export function NoticeVerticalMarquee({ duration, notices }: { duration: number;
 
 /** The shop's notice row; nothing without notices. */
 export function MerchantNoticeWidget({ notices }: { notices: readonly Notice[] }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   if (notices.length === 0) return null;
   return (
     <View style={[styles.row, { paddingHorizontal: Measure.horizontal(30), paddingVertical: Measure.vertical(20), marginTop: Measure.vertical(20) }]} testID="merchant-notice">
-      <Text style={TSUtil.medium_999999_24()}>公告</Text>
+      <Text style={presets.medium_999999_24()}>公告</Text>
       <View style={{ width: Measure.horizontal(20) }} />
       <NoticeVerticalMarquee duration={3000} notices={notices} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.white },
   clip: { flex: 1, overflow: 'hidden' },
-});
+}));

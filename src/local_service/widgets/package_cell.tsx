@@ -5,13 +5,14 @@ import { asText } from '../../incommon/widgets/display_text';
 import { WrapperImage } from '../../incommon/widgets/image';
 import { useScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import { amountText, countText, coverOf } from '../local_texts';
 import type { Package } from '../models/package';
-import { Css } from '../../theme/colors';
+import { themedStyles, useTextPresets } from '../../theme/palette';
 
 /** One package; a tap opens its detail with the package itself. */
 export function PackageCellWidget({ pkg }: { pkg: Package }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const context = useScreenContext();
   const w = Measure.horizontal(247);
   const h = Measure.horizontal(165);
@@ -22,14 +23,14 @@ export function PackageCellWidget({ pkg }: { pkg: Package }) {
         <WrapperImage url={coverOf(pkg.packageLogo)} width={w} height={h} fit="cover" type={ImageType.network} />
       </View>
       <View style={[styles.column, { height: h, marginLeft: Measure.horizontal(20) }]}>
-        <Text style={TSUtil.bold_191B1D_30()} numberOfLines={2} ellipsizeMode="tail">
+        <Text style={presets.bold_191B1D_30()} numberOfLines={2} ellipsizeMode="tail">
           {asText(pkg.packageName)}
         </Text>
         <View style={styles.line}>
-          <Text style={TSUtil.medium_FF2338_36()}>{price === '' ? '' : `￥ ${price}`}</Text>
+          <Text style={presets.medium_FF2338_36()}>{price === '' ? '' : `￥ ${price}`}</Text>
           <View style={{ width: Measure.horizontal(80) }} />
           <AssetImage name="collect.png" width={Measure.horizontal(28)} height={Measure.horizontal(28)} />
-          <Text style={[TSUtil.medium_999999_26(), styles.grow, { marginLeft: Measure.horizontal(20) }]} numberOfLines={1}>
+          <Text style={[presets.medium_999999_26(), styles.grow, { marginLeft: Measure.horizontal(20) }]} numberOfLines={1}>
             {countText(pkg.attentionCount)}
           </Text>
         </View>
@@ -38,9 +39,9 @@ export function PackageCellWidget({ pkg }: { pkg: Package }) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  row: { flexDirection: 'row', backgroundColor: c.white },
   column: { flex: 1, justifyContent: 'space-between' },
   line: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-});
+}));

@@ -1,14 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { asText } from '../../incommon/widgets/display_text';
 import { GradientButton } from '../../incommon/widgets/gradient_button';
-import { Css, kMainGradient } from '../../theme/colors';
 import { useModelOf } from '../../provider/provider_widget';
 import { useScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import { amountText } from '../local_texts';
 import type { Package } from '../models/package';
 import { PackageDetailProvider } from '../providers/package_detail_provider';
+import { themedStyles, usePalette, useTextPresets } from '../../theme/palette';
 
 /** The deposit note: only for a deposit above 0. */
 export function earnestNote(allowEarnest: number | null): string | null {
@@ -17,6 +16,9 @@ export function earnestNote(allowEarnest: number | null): string | null {
 
 /** Name, price, deposit note and 立即购买, which asks for the order preview and opens it. */
 export function PackageInfoWidget({ pkg }: { pkg: Package }) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const model = useModelOf(PackageDetailProvider);
   const context = useScreenContext();
   const price = amountText(pkg.packagePrice);
@@ -27,22 +29,22 @@ export function PackageInfoWidget({ pkg }: { pkg: Package }) {
   };
   return (
     <View style={[styles.block, { padding: Measure.horizontal(30) }]} testID="package-info">
-      <Text style={TSUtil.bold_191B1D_36()}>{asText(pkg.packageName)}</Text>
+      <Text style={presets.bold_191B1D_36()}>{asText(pkg.packageName)}</Text>
       <View style={[styles.row, { marginTop: Measure.vertical(20) }]}>
         <View style={styles.grow}>
-          <Text style={TSUtil.bold_FF2338_36()}>{price === '' ? '' : `￥${price}`}</Text>
-          {note !== null ? <Text style={[TSUtil.medium_999999_24(), { marginTop: Measure.vertical(8) }]}>{note}</Text> : null}
+          <Text style={presets.bold_FF2338_36()}>{price === '' ? '' : `￥${price}`}</Text>
+          {note !== null ? <Text style={[presets.medium_999999_24(), { marginTop: Measure.vertical(8) }]}>{note}</Text> : null}
         </View>
-        <GradientButton radius={Measure.vertical(35)} height={Measure.vertical(70)} width={Measure.horizontal(200)} colors={kMainGradient} testID="buy-now" onPressed={() => void buy()}>
-          <Text style={TSUtil.medium_FFFFFF_26()}>立即购买</Text>
+        <GradientButton radius={Measure.vertical(35)} height={Measure.vertical(70)} width={Measure.horizontal(200)} colors={palette.mainGradient} testID="buy-now" onPressed={() => void buy()}>
+          <Text style={presets.medium_FFFFFF_26()}>立即购买</Text>
         </GradientButton>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  block: { backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  block: { backgroundColor: c.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-});
+}));

@@ -9,11 +9,11 @@ import { formatDateText } from '../../utils/date_format';
 import { showLabelToast } from '../../helper/toast_store';
 import { reloadAfterDetail, reloadAfterPay } from '../../incommon/providers/orders_changed';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import { dialPhone } from '../../helper/dial_phone';
 import { LocalOrderPayWay, PayType } from '../../incommon/wire_codes';
 import type { LocalServiceOrder } from '../models/local_service_order';
 import { LocalServiceOrdersProvider, orderCardGroup } from '../providers/local_service_orders_provider';
+import { themedStyles, useTextPresets } from '../../theme/palette';
 
 interface PayArguments {
   payAmount: number | undefined;
@@ -41,6 +41,8 @@ export function balanceDue(order: LocalServiceOrder): number | null {
 
 /** One service order; a tap opens its detail, its buttons follow its state. */
 export function LocalServiceOrderCard({ order }: { order: LocalServiceOrder }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const model = useModelOf(LocalServiceOrdersProvider, { listen: false });
   const context = useScreenContext();
   const group = orderCardGroup(order.orderState);
@@ -48,7 +50,7 @@ export function LocalServiceOrderCard({ order }: { order: LocalServiceOrder }) {
   const size = Measure.horizontal(174);
   const hasDate = typeof order.serviceDate === 'string' && order.serviceDate !== '';
   const red = { margin: { left: Measure.horizontal(20) } };
-  const grey = { ...red, color: 0xff999999, textStyle: TSUtil.medium_A1A1A1_24() };
+  const grey = { ...red, color: 0xff999999, textStyle: presets.medium_A1A1A1_24() };
   const pay = (args: PayArguments) => () => void reloadAfterPay(() => context.pushNamed('onlinePayPage', args), model);
   const balance = balanceDue(order);
   return (
@@ -58,27 +60,27 @@ export function LocalServiceOrderCard({ order }: { order: LocalServiceOrder }) {
       testID={`service-order-${order.localOrderNo ?? ''}`}
     >
       <View style={styles.row}>
-        <Text style={[TSUtil.bold_191B1D_30(), styles.grow]} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={[presets.bold_191B1D_30(), styles.grow]} numberOfLines={1} ellipsizeMode="tail">
           {asText(order.merchantName)}
         </Text>
-        <Text style={TSUtil.bold_FF2338_30()} testID="order-state-name">{asText(order.orderStateName)}</Text>
+        <Text style={presets.bold_FF2338_30()} testID="order-state-name">{asText(order.orderStateName)}</Text>
       </View>
       <View style={[styles.row, { marginTop: Measure.vertical(20), alignItems: 'stretch' }]}>
         <RRectNetworkImage size={size} radius={Measure.horizontal(10)} url={cover} />
         <View style={[styles.grow, { height: size, marginLeft: Measure.horizontal(20), justifyContent: 'space-between' }]}>
-          <Text style={TSUtil.medium_000000_24()} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={presets.medium_000000_24()} numberOfLines={1} ellipsizeMode="tail">
             {asText(order.packageName)}
           </Text>
-          {hasDate ? <Text style={TSUtil.medium_999999_24()}>{`服务时间：${formatDateText(order.serviceDate)}`}</Text> : null}
-          <Text style={TSUtil.medium_E4464B_26()}>{`￥ ${money(order.packagePrice)}`}</Text>
+          {hasDate ? <Text style={presets.medium_999999_24()}>{`服务时间：${formatDateText(order.serviceDate)}`}</Text> : null}
+          <Text style={presets.medium_E4464B_26()}>{`￥ ${money(order.packagePrice)}`}</Text>
         </View>
       </View>
       <View style={[styles.totals, { marginTop: Measure.vertical(20) }]}>
         {balance !== null ? (
           // Why 交付余款 is there: what the deposit left to pay.
-          <Text style={[TSUtil.medium_E4464B_24(), { marginRight: Measure.horizontal(20) }]} testID="order-balance">{`待付余款：¥${money(balance)}`}</Text>
+          <Text style={[presets.medium_E4464B_24(), { marginRight: Measure.horizontal(20) }]} testID="order-balance">{`待付余款：¥${money(balance)}`}</Text>
         ) : null}
-        <Text style={TSUtil.medium_000000_24()} testID="order-total">
+        <Text style={presets.medium_000000_24()} testID="order-total">
           {`合计：¥${money(order.settlementAmount)}${order.payType === 2 ? '（定金支付）' : ''}`}
         </Text>
       </View>
@@ -106,10 +108,10 @@ export function LocalServiceOrderCard({ order }: { order: LocalServiceOrder }) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF' },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  card: { backgroundColor: c.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   totals: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-});
+}));

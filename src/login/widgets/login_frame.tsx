@@ -6,7 +6,7 @@ import { StatusBar } from 'expo-status-bar';
 import { ImageHelper } from '../../manager/resource_mananger';
 import { AssetImage } from '../../manager/asset_image';
 import { Measure } from '../../utils/measure_utils';
-import { Css } from '../../theme/colors';
+import { themedStyles } from '../../theme/palette';
 
 // login_bg.png is 750 × 640.
 const kBackgroundAspect = 640 / 750;
@@ -22,6 +22,7 @@ interface LoginFrameProps {
  * and a scrolling body. A tap outside the fields takes the keyboard away.
  */
 export function LoginFrame({ leading, children }: LoginFrameProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const bgWidth = Math.min(width, Measure.horizontal(750));
@@ -54,6 +55,7 @@ export function LoginFrame({ leading, children }: LoginFrameProps) {
 
 /** The white raised card that holds a form's title and fields. */
 export function LoginFormCard({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View
       style={[
@@ -70,19 +72,19 @@ export function Gap({ height }: { height: number }) {
   return <View style={{ height: Measure.vertical(height) }} />;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  page: { flex: 1, backgroundColor: c.white },
   background: { position: 'absolute', top: 0, left: 0 },
   bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   body: { flex: 1 },
   column: { alignItems: 'stretch', cursor: 'auto' },
   card: {
-    backgroundColor: Css.white,
+    backgroundColor: c.white,
     alignItems: 'flex-start',
-    shadowColor: Css.black,
+    shadowColor: c.black,
     shadowOpacity: 0.12,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
     elevation: 4,
   },
-});
+}));

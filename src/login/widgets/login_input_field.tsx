@@ -3,10 +3,7 @@ import { StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-na
 import { AssetImage } from '../../manager/asset_image';
 import { Measure } from '../../utils/measure_utils';
 import { kNoFocusOutline } from './input_outline';
-import { Css } from '../../theme/colors';
-
-const kUnderline = '#A5A5A5';
-const kFocused = '#535B87';
+import { themedStyles, usePalette } from '../../theme/palette';
 
 interface LoginInputFieldProps {
   icon: string;
@@ -26,6 +23,8 @@ export const LoginInputField = forwardRef<TextInput, LoginInputFieldProps>(funct
   { icon, hint, value, onChangeText, maxLength, returnKeyType, onSubmitEditing, trailing, testID },
   ref,
 ) {
+  const styles = useStyles();
+  const palette = usePalette();
   const [focused, setFocused] = useState(false);
   const iconSize = Measure.horizontal(36);
   return (
@@ -33,7 +32,7 @@ export const LoginInputField = forwardRef<TextInput, LoginInputFieldProps>(funct
       style={[
         styles.row,
         {
-          borderBottomColor: focused ? kFocused : kUnderline,
+          borderBottomColor: focused ? palette.css.joinIndigo : palette.css.loginUnderline,
           borderBottomWidth: focused ? 1 : StyleSheet.hairlineWidth,
           paddingVertical: Measure.vertical(18),
         },
@@ -47,15 +46,15 @@ export const LoginInputField = forwardRef<TextInput, LoginInputFieldProps>(funct
         value={value}
         onChangeText={(text) => onChangeText(text.slice(0, maxLength))}
         placeholder={hint}
-        placeholderTextColor={Css.loginHint}
+        placeholderTextColor={palette.css.loginHint}
         maxLength={maxLength}
         keyboardType="number-pad"
         inputMode="numeric"
         returnKeyType={returnKeyType}
         onSubmitEditing={onSubmitEditing}
         submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
-        selectionColor={kFocused}
-        cursorColor={kFocused}
+        selectionColor={palette.css.joinIndigo}
+        cursorColor={palette.css.joinIndigo}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         multiline={false}
@@ -66,7 +65,7 @@ export const LoginInputField = forwardRef<TextInput, LoginInputFieldProps>(funct
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  input: { flex: 1, flexBasis: 0, minWidth: 0, color: Css.textTitle, padding: 0 },
-});
+  input: { flex: 1, flexBasis: 0, minWidth: 0, color: c.textTitle, padding: 0 },
+}));

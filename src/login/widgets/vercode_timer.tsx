@@ -1,9 +1,9 @@
 import { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useThemeTokens } from '../../theme/app_theme';
-import { Css } from '../../theme/colors';
 import { Measure } from '../../utils/measure_utils';
 import { VercodeCountdown } from './vercode_countdown';
+import { usePalette } from '../../theme/palette';
 
 
 export interface VercodeTimerWidgetProps {
@@ -14,6 +14,7 @@ export interface VercodeTimerWidgetProps {
 
 /** The SMS code button: a press asks for a code and locks the button for 60 seconds. */
 export function VercodeTimerWidget({ onSendVercode, testID }: VercodeTimerWidgetProps) {
+  const palette = usePalette();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new VercodeCountdown(redraw));
 
@@ -37,7 +38,7 @@ export function VercodeTimerWidget({ onSendVercode, testID }: VercodeTimerWidget
       style={styles.button}
       hitSlop={8}
     >
-      <Text style={{ fontSize: Measure.fontSize(26), color: enabled ? primary : Css.disabled }}>{state.label}</Text>
+      <Text style={{ fontSize: Measure.fontSize(26), color: enabled ? primary : palette.css.disabled }}>{state.label}</Text>
     </Pressable>
   );
 }

@@ -8,13 +8,12 @@ import { GradientButton } from '../../incommon/widgets/gradient_button';
 import { coverOf } from '../../prop/prop_texts';
 import { CoverPicture } from '../../incommon/widgets/cover_picture';
 import { useListenable } from '../../provider/use_listenable';
-import { Css, kMainGradient } from '../../theme/colors';
 import { useThemeTokens } from '../../theme/app_theme';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import { priceText } from '../goods_texts';
 import type { MallGoodSpecification } from '../models/mall_good_specification';
 import type { WeddingGoodDetailProvider } from '../providers/wedding_good_detail_provider';
+import { themedStyles, usePalette, useTextPresets } from '../../theme/palette';
 
 export const AT_LEAST_ONE_TEXT = '至少购买一件哦！';
 
@@ -51,6 +50,9 @@ export function SpecificationWrapWidget({
   selected: MallGoodSpecification;
   onSelectedSpecification: (s: MallGoodSpecification) => void;
 }) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const primary = useThemeTokens().primary;
   const [selectedIndex, setSelectedIndex] = useState(() => chipIndexOf(specifications, selected));
   const gap = Measure.horizontal(20);
@@ -65,11 +67,11 @@ export function SpecificationWrapWidget({
               onSelectedSpecification(s);
               setSelectedIndex(i);
             }}
-            style={[styles.chip, { backgroundColor: on ? primary : Css.pageBackground, paddingHorizontal: Measure.horizontal(30), height: Measure.vertical(60) }]}
+            style={[styles.chip, { backgroundColor: on ? primary : palette.css.pageBackground, paddingHorizontal: Measure.horizontal(30), height: Measure.vertical(60) }]}
             accessibilityState={{ selected: on }}
             testID={`goods-spec-chip-${i}`}
           >
-            <Text style={on ? TSUtil.medium_FFFFFF_26() : TSUtil.medium_666666_26()}>{s.specificationProperty ?? ''}</Text>
+            <Text style={on ? presets.medium_FFFFFF_26() : presets.medium_666666_26()}>{s.specificationProperty ?? ''}</Text>
           </Pressable>
         );
       })}
@@ -79,6 +81,9 @@ export function SpecificationWrapWidget({
 
 /** The variant and count sheet; every choice goes into the page's model at once. */
 export function MallGoodSpecificationWidget({ detailProvider, onBuy }: { detailProvider: WeddingGoodDetailProvider; onBuy: () => void }) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   useListenable(detailProvider);
   const close = useCloseBottomSheet();
   const bottom = useSafeAreaInsets().bottom;
@@ -95,18 +100,18 @@ export function MallGoodSpecificationWidget({ detailProvider, onBuy }: { detailP
           </View>
           <View style={[styles.headText, { marginLeft: Measure.horizontal(20) }]}>
             <Text testID="goods-spec-price">
-              <Text style={TSUtil.bold_FF2338_26()}>¥ </Text>
-              <Text style={TSUtil.bold_FF2338_36()}>{priceText(chosen.goodsPrice)}</Text>
+              <Text style={presets.bold_FF2338_26()}>¥ </Text>
+              <Text style={presets.bold_FF2338_36()}>{priceText(chosen.goodsPrice)}</Text>
             </Text>
-            <Text style={[TSUtil.medium_999999_24(), { marginTop: Measure.vertical(10) }]} numberOfLines={1} testID="goods-spec-sku">
+            <Text style={[presets.medium_999999_24(), { marginTop: Measure.vertical(10) }]} numberOfLines={1} testID="goods-spec-sku">
               编号：{chosen.skuCode ?? ''}
             </Text>
           </View>
         </View>
-        <Text style={[TSUtil.bold_191B1D_30(), { marginVertical: Measure.vertical(24) }]}>规格</Text>
+        <Text style={[presets.bold_191B1D_30(), { marginVertical: Measure.vertical(24) }]}>规格</Text>
         <SpecificationWrapWidget specifications={specifications} selected={chosen} onSelectedSpecification={(s) => choose(detailProvider, s)} />
         <View style={[styles.countRow, { marginTop: Measure.vertical(40) }]}>
-          <Text style={TSUtil.bold_191B1D_30()}>购买数量</Text>
+          <Text style={presets.bold_191B1D_30()}>购买数量</Text>
           <CounterWidget
             count={detailProvider.selectCount}
             onMinus={() => setCount(detailProvider, reducedCount(detailProvider.selectCount))}
@@ -119,14 +124,14 @@ export function MallGoodSpecificationWidget({ detailProvider, onBuy }: { detailP
           radius={Measure.vertical(35)}
           height={Measure.vertical(70)}
           width={Infinity}
-          colors={kMainGradient}
+          colors={palette.mainGradient}
           testID="goods-spec-buy"
           onPressed={() => {
             close();
             onBuy();
           }}
         >
-          <Text style={TSUtil.medium_FFFFFF_28()}>立即购买</Text>
+          <Text style={presets.medium_FFFFFF_28()}>立即购买</Text>
         </GradientButton>
       </ScrollView>
     </View>
@@ -137,11 +142,11 @@ export function showGoodSpecificationSheet(detailProvider: WeddingGoodDetailProv
   return showModalBottomSheet(<MallGoodSpecificationWidget detailProvider={detailProvider} onBuy={onBuy} />);
 }
 
-const styles = StyleSheet.create({
-  sheet: { backgroundColor: Css.white, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  sheet: { backgroundColor: c.white, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   head: { flexDirection: 'row', alignItems: 'flex-end' },
   headText: { flex: 1, minWidth: 0 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { borderRadius: 999, justifyContent: 'center' },
   countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-});
+}));

@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Css } from '../../theme/colors';
 import { BannerLocationEnum, BannerType } from '../../incommon/enums';
 import { CategorizesProvider } from '../../incommon/providers/categorizes_provider';
 import { BannersProvider } from '../../incommon/providers/banners_provider';
@@ -14,7 +13,7 @@ import { useListenable } from '../../provider/use_listenable';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../../provider/view_state_widget';
 import { useScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { themedStyles, useTextPresets } from '../../theme/palette';
 
 /** Milliseconds between two turns of the mall carousel. */
 export const MALL_BANNER_AUTOPLAY_MS = 10000;
@@ -57,13 +56,15 @@ const PROMISES: readonly (readonly [string, string])[] = [
 
 /** The four promises under the carousel; nothing here is tappable. */
 export function MallBannerBottomWidget() {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const icon = Measure.horizontal(32);
   return (
     <View style={[styles.promises, { height: Measure.vertical(80) }]} testID="mall-promises">
       {PROMISES.map(([picture, text]) => (
         <View key={picture} style={styles.promise}>
           <AssetImage name={picture} width={icon} height={icon} />
-          <Text style={[TSUtil.medium_191B1D_30(), { fontSize: Measure.fontSize(24), marginLeft: Measure.horizontal(6) }]} numberOfLines={1}>
+          <Text style={[presets.medium_191B1D_30(), { fontSize: Measure.fontSize(24), marginLeft: Measure.horizontal(6) }]} numberOfLines={1}>
             {text}
           </Text>
         </View>
@@ -130,6 +131,7 @@ function MenuPicture({ entry, share, categories }: { entry: MenuEntry; share: nu
 
 /** The two rows of picture menus that open goods categories and the recommended merchants. */
 export function MallMenusSliverWidget() {
+  const styles = useStyles();
   const categories = useWeddingCates();
   const gap = Measure.horizontal(10);
   const side = Measure.horizontal(20);
@@ -153,8 +155,8 @@ export function MallMenusSliverWidget() {
   );
 }
 
-const styles = StyleSheet.create({
-  promises: { flexDirection: 'row', alignItems: 'center', backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  promises: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.white },
   promise: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row' },
-});
+}));

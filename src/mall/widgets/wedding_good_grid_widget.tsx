@@ -3,9 +3,9 @@ import { AssetImage } from '../../manager/asset_image';
 import { countText, coverOf } from '../../prop/prop_texts';
 import { CoverPicture } from '../../incommon/widgets/cover_picture';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import type { WeddingGood } from '../models/wedding_good';
 import { useScreenContext, type ScreenContext } from '../../routes/screen_context';
+import { useTextPresets } from '../../theme/palette';
 
 /** Width over height of every goods cell. */
 export const GOODS_CELL_RATIO = 0.8;
@@ -17,6 +17,7 @@ export function openGoodDetail(context: ScreenContext, good: WeddingGood): void 
 
 /** One good of a grid: cover, name, price and how many collected it; the caller sizes the cell. */
 export function WeddingGoodGridWidget({ good }: { good: WeddingGood }) {
+  const presets = useTextPresets();
   const context = useScreenContext();
   const icon = Measure.horizontal(26);
   return (
@@ -24,15 +25,15 @@ export function WeddingGoodGridWidget({ good }: { good: WeddingGood }) {
       <View style={styles.grow}>
         <CoverPicture url={coverOf(good.scrollImg)} radius={Measure.horizontal(30)} />
       </View>
-      <Text style={[TSUtil.medium_191B1D_28(), { marginTop: Measure.vertical(10) }]} numberOfLines={1} ellipsizeMode="tail">
+      <Text style={[presets.medium_191B1D_28(), { marginTop: Measure.vertical(10) }]} numberOfLines={1} ellipsizeMode="tail">
         {good.goodsName ?? ''}
       </Text>
       <View style={[styles.row, { marginTop: Measure.vertical(10) }]}>
-        <Text style={[TSUtil.bold_FF2338_36(), styles.grow]} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={[presets.bold_FF2338_36(), styles.grow]} numberOfLines={1} ellipsizeMode="tail">
           {good.goodsPrice === null ? '' : `￥${good.goodsPrice}`}
         </Text>
         <AssetImage name="collect.png" width={icon} height={icon} />
-        <Text style={[TSUtil.medium_999999_24(), { marginLeft: Measure.horizontal(10) }]}>{countText(good.attentionCount)}</Text>
+        <Text style={[presets.medium_999999_24(), { marginLeft: Measure.horizontal(10) }]}>{countText(good.attentionCount)}</Text>
       </View>
     </Pressable>
   );

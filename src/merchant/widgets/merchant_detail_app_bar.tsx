@@ -22,12 +22,12 @@ import { ProviderWidget } from '../../provider/provider_widget';
 import { DefaultSearchDelegate } from '../../search/default_search_delegate';
 import { useScreenContext } from '../../routes/screen_context';
 import { useThemeTokens } from '../../theme/app_theme';
-import { AppColors, Css, cssColor, cssColorWithOpacity } from '../../theme/colors';
+import { cssColor, cssColorWithOpacity } from '../../theme/colors';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import { assessRate, countText, gradeBadgeOf, merchantGradeOf } from '../merchant_texts';
 import type { Merchant } from '../models/merchant';
 import { shopHeaderLayout, type ShopHeaderExtents, type ShopHeaderLayout } from '../shop_header_layout';
+import { themedStyles, usePalette, useTextPresets } from '../../theme/palette';
 
 export const SHOP_TOOLBAR_HEIGHT = 56;
 
@@ -65,23 +65,29 @@ export function GradeTagWidget({ grade, onPress }: { grade: number | null; onPre
 
 /** 认证商家, or nothing for a merchant that is not certified. */
 export function VerifyMerchantTagWidget({ certified }: { certified: boolean }) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   if (!certified) return <View testID="verify-tag-off" />;
   return (
     <LinearGradient
-      colors={[cssColor(AppColors.verifyStart), cssColor(AppColors.verifyEnd)]}
+      colors={[cssColor(palette.argb.verifyStart), cssColor(palette.argb.verifyEnd)]}
       start={{ x: 0, y: 0.5 }}
       end={{ x: 1, y: 0.5 }}
       style={styles.verify}
       testID="verify-tag"
     >
       <AssetImage name="verify_merchant.png" width={11} height={11} />
-      <Text style={[TSUtil.medium_FFFFFF_16(), { marginLeft: 2 }]}>认证商家</Text>
+      <Text style={[presets.medium_FFFFFF_16(), { marginLeft: 2 }]}>认证商家</Text>
     </LinearGradient>
   );
 }
 
 /** The capsules of the bar: white at half opacity, dimmed while pressed. */
 function CapsuleButton({ asset, label, tint, onPress, testID, padding }: { asset: string; label: string; tint: string; onPress: () => void; testID: string; padding: number }) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   return (
     <Pressable
       onPress={onPress}
@@ -95,7 +101,7 @@ function CapsuleButton({ asset, label, tint, onPress, testID, padding }: { asset
     >
       <AssetImage name={asset} width={Measure.horizontal(30)} height={Measure.horizontal(30)} tintColor={tint} />
       <View style={{ width: Measure.horizontal(10) }} />
-      <Text style={tint === Css.white ? TSUtil.medium_FFFFFF_26() : TSUtil.medium_000000_26()}>{label}</Text>
+      <Text style={tint === palette.css.white ? presets.medium_FFFFFF_26() : presets.medium_000000_26()}>{label}</Text>
     </Pressable>
   );
 }
@@ -103,6 +109,7 @@ function CapsuleButton({ asset, label, tint, onPress, testID, padding }: { asset
 
 /** Starts unfollowed each time: the shop record carries no follow state. */
 function FollowButton({ merchant }: { merchant: Merchant }) {
+  const palette = usePalette();
   const context = useScreenContext();
   const [model] = useState(() => new FocusProvider(false));
   return (
@@ -113,7 +120,7 @@ function FollowButton({ merchant }: { merchant: Merchant }) {
         <CapsuleButton
           asset="mall_collect.png"
           label={m.focusState === true ? '已关注' : '关注'}
-          tint={Css.white}
+          tint={palette.css.white}
           padding={20}
           onPress={() => {
             if (typeof merchant.id === 'number') void m.focus(context, merchant.id, m.focusState, FollowType.merchant);
@@ -127,6 +134,7 @@ function FollowButton({ merchant }: { merchant: Merchant }) {
 
 /** The picture behind the bar and the merchant line; it shrinks, lags and fades as the lists scroll. */
 export function MerchantDetailBackground({ merchant, scroll }: { merchant: Merchant; scroll: ScrollController }) {
+  const styles = useStyles();
   const extents = useShopHeaderExtents();
   const layout = useShopHeaderLayout(scroll, extents);
   const primary = useThemeTokens().primary;
@@ -147,6 +155,9 @@ export function MerchantDetailBackground({ merchant, scroll }: { merchant: Merch
  * the search-and-tab row, which move up with the lists until only the bar and the line remain.
  */
 export function MerchantDetailAppBar({ merchant, tabController, scroll }: { merchant: Merchant; tabController: TabController; scroll: ScrollController }) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const context = useScreenContext();
   const extents = useShopHeaderExtents();
   const layout = useShopHeaderLayout(scroll, extents);
@@ -167,18 +178,18 @@ export function MerchantDetailAppBar({ merchant, tabController, scroll }: { merc
         >
           <CircleNetworkAvatar size={logo} url={merchant.merchantLogo} />
           <View style={[styles.grow, { marginLeft: Measure.horizontal(20) }]}>
-            <Text style={TSUtil.bold_FFFFFF_36()} numberOfLines={1} ellipsizeMode="tail" testID="shop-name">
+            <Text style={presets.bold_FFFFFF_36()} numberOfLines={1} ellipsizeMode="tail" testID="shop-name">
               {asText(merchant.merchantName)}
             </Text>
             <View style={{ height: Measure.vertical(20) }} />
             <View style={styles.row}>
-              <StaticRatingBar rate={assessRate(merchant.assessGrade)} count={5} size={Measure.horizontal(25)} colorLight={AppColors.starMerchant} colorDark={AppColors.lineLight} />
+              <StaticRatingBar rate={assessRate(merchant.assessGrade)} count={5} size={Measure.horizontal(25)} colorLight={palette.argb.starMerchant} colorDark={palette.argb.lineLight} />
               <View style={{ width: Measure.horizontal(10) }} />
               <GradeTagWidget grade={merchantGradeOf(merchant.merchantGrade)} />
               <View style={{ width: Measure.horizontal(20) }} />
               <VerifyMerchantTagWidget certified={merchant.merchantCertified === 1} />
               <View style={{ width: Measure.horizontal(20) }} />
-              <Text style={[TSUtil.medium_FFFFFF_22(), styles.count]} numberOfLines={1} testID="shop-attention">
+              <Text style={[presets.medium_FFFFFF_22(), styles.count]} numberOfLines={1} testID="shop-attention">
                 {`累计收藏：${countText(merchant.attentionCount)}`}
               </Text>
             </View>
@@ -189,7 +200,7 @@ export function MerchantDetailAppBar({ merchant, tabController, scroll }: { merc
           <CapsuleButton
             asset="home_search.png"
             label="搜索"
-            tint={Css.black}
+            tint={palette.css.black}
             padding={50}
             // The whole marketplace, not only this shop.
             onPress={() => void showSearch(context, new DefaultSearchDelegate())}
@@ -199,12 +210,12 @@ export function MerchantDetailAppBar({ merchant, tabController, scroll }: { merc
             <AppBarBottomTabBarWidget
               tabController={tabController}
               titles={I18n.merchantDetailTabs}
-              backgroundColor={AppColors.transparent}
-              labelColor={AppColors.priceRed}
-              labelStyle={TSUtil.bold_FF2338_30()}
-              unselectedLabelColor={AppColors.black}
-              unselectedLabelStyle={TSUtil.bold_000000_26()}
-              indicatorColor={AppColors.priceRed}
+              backgroundColor={palette.argb.transparent}
+              labelColor={palette.argb.priceRed}
+              labelStyle={presets.bold_FF2338_30()}
+              unselectedLabelColor={palette.argb.black}
+              unselectedLabelStyle={presets.bold_000000_26()}
+              indicatorColor={palette.argb.priceRed}
               testID="shop-tabs"
             />
           </View>
@@ -212,29 +223,29 @@ export function MerchantDetailAppBar({ merchant, tabController, scroll }: { merc
       </View>
       <View style={[styles.bar, { paddingTop: extents.top, height: extents.top + SHOP_TOOLBAR_HEIGHT }]} pointerEvents="box-none" testID="shop-bar">
         <StatusBar style="light" />
-        <BackNavLeading tintColor={AppColors.white} />
+        <BackNavLeading tintColor={palette.argb.white} />
         <View style={styles.grow} />
         <FollowButton merchant={merchant} />
         <View style={{ width: Measure.horizontal(20) }} />
-        <CapsuleButton asset="shopping_cart.png" label="购物车" tint={Css.white} padding={20} onPress={() => openSignedIn(context, 'shoppingCartPage')} testID="shop-cart" />
+        <CapsuleButton asset="shopping_cart.png" label="购物车" tint={palette.css.white} padding={20} onPress={() => openSignedIn(context, 'shoppingCartPage')} testID="shop-cart" />
         <View style={{ width: Measure.horizontal(20) }} />
       </View>
     </>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c, t, p) => StyleSheet.create({
   background: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden' },
-  shade: { backgroundColor: cssColorWithOpacity(AppColors.black, 0.2) },
+  shade: { backgroundColor: cssColorWithOpacity(p.argb.black, 0.2) },
   moving: { position: 'absolute', left: 0, right: 0 },
   line: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, minWidth: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   count: { flex: 1, textAlign: 'right' },
   verify: { height: 15, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 3 },
-  capsule: { flexDirection: 'row', alignItems: 'center', backgroundColor: cssColorWithOpacity(AppColors.white, 0.5) },
+  capsule: { flexDirection: 'row', alignItems: 'center', backgroundColor: cssColorWithOpacity(p.argb.white, 0.5) },
   pressed: { opacity: 0.4 },
   // A light grey band, opaque so the lists passing under it never show through.
-  tabBand: { flexDirection: 'row', alignItems: 'center', backgroundColor: Css.pageBackground },
+  tabBand: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.pageBackground },
   bar: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center', elevation: 0.5 },
-});
+}));

@@ -3,11 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackNavLeading } from '../../routes/back_nav_leading';
 import { useThemeTokens } from '../../theme/app_theme';
-import { AppColors } from '../../theme/colors';
-import { TSUtil } from '../../utils/text_style_utils';
+import { usePalette, useTextPresets } from '../../theme/palette';
 
 /** The directory pages' bar in the theme colour: white back arrow and white title, no actions. */
 export function MerchantListAppBar({ title }: { title: string }) {
+  const palette = usePalette();
+  const presets = useTextPresets();
   const top = useSafeAreaInsets().top;
   const tokens = useThemeTokens();
   return (
@@ -15,11 +16,11 @@ export function MerchantListAppBar({ title }: { title: string }) {
       <StatusBar style="light" />
       <View style={styles.toolbar}>
         <View style={styles.titleBox} pointerEvents="none">
-          <Text style={TSUtil.bold_FFFFFF_36()} numberOfLines={1}>
+          <Text style={presets.bold_FFFFFF_36()} numberOfLines={1}>
             {title}
           </Text>
         </View>
-        <BackNavLeading tintColor={AppColors.white} />
+        <BackNavLeading tintColor={palette.argb.white} />
       </View>
     </View>
   );

@@ -11,8 +11,8 @@ import { ProviderWidget } from '../../provider/provider_widget';
 import { RefreshList, type RefreshListProps } from '../../provider/refresh_list';
 import type { ViewStateRefreshListModel } from '../../provider/view_state_refresh_list_model';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../../provider/view_state_widget';
-import { Css } from '../../theme/colors';
 import { Measure } from '../../utils/measure_utils';
+import { themedStyles } from '../../theme/palette';
 
 /** Width over height of the shop's grid cells. */
 const CELL_RATIO = 0.8;
@@ -50,6 +50,7 @@ function ShopGrid<T>({
   onList: ShopListHandle;
   testID: string;
 }) {
+  const styles = useStyles();
   const pad = Measure.horizontal(20);
   const gap = Measure.horizontal(10);
   const width = (Measure.metrics().width - pad * 2 - gap) / 2;
@@ -94,6 +95,7 @@ const propKey = (p: Prop, i: number) => (typeof p.id === 'number' ? `p-${p.id}-$
 
 /** A shop record without the key of a tab has nothing there; asking without it would list everyone's. */
 function NoKey({ tab, testID }: { tab: ShopTabListProps; testID: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.fill} testID={testID}>
       <View style={{ height: tab.headerSpace + Measure.vertical(10) }} />
@@ -128,7 +130,7 @@ function PropsTab({ userId, saleType, tab, onList }: { userId: number; saleType:
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: Css.transparent },
-  state: { backgroundColor: Css.white },
-});
+const useStyles = themedStyles((c) => StyleSheet.create({
+  fill: { flex: 1, backgroundColor: c.transparent },
+  state: { backgroundColor: c.white },
+}));

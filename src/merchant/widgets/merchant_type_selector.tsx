@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useThemeTokens } from '../../theme/app_theme';
-import { Css } from '../../theme/colors';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import { MerchantType } from '../merchant_types';
+import { themedStyles, usePalette, useTextPresets } from '../../theme/palette';
 
 /** The settle-in type chips, in their order on the row. */
 export const MERCHANT_TYPE_CHIPS: readonly { type: number; label: string }[] = [
@@ -15,12 +14,15 @@ export const MERCHANT_TYPE_CHIPS: readonly { type: number; label: string }[] = [
 
 /** The 入驻类型 row; a chip tap, also on the chip already chosen, reports its type. */
 export function MerchantTypeSelector({ onSelectedType }: { onSelectedType?: (type: number) => void }) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const [type, setType] = useState<number>(MerchantType.weddingProps);
   const primary = useThemeTokens().primary;
   return (
     <View style={[styles.row, { paddingHorizontal: Measure.horizontal(40), paddingVertical: Measure.vertical(24) }]} testID="join-type">
-      <Text style={[TSUtil.bold_F35844_36(), { paddingRight: Measure.horizontal(10) }]}>*</Text>
-      <Text style={TSUtil.medium_191B1D_28()}>入驻类型</Text>
+      <Text style={[presets.bold_F35844_36(), { paddingRight: Measure.horizontal(10) }]}>*</Text>
+      <Text style={presets.medium_191B1D_28()}>入驻类型</Text>
       <View style={styles.grow} />
       {MERCHANT_TYPE_CHIPS.map((chip, i) => {
         const chosen = chip.type === type;
@@ -37,11 +39,11 @@ export function MerchantTypeSelector({ onSelectedType }: { onSelectedType?: (typ
             style={[
               styles.chip,
               { marginLeft: i === 0 ? 0 : Measure.horizontal(20), paddingHorizontal: Measure.horizontal(16), paddingVertical: Measure.vertical(8) },
-              { backgroundColor: chosen ? primary : Css.disabled },
+              { backgroundColor: chosen ? primary : palette.css.disabled },
             ]}
             testID={`join-type-${chip.type}`}
           >
-            <Text style={TSUtil.medium_FFFFFF_28()}>{chip.label}</Text>
+            <Text style={presets.medium_FFFFFF_28()}>{chip.label}</Text>
           </Pressable>
         );
       })}
@@ -49,8 +51,8 @@ export function MerchantTypeSelector({ onSelectedType }: { onSelectedType?: (typ
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Css.white, borderBottomWidth: 0.5, borderBottomColor: Css.cellLine },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.white, borderBottomWidth: 0.5, borderBottomColor: c.cellLine },
   grow: { flex: 1 },
   chip: { borderRadius: 5 },
-});
+}));

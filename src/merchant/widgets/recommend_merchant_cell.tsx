@@ -2,12 +2,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RRectNetworkImage } from '../../incommon/widgets/rrect_network_image';
 import { StaticRatingBar } from '../../incommon/widgets/static_rating_bar';
 import { asText } from '../../incommon/widgets/display_text';
-import { AppColors, Css } from '../../theme/colors';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import type { Merchant } from '../models/merchant';
 import { assessRate, assessText, countText, shopTargetOf } from '../merchant_texts';
 import { useScreenContext, type ScreenContext } from '../../routes/screen_context';
+import { themedStyles, usePalette, useTextPresets } from '../../theme/palette';
 
 /** Opens the merchant's shop; a row that names no shop does nothing. */
 export function openMerchantShop(context: ScreenContext, merchant: Merchant): void {
@@ -19,6 +18,9 @@ export function openMerchantShop(context: ScreenContext, merchant: Merchant): vo
 
 /** One merchant row of the directory and of the search results; the whole row opens the shop. */
 export function RecommendMerchantCellWidget({ merchant }: { merchant: Merchant }) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const context = useScreenContext();
   const logo = Measure.horizontal(115);
   return (
@@ -30,7 +32,7 @@ export function RecommendMerchantCellWidget({ merchant }: { merchant: Merchant }
     >
       <RRectNetworkImage size={logo} radius={Measure.horizontal(10)} url={merchant.merchantLogo} />
       <View style={[styles.column, { height: logo, marginLeft: Measure.horizontal(20) }]}>
-        <Text style={TSUtil.bold_191B1D_30()} numberOfLines={1} ellipsizeMode="tail" testID="merchant-name">
+        <Text style={presets.bold_191B1D_30()} numberOfLines={1} ellipsizeMode="tail" testID="merchant-name">
           {asText(merchant.merchantName)}
         </Text>
         <View style={styles.line}>
@@ -38,20 +40,20 @@ export function RecommendMerchantCellWidget({ merchant }: { merchant: Merchant }
             rate={assessRate(merchant.assessGrade)}
             count={5}
             size={Measure.horizontal(20)}
-            colorLight={AppColors.starMerchant}
-            colorDark={AppColors.lineLight}
+            colorLight={palette.argb.starMerchant}
+            colorDark={palette.argb.lineLight}
           />
-          <Text style={[TSUtil.medium_191B1D_22(), styles.shrink, { marginLeft: Measure.horizontal(10) }]} numberOfLines={1} ellipsizeMode="tail" testID="merchant-score">
+          <Text style={[presets.medium_191B1D_22(), styles.shrink, { marginLeft: Measure.horizontal(10) }]} numberOfLines={1} ellipsizeMode="tail" testID="merchant-score">
             {assessText(merchant.assessGrade)}
           </Text>
         </View>
         <View style={[styles.line, { marginTop: Measure.vertical(10) }]}>
-          <Text style={TSUtil.medium_666666_22()}>评论数量</Text>
-          <Text style={[TSUtil.medium_E4464B_22(), { marginLeft: Measure.horizontal(5) }]} testID="merchant-assess-count">
+          <Text style={presets.medium_666666_22()}>评论数量</Text>
+          <Text style={[presets.medium_E4464B_22(), { marginLeft: Measure.horizontal(5) }]} testID="merchant-assess-count">
             {countText(merchant.assessCount)}
           </Text>
-          <Text style={[TSUtil.medium_666666_22(), { marginLeft: Measure.horizontal(20) }]}>关注数量</Text>
-          <Text style={[TSUtil.medium_E4464B_22(), { marginLeft: Measure.horizontal(5) }]} testID="merchant-attention-count">
+          <Text style={[presets.medium_666666_22(), { marginLeft: Measure.horizontal(20) }]}>关注数量</Text>
+          <Text style={[presets.medium_E4464B_22(), { marginLeft: Measure.horizontal(5) }]} testID="merchant-attention-count">
             {countText(merchant.attentionCount)}
           </Text>
         </View>
@@ -62,16 +64,16 @@ export function RecommendMerchantCellWidget({ merchant }: { merchant: Merchant }
         pointerEvents="none"
         testID="visit-shop"
       >
-        <Text style={TSUtil.medium_E4464B_26()}>进店逛逛</Text>
+        <Text style={presets.medium_E4464B_26()}>进店逛逛</Text>
       </View>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Css.white, borderBottomWidth: 0.5, borderBottomColor: Css.divider },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.white, borderBottomWidth: 0.5, borderBottomColor: c.divider },
   column: { flex: 1, minWidth: 0, justifyContent: 'space-between' },
   line: { flexDirection: 'row', alignItems: 'center' },
   shrink: { flexShrink: 1 },
-  visit: { marginLeft: 8, borderWidth: 0.5, borderColor: Css.accentRed, backgroundColor: Css.white, alignItems: 'center', justifyContent: 'center' },
-});
+  visit: { marginLeft: 8, borderWidth: 0.5, borderColor: c.accentRed, backgroundColor: c.white, alignItems: 'center', justifyContent: 'center' },
+}));

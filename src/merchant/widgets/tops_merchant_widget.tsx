@@ -1,5 +1,4 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Css } from '../../theme/colors';
 import { ImageHelper } from '../../manager/resource_mananger';
 import { ImageType } from '../../incommon/enums';
 import { AssetImage } from '../../manager/asset_image';
@@ -8,9 +7,9 @@ import { ProviderWidget } from '../../provider/provider_widget';
 import { useScreenContext } from '../../routes/screen_context';
 import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import type { Merchant } from '../models/merchant';
 import { RecommendMerchantsProvider } from '../providers/recommend_merchants_provider';
+import { themedStyles, useTextPresets } from '../../theme/palette';
 
 /** All merchants when fewer than four, else the first three. */
 export function topMerchants(list: readonly Merchant[]): Merchant[] {
@@ -25,6 +24,8 @@ export function topBadgeOf(index: number): string {
 }
 
 function MerchantItemWidget({ merchant, index }: { merchant: Merchant; index: number }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const width = Measure.horizontal(133.4);
   const radius = Measure.horizontal(10);
   return (
@@ -41,7 +42,7 @@ function MerchantItemWidget({ merchant, index }: { merchant: Merchant; index: nu
         <AssetImage name={topBadgeOf(index)} width={Measure.horizontal(64)} height={Measure.horizontal(35)} testID={`top-badge-${index + 1}`} />
       </View>
       <View style={styles.name}>
-        <Text style={TSUtil.medium_191B1D_20()} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={presets.medium_191B1D_20()} numberOfLines={1} ellipsizeMode="tail">
           {merchant.merchantName ?? ''}
         </Text>
       </View>
@@ -51,6 +52,7 @@ function MerchantItemWidget({ merchant, index }: { merchant: Merchant; index: nu
 
 /** The mall's strip of the top three recommended merchants; it loads them itself. */
 export function TopsMerchantWidget() {
+  const styles = useStyles();
   const context = useScreenContext();
   return (
     <ProviderWidget
@@ -82,9 +84,9 @@ export function TopsMerchantWidget() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   box: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'stretch' },
-  card: { backgroundColor: Css.pageBackground },
+  card: { backgroundColor: c.pageBackground },
   badge: { position: 'absolute' },
   name: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 4 },
-});
+}));

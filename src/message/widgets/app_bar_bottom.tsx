@@ -2,9 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { TopImgBottomTextButton } from '../../incommon/widgets/top_img_bottom_text_btn';
 import { useScreenContext } from '../../routes/screen_context';
 import type { RouteName } from '../../routes/route_names';
-import { Css } from '../../theme/colors';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { themedStyles, useTextPresets } from '../../theme/palette';
 
 const ENTRIES: readonly { label: string; icon: string; route: RouteName & ('systemMessagePage' | 'replyMeMessagePage' | 'obtainZanMessagePage') }[] = [
   { label: '系统通知', icon: 'xitongtongzhi.png', route: 'systemMessagePage' },
@@ -14,6 +13,8 @@ const ENTRIES: readonly { label: string; icon: string; route: RouteName & ('syst
 
 /** The strip of the three notice kinds under the message centre's title. */
 export function MessageAppBarBottomWidget() {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const context = useScreenContext();
   return (
     <View style={[styles.strip, { height: Measure.vertical(185) }]} testID="message-entries">
@@ -23,7 +24,7 @@ export function MessageAppBarBottomWidget() {
           onTap={() => void context.pushNamed(e.route)}
           assetName={e.icon}
           text={e.label}
-          textStyle={TSUtil.medium_191B1D_26()}
+          textStyle={presets.medium_191B1D_26()}
           iconSize={Measure.horizontal(88)}
           veritcalSpace={Measure.vertical(14)}
           testID={`message-entry-${e.route}`}
@@ -35,13 +36,13 @@ export function MessageAppBarBottomWidget() {
 
 MessageAppBarBottomWidget.preferredHeight = 185;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   strip: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',
-    backgroundColor: Css.white,
+    backgroundColor: c.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Css.divider,
+    borderTopColor: c.divider,
   },
-});
+}));

@@ -1,14 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CircleNetworkAvatar } from '../../incommon/widgets/circle_network_avatar';
 import { useScreenContext } from '../../routes/screen_context';
-import { Css } from '../../theme/colors';
 import { formatDateText } from '../../utils/date_format';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import type { Message } from '../models/system_message';
+import { themedStyles, useTextPresets } from '../../theme/palette';
 
 /** A like a topic received: the liker, and the topic's card that opens it. */
 export function ObtainZanMessageCellWidget({ message }: { message: Message }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const context = useScreenContext();
   const name = message.buyUserName ?? '';
   const topicId = message.topicId;
@@ -17,12 +18,12 @@ export function ObtainZanMessageCellWidget({ message }: { message: Message }) {
       <View style={styles.row}>
         <CircleNetworkAvatar size={Measure.horizontal(80)} url={message.buyUserLogo} />
         <View style={[styles.grow, { marginLeft: Measure.horizontal(20) }]}>
-          <Text style={TSUtil.bold_191B1D_30()} numberOfLines={1}>
+          <Text style={presets.bold_191B1D_30()} numberOfLines={1}>
             {name}
           </Text>
-          <Text style={[TSUtil.medium_999999_22(), { marginTop: Measure.vertical(8) }]}>{formatDateText(message.createTime, 'yyyy-MM-dd HH:mm')}</Text>
+          <Text style={[presets.medium_999999_22(), { marginTop: Measure.vertical(8) }]}>{formatDateText(message.createTime, 'yyyy-MM-dd HH:mm')}</Text>
         </View>
-        <Text style={TSUtil.medium_999999_24()}>{`${name}赞了你的帖子`}</Text>
+        <Text style={presets.medium_999999_24()}>{`${name}赞了你的帖子`}</Text>
       </View>
       <Pressable
         style={[styles.card, { marginTop: Measure.vertical(20), padding: Measure.horizontal(24) }]}
@@ -31,14 +32,14 @@ export function ObtainZanMessageCellWidget({ message }: { message: Message }) {
         disabled={typeof topicId !== 'number'}
         testID="zan-message-topic"
       >
-        <Text style={TSUtil.medium_191B1D_26()}>{message.topicTitle ?? ''}</Text>
+        <Text style={presets.medium_191B1D_26()}>{message.topicTitle ?? ''}</Text>
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, minWidth: 0 },
-  card: { backgroundColor: Css.pageBackground, alignItems: 'flex-start' },
-});
+  card: { backgroundColor: c.pageBackground, alignItems: 'flex-start' },
+}));

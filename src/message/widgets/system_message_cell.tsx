@@ -1,30 +1,31 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Css } from '../../theme/colors';
 import { formatDateText } from '../../utils/date_format';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import type { Message } from '../models/system_message';
+import { themedStyles, useTextPresets } from '../../theme/palette';
 
 /** A system notice: its time above a card of title, date-time and content. Takes no tap. */
 export function SystemMessageCellWidget({ message }: { message: Message }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const side = Measure.horizontal(30);
   return (
     <View style={{ marginTop: Measure.vertical(30) }} testID={`system-message-${message.id ?? 'x'}`}>
-      <Text style={[TSUtil.medium_999999_22(), styles.centre]} testID="system-message-time">
+      <Text style={[presets.medium_999999_22(), styles.centre]} testID="system-message-time">
         {formatDateText(message.createTime, 'HH:mm')}
       </Text>
       <View style={[styles.card, { marginTop: Measure.vertical(20), marginHorizontal: side, padding: side }]}>
-        <Text style={TSUtil.bold_191B1D_30()}>{message.newsTitle ?? ''}</Text>
-        <Text style={[TSUtil.medium_999999_24(), { marginTop: Measure.vertical(10) }]} testID="system-message-datetime">
+        <Text style={presets.bold_191B1D_30()}>{message.newsTitle ?? ''}</Text>
+        <Text style={[presets.medium_999999_24(), { marginTop: Measure.vertical(10) }]} testID="system-message-datetime">
           {formatDateText(message.createTime, 'yyyy-MM-dd HH:mm')}
         </Text>
-        <Text style={[TSUtil.medium_191B1D_26(), { marginTop: Measure.vertical(16) }]}>{message.newsContent ?? ''}</Text>
+        <Text style={[presets.medium_191B1D_26(), { marginTop: Measure.vertical(16) }]}>{message.newsContent ?? ''}</Text>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   centre: { textAlign: 'center' },
-  card: { backgroundColor: Css.white, alignItems: 'flex-start' },
-});
+  card: { backgroundColor: c.white, alignItems: 'flex-start' },
+}));

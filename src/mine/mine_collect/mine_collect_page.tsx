@@ -8,7 +8,6 @@ import { PackageCellWidget } from '../../local_service/widgets/package_cell';
 import { WeddingGoodGridWidget } from '../../mall/widgets/wedding_good_grid_widget';
 import { PropGridItemWidget } from '../../prop/widgets/prop_grid_item';
 import { ProviderWidget } from '../../provider/provider_widget';
-import { AppColors, Css } from '../../theme/colors';
 import { FontSizes } from '../../theme/metrics';
 import { Measure } from '../../utils/measure_utils';
 import {
@@ -19,6 +18,7 @@ import {
 } from '../providers/collection_providers';
 import { WorkCellWidget } from '../widgets/collection_cells';
 import { RelationListView } from '../widgets/relation_list';
+import { themedStyles, usePalette } from '../../theme/palette';
 
 export function PropsCollectedPage() {
   return (
@@ -65,17 +65,18 @@ const TAB_PAGES = [PropsCollectedPage, PackagesCollectedPage, WorksCollectedPage
 
 /** Four tabs of equal width; selected and other labels look alike, so only the bar marks the choice. */
 export function MineCollectTabBarWidget({ tabController }: { tabController: TabController }) {
+  const palette = usePalette();
   const label = { fontWeight: '700' as const, fontSize: Measure.fontSize(FontSizes.text) };
   return (
     <AppBarBottomTabBarWidget
       tabController={tabController}
       titles={I18n.mineCollectTabs}
-      backgroundColor={AppColors.white}
-      labelColor={AppColors.textTitle}
+      backgroundColor={palette.argb.white}
+      labelColor={palette.argb.textTitle}
       labelStyle={label}
-      unselectedLabelColor={AppColors.textTitle}
+      unselectedLabelColor={palette.argb.textTitle}
       unselectedLabelStyle={label}
-      indicatorColor={AppColors.textTitle}
+      indicatorColor={palette.argb.textTitle}
       testID="collect-tabs"
     />
   );
@@ -83,6 +84,7 @@ export function MineCollectTabBarWidget({ tabController }: { tabController: TabC
 
 /** 我的收藏: collected props, packages, works and goods, one kept-alive tab each. */
 export function MineCollectPage() {
+  const styles = useStyles();
   const controller = useTabController(I18n.mineCollectTabs.length, 0);
   return (
     <View style={styles.screen} testID="mine-collect-page">
@@ -99,6 +101,6 @@ export function MineCollectPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.white },
-});
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.white },
+}));

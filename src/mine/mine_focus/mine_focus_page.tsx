@@ -7,10 +7,10 @@ import { TabPager } from '../../incommon/widgets/tab_pager';
 import { TrainingCellWidget } from '../../home/widgets/training_widget';
 import { WareHouseCellWidget } from '../../warehousing/widgets/warehouse_widget';
 import { ProviderWidget } from '../../provider/provider_widget';
-import { AppColors, Css } from '../../theme/colors';
 import { MerchantsFocusedProvider, TrainsFocusedProvider, WarehousesFocusedProvider } from '../providers/collection_providers';
 import { MerchantFocusedCellWidget } from '../widgets/collection_cells';
 import { RelationListView } from '../widgets/relation_list';
+import { themedStyles, usePalette } from '../../theme/palette';
 
 export function MerchantsFocusedPage() {
   return (
@@ -46,6 +46,8 @@ const TAB_PAGES = [MerchantsFocusedPage, TrainsFocusedPage, WareHousesFocusedPag
 
 /** 我的关注: followed merchants, trainings and warehouses, one kept-alive tab each. */
 export function MineFocusPage() {
+  const styles = useStyles();
+  const palette = usePalette();
   const controller = useTabController(I18n.mineFocusTabs.length, 0);
   return (
     <View style={styles.screen} testID="mine-focus-page">
@@ -53,10 +55,10 @@ export function MineFocusPage() {
       <AppBarBottomTabBarWidget
         tabController={controller}
         titles={I18n.mineFocusTabs}
-        backgroundColor={AppColors.white}
-        labelColor={AppColors.textTitle}
-        unselectedLabelColor={AppColors.textTitle}
-        indicatorColor={AppColors.textTitle}
+        backgroundColor={palette.argb.white}
+        labelColor={palette.argb.textTitle}
+        unselectedLabelColor={palette.argb.textTitle}
+        indicatorColor={palette.argb.textTitle}
         testID="focus-tabs"
       />
       <TabPager
@@ -70,6 +72,6 @@ export function MineFocusPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.white },
-});
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.white },
+}));

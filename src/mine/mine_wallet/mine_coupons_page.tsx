@@ -5,10 +5,11 @@ import { BackAppBar } from '../../incommon/widgets/app_bar';
 import { AppBarBottomTabBarWidget } from '../../incommon/widgets/app_bar_bottom_tab_bar';
 import { useTabController } from '../../incommon/widgets/tab_controller';
 import { TabPager } from '../../incommon/widgets/tab_pager';
-import { Css } from '../../theme/colors';
+import { themedStyles } from '../../theme/palette';
 
 /** 我的优惠券: three tabs, each the user's whole coupon list with its own model. */
 export function MineCouponsPage() {
+  const styles = useStyles();
   const titles = I18n.couponTabs;
   const controller = useTabController(titles.length, 0);
   return (
@@ -28,6 +29,6 @@ export function MineCouponsPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.pageBackground },
-});
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.pageBackground },
+}));

@@ -4,6 +4,7 @@ import { ImageHelper } from '../../manager/resource_mananger';
 import { useScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
 import { WalletCellWidget, WalletCouponCellWidget } from './wallet_cells';
+import { themedStyles } from '../../theme/palette';
 
 /** The mall's place in the tab shell. */
 const MALL_TAB = 2;
@@ -16,6 +17,7 @@ const COUPON_ENTRIES: readonly { assetName: string; title: string }[] = [
 
 /** 我的钱包: a fixed menu, the banner to the mall, three ways to the coupons and the balance. */
 export function MineWalletPage() {
+  const styles = useStyles();
   const context = useScreenContext();
   return (
     <View style={styles.screen} testID="wallet-page">
@@ -34,7 +36,7 @@ export function MineWalletPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.white },
   fill: { flex: 1 },
-});
+}));

@@ -3,10 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AssetImage } from '../../manager/asset_image';
 import { formatAmount } from '../../utils/amount_format';
 import { Measure } from '../../utils/measure_utils';
-
-/** The wallet's pink. */
-const PINK = '#E8306C';
-const DARK = '#191B1D';
+import { themedStyles } from '../../theme/palette';
 
 /** The balance as shown: the shortest decimal with at least one digit after the point, then " 元". */
 export function walletMoneyText(money: number): string {
@@ -15,6 +12,7 @@ export function walletMoneyText(money: number): string {
 
 /** The shared frame: a line with a dot on its middle, then an outlined pill that takes the tap. */
 function WalletFrame({ onTap, children, overhang, testID }: { onTap: () => void; children: ReactNode; overhang?: ReactNode; testID: string }) {
+  const styles = useStyles();
   const height = Measure.vertical(150);
   const dot = Measure.horizontal(16);
   return (
@@ -34,6 +32,7 @@ function WalletFrame({ onTap, children, overhang, testID }: { onTap: () => void;
 
 /** One coupon entry of the wallet: picture and title, the marks over the lower right corner. */
 export function WalletCouponCellWidget({ assetName, title, onTap }: { assetName: string; title: string; onTap: () => void }) {
+  const styles = useStyles();
   const picture = Measure.horizontal(80);
   return (
     <WalletFrame
@@ -53,6 +52,7 @@ export function WalletCouponCellWidget({ assetName, title, onTap }: { assetName:
 
 /** The balance entry: picture, title, and the amount after the small balance mark. */
 export function WalletCellWidget({ assetName, title, money, onTap }: { assetName: string; title: string; money: number; onTap: () => void }) {
+  const styles = useStyles();
   const picture = Measure.horizontal(80);
   const mark = Measure.horizontal(30);
   return (
@@ -71,14 +71,14 @@ export function WalletCellWidget({ assetName, title, money, onTap }: { assetName
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   frame: { flexDirection: 'row', alignItems: 'stretch' },
   rail: { alignItems: 'center', justifyContent: 'center' },
-  line: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: PINK },
-  dot: { backgroundColor: PINK },
-  pill: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: PINK, backgroundColor: '#FFFFFF' },
-  pinkBold: { color: PINK, fontWeight: '700' },
-  dark: { color: DARK, fontWeight: '500' },
+  line: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: c.walletPink },
+  dot: { backgroundColor: c.walletPink },
+  pill: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: c.walletPink, backgroundColor: c.white },
+  pinkBold: { color: c.walletPink, fontWeight: '700' },
+  dark: { color: c.textTitle, fontWeight: '500' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  marks: { position: 'absolute', color: PINK, fontWeight: '700', backgroundColor: '#FFFFFF', paddingHorizontal: 2 },
-});
+  marks: { position: 'absolute', color: c.walletPink, fontWeight: '700', backgroundColor: c.white, paddingHorizontal: 2 },
+}));

@@ -3,12 +3,13 @@ import { BackAppBar } from '../../incommon/widgets/app_bar';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { RefreshList } from '../../provider/refresh_list';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../../provider/view_state_widget';
-import { Css } from '../../theme/colors';
 import { PointsDetailProvider } from '../providers/qian_dao_provider';
 import { PointCellWidget } from './qiandao_widgets';
+import { themedStyles } from '../../theme/palette';
 
 /** 积分明细: every points change, page by page. */
 export function PointsDetailPage() {
+  const styles = useStyles();
   return (
     <View style={styles.page} testID="points_detail_page">
       <BackAppBar title="积分明细" />
@@ -32,6 +33,6 @@ export function PointsDetailPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Css.white },
-});
+const useStyles = themedStyles((c) => StyleSheet.create({
+  page: { flex: 1, backgroundColor: c.white },
+}));

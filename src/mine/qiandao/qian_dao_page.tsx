@@ -5,15 +5,17 @@ import { BackArrowButton } from '../../routes/back_nav_leading';
 import { useLogicalScreen } from '../../manager/ui_adapter_binding';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { useScreenContext } from '../../routes/screen_context';
-import { Css } from '../../theme/colors';
 import { FontSizes, Spacing } from '../../theme/metrics';
 import { Measure } from '../../utils/measure_utils';
 import { isDone } from '../models/qian_dao';
 import { QianDaoProvider } from '../providers/qian_dao_provider';
 import { JiFenTongJiCellWidget, QianDaoCellWidget, QianDaoTopWidget, QIANDAO_TASKS } from './qiandao_widgets';
+import { themedStyles, usePalette } from '../../theme/palette';
 
 /** 我的积分: the day's check-in, the streak, the points and the day's point tasks. */
 export function QianDaoPage() {
+  const styles = useStyles();
+  const palette = usePalette();
   const context = useScreenContext();
   const insets = useSafeAreaInsets();
   const { width } = useLogicalScreen();
@@ -22,7 +24,7 @@ export function QianDaoPage() {
     <View style={styles.page} testID="qiandao_page">
       <AssetImage name="qiandao_bg.png" width={width} height={bgHeight} style={[styles.bg, { height: bgHeight }]} />
       <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <BackArrowButton tint={Css.white} onPress={() => void context.pop()} />
+        <BackArrowButton tint={palette.css.white} onPress={() => void context.pop()} />
         <View style={styles.titleBox} pointerEvents="none">
           <Text style={styles.title}>我的积分</Text>
         </View>
@@ -54,15 +56,15 @@ export function QianDaoPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  page: { flex: 1, backgroundColor: c.white },
   bg: { position: 'absolute', top: 0, left: 0, resizeMode: 'cover' },
   bar: { height: undefined, flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   titleBox: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { color: Css.white, fontWeight: '700', fontSize: Measure.fontSize(FontSizes.heading) },
+  title: { color: c.white, fontWeight: '700', fontSize: Measure.fontSize(FontSizes.heading) },
   action: { marginLeft: 'auto', paddingHorizontal: 12, height: 56, justifyContent: 'center' },
-  actionText: { color: Css.white, fontSize: Measure.fontSize(FontSizes.label) },
+  actionText: { color: c.white, fontSize: Measure.fontSize(FontSizes.label) },
   fill: { flex: 1 },
-  headingBox: { backgroundColor: Css.white, marginTop: Measure.vertical(Spacing.card), paddingHorizontal: Measure.horizontal(Spacing.card), paddingVertical: Measure.vertical(24) },
-  heading: { color: Css.black, fontWeight: '700', fontSize: Measure.fontSize(FontSizes.title) },
-});
+  headingBox: { backgroundColor: c.white, marginTop: Measure.vertical(Spacing.card), paddingHorizontal: Measure.horizontal(Spacing.card), paddingVertical: Measure.vertical(24) },
+  heading: { color: c.black, fontWeight: '700', fontSize: Measure.fontSize(FontSizes.title) },
+}));

@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AssetImage } from '../../manager/asset_image';
 import { OutlineTextWidget } from '../../incommon/widgets/outline_text';
 import { useModel } from '../../provider/model_scope';
-import { AppColors, Css, cssColor } from '../../theme/colors';
+import { cssColor, Opacity, cssColorWithOpacity } from '../../theme/colors';
 import { FontSizes, Spacing } from '../../theme/metrics';
 import { amountText } from '../../utils/amount_format';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import { isDone, type Point } from '../models/qian_dao';
 import { QianDaoProvider } from '../providers/qian_dao_provider';
+import { themedStyles, usePalette, useTextPresets } from '../../theme/palette';
 
 type TaskFlag = 'checkIn' | 'deploy' | 'comment' | 'like';
 
@@ -40,6 +40,9 @@ function Pill({ colors, width, height, children }: { colors: readonly number[]; 
 
 /** The streak over the round picture and the check-in button. */
 export function QianDaoTopWidget() {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const model = useModel(QianDaoProvider);
   const done = isDone(model.qianDao.todayFinish?.checkIn);
   const circle = Measure.horizontal(420);
@@ -50,21 +53,21 @@ export function QianDaoTopWidget() {
         <AssetImage name="qiandao_circle.png" width={circle} height={circle} style={StyleSheet.absoluteFill} />
         <Text style={styles.streakLabel}>- 已连续签到 -</Text>
         <View style={styles.streakRow}>
-          <Text style={TSUtil.medium_FFFFFF_105()} testID="qiandao_streak">
+          <Text style={presets.medium_FFFFFF_105()} testID="qiandao_streak">
             {model.qianDao.checkInCount ?? 0}
           </Text>
           <Text style={styles.day}>天</Text>
         </View>
         {done ? (
           <View testID="qiandao_done">
-            <Pill colors={[AppColors.checkInDone, AppColors.checkInDone]} {...button}>
-              <Text style={TSUtil.bold_FFFFFF_30()}>已签到</Text>
+            <Pill colors={[palette.argb.checkInDone, palette.argb.checkInDone]} {...button}>
+              <Text style={presets.bold_FFFFFF_30()}>已签到</Text>
             </Pill>
           </View>
         ) : (
           <Pressable onPress={() => void model.qiandao()} disabled={model.checkingIn} accessibilityRole="button" testID="qiandao_button">
-            <Pill colors={[AppColors.checkInGoldStart, AppColors.checkInGoldEnd]} {...button}>
-              <Text style={TSUtil.bold_96430A1_30()}>立即签到</Text>
+            <Pill colors={[palette.argb.checkInGoldStart, palette.argb.checkInGoldEnd]} {...button}>
+              <Text style={presets.bold_96430A1_30()}>立即签到</Text>
             </Pill>
           </Pressable>
         )}
@@ -75,13 +78,15 @@ export function QianDaoTopWidget() {
 
 /** Today's points and the total, side by side on a raised card. */
 export function JiFenTongJiCellWidget({ jinRiJiFenWithValue, woDeJiFenWithValue }: { jinRiJiFenWithValue: number | null; woDeJiFenWithValue: number | null }) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View style={styles.stats}>
       <View style={styles.statHalf}>
         <AssetImage name="jinrijifen.png" width={Measure.horizontal(44)} height={Measure.horizontal(44)} />
         <Text style={styles.statLabel}>
           今日积分{'  '}
-          <Text style={{ color: Css.pointsToday }} testID="qiandao_today_points">
+          <Text style={{ color: palette.css.pointsToday }} testID="qiandao_today_points">
             {amountText(jinRiJiFenWithValue)}
           </Text>
         </Text>
@@ -90,7 +95,7 @@ export function JiFenTongJiCellWidget({ jinRiJiFenWithValue, woDeJiFenWithValue 
         <AssetImage name="wodejifen.png" width={Measure.horizontal(44)} height={Measure.horizontal(44)} />
         <Text style={styles.statLabel}>
           我的积分{'  '}
-          <Text style={{ color: Css.pointsTotal }} testID="qiandao_points">
+          <Text style={{ color: palette.css.pointsTotal }} testID="qiandao_points">
             {amountText(woDeJiFenWithValue)}
           </Text>
         </Text>
@@ -101,15 +106,18 @@ export function JiFenTongJiCellWidget({ jinRiJiFenWithValue, woDeJiFenWithValue 
 
 /** One point task: what it is, what it earns, and whether it is done today. */
 export function QianDaoCellWidget({ picture, tag, title, description, done }: { picture: string; tag: string; title: string; description: string; done: boolean }) {
-  const badge = done ? [AppColors.taskDoneStart, AppColors.taskDoneEnd] : [AppColors.checkInDone, AppColors.checkInDone];
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
+  const badge = done ? [palette.argb.taskDoneStart, palette.argb.taskDoneEnd] : [palette.argb.checkInDone, palette.argb.checkInDone];
   return (
     <View style={styles.task} testID={`qiandao_task_${title}`}>
       <View style={styles.taskLeft}>
         <AssetImage name={picture} width={Measure.horizontal(80)} height={Measure.horizontal(80)} />
         <OutlineTextWidget
           text={tag}
-          textStyle={TSUtil.medium_FE6E54_26()}
-          borderColor={AppColors.cellLine}
+          textStyle={presets.medium_FE6E54_26()}
+          borderColor={palette.argb.cellLine}
           radius={Measure.horizontal(6)}
           margin={{ left: 0, right: 0, top: Measure.vertical(10), bottom: 0 }}
           padding={{ left: Measure.horizontal(10), right: Measure.horizontal(10), top: 0, bottom: 0 }}
@@ -131,8 +139,11 @@ export function QianDaoCellWidget({ picture, tag, title, description, done }: { 
 
 /** One ledger entry: what and when on the left, the change in an outlined pill on the right. */
 export function PointCellWidget({ point }: { point: Point }) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const change = pointChangeText(point.pointsChange);
-  const color = change.gain ? Css.pointsGain : Css.pointsSpent;
+  const color = change.gain ? palette.css.pointsGain : palette.css.pointsSpent;
   return (
     <View style={styles.point} testID={`point_${point.id ?? 'x'}`}>
       <View style={styles.pointTexts}>
@@ -142,7 +153,7 @@ export function PointCellWidget({ point }: { point: Point }) {
         <Text style={styles.pointTime}>{point.time ?? ''}</Text>
       </View>
       <View style={[styles.pointPill, { borderColor: color }]}>
-        <Text style={change.gain ? TSUtil.medium_FD6D53_26() : TSUtil.medium_4CDF61_26()} testID={`point_${point.id ?? 'x'}_change`}>
+        <Text style={change.gain ? presets.medium_FD6D53_26() : presets.medium_4CDF61_26()} testID={`point_${point.id ?? 'x'}_change`}>
           {change.text}
         </Text>
         <AssetImage name="jifen.png" width={Measure.horizontal(30)} height={Measure.horizontal(30)} style={styles.pointIcon} />
@@ -151,11 +162,11 @@ export function PointCellWidget({ point }: { point: Point }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c, t, p) => StyleSheet.create({
   top: { alignItems: 'center', paddingTop: Measure.vertical(20) },
-  streakLabel: { color: Css.white, fontSize: Measure.fontSize(FontSizes.label) },
+  streakLabel: { color: c.white, fontSize: Measure.fontSize(FontSizes.label) },
   streakRow: { flexDirection: 'row', alignItems: 'baseline' },
-  day: { color: Css.white, fontSize: Measure.fontSize(FontSizes.body), marginLeft: 2 },
+  day: { color: c.white, fontSize: Measure.fontSize(FontSizes.body), marginLeft: 2 },
   stats: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -163,25 +174,25 @@ const styles = StyleSheet.create({
     marginTop: Measure.vertical(Spacing.page),
     paddingHorizontal: Measure.horizontal(Spacing.cell),
     height: Measure.vertical(120),
-    backgroundColor: Css.white,
+    backgroundColor: c.white,
     borderRadius: Measure.horizontal(16),
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)',
+    boxShadow: `0px 2px 8px ${cssColorWithOpacity(p.argb.black, Opacity.cardShadow)}`,
   },
   statHalf: { flexDirection: 'row', alignItems: 'center' },
-  statLabel: { marginLeft: Measure.horizontal(12), color: Css.textTitle, fontSize: Measure.fontSize(FontSizes.text) },
+  statLabel: { marginLeft: Measure.horizontal(12), color: c.textTitle, fontSize: Measure.fontSize(FontSizes.text) },
   task: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Css.white,
+    backgroundColor: c.white,
     paddingHorizontal: Measure.horizontal(Spacing.card),
     paddingVertical: Measure.vertical(30),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Css.divider,
+    borderBottomColor: c.divider,
   },
   taskLeft: { width: Measure.horizontal(110), alignItems: 'center' },
   taskTexts: { flex: 1, marginLeft: Measure.horizontal(24), marginRight: Measure.horizontal(90) },
-  taskTitle: { color: Css.black, fontSize: Measure.fontSize(FontSizes.label), fontWeight: '500' },
-  taskDescription: { marginTop: Measure.vertical(10), color: Css.textHint, fontSize: Measure.fontSize(FontSizes.note), lineHeight: Measure.fontSize(FontSizes.note) * 1.4 },
+  taskTitle: { color: c.black, fontSize: Measure.fontSize(FontSizes.label), fontWeight: '500' },
+  taskDescription: { marginTop: Measure.vertical(10), color: c.textHint, fontSize: Measure.fontSize(FontSizes.note), lineHeight: Measure.fontSize(FontSizes.note) * 1.4 },
   badge: {
     position: 'absolute',
     top: 0,
@@ -192,19 +203,19 @@ const styles = StyleSheet.create({
     borderTopRightRadius: Measure.horizontal(4),
     overflow: 'hidden',
   },
-  badgeText: { color: Css.white, fontSize: Measure.fontSize(FontSizes.small) },
+  badgeText: { color: c.white, fontSize: Measure.fontSize(FontSizes.small) },
   point: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Css.white,
+    backgroundColor: c.white,
     paddingHorizontal: Measure.horizontal(Spacing.card),
     height: Measure.vertical(120),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Css.divider,
+    borderBottomColor: c.divider,
   },
   pointTexts: { flex: 1, marginRight: Measure.horizontal(Spacing.page) },
-  pointMark: { color: Css.textBody, fontSize: Measure.fontSize(FontSizes.label) },
-  pointTime: { marginTop: Measure.vertical(10), color: Css.textHint, fontSize: Measure.fontSize(FontSizes.body) },
+  pointMark: { color: c.textBody, fontSize: Measure.fontSize(FontSizes.label) },
+  pointTime: { marginTop: Measure.vertical(10), color: c.textHint, fontSize: Measure.fontSize(FontSizes.body) },
   pointPill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -214,4 +225,4 @@ const styles = StyleSheet.create({
     height: Measure.vertical(52),
   },
   pointIcon: { marginLeft: Measure.horizontal(8) },
-});
+}));

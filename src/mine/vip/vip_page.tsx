@@ -3,9 +3,9 @@ import { BackAppBar } from '../../incommon/widgets/app_bar';
 import { TopImgBottomTextButton } from '../../incommon/widgets/top_img_bottom_text_btn';
 import { ImageHelper } from '../../manager/resource_mananger';
 import { useLogicalScreen } from '../../manager/ui_adapter_binding';
-import { Css } from '../../theme/colors';
 import { FontSizes, Spacing } from '../../theme/metrics';
 import { Measure } from '../../utils/measure_utils';
+import { themedStyles } from '../../theme/palette';
 
 /** The six member benefits, two a row. */
 export const VIP_BENEFITS: readonly (readonly [string, string])[][] = [
@@ -24,6 +24,7 @@ export const VIP_BENEFITS: readonly (readonly [string, string])[][] = [
 ];
 
 function Benefit({ text, icon }: { text: string; icon: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.half}>
       <TopImgBottomTextButton
@@ -47,6 +48,7 @@ function Filled({ name, width, height, testID }: { name: string; width: number; 
 
 /** 开通VIP: the membership card and its benefits; a fixed presentation. */
 export function VipPage() {
+  const styles = useStyles();
   const { width } = useLogicalScreen();
   const bannerHeight = Measure.vertical(300);
   const cardInset = Measure.horizontal(40);
@@ -77,20 +79,20 @@ export function VipPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Css.pageBackground },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  page: { flex: 1, backgroundColor: c.pageBackground },
   content: { paddingBottom: Measure.vertical(40) },
   card: { position: 'absolute' },
   benefits: {
     marginHorizontal: Measure.horizontal(Spacing.page),
     paddingTop: Measure.vertical(Spacing.card),
-    backgroundColor: Css.white,
+    backgroundColor: c.white,
     borderRadius: Measure.horizontal(16),
   },
-  heading: { marginLeft: Measure.horizontal(Spacing.card), color: Css.black, fontWeight: '700', fontSize: Measure.fontSize(FontSizes.title) },
+  heading: { marginLeft: Measure.horizontal(Spacing.card), color: c.black, fontWeight: '700', fontSize: Measure.fontSize(FontSizes.title) },
   row: { flexDirection: 'row', alignItems: 'stretch' },
-  rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Css.cellLine },
+  rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.cellLine },
   half: { flex: 1, paddingVertical: Measure.vertical(36), alignItems: 'center' },
-  vLine: { width: StyleSheet.hairlineWidth, backgroundColor: Css.cellLine, marginVertical: Measure.vertical(24) },
-  benefitText: { color: Css.textBody, fontSize: Measure.fontSize(FontSizes.body) },
-});
+  vLine: { width: StyleSheet.hairlineWidth, backgroundColor: c.cellLine, marginVertical: Measure.vertical(24) },
+  benefitText: { color: c.textBody, fontSize: Measure.fontSize(FontSizes.body) },
+}));

@@ -8,9 +8,8 @@ import { RRectNetworkImage } from '../../incommon/widgets/rrect_network_image';
 import type { Package } from '../../local_service/models/package';
 import type { Work } from '../../local_service/models/work';
 import type { Merchant } from '../../merchant/models/merchant';
-import { Css } from '../../theme/colors';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { themedStyles, useTextPresets } from '../../theme/palette';
 
 /** The cover of a picture list joined with ","; the whole text when there is no ",". */
 export function coverOfList(joined: string | null | undefined): string | null {
@@ -34,23 +33,27 @@ export function packagePriceText(price: unknown): string {
 }
 
 function CollectCount({ value }: { value: number | null | undefined }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const icon = Measure.horizontal(26);
   return (
     <View style={styles.line}>
       <AssetImage name="collect.png" width={icon} height={icon} />
-      <Text style={[TSUtil.medium_999999_24(), { marginLeft: Measure.horizontal(10) }]}>{count(value)}</Text>
+      <Text style={[presets.medium_999999_24(), { marginLeft: Measure.horizontal(10) }]}>{count(value)}</Text>
     </View>
   );
 }
 
 /** A collected work: cover, name and collect count; it opens nothing. */
 export function WorkCellWidget({ work }: { work: Work }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   return (
     <View style={[styles.row, styles.column, { height: Measure.vertical(440), paddingVertical: Measure.vertical(30) }]} testID={`work-cell-${work.id ?? 'x'}`}>
       <View style={[styles.grow, { borderRadius: Measure.horizontal(10), overflow: 'hidden' }]}>
         <WrapperImage url={coverOfList(work.worksLogo)} width={Infinity} height={Infinity} fit="cover" type={ImageType.network} testID="work-cover" />
       </View>
-      <Text style={[TSUtil.bold_191B1D_30(), { marginTop: Measure.vertical(10) }]} numberOfLines={1} ellipsizeMode="tail">
+      <Text style={[presets.bold_191B1D_30(), { marginTop: Measure.vertical(10) }]} numberOfLines={1} ellipsizeMode="tail">
         {asText(work.worksName)}
       </Text>
       <View style={[styles.end, { marginTop: Measure.vertical(10) }]}>
@@ -62,15 +65,17 @@ export function WorkCellWidget({ work }: { work: Work }) {
 
 /** A followed merchant: logo, name and the followers tag; it opens nothing. */
 export function MerchantFocusedCellWidget({ merchant }: { merchant: Merchant }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const pad = Measure.horizontal(30);
   return (
     <View style={[styles.row, styles.line, { height: Measure.vertical(150), padding: pad }]} testID={`merchant-focused-cell-${merchant.id ?? 'x'}`}>
       <RRectNetworkImage size={Measure.vertical(90)} radius={Measure.horizontal(10)} url={merchant.merchantLogo} />
       <View style={[styles.grow, styles.spread, { alignSelf: 'stretch', marginLeft: Measure.horizontal(20) }]}>
-        <Text style={TSUtil.bold_191B1D_30()} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={presets.bold_191B1D_30()} numberOfLines={1} ellipsizeMode="tail">
           {asText(merchant.merchantName)}
         </Text>
-        <BackgroundTextWidget text={followersText(merchant.attentionCount)} textStyle={TSUtil.medium_A45700_22()} backgroundColor={0xfffff4bf} testID="merchant-followers" />
+        <BackgroundTextWidget text={followersText(merchant.attentionCount)} textStyle={presets.medium_A45700_22()} backgroundColor={0xfffff4bf} testID="merchant-followers" />
       </View>
     </View>
   );
@@ -78,6 +83,8 @@ export function MerchantFocusedCellWidget({ merchant }: { merchant: Merchant }) 
 
 /** The personal center's package row (the search's package results): it opens nothing. */
 export function PackageCellWidget({ pkg }: { pkg: Package }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const inner = Measure.vertical(225 - 60);
   return (
     <View style={[styles.row, styles.line, { height: Measure.vertical(225), paddingVertical: Measure.vertical(30) }]} testID={`package-row-${pkg.id ?? 'x'}`}>
@@ -85,11 +92,11 @@ export function PackageCellWidget({ pkg }: { pkg: Package }) {
         <WrapperImage url={coverOfList(pkg.packageLogo)} width={Measure.horizontal(247)} height={inner} fit="cover" type={ImageType.network} />
       </View>
       <View style={[styles.grow, styles.spread, { height: inner, marginLeft: Measure.horizontal(20) }]}>
-        <Text style={TSUtil.bold_191B1D_30()} numberOfLines={2} ellipsizeMode="tail">
+        <Text style={presets.bold_191B1D_30()} numberOfLines={2} ellipsizeMode="tail">
           {asText(pkg.packageName)}
         </Text>
         <View style={styles.line}>
-          <Text style={[TSUtil.bold_FF2338_36(), styles.grow]} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={[presets.bold_FF2338_36(), styles.grow]} numberOfLines={1} ellipsizeMode="tail">
             {packagePriceText(pkg.packagePrice)}
           </Text>
           <CollectCount value={pkg.attentionCount} />
@@ -99,11 +106,11 @@ export function PackageCellWidget({ pkg }: { pkg: Package }) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { borderBottomWidth: 0.5, borderBottomColor: Css.divider, backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  row: { borderBottomWidth: 0.5, borderBottomColor: c.divider, backgroundColor: c.white },
   column: { flexDirection: 'column', alignItems: 'stretch' },
   line: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, minWidth: 0 },
   spread: { justifyContent: 'space-between', alignItems: 'flex-start' },
   end: { flexDirection: 'row', justifyContent: 'flex-end' },
-});
+}));

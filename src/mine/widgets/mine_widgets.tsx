@@ -9,16 +9,17 @@ import { UserProvider } from '../../login/providers/user_provider';
 import { ImageHelper } from '../../manager/resource_mananger';
 import { useModel } from '../../provider/model_scope';
 import { ProviderWidget } from '../../provider/provider_widget';
-import { AppColors, Css, cssColorWithOpacity } from '../../theme/colors';
+import { cssColorWithOpacity, Opacity } from '../../theme/colors';
 import { FontSizes, Spacing } from '../../theme/metrics';
 import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
 import { Settings } from '../../utils/settings';
 import { useScreenContext, type ScreenContext } from '../../routes/screen_context';
 import { hasStoredSession } from '../../routes/open_signed_in';
+import { themedStyles, usePalette } from '../../theme/palette';
 
 /** An app picture, or a glyph in its place while the picture is not bundled. */
-function MineIcon({ name, glyph, size, color = Css.textTitle, tint = false }: {
+function MineIcon({ name, glyph, size, color: colorGiven, tint = false }: {
   name: string;
   glyph: keyof typeof Ionicons.glyphMap;
   size: number;
@@ -26,12 +27,16 @@ function MineIcon({ name, glyph, size, color = Css.textTitle, tint = false }: {
   /** Draw the picture in `color` (the bundled message mark is white). */
   tint?: boolean;
 }) {
+  const palette = usePalette();
+  const color = colorGiven === undefined ? palette.css.textTitle : colorGiven;
   if (ImageHelper.asset(name) != null) return <AssetImage name={name} width={size} height={size} tintColor={tint ? color : undefined} />;
   return <Ionicons name={glyph} size={size} color={color} />;
 }
 
 /** The bar that fades in over the tab as it scrolls; it takes taps even while transparent. */
 export function MineAppBar({ scrollController }: { scrollController: ScrollController }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const context = useScreenContext();
   const insets = useSafeAreaInsets();
   const user = useModel(UserProvider);
@@ -42,7 +47,7 @@ export function MineAppBar({ scrollController }: { scrollController: ScrollContr
       builder={(bar) => (
         <View
           testID="mine_app_bar"
-          style={[styles.bar, { height: insets.top + 56, paddingTop: insets.top, backgroundColor: cssColorWithOpacity(AppColors.white, bar.alpha / 255) }]}
+          style={[styles.bar, { height: insets.top + 56, paddingTop: insets.top, backgroundColor: cssColorWithOpacity(palette.argb.white, bar.alpha / 255) }]}
         >
           <Pressable style={[styles.barLeft, { opacity: bar.opacity }]} onPress={() => void context.pushNamed('userInfoPage')} testID="mine_bar_user">
             <CircleNetworkAvatar size={32} url={user.userInfo?.userLogo ?? null} />
@@ -59,6 +64,8 @@ export function MineAppBar({ scrollController }: { scrollController: ScrollContr
 
 /** The header: the user over the background picture and the hanging membership strip. */
 export function MineTopWidget() {
+  const styles = useStyles();
+  const palette = usePalette();
   const context = useScreenContext();
   const user = useModel(UserProvider);
   const insets = useSafeAreaInsets();
@@ -69,28 +76,28 @@ export function MineTopWidget() {
       <View style={styles.userBlock}>
         <CircleNetworkAvatar size={Measure.horizontal(140)} url={user.userInfo?.userLogo ?? null} onTap={() => void context.pushNamed('userInfoPage')} testID="mine_avatar" />
         <Pressable style={styles.nameRow} onPress={() => void context.pushNamed('userInfoPage')} testID="mine_nickname">
-          <MineIcon name="shezhirukou.png" glyph="create-outline" size={14} color={Css.white} />
+          <MineIcon name="shezhirukou.png" glyph="create-outline" size={14} color={palette.css.white} />
           <Text style={styles.nickname} numberOfLines={1}>{user.nickname}</Text>
         </Pressable>
       </View>
       <Pressable style={[styles.topSetting, { top: insets.top + 8 }]} onPress={() => void context.pushNamed('settingPage')} testID="mine_setting" aria-label="设置">
-        <MineIcon name="shezhibiaoshi.png" glyph="settings-outline" size={24} color={Css.white} />
+        <MineIcon name="shezhibiaoshi.png" glyph="settings-outline" size={24} color={palette.css.white} />
       </Pressable>
       <View style={styles.strip}>
         <Pressable style={styles.stripHalf} onPress={() => void context.pushNamed('qianDaoPage')} testID="mine_level">
           <View>
             <Text style={styles.stripTitle}>Lv1等级</Text>
-            <Text style={[styles.stripSub, { color: Css.priceRed }]}>积分抵现金</Text>
+            <Text style={[styles.stripSub, { color: palette.css.priceRed }]}>积分抵现金</Text>
           </View>
-          <MineIcon name="huiyuanbiaoshi.png" glyph="ribbon-outline" size={30} color={Css.priceRed} />
+          <MineIcon name="huiyuanbiaoshi.png" glyph="ribbon-outline" size={30} color={palette.css.priceRed} />
         </Pressable>
         <View style={styles.stripLine} />
         <Pressable style={styles.stripHalf} onPress={() => void context.pushNamed('vipPage')} testID="mine_vip">
           <View>
             <Text style={styles.stripTitle}>栖乐会员</Text>
-            <Text style={[styles.stripSub, { color: Css.vipGold }]}>独享八大权益</Text>
+            <Text style={[styles.stripSub, { color: palette.css.vipGold }]}>独享八大权益</Text>
           </View>
-          <MineIcon name="lijikaitong.png" glyph="diamond-outline" size={30} color={Css.vipGold} />
+          <MineIcon name="lijikaitong.png" glyph="diamond-outline" size={30} color={palette.css.vipGold} />
         </Pressable>
       </View>
     </View>
@@ -107,6 +114,7 @@ const SHORTCUTS: readonly { text: string; icon: string; glyph: keyof typeof Ioni
 
 /** The shortcut row under the header. */
 export function MineWalletWidget() {
+  const styles = useStyles();
   const context = useScreenContext();
   return (
     <View style={styles.wallet} testID="mine_shortcuts">
@@ -128,6 +136,7 @@ export function MineIconTextCellWidget({ iconName, glyph, titleText, onTap, test
   onTap: () => void;
   testID?: string;
 }) {
+  const styles = useStyles();
   return (
     <Pressable style={styles.cell} onPress={onTap} testID={testID} role="button">
       <MineIcon name={iconName} glyph={glyph} size={22} />
@@ -177,6 +186,7 @@ const ENTRIES: readonly { text: string; icon: string; glyph: keyof typeof Ionico
 
 /** The list of further entries. */
 export function MineListCard() {
+  const styles = useStyles();
   const context = useScreenContext();
   return (
     <View style={styles.listCard} testID="mine_list_card">
@@ -189,16 +199,16 @@ export function MineListCard() {
 
 const side = Measure.horizontal(Spacing.page);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c, _t, p) => StyleSheet.create({
   bar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center' },
   barLeft: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
-  barName: { marginLeft: 8, color: Css.textTitle, fontSize: Measure.fontSize(FontSizes.body), flexShrink: 1 },
+  barName: { marginLeft: 8, color: c.textTitle, fontSize: Measure.fontSize(FontSizes.body), flexShrink: 1 },
   barAction: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   top: { height: Measure.vertical(400), marginBottom: Measure.vertical(60) },
-  topFill: { backgroundColor: Css.primary },
+  topFill: { backgroundColor: c.primary },
   userBlock: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, maxWidth: '70%' },
-  nickname: { marginLeft: 4, color: Css.white, fontWeight: '700', fontSize: Measure.fontSize(30) },
+  nickname: { marginLeft: 4, color: c.white, fontWeight: '700', fontSize: Measure.fontSize(30) },
   topSetting: { position: 'absolute', right: 16, padding: 4 },
   strip: {
     position: 'absolute',
@@ -208,31 +218,31 @@ const styles = StyleSheet.create({
     height: Measure.vertical(110),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Css.white,
+    backgroundColor: c.white,
     borderRadius: 8,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.1)',
+    boxShadow: `0px 1px 4px ${cssColorWithOpacity(p.argb.black, Opacity.mineCardShadow)}`,
   },
   stripHalf: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
-  stripLine: { width: StyleSheet.hairlineWidth, height: '50%', backgroundColor: Css.cellLine },
-  stripTitle: { color: Css.textTitle, fontWeight: '700', fontSize: Measure.fontSize(FontSizes.body) },
+  stripLine: { width: StyleSheet.hairlineWidth, height: '50%', backgroundColor: c.cellLine },
+  stripTitle: { color: c.textTitle, fontWeight: '700', fontSize: Measure.fontSize(FontSizes.body) },
   stripSub: { marginTop: 2, fontSize: Measure.fontSize(FontSizes.small) },
   wallet: {
     marginHorizontal: side,
     paddingVertical: Measure.vertical(Spacing.card),
-    backgroundColor: Css.white,
+    backgroundColor: c.white,
     borderRadius: 8,
     flexDirection: 'row',
     justifyContent: 'space-around',
   },
   shortcut: { alignItems: 'center', justifyContent: 'flex-end', height: 52 },
-  shortcutText: { marginTop: 6, color: Css.textSecondary, fontSize: Measure.fontSize(FontSizes.small) },
-  listCard: { marginHorizontal: side, marginTop: side, backgroundColor: Css.white, borderRadius: 8, paddingHorizontal: Measure.horizontal(Spacing.card) },
+  shortcutText: { marginTop: 6, color: c.textSecondary, fontSize: Measure.fontSize(FontSizes.small) },
+  listCard: { marginHorizontal: side, marginTop: side, backgroundColor: c.white, borderRadius: 8, paddingHorizontal: Measure.horizontal(Spacing.card) },
   cell: {
     height: Measure.vertical(100),
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Css.cellLine,
+    borderBottomColor: c.cellLine,
   },
-  cellText: { marginLeft: 12, color: Css.textTitle, fontSize: Measure.fontSize(FontSizes.body) },
-});
+  cellText: { marginLeft: 12, color: c.textTitle, fontSize: Measure.fontSize(FontSizes.body) },
+}));

@@ -6,13 +6,13 @@ import { SectionMoreHeader } from '../../incommon/widgets/section_header';
 import { PropOrderUserType } from '../../incommon/wire_codes';
 import { AssetImage } from '../../manager/asset_image';
 import { ImageHelper } from '../../manager/resource_mananger';
-import { Css } from '../../theme/colors';
 import { FontSizes, Spacing } from '../../theme/metrics';
 import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
 import type { OrderCountField, OrderNumber } from '../models/order_number';
 import { MineRefreshProvider } from '../providers/mine_refresh_provider';
 import { useScreenContext, type ScreenContext } from '../../routes/screen_context';
+import { themedStyles, usePalette } from '../../theme/palette';
 
 /** Where a tap goes: a route with its argument, typed against the route table. */
 export type OrderTarget =
@@ -153,6 +153,8 @@ export function MineCardItem({ bottomText, iconName, msgNumber, onPress, testID 
   onPress: () => void;
   testID?: string;
 }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const badge = msgNumber !== null && msgNumber > 0 ? msgNumber : null;
   return (
     <Pressable onPress={onPress} style={styles.item} testID={testID} role="button" aria-label={bottomText}>
@@ -160,7 +162,7 @@ export function MineCardItem({ bottomText, iconName, msgNumber, onPress, testID 
         {ImageHelper.asset(iconName) != null ? (
           <AssetImage name={iconName} width={ICON} height={ICON} />
         ) : (
-          <Ionicons name={FALLBACK_GLYPH[bottomText] ?? 'ellipse-outline'} size={ICON} color={Css.textTitle} />
+          <Ionicons name={FALLBACK_GLYPH[bottomText] ?? 'ellipse-outline'} size={ICON} color={palette.css.textTitle} />
         )}
         {badge !== null ? (
           <View style={styles.badge} testID={testID ? `${testID}_badge` : undefined}>
@@ -174,18 +176,21 @@ export function MineCardItem({ bottomText, iconName, msgNumber, onPress, testID 
 }
 
 export function MineCardHeader({ title, onMorePress }: { title: string; onMorePress: () => void }) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <SectionMoreHeader
       title={<Text style={styles.title}>{title}</Text>}
       hiddenMore={false}
       moreChild={<Text style={styles.more}>查看全部</Text>}
       morePress={onMorePress}
-      backgroundColor={Css.white}
+      backgroundColor={palette.css.white}
     />
   );
 }
 
 function OrderCard({ def }: { def: OrderCardDef }) {
+  const styles = useStyles();
   const context = useScreenContext();
   const model = useModelOf(MineRefreshProvider);
   useListenable(model);
@@ -223,9 +228,9 @@ export const HunQingServiceCard = () => <OrderCard def={ORDER_CARDS[1]!} />;
 export const PrpoOrderCard = () => <OrderCard def={ORDER_CARDS[2]!} />;
 export const LeaseOrderCard = () => <OrderCard def={ORDER_CARDS[3]!} />;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   card: {
-    backgroundColor: Css.white,
+    backgroundColor: c.white,
     borderRadius: 8,
     marginHorizontal: Measure.horizontal(Spacing.page),
     marginTop: Measure.vertical(Spacing.page),
@@ -233,8 +238,8 @@ const styles = StyleSheet.create({
     paddingBottom: Measure.vertical(Spacing.card),
     paddingTop: Measure.vertical(Spacing.tight),
   },
-  title: { color: Css.textTitle, fontWeight: '700', fontSize: Measure.fontSize(FontSizes.body) },
-  more: { color: Css.textHint, fontSize: Measure.fontSize(FontSizes.small) },
+  title: { color: c.textTitle, fontWeight: '700', fontSize: Measure.fontSize(FontSizes.body) },
+  more: { color: c.textHint, fontSize: Measure.fontSize(FontSizes.small) },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Measure.vertical(Spacing.page) },
   item: { alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 4 },
   iconBox: { width: ICON, height: ICON },
@@ -246,10 +251,10 @@ const styles = StyleSheet.create({
     height: 18,
     paddingHorizontal: 5,
     borderRadius: 9,
-    backgroundColor: Css.orderBadge,
+    backgroundColor: c.orderBadge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: Css.white, fontSize: 11 },
-  itemText: { marginTop: 6, color: Css.textSecondary, fontSize: Measure.fontSize(FontSizes.small) },
-});
+  badgeText: { color: c.white, fontSize: 11 },
+  itemText: { marginTop: 6, color: c.textSecondary, fontSize: Measure.fontSize(FontSizes.small) },
+}));

@@ -6,9 +6,10 @@ import { RefreshList } from '../../provider/refresh_list';
 import { useListenable } from '../../provider/use_listenable';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../../provider/view_state_widget';
 import { useScreenContext } from '../../routes/screen_context';
-import { Css } from '../../theme/colors';
+import { Opacity, cssColorWithOpacity } from '../../theme/colors';
 import { Measure } from '../../utils/measure_utils';
 import type { Relation, RelationListModel } from '../providers/collection_providers';
+import { themedStyles, usePalette } from '../../theme/palette';
 
 /** Width over height of a grid cell. */
 export const GRID_CELL_RATIO = 0.8;
@@ -23,6 +24,8 @@ export function removeLabel(relation: Relation | null): string | null {
 
 /** The mark on a row that offers to give it up, after a confirmation in a bottom sheet. */
 function RemoveMark<T extends Item>({ model, item, corner }: { model: RelationListModel<T>; item: T; corner: 'left' | 'right' }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const context = useScreenContext();
   useListenable(model);
   const label = removeLabel(model.relation);
@@ -43,7 +46,7 @@ function RemoveMark<T extends Item>({ model, item, corner }: { model: RelationLi
       testID={`remove-${item.id}`}
       hitSlop={8}
     >
-      <Ionicons name={collect ? 'star' : 'heart'} size={14} color={Css.white} />
+      <Ionicons name={collect ? 'star' : 'heart'} size={14} color={palette.css.white} />
     </Pressable>
   );
 }
@@ -57,6 +60,7 @@ interface Props<T extends Item> {
 
 /** One tab of the collections or follows: busy, the empty view, or its rows with pull-down and load-more. */
 export function RelationListView<T extends Item>({ model, layout, cell, testID }: Props<T>) {
+  const styles = useStyles();
   const side = Measure.horizontal(30);
   const columnGap = Measure.vertical(40);
   const rowGap = Measure.horizontal(22);
@@ -108,18 +112,18 @@ export function RelationListView<T extends Item>({ model, layout, cell, testID }
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: Css.white },
+const useStyles = themedStyles((c, t, p) => StyleSheet.create({
+  fill: { flex: 1, backgroundColor: c.white },
   mark: {
     position: 'absolute',
     top: 8,
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: 'rgba(246, 46, 102, 0.85)',
+    backgroundColor: cssColorWithOpacity(p.argb.primary, Opacity.relationBadge),
     alignItems: 'center',
     justifyContent: 'center',
   },
   markLeft: { left: 4 },
   markRight: { right: 8 },
-});
+}));

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Css } from '../../theme/colors';
 import { FontSizes, Heights, Spacing } from '../../theme/metrics';
 import { Measure } from '../../utils/measure_utils';
+import { themedStyles, usePalette } from '../../theme/palette';
 
 export interface SettingCellWidgetProps {
   lTitle: string;
@@ -17,6 +17,8 @@ export interface SettingCellWidgetProps {
 
 /** One settings row: title, a grey value on the right, the forward arrow; the whole row is the target. */
 export function SettingCellWidget({ lTitle, rValue, placeholder, hideDivider = false, hiddenArrow = false, onTap, testID }: SettingCellWidgetProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const value = rValue !== null && rValue !== undefined && rValue !== '' ? rValue : (placeholder ?? '');
   return (
     <Pressable
@@ -29,21 +31,21 @@ export function SettingCellWidget({ lTitle, rValue, placeholder, hideDivider = f
       <Text style={styles.value} numberOfLines={1} testID={testID ? `${testID}_value` : undefined}>
         {value}
       </Text>
-      {hiddenArrow ? null : <Ionicons name="chevron-forward" size={Measure.horizontal(32)} color={Css.chevronGrey} />}
+      {hiddenArrow ? null : <Ionicons name="chevron-forward" size={Measure.horizontal(32)} color={palette.css.chevronGrey} />}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   row: {
     height: Measure.vertical(Heights.cell),
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: Measure.horizontal(Spacing.card),
-    backgroundColor: Css.white,
+    backgroundColor: c.white,
   },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Css.divider },
-  pressed: { backgroundColor: Css.pageBackground },
-  title: { color: Css.textTitle, fontSize: Measure.fontSize(FontSizes.label) },
-  value: { flex: 1, textAlign: 'right', color: Css.textHint, fontSize: Measure.fontSize(FontSizes.text), marginHorizontal: Measure.horizontal(Spacing.tight) },
-});
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.divider },
+  pressed: { backgroundColor: c.pageBackground },
+  title: { color: c.textTitle, fontSize: Measure.fontSize(FontSizes.label) },
+  value: { flex: 1, textAlign: 'right', color: c.textHint, fontSize: Measure.fontSize(FontSizes.text), marginHorizontal: Measure.horizontal(Spacing.tight) },
+}));

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScrollOffsetSource } from '../../incommon/providers/detail_nav_bar_provider';
-import { Css } from '../../theme/colors';
 import { PropDetailAppBar } from './prop_detail_app_bar';
+import { themedStyles } from '../../theme/palette';
 
 interface Props {
   title: string;
@@ -14,6 +14,7 @@ interface Props {
 
 /** The frame of a prop or goods detail page: the page, and the fading top bar over it. */
 export function DetailScreenFrame({ title, scroll, testID, children }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID={testID}>
       {children}
@@ -25,7 +26,7 @@ export function DetailScreenFrame({ title, scroll, testID, children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.pageBackground },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.pageBackground },
   bar: { position: 'absolute', left: 0, right: 0, top: 0 },
-});
+}));

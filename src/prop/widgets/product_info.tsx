@@ -2,24 +2,27 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SectionMoreHeader } from '../../incommon/widgets/section_header';
 import { useModelOf } from '../../provider/provider_widget';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import { PropDetailProvider } from '../providers/prop_detail_provider';
-import { AppColors, Css } from '../../theme/colors';
+import { themedStyles, usePalette, useTextPresets } from '../../theme/palette';
 
 /** A section title of the detail screen. */
 export function DetailSectionHeader({ title }: { title: string }) {
+  const palette = usePalette();
+  const presets = useTextPresets();
   return (
     <SectionMoreHeader
       sectionHeight={40}
-      title={<Text style={TSUtil.bold_FF000000_30()}>{title}</Text>}
+      title={<Text style={presets.bold_FF000000_30()}>{title}</Text>}
       hiddenMore
-      backgroundColor={AppColors.white}
+      backgroundColor={palette.argb.white}
     />
   );
 }
 
 /** The product facts: brand, number, style, craft, assembly and highlights. */
 export function ProductInfoWidget() {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const prop = useModelOf(PropDetailProvider).propDetail.propInfo;
   if (prop === null) return null;
   const rows: [string, string | null][] = [
@@ -35,16 +38,16 @@ export function ProductInfoWidget() {
       <DetailSectionHeader title="产品信息" />
       {rows.map(([key, value]) => (
         <View key={key} style={[styles.row, { marginTop: Measure.vertical(14) }]}>
-          <Text style={[TSUtil.medium_999999_26(), { width: Measure.horizontal(100) }]}>{key}</Text>
-          <Text style={[TSUtil.medium_191B1D_26(), styles.grow]}>{value ?? ''}</Text>
+          <Text style={[presets.medium_999999_26(), { width: Measure.horizontal(100) }]}>{key}</Text>
+          <Text style={[presets.medium_191B1D_26(), styles.grow]}>{value ?? ''}</Text>
         </View>
       ))}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  block: { backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  block: { backgroundColor: c.white },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1 },
-});
+}));

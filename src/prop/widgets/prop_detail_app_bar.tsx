@@ -5,8 +5,8 @@ import { DetailNavBarProvider, type ScrollOffsetSource } from '../../incommon/pr
 import { ProviderWidget } from '../../provider/provider_widget';
 import { useScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
-import { Css } from '../../theme/colors';
+import { Opacity, cssColorWithOpacity } from '../../theme/colors';
+import { usePalette, useTextPresets } from '../../theme/palette';
 
 interface Props {
   title: string;
@@ -29,6 +29,8 @@ export function PropDetailAppBar({ title, scrollController }: Props) {
 }
 
 function Bar({ title, alpha, opacity }: { title: string; alpha: number; opacity: number }) {
+  const palette = usePalette();
+  const presets = useTextPresets();
   const context = useScreenContext();
   const top = useSafeAreaInsets().top;
   const side = Measure.horizontal(60);
@@ -36,7 +38,7 @@ function Bar({ title, alpha, opacity }: { title: string; alpha: number; opacity:
   const button = { width: side, height: side, borderRadius: side / 2, alignItems: 'center' as const, justifyContent: 'center' as const };
   return (
     <View
-      style={[styles.bar, { height: top + 56, paddingTop: top, backgroundColor: `rgba(255, 255, 255, ${alpha / 255})` }]}
+      style={[styles.bar, { height: top + 56, paddingTop: top, backgroundColor: cssColorWithOpacity(palette.argb.white, alpha / 255) }]}
       testID="prop-detail-app-bar"
     >
       <View style={{ width: Measure.horizontal(80), paddingLeft: Measure.horizontal(20) }}>
@@ -44,9 +46,9 @@ function Bar({ title, alpha, opacity }: { title: string; alpha: number; opacity:
           onPress={() => context.pop()}
           accessibilityLabel="返回"
           testID="prop-detail-back-light"
-          style={[button, { backgroundColor: 'rgba(0, 0, 0, 0.38)', opacity: 1 - opacity }]}
+          style={[button, { backgroundColor: cssColorWithOpacity(palette.argb.black, Opacity.barButtonDisc), opacity: 1 - opacity }]}
         >
-          <Ionicons name="chevron-back" size={arrow} color={Css.white} />
+          <Ionicons name="chevron-back" size={arrow} color={palette.css.white} />
         </Pressable>
         <Pressable
           onPress={() => context.pop()}
@@ -55,10 +57,10 @@ function Bar({ title, alpha, opacity }: { title: string; alpha: number; opacity:
           style={[button, styles.onTop, { left: Measure.horizontal(20), opacity }]}
           pointerEvents={opacity > 0 ? 'auto' : 'none'}
         >
-          <Ionicons name="chevron-back" size={arrow} color={Css.black} />
+          <Ionicons name="chevron-back" size={arrow} color={palette.css.black} />
         </Pressable>
       </View>
-      <Text style={[TSUtil.medium_191B1D_36(), styles.title, { opacity }]} numberOfLines={1} testID="prop-detail-title">
+      <Text style={[presets.medium_191B1D_36(), styles.title, { opacity }]} numberOfLines={1} testID="prop-detail-title">
         {title}
       </Text>
       <View style={{ width: Measure.horizontal(80) }} />

@@ -4,14 +4,15 @@ import { useModelOf } from '../../provider/provider_widget';
 import { picturesOf } from '../prop_texts';
 import { PropDetailProvider } from '../providers/prop_detail_provider';
 import { DetailSectionHeader } from './product_info';
-import { Css } from '../../theme/colors';
+import { usePalette } from '../../theme/palette';
 
 /** The detail pictures, each as wide as the screen. */
 export function PropDetailInfoWidget() {
+  const palette = usePalette();
   const prop = useModelOf(PropDetailProvider).propDetail.propInfo;
   const urls = picturesOf(prop?.scrollImg);
   return (
-    <View style={{ backgroundColor: Css.white }} testID="prop-detail-info">
+    <View style={{ backgroundColor: palette.css.white }} testID="prop-detail-info">
       <View style={{ paddingHorizontal: 15 }}>
         <DetailSectionHeader title="道具详情" />
       </View>

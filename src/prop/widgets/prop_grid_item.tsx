@@ -5,11 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AssetImage } from '../../manager/asset_image';
 import { PropPriceWidget } from '../../incommon/detail/prop_price_widget';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import type { Prop } from '../models/prop';
 import { countText, coverOf } from '../prop_texts';
-import { Css } from '../../theme/colors';
 import { useScreenContext, type ScreenContext } from '../../routes/screen_context';
+import { themedStyles, usePalette, useTextPresets } from '../../theme/palette';
 
 /** Opens the prop's detail screen; a prop without an id has nowhere to go. */
 export function openPropDetail(context: ScreenContext, prop: Prop): void {
@@ -18,6 +17,8 @@ export function openPropDetail(context: ScreenContext, prop: Prop): void {
 
 /** A cover picture filling its box, or a quiet grey stand-in when there is none or it fails. */
 export function PropCover({ url, radius }: { url: string | null; radius: number }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const [failed, setFailed] = useState(false);
   return (
     <View style={[styles.cover, { borderRadius: radius }]} testID="prop-cover">
@@ -32,7 +33,7 @@ export function PropCover({ url, radius }: { url: string | null; radius: number 
         />
       ) : (
         <View style={[StyleSheet.absoluteFill, styles.centre]} testID="prop-cover-none">
-          <MaterialIcons name="image" size={Measure.horizontal(60)} color={Css.disabled} />
+          <MaterialIcons name="image" size={Measure.horizontal(60)} color={palette.css.disabled} />
         </View>
       )}
     </View>
@@ -41,6 +42,8 @@ export function PropCover({ url, radius }: { url: string | null; radius: number 
 
 /** One prop of a grid: cover, name, price and collect count; the caller sizes the cell. */
 export function PropGridItemWidget({ prop }: { prop: Prop }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const context = useScreenContext();
   const icon = Measure.horizontal(26);
   return (
@@ -49,7 +52,7 @@ export function PropGridItemWidget({ prop }: { prop: Prop }) {
         <PropCover url={coverOf(prop.propLogo)} radius={Measure.horizontal(20)} />
       </View>
       <Text
-        style={[TSUtil.medium_191B1D_28(), { marginTop: Measure.vertical(12) }]}
+        style={[presets.medium_191B1D_28(), { marginTop: Measure.vertical(12) }]}
         numberOfLines={1}
         ellipsizeMode="tail"
       >
@@ -60,16 +63,16 @@ export function PropGridItemWidget({ prop }: { prop: Prop }) {
           <PropPriceWidget price={prop.propPrice} saleType={prop.saleType} payMethod={prop.propPayMethod} payStyle={prop.payStyle} />
         </View>
         <AssetImage name="collect.png" width={icon} height={icon} />
-        <Text style={[TSUtil.medium_999999_24(), { marginLeft: Measure.horizontal(6) }]}>{countText(prop.collectCount)}</Text>
+        <Text style={[presets.medium_999999_24(), { marginLeft: Measure.horizontal(6) }]}>{countText(prop.collectCount)}</Text>
       </View>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   cell: { flex: 1, alignSelf: 'stretch' },
   grow: { flex: 1, minWidth: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  cover: { flex: 1, overflow: 'hidden', backgroundColor: '#F2F2F2' },
+  cover: { flex: 1, overflow: 'hidden', backgroundColor: c.coverGrey },
   centre: { alignItems: 'center', justifyContent: 'center' },
-});
+}));

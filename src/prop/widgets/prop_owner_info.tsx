@@ -6,17 +6,19 @@ import { StaticRatingBar } from '../../incommon/widgets/static_rating_bar';
 import { useModelOf } from '../../provider/provider_widget';
 import { useScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import { countText, gradeText } from '../prop_texts';
 import { PropDetailProvider } from '../providers/prop_detail_provider';
-import { AppColors, Css } from '../../theme/colors';
+import { themedStyles, usePalette, useTextPresets } from '../../theme/palette';
 
 /** The owner's card; a tap opens the owner's shop. A detail without an owner shows no card. */
 export function PropOwnerInfoWidget() {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const context = useScreenContext();
   const owner = useModelOf(PropDetailProvider).propDetail.userInfo;
   if (owner === null) return null;
-  const small = TSUtil.medium_999999_24();
+  const small = presets.medium_999999_24();
   return (
     <Pressable
       style={[styles.card, { padding: Measure.horizontal(30), gap: Measure.horizontal(20) }]}
@@ -25,25 +27,25 @@ export function PropOwnerInfoWidget() {
     >
       <RRectNetworkImage size={Measure.horizontal(100)} radius={Measure.horizontal(50)} url={owner.merchantLogo} />
       <View style={[styles.grow, { gap: Measure.vertical(8) }]}>
-        <Text style={TSUtil.medium_191B1D_28()} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={presets.medium_191B1D_28()} numberOfLines={1} ellipsizeMode="tail">
           {owner.merchantName ?? ''}
         </Text>
         <View style={[styles.row, { gap: Measure.horizontal(12) }]}>
-          <StaticRatingBar rate={gradeRate(owner.assessGrade)} colorLight={AppColors.starMerchant} colorDark={AppColors.lineLight} count={5} size={Measure.horizontal(25)} />
-          <Text style={TSUtil.medium_191B1D_22()}>{gradeText(owner.assessGrade)}</Text>
+          <StaticRatingBar rate={gradeRate(owner.assessGrade)} colorLight={palette.argb.starMerchant} colorDark={palette.argb.lineLight} count={5} size={Measure.horizontal(25)} />
+          <Text style={presets.medium_191B1D_22()}>{gradeText(owner.assessGrade)}</Text>
         </View>
         <View style={[styles.row, { gap: Measure.horizontal(30) }]}>
           <Text style={small}>{`累计出售 ${countText(owner.merchantSaleCount)}`}</Text>
           <Text style={small}>{`累计关注 ${countText(owner.attentionCount)}`}</Text>
         </View>
       </View>
-      <Ionicons name="chevron-forward" size={Measure.horizontal(30)} color={Css.chevronGrey} />
+      <Ionicons name="chevron-forward" size={Measure.horizontal(30)} color={palette.css.chevronGrey} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.white },
   grow: { flex: 1, minWidth: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
-});
+}));

@@ -3,29 +3,30 @@ import { PropPriceWidget } from '../../incommon/detail/prop_price_widget';
 import { asText } from '../../incommon/widgets/display_text';
 import { useModelOf } from '../../provider/provider_widget';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import { countText, depositText } from '../prop_texts';
 import { PropDetailProvider } from '../providers/prop_detail_provider';
 import { SaleType } from '../../incommon/wire_codes';
-import { Css } from '../../theme/colors';
+import { themedStyles, useTextPresets } from '../../theme/palette';
 
 /** Name, price and the deposit, lease or sales count and stock of the prop. */
 export function PropPriceInfoWidget() {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const model = useModelOf(PropDetailProvider);
   const prop = model.propDetail.propInfo;
   if (prop === null) return null;
   const lease = prop.saleType === SaleType.lease;
   const deposit = depositText(prop.propDeposit);
-  const info = TSUtil.medium_666666_24();
+  const info = presets.medium_666666_24();
   return (
     <View style={[styles.block, { padding: Measure.horizontal(30), gap: Measure.vertical(16) }]} testID="prop-price-info">
-      <Text style={TSUtil.bold_191B1D_30()} numberOfLines={2} ellipsizeMode="tail">
+      <Text style={presets.bold_191B1D_30()} numberOfLines={2} ellipsizeMode="tail">
         {prop.propName ?? ''}
       </Text>
       {lease ? (
         <PropPriceWidget price={prop.propPrice} saleType={prop.saleType} payMethod={prop.propPayMethod} payStyle={prop.payStyle} />
       ) : (
-        <Text style={TSUtil.bold_FF2338_28()} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={presets.bold_FF2338_28()} numberOfLines={1} ellipsizeMode="tail">
           {`￥ ${asText(prop.propPrice)}`}
         </Text>
       )}
@@ -49,8 +50,8 @@ export function PropPriceInfoWidget() {
   );
 }
 
-const styles = StyleSheet.create({
-  block: { backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  block: { backgroundColor: c.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-});
+}));

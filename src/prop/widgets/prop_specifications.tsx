@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import type { SpecificationList } from '../models/prop';
-import { Css } from '../../theme/colors';
+import { themedStyles, useTextPresets } from '../../theme/palette';
 
 interface Props {
   specifications: readonly SpecificationList[];
@@ -26,6 +25,8 @@ export function initialMark(specifications: readonly SpecificationList[], select
  * on the held variant, and when it has to fall back to the first it hands that one on.
  */
 export function PropSpecifications({ specifications, selected, onSelectedSpeci }: Props) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const [marked, setMarked] = useState(() => initialMark(specifications, selected));
 
   useEffect(() => {
@@ -55,7 +56,7 @@ export function PropSpecifications({ specifications, selected, onSelectedSpeci }
               on ? styles.chipOn : null,
             ]}
           >
-            <Text style={on ? TSUtil.medium_FF2338_24() : TSUtil.medium_191B1D_26()}>{s.specificationProperty ?? ''}</Text>
+            <Text style={on ? presets.medium_FF2338_24() : presets.medium_191B1D_26()}>{s.specificationProperty ?? ''}</Text>
           </Pressable>
         );
       })}
@@ -63,8 +64,8 @@ export function PropSpecifications({ specifications, selected, onSelectedSpeci }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { backgroundColor: Css.pageBackground, borderWidth: 1, borderColor: Css.pageBackground },
-  chipOn: { backgroundColor: '#FFF0F1', borderColor: Css.priceRed },
-});
+  chip: { backgroundColor: c.pageBackground, borderWidth: 1, borderColor: c.pageBackground },
+  chipOn: { backgroundColor: c.chipOnPink, borderColor: c.priceRed },
+}));

@@ -8,11 +8,12 @@ import { ImageButtonWidget } from '../../incommon/widgets/image_button';
 import { Measure } from '../../utils/measure_utils';
 import { DefaultSearchDelegate, SearchType } from '../../search/default_search_delegate';
 import { SearchInputWidget } from '../../adapted/search_input_widget';
-import { Css } from '../../theme/colors';
 import { useScreenContext } from '../../routes/screen_context';
+import { themedStyles } from '../../theme/palette';
 
 /** The catalogue's top bar: back arrow, the search field that opens the search, cart and messages. */
 export function PropsAppBar({ hint }: { hint: string }) {
+  const styles = useStyles();
   const context = useScreenContext();
   const top = useSafeAreaInsets().top;
   const icon = Measure.horizontal(44);
@@ -48,7 +49,7 @@ export function PropsAppBar({ hint }: { hint: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  bar: { backgroundColor: c.white },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-});
+}));

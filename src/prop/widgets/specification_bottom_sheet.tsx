@@ -10,14 +10,13 @@ import { useListenable } from '../../provider/use_listenable';
 import type { ScreenContext } from '../../routes/screen_context';
 import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import { countText, coverOf, depositText, pickedDateLabel } from '../prop_texts';
 import type { PropDetailProvider } from '../providers/prop_detail_provider';
 import { DayPicker } from '../../incommon/widgets/day_picker';
 import { PropCover } from './prop_grid_item';
 import { PropSpecifications } from './prop_specifications';
 import { SaleType } from '../../incommon/wire_codes';
-import { kMainGradient , Css } from '../../theme/colors';
+import { themedStyles, usePalette, useTextPresets } from '../../theme/palette';
 
 type ChoiceKey = 'selectedSpeci' | 'startDate' | 'endDate' | 'propCount';
 
@@ -49,6 +48,8 @@ export function showSpecificationSheet(model: PropDetailProvider, context: Scree
 
 /** A date button: the picked day once one was picked here, else the given text. */
 export function DateSelectWidget({ text, onSelectedDate, testID }: { text: string; onSelectedDate: (date: Date) => void; testID?: string }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const [label, setLabel] = useState<string | null>(null);
   return (
     <DayPicker
@@ -59,7 +60,7 @@ export function DateSelectWidget({ text, onSelectedDate, testID }: { text: strin
       }}
     >
       <View style={[styles.pill, { height: Measure.vertical(64), paddingHorizontal: Measure.horizontal(30) }]}>
-        <Text style={TSUtil.medium_191B1D_26()} numberOfLines={1} testID={testID ? `${testID}-label` : undefined}>
+        <Text style={presets.medium_191B1D_26()} numberOfLines={1} testID={testID ? `${testID}-label` : undefined}>
           {label ?? text}
         </Text>
       </View>
@@ -69,6 +70,9 @@ export function DateSelectWidget({ text, onSelectedDate, testID }: { text: strin
 
 /** The count stepper of the sheet: never below 0, no upper bound; every press reports. */
 export function PropCounterWidget({ count, onCountChanged }: { count: number; onCountChanged: (count: number) => void }) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const [value, setValue] = useState(count);
   const change = (next: number) => {
     setValue(next);
@@ -78,13 +82,13 @@ export function PropCounterWidget({ count, onCountChanged }: { count: number; on
   return (
     <View style={[styles.pill, styles.counter, { height: Measure.vertical(64) }]} testID="prop-counter">
       <Pressable onPress={() => change(value > 0 ? value - 1 : 0)} style={styles.step} accessibilityLabel="减少" testID="prop-counter-minus">
-        <MaterialIcons name="remove" size={icon} color={value > 0 ? Css.textTitle : Css.disabled} />
+        <MaterialIcons name="remove" size={icon} color={value > 0 ? palette.css.textTitle : palette.css.disabled} />
       </Pressable>
-      <Text style={[TSUtil.medium_191B1D_28(), styles.count, { minWidth: Measure.horizontal(60) }]} testID="prop-counter-value">
+      <Text style={[presets.medium_191B1D_28(), styles.count, { minWidth: Measure.horizontal(60) }]} testID="prop-counter-value">
         {String(value)}
       </Text>
       <Pressable onPress={() => change(value + 1)} style={styles.step} accessibilityLabel="增加" testID="prop-counter-plus">
-        <MaterialIcons name="add" size={icon} color={Css.textTitle} />
+        <MaterialIcons name="add" size={icon} color={palette.css.textTitle} />
       </Pressable>
     </View>
   );
@@ -98,6 +102,9 @@ interface SheetProps {
 /** The choice sheet: variant, lease days and count, written to the model as they change. */
 export function SpecificationBottomSheetWidget({ model, onValueSelected }: SheetProps) {
   // The sheet lives outside the screen's tree, so it follows the model itself.
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   useListenable(model);
   const close = useCloseBottomSheet();
   const bottom = useSafeAreaInsets().bottom;
@@ -130,17 +137,17 @@ export function SpecificationBottomSheetWidget({ model, onValueSelected }: Sheet
                 saleType={prop.saleType}
                 payMethod={prop.propPayMethod}
                 payStyle={prop.payStyle}
-                textStyle={TSUtil.medium_FF2338_28()}
+                textStyle={presets.medium_FF2338_28()}
               />
             ) : (
-              <Text style={TSUtil.bold_FF2338_28()} numberOfLines={1}>{`￥ ${asText(prop.propPrice)}`}</Text>
+              <Text style={presets.bold_FF2338_28()} numberOfLines={1}>{`￥ ${asText(prop.propPrice)}`}</Text>
             )}
-            {!sale && deposit !== null ? <Text style={TSUtil.medium_666666_24()}>{deposit}</Text> : null}
-            <Text style={TSUtil.medium_999999_24()}>{`库存 ${countText(prop.stockCount)}`}</Text>
+            {!sale && deposit !== null ? <Text style={presets.medium_666666_24()}>{deposit}</Text> : null}
+            <Text style={presets.medium_999999_24()}>{`库存 ${countText(prop.stockCount)}`}</Text>
           </View>
         </View>
 
-        <Text style={TSUtil.bold_191B1D_30()}>道具规格</Text>
+        <Text style={presets.bold_191B1D_30()}>道具规格</Text>
         <PropSpecifications
           specifications={prop.specificationList ?? []}
           selected={model.selectedSpeci}
@@ -151,7 +158,7 @@ export function SpecificationBottomSheetWidget({ model, onValueSelected }: Sheet
 
         {!sale ? (
           <>
-            <Text style={TSUtil.bold_191B1D_30()}>租赁日期</Text>
+            <Text style={presets.bold_191B1D_30()}>租赁日期</Text>
             <View style={[styles.row, { gap: Measure.horizontal(16) }]}>
               <DateSelectWidget
                 text={model.startDateStr || '选择开始日期'}
@@ -162,7 +169,7 @@ export function SpecificationBottomSheetWidget({ model, onValueSelected }: Sheet
                   setChoice(model, 'startDate', d);
                 }}
               />
-              <Text style={TSUtil.medium_999999_26()}>-</Text>
+              <Text style={presets.medium_999999_26()}>-</Text>
               <DateSelectWidget
                 text={model.endDateStr || '选择结束日期'}
                 testID="lease-end-date"
@@ -176,7 +183,7 @@ export function SpecificationBottomSheetWidget({ model, onValueSelected }: Sheet
           </>
         ) : null}
 
-        <Text style={TSUtil.bold_191B1D_30()}>选择数量</Text>
+        <Text style={presets.bold_191B1D_30()}>选择数量</Text>
         <View style={styles.row}>
           <PropCounterWidget
             count={model.propCount ?? 0}
@@ -192,7 +199,7 @@ export function SpecificationBottomSheetWidget({ model, onValueSelected }: Sheet
           radius={Measure.vertical(40)}
           height={Measure.vertical(80)}
           width={Infinity}
-          colors={kMainGradient}
+          colors={palette.mainGradient}
           testID="sheet-confirm"
           onPressed={() => {
             debugLog('立即下单');
@@ -200,20 +207,20 @@ export function SpecificationBottomSheetWidget({ model, onValueSelected }: Sheet
             onValueSelected(start, end, count);
           }}
         >
-          <Text style={TSUtil.medium_FFFFFF_26()}>{lease ? '立即租赁' : '立即购买'}</Text>
+          <Text style={presets.medium_FFFFFF_26()}>{lease ? '立即租赁' : '立即购买'}</Text>
         </GradientButton>
       </ScrollView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  sheet: { backgroundColor: Css.white, overflow: 'hidden' },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  sheet: { backgroundColor: c.white, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   bottomAligned: { alignItems: 'flex-end' },
   grow: { flex: 1, minWidth: 0 },
-  pill: { backgroundColor: Css.pageBackground, borderRadius: 100, justifyContent: 'center' },
+  pill: { backgroundColor: c.pageBackground, borderRadius: 100, justifyContent: 'center' },
   counter: { flexDirection: 'row', alignItems: 'center' },
   step: { paddingHorizontal: 14, alignSelf: 'stretch', justifyContent: 'center' },
   count: { textAlign: 'center' },
-});
+}));

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
-import { TSUtil } from '../../utils/text_style_utils';
+import { useTextPresets } from '../../theme/palette';
 
 /** The time given to pay, from the screen's opening. */
 export const kPayTimeLimitMs = 15 * 60 * 1000;
@@ -27,6 +27,7 @@ export function payTimerStrings(elapsedMs: number): PayTimerStrings {
 /** Counts down 15 minutes from when it is first shown, checked every frame; stops at 00:00:00. */
 export function PayTimerWidget() {
   // Whole elapsed seconds: a frame that changes no digit redraws nothing.
+  const presets = useTextPresets();
   const [elapsedSeconds, setElapsedSeconds] = useState(0);
   useEffect(() => {
     const start = Date.now();
@@ -44,9 +45,9 @@ export function PayTimerWidget() {
   const t = payTimerStrings(elapsedSeconds * 1000);
   return (
     <View style={{ flexDirection: 'row' }} testID="pay-timer">
-      <Text style={TSUtil.bold_FF2338_30()}>{t.hoursString}</Text>
-      <Text style={TSUtil.bold_FF2338_30()}>{t.minutesString}</Text>
-      <Text style={TSUtil.bold_FF2338_30()}>{t.secondsString}</Text>
+      <Text style={presets.bold_FF2338_30()}>{t.hoursString}</Text>
+      <Text style={presets.bold_FF2338_30()}>{t.minutesString}</Text>
+      <Text style={presets.bold_FF2338_30()}>{t.secondsString}</Text>
     </View>
   );
 }

@@ -7,12 +7,11 @@ import { useModelOf } from '../../provider/provider_widget';
 import { useScreenContext } from '../../routes/screen_context';
 import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import type { PropOrder } from '../models/prop_order';
 import { coverOf } from '../prop_order_texts';
 import { PropOrdersProvider } from '../providers/prop_orders_provider';
 import { PayType, PropOrderState } from '../../incommon/wire_codes';
-import { Css } from '../../theme/colors';
+import { themedStyles, useTextPresets } from '../../theme/palette';
 
 /** The pay page's argument for an unpaid order of the list. */
 export function unpaidOrderPayArguments(order: PropOrder): { payAmount: number | null; orderNum: string | null; payType: number } {
@@ -38,6 +37,8 @@ export function orderOperations(orderState: number | null): string[] {
 
 /** One order of a prop order list; a tap opens its detail. */
 export function PropOrderCard({ order }: { order: PropOrder }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const model = useModelOf(PropOrdersProvider, { listen: false });
   const context = useScreenContext();
   const operate = (name: string) => {
@@ -54,25 +55,25 @@ export function PropOrderCard({ order }: { order: PropOrder }) {
       testID={`prop-order-${order.propOrderNo ?? ''}`}
     >
       <View style={styles.row}>
-        <Text style={[TSUtil.bold_191B1D_30(), styles.fill]} numberOfLines={1}>
+        <Text style={[presets.bold_191B1D_30(), styles.fill]} numberOfLines={1}>
           {order.sellerNickName ?? ''}
         </Text>
-        <Text style={TSUtil.bold_FF2338_26()}>{order.orderMark ?? ''}</Text>
+        <Text style={presets.bold_FF2338_26()}>{order.orderMark ?? ''}</Text>
       </View>
       <View style={[styles.row, { marginTop: Measure.horizontal(30), alignItems: 'stretch' }]}>
         <RRectNetworkImage size={Measure.horizontal(174)} radius={Measure.horizontal(10)} url={coverOf(order.propShopLogo)} />
         <View style={[styles.fill, { marginLeft: Measure.horizontal(20), justifyContent: 'space-between' }]}>
-          <Text style={TSUtil.medium_191B1D_28()} numberOfLines={1}>
+          <Text style={presets.medium_191B1D_28()} numberOfLines={1}>
             {order.propShopName ?? ''}
           </Text>
-          <Text style={TSUtil.medium_999999_24()} numberOfLines={1}>{`规格：${order.specificationProperty ?? ''}`}</Text>
+          <Text style={presets.medium_999999_24()} numberOfLines={1}>{`规格：${order.specificationProperty ?? ''}`}</Text>
           <View style={styles.row}>
-            <Text style={[TSUtil.medium_FF2338_28(), styles.fill]}>{`￥ ${amountText(order.propShopPrice)}`}</Text>
-            <Text style={TSUtil.medium_666666_26()}>{`x${order.propCount ?? 1}`}</Text>
+            <Text style={[presets.medium_FF2338_28(), styles.fill]}>{`￥ ${amountText(order.propShopPrice)}`}</Text>
+            <Text style={presets.medium_666666_26()}>{`x${order.propCount ?? 1}`}</Text>
           </View>
         </View>
       </View>
-      <Text style={[TSUtil.medium_191B1D_28(), styles.right, { marginTop: Measure.horizontal(20) }]}>
+      <Text style={[presets.medium_191B1D_28(), styles.right, { marginTop: Measure.horizontal(20) }]}>
         {`合计：¥${amountText(order.settlementPrice)}`}
       </Text>
       {operations.length > 0 ? (
@@ -84,9 +85,9 @@ export function PropOrderCard({ order }: { order: PropOrder }) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: Css.white, borderRadius: 10 },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  card: { backgroundColor: c.white, borderRadius: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   right: { textAlign: 'right' },
-});
+}));

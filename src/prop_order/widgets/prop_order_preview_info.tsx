@@ -4,14 +4,15 @@ import { RRectNetworkImage } from '../../incommon/widgets/rrect_network_image';
 import { useModelOf } from '../../provider/provider_widget';
 import { formatDateText } from '../../utils/date_format';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import type { PropOrderPreview } from '../models/prop_order_preview';
 import { coverOf, isLease, previewDepositText, previewTotalRow, previewUnitPriceText } from '../prop_order_texts';
 import { PropOrderCommitProvider } from '../providers/prop_order_commit_provider';
-import { Css } from '../../theme/colors';
+import { themedStyles, usePalette, useTextPresets } from '../../theme/palette';
 
 /** The order card of the confirmation: the prop line and the prepared order's rows. */
 export function PropOrderPreviewInfoWidget({ preview }: { preview: PropOrderPreview }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const shop = preview.propShopInfo;
   const order = preview.prepareOrder;
   const name = shop?.propShopName ?? '';
@@ -19,21 +20,21 @@ export function PropOrderPreviewInfoWidget({ preview }: { preview: PropOrderPrev
   const total = previewTotalRow(preview);
   return (
     <View style={[styles.card, { margin: Measure.horizontal(20), padding: Measure.horizontal(30) }]} testID="order-info-card">
-      <Text style={[TSUtil.bold_191B1D_30(), { paddingBottom: Measure.horizontal(20) }]} numberOfLines={1}>
+      <Text style={[presets.bold_191B1D_30(), { paddingBottom: Measure.horizontal(20) }]} numberOfLines={1}>
         {name}
       </Text>
       <View style={styles.rule} />
       <View style={[styles.row, { marginTop: Measure.horizontal(30) }]}>
         <RRectNetworkImage size={Measure.horizontal(140)} radius={Measure.horizontal(10)} url={coverOf(shop?.propShopLogo)} />
         <View style={[styles.fill, { marginLeft: Measure.horizontal(20), justifyContent: 'space-between' }]}>
-          <Text style={TSUtil.bold_191B1D_30()} numberOfLines={2}>
+          <Text style={presets.bold_191B1D_30()} numberOfLines={2}>
             {name}
           </Text>
           <View style={styles.priceLine}>
-            <Text style={[TSUtil.bold_FF2338_28(), styles.fill]} numberOfLines={1} testID="order-unit-price">
+            <Text style={[presets.bold_FF2338_28(), styles.fill]} numberOfLines={1} testID="order-unit-price">
               {previewUnitPriceText(preview)}
             </Text>
-            <Text style={TSUtil.medium_666666_26()}>{`x${shop?.propCount ?? ''}`}</Text>
+            <Text style={presets.medium_666666_26()}>{`x${shop?.propCount ?? ''}`}</Text>
           </View>
         </View>
       </View>
@@ -46,8 +47,8 @@ export function PropOrderPreviewInfoWidget({ preview }: { preview: PropOrderPrev
           <KeyValueRow label="总押金" value={previewDepositText(preview)} testID="order-deposit-row" />
           <MessageRow />
           <View style={{ marginTop: Measure.horizontal(30) }}>
-            <Text style={TSUtil.bold_191B1D_24()}>提示：押金的规则</Text>
-            <Text style={[TSUtil.medium_999999_24(), { marginTop: Measure.horizontal(10) }]}>
+            <Text style={presets.bold_191B1D_24()}>提示：押金的规则</Text>
+            <Text style={[presets.medium_999999_24(), { marginTop: Measure.horizontal(10) }]}>
               请按照归还日期及时归还道具，否则平台将扣除部分押金哦
             </Text>
           </View>
@@ -60,18 +61,22 @@ export function PropOrderPreviewInfoWidget({ preview }: { preview: PropOrderPrev
 }
 
 function Label({ children }: { children: ReactNode }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   return (
     <View style={{ width: Measure.horizontal(200) }}>
-      <Text style={[TSUtil.medium_666666_26(), styles.right]}>{children}</Text>
+      <Text style={[presets.medium_666666_26(), styles.right]}>{children}</Text>
     </View>
   );
 }
 
 function KeyValueRow({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   return (
     <View style={[styles.row, { marginTop: Measure.horizontal(30) }]} testID={testID}>
       <Label>{label}</Label>
-      <Text style={[TSUtil.medium_191B1D_26(), styles.fill, styles.right]} testID={testID ? `${testID}-value` : undefined}>
+      <Text style={[presets.medium_191B1D_26(), styles.fill, styles.right]} testID={testID ? `${testID}-value` : undefined}>
         {value}
       </Text>
     </View>
@@ -83,30 +88,33 @@ function setRemark(model: PropOrderCommitProvider, text: string): void {
 }
 
 function MessageRow() {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const model = useModelOf(PropOrderCommitProvider, { listen: false });
   return (
     <View style={[styles.row, { marginTop: Measure.horizontal(30), alignItems: 'flex-start' }]}>
       <Label>留言</Label>
       <TextInput
         placeholder="建议留言前先与商家沟通确认"
-        placeholderTextColor={Css.textHint}
+        placeholderTextColor={palette.css.textHint}
         multiline
         returnKeyType="done"
         submitBehavior="blurAndSubmit"
         onChangeText={(text) => setRemark(model, text)}
-        style={[TSUtil.medium_191B1D_26(), styles.fill, styles.input, { marginLeft: Measure.horizontal(20) }]}
+        style={[presets.medium_191B1D_26(), styles.fill, styles.input, { marginLeft: Measure.horizontal(20) }]}
         testID="order-remark-input"
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: Css.white, borderRadius: 10 },
-  rule: { height: 0.5, backgroundColor: Css.cellLine },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  card: { backgroundColor: c.white, borderRadius: 10 },
+  rule: { height: 0.5, backgroundColor: c.cellLine },
   row: { flexDirection: 'row', alignItems: 'center' },
   priceLine: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   right: { textAlign: 'right' },
   input: { borderWidth: 0, padding: 0, minHeight: 40, textAlignVertical: 'top', outlineStyle: 'none' } as object,
-});
+}));

@@ -2,10 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useModelOf } from '../../provider/provider_widget';
 import { useScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import type { ReceiptAddress } from '../models/receipt_address';
 import { ReceiptAddressProvider } from '../providers/receipt_address_provider';
-import { Css } from '../../theme/colors';
+import { themedStyles, useTextPresets } from '../../theme/palette';
 
 interface Props {
   address: ReceiptAddress;
@@ -15,6 +14,8 @@ interface Props {
 
 /** One row of the address list, with its "编辑" part. Stands inside a screen that holds a `ReceiptAddressProvider`. */
 export function AddressCell({ address, onSelected }: Props) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const model = useModelOf(ReceiptAddressProvider, { listen: false });
   const context = useScreenContext();
   const name = address.userName ?? '';
@@ -43,14 +44,14 @@ export function AddressCell({ address, onSelected }: Props) {
             { width: Measure.horizontal(67), height: Measure.horizontal(67), borderRadius: Measure.horizontal(67) / 2 },
           ]}
         >
-          <Text style={TSUtil.medium_FFFFFF_34()}>{badge}</Text>
+          <Text style={presets.medium_FFFFFF_34()}>{badge}</Text>
         </View>
         <View style={[styles.texts, { marginLeft: Measure.horizontal(20) }]}>
           <View style={styles.nameLine}>
-            <Text style={[TSUtil.bold_191B1D_30(), { maxWidth: Measure.horizontal(200) }]} numberOfLines={1}>
+            <Text style={[presets.bold_191B1D_30(), { maxWidth: Measure.horizontal(200) }]} numberOfLines={1}>
               {name}
             </Text>
-            <Text style={[TSUtil.medium_999999_24(), { marginLeft: Measure.horizontal(10) }]}>{address.userPhone ?? ''}</Text>
+            <Text style={[presets.medium_999999_24(), { marginLeft: Measure.horizontal(10) }]}>{address.userPhone ?? ''}</Text>
             {address.isDefault !== 0 ? (
               <View
                 style={[
@@ -63,11 +64,11 @@ export function AddressCell({ address, onSelected }: Props) {
                   },
                 ]}
               >
-                <Text style={TSUtil.medium_A45700_22()}>默认地址</Text>
+                <Text style={presets.medium_A45700_22()}>默认地址</Text>
               </View>
             ) : null}
           </View>
-          <Text style={[TSUtil.medium_999999_24(), { marginTop: Measure.vertical(15) }]}>
+          <Text style={[presets.medium_999999_24(), { marginTop: Measure.vertical(15) }]}>
             {(address.userArea ?? '') + (address.userAddress ?? '')}
           </Text>
         </View>
@@ -85,24 +86,24 @@ export function AddressCell({ address, onSelected }: Props) {
         ]}
         testID="address-cell-edit"
       >
-        <Text style={TSUtil.medium_999999_22()}>编辑</Text>
+        <Text style={presets.medium_999999_22()}>编辑</Text>
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Css.white,
+    backgroundColor: c.white,
     borderBottomWidth: 0.5,
-    borderBottomColor: Css.divider,
+    borderBottomColor: c.divider,
   },
   info: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  badge: { backgroundColor: '#C1C1C1', alignItems: 'center', justifyContent: 'center' },
+  badge: { backgroundColor: c.badgeGrey, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
   nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  tag: { backgroundColor: Css.tagYellow },
-  edit: { alignItems: 'center', justifyContent: 'center', borderLeftWidth: 0.5, borderLeftColor: Css.counterGrey },
-});
+  tag: { backgroundColor: c.tagYellow },
+  edit: { alignItems: 'center', justifyContent: 'center', borderLeftWidth: 0.5, borderLeftColor: c.counterGrey },
+}));

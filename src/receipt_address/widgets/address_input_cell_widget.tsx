@@ -3,9 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { useListenable } from '../../provider/use_listenable';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import { TextController } from '../../utils/text_controller';
-import { Css } from '../../theme/colors';
+import { themedStyles, usePalette, useTextPresets } from '../../theme/palette';
 
 export type CellKeyboardType = 'text' | 'phone';
 
@@ -36,6 +35,9 @@ export function AddressInputCellWidget({
   dividerHidden,
   testID,
 }: Props) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const [own] = useState(() => new TextController());
   const holder = controller ?? own;
   useListenable(holder);
@@ -52,12 +54,12 @@ export function AddressInputCellWidget({
       testID={testID}
     >
       <View style={[styles.titleBox, { width: Measure.horizontal(180) }]}>
-        <Text style={TSUtil.medium_232323_28()}>{title}</Text>
+        <Text style={presets.medium_232323_28()}>{title}</Text>
       </View>
       <TextInput
         value={holder.text}
         placeholder={hint}
-        placeholderTextColor={Css.textHint}
+        placeholderTextColor={palette.css.textHint}
         onChangeText={(text) => {
           if (!inputEnable) return;
           holder.setText(text);
@@ -66,11 +68,11 @@ export function AddressInputCellWidget({
         editable={inputEnable}
         keyboardType={keyboards[keyboardType ?? 'text']}
         accessibilityLabel={title}
-        style={[TSUtil.medium_232323_28(), styles.input, noOutline]}
+        style={[presets.medium_232323_28(), styles.input, noOutline]}
         testID={testID !== undefined ? `${testID}-input` : undefined}
       />
       {arrowHidden ? null : (
-        <Ionicons name="chevron-forward" size={Measure.horizontal(20) * 1.6} color={Css.textHint} />
+        <Ionicons name="chevron-forward" size={Measure.horizontal(20) * 1.6} color={palette.css.textHint} />
       )}
     </View>
   );
@@ -79,8 +81,8 @@ export function AddressInputCellWidget({
 // The browser draws a focus ring on inputs; the row has no border of its own.
 const noOutline = { outlineStyle: 'none' } as object;
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Css.white, borderBottomColor: Css.counterGrey },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.white, borderBottomColor: c.counterGrey },
   titleBox: { justifyContent: 'center' },
   input: { flex: 1, paddingVertical: 8, borderWidth: 0, textAlign: 'left' },
-});
+}));

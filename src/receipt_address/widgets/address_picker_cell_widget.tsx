@@ -2,12 +2,11 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useListenable } from '../../provider/use_listenable';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import { emptyRegionChoice, type RegionChoice } from './region_data';
 import { showRegionPicker } from './region_picker_sheet';
 import { RequiredStar } from '../../incommon/widgets/form_star';
 import { TextController } from '../../utils/text_controller';
-import { Css } from '../../theme/colors';
+import { themedStyles, useTextPresets } from '../../theme/palette';
 
 interface Props {
   title: string;
@@ -22,6 +21,8 @@ interface Props {
 
 /** A titled row that cannot be typed into; a tap opens the province, city and district picker. */
 export function AddressPickerCellWidget({ title, hint, controller, onValueChanged, isMust = false, testID }: Props) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const [holder] = useState(() => controller ?? new TextController());
   // Reopening the picker starts from the last full choice.
   const last = useRef<RegionChoice>(emptyRegionChoice);
@@ -47,25 +48,25 @@ export function AddressPickerCellWidget({ title, hint, controller, onValueChange
     >
       <View style={[styles.titleBox, { width: Measure.horizontal(180) }]}>
         {isMust ? <RequiredStar /> : null}
-        <Text style={TSUtil.medium_232323_28()}>{title}</Text>
+        <Text style={presets.medium_232323_28()}>{title}</Text>
       </View>
-      <Text style={[text.length > 0 ? TSUtil.medium_232323_28() : TSUtil.medium_999999_28(), styles.value]}>
+      <Text style={[text.length > 0 ? presets.medium_232323_28() : presets.medium_999999_28(), styles.value]}>
         {text.length > 0 ? text : hint}
       </Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
     paddingVertical: 8,
-    backgroundColor: Css.white,
+    backgroundColor: c.white,
     borderBottomWidth: 0.5,
-    borderBottomColor: Css.counterGrey,
+    borderBottomColor: c.counterGrey,
   },
   titleBox: { flexDirection: 'row', alignItems: 'center' },
   value: { flex: 1, textAlign: 'right' },
-});
+}));

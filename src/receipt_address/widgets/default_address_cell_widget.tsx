@@ -2,11 +2,8 @@ import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { useAppTheme } from '../../theme/app_theme';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
-import { cssColor , Css } from '../../theme/colors';
-
-// The browser switch paints its thumb in its own accent colour unless told otherwise.
-const webThumb = { activeThumbColor: Css.white } as object;
+import { cssColor } from '../../theme/colors';
+import { themedStyles, usePalette, useTextPresets } from '../../theme/palette';
 
 interface Props {
   onSelectDefault: (isDefault: boolean) => void;
@@ -17,6 +14,9 @@ interface Props {
 
 /** The "设置为默认地址" switch row. It reports its starting value once, so the owner's data matches it. */
 export function DefalutAddressCellWidget({ onSelectDefault, initialValue = true, testID }: Props) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const [isDefaultOn, setDefaultOn] = useState(initialValue);
   const primary = cssColor(useAppTheme().primaryColor);
   useLayoutEffect(() => {
@@ -30,17 +30,18 @@ export function DefalutAddressCellWidget({ onSelectDefault, initialValue = true,
       style={[styles.row, { marginHorizontal: Measure.horizontal(30), paddingVertical: Measure.vertical(20) }]}
       testID={testID}
     >
-      <Text style={[TSUtil.medium_232323_28(), styles.title]}>设置为默认地址</Text>
+      <Text style={[presets.medium_232323_28(), styles.title]}>设置为默认地址</Text>
       <Switch
         value={isDefaultOn}
         onValueChange={(next) => {
           onSelectDefault(next);
           setDefaultOn(next);
         }}
-        trackColor={{ false: '#E5E5E5', true: primary }}
-        thumbColor={Css.white}
-        ios_backgroundColor="#E5E5E5"
-        {...webThumb}
+        trackColor={{ false: palette.css.switchTrackOff, true: primary }}
+        thumbColor={palette.css.white}
+        ios_backgroundColor={palette.css.switchTrackOff}
+        // The browser switch paints its thumb in its own accent colour unless told otherwise.
+        {...({ activeThumbColor: palette.css.white } as object)}
         accessibilityLabel="设置为默认地址"
         testID={testID !== undefined ? `${testID}-switch` : 'default-address-switch'}
       />
@@ -48,13 +49,13 @@ export function DefalutAddressCellWidget({ onSelectDefault, initialValue = true,
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Css.white,
+    backgroundColor: c.white,
     borderBottomWidth: 0.5,
-    borderBottomColor: Css.divider,
+    borderBottomColor: c.divider,
   },
   title: { flex: 1 },
-});
+}));

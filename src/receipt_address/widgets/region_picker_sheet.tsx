@@ -16,10 +16,7 @@ import {
   type RegionChoice,
   type RegionLevel,
 } from './region_data';
-import { Css } from '../../theme/colors';
-
-const kChosenRed = Css.accentRed;
-const kItemBlack = Css.black;
+import { themedStyles, usePalette } from '../../theme/palette';
 const levelPrompt = '请选择';
 
 export type PickedRegion = [province: string, city: string, district: string];
@@ -57,6 +54,8 @@ interface Props {
 
 /** Three steps in one sheet: a tab per level over the list of the level being chosen. */
 export function RegionPicker({ title, start, onPicked }: Props) {
+  const styles = useStyles();
+  const palette = usePalette();
   const close = useCloseBottomSheet();
   // The sheet layer may stand outside the safe-area provider; no insets then.
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
@@ -83,7 +82,7 @@ export function RegionPicker({ title, start, onPicked }: Props) {
       <View style={styles.header}>
         <Text style={styles.title}>{title}</Text>
         <Pressable onPress={close} hitSlop={8} style={styles.close} accessibilityRole="button" accessibilityLabel="关闭">
-          <Ionicons name="close" size={20} color={Css.textHint} />
+          <Ionicons name="close" size={20} color={palette.css.textHint} />
         </Pressable>
       </View>
       <View style={styles.tabs}>
@@ -97,7 +96,7 @@ export function RegionPicker({ title, start, onPicked }: Props) {
               accessibilityRole="tab"
               accessibilityState={{ selected: current }}
             >
-              <Text style={[styles.tabText, { color: current ? kChosenRed : kItemBlack }]} numberOfLines={1}>
+              <Text style={[styles.tabText, { color: current ? palette.css.accentRed : palette.css.black }]} numberOfLines={1}>
                 {t.label}
               </Text>
             </Pressable>
@@ -114,8 +113,8 @@ export function RegionPicker({ title, start, onPicked }: Props) {
           const chosen = item === chosenAtLevel;
           return (
             <Pressable onPress={() => pick(item)} style={styles.item} accessibilityRole="button" accessibilityLabel={item}>
-              <Text style={[styles.itemText, { color: chosen ? kChosenRed : kItemBlack }]}>{item}</Text>
-              {chosen ? <Ionicons name="checkmark" size={16} color={kChosenRed} /> : null}
+              <Text style={[styles.itemText, { color: chosen ? palette.css.accentRed : palette.css.black }]}>{item}</Text>
+              {chosen ? <Ionicons name="checkmark" size={16} color={palette.css.accentRed} /> : null}
             </Pressable>
           );
         }}
@@ -124,21 +123,21 @@ export function RegionPicker({ title, start, onPicked }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  sheet: { backgroundColor: Css.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  sheet: { backgroundColor: c.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   header: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, fontWeight: '700', color: Css.black },
+  title: { fontSize: 16, fontWeight: '700', color: c.black },
   close: { position: 'absolute', right: 16, top: 14 },
   tabs: {
     flexDirection: 'row',
     paddingHorizontal: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Css.lineLight,
+    borderBottomColor: c.lineLight,
   },
   tab: { paddingHorizontal: 8, paddingVertical: 10, marginRight: 8, maxWidth: 130 },
-  tabCurrent: { borderBottomWidth: 2, borderBottomColor: kChosenRed },
+  tabCurrent: { borderBottomWidth: 2, borderBottomColor: c.accentRed },
   tabText: { fontSize: 14 },
   list: { flex: 1 },
   item: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, height: 44 },
   itemText: { fontSize: 14 },
-});
+}));

@@ -18,8 +18,8 @@ import { ProviderWidget, type OwnedModel } from '../../provider/provider_widget'
 import { RefreshList } from '../../provider/refresh_list';
 import type { ViewStateRefreshListModel } from '../../provider/view_state_refresh_list_model';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../../provider/view_state_widget';
-import { Css } from '../../theme/colors';
 import { Measure } from '../../utils/measure_utils';
+import { themedStyles } from '../../theme/palette';
 
 /** Space around every result list and grid, in design units. */
 const CONTENT_PADDING = 30;
@@ -46,6 +46,7 @@ function ResultsHost<M extends ViewStateRefreshListModel<unknown> & OwnedModel>(
 const CELL_RATIO = 0.8;
 
 function PropGrid({ model }: { model: PropsProvider }) {
+  const styles = useStyles();
   const pad = Measure.horizontal(CONTENT_PADDING);
   const gap = Measure.horizontal(20);
   const width = (Measure.metrics().width - pad * 2 - gap) / 2;
@@ -74,6 +75,7 @@ export function PropResultsTabView({ query }: { query: string }) {
 
 /** The 商家 page: merchants of one type found by the text. */
 export function MerchantResultsTabView({ query, merchantType }: { query: string; merchantType: number }) {
+  const styles = useStyles();
   return (
     <ResultsHost
       create={() => new MerchantsProvider({ query, merchantType })}
@@ -93,6 +95,7 @@ export function MerchantResultsTabView({ query, merchantType }: { query: string;
 
 /** The 套餐 page: service packages found by the text; the rows take no taps. */
 export function PackageResultsTabView({ query }: { query: string }) {
+  const styles = useStyles();
   return (
     <ResultsHost
       create={() => new MerchantPackagesProvider({ query })}
@@ -151,6 +154,6 @@ export function SearchResultsTabBarWidget({ controller }: { controller: TabContr
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: Css.white },
-});
+const useStyles = themedStyles((c) => StyleSheet.create({
+  fill: { flex: 1, backgroundColor: c.white },
+}));

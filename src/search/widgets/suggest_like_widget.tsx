@@ -6,8 +6,8 @@ import { GOODS_CELL_RATIO, WeddingGoodGridWidget } from '../../mall/widgets/wedd
 import { ProviderWidget } from '../../provider/provider_widget';
 import { useRefreshList } from '../../provider/use_refresh_list';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../../provider/view_state_widget';
-import { Css } from '../../theme/colors';
 import { Measure } from '../../utils/measure_utils';
+import { themedStyles } from '../../theme/palette';
 
 /** The home-goods type of the guess-you-like list. */
 const MAYBE_LOVE = 6;
@@ -38,6 +38,7 @@ function cellWidth(): number {
 
 function Grid({ model, header, heading, testID }: SuggestLikeWidgetProps & { model: MallHomeGoodsProvider }) {
   // Guessed goods are not pulled down to refresh; the end of the grid loads the next page.
+  const styles = useStyles();
   const list = useRefreshList(model, { enablePullDown: false, enablePullUp: true });
   const items: Item[] = heading ? [{ kind: 'heading' }] : [];
   if (model.busy) items.push({ kind: 'busy' });
@@ -118,7 +119,7 @@ export function SuggestLikeWidget({ header, heading, testID = 'suggest-like' }: 
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  fill: { flex: 1, backgroundColor: c.white },
   row: { flexDirection: 'row' },
-});
+}));

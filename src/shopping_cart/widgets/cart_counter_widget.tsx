@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Css } from '../../theme/colors';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
+import { themedStyles, usePalette, useTextPresets } from '../../theme/palette';
 
 interface Props {
   count: number;
@@ -13,22 +12,25 @@ interface Props {
 
 /** Minus, the count, plus. It never changes the count itself: the model does, and it is drawn anew. */
 export function CartCounterWidget({ count, onReduce, onAdd, testID }: Props) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const icon = Measure.horizontal(30);
   return (
     <View style={styles.box} testID={testID}>
       <Pressable onPress={onReduce} style={{ marginLeft: 10, marginRight: 5, marginVertical: 5 }} accessibilityRole="button" accessibilityLabel="减少" testID="cart-minus">
-        <MaterialIcons name="remove" size={icon} color={count <= 1 ? Css.counterGrey : Css.counterIcon} />
+        <MaterialIcons name="remove" size={icon} color={count <= 1 ? palette.css.counterGrey : palette.css.counterIcon} />
       </Pressable>
-      <Text style={[TSUtil.medium_929292_20(), { marginHorizontal: Measure.horizontal(30) }]} testID="cart-count">
+      <Text style={[presets.medium_929292_20(), { marginHorizontal: Measure.horizontal(30) }]} testID="cart-count">
         {String(count)}
       </Text>
       <Pressable onPress={onAdd} style={{ marginRight: 10, marginLeft: 5, marginVertical: 5 }} accessibilityRole="button" accessibilityLabel="增加" testID="cart-plus">
-        <MaterialIcons name="add" size={icon} color={Css.counterIcon} />
+        <MaterialIcons name="add" size={icon} color={palette.css.counterIcon} />
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: Css.divider, borderRadius: 5 },
-});
+const useStyles = themedStyles((c) => StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: c.divider, borderRadius: 5 },
+}));

@@ -2,15 +2,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RRectNetworkImage } from '../../incommon/widgets/rrect_network_image';
 import { useModelOf } from '../../provider/provider_widget';
 import { useScreenContext } from '../../routes/screen_context';
-import { Css } from '../../theme/colors';
 import { amountText } from '../../utils/amount_format';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import type { CartGood } from '../models/shopping_cart';
 import { CartProvider } from '../providers/cart_provider';
 import { coverOf } from '../../prop/prop_texts';
 import { CartCounterWidget } from './cart_counter_widget';
 import { CartRadioWidget } from './cart_radio_widget';
+import { themedStyles, useTextPresets } from '../../theme/palette';
 
 function tickLine(cart: CartProvider, line: CartGood, value: boolean): void {
   line.isSelected = value;
@@ -19,6 +18,8 @@ function tickLine(cart: CartProvider, line: CartGood, value: boolean): void {
 
 /** One cart line: its check mark, picture, name, variant, price and counter; a tap opens the good. */
 export function CartGoodCellWidget({ data }: { data: CartGood }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const cart = useModelOf(CartProvider, { listen: false });
   const context = useScreenContext();
   const size = Measure.horizontal(174);
@@ -36,12 +37,12 @@ export function CartGoodCellWidget({ data }: { data: CartGood }) {
       />
       <RRectNetworkImage size={size} radius={Measure.horizontal(10)} url={coverOf(data.goodsLogo)} />
       <View style={[styles.fill, { height: size, marginLeft: Measure.horizontal(10), justifyContent: 'space-between' }]}>
-        <Text style={TSUtil.medium_000000_24()} numberOfLines={2} ellipsizeMode="tail">
+        <Text style={presets.medium_000000_24()} numberOfLines={2} ellipsizeMode="tail">
           {data.goodsName ?? ''}
         </Text>
-        <Text style={TSUtil.medium_999999_24()} numberOfLines={1} ellipsizeMode="tail">{`规格：${data.specificationProperty ?? ''}`}</Text>
+        <Text style={presets.medium_999999_24()} numberOfLines={1} ellipsizeMode="tail">{`规格：${data.specificationProperty ?? ''}`}</Text>
         <View style={[styles.row, styles.between]}>
-          <Text style={TSUtil.medium_FF2338_24()}>{`￥ ${amountText(data.goodsPrice)}`}</Text>
+          <Text style={presets.medium_FF2338_24()}>{`￥ ${amountText(data.goodsPrice)}`}</Text>
           <CartCounterWidget
             count={data.buyGoodsCount ?? 1}
             onReduce={() => cart.reduceCartGoodCount(data)}
@@ -54,9 +55,9 @@ export function CartGoodCellWidget({ data }: { data: CartGood }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  cell: { backgroundColor: Css.white, paddingTop: 20, paddingBottom: 10 },
+  cell: { backgroundColor: c.white, paddingTop: 20, paddingBottom: 10 },
   between: { justifyContent: 'space-between' },
   fill: { flex: 1 },
-});
+}));

@@ -1,11 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useModelOf } from '../../provider/provider_widget';
-import { Css } from '../../theme/colors';
-import { TSUtil } from '../../utils/text_style_utils';
 import type { MerchantCartGoods } from '../models/shopping_cart';
 import { CartProvider } from '../providers/cart_provider';
 import { CartGoodCellWidget } from './cart_good_cell_widget';
 import { CartRadioWidget } from './cart_radio_widget';
+import { themedStyles, useTextPresets } from '../../theme/palette';
 
 function tickGroup(cart: CartProvider, group: MerchantCartGoods, value: boolean): void {
   group.isSelected = value;
@@ -14,6 +13,8 @@ function tickGroup(cart: CartProvider, group: MerchantCartGoods, value: boolean)
 
 /** One merchant's card of the cart: the merchant's check mark and name over its lines. */
 export function MerchantCartCellWidget({ data }: { data: MerchantCartGoods }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const cart = useModelOf(CartProvider, { listen: false });
   return (
     <View style={styles.card} testID={`cart-merchant-${data.merchantId ?? ''}`}>
@@ -23,7 +24,7 @@ export function MerchantCartCellWidget({ data }: { data: MerchantCartGoods }) {
           onValueChanged={(v) => tickGroup(cart, data, v)}
           testID="cart-merchant-radio"
         />
-        <Text style={[TSUtil.bold_191B1D_30(), styles.fill]} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={[presets.bold_191B1D_30(), styles.fill]} numberOfLines={1} ellipsizeMode="tail">
           {data.merchantName ?? ''}
         </Text>
       </View>
@@ -34,8 +35,8 @@ export function MerchantCartCellWidget({ data }: { data: MerchantCartGoods }) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: Css.white, borderRadius: 15, marginHorizontal: 20, marginVertical: 5, padding: 10 },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  card: { backgroundColor: c.white, borderRadius: 15, marginHorizontal: 20, marginVertical: 5, padding: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
-});
+}));

@@ -5,11 +5,10 @@ import { GradientButton } from '../../incommon/widgets/gradient_button';
 import { useModelOf } from '../../provider/provider_widget';
 import { useSendingGuard } from '../../provider/use_sending_guard';
 import { useScreenContext, type ScreenContext } from '../../routes/screen_context';
-import { Css, kMainGradient } from '../../theme/colors';
 import { amountText } from '../../utils/amount_format';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import { CartProvider } from '../providers/cart_provider';
+import { themedStyles, usePalette, useTextPresets } from '../../theme/palette';
 
 export const NOTHING_TICKED_TEXT = '请选择要结算的商品';
 
@@ -29,6 +28,9 @@ export async function checkOutTicked(cart: CartProvider, context: ScreenContext)
 
 /** The cart's foot: the amount of the ticked lines and 提交订单. */
 export function ShoppingCartBottomBar() {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const cart = useModelOf(CartProvider);
   const context = useScreenContext();
   const guard = useSendingGuard();
@@ -49,33 +51,33 @@ export function ShoppingCartBottomBar() {
       testID="cart-bottom-bar"
     >
       <Text style={styles.fill} numberOfLines={1} testID="cart-amount">
-        <Text style={TSUtil.bold_F23C0C_36()}>{amountText(cart.data?.totalAllAmount ?? 0)}</Text>
-        <Text style={TSUtil.bold_F23C0C_26()}>元</Text>
+        <Text style={presets.bold_F23C0C_36()}>{amountText(cart.data?.totalAllAmount ?? 0)}</Text>
+        <Text style={presets.bold_F23C0C_26()}>元</Text>
       </Text>
       <GradientButton
         radius={Measure.vertical(35)}
         height={Measure.vertical(70)}
         width={Measure.horizontal(204)}
-        colors={kMainGradient}
+        colors={palette.mainGradient}
         onPressed={() => void guard(() => checkOutTicked(cart, context))}
         testID="cart-commit"
       >
-        <Text style={TSUtil.medium_FFFFFF_26()}>提交订单</Text>
+        <Text style={presets.medium_FFFFFF_26()}>提交订单</Text>
       </GradientButton>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Css.white,
-    shadowColor: Css.black,
+    backgroundColor: c.white,
+    shadowColor: c.black,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },
     elevation: 4,
   },
   fill: { flex: 1 },
-});
+}));

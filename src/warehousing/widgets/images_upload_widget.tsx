@@ -4,12 +4,11 @@ import { showCommonBottomSheet } from '../../helper/common_option_sheet';
 import { ImageType } from '../../incommon/enums';
 import { AssetImage } from '../../manager/asset_image';
 import { WrapperImage } from '../../incommon/widgets/image';
-import { Css } from '../../theme/colors';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import { cropRatiosOf, type CropRatio } from '../picture_crop';
 import { ImageGridType, type ShareStoreProvider } from '../providers/share_store_provider';
 import { pickCroppedPicture, type PictureSource } from './picture_pick';
+import { themedStyles, usePalette, useTextPresets } from '../../theme/palette';
 
 /** Pictures are compressed at a high quality (the picker's 0–1 scale). */
 const QUALITY = 0.9;
@@ -40,13 +39,16 @@ async function pick(model: ShareStoreProvider, type: number, source: PictureSour
 
 /** The picture grid of the shared-storage form: the uploaded pictures of one kind and the add tile. */
 export function ImagesUploadWidget({ model, type }: { model: ShareStoreProvider; type: number }) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const urls = type === ImageGridType.banner ? model.bannerUrls : model.propUrls;
   const tile = Measure.horizontal(160);
   const gap = Measure.horizontal(20);
   const testID = type === ImageGridType.banner ? 'banner-images' : 'detail-images';
   return (
-    <View style={{ paddingHorizontal: Measure.horizontal(30), paddingVertical: Measure.vertical(20), backgroundColor: Css.white }} testID={testID}>
-      <Text style={TSUtil.medium_191B1D_28()}>{type === ImageGridType.banner ? '添加轮播图' : '上传更多道具详情'}</Text>
+    <View style={{ paddingHorizontal: Measure.horizontal(30), paddingVertical: Measure.vertical(20), backgroundColor: palette.css.white }} testID={testID}>
+      <Text style={presets.medium_191B1D_28()}>{type === ImageGridType.banner ? '添加轮播图' : '上传更多道具详情'}</Text>
       <View style={[styles.flow, { marginTop: gap, gap }]}>
         {urls.map((url, i) => (
           <View key={`${i}-${url}`} style={{ width: tile, height: tile }} testID={`${testID}-tile`}>
@@ -71,16 +73,16 @@ export function ImagesUploadWidget({ model, type }: { model: ShareStoreProvider;
           style={[styles.add, { width: tile, height: tile }]}
           testID={`${testID}-add`}
         >
-          <Ionicons name="add" size={Measure.horizontal(80)} color={Css.textHint} />
+          <Ionicons name="add" size={Measure.horizontal(80)} color={palette.css.textHint} />
         </Pressable>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   flow: { flexDirection: 'row', flexWrap: 'wrap' },
   // The mark hangs over the corner, 15 up and 15 right, with 10 of free space around it.
   close: { position: 'absolute', top: -15, right: -15, padding: 10 },
-  add: { borderWidth: 0.5, borderColor: Css.counterGrey, alignItems: 'center', justifyContent: 'center' },
-});
+  add: { borderWidth: 0.5, borderColor: c.counterGrey, alignItems: 'center', justifyContent: 'center' },
+}));

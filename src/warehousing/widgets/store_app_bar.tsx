@@ -8,14 +8,16 @@ import { useAppTheme } from '../../theme/app_theme';
 import { Measure } from '../../utils/measure_utils';
 import { DefaultSearchDelegate, SearchType } from '../../search/default_search_delegate';
 import { SearchInputWidget } from '../../adapted/search_input_widget';
-import { cssColor , Css } from '../../theme/colors';
+import { cssColor } from '../../theme/colors';
 import { useScreenContext } from '../../routes/screen_context';
+import { usePalette } from '../../theme/palette';
 
 /**
  * The tab's top bar in the theme colour: the categories picture (no action), a read-only search
  * field that opens the goods search, and the cart and message buttons.
  */
 export function StoreAppBar() {
+  const palette = usePalette();
   const context = useScreenContext();
   const theme = useAppTheme();
   const top = useSafeAreaInsets().top;
@@ -36,7 +38,7 @@ export function StoreAppBar() {
           testID="store-search"
         />
         <Pressable onPress={() => openSignedIn(context, 'shoppingCartPage')} style={[styles.action, { width: Measure.horizontal(40) + 24 }]} testID="store-cart">
-          <AssetImage name="mall_app_bar_cart.png" width={icon} height={icon} tintColor={Css.white} />
+          <AssetImage name="mall_app_bar_cart.png" width={icon} height={icon} tintColor={palette.css.white} />
         </Pressable>
         <Pressable onPress={() => openSignedIn(context, 'messagePage')} style={[styles.action, { width: Measure.horizontal(40) + 24 }]} testID="store-message">
           <AssetImage name="xinxi.png" width={icon} height={icon} />

@@ -3,45 +3,51 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AssetImage } from '../../manager/asset_image';
 import { asText } from '../../incommon/widgets/display_text';
 import { GradientButton } from '../../incommon/widgets/gradient_button';
-import { Css, kMainGradient } from '../../theme/colors';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import type { StoreDetail } from '../models/store_detail';
 import { storagePriceText, storageTypeLabel } from '../store_texts';
+import { themedStyles, usePalette, useTextPresets } from '../../theme/palette';
 
 /** A section title of the storage detail: a star and the title. */
 export function StoreInfoSectionHeader({ title }: { title: string }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   return (
     <View style={[styles.row, { height: Measure.vertical(60) }]}>
       <AssetImage name="bg_star.png" width={Measure.horizontal(30)} height={Measure.horizontal(30)} />
       <View style={{ width: Measure.horizontal(15) }} />
-      <Text style={TSUtil.bold_FF000000_30()}>{title}</Text>
+      <Text style={presets.bold_FF000000_30()}>{title}</Text>
     </View>
   );
 }
 
 /** One line: the title at the left, the value at the right. */
 export function StorePrpoInfoCellWidget({ title, value, testID }: { title: string; value: string; testID?: string }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   return (
     <View style={[styles.row, styles.spread, { marginBottom: Measure.vertical(20) }]} testID={testID}>
-      <Text style={TSUtil.medium_191B1D_26()}>{title}</Text>
-      <Text style={[TSUtil.medium_999999_26(), styles.value]}>{value}</Text>
+      <Text style={presets.medium_191B1D_26()}>{title}</Text>
+      <Text style={[presets.medium_999999_26(), styles.value]}>{value}</Text>
     </View>
   );
 }
 
 /** Two lines: the title above the value, closed by a thin line. */
 export function StoreLocationInfoCellWidget({ title, value, testID }: { title: string; value: string; testID?: string }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   return (
     <View style={[styles.lined, { paddingTop: Measure.vertical(20), paddingBottom: Measure.vertical(10) }]} testID={testID}>
-      <Text style={TSUtil.bold_232323_26()}>{title}</Text>
+      <Text style={presets.bold_232323_26()}>{title}</Text>
       <View style={{ height: Measure.vertical(30) }} />
-      <Text style={TSUtil.medium_666666_26()}>{value}</Text>
+      <Text style={presets.medium_666666_26()}>{value}</Text>
     </View>
   );
 }
 
 function Block({ children, testID }: { children: ReactNode; testID?: string }) {
+  const styles = useStyles();
   return (
     <View style={[styles.block, { paddingHorizontal: Measure.horizontal(30) }]} testID={testID}>
       {children}
@@ -88,34 +94,38 @@ export function StoreReceiptInfoWidget({ detail }: { detail: StoreDetail }) {
 
 /** The head of the page a new storage opens on. */
 export function StoreSuccessHeaderWidget() {
+  const styles = useStyles();
+  const presets = useTextPresets();
   return (
     <View style={[styles.centred, styles.white, { paddingVertical: Measure.vertical(20) }]} testID="store-success-header">
       <AssetImage name="store_success.png" width={Measure.horizontal(100)} height={Measure.horizontal(100)} />
       <View style={{ height: Measure.vertical(10) }} />
-      <Text style={TSUtil.medium_191B1D_32()}>提交成功</Text>
+      <Text style={presets.medium_191B1D_32()}>提交成功</Text>
       <View style={{ height: Measure.vertical(20) }} />
-      <Text style={TSUtil.medium_191B1D_32()}>请尽快将道具自行送往仓库位置</Text>
+      <Text style={presets.medium_191B1D_32()}>请尽快将道具自行送往仓库位置</Text>
     </View>
   );
 }
 
 /** The gradient button at the foot of the storage detail. */
 export function StoreClearingButtonWidget({ buttonText, onTap, testID }: { buttonText: string; onTap: () => void; testID?: string }) {
+  const palette = usePalette();
+  const presets = useTextPresets();
   return (
     <View style={{ paddingHorizontal: Measure.horizontal(60), paddingVertical: Measure.vertical(10) }}>
-      <GradientButton radius={Measure.vertical(35)} height={Measure.vertical(70)} width={Infinity} colors={kMainGradient} onPressed={onTap} testID={testID}>
-        <Text style={TSUtil.medium_FFFFFF_30()}>{buttonText}</Text>
+      <GradientButton radius={Measure.vertical(35)} height={Measure.vertical(70)} width={Infinity} colors={palette.mainGradient} onPressed={onTap} testID={testID}>
+        <Text style={presets.medium_FFFFFF_30()}>{buttonText}</Text>
       </GradientButton>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
   value: { flexShrink: 1, textAlign: 'right', marginLeft: 12 },
-  lined: { alignSelf: 'stretch', borderBottomWidth: 0.5, borderBottomColor: Css.divider },
-  block: { backgroundColor: Css.white },
+  lined: { alignSelf: 'stretch', borderBottomWidth: 0.5, borderBottomColor: c.divider },
+  block: { backgroundColor: c.white },
   centred: { alignItems: 'center' },
-  white: { backgroundColor: Css.white },
-});
+  white: { backgroundColor: c.white },
+}));

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
-import { Css } from '../../theme/colors';
+import { themedStyles, usePalette, useTextPresets } from '../../theme/palette';
 
 interface Props {
   title: string;
@@ -25,6 +24,9 @@ export function inputLinesOf(maxLines: number | undefined): { multiline: boolean
 
 /** A storage form row: the title above a borderless field that keeps its own text. */
 export function StoreInputCellWidget({ title, hint, keyboardType, onChanged, maxLines, height, testID }: Props) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const [text, setText] = useState('');
   // A multi-line field grows with its text, so a long text is never cut.
   const [contentHeight, setContentHeight] = useState(0);
@@ -33,11 +35,11 @@ export function StoreInputCellWidget({ title, hint, keyboardType, onChanged, max
   const grown = numberOfLines !== undefined ? Math.min(contentHeight, numberOfLines * lineHeight) : contentHeight;
   return (
     <View style={[styles.cell, { minHeight: height ?? Measure.vertical(140), marginHorizontal: Measure.horizontal(30) }]} testID={testID}>
-      <Text style={[TSUtil.medium_232323_26(), { marginTop: Measure.vertical(20) }]}>{title}</Text>
+      <Text style={[presets.medium_232323_26(), { marginTop: Measure.vertical(20) }]}>{title}</Text>
       <TextInput
         value={text}
         placeholder={hint}
-        placeholderTextColor={Css.textHint}
+        placeholderTextColor={palette.css.textHint}
         keyboardType={keyboardType ?? 'default'}
         multiline={multiline}
         numberOfLines={numberOfLines}
@@ -53,7 +55,7 @@ export function StoreInputCellWidget({ title, hint, keyboardType, onChanged, max
           onChanged?.(next);
         }}
         style={[
-          TSUtil.medium_191B1D_28(),
+          presets.medium_191B1D_28(),
           { lineHeight },
           styles.input,
           // The field fills what the title leaves of the row.
@@ -66,7 +68,7 @@ export function StoreInputCellWidget({ title, hint, keyboardType, onChanged, max
   );
 }
 
-const styles = StyleSheet.create({
-  cell: { backgroundColor: Css.white, borderBottomWidth: 0.5, borderBottomColor: Css.divider },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  cell: { backgroundColor: c.white, borderBottomWidth: 0.5, borderBottomColor: c.divider },
   input: { flexGrow: 1, borderWidth: 0, padding: 0, outlineStyle: 'none' } as object,
-});
+}));

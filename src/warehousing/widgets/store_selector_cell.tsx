@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
-import { Css } from '../../theme/colors';
+import { themedStyles, usePalette, useTextPresets } from '../../theme/palette';
 
 interface Props {
   title: string;
@@ -14,6 +13,9 @@ interface Props {
 
 /** A storage form row that opens a chooser: the title above the value and a forward arrow. */
 export function StoreSelectorCellWidget({ title, value, valueStyle, onSelected, testID }: Props) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   return (
     <Pressable
       onPress={onSelected}
@@ -22,24 +24,24 @@ export function StoreSelectorCellWidget({ title, value, valueStyle, onSelected, 
       style={[styles.cell, { height: Measure.vertical(140), marginHorizontal: Measure.horizontal(30) }]}
       testID={testID}
     >
-      <Text style={TSUtil.medium_232323_26()}>{title}</Text>
+      <Text style={presets.medium_232323_26()}>{title}</Text>
       <View style={[styles.line, { marginTop: Measure.vertical(16) }]}>
-        <Text style={[valueStyle ?? TSUtil.medium_191B1D_28(), styles.fill]} numberOfLines={1}>
+        <Text style={[valueStyle ?? presets.medium_191B1D_28(), styles.fill]} numberOfLines={1}>
           {value}
         </Text>
-        <Ionicons name="chevron-forward" size={Measure.horizontal(23)} color={Css.chevronGrey} />
+        <Ionicons name="chevron-forward" size={Measure.horizontal(23)} color={palette.css.chevronGrey} />
       </View>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   cell: {
-    backgroundColor: Css.white,
+    backgroundColor: c.white,
     borderBottomWidth: 0.5,
-    borderBottomColor: Css.divider,
+    borderBottomColor: c.divider,
     justifyContent: 'center',
   },
   line: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
-});
+}));

@@ -1,17 +1,18 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import type { Warehouse } from '../models/warehouse';
 import { rentText } from '../rent_unit';
 import { ImageType } from '../../incommon/enums';
 import { AssetImage } from '../../manager/asset_image';
 import { asText } from '../../incommon/widgets/display_text';
 import { WrapperImage } from '../../incommon/widgets/image';
-import { Css } from '../../theme/colors';
+import { themedStyles, useTextPresets } from '../../theme/palette';
 
 /** A warehouse in the listings; a tap opens its detail. */
 export function WareHouseCellWidget({ warehouse }: { warehouse: Warehouse }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const context = useScreenContext();
   const acreage = asText(warehouse.acreage);
   const rent = asText(warehouse.rentPrice);
@@ -35,25 +36,25 @@ export function WareHouseCellWidget({ warehouse }: { warehouse: Warehouse }) {
       </View>
       <View style={{ width: Measure.horizontal(20) }} />
       <View style={styles.column}>
-        <Text style={TSUtil.bold_191B1D_30()} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={presets.bold_191B1D_30()} numberOfLines={1} ellipsizeMode="tail">
           {asText(warehouse.warehouseName)}
         </Text>
         <View style={styles.line}>
           <AssetImage name="location.png" width={Measure.horizontal(24)} height={Measure.horizontal(24)} />
           <View style={{ width: Measure.horizontal(10) }} />
-          <Text style={[TSUtil.medium_585858_24(), styles.grow]} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={[presets.medium_585858_24(), styles.grow]} numberOfLines={1} ellipsizeMode="tail">
             {asText(warehouse.warehouseAddr)}
           </Text>
         </View>
         {acreage !== '' ? (
           <View style={styles.areaTag} testID="warehouse-area">
-            <Text style={TSUtil.medium_E4464B_18()}>{`${acreage}㎡`}</Text>
+            <Text style={presets.medium_E4464B_18()}>{`${acreage}㎡`}</Text>
           </View>
         ) : (
           <View />
         )}
         {/* The warehouse's own unit, so a monthly rent never reads as a daily one. */}
-        <Text style={TSUtil.bold_FF2338_30()} testID="warehouse-rent">
+        <Text style={presets.bold_FF2338_30()} testID="warehouse-rent">
           {rentText(rent, warehouse.rentUnit)}
         </Text>
       </View>
@@ -61,12 +62,12 @@ export function WareHouseCellWidget({ warehouse }: { warehouse: Warehouse }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   row: {
     flexDirection: 'row',
     borderBottomWidth: 0.5,
-    borderBottomColor: Css.divider,
-    backgroundColor: Css.white,
+    borderBottomColor: c.divider,
+    backgroundColor: c.white,
   },
   column: { flex: 1, justifyContent: 'space-around' },
   line: { flexDirection: 'row', alignItems: 'center' },
@@ -74,8 +75,8 @@ const styles = StyleSheet.create({
   areaTag: {
     alignSelf: 'flex-start',
     borderWidth: 0.5,
-    borderColor: Css.accentRed,
+    borderColor: c.accentRed,
     borderRadius: 5,
     paddingHorizontal: 5,
   },
-});
+}));

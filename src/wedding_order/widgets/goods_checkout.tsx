@@ -5,11 +5,11 @@ import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '../.
 import type { ReceiptAddress } from '../../receipt_address/models/receipt_address';
 import type { PageContext } from '../../routes/screen_context';
 import type { ShoppingCart } from '../../shopping_cart/models/shopping_cart';
-import { Css } from '../../theme/colors';
 import { GoodsOrderCommitModel, payArgumentsOf } from '../providers/goods_order_commit';
 import { OrderSelectAddressWidget } from './order_select_address_widget';
 import { WeddingOrderPreviewBottomBar } from './wedding_order_preview_bottom_bar';
 import { WeddingOrderPreviewInfoWidget } from './wedding_order_preview_info_widget';
+import { themedStyles } from '../../theme/palette';
 
 const TITLE = '确认订单';
 
@@ -27,6 +27,7 @@ function chooseAddress(model: GoodsOrderCommitModel, address: ReceiptAddress): v
 
 /** The frame of both goods checkouts; taps outside the fields close the keyboard. */
 export function CheckoutFrame({ children }: { children: React.ReactNode }) {
+  const styles = useStyles();
   return (
     <KeyboardDismissArea style={styles.screen} testID="goods-checkout">
       <BackAppBar title={TITLE} />
@@ -54,6 +55,7 @@ export function CheckoutFailed({ message, onRetry }: { message: string | null; o
 
 /** The checkout itself: address row, one block per merchant with lines, the bar. */
 export function CheckoutContent({ model, preview, context }: { model: GoodsOrderCommitModel; preview: ShoppingCart; context: PageContext }) {
+  const styles = useStyles();
   const groups = model.groups;
   if (groups.length === 0) {
     // Nothing to order: no group, or groups without a line.
@@ -81,8 +83,8 @@ export function CheckoutContent({ model, preview, context }: { model: GoodsOrder
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.pageBackground },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.pageBackground },
   fill: { flex: 1 },
   list: { paddingBottom: 20 },
-});
+}));

@@ -7,13 +7,12 @@ import { PayType, WeddingOrderState } from '../../incommon/wire_codes';
 import { useModelOf } from '../../provider/provider_widget';
 import { ViewStateEmptyWidget } from '../../provider/view_state_widget';
 import { useScreenContext } from '../../routes/screen_context';
-import { Css } from '../../theme/colors';
 import { amountText } from '../../utils/amount_format';
 import { Measure } from '../../utils/measure_utils';
-import { TSUtil } from '../../utils/text_style_utils';
 import type { GoodsList, WeddingOrder } from '../models/wedding_order';
 import { WeddingOrdersProvider } from '../providers/wedding_orders_provider';
 import { coverOf } from '../../prop/prop_texts';
+import { themedStyles, useTextPresets } from '../../theme/palette';
 
 /** The buttons of an order's state, left to right. */
 export function weddingOrderOperations(orderState: number | null): string[] {
@@ -43,18 +42,20 @@ export function firstGoodOf(order: WeddingOrder): GoodsList | null {
 }
 
 function GoodRow({ good }: { good: GoodsList }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const size = Measure.horizontal(174);
   return (
     <View style={[styles.row, { marginTop: Measure.horizontal(30), alignItems: 'stretch' }]}>
       <RRectNetworkImage size={size} radius={Measure.horizontal(10)} url={coverOf(good.goodLogo)} />
       <View style={[styles.fill, { height: size, marginLeft: Measure.horizontal(20), justifyContent: 'space-between' }]}>
-        <Text style={TSUtil.medium_191B1D_28()} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={presets.medium_191B1D_28()} numberOfLines={1} ellipsizeMode="tail">
           {good.goodName ?? ''}
         </Text>
-        <Text style={TSUtil.medium_999999_24()} numberOfLines={1}>{`规格：${good.goodsSpecification ?? ''}`}</Text>
+        <Text style={presets.medium_999999_24()} numberOfLines={1}>{`规格：${good.goodsSpecification ?? ''}`}</Text>
         <View style={styles.row}>
-          <Text style={[TSUtil.medium_FF2338_28(), styles.fill]}>{`￥ ${amountText(good.goodPrice)}`}</Text>
-          <Text style={TSUtil.medium_666666_26()}>{`x${good.goodCount ?? ''}`}</Text>
+          <Text style={[presets.medium_FF2338_28(), styles.fill]}>{`￥ ${amountText(good.goodPrice)}`}</Text>
+          <Text style={presets.medium_666666_26()}>{`x${good.goodCount ?? ''}`}</Text>
         </View>
       </View>
     </View>
@@ -63,6 +64,8 @@ function GoodRow({ good }: { good: GoodsList }) {
 
 /** One mall order: its first merchant and line, the total and the operations of its state. */
 export function WeddingOrderCard({ order }: { order: WeddingOrder }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const model = useModelOf(WeddingOrdersProvider, { listen: false });
   const context = useScreenContext();
   const merchant = order.merchantList?.[0] ?? null;
@@ -79,7 +82,7 @@ export function WeddingOrderCard({ order }: { order: WeddingOrder }) {
       style={[styles.card, { marginHorizontal: Measure.horizontal(20), marginTop: Measure.horizontal(20), padding: Measure.horizontal(30) }]}
       testID={`wedding-order-${order.orderNo ?? ''}`}
     >
-      <Text style={TSUtil.bold_191B1D_30()} numberOfLines={1} ellipsizeMode="tail">
+      <Text style={presets.bold_191B1D_30()} numberOfLines={1} ellipsizeMode="tail">
         {merchant?.merchantName ?? ''}
       </Text>
       {good !== null ? (
@@ -90,7 +93,7 @@ export function WeddingOrderCard({ order }: { order: WeddingOrder }) {
           <ViewStateEmptyWidget />
         </View>
       )}
-      <Text style={[TSUtil.medium_191B1D_28(), styles.right, { marginTop: Measure.horizontal(20) }]} testID="wedding-order-total">
+      <Text style={[presets.medium_191B1D_28(), styles.right, { marginTop: Measure.horizontal(20) }]} testID="wedding-order-total">
         {`合计：¥${amountText(order.totalSettlementPrice)}`}
       </Text>
       {operations.length > 0 ? (
@@ -100,9 +103,9 @@ export function WeddingOrderCard({ order }: { order: WeddingOrder }) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: Css.white, borderRadius: 10 },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  card: { backgroundColor: c.white, borderRadius: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   right: { textAlign: 'right' },
-});
+}));

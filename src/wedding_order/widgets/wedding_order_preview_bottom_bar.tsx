@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { OrderCommitBar } from '../../incommon/widgets/order_commit_bar';
 import type { ShoppingCart } from '../../shopping_cart/models/shopping_cart';
 import { amountText } from '../../utils/amount_format';
-import { TSUtil } from '../../utils/text_style_utils';
+import { useTextPresets } from '../../theme/palette';
 
 interface Props {
   preview: ShoppingCart;
@@ -11,12 +11,13 @@ interface Props {
 
 /** The foot of a goods checkout: the server's amount to pay, and 提交订单. */
 export function WeddingOrderPreviewBottomBar({ preview, onCommit }: Props) {
+  const presets = useTextPresets();
   return (
     <OrderCommitBar
       price={
         <>
-          <Text style={TSUtil.bold_FF2338_36()}>{amountText(preview.totalSettlementAmount)}</Text>
-          <Text style={TSUtil.medium_FF2338_24()}>元</Text>
+          <Text style={presets.bold_FF2338_36()}>{amountText(preview.totalSettlementAmount)}</Text>
+          <Text style={presets.medium_FF2338_24()}>元</Text>
         </>
       }
       onCommit={onCommit}

@@ -13,7 +13,7 @@ import { displayName, useConversationUser, WidgetUtil } from '../util/widget_uti
 import { conversationDigest, ConversationListModel, unreadBadge, type ConversationListUi } from './conversation_list_model';
 import type { Point } from './conversation_page_model';
 import { logicalPointOf } from './item/message_content_list';
-import { Css } from '../../../theme/colors';
+import { themedStyles, usePalette } from '../../../theme/palette';
 
 const listUiOn = (context: ScreenContext): ConversationListUi => ({
   showLongPressMenu: (position, items) => WidgetUtil.showLongPressMenu(context, position, items),
@@ -27,6 +27,7 @@ const listUiOn = (context: ScreenContext): ConversationListUi => ({
 });
 
 function UnreadBadge({ count }: { count: number }) {
+  const styles = useStyles();
   const badge = unreadBadge(count);
   if (!badge) return null;
   return (
@@ -37,6 +38,8 @@ function UnreadBadge({ count }: { count: number }) {
 }
 
 function ConversationListItem({ conversation, model }: { conversation: ImConversation; model: ConversationListModel }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const { width } = useLogicalScreen();
   const lastDown = useRef<Point | null>(null);
   const { user, answered } = useConversationUser(conversation.targetId);
@@ -67,7 +70,7 @@ function ConversationListItem({ conversation, model }: { conversation: ImConvers
                 {title}
               </Text>
               <View style={styles.digestRow}>
-                {digest.failed ? <MaterialIcons name="error" size={15} color={Css.chatFailedMark} testID="failed-mark" /> : null}
+                {digest.failed ? <MaterialIcons name="error" size={15} color={palette.css.chatFailedMark} testID="failed-mark" /> : null}
                 <Text style={[styles.digest, digest.failed ? { maxWidth: width - 170 } : null]} numberOfLines={1}>
                   {digest.text}
                 </Text>
@@ -85,6 +88,7 @@ function ConversationListItem({ conversation, model }: { conversation: ImConvers
 
 /** The user's private and group conversations; opened by "conversationListPage". */
 export function ConversationListPage() {
+  const styles = useStyles();
   const context = useScreenContext();
   return (
     <View style={styles.screen} testID="conversation-list-page">
@@ -105,20 +109,20 @@ export function ConversationListPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.white },
-  row: { height: 70, flexDirection: 'row', alignItems: 'center', backgroundColor: Css.white },
-  pinned: { backgroundColor: Css.chatPinnedRow },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.white },
+  row: { height: 70, flexDirection: 'row', alignItems: 'center', backgroundColor: c.white },
+  pinned: { backgroundColor: c.chatPinnedRow },
   pressed: { opacity: 0.8 },
   portrait: { marginHorizontal: 12 },
   badgeHolder: { position: 'absolute', top: -3, right: -3 },
-  badge: { height: 15, backgroundColor: Css.chatUnreadBadge, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: Css.white, fontSize: 8 },
-  texts: { flex: 1, height: 70, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 0.5, borderBottomColor: Css.divider },
+  badge: { height: 15, backgroundColor: c.chatUnreadBadge, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: c.white, fontSize: 8 },
+  texts: { flex: 1, height: 70, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 0.5, borderBottomColor: c.divider },
   column: { flex: 1, justifyContent: 'center' },
-  title: { color: Css.black, fontSize: 16, fontWeight: '400' },
+  title: { color: c.black, fontSize: 16, fontWeight: '400' },
   digestRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  digest: { color: Css.chatDigest, fontSize: 12, flexShrink: 1 },
+  digest: { color: c.chatDigest, fontSize: 12, flexShrink: 1 },
   timeColumn: { width: 70, alignItems: 'center' },
-  time: { color: Css.chatDigest, fontSize: 12 },
-});
+  time: { color: c.chatDigest, fontSize: 12 },
+}));

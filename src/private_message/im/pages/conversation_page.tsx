@@ -14,7 +14,7 @@ import type { ConversationArguments } from './conversation_arguments';
 import { ConversationPageModel, type ChatUi } from './conversation_page_model';
 import { BottomInputBar, BottomToolBar } from './item/bottom_input_bar';
 import { MessageContentList } from './item/message_content_list';
-import { Css } from '../../../theme/colors';
+import { themedStyles, usePalette } from '../../../theme/palette';
 
 /** The chat's reach into the app: menus, dialogs, toasts, its screen's routes and the phone's media. */
 export const appChatUiOn = (context: ScreenContext): ChatUi => ({
@@ -33,6 +33,7 @@ export const appChatUiOn = (context: ScreenContext): ChatUi => ({
 });
 
 function PhrasesPanel({ model }: { model: ConversationPageModel }) {
+  const styles = useStyles();
   return (
     <FlatList
       style={styles.panel}
@@ -50,10 +51,12 @@ function PhrasesPanel({ model }: { model: ConversationPageModel }) {
 }
 
 function ExtentionPanel({ model }: { model: ConversationPageModel }) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View style={[styles.panel, styles.grid]} testID="extention-panel">
       {model.extentionEntries.map((label) =>
-        WidgetUtil.buildExtentionWidget(<MaterialIcons name="photo" size={40} color={Css.textSecondary} />, label, () => void model.sendPicture()),
+        WidgetUtil.buildExtentionWidget(<MaterialIcons name="photo" size={40} color={palette.css.textSecondary} />, label, () => void model.sendPicture()),
       )}
     </View>
   );
@@ -69,6 +72,8 @@ function PeerNameLookup({ model }: { model: ConversationPageModel }) {
 }
 
 function ChatBody({ model }: { model: ConversationPageModel }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const context = useScreenContext();
   // Back leaves multi-select first.
   useBackGuard(() => {
@@ -82,7 +87,7 @@ function ChatBody({ model }: { model: ConversationPageModel }) {
       <BackAppBar title={model.title} onBack={() => (model.multiSelect ? model.cancelMultiSelect() : context.pop())} />
       {model.offlineNotice !== null ? (
         <View style={styles.offline} testID="chat-offline" role="status">
-          <MaterialIcons name="wifi-off" size={14} color={Css.white} />
+          <MaterialIcons name="wifi-off" size={14} color={palette.css.white} />
           <Text style={styles.offlineText}>{model.offlineNotice}</Text>
         </View>
       ) : null}
@@ -102,14 +107,14 @@ export function ConversationPage({ args }: { args: ConversationArguments }) {
   return <ProviderWidget create={() => new ConversationPageModel(args, appChatUiOn(context))} onReady={(m) => m.open()} builder={(m) => <ChatBody model={m} />} />;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.pageBackground },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.pageBackground },
   list: { flex: 1 },
-  panel: { height: 180, backgroundColor: Css.white, flexGrow: 0 },
+  panel: { height: 180, backgroundColor: c.white, flexGrow: 0 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 10 },
-  line: { height: 0.5, backgroundColor: Css.chatPill },
+  line: { height: 0.5, backgroundColor: c.chatPill },
   phrase: { height: 36, alignItems: 'center', justifyContent: 'center' },
-  phraseText: { fontSize: 14, color: Css.textBody },
-  offline: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 6, paddingHorizontal: 12, backgroundColor: Css.chatDigest },
-  offlineText: { marginLeft: 6, fontSize: 12, color: Css.white },
-});
+  phraseText: { fontSize: 14, color: c.textBody },
+  offline: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 6, paddingHorizontal: 12, backgroundColor: c.chatDigest },
+  offlineText: { marginLeft: 6, fontSize: 12, color: c.white },
+}));

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showModalBottomSheet, useCloseBottomSheet } from '../../../helper/common_bottom_sheet';
 import { useScreenContext, type ScreenContext } from '../../../routes/screen_context';
 import { ChatPopRoute } from './widget_util';
-import { AppColors, Css, cssColorWithOpacity, Opacity } from '../../../theme/colors';
+import { cssColorWithOpacity, Opacity } from '../../../theme/colors';
+import { themedStyles } from '../../../theme/palette';
 
 export interface AlertButton {
   label: string;
@@ -11,6 +12,7 @@ export interface AlertButton {
 }
 
 function AlertDialog({ content, confirm, title }: { content: string; confirm: AlertButton | null; title: string }) {
+  const styles = useStyles();
   const context = useScreenContext();
   return (
     // A tap outside does not close it: the barrier takes the touch and does nothing.
@@ -29,6 +31,7 @@ function AlertDialog({ content, confirm, title }: { content: string; confirm: Al
 }
 
 function SheetRows({ entries }: { entries: [string, (() => void) | null][] }) {
+  const styles = useStyles();
   const close = useCloseBottomSheet();
   return (
     <View style={[styles.sheet, { height: 60 * entries.length }]} testID="chat-bottom-sheet">
@@ -60,16 +63,16 @@ export const DialogUtil = {
   },
 };
 
-const styles = StyleSheet.create({
-  barrier: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: cssColorWithOpacity(AppColors.black, Opacity.dialogBarrier), alignItems: 'center', justifyContent: 'center' },
-  alert: { width: 280, backgroundColor: Css.white, borderRadius: 4, paddingTop: 20, paddingHorizontal: 24, paddingBottom: 8 },
-  title: { fontSize: 18, color: Css.black, fontWeight: '500', marginBottom: 12 },
-  content: { fontSize: 15, color: Css.black, lineHeight: 22 },
+const useStyles = themedStyles((c, t, p) => StyleSheet.create({
+  barrier: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: cssColorWithOpacity(p.argb.black, Opacity.dialogBarrier), alignItems: 'center', justifyContent: 'center' },
+  alert: { width: 280, backgroundColor: c.white, borderRadius: 4, paddingTop: 20, paddingHorizontal: 24, paddingBottom: 8 },
+  title: { fontSize: 18, color: c.black, fontWeight: '500', marginBottom: 12 },
+  content: { fontSize: 15, color: c.black, lineHeight: 22 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingHorizontal: 12, paddingVertical: 10 },
-  buttonText: { fontSize: 15, color: Css.dialogAction },
-  sheet: { backgroundColor: Css.white },
+  buttonText: { fontSize: 15, color: c.dialogAction },
+  sheet: { backgroundColor: c.white },
   sheetRow: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  sheetLine: { borderTopWidth: 0.5, borderTopColor: Css.chatPill },
-  sheetText: { fontSize: 16, color: Css.textBody },
-});
+  sheetLine: { borderTopWidth: 0.5, borderTopColor: c.chatPill },
+  sheetText: { fontSize: 16, color: c.textBody },
+}));

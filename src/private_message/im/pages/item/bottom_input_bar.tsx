@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { debugLog } from '../../../../utils/debug_log';
 import { MediaUtil } from '../../util/media_util';
 import type { InputBarHandle, InputBarStatus } from '../conversation_page_model';
-import { Css } from '../../../../theme/colors';
+import { themedStyles, usePalette } from '../../../../theme/palette';
 
 export interface BottomInputBarDelegate {
   willSendText(text: string): void;
@@ -18,6 +18,8 @@ export interface BottomInputBarDelegate {
 
 /** The text field with the voice, quick-reply and extension switches; text leaves by the keyboard's submit. */
 export function BottomInputBar({ delegate }: { delegate: BottomInputBarDelegate | null }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const [status, setStatus] = useState<InputBarStatus>('Normal');
   const [text, setText] = useState('');
   const [, redraw] = useState(0);
@@ -83,7 +85,7 @@ export function BottomInputBar({ delegate }: { delegate: BottomInputBarDelegate 
       </Pressable>
       <View style={styles.row}>
         <Pressable onPress={switchVoice} testID="switch-voice" hitSlop={4}>
-          <MaterialIcons name={status === 'Voice' ? 'keyboard' : 'mic'} size={32} color={Css.chatIcon} />
+          <MaterialIcons name={status === 'Voice' ? 'keyboard' : 'mic'} size={32} color={palette.css.chatIcon} />
         </Pressable>
         <View style={styles.field}>
           {status === 'Voice' ? (
@@ -96,7 +98,7 @@ export function BottomInputBar({ delegate }: { delegate: BottomInputBarDelegate 
               style={styles.input}
               value={text}
               placeholder="随便说点什么吧"
-              placeholderTextColor={Css.textHint}
+              placeholderTextColor={palette.css.textHint}
               returnKeyType="send"
               submitBehavior="submit"
               onChangeText={changeText}
@@ -110,7 +112,7 @@ export function BottomInputBar({ delegate }: { delegate: BottomInputBarDelegate 
           )}
         </View>
         <Pressable onPress={() => switchPanel('Extention')} testID="switch-extention" hitSlop={4}>
-          <MaterialIcons name="add-circle-outline" size={32} color={Css.chatIcon} />
+          <MaterialIcons name="add-circle-outline" size={32} color={palette.css.chatIcon} />
         </Pressable>
       </View>
     </View>
@@ -125,6 +127,8 @@ export interface BottomToolBarDelegate {
 
 /** Multi-select's bar: delete and forward, and a way out without acting. */
 export function BottomToolBar({ delegate }: { delegate: BottomToolBarDelegate | null }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const tap = (fn: ((d: BottomToolBarDelegate) => void) | null) => () => {
     if (delegate && fn) fn(delegate);
     else debugLog('没有实现 BottomToolBarDelegate');
@@ -132,10 +136,10 @@ export function BottomToolBar({ delegate }: { delegate: BottomToolBarDelegate | 
   return (
     <View style={styles.toolBar} testID="bottom-tool-bar">
       <Pressable onPress={tap((d) => d.didTapDelete())} testID="tool-delete">
-        <MaterialIcons name="delete-outline" size={32} color={Css.chatIcon} />
+        <MaterialIcons name="delete-outline" size={32} color={palette.css.chatIcon} />
       </Pressable>
       <Pressable onPress={tap((d) => d.didTapForward())} testID="tool-forward">
-        <MaterialIcons name="forward" size={32} color={Css.chatIcon} />
+        <MaterialIcons name="forward" size={32} color={palette.css.chatIcon} />
       </Pressable>
       <Pressable onPress={tap((d) => d.cancelMultiSelect())} testID="tool-cancel">
         <Text style={styles.cancel}>取消</Text>
@@ -144,15 +148,15 @@ export function BottomToolBar({ delegate }: { delegate: BottomToolBarDelegate | 
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { height: 82, backgroundColor: Css.white, paddingHorizontal: 6, paddingTop: 4 },
-  chip: { alignSelf: 'flex-end', width: 80, height: 22, borderRadius: 5, backgroundColor: Css.chatChip, alignItems: 'center', justifyContent: 'center' },
-  chipText: { color: Css.white, fontSize: 14 },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  bar: { height: 82, backgroundColor: c.white, paddingHorizontal: 6, paddingTop: 4 },
+  chip: { alignSelf: 'flex-end', width: 80, height: 22, borderRadius: 5, backgroundColor: c.chatChip, alignItems: 'center', justifyContent: 'center' },
+  chipText: { color: c.white, fontSize: 14 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  field: { flex: 1, height: 45, borderWidth: 0.5, borderColor: Css.textHint, borderRadius: 8, marginHorizontal: 6, justifyContent: 'center' },
+  field: { flex: 1, height: 45, borderWidth: 0.5, borderColor: c.textHint, borderRadius: 8, marginHorizontal: 6, justifyContent: 'center' },
   input: { marginHorizontal: 8, fontSize: 16, height: 44 },
   talk: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  talkText: { fontSize: 16, color: Css.textBody },
-  toolBar: { height: 55, backgroundColor: Css.white, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  cancel: { fontSize: 16, color: Css.textBody },
-});
+  talkText: { fontSize: 16, color: c.textBody },
+  toolBar: { height: 55, backgroundColor: c.white, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  cancel: { fontSize: 16, color: c.textBody },
+}));

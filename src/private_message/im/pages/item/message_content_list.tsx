@@ -8,7 +8,7 @@ import { TimeUtil } from '../../util/time_util';
 import { displayName, useConversationUser, WidgetUtil } from '../../util/widget_util';
 import type { ConversationPageModel, Point } from '../conversation_page_model';
 import { MessageItemFactory } from './message_item_factory';
-import { Css } from '../../../../theme/colors';
+import { themedStyles, usePalette } from '../../../../theme/palette';
 
 /** A touch's place on the 414-unit root, wherever the root sits in the window. */
 export function logicalPointOf(e: GestureResponderEvent, isWeb = typeof document !== 'undefined'): Point {
@@ -37,10 +37,12 @@ export function readInfoText(message: ImMessage, now: number = Date.now()): stri
 }
 
 function SelectIcon({ selected }: { selected: boolean }) {
-  return <MaterialIcons name={selected ? 'radio-button-checked' : 'radio-button-unchecked'} size={20} color={Css.textSecondary} />;
+  const palette = usePalette();
+  return <MaterialIcons name={selected ? 'radio-button-checked' : 'radio-button-unchecked'} size={20} color={palette.css.textSecondary} />;
 }
 
 function PeerName({ userId }: { userId: string }) {
+  const styles = useStyles();
   const { user } = useConversationUser(userId);
   const name = displayName(user);
   return name === null ? null : <Text style={styles.name}>{name}</Text>;
@@ -53,6 +55,7 @@ interface RowProps {
 }
 
 function ConversationItem({ message, showTime, model }: RowProps) {
+  const styles = useStyles();
   const lastDown = useRef<Point | null>(null);
   const multi = model.multiSelect;
   const selected = model.selectedMessageIds.includes(message.messageId);
@@ -149,6 +152,7 @@ function ConversationItem({ message, showTime, model }: RowProps) {
 
 /** The messages, newest at the bottom; reaching the oldest end asks for older history. */
 export function MessageContentList({ model }: { model: ConversationPageModel }) {
+  const styles = useStyles();
   const messages = model.messages;
   return (
     <FlatList
@@ -174,28 +178,29 @@ export function MessageContentList({ model }: { model: ConversationPageModel }) 
 }
 
 function Separator() {
+  const styles = useStyles();
   return <View style={styles.separator} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   content: { paddingVertical: 10 },
   separator: { height: 10 },
   time: { alignItems: 'center', marginBottom: 6 },
-  recall: { width: 140, height: 30, borderRadius: 5, backgroundColor: Css.chatPill, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
-  recallText: { color: Css.white, fontSize: 15 },
+  recall: { width: 140, height: 30, borderRadius: 5, backgroundColor: c.chatPill, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  recallText: { color: c.white, fontSize: 15 },
   layout: { flexDirection: 'row', paddingHorizontal: 10 },
   right: { justifyContent: 'flex-end' },
   left: { justifyContent: 'flex-start' },
   column: { flexShrink: 1, alignItems: 'flex-end' },
   alignStart: { alignItems: 'flex-start' },
   alignRight: { textAlign: 'right' },
-  name: { color: Css.chatName, fontSize: 14, marginBottom: 4 },
+  name: { color: c.chatName, fontSize: 14, marginBottom: 4 },
   bubbleLine: { flexDirection: 'row', alignItems: 'center' },
   warning: { marginRight: 6 },
   bubble: { borderRadius: 8, overflow: 'hidden' },
-  readInfo: { color: Css.chatName, fontSize: 12, marginTop: 4, minWidth: 20 },
+  readInfo: { color: c.chatName, fontSize: 12, marginTop: 4, minWidth: 20 },
   portraitGap: { marginHorizontal: 8 },
   selectRow: { flexDirection: 'row', alignItems: 'center' },
   selectCell: { paddingLeft: 10 },
   flex: { flex: 1 },
-});
+}));

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
-import { cssColor } from '../theme/colors';
-import { Measure } from './measure_utils';
+import { cssColor } from './colors';
+import { Measure } from '../utils/measure_utils';
 
 // The design's text styles, one per weight/colour/size combination the screens use.
 // The name says the style: weight, colour (RRGGBB, or AARRGGBB as it stands), size in design units.
@@ -70,7 +70,8 @@ export function presetSpecOf(name: TextStylePreset): PresetSpec {
   return { ...SPECS.get(name)! };
 }
 
-function buildStyle(spec: PresetSpec): TextStyle {
+/** A preset's style from its spec; the palette-aware presets build theirs with it too. */
+export function presetTextStyle(spec: PresetSpec): TextStyle {
   // Measured at call time, so a style made after the metrics change follows them.
   const fontSize = Measure.fontSize(spec.size);
   const style: TextStyle = { fontSize, color: cssColor(spec.argb), fontWeight: spec.weight };
@@ -82,5 +83,5 @@ export const TS_PRESET_NAMES: readonly TextStylePreset[] = PRESET_NAMES;
 
 /** Each call returns a new style object. */
 export const TSUtil = Object.fromEntries(
-  PRESET_NAMES.map((name) => [name, (): TextStyle => buildStyle(SPECS.get(name)!)]),
+  PRESET_NAMES.map((name) => [name, (): TextStyle => presetTextStyle(SPECS.get(name)!)]),
 ) as { readonly [K in TextStylePreset]: () => TextStyle };

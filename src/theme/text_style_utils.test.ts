@@ -1,6 +1,6 @@
-import { Measure } from './measure_utils';
+import { Measure } from '../utils/measure_utils';
 import { TS_PRESET_NAMES, TSUtil, parsePresetName, presetSpecOf } from './text_style_utils';
-import { cssColor } from '../theme/colors';
+import { cssColor } from './colors';
 
 const phone = { width: 414, height: 896, textScaleFactor: 1 };
 

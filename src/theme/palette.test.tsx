@@ -1,0 +1,80 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { generateThemeData } from '../manager/theme_model';
+import { BankcardService } from '../bankcard/bankcard_service';
+import { BankcardsPage } from '../bankcard/bankcards_page';
+import { OutlineTextWidget } from '../incommon/widgets/outline_text';
+import { AppThemeContext, lightTheme, type AppThemeData } from './app_theme';
+import { AppColors, Css, cssColor } from './colors';
+import { materialPrimaries } from './material_swatches';
+import { darkPaletteOf, lightPalette, paletteFor, textPresetsOf, themedStyles, useTextPresets } from './palette';
+import { TS_PRESET_NAMES, TSUtil } from './text_style_utils';
+
+jest.mock('../bankcard/bankcard_service', () => ({
+  BankcardService: { fetchBankcardList: jest.fn(), addNewBankcard: jest.fn() },
+}));
+
+const darkTheme = generateThemeData('dark', materialPrimaries[0], 'PingFang');
+const dark = darkPaletteOf(darkTheme);
+
+test('the light palette is the fixed palette exactly, and its presets are TSUtil', () => {
+  expect(lightPalette.argb).toEqual(AppColors);
+  expect(lightPalette.css).toEqual(Css);
+  expect(paletteFor(lightTheme)).toBe(lightPalette);
+  const presets = textPresetsOf(lightPalette);
+  for (const name of TS_PRESET_NAMES) expect(presets[name]()).toEqual(TSUtil[name]());
+});
+
+test('the dark palette takes what the dark theme defines and turns the greys over', () => {
+  expect(paletteFor(darkTheme)).toBe(paletteFor(darkTheme));
+  expect(dark.argb.primary).toBe(darkTheme.primaryColor);
+  expect(dark.argb.divider).toBe(darkTheme.dividerColor);
+  expect(dark.argb.textHint).toBe(darkTheme.hintColor);
+  expect(dark.argb.white).toBe(0xff000000);
+  expect(dark.argb.textTitle).toBe(0xffe6e4e2);
+  // A coloured accent without a dark entry stays.
+  expect(dark.argb.priceRed).toBe(AppColors.priceRed);
+});
+
+/** Renders `ui` under the light theme, then the dark one, giving what `read` sees each time. */
+function underBothThemes<T>(ui: React.ReactElement, read: () => T): [T, T] {
+  const withTheme = (theme: AppThemeData) => <AppThemeContext.Provider value={theme}>{ui}</AppThemeContext.Provider>;
+  const view = render(withTheme(lightTheme));
+  const light = read();
+  view.rerender(withTheme(darkTheme));
+  return [light, read()];
+}
+
+const bgOf = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as StyleProp<ViewStyle>)?.backgroundColor;
+
+test('switching to the dark theme reaches a page, a kit widget and a text preset', async () => {
+  jest.mocked(BankcardService.fetchBankcardList).mockResolvedValue([]);
+  // A page: its screen's background.
+  const page = underBothThemes(<BankcardsPage />, () => bgOf(screen.toJSON() as { props: { style?: unknown } }));
+  await act(async () => {});
+  expect(page).toEqual([Css.white, cssColor(dark.argb.white)]);
+
+  // A kit widget: the outlined tag's text, drawn with a preset.
+  const tagColor = () => StyleSheet.flatten(screen.getByText('优惠券').props.style).color;
+  expect(underBothThemes(<OutlineTextWidget text="优惠券" borderColor={AppColors.couponBorder} />, tagColor)).toEqual([
+    cssColor(AppColors.accentRed),
+    cssColor(dark.argb.accentRed),
+  ]);
+
+  // A text preset and a themed sheet read inside a component.
+  const useStyles = themedStyles((c) => StyleSheet.create({ box: { backgroundColor: c.pageBackground } }));
+  function Probe() {
+    const styles = useStyles();
+    const t = useTextPresets();
+    return (
+      <View testID="probe" style={styles.box}>
+        <Text style={t.medium_191B1D_28()}>标题</Text>
+      </View>
+    );
+  }
+  const probe = underBothThemes(<Probe />, () => [bgOf(screen.getByTestId('probe')), StyleSheet.flatten(screen.getByText('标题').props.style).color]);
+  expect(probe).toEqual([
+    [Css.pageBackground, Css.textTitle],
+    [cssColor(dark.argb.pageBackground), cssColor(dark.argb.textTitle)],
+  ]);
+});

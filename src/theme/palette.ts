@@ -1,0 +1,134 @@
+import { useContext } from 'react';
+import type { TextStyle } from 'react-native';
+import { AppColors, cssColor, type AppColor } from './colors';
+import { AppThemeContext, lightTheme, type AppThemeData } from './app_theme';
+import type { ThemeData } from '../manager/theme_model';
+import { TS_PRESET_NAMES, presetTextStyle, presetSpecOf, type TextStylePreset } from './text_style_utils';
+
+// The active palette: every named colour of the app, read from the theme in use so that a second
+// theme reaches each screen that reads it. The light palette is `AppColors` exactly.
+
+export type ArgbPalette = { readonly [K in AppColor]: number };
+export type CssPalette = { readonly [K in AppColor]: string };
+
+export interface Palette {
+  readonly brightness: 'light' | 'dark';
+  readonly argb: ArgbPalette;
+  readonly css: CssPalette;
+  /** The two colours of the main buttons, left to right. */
+  readonly mainGradient: readonly number[];
+}
+
+function paletteOf(brightness: 'light' | 'dark', argb: ArgbPalette): Palette {
+  const css = Object.fromEntries(Object.entries(argb).map(([k, v]) => [k, cssColor(v)])) as CssPalette;
+  return Object.freeze({ brightness, argb: Object.freeze(argb), css: Object.freeze(css), mainGradient: Object.freeze([argb.gradientStart, argb.primary]) });
+}
+
+export const lightPalette: Palette = paletteOf('light', { ...AppColors });
+
+/**
+ * A colour the dark theme does not define: greys (white pages, dark text, light lines) turn over
+ * to their opposite lightness, coloured accents stay as they are; the alpha stays.
+ */
+export function darkVariant(argb: number): number {
+  const v = argb >>> 0;
+  const r = (v >>> 16) & 0xff;
+  const g = (v >>> 8) & 0xff;
+  const b = v & 0xff;
+  if (Math.max(r, g, b) - Math.min(r, g, b) > 24) return v;
+  return ((v & 0xff000000) | ((255 - r) << 16) | ((255 - g) << 8) | (255 - b)) >>> 0;
+}
+
+/** The entries the generated dark theme defines; the rest take `darkVariant` of the light value. */
+export function darkPaletteOf(theme: ThemeData): Palette {
+  const argb = Object.fromEntries(Object.entries(AppColors).map(([k, v]) => [k, darkVariant(v)])) as Record<AppColor, number>;
+  // Colours that mean "no colour" or are drawn over a picture stay as they are.
+  argb.transparent = AppColors.transparent;
+  argb.primary = theme.primaryColor;
+  argb.accentRed = theme.accentColor;
+  argb.errorRed = theme.errorColor;
+  argb.textHint = theme.hintColor;
+  argb.disabled = theme.disabledColor;
+  argb.divider = theme.dividerColor;
+  argb.lightSplash = theme.splashColor;
+  return paletteOf('dark', argb);
+}
+
+const paletteCache = new WeakMap<AppThemeData, Palette>();
+
+/** The palette of a theme; the same object while the theme stays. */
+export function paletteFor(theme: AppThemeData): Palette {
+  if (theme === lightTheme || !('inputDecorationTheme' in theme)) return lightPalette;
+  let palette = paletteCache.get(theme);
+  if (!palette) {
+    palette = darkPaletteOf(theme);
+    paletteCache.set(theme, palette);
+  }
+  return palette;
+}
+
+export function usePalette(): Palette {
+  return paletteFor(useContext(AppThemeContext));
+}
+
+/** The palette in use as CSS text, for styles. */
+export function useAppColors(): CssPalette {
+  return usePalette().css;
+}
+
+// Text presets from the palette.
+
+export type TextPresets = { readonly [K in TextStylePreset]: () => TextStyle };
+
+// The token each preset colour stands for, when one has the same value.
+const tokenOfArgb = new Map<number, AppColor>();
+for (const [k, v] of Object.entries(AppColors) as [AppColor, number][]) if (!tokenOfArgb.has(v >>> 0)) tokenOfArgb.set(v >>> 0, k);
+
+/** A preset's colour on a palette: its token's colour there, or the dark variant of the preset's own. */
+export function presetColorOn(palette: Palette, argb: number): number {
+  if (palette === lightPalette) return argb;
+  const token = tokenOfArgb.get(argb >>> 0);
+  return token ? palette.argb[token] : darkVariant(argb);
+}
+
+const presetCache = new WeakMap<Palette, TextPresets>();
+
+/** The design's text presets on a palette; on the light one they are `TSUtil`'s styles exactly. */
+export function textPresetsOf(palette: Palette): TextPresets {
+  let presets = presetCache.get(palette);
+  if (!presets) {
+    presets = Object.fromEntries(
+      TS_PRESET_NAMES.map((name) => {
+        const spec = presetSpecOf(name);
+        const argb = presetColorOn(palette, spec.argb);
+        return [name, (): TextStyle => presetTextStyle({ ...spec, argb })];
+      }),
+    ) as TextPresets;
+    presetCache.set(palette, presets);
+  }
+  return presets;
+}
+
+export function useTextPresets(): TextPresets {
+  return textPresetsOf(usePalette());
+}
+
+/**
+ * Styles made from the palette in use, once per palette: at module level
+ * `const useStyles = themedStyles((c, t) => StyleSheet.create({...}))`, in the component
+ * `const styles = useStyles()`.
+ */
+export function themedStyles<T>(factory: (c: CssPalette, t: TextPresets, palette: Palette) => T): () => T {
+  const cache = new WeakMap<Palette, T>();
+  const stylesOn = (palette: Palette): T => {
+    let styles = cache.get(palette);
+    if (styles === undefined) {
+      styles = factory(palette.css, textPresetsOf(palette), palette);
+      cache.set(palette, styles);
+    }
+    return styles;
+  };
+  return function useThemedStyles(): T {
+    return stylesOn(usePalette());
+  };
+}
