@@ -7,7 +7,8 @@ import { installBrowserShims } from './im_browser_shim.native';
 import type { ImStorage } from './im_engine';
 import { contentFromService, mimeOf, pendingUpload, remoteOf, withRemote } from './im_rongcloud_content';
 import type { ImHandlers, ImSdk } from './im_sdk';
-import { ImStore, type StoredIm } from './im_store';
+import { deviceImStorage } from './im_device_storage';
+import { ImStore } from './im_store';
 import { contentSummary } from './im_summary';
 import {
   ConnectionStatus,
@@ -28,25 +29,6 @@ import {
 // database), so the device's store of messages and conversations is the app's own `ImStore`,
 // as in the web build: local ids, local history, drafts and pins live there, and every
 // message the service hands over is kept in it.
-
-const LAST_USER_KEY = 'kRongIMLastUser';
-const storeKey = (userId: string) => `kRongIMStore:${userId}`;
-
-/** The stores in the JSON store, one per IM user, as the web build keeps them. */
-export const deviceImStorage: ImStorage = {
-  lastUser: () => (StorageManager.isLocalStorageReady ? StorageManager.localStorage.getItem<string>(LAST_USER_KEY) : null),
-  setLastUser: (userId) => {
-    if (!StorageManager.isLocalStorageReady) return;
-    if (userId === null) void StorageManager.localStorage.deleteItem(LAST_USER_KEY);
-    else void StorageManager.localStorage.setItem(LAST_USER_KEY, userId);
-  },
-  persistenceFor: (userId) => ({
-    load: () => (StorageManager.isLocalStorageReady ? StorageManager.localStorage.getItem<StoredIm>(storeKey(userId)) : null),
-    save: (data) => {
-      if (StorageManager.isLocalStorageReady) void StorageManager.localStorage.setItem(storeKey(userId), data);
-    },
-  }),
-};
 
 /** Kinds the service sends as signals, never shown or kept as messages. */
 const kSignalKinds = new Set(['RC:RcCmd', 'RC:ReadNtf', 'RC:RRReqMsg', 'RC:RRRspMsg', 'RC:SRSMsg', 'RC:TypSts', 'RC:CmdMsg']);

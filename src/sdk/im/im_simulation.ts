@@ -1,28 +1,8 @@
-import { StorageManager } from '../../manager/storage_manager';
 import { Settings } from '../../utils/settings';
 import { exposeSimControls, recordSimCall } from '../sdk_script_hook';
-import { ImEngine, type ImMedia, type ImStorage } from './im_engine';
+import { ImEngine, type ImMedia } from './im_engine';
 import { SocketTransport } from './im_socket_transport';
-import type { StoredIm } from './im_store';
-
-const LAST_USER_KEY = 'kRongIMLastUser';
-const storeKey = (userId: string) => `kRongIMStore:${userId}`;
-
-/** The device's IM data in the JSON store, one entry per IM user. */
-const storage: ImStorage = {
-  lastUser: () => (StorageManager.isLocalStorageReady ? StorageManager.localStorage.getItem<string>(LAST_USER_KEY) : null),
-  setLastUser: (userId) => {
-    if (!StorageManager.isLocalStorageReady) return;
-    if (userId === null) void StorageManager.localStorage.deleteItem(LAST_USER_KEY);
-    else void StorageManager.localStorage.setItem(LAST_USER_KEY, userId);
-  },
-  persistenceFor: (userId) => ({
-    load: () => (StorageManager.isLocalStorageReady ? StorageManager.localStorage.getItem<StoredIm>(storeKey(userId)) : null),
-    save: (data) => {
-      if (StorageManager.isLocalStorageReady) void StorageManager.localStorage.setItem(storeKey(userId), data);
-    },
-  }),
-};
+import { deviceImStorage as storage } from './im_device_storage';
 
 function blobToBase64(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
