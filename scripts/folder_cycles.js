@@ -46,8 +46,8 @@ function folderGraph(srcDir, skip = ['testing']) {
     if (!rel.includes('/')) continue;
     const from = rel.split('/')[0];
     if (skip.includes(from)) continue;
-    for (const spec of runtimeImports(file)) {
-      const target = path.posix.normalize(path.posix.join(path.posix.dirname(rel), spec));
+    for (const specifier of runtimeImports(file)) {
+      const target = path.posix.normalize(path.posix.join(path.posix.dirname(rel), specifier));
       if (target.startsWith('..') || !target.includes('/')) continue;
       const to = target.split('/')[0];
       if (to === from) continue;

@@ -31,7 +31,7 @@ onReset(() => {
   cartLines.set(TEST_USER.userId, loadFixture<{ seedUser: CartLine[] }>('cart').seedUser);
 });
 
-/** What a good's specification holds now, or null when the mall no longer has it. */
+/** The stock of a good's chosen variant now, or null when the mall no longer has it. */
 function stockOf(goodsId: number, specificationId: number): number | null {
   return goodById(goodsId)?.specifications.find((s) => s.id === specificationId)?.stockCount ?? null;
 }

@@ -140,7 +140,7 @@ export const AppColors = {
   chosenBackground: 0xfffff7f7,
   /** The fill of an unchosen chip, option or text field. */
   chipGrey: 0xfff6f6f6,
-  /** A chosen specification chip. */
+  /** A chosen variant chip. */
   chipOnPink: 0xfffff0f1,
   /** A comment's tag. */
   tagPink: 0xfffff0f0,
