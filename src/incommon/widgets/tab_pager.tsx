@@ -24,8 +24,10 @@ export function TabPager({ controller, renderPage }: Props) {
   // The logical screen's width until the pages are laid out.
   const [width, setWidth] = useState(() => Measure.metrics().width);
   // Pages take the pager's height: sized by their content, a long list is clipped (no vertical
-  // scroll, no load-more) and an empty or busy view collapses to nothing.
-  const [height, setHeight] = useState<number | null>(null);
+  // scroll, no load-more) and an empty or busy view collapses to nothing. Until the pager is laid
+  // out they are bounded by the screen: a list as tall as its rows would see its own end and load
+  // its next page unasked.
+  const [height, setHeight] = useState<number>(() => Measure.metrics().height);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
   const scroll = useRef<ScrollView>(null);
 
@@ -66,7 +68,7 @@ export function TabPager({ controller, renderPage }: Props) {
           testID="prop-orders-pager"
         >
           {Array.from({ length: controller.length }, (_, i) => (
-            <View key={i} style={height === null ? { width } : { width, height }} testID={`prop-orders-page-${i}`}>
+            <View key={i} style={{ width, height }} testID={`prop-orders-page-${i}`}>
               {shown.has(i) || i === index ? renderPage(i) : null}
             </View>
           ))}
