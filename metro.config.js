@@ -36,6 +36,9 @@ const frameSizeWeb = path.join(__dirname, 'src/routes/frame_size.web.tsx');
 // So does the stack's card content, which reads the body's size after the first commit.
 const stackCard = /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Stack[\\/]Card\.js$/;
 const cardContentWeb = path.join(__dirname, 'src/routes/card_content.web.tsx');
+// React Navigation's web views need a handful of the \`color\` package's calls, not its tables.
+const reactNavigation = /[\\/]@react-navigation[\\/]/;
+const navColorWeb = path.join(__dirname, 'src/theme/nav_color.web.ts');
 const e2eHooks = process.env.BRELO_E2E_HOOKS === '1';
 const e2eHooksEntry = /[\/]testing[\/]e2e_hooks_entry$/;
 const e2eHooksModule = path.join(__dirname, 'src/testing/e2e_hooks.ts');
@@ -58,6 +61,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && moduleName === './CardContent.js' && stackCard.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: cardContentWeb };
+  }
+  if (platform === 'web' && moduleName === 'color' && reactNavigation.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: navColorWeb };
   }
   if (e2eHooks && e2eHooksEntry.test(moduleName)) return { type: 'sourceFile', filePath: e2eHooksModule };
   return context.resolveRequest(context, moduleName, platform);
