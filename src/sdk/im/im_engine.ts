@@ -1,7 +1,7 @@
 import { debugLog } from '../../utils/debug_log';
 import { pendingUpload, withRemote } from './im_content_files';
 import { checkServerFrame } from './im_frame_check';
-import { ImLocalLayer, type ImStorage } from './im_local_layer';
+import { ImLocalLayer, type ImMessageOnService, type ImStorage } from './im_local_layer';
 import type { ImSdk } from './im_sdk';
 import type { ImStore } from './im_store';
 import {
@@ -504,7 +504,7 @@ export class ImEngine extends ImLocalLayer implements ImSdk {
     this.sendFinished(db, stored.messageId, code);
   }
 
-  protected async recallOnService(stored: ImMessage & { messageUId: string }): Promise<number | null> {
+  protected async recallOnService(stored: ImMessageOnService): Promise<number | null> {
     const answer = await this.request({
       t: 'recall',
       conversationType: stored.conversationType,
@@ -520,7 +520,7 @@ export class ImEngine extends ImLocalLayer implements ImSdk {
     return (await this.request({ t: 'readReceipt', conversationType, targetId, sentTime })).code;
   }
 
-  protected async requestReceiptOnService(stored: ImMessage & { messageUId: string }): Promise<number> {
+  protected async requestReceiptOnService(stored: ImMessageOnService): Promise<number> {
     const answer = await this.request({
       t: 'receiptRequest',
       conversationType: stored.conversationType,

@@ -22,7 +22,7 @@ export interface ImLocalOptions {
 }
 
 /** A stored message the service has taken, so the service knows it by its id. */
-type OnService = ImMessage & { messageUId: string };
+export type ImMessageOnService = ImMessage & { messageUId: string };
 
 /**
  * What every IM layer does on the device, whatever reaches the service: the signed-in user's
@@ -170,7 +170,7 @@ export abstract class ImLocalLayer extends ImHandlerSlots implements Pick<ImSdk,
   }
 
   /** The recall's time at the service, or null when it refused. */
-  protected abstract recallOnService(stored: OnService): Promise<number | null>;
+  protected abstract recallOnService(stored: ImMessageOnService): Promise<number | null>;
 
   async recallMessage(message: ImMessage, pushContent: string): Promise<ImContent | null> {
     const db = this.db();
@@ -198,7 +198,7 @@ export abstract class ImLocalLayer extends ImHandlerSlots implements Pick<ImSdk,
     this.onReceiveReadReceipt?.(conversationType, targetId, sentTime);
   }
 
-  protected abstract requestReceiptOnService(stored: OnService): Promise<number>;
+  protected abstract requestReceiptOnService(stored: ImMessageOnService): Promise<number>;
 
   async sendReadReceiptRequest(message: ImMessage): Promise<number> {
     const db = this.db();

@@ -5,7 +5,7 @@ import { StorageManager } from '../../manager/storage_manager';
 import { debugLog } from '../../utils/debug_log';
 import { installBrowserShims } from './im_browser_shim.native';
 import { pendingUpload, withRemote } from './im_content_files';
-import { ImLocalLayer, type ImStorage } from './im_local_layer';
+import { ImLocalLayer, type ImMessageOnService, type ImStorage } from './im_local_layer';
 import { contentFromService, mimeOf } from './im_rongcloud_content';
 import type { ImSdk } from './im_sdk';
 import { deviceImStorage } from './im_device_storage';
@@ -395,7 +395,7 @@ export class ImRongcloud extends ImLocalLayer implements ImSdk {
     return null;
   }
 
-  protected async recallOnService(stored: ImMessage & { messageUId: string }): Promise<number | null> {
+  protected async recallOnService(stored: ImMessageOnService): Promise<number | null> {
     try {
       const result = await RongIMLib.recallMessage(conversationOf(stored.conversationType, stored.targetId), {
         messageUId: stored.messageUId,
@@ -420,7 +420,7 @@ export class ImRongcloud extends ImLocalLayer implements ImSdk {
     return this.call(() => RongIMLib.sendReadReceiptMessage(targetId, newest.messageUId!, sentTime));
   }
 
-  protected requestReceiptOnService(stored: ImMessage & { messageUId: string }): Promise<number> {
+  protected requestReceiptOnService(stored: ImMessageOnService): Promise<number> {
     return this.call(() => RongIMLib.sendReadReceiptRequest(stored.targetId, stored.messageUId));
   }
 
