@@ -1,12 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 import { ToastStore } from '../helper/toast_store';
 import { OrdersChanged } from '../incommon/providers/orders_changed';
 import { Nav } from '../routes/navigator';
-import { FakeAlipaySdk } from '../sdk/alipay/alipay_fake';
-import { setAlipaySdk } from '../sdk/alipay/alipay_sdk';
-import { FakeWechatSdk } from '../sdk/wechat/wechat_fake';
-import { setWechatSdk } from '../sdk/wechat/wechat_sdk';
+import type { FakeAlipaySdk } from '../sdk/alipay/alipay_fake';
+import type { FakeWechatSdk } from '../sdk/wechat/wechat_fake';
+import { appStateMovedTo, installPayFakes, removePayFakes } from '../testing/pay_sdk_fakes';
 import { WXPayInfo } from './models/wx_pay_info';
 import { OnlinePayPage } from './online_pay_page';
 import { PaymentService } from './pay_service';
@@ -48,26 +46,15 @@ function pressPay() {
 beforeEach(() => {
   jest.clearAllMocks();
   ToastStore.dismissAll();
-  wechat = new FakeWechatSdk();
-  alipay = new FakeAlipaySdk();
-  setWechatSdk(wechat);
-  setAlipaySdk(alipay);
+  ({ wechat, alipay } = installPayFakes());
   service.fetchWxPayOrderInfo.mockResolvedValue(prepared);
   service.fetchAliPayOrderInfo.mockResolvedValue('alipay_sdk=1&sign=xyz');
 });
 
-/** Tells the page's AppState listeners that the app moved to `state`. */
-function foreground(state: AppStateStatus) {
-  for (const [type, listener] of jest.mocked(AppState.addEventListener).mock.calls) {
-    if (type === 'change') listener(state);
-  }
-}
-
 afterEach(() => {
   jest.mocked(Nav.isShown).mockReturnValue(true);
   ToastStore.dismissAll();
-  setWechatSdk(null);
-  setAlipaySdk(null);
+  removePayFakes();
 });
 
 describe('OnlinePayPage', () => {
@@ -161,7 +148,7 @@ describe('OnlinePayPage', () => {
 
   // 立即支付 must never stay locked: whatever brings the user back ends the payment under way.
   test.each<[string, () => void]>([
-    ['the app comes back to the foreground', () => foreground('active')],
+    ['the app comes back to the foreground', () => appStateMovedTo('active')],
     ['WeChat reports a code it does not name', () => wechat.emitPay({ errCode: -1, errStr: null })],
     ['WeChat reports an authorisation', () => wechat.emitAuth({ errCode: -4, code: null, state: null })],
     ['WeChat reports a share', () => wechat.emitShare({ errCode: 0, errStr: null })],

@@ -1,13 +1,13 @@
-import { AppState, type AppStateStatus } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 import { ToastStore } from '../../helper/toast_store';
 import { OrdersChanged } from '../../incommon/providers/orders_changed';
-import { FakeAlipaySdk } from '../../sdk/alipay/alipay_fake';
-import { setAlipaySdk } from '../../sdk/alipay/alipay_sdk';
+import type { FakeAlipaySdk } from '../../sdk/alipay/alipay_fake';
 import type { PayNotice } from '../../sdk/pay_notice';
 import { SimDialogStore } from '../../sdk/sim_dialog';
-import { FakeWechatSdk } from '../../sdk/wechat/wechat_fake';
+import type { FakeWechatSdk } from '../../sdk/wechat/wechat_fake';
 import { setWechatSdk } from '../../sdk/wechat/wechat_sdk';
 import { WechatSimulation } from '../../sdk/wechat/wechat_simulation';
+import { appStateMovedTo, installPayFakes, removePayFakes } from '../../testing/pay_sdk_fakes';
 import { WXPayInfo } from '../models/wx_pay_info';
 import { PaymentService } from '../pay_service';
 import { kPayWayAlipay, PaymentProvider, type PayResultArgs } from './payment_provider';
@@ -40,13 +40,6 @@ function labels(): string[] {
   return ToastStore.getSnapshot().flatMap((t) => (t.body.kind === 'label' ? [t.body.message] : []));
 }
 
-/** Tells the model's AppState listener that the app moved to `state`. */
-function appMovedTo(state: AppStateStatus) {
-  for (const [type, listener] of jest.mocked(AppState.addEventListener).mock.calls) {
-    if (type === 'change') listener(state);
-  }
-}
-
 /** Settles the pending promise chains of a simulated SDK. */
 async function settle() {
   for (let i = 0; i < 10; i++) await Promise.resolve();
@@ -58,18 +51,14 @@ let alipay: FakeAlipaySdk;
 beforeEach(() => {
   jest.clearAllMocks();
   ToastStore.dismissAll();
-  wechat = new FakeWechatSdk();
-  alipay = new FakeAlipaySdk();
-  setWechatSdk(wechat);
-  setAlipaySdk(alipay);
+  ({ wechat, alipay } = installPayFakes());
   service.fetchWxPayOrderInfo.mockResolvedValue(prepared);
   service.fetchAliPayOrderInfo.mockResolvedValue('alipay_sdk=1&sign=xyz');
 });
 
 afterEach(() => {
   ToastStore.dismissAll();
-  setWechatSdk(null);
-  setAlipaySdk(null);
+  removePayFakes();
 });
 
 describe('PaymentProvider flow', () => {
@@ -134,7 +123,7 @@ describe('PaymentProvider flow', () => {
     await model.fetchWxPayOrderInfo();
     await model.payImmediately();
     expect(model.paying).toBe(true);
-    appMovedTo(state);
+    appStateMovedTo(state);
     expect(model.paying).toBe(stillPaying);
     expect(opened).toEqual([]);
   });

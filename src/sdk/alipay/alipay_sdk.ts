@@ -1,4 +1,5 @@
 import { defaultAlipay } from './alipay_default';
+import { SdkSlot } from '../sdk_slot';
 
 /** Alipay's answer: "9000" paid, "6001" cancelled by the user, "4000" failed, among others. */
 export interface AlipayResult {
@@ -12,15 +13,10 @@ export interface AlipaySdk {
   pay(orderString: string): Promise<AlipayResult>;
 }
 
-let current: AlipaySdk | null = null;
+const slot = new SdkSlot<AlipaySdk>(() => defaultAlipay());
 
 /** The Alipay SDK in use: by platform (web: the simulation, phone: the package binding, or unavailable without its native module; tests: the fake) unless one is set. */
-export function getAlipay(): AlipaySdk {
-  if (!current) current = defaultAlipay();
-  return current;
-}
+export const getAlipay = (): AlipaySdk => slot.get();
 
 /** Tests put a fake in place; null goes back to the default. */
-export function setAlipaySdk(sdk: AlipaySdk | null): void {
-  current = sdk;
-}
+export const setAlipaySdk = (sdk: AlipaySdk | null): void => slot.set(sdk);

@@ -1,4 +1,5 @@
 import { debugLog } from '../../utils/debug_log';
+import { ImHandlerSlots } from './im_handler_slots';
 import type { ImHandlers, ImSdk } from './im_sdk';
 import { contentSummary } from './im_summary';
 import { ConnectionStatus, type ImContent, type ImMessage } from './im_types';
@@ -15,17 +16,7 @@ type Call<K extends keyof ImSdk> = ImSdk[K] extends (...args: infer A) => infer 
 export class DeferredIm implements ImSdk {
   private engine: ImSdk | null = null;
   private loading: Promise<ImSdk> | null = null;
-  private readonly handlers: ImHandlers = {
-    onConnectionStatusChange: null,
-    onMessageReceived: null,
-    onMessageSend: null,
-    onTypingStatusChanged: null,
-    onRecallMessageReceived: null,
-    onMediaMessageDownloaded: null,
-    onReceiveReadReceipt: null,
-    onReceiptRequest: null,
-    onReceiptResponse: null,
-  };
+  private readonly handlers: ImHandlers = new ImHandlerSlots();
   private readonly statusListeners = new Set<(status: number) => void>();
   private initKey: string | null = null;
   private logoutPending = false;

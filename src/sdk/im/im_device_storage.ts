@@ -1,5 +1,5 @@
 import { StorageManager } from '../../manager/storage_manager';
-import type { ImStorage } from './im_engine';
+import type { ImStorage } from './im_local_layer';
 import type { StoredIm } from './im_store';
 
 const LAST_USER_KEY = 'kRongIMLastUser';

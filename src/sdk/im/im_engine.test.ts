@@ -194,6 +194,16 @@ describe('receipts', () => {
     expect(responses).toHaveLength(2);
   });
 
+  test('a response that comes before the request is answered keeps its reader', async () => {
+    const im = await connected();
+    const m = (await im.sendMessage(3, 'g1', text('通知')))!;
+    const uid = await until(async () => (await im.getMessage(m.messageId))!.messageUId ?? Promise.reject(new Error('not sent yet')));
+    const asked = im.sendReadReceiptRequest(m);
+    im.serverSends({ t: 'receiptResponse', conversationType: 3, targetId: 'g1', messageUId: uid, userId: '20002', time: 5 });
+    expect(await asked).toBe(0);
+    expect((await im.getMessage(m.messageId))!.readReceiptInfo).toEqual({ isReceiptRequestMessage: true, hasRespond: false, userIdList: { '20002': 5 } });
+  });
+
   test('answering a request marks the peer message as responded and sends its id', async () => {
     const im = await connected();
     const wire = im.peerSends(text('请回执'), { from: '20002', conversationType: 3, targetId: 'g1' });

@@ -1,8 +1,9 @@
 import { debugLog } from '../../utils/debug_log';
+import { pendingUpload, withRemote } from './im_content_files';
 import { checkServerFrame } from './im_frame_check';
+import { ImLocalLayer, type ImMessageOnService, type ImStorage } from './im_local_layer';
 import type { ImSdk } from './im_sdk';
-import { ImStore, type ImPersistence } from './im_store';
-import { contentSummary } from './im_summary';
+import type { ImStore } from './im_store';
 import {
   ConnectionStatus,
   ConversationType,
@@ -14,7 +15,6 @@ import {
   type ImContent,
   type ImConversation,
   type ImMessage,
-  type RecallNotificationContent,
   type TypingStatus,
 } from './im_types';
 import type { ClientFrame, ServerFrame, WireMessage } from './im_wire';
@@ -25,14 +25,6 @@ export interface ImTransport {
   open(onFrame: (frame: unknown) => void, onClose: () => void): Promise<void>;
   send(frame: ClientFrame): void;
   close(): void;
-}
-
-/** Where the engine keeps its stores: one per IM user, and who was signed in last. */
-export interface ImStorage {
-  lastUser(): string | null;
-  /** null: nobody (after a sign-out). */
-  setLastUser(userId: string | null): void;
-  persistenceFor(userId: string): ImPersistence;
 }
 
 /** Platform access to media files: reading a local file to upload it, fetching a remote one. */
@@ -68,58 +60,20 @@ function key(conversationType: number, targetId: string): string {
   return `${conversationType}:${targetId}`;
 }
 
-/** Media that must reach the service before the message: its local file has no remote address yet. */
-function pendingUpload(content: ImContent): string | null {
-  if (isContent(content, ObjectName.image)) return content.imageUri ? null : content.localPath;
-  if (isContent(content, ObjectName.gif) || isContent(content, ObjectName.hqVoice) || isContent(content, ObjectName.sight)) {
-    return content.remoteUrl ? null : content.localPath;
-  }
-  return null;
-}
-
-function withRemote(content: ImContent, url: string): ImContent {
-  if (isContent(content, ObjectName.image)) return { ...content, imageUri: url };
-  if (isContent(content, ObjectName.gif) || isContent(content, ObjectName.hqVoice) || isContent(content, ObjectName.sight)) {
-    return { ...content, remoteUrl: url };
-  }
-  return content;
-}
-
 /** What a content looks like on the wire: local paths stay on this device. */
 function forWire(content: ImContent): ImContent {
   if ('localPath' in content) return { ...content, localPath: null } as ImContent;
   return content;
 }
 
-function remoteOf(content: ImContent | null): string | null {
-  if (isContent(content, ObjectName.image)) return content.imageUri;
-  if (isContent(content, ObjectName.gif) || isContent(content, ObjectName.hqVoice) || isContent(content, ObjectName.sight)) {
-    return content.remoteUrl;
-  }
-  if (isContent(content, ObjectName.file)) return content.fileUrl;
-  return null;
-}
-
 /**
  * The IM SDK over a transport to the service: keeps the device's store, pairs requests with
  * answers and turns the service's frames into the handler calls the chat relies on.
  */
-export class ImEngine implements ImSdk {
-  onConnectionStatusChange: ImSdk['onConnectionStatusChange'] = null;
-  onMessageReceived: ImSdk['onMessageReceived'] = null;
-  onMessageSend: ImSdk['onMessageSend'] = null;
-  onTypingStatusChanged: ImSdk['onTypingStatusChanged'] = null;
-  onRecallMessageReceived: ImSdk['onRecallMessageReceived'] = null;
-  onMediaMessageDownloaded: ImSdk['onMediaMessageDownloaded'] = null;
-  onReceiveReadReceipt: ImSdk['onReceiveReadReceipt'] = null;
-  onReceiptRequest: ImSdk['onReceiptRequest'] = null;
-  onReceiptResponse: ImSdk['onReceiptResponse'] = null;
-
+export class ImEngine extends ImLocalLayer implements ImSdk {
   protected appKey: string | null = null;
   private transport: ImTransport | null = null;
   private connectedToken: string | null = null;
-  private userId: string | null = null;
-  private store: ImStore | null = null;
   private seq = 0;
   private waiting = new Map<number, { done: (a: Answer) => void; timer: ReturnType<typeof setTimeout> }>();
   private typing = new Map<string, Map<string, { status: TypingStatus; timer: ReturnType<typeof setTimeout> }>>();
@@ -130,12 +84,9 @@ export class ImEngine implements ImSdk {
   private reconnectTries = 0;
   /** Messages sent while the connection is coming back, by local id, in the order sent. */
   private queued: number[] = [];
-  private connectionStatus: number = ConnectionStatus.disconnected;
-  private statusListeners = new Set<(status: number) => void>();
-  private readonly now: () => number;
 
   constructor(private readonly opts: ImEngineOptions) {
-    this.now = opts.now ?? Date.now;
+    super({ storage: opts.storage, download: (url) => opts.media.download(url), now: opts.now ?? Date.now });
   }
 
   init(appKey: string): void {
@@ -148,46 +99,6 @@ export class ImEngine implements ImSdk {
 
   get isConnected(): boolean {
     return this.connectedToken !== null;
-  }
-
-  /** The store of the user signed in now, or of the last one until a connect says who it is. */
-  private db(): ImStore | null {
-    if (!this.store) {
-      const last = this.opts.storage.lastUser();
-      if (last !== null) this.openStore(last);
-    }
-    return this.store;
-  }
-
-  private openStore(userId: string): void {
-    this.userId = userId;
-    this.store = new ImStore(this.opts.storage.persistenceFor(userId));
-  }
-
-  private status(status: number): void {
-    this.connectionStatus = status;
-    for (const l of [...this.statusListeners]) this.guard('status listener', () => l(status));
-    this.guard('status handler', () => this.onConnectionStatusChange?.(status));
-  }
-
-  /** A handler's fault is its own: it must not stop the frame or the reconnect that called it. */
-  private guard(what: string, run: () => void): void {
-    try {
-      run();
-    } catch (e) {
-      debugLog(`im ${what} failed -->`, e instanceof Error ? e.message : 'error');
-    }
-  }
-
-  getConnectionStatus(): number {
-    return this.connectionStatus;
-  }
-
-  addConnectionStatusListener(listener: (status: number) => void): () => void {
-    this.statusListeners.add(listener);
-    return () => {
-      this.statusListeners.delete(listener);
-    };
   }
 
   // ---- connection ----
@@ -227,8 +138,7 @@ export class ImEngine implements ImSdk {
       return answer.code === ImCode.success ? ImCode.tokenIncorrect : answer.code;
     }
     if (this.transport !== transport) return ImCode.notConnected;
-    if (this.userId !== answer.userId || !this.store) this.openStore(answer.userId);
-    this.opts.storage.setLastUser(answer.userId);
+    this.signedIn(answer.userId);
     this.connectedToken = token;
     this.resumeToken = token;
     this.reconnectTries = 0;
@@ -248,10 +158,8 @@ export class ImEngine implements ImSdk {
     this.resumeToken = null;
     this.queued = [];
     this.closeTransport();
-    this.userId = null;
-    this.store = null;
+    this.forgetUser();
     this.lastTypingSent.clear();
-    this.opts.storage.setLastUser(null);
     this.status(ConnectionStatus.disconnected);
   }
 
@@ -317,7 +225,7 @@ export class ImEngine implements ImSdk {
       this.status(ConnectionStatus.tokenIncorrect);
       return;
     }
-    if (this.connectionStatus !== ConnectionStatus.networkUnavailable) this.status(ConnectionStatus.networkUnavailable);
+    if (this.getConnectionStatus() !== ConnectionStatus.networkUnavailable) this.status(ConnectionStatus.networkUnavailable);
     this.scheduleReconnect(token);
   }
 
@@ -397,11 +305,10 @@ export class ImEngine implements ImSdk {
         this.receive(frame.message, frame.left);
         return;
       case 'recall':
-        this.receiveRecall(frame);
+        this.receiveRecall(frame.messageUId, frame.operatorId, frame.recallTime);
         return;
       case 'readReceipt':
-        this.db()?.markSentReadUpTo(frame.conversationType, frame.targetId, frame.sentTime);
-        this.onReceiveReadReceipt?.(frame.conversationType, frame.targetId, frame.sentTime);
+        this.receiveReadReceipt(frame.conversationType, frame.targetId, frame.sentTime);
         return;
       case 'receiptRequest':
         this.receiveReceiptRequest(frame.conversationType, frame.targetId, frame.messageUId);
@@ -431,15 +338,13 @@ export class ImEngine implements ImSdk {
   private keep(wire: WireMessage, opts: { unread: boolean }): { message: ImMessage; isNew: boolean } | null {
     const db = this.db();
     if (!db) return null;
-    const existing = db.findByUId(wire.messageUId);
-    if (existing) return { message: existing, isNew: false };
     const mine = wire.senderUserId === this.userId;
     const content = wire.content;
     const mentioned =
       isContent(content, ObjectName.text) &&
       content.mentionedInfo !== null &&
       (content.mentionedInfo.type === 1 || content.mentionedInfo.userIdList.includes(this.userId ?? ''));
-    const message = db.insert(
+    return db.keep(
       {
         conversationType: wire.conversationType,
         targetId: wire.targetId,
@@ -454,7 +359,6 @@ export class ImEngine implements ImSdk {
       },
       { unread: opts.unread && !mine, mentioned },
     );
-    return { message, isNew: true };
   }
 
   private receive(wire: WireMessage, left: number): void {
@@ -465,39 +369,17 @@ export class ImEngine implements ImSdk {
     this.onMessageReceived?.(kept.message, left, false, false);
   }
 
-  private receiveRecall(frame: Extract<ServerFrame, { t: 'recall' }>): void {
-    const db = this.db();
-    const original = db?.findByUId(frame.messageUId) ?? null;
-    if (!db || !original) return;
-    const notice: RecallNotificationContent = {
-      objectName: ObjectName.recallNotification,
-      operatorId: frame.operatorId,
-      recallTime: frame.recallTime,
-      originalObjectName: original.objectName,
-    };
-    const updated = db.update(original.messageId, { content: notice, objectName: ObjectName.recallNotification });
-    this.onRecallMessageReceived?.(updated);
-  }
-
   private receiveReceiptRequest(conversationType: number, targetId: string, messageUId: string): void {
     const db = this.db();
     const m = db?.findByUId(messageUId) ?? null;
-    if (db && m) {
-      db.update(m.messageId, {
-        readReceiptInfo: { isReceiptRequestMessage: true, hasRespond: false, userIdList: m.readReceiptInfo?.userIdList ?? null },
-      });
-    }
+    if (db && m) db.markReceiptRequested(m.messageId);
     this.onReceiptRequest?.(conversationType, targetId, messageUId);
   }
 
   private receiveReceiptResponse(frame: Extract<ServerFrame, { t: 'receiptResponse' }>): void {
     const db = this.db();
-    const m = db?.findByUId(frame.messageUId) ?? null;
-    if (!db || !m) return;
-    const readers = { ...(m.readReceiptInfo?.userIdList ?? {}), [frame.userId]: frame.time };
-    db.update(m.messageId, {
-      readReceiptInfo: { isReceiptRequestMessage: true, hasRespond: m.readReceiptInfo?.hasRespond ?? false, userIdList: readers },
-    });
+    if (!db || !db.findByUId(frame.messageUId)) return;
+    const readers = db.addReceiptReader(frame.messageUId, frame.userId, frame.time);
     this.onReceiptResponse?.(frame.conversationType, frame.targetId, frame.messageUId, readers);
   }
 
@@ -548,20 +430,7 @@ export class ImEngine implements ImSdk {
     return this.db()?.draft(conversationType, targetId) ?? null;
   }
 
-  async saveTextMessageDraft(conversationType: number, targetId: string, text: string): Promise<boolean> {
-    const db = this.db();
-    if (!db) return false;
-    db.saveDraft(conversationType, targetId, text);
-    return true;
-  }
-
   // ---- messages ----
-
-  async getHistoryMessage(conversationType: number, targetId: string, oldestMessageId: number, count: number): Promise<ImMessage[] | null> {
-    const db = this.db();
-    if (!db) return null;
-    return db.history(conversationType, targetId, oldestMessageId, count);
-  }
 
   async getRemoteHistoryMessages(
     conversationType: number,
@@ -578,42 +447,18 @@ export class ImEngine implements ImSdk {
     return { code: ImCode.success, messages: list };
   }
 
-  async getMessage(messageId: number): Promise<ImMessage | null> {
-    return this.db()?.get(messageId) ?? null;
+  private get connected(): boolean {
+    return this.transport !== null && this.connectedToken !== null;
   }
 
-  async deleteMessageByIds(messageIds: number[]): Promise<number> {
-    const db = this.db();
-    if (!db) return ImCode.notConnected;
-    db.delete(messageIds);
-    return ImCode.success;
+  protected canSend(): boolean {
+    return this.connected || this.resuming;
   }
 
-  async sendMessage(conversationType: number, targetId: string, content: ImContent): Promise<ImMessage | null> {
-    const db = this.db();
-    if (!db || this.userId === null) return null;
-    const connected = this.transport !== null && this.connectedToken !== null;
-    const waits = !connected && this.resuming;
-    const stored = db.insert({
-      conversationType,
-      targetId,
-      messageDirection: MessageDirection.send,
-      senderUserId: this.userId,
-      sentStatus: connected || waits ? SentStatus.sending : SentStatus.failed,
-      sentTime: this.now(),
-      objectName: content.objectName,
-      content,
-      messageUId: null,
-      readReceiptInfo: null,
-    });
-    if (waits) {
-      this.queued.push(stored.messageId);
-    } else if (!connected) {
-      setTimeout(() => this.onMessageSend?.(stored.messageId, SentStatus.failed, ImCode.notConnected), 0);
-    } else {
-      void this.deliver(db, stored);
-    }
-    return stored;
+  // Sent while the connection is coming back: it waits for it.
+  protected dispatch(db: ImStore, stored: ImMessage): void {
+    if (this.connected) void this.deliver(db, stored);
+    else this.queued.push(stored.messageId);
   }
 
   private async deliver(db: ImStore, stored: ImMessage): Promise<void> {
@@ -656,30 +501,17 @@ export class ImEngine implements ImSdk {
       this.queued.push(stored.messageId);
       return;
     }
-    if (code !== ImCode.success) db.update(stored.messageId, { sentStatus: SentStatus.failed });
-    this.guard('send handler', () => this.onMessageSend?.(stored.messageId, code === ImCode.success ? SentStatus.sent : SentStatus.failed, code));
+    this.sendFinished(db, stored.messageId, code);
   }
 
-  async recallMessage(message: ImMessage, pushContent: string): Promise<ImContent | null> {
-    const db = this.db();
-    const stored = db?.get(message.messageId) ?? null;
-    if (!db || !stored || !stored.messageUId || stored.messageDirection !== MessageDirection.send) return null;
-    debugLog('im recall', pushContent);
+  protected async recallOnService(stored: ImMessageOnService): Promise<number | null> {
     const answer = await this.request({
       t: 'recall',
       conversationType: stored.conversationType,
       targetId: stored.targetId,
       messageUId: stored.messageUId,
     });
-    if (answer.code !== ImCode.success) return null;
-    const notice: RecallNotificationContent = {
-      objectName: ObjectName.recallNotification,
-      operatorId: this.userId,
-      recallTime: answer.sentTime ?? this.now(),
-      originalObjectName: stored.objectName,
-    };
-    db.update(stored.messageId, { content: notice, objectName: ObjectName.recallNotification });
-    return notice;
+    return answer.code === ImCode.success ? (answer.sentTime ?? this.now()) : null;
   }
 
   // ---- receipts and typing ----
@@ -688,36 +520,18 @@ export class ImEngine implements ImSdk {
     return (await this.request({ t: 'readReceipt', conversationType, targetId, sentTime })).code;
   }
 
-  async sendReadReceiptRequest(message: ImMessage): Promise<number> {
-    const db = this.db();
-    const stored = db?.get(message.messageId) ?? null;
-    if (!db || !stored || !stored.messageUId) return ImCode.noMessage;
+  protected async requestReceiptOnService(stored: ImMessageOnService): Promise<number> {
     const answer = await this.request({
       t: 'receiptRequest',
       conversationType: stored.conversationType,
       targetId: stored.targetId,
       messageUId: stored.messageUId,
     });
-    if (answer.code === ImCode.success) {
-      db.update(stored.messageId, {
-        readReceiptInfo: { isReceiptRequestMessage: true, hasRespond: false, userIdList: stored.readReceiptInfo?.userIdList ?? null },
-      });
-    }
     return answer.code;
   }
 
-  async sendReadReceiptResponse(conversationType: number, targetId: string, messages: ImMessage[]): Promise<number> {
-    const uids = messages.flatMap((m) => (m.messageUId ? [m.messageUId] : []));
-    if (uids.length === 0) return ImCode.noMessage;
-    const answer = await this.request({ t: 'receiptResponse', conversationType, targetId, messageUIds: uids });
-    const db = this.db();
-    if (answer.code === ImCode.success && db) {
-      for (const uid of uids) {
-        const m = db.findByUId(uid);
-        if (m) db.update(m.messageId, { readReceiptInfo: { isReceiptRequestMessage: true, hasRespond: true, userIdList: m.readReceiptInfo?.userIdList ?? null } });
-      }
-    }
-    return answer.code;
+  protected async respondReceiptsOnService(conversationType: number, targetId: string, messageUIds: string[]): Promise<number> {
+    return (await this.request({ t: 'receiptResponse', conversationType, targetId, messageUIds })).code;
   }
 
   async syncConversationReadStatus(conversationType: number, targetId: string, sentTime: number): Promise<number> {
@@ -733,34 +547,5 @@ export class ImEngine implements ImSdk {
     if (last !== undefined && now - last < (this.opts.typingThrottleMs ?? TYPING_THROTTLE_MS)) return;
     this.lastTypingSent.set(k, now);
     void this.request({ t: 'typing', conversationType, targetId, typingContentType });
-  }
-
-  // ---- media ----
-
-  downloadMediaMessage(message: ImMessage): void {
-    void this.download(message);
-  }
-
-  private async download(message: ImMessage): Promise<void> {
-    const db = this.db();
-    const stored = db?.get(message.messageId) ?? null;
-    const url = remoteOf(stored?.content ?? null);
-    if (!db || !stored || !url) {
-      this.onMediaMessageDownloaded?.(ImCode.noMessage, 0, message.messageId, null);
-      return;
-    }
-    try {
-      const localPath = await this.opts.media.download(url);
-      const content = { ...stored.content, localPath } as ImContent;
-      const updated = db.update(stored.messageId, { content });
-      this.onMediaMessageDownloaded?.(ImCode.success, 100, stored.messageId, updated);
-    } catch (e) {
-      debugLog('im download failed -->', e);
-      this.onMediaMessageDownloaded?.(ImCode.refused, 0, stored.messageId, null);
-    }
-  }
-
-  messageContentSummary(content: ImContent | null): string | null {
-    return contentSummary(content);
   }
 }

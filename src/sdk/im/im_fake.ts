@@ -1,5 +1,6 @@
 import { FakeCallLog } from '../fake_call_log';
-import { ImEngine, type ImStorage, type ImTransport } from './im_engine';
+import { ImEngine, type ImTransport } from './im_engine';
+import type { ImStorage } from './im_local_layer';
 import type { StoredIm } from './im_store';
 import { ImCode, type ImContent } from './im_types';
 import type { ClientFrame, ServerFrame, WireMessage } from './im_wire';

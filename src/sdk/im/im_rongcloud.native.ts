@@ -4,12 +4,12 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { StorageManager } from '../../manager/storage_manager';
 import { debugLog } from '../../utils/debug_log';
 import { installBrowserShims } from './im_browser_shim.native';
-import type { ImStorage } from './im_engine';
-import { contentFromService, mimeOf, pendingUpload, remoteOf, withRemote } from './im_rongcloud_content';
-import type { ImHandlers, ImSdk } from './im_sdk';
+import { pendingUpload, withRemote } from './im_content_files';
+import { ImLocalLayer, type ImMessageOnService, type ImStorage } from './im_local_layer';
+import { contentFromService, mimeOf } from './im_rongcloud_content';
+import type { ImSdk } from './im_sdk';
 import { deviceImStorage } from './im_device_storage';
-import { ImStore } from './im_store';
-import { contentSummary } from './im_summary';
+import { conversationOrder, type ImStore } from './im_store';
 import {
   ConnectionStatus,
   ImCode,
@@ -20,7 +20,6 @@ import {
   type ImContent,
   type ImConversation,
   type ImMessage,
-  type RecallNotificationContent,
   type TypingStatus,
 } from './im_types';
 
@@ -83,33 +82,14 @@ async function thumbnailOf(localPath: string): Promise<string | null> {
 }
 
 /** The IM SDK over @rongcloud/imlib-next, with the device's store beside it. */
-export class ImRongcloud implements ImSdk {
-  onConnectionStatusChange: ImHandlers['onConnectionStatusChange'] = null;
-  onMessageReceived: ImHandlers['onMessageReceived'] = null;
-  onMessageSend: ImHandlers['onMessageSend'] = null;
-  onTypingStatusChanged: ImHandlers['onTypingStatusChanged'] = null;
-  onRecallMessageReceived: ImHandlers['onRecallMessageReceived'] = null;
-  onMediaMessageDownloaded: ImHandlers['onMediaMessageDownloaded'] = null;
-  onReceiveReadReceipt: ImHandlers['onReceiveReadReceipt'] = null;
-  onReceiptRequest: ImHandlers['onReceiptRequest'] = null;
-  onReceiptResponse: ImHandlers['onReceiptResponse'] = null;
-
+export class ImRongcloud extends ImLocalLayer implements ImSdk {
   private ready: Promise<void> | null = null;
-  private lastStatus: number = ConnectionStatus.disconnected;
-  private readonly statusListeners = new Set<(status: number) => void>();
-  private userId: string | null = null;
-  private store: ImStore | null = null;
   private connected = false;
-  private readonly storage: ImStorage;
-  private readonly download: (url: string) => Promise<string>;
   private readonly thumbnail: (localPath: string) => Promise<string | null>;
-  private readonly now: () => number;
 
   constructor(opts: ImRongcloudOptions = {}) {
-    this.storage = opts.storage ?? deviceImStorage;
-    this.download = opts.download ?? downloadToCache;
+    super({ storage: opts.storage ?? deviceImStorage, download: opts.download ?? downloadToCache, now: opts.now ?? Date.now });
     this.thumbnail = opts.thumbnail ?? thumbnailOf;
-    this.now = opts.now ?? Date.now;
   }
 
   // ---- set-up and connection ----
@@ -148,41 +128,14 @@ export class ImRongcloud implements ImSdk {
       this.status(ConnectionStatus.networkUnavailable);
     });
     RongIMLib.addEventListener(E.MESSAGES, (event) => this.receiveBatch(event.messages));
-    RongIMLib.addEventListener(E.READ_RECEIPT_RECEIVED, (event) => this.receiveReadReceipt(event));
+    RongIMLib.addEventListener(E.READ_RECEIPT_RECEIVED, (event) =>
+      this.receiveReadReceipt(event.conversation.conversationType, event.conversation.targetId, event.sentTime),
+    );
     RongIMLib.addEventListener(E.MESSAGE_RECEIPT_REQUEST, (event) =>
       this.onReceiptRequest?.(event.conversation.conversationType, event.conversation.targetId, event.messageUId),
     );
     RongIMLib.addEventListener(E.MESSAGE_RECEIPT_RESPONSE, (event) => this.receiveReceiptResponse(event));
     RongIMLib.addEventListener(E.TYPING_STATUS, (event) => this.receiveTyping(event));
-  }
-
-  private status(status: number): void {
-    this.lastStatus = status;
-    this.onConnectionStatusChange?.(status);
-    for (const listener of [...this.statusListeners]) listener(status);
-  }
-
-  getConnectionStatus(): number {
-    return this.lastStatus;
-  }
-
-  addConnectionStatusListener(listener: (status: number) => void): () => void {
-    this.statusListeners.add(listener);
-    return () => this.statusListeners.delete(listener);
-  }
-
-  /** The store of the user signed in now, or of the last one until a connect says who it is. */
-  private db(): ImStore | null {
-    if (!this.store) {
-      const last = this.storage.lastUser();
-      if (last !== null) this.openStore(last);
-    }
-    return this.store;
-  }
-
-  private openStore(userId: string): void {
-    this.userId = userId;
-    this.store = new ImStore(this.storage.persistenceFor(userId));
   }
 
   async connect(token: string): Promise<number> {
@@ -194,8 +147,7 @@ export class ImRongcloud implements ImSdk {
       const userId = result.data?.userId;
       if (code === ImCode.success && typeof userId === 'string') {
         this.connected = true;
-        if (userId !== this.userId || !this.store) this.openStore(userId);
-        this.storage.setLastUser(userId);
+        this.signedIn(userId);
       }
       return code;
     } catch (e) {
@@ -211,20 +163,16 @@ export class ImRongcloud implements ImSdk {
 
   logout(): void {
     this.disconnect();
-    this.storage.setLastUser(null);
-    this.store = null;
-    this.userId = null;
+    this.forgetUser();
   }
 
   // ---- what the service hands over ----
 
   /** Keeps a message of the service in the store (once: a second copy is the stored one). */
-  private keep(db: ImStore, m: ServiceMessage, opts: { unread: boolean }): ImMessage {
-    const existing = m.messageUId ? db.findByUId(m.messageUId) : null;
-    if (existing) return existing;
+  private keep(db: ImStore, m: ServiceMessage, opts: { unread: boolean }): { message: ImMessage; isNew: boolean } {
     const received = m.messageDirection === MessageDirection.receive;
     const info = m.readReceiptInfo as { hasRespond?: boolean } | undefined;
-    return db.insert(
+    return db.keep(
       {
         conversationType: m.conversationType,
         targetId: m.targetId,
@@ -245,34 +193,18 @@ export class ImRongcloud implements ImSdk {
     const db = this.db();
     if (!db) return;
     const shown = messages.filter((m) => {
-      if (m.messageType === 'RC:RcCmd') this.receiveRecall(db, m);
+      if (m.messageType === 'RC:RcCmd') this.receiveRecallCommand(m);
       return !kSignalKinds.has(m.messageType) && !m.isStatusMessage;
     });
     shown.forEach((m, i) => {
-      const fresh = !(m.messageUId && db.findByUId(m.messageUId));
-      const stored = this.keep(db, m, { unread: true });
-      if (fresh) this.onMessageReceived?.(stored, shown.length - 1 - i, false, m.isOffLineMessage === true);
+      const kept = this.keep(db, m, { unread: true });
+      if (kept.isNew) this.onMessageReceived?.(kept.message, shown.length - 1 - i, false, m.isOffLineMessage === true);
     });
   }
 
-  private receiveRecall(db: ImStore, command: ServiceMessage): void {
+  private receiveRecallCommand(command: ServiceMessage): void {
     const c = (command.content ?? {}) as { messageUId?: unknown };
-    const stored = typeof c.messageUId === 'string' ? db.findByUId(c.messageUId) : null;
-    if (!stored) return;
-    const notice: RecallNotificationContent = {
-      objectName: ObjectName.recallNotification,
-      operatorId: command.senderUserId,
-      recallTime: command.sentTime,
-      originalObjectName: stored.objectName,
-    };
-    const updated = db.update(stored.messageId, { content: notice, objectName: ObjectName.recallNotification });
-    this.onRecallMessageReceived?.(updated);
-  }
-
-  private receiveReadReceipt(event: RongIMLib.IReadReceiptReceivedEvent): void {
-    const { conversationType, targetId } = event.conversation;
-    this.db()?.markSentReadUpTo(conversationType, targetId, event.sentTime);
-    this.onReceiveReadReceipt?.(conversationType, targetId, event.sentTime);
+    if (typeof c.messageUId === 'string') this.receiveRecall(c.messageUId, command.senderUserId, command.sentTime);
   }
 
   private receiveReceiptResponse(event: RongIMLib.IMessageReceiptResponseEvent): void {
@@ -280,13 +212,7 @@ export class ImRongcloud implements ImSdk {
     const db = this.db();
     const at = this.now();
     for (const uid of event.messageUIdList) {
-      const stored = db?.findByUId(uid) ?? null;
-      const readers = { ...(stored?.readReceiptInfo?.userIdList ?? {}), [event.receivedUserId]: at };
-      if (db && stored) {
-        db.update(stored.messageId, {
-          readReceiptInfo: { isReceiptRequestMessage: true, hasRespond: stored.readReceiptInfo?.hasRespond ?? false, userIdList: readers },
-        });
-      }
+      const readers = db?.addReceiptReader(uid, event.receivedUserId, at) ?? { [event.receivedUserId]: at };
       this.onReceiptResponse?.(conversationType, targetId, uid, readers);
     }
   }
@@ -310,7 +236,7 @@ export class ImRongcloud implements ImSdk {
       const list: ImConversation[] = [];
       for (const c of result.data) {
         if (!types.includes(c.conversationType)) continue;
-        const latest = c.latestMessage ? this.keep(db, c.latestMessage, { unread: false }) : null;
+        const latest = c.latestMessage ? this.keep(db, c.latestMessage, { unread: false }).message : null;
         list.push({
           conversationType: c.conversationType,
           targetId: c.targetId,
@@ -324,7 +250,7 @@ export class ImRongcloud implements ImSdk {
           draft: db.draft(c.conversationType, c.targetId),
         });
       }
-      return list.sort((a, b) => Number(b.isTop) - Number(a.isTop) || b.sentTime - a.sentTime);
+      return list.sort(conversationOrder);
     } catch (e) {
       debugLog('im getConversationList failed -->', e);
       return db.conversations(types);
@@ -368,20 +294,12 @@ export class ImRongcloud implements ImSdk {
     return db.draft(conversationType, targetId);
   }
 
-  async saveTextMessageDraft(conversationType: number, targetId: string, text: string): Promise<boolean> {
-    const db = this.db();
-    if (!db) return false;
+  protected override async saveDraftOnService(conversationType: number, targetId: string, text: string): Promise<void> {
     const conversation = conversationOf(conversationType, targetId);
     await this.call(() => (text === '' ? RongIMLib.clearTextMessageDraft(conversation) : RongIMLib.saveTextMessageDraft(conversation, text)));
-    db.saveDraft(conversationType, targetId, text);
-    return true;
   }
 
   // ---- history ----
-
-  async getHistoryMessage(conversationType: number, targetId: string, oldestMessageId: number, count: number): Promise<ImMessage[] | null> {
-    return this.db()?.history(conversationType, targetId, oldestMessageId, count) ?? null;
-  }
 
   async getRemoteHistoryMessages(
     conversationType: number,
@@ -398,7 +316,7 @@ export class ImRongcloud implements ImSdk {
       if (code !== ImCode.success || !result.data) return { code, messages: null };
       const messages = result.data.list
         .filter((m) => !kSignalKinds.has(m.messageType))
-        .map((m) => this.keep(db, m, { unread: false }))
+        .map((m) => this.keep(db, m, { unread: false }).message)
         .sort((a, b) => b.sentTime - a.sentTime);
       return { code, messages };
     } catch (e) {
@@ -407,39 +325,14 @@ export class ImRongcloud implements ImSdk {
     }
   }
 
-  async getMessage(messageId: number): Promise<ImMessage | null> {
-    return this.db()?.get(messageId) ?? null;
-  }
-
-  /** From this device only, as the service keeps its own copy. */
-  async deleteMessageByIds(messageIds: number[]): Promise<number> {
-    const db = this.db();
-    if (!db) return ImCode.notConnected;
-    db.delete(messageIds);
-    return ImCode.success;
-  }
-
   // ---- sending and recalling ----
 
-  async sendMessage(conversationType: number, targetId: string, content: ImContent): Promise<ImMessage | null> {
-    const db = this.db();
-    if (!db || this.userId === null) return null;
-    const connected = this.connected;
-    const stored = db.insert({
-      conversationType,
-      targetId,
-      messageDirection: MessageDirection.send,
-      senderUserId: this.userId,
-      sentStatus: connected ? SentStatus.sending : SentStatus.failed,
-      sentTime: this.now(),
-      objectName: content.objectName,
-      content,
-      messageUId: null,
-      readReceiptInfo: null,
-    });
-    if (!connected) setTimeout(() => this.onMessageSend?.(stored.messageId, SentStatus.failed, ImCode.notConnected), 0);
-    else void this.deliver(db, stored);
-    return stored;
+  protected canSend(): boolean {
+    return this.connected;
+  }
+
+  protected dispatch(db: ImStore, stored: ImMessage): void {
+    void this.deliver(db, stored);
   }
 
   private async deliver(db: ImStore, stored: ImMessage): Promise<void> {
@@ -478,8 +371,7 @@ export class ImRongcloud implements ImSdk {
         }
       }
     }
-    if (code !== ImCode.success) db.update(stored.messageId, { sentStatus: SentStatus.failed });
-    this.onMessageSend?.(stored.messageId, code === ImCode.success ? SentStatus.sent : SentStatus.failed, code);
+    this.sendFinished(db, stored.messageId, code);
   }
 
   /**
@@ -503,25 +395,13 @@ export class ImRongcloud implements ImSdk {
     return null;
   }
 
-  async recallMessage(message: ImMessage, pushContent: string): Promise<ImContent | null> {
-    const db = this.db();
-    const stored = db?.get(message.messageId) ?? null;
-    if (!db || !stored || !stored.messageUId || stored.messageDirection !== MessageDirection.send) return null;
-    debugLog('im recall', pushContent);
+  protected async recallOnService(stored: ImMessageOnService): Promise<number | null> {
     try {
       const result = await RongIMLib.recallMessage(conversationOf(stored.conversationType, stored.targetId), {
         messageUId: stored.messageUId,
         sentTime: stored.sentTime,
       });
-      if (codeOf(result) !== ImCode.success) return null;
-      const notice: RecallNotificationContent = {
-        objectName: ObjectName.recallNotification,
-        operatorId: this.userId,
-        recallTime: result.data?.sentTime ?? this.now(),
-        originalObjectName: stored.objectName,
-      };
-      db.update(stored.messageId, { content: notice, objectName: ObjectName.recallNotification });
-      return notice;
+      return codeOf(result) === ImCode.success ? (result.data?.sentTime ?? this.now()) : null;
     } catch (e) {
       debugLog('im recall failed -->', e);
       return null;
@@ -540,31 +420,12 @@ export class ImRongcloud implements ImSdk {
     return this.call(() => RongIMLib.sendReadReceiptMessage(targetId, newest.messageUId!, sentTime));
   }
 
-  async sendReadReceiptRequest(message: ImMessage): Promise<number> {
-    const db = this.db();
-    const stored = db?.get(message.messageId) ?? null;
-    if (!db || !stored?.messageUId) return ImCode.noMessage;
-    const code = await this.call(() => RongIMLib.sendReadReceiptRequest(stored.targetId, stored.messageUId!));
-    if (code === ImCode.success) {
-      db.update(stored.messageId, {
-        readReceiptInfo: { isReceiptRequestMessage: true, hasRespond: false, userIdList: stored.readReceiptInfo?.userIdList ?? null },
-      });
-    }
-    return code;
+  protected requestReceiptOnService(stored: ImMessageOnService): Promise<number> {
+    return this.call(() => RongIMLib.sendReadReceiptRequest(stored.targetId, stored.messageUId));
   }
 
-  async sendReadReceiptResponse(conversationType: number, targetId: string, messages: ImMessage[]): Promise<number> {
-    const uids = messages.flatMap((m) => (m.messageUId ? [m.messageUId] : []));
-    if (uids.length === 0) return ImCode.noMessage;
-    const code = await this.call(() => RongIMLib.sendReadReceiptResponse(targetId, uids));
-    const db = this.db();
-    if (code === ImCode.success && db) {
-      for (const uid of uids) {
-        const m = db.findByUId(uid);
-        if (m) db.update(m.messageId, { readReceiptInfo: { isReceiptRequestMessage: true, hasRespond: true, userIdList: m.readReceiptInfo?.userIdList ?? null } });
-      }
-    }
-    return code;
+  protected respondReceiptsOnService(_conversationType: number, targetId: string, messageUIds: string[]): Promise<number> {
+    return this.call(() => RongIMLib.sendReadReceiptResponse(targetId, messageUIds));
   }
 
   async syncConversationReadStatus(conversationType: number, targetId: string, sentTime: number): Promise<number> {
@@ -574,35 +435,6 @@ export class ImRongcloud implements ImSdk {
   sendTypingStatus(conversationType: number, targetId: string, typingContentType: string): void {
     if (!this.connected) return;
     void this.call(() => RongIMLib.sendTypingStatusMessage(conversationOf(conversationType, targetId), typingContentType));
-  }
-
-  // ---- media ----
-
-  downloadMediaMessage(message: ImMessage): void {
-    void this.fetchMedia(message);
-  }
-
-  private async fetchMedia(message: ImMessage): Promise<void> {
-    const db = this.db();
-    const stored = db?.get(message.messageId) ?? null;
-    const url = remoteOf(stored?.content ?? null);
-    if (!db || !stored || !url) {
-      this.onMediaMessageDownloaded?.(ImCode.noMessage, 0, message.messageId, null);
-      return;
-    }
-    try {
-      const localPath = await this.download(url);
-      const content = { ...stored.content, localPath } as ImContent;
-      const updated = db.update(stored.messageId, { content });
-      this.onMediaMessageDownloaded?.(ImCode.success, 100, stored.messageId, updated);
-    } catch (e) {
-      debugLog('im download failed -->', e);
-      this.onMediaMessageDownloaded?.(ImCode.refused, 0, stored.messageId, null);
-    }
-  }
-
-  messageContentSummary(content: ImContent | null): string | null {
-    return contentSummary(content);
   }
 
   /** An SDK call's code; before the set-up, or when it throws, it did not reach the service. */

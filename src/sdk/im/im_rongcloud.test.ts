@@ -159,6 +159,18 @@ describe('connecting', () => {
   });
 });
 
+test('a status handler that throws keeps the status from no listener', async () => {
+  await connectedIm();
+  const listened: number[] = [];
+  im.addConnectionStatusListener((s) => listened.push(s));
+  im.onConnectionStatusChange = () => {
+    throw new Error('the list is gone');
+  };
+  emit('SUSPEND', 30002);
+  emit('CONNECTED');
+  expect({ listened, now: im.getConnectionStatus() }).toEqual({ listened: [ConnectionStatus.networkUnavailable, ConnectionStatus.connected], now: ConnectionStatus.connected });
+});
+
 describe('what the service hands over reaches the handlers and the device store', () => {
   test('a batch of messages: each new one once, with what is left of the batch, kept newest first and counted unread', async () => {
     await connectedIm();

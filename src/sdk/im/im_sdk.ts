@@ -1,4 +1,5 @@
 import { defaultIm } from './im_default';
+import { SdkSlot } from '../sdk_slot';
 import type { ImContent, ImConversation, ImMessage, TypingStatus } from './im_types';
 
 /**
@@ -75,15 +76,10 @@ export interface ImSdk extends ImHandlers {
   messageContentSummary(content: ImContent | null): string | null;
 }
 
-let current: ImSdk | null = null;
+const slot = new SdkSlot<ImSdk>(() => defaultIm());
 
 /** By platform (web: the simulation, phone: RongCloud's JavaScript SDK; tests: the fake) unless one is set. */
-export function getIm(): ImSdk {
-  if (!current) current = defaultIm();
-  return current;
-}
+export const getIm = (): ImSdk => slot.get();
 
 /** Tests put a fake in place; null goes back to the default. */
-export function setImSdk(sdk: ImSdk | null): void {
-  current = sdk;
-}
+export const setImSdk = (sdk: ImSdk | null): void => slot.set(sdk);

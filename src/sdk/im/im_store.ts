@@ -1,7 +1,7 @@
 import { debugLog } from '../../utils/debug_log';
 import { checkStoredMessage } from './im_frame_check';
-import type { ImConversation, ImMessage } from './im_types';
-import { MessageDirection, SentStatus } from './im_types';
+import type { ImConversation, ImMessage, RecallNotificationContent } from './im_types';
+import { MessageDirection, ObjectName, SentStatus } from './im_types';
 
 /** Where one user's IM data is kept between launches. */
 export interface ImPersistence {
@@ -82,6 +82,11 @@ export function newerFirst(a: ImMessage, b: ImMessage): number {
   return b.sentTime - a.sentTime || b.messageId - a.messageId;
 }
 
+/** Pinned first, then the latest first. */
+export function conversationOrder(a: ImConversation, b: ImConversation): number {
+  return Number(b.isTop) - Number(a.isTop) || b.sentTime - a.sentTime;
+}
+
 /** The device's message and conversation store of one signed-in IM user. */
 export class ImStore {
   private data: StoredIm;
@@ -122,6 +127,13 @@ export class ImStore {
     return { ...stored };
   }
 
+  /** A message of the service, stored once: a second copy (same service id) is the one stored before. */
+  keep(message: Omit<ImMessage, 'messageId'>, opts: { unread?: boolean; mentioned?: boolean } = {}): { message: ImMessage; isNew: boolean } {
+    const existing = message.messageUId ? this.findByUId(message.messageUId) : null;
+    if (existing) return { message: existing, isNew: false };
+    return { message: this.insert(message, opts), isNew: true };
+  }
+
   get(messageId: number): ImMessage | null {
     const m = this.data.messages.find((x) => x.messageId === messageId);
     return m ? { ...m } : null;
@@ -138,6 +150,45 @@ export class ImStore {
     this.data.messages[i] = { ...this.data.messages[i], ...patch };
     this.save();
     return { ...this.data.messages[i] };
+  }
+
+  /** The message's content becomes the notice of its recall; the notice. */
+  recall(original: ImMessage, operatorId: string | null, recallTime: number): RecallNotificationContent {
+    const notice: RecallNotificationContent = {
+      objectName: ObjectName.recallNotification,
+      operatorId,
+      recallTime,
+      originalObjectName: original.objectName,
+    };
+    this.update(original.messageId, { content: notice, objectName: ObjectName.recallNotification });
+    return notice;
+  }
+
+  /** The message now asks its readers for receipts; the readers so far stay. */
+  markReceiptRequested(messageId: number): void {
+    const m = this.get(messageId);
+    if (!m) return;
+    this.update(messageId, { readReceiptInfo: { isReceiptRequestMessage: true, hasRespond: false, userIdList: m.readReceiptInfo?.userIdList ?? null } });
+  }
+
+  /** This user has answered the receipt requests of these messages (by service id). */
+  markReceiptsResponded(messageUIds: string[]): void {
+    for (const uid of messageUIds) {
+      const m = this.findByUId(uid);
+      if (m) this.update(m.messageId, { readReceiptInfo: { isReceiptRequestMessage: true, hasRespond: true, userIdList: m.readReceiptInfo?.userIdList ?? null } });
+    }
+  }
+
+  /** `userId` read the message at `time`: the message's readers now (stored when the message is). */
+  addReceiptReader(messageUId: string, userId: string, time: number): Record<string, number> {
+    const m = this.findByUId(messageUId);
+    const readers = { ...(m?.readReceiptInfo?.userIdList ?? {}), [userId]: time };
+    if (m) {
+      this.update(m.messageId, {
+        readReceiptInfo: { isReceiptRequestMessage: true, hasRespond: m.readReceiptInfo?.hasRespond ?? false, userIdList: readers },
+      });
+    }
+    return readers;
   }
 
   /** Up to `count` stored messages, newest first, older than `oldestMessageId` when it is above 0. */
@@ -183,7 +234,7 @@ export class ImStore {
       };
       return conversation;
     });
-    return out.sort((a, b) => Number(b.isTop) - Number(a.isTop) || b.sentTime - a.sentTime);
+    return out.sort(conversationOrder);
   }
 
   removeConversation(conversationType: number, targetId: string): boolean {

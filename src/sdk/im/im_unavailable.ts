@@ -1,5 +1,6 @@
 import { noteUnavailable } from '../unavailable';
-import type { ImHandlers, ImSdk } from './im_sdk';
+import { ImHandlerSlots } from './im_handler_slots';
+import type { ImSdk } from './im_sdk';
 import { contentSummary } from './im_summary';
 import { ConnectionStatus, type ImContent, type ImConversation, type ImMessage } from './im_types';
 
@@ -7,17 +8,7 @@ import { ConnectionStatus, type ImContent, type ImConversation, type ImMessage }
 const kUnavailable = -1;
 
 /** The IM SDK on a phone build without its binding: it never connects, sends or stores anything. */
-export class ImUnavailable implements ImSdk {
-  onConnectionStatusChange: ImHandlers['onConnectionStatusChange'] = null;
-  onMessageReceived: ImHandlers['onMessageReceived'] = null;
-  onMessageSend: ImHandlers['onMessageSend'] = null;
-  onTypingStatusChanged: ImHandlers['onTypingStatusChanged'] = null;
-  onRecallMessageReceived: ImHandlers['onRecallMessageReceived'] = null;
-  onMediaMessageDownloaded: ImHandlers['onMediaMessageDownloaded'] = null;
-  onReceiveReadReceipt: ImHandlers['onReceiveReadReceipt'] = null;
-  onReceiptRequest: ImHandlers['onReceiptRequest'] = null;
-  onReceiptResponse: ImHandlers['onReceiptResponse'] = null;
-
+export class ImUnavailable extends ImHandlerSlots implements ImSdk {
   init(): void {
     noteUnavailable('IM');
   }

@@ -1,4 +1,5 @@
 import { defaultLocation } from './location_default';
+import { SdkSlot } from '../sdk_slot';
 
 /** Why no city came back: the user refused the permission, or locating failed. */
 export class LocationError extends Error {
@@ -20,15 +21,10 @@ export interface LocationSdk {
   locateCity(): Promise<string>;
 }
 
-let current: LocationSdk | null = null;
+const slot = new SdkSlot<LocationSdk>(() => defaultLocation());
 
 /** By platform (web: the simulation, phone: the package binding, or unavailable without its native module; tests: the fake) unless one is set. */
-export function getLocation(): LocationSdk {
-  if (!current) current = defaultLocation();
-  return current;
-}
+export const getLocation = (): LocationSdk => slot.get();
 
 /** Tests put a fake in place; null goes back to the default. */
-export function setLocationSdk(sdk: LocationSdk | null): void {
-  current = sdk;
-}
+export const setLocationSdk = (sdk: LocationSdk | null): void => slot.set(sdk);

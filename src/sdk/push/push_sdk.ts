@@ -1,4 +1,5 @@
 import { defaultPush } from './push_default';
+import { SdkSlot } from '../sdk_slot';
 
 /** A push message as the SDK hands it over: a map of text keys. */
 export type PushMessage = Record<string, unknown>;
@@ -39,15 +40,10 @@ export interface PushSdk {
   clearAllNotifications(): Promise<void>;
 }
 
-let current: PushSdk | null = null;
+const slot = new SdkSlot<PushSdk>(() => defaultPush());
 
 /** By platform (web: the simulation, phone: the package binding, or unavailable without its native module; tests: the fake) unless one is set. */
-export function getPush(): PushSdk {
-  if (!current) current = defaultPush();
-  return current;
-}
+export const getPush = (): PushSdk => slot.get();
 
 /** Tests put a fake in place; null goes back to the default. */
-export function setPushSdk(sdk: PushSdk | null): void {
-  current = sdk;
-}
+export const setPushSdk = (sdk: PushSdk | null): void => slot.set(sdk);

@@ -1,5 +1,4 @@
 import { FakeCallLog } from '../fake_call_log';
-import { ResponseStream, type Unsubscribe } from '../response_stream';
 import type {
   WechatAuthRequest,
   WechatAuthResponse,
@@ -9,21 +8,21 @@ import type {
   WechatSdk,
   WechatShareResponse,
 } from './wechat_sdk';
+import { WechatStreams } from './wechat_streams';
 
 /**
  * A scriptable WeChat for tests: records every call, answers `isInstalled` with `installed`,
  * and sends `nextAuthResponse` / `nextPayResponse` (when set) right after the request.
  * `emitAuth`, `emitPay` and `emitShare` deliver answers whenever a test wants.
  */
-export class FakeWechatSdk implements WechatSdk {
+export class FakeWechatSdk extends WechatStreams implements WechatSdk {
   installed = true;
   nextAuthResponse: WechatAuthResponse | null = null;
   nextPayResponse: WechatPayResponse | null = null;
-  private readonly auth = new ResponseStream<WechatAuthResponse>();
-  private readonly payments = new ResponseStream<WechatPayResponse>();
-  private readonly shares = new ResponseStream<WechatShareResponse>();
 
-  constructor(readonly log: FakeCallLog = new FakeCallLog()) {}
+  constructor(readonly log: FakeCallLog = new FakeCallLog()) {
+    super();
+  }
 
   async register(registration: WechatRegistration): Promise<boolean> {
     this.log.record('wechat.register', registration);
@@ -47,18 +46,6 @@ export class FakeWechatSdk implements WechatSdk {
     const answer = this.nextPayResponse;
     if (answer) queueMicrotask(() => this.payments.emit(answer));
     return true;
-  }
-
-  onAuthResponse(listener: (response: WechatAuthResponse) => void): Unsubscribe {
-    return this.auth.subscribe(listener);
-  }
-
-  onPayResponse(listener: (response: WechatPayResponse) => void): Unsubscribe {
-    return this.payments.subscribe(listener);
-  }
-
-  onShareResponse(listener: (response: WechatShareResponse) => void): Unsubscribe {
-    return this.shares.subscribe(listener);
   }
 
   emitAuth(response: WechatAuthResponse): void {

@@ -1,17 +1,9 @@
 import { isDataEngineLoaded, loadDataEngine } from '../../utils/data_engine';
 import * as WeChat from './wechat_module.native';
 import { debugLog } from '../../utils/debug_log';
-import { ResponseStream, type Unsubscribe } from '../response_stream';
 import { authResponseOf, kWechatFailed, payResponseOf, shareResponseOf, WechatAnswer } from './models/wechat_answer';
-import type {
-  WechatAuthRequest,
-  WechatAuthResponse,
-  WechatPayRequest,
-  WechatPayResponse,
-  WechatRegistration,
-  WechatSdk,
-  WechatShareResponse,
-} from './wechat_sdk';
+import type { WechatAuthRequest, WechatPayRequest, WechatRegistration, WechatSdk } from './wechat_sdk';
+import { WechatStreams } from './wechat_streams';
 
 const kFailed = kWechatFailed;
 
@@ -39,12 +31,10 @@ function readAnswer<T>(raw: unknown, read: (answer: WechatAnswer) => T, failed: 
 }
 
 /** The WeChat Open SDK through react-native-wechat-lib's native module; its answers feed the three streams. */
-export class WechatLib implements WechatSdk {
-  private readonly auth = new ResponseStream<WechatAuthResponse>();
-  private readonly payments = new ResponseStream<WechatPayResponse>();
-  private readonly shares = new ResponseStream<WechatShareResponse>();
+export class WechatLib extends WechatStreams implements WechatSdk {
 
   constructor() {
+    super();
     WeChat.addListener('SendAuth.Resp', (answer) =>
       readAnswer(answer, authResponseOf, { errCode: kFailed, code: null, state: null }, (r) => this.auth.emit(r)),
     );
@@ -101,18 +91,6 @@ export class WechatLib implements WechatSdk {
       debugLog('wechat pay could not start -->', e);
       return false;
     }
-  }
-
-  onAuthResponse(listener: (response: WechatAuthResponse) => void): Unsubscribe {
-    return this.auth.subscribe(listener);
-  }
-
-  onPayResponse(listener: (response: WechatPayResponse) => void): Unsubscribe {
-    return this.payments.subscribe(listener);
-  }
-
-  onShareResponse(listener: (response: WechatShareResponse) => void): Unsubscribe {
-    return this.shares.subscribe(listener);
   }
 
   /**

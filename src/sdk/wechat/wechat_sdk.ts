@@ -1,5 +1,6 @@
 import type { Unsubscribe } from '../response_stream';
 import { defaultWechat } from './wechat_default';
+import { SdkSlot } from '../sdk_slot';
 
 export interface WechatRegistration {
   appId: string;
@@ -51,15 +52,10 @@ export interface WechatSdk {
   onShareResponse(listener: (response: WechatShareResponse) => void): Unsubscribe;
 }
 
-let current: WechatSdk | null = null;
+const slot = new SdkSlot<WechatSdk>(() => defaultWechat());
 
 /** The WeChat SDK in use: by platform (web: the simulation, phone: the package binding, or unavailable without its native module; tests: the fake) unless one is set. */
-export function getWechat(): WechatSdk {
-  if (!current) current = defaultWechat();
-  return current;
-}
+export const getWechat = (): WechatSdk => slot.get();
 
 /** Tests put a fake in place; null goes back to the default. */
-export function setWechatSdk(sdk: WechatSdk | null): void {
-  current = sdk;
-}
+export const setWechatSdk = (sdk: WechatSdk | null): void => slot.set(sdk);

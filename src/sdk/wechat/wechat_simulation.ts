@@ -1,16 +1,8 @@
 import { sendPayNotice, type PayNotice } from '../pay_notice';
-import { ResponseStream, type Unsubscribe } from '../response_stream';
 import { exposeSimControls, recordSimCall } from '../sdk_script_hook';
 import { SimDialogStore } from '../sim_dialog';
-import type {
-  WechatAuthRequest,
-  WechatAuthResponse,
-  WechatPayRequest,
-  WechatPayResponse,
-  WechatRegistration,
-  WechatSdk,
-  WechatShareResponse,
-} from './wechat_sdk';
+import type { WechatAuthRequest, WechatPayRequest, WechatRegistration, WechatSdk } from './wechat_sdk';
+import { WechatStreams } from './wechat_streams';
 
 export type SimAuthAnswer = 'grant' | 'cancel';
 export type SimPayAnswer = 'success' | 'cancel' | 'fail';
@@ -23,10 +15,7 @@ const payErrCode: Record<SimPayAnswer, number> = { success: 0, cancel: -2, fail:
  * confirmed payment is reported to the back end as WeChat's notice would be, before the app hears
  * of it; a payment the back end refuses (an order paid already) is shown and fails.
  */
-export class WechatSimulation implements WechatSdk {
-  private readonly auth = new ResponseStream<WechatAuthResponse>();
-  private readonly payments = new ResponseStream<WechatPayResponse>();
-  private readonly shares = new ResponseStream<WechatShareResponse>();
+export class WechatSimulation extends WechatStreams implements WechatSdk {
   private registration: WechatRegistration | null = null;
   private installed = true;
   private authAnswer: SimAuthAnswer | null = null;
@@ -35,6 +24,7 @@ export class WechatSimulation implements WechatSdk {
   private codeCount = 0;
 
   constructor(private readonly notice: PayNotice = sendPayNotice) {
+    super();
     exposeSimControls('wechat', {
       setInstalled: (v: boolean) => {
         this.installed = v;
@@ -89,18 +79,6 @@ export class WechatSimulation implements WechatSdk {
       this.payments.emit({ errCode: payErrCode[answer], errStr: answer === 'fail' ? '支付失败' : null });
     });
     return true;
-  }
-
-  onAuthResponse(listener: (response: WechatAuthResponse) => void): Unsubscribe {
-    return this.auth.subscribe(listener);
-  }
-
-  onPayResponse(listener: (response: WechatPayResponse) => void): Unsubscribe {
-    return this.payments.subscribe(listener);
-  }
-
-  onShareResponse(listener: (response: WechatShareResponse) => void): Unsubscribe {
-    return this.shares.subscribe(listener);
   }
 
   private chooseAuth(): Promise<SimAuthAnswer> {

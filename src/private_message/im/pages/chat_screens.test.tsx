@@ -37,13 +37,18 @@ afterEach(() => setImSdk(null));
 
 const text = (content: string) => ({ objectName: ObjectName.text, content, mentionedInfo: null }) as const;
 
-test('the chat sends typed text by the keyboard, shows the peer reply live and the typing title', async () => {
+/** The private chat with the wedding shop, as its list row opens it. */
+async function openChat() {
   render(
     <ModelScope models={[users()]}>
       <ConversationPage args={{ coversationType: 1, targetId: '20001', targetName: '喜事婚庆' }} />
     </ModelScope>,
   );
   await flush();
+}
+
+test('the chat sends typed text by the keyboard, shows the peer reply live and the typing title', async () => {
+  await openChat();
   expect(screen.getByText('与 喜事婚庆 的会话')).toBeTruthy();
 
   const input = screen.getByTestId('chat-text-input');
@@ -68,12 +73,7 @@ test('the chat sends typed text by the keyboard, shows the peer reply live and t
 });
 
 test('the quick replies open from their chip and a tap sends the phrase and closes the panel', async () => {
-  render(
-    <ModelScope models={[users()]}>
-      <ConversationPage args={{ coversationType: 1, targetId: '20001', targetName: '喜事婚庆' }} />
-    </ModelScope>,
-  );
-  await flush();
+  await openChat();
   fireEvent.press(screen.getByTestId('switch-phrases'));
   fireEvent.press(screen.getByTestId('phrase-大概多久能发货？'));
   await flush();
