@@ -58,7 +58,7 @@ export function ActivityToastWidget() {
   const styles = useStyles();
   const side = Measure.horizontal(180);
   return (
-    <View style={[styles.activityBox, { width: side, height: side, borderRadius: Measure.horizontal(20) }]}>
+    <View testID="activity-toast" style={[styles.activityBox, { width: side, height: side, borderRadius: Measure.horizontal(20) }]}>
       <ActivitySpinner radius={Measure.horizontal(20)} />
     </View>
   );
