@@ -167,6 +167,20 @@ export const AppColors = {
   couponGradientEnd: 0xff8262dc,
   /** The confirming choice of the stand-in SDK dialogs. */
   simConfirmGreen: 0xff07c160,
+  // Search field, feed tabs and the licence alert
+  /** The magnifier of the search field. */
+  searchIcon: 0xffd3d2d2,
+  /** The hint of an editable search field. */
+  searchHint: 0xffd1d0d0,
+  /** The selected tab of the home feed. */
+  homeTabLabel: 0xff0d253f,
+  /** The selected tab of the mall's goods. */
+  mallTabLabel: 0xff1d2b64,
+  /** The licence alert's button, left to right. */
+  licenseButtonStart: 0xff7474bf,
+  licenseButtonEnd: 0xff348ac7,
+  /** A disabled button's text on the light theme. */
+  disabledText: 0x61000000,
 } as const;
 
 export type AppColor = keyof typeof AppColors;
