@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { App, firstRouteFor } from './app';
-import { dismissAllToast, showLoadingToast } from './helper/toast_store';
+import { dismissAllToast, showLabelToast, showLoadingToast } from './helper/toast_store';
 import { BottomSheetStore } from './helper/common_bottom_sheet';
 import { showCornersBottomSheet } from './incommon/widgets/bottom_sheet_widgets';
 import { memoryBackend } from './manager/key_value_backend';
@@ -105,17 +105,19 @@ describe('the layers above the app', () => {
   test.each([
     ['light', cssColor(AppColors.white)],
     ['dark', cssColor(darkVariant(AppColors.white))],
-  ] as const)('sheets and toasts follow the %s theme', async (scheme, white) => {
+  ] as const)('sheets and toasts follow the %s theme; a toast\'s text stays readable on its dark box', async (scheme, white) => {
     mockScheme = scheme;
     render(<App startup={Promise.resolve()} />);
     await settle();
     act(() => {
       showLoadingToast();
+      showLabelToast('已保存');
       void showCornersBottomSheet({ items: ['一'], cellBuilder: () => null, onSelectedIndex: () => undefined });
     });
     const background = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
     expect(background('corners-bottom-sheet')).toBe(white);
     expect(background('activity-toast')).toBe(white);
+    expect(StyleSheet.flatten(screen.getByText('已保存').props.style).color).toBe(cssColor(AppColors.white));
   });
 });
 

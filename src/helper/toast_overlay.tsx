@@ -156,5 +156,5 @@ const useStyles = themedStyles((c, _t, p) => StyleSheet.create({
     justifyContent: 'center',
     boxShadow: `0px 0px 20px ${cssColorWithOpacity(p.argb.black, Opacity.cardShadow)}`,
   },
-  toastText: { color: c.white, fontWeight: '500' },
+  toastText: { color: c.toastText, fontWeight: '500' },
 }));

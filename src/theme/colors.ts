@@ -85,6 +85,8 @@ export const AppColors = {
   verifyEnd: 0xffff6d2f,
   /** The toast's background, drawn at `Opacity.toast`. */
   toast: 0xff0f0c39,
+  /** The toast's text over that background, in every theme. */
+  toastText: 0xffffffff,
   /** The publish button of a new topic. */
   publishRed: 0xfff83244,
   /** The two buttons of the block dialog: cancel, and the block gradient. */
