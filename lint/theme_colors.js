@@ -1,5 +1,5 @@
 // Colours come from the theme. Outside src/theme/ no code spells a colour (hex text, rgb()/rgba(),
-// hsl()/hsla()) nor reads the fixed light palette (`Css`, `AppColors`, `TSUtil`, `kMainGradient`),
+// hsl()/hsla(), an ARGB number such as 0xfff6f6f6) nor reads the fixed light palette (`Css`, `AppColors`, `TSUtil`, `kMainGradient`),
 // which a second theme cannot reach: every folder, a new one included, reads the palette in use
 // through `useAppColors()`, `usePalette()`, `themedStyles(...)` or `useTextPresets()`.
 // Test files are exempt: they may compare against literal colours and the light palette.
@@ -9,6 +9,25 @@ const STATIC_PALETTE = new Set(['Css', 'AppColors', 'TSUtil', 'kMainGradient']);
 const PALETTE_MODULES = /(^|\/)theme\/(colors|text_style_utils)$/;
 
 const COLOR_TEXT = /#[0-9a-fA-F]{3,8}(?![0-9a-zA-Z_])|\b(?:rgba?|hsla?)\s*\(/;
+// The app writes colours as 0xAARRGGBB; a number of that shape in a bit operation is a mask.
+const ARGB_NUMBER = /^0[xX][0-9a-fA-F]{8}$/;
+const BIT_OPERATORS = new Set(['&', '|', '^', '<<', '>>', '>>>', '&=', '|=', '^=']);
+
+// Files (relative to src/) allowed their ARGB numbers: the generated theme makes its own colours,
+// and the rest still wait to move theirs to tokens (the list only shrinks).
+const ARGB_NUMBERS_ALLOWED = [
+  'manager/theme_model.ts',
+  'local_service/widgets/local_merchant_info.tsx',
+  'local_service_order/local_service_order_preview_page.tsx',
+  'local_service_order/local_service_orders_page.tsx',
+  'local_service_order/widgets/local_service_order_card.tsx',
+  'mine/mine_wallet/mine_coupons_page.tsx',
+  'mine/widgets/collection_cells.tsx',
+  'prop/widgets/props_app_bar.tsx',
+  'search/default_search_delegate.tsx',
+  'search/search_suggestions.tsx',
+  'search/widgets/search_results_tab_views.tsx',
+];
 
 function srcRelative(file) {
   const norm = file.split(path.sep).join('/');
@@ -20,6 +39,7 @@ function srcRelative(file) {
 const isTest = (rel) => /\.(test|typetest)\.tsx?$/.test(rel) || rel.startsWith('testing/');
 
 module.exports = {
+  ARGB_NUMBERS_ALLOWED,
   meta: {
     type: 'problem',
     messages: {
@@ -46,9 +66,15 @@ module.exports = {
       }
     };
     const keyName = (k) => (k ? (k.name ?? k.value) : null);
+    const numbersAllowed = ARGB_NUMBERS_ALLOWED.includes(rel);
     return {
       Literal(node) {
         if (typeof node.value === 'string') checkText(node, node.value);
+        if (typeof node.value === 'number' && !numbersAllowed && ARGB_NUMBER.test(node.raw ?? '')) {
+          const p = node.parent;
+          const mask = (p.type === 'BinaryExpression' || p.type === 'AssignmentExpression') && BIT_OPERATORS.has(p.operator);
+          if (!mask) context.report({ node, messageId: 'colorLiteral', data: { what: node.raw } });
+        }
       },
       TemplateElement(node) {
         checkText(node, node.value.raw);

@@ -55,3 +55,10 @@ test('every folder of src/ but theme/ is held to the palette in use', async () =
   );
   expect(Object.fromEntries(verdicts)).toEqual(Object.fromEntries(folders.map(({ name }) => [name, name === 'theme' ? [] : ['staticPalette']])));
 });
+
+test('each file allowed its ARGB numbers still has some, so a file leaves the list once moved to tokens', () => {
+  const left = (themeColors.ARGB_NUMBERS_ALLOWED as string[]).filter(
+    (file) => !/\b0[xX][0-9a-fA-F]{8}\b/.test(readFileSync(join(__dirname, '..', 'src', file), 'utf8')),
+  );
+  expect(left).toEqual([]);
+});
