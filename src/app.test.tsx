@@ -1,8 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { App, firstRouteFor } from './app';
+import { dismissAllToast, showLabelToast, showLoadingToast } from './helper/toast_store';
+import { BottomSheetStore } from './helper/common_bottom_sheet';
+import { showCornersBottomSheet } from './incommon/widgets/bottom_sheet_widgets';
 import { memoryBackend } from './manager/key_value_backend';
 import { StorageManager } from './manager/storage_manager';
 import { joinStartup } from './main';
+import { AppColors, cssColor } from './theme/colors';
+import { darkVariant } from './theme/palette';
+
+// The system's light or dark setting, as each test sets it.
+let mockScheme: 'light' | 'dark' = 'light';
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: () => mockScheme }));
 
 // The navigator is stood in by one that names its first route and reads an app-wide model.
 jest.mock('./app_root/app_navigator', () => {
@@ -80,6 +90,34 @@ describe('App', () => {
     render(<App startup={Promise.resolve()} />);
     await settle();
     expect(screen.getByTestId('navigator')).toHaveTextContent(`${route} system`);
+  });
+});
+
+describe('the layers above the app', () => {
+  afterEach(() => {
+    mockScheme = 'light';
+    act(() => {
+      dismissAllToast();
+      BottomSheetStore.clear();
+    });
+  });
+
+  test.each([
+    ['light', cssColor(AppColors.white)],
+    ['dark', cssColor(darkVariant(AppColors.white))],
+  ] as const)('sheets and toasts follow the %s theme; a toast\'s text stays readable on its dark box', async (scheme, white) => {
+    mockScheme = scheme;
+    render(<App startup={Promise.resolve()} />);
+    await settle();
+    act(() => {
+      showLoadingToast();
+      showLabelToast('已保存');
+      void showCornersBottomSheet({ items: ['一'], cellBuilder: () => null, onSelectedIndex: () => undefined });
+    });
+    const background = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+    expect(background('corners-bottom-sheet')).toBe(white);
+    expect(background('activity-toast')).toBe(white);
+    expect(StyleSheet.flatten(screen.getByText('已保存').props.style).color).toBe(cssColor(AppColors.white));
   });
 });
 

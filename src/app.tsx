@@ -55,19 +55,20 @@ function RunningApp() {
       if (timer !== undefined) clearTimeout(timer);
     };
   }, []);
-  // The safe-area provider sits outside the overlay so that sheets and toasts can read insets too.
+  // The safe-area provider and the theme sit outside the overlay so that sheets, toasts and the
+  // SDK dialogs read insets and the theme in use too.
   return (
     <SafeAreaProvider>
-      <ToastOverlay>
-        <ModelScope models={createAppModels}>
-          <ThemeAndLocale>
+      <ModelScope models={createAppModels}>
+        <ThemeAndLocale>
+          <ToastOverlay>
             <RenderErrorBoundary>
               <AppNavigator initialRouteName={initialRouteName} />
             </RenderErrorBoundary>
-          </ThemeAndLocale>
-        </ModelScope>
-        <SimDialogHost />
-      </ToastOverlay>
+            <SimDialogHost />
+          </ToastOverlay>
+        </ThemeAndLocale>
+      </ModelScope>
     </SafeAreaProvider>
   );
 }

@@ -3,6 +3,7 @@ import { ChangeNotifier } from '../utils/change_notifier';
 import { TextController } from '../utils/text_controller';
 import type { PageContext } from '../routes/screen_context';
 import type { AppThemeData } from '../theme/app_theme';
+import { paletteFor } from '../theme/palette';
 import type { Brightness } from '../manager/theme_model';
 
 /** What the search page shows under its bar. */
@@ -79,7 +80,7 @@ export abstract class SearchDelegate<T = unknown> {
   abstract buildResults(): ReactNode;
 
   /** A white bar with dark status-bar icons unless a delegate says otherwise. */
-  appBarTheme(_theme: AppThemeData): SearchAppBarTheme {
-    return { primaryColor: 0xffffffff, primaryColorBrightness: 'light' };
+  appBarTheme(theme: AppThemeData): SearchAppBarTheme {
+    return { primaryColor: paletteFor(theme).argb.white, primaryColorBrightness: 'light' };
   }
 }

@@ -4,13 +4,7 @@ import type { TextController } from '../utils/text_controller';
 import { AssetImage } from '../manager/asset_image';
 import { cssColor } from '../theme/colors';
 import { Measure } from '../utils/measure_utils';
-import { useTextPresets } from '../theme/palette';
-
-/** The pill's colour when the caller gives none. */
-export const SEARCH_FILL_DEFAULT = 0xfff8f8f8;
-const ICON_TINT = cssColor(0xffd3d2d2);
-const CURSOR = cssColor(0xffcccccc);
-const HINT = cssColor(0xffd1d0d0);
+import { usePalette, useTextPresets } from '../theme/palette';
 
 export interface SearchInputWidgetProps {
   hint?: string;
@@ -19,7 +13,7 @@ export interface SearchInputWidgetProps {
   /** No keyboard and no editing; taps still reach `onTap`. */
   readOnly?: boolean;
   autofocus?: boolean;
-  /** ARGB colour of the pill. */
+  /** ARGB colour of the pill; the palette's sheetBorder grey when not given. */
   fillColor?: number;
   onTap?: () => void;
   onChanged?: (text: string) => void;
@@ -47,13 +41,14 @@ function useControllerText(controller: TextController | undefined): [string, (te
  * The app's search field: a filled pill with a magnifier. Read-only in the list pages' bars,
  * where a tap opens the search; editable in the search page's own bar.
  */
-export function SearchInputWidget({ hint, controller, readOnly = false, autofocus = false, fillColor = SEARCH_FILL_DEFAULT, onTap, onChanged, onSubmitted, testID }: SearchInputWidgetProps) {
+export function SearchInputWidget({ hint, controller, readOnly = false, autofocus = false, fillColor, onTap, onChanged, onSubmitted, testID }: SearchInputWidgetProps) {
   const presets = useTextPresets();
+  const colors = usePalette().css;
   const [text, setText] = useControllerText(controller);
   const input = useRef<TextInput>(null);
   const height = Measure.vertical(60);
   const icon = Measure.horizontal(26);
-  const box = [styles.box, { height, borderRadius: height / 2, backgroundColor: cssColor(fillColor), paddingLeft: Measure.horizontal(20), paddingRight: height / 2 }];
+  const box = [styles.box, { height, borderRadius: height / 2, backgroundColor: fillColor === undefined ? colors.sheetBorder : cssColor(fillColor), paddingLeft: Measure.horizontal(20), paddingRight: height / 2 }];
   // Two lines fill the pill; a single line sits in its middle.
   const lineHeight = height / 2;
   const [lines, setLines] = useState(1);
@@ -66,7 +61,7 @@ export function SearchInputWidget({ hint, controller, readOnly = false, autofocu
 
   return (
     <Pressable style={box} onPress={() => (readOnly ? onTap?.() : input.current?.focus())} accessibilityRole="search" testID={testID}>
-      <AssetImage name="home_search.png" width={icon} height={icon} tintColor={ICON_TINT} />
+      <AssetImage name="home_search.png" width={icon} height={icon} tintColor={colors.searchIcon} />
       <View style={{ width: Measure.horizontal(14) }} />
       {readOnly ? (
         // A read-only field is a button: no text box, so no keyboard and no focus.
@@ -79,7 +74,7 @@ export function SearchInputWidget({ hint, controller, readOnly = false, autofocu
           style={textStyle}
           value={text}
           placeholder={hint}
-          placeholderTextColor={HINT}
+          placeholderTextColor={colors.searchHint}
           autoFocus={autofocus}
           autoCapitalize="none"
           autoCorrect={false}
@@ -89,8 +84,8 @@ export function SearchInputWidget({ hint, controller, readOnly = false, autofocu
           multiline
           blurOnSubmit
           submitBehavior="blurAndSubmit"
-          cursorColor={CURSOR}
-          selectionColor={CURSOR}
+          cursorColor={colors.disabled}
+          selectionColor={colors.disabled}
           onPressIn={onTap}
           // The measured height includes the top padding set for a single line.
           onContentSizeChange={(e) => setLines(Math.max(1, Math.round((e.nativeEvent.contentSize.height - paddingTop) / lineHeight)))}

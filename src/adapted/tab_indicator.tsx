@@ -2,7 +2,8 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { Measure } from '../utils/measure_utils';
-import { cssColor , AppColors } from '../theme/colors';
+import { cssColor } from '../theme/colors';
+import { lightPalette } from '../theme/palette';
 
 // The selected-tab mark of the app's tab bars: a short bar with round ends, centred under the
 // tab, of the same length on every tab whatever its width.
@@ -52,7 +53,7 @@ export function lerpColor(a: number, b: number, t: number): number {
   return out;
 }
 
-const NO_BORDER: BorderSide = { color: AppColors.black, width: 0, style: 'none' };
+const NO_BORDER: BorderSide = { color: lightPalette.argb.black, width: 0, style: 'none' };
 
 export function lerpBorderSide(a: BorderSide, b: BorderSide, t: number): BorderSide {
   if (t === 0) return a;
@@ -91,12 +92,13 @@ export class UnderlineTabIndicator {
   readonly insets: IndicatorInsets;
 
   constructor({ borderSide, insets }: { borderSide?: BorderSide; insets?: IndicatorInsets } = {}) {
-    this.borderSide = borderSide ?? { color: AppColors.white, width: 2, style: 'solid' };
+    // Screens pass their colours from the theme in use; the defaults are the light ones.
+    this.borderSide = borderSide ?? { color: lightPalette.argb.white, width: 2, style: 'solid' };
     this.insets = insets ?? {};
   }
 
   /** How the app's tab bars set it up: a bar 9 design units thick, no insets. */
-  static app(color: number = AppColors.textTitle): UnderlineTabIndicator {
+  static app(color: number = lightPalette.argb.textTitle): UnderlineTabIndicator {
     return new UnderlineTabIndicator({ borderSide: { color, width: Measure.horizontal(9), style: 'solid' } });
   }
 

@@ -10,12 +10,11 @@ import { ImageHelper } from '../manager/resource_mananger';
 import { ProviderWidget } from '../provider/provider_widget';
 import { useScreenContext, type PageContext } from '../routes/screen_context';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../theme/text_style_utils';
 import { StoreInputCellWidget } from '../warehousing/widgets/store_input_cell';
 import { StoreSelectorCellWidget } from '../warehousing/widgets/store_selector_cell';
 import { budgetOf, customPropProblem, type CustomProp } from './models/custom_prop';
 import { CustomPropProvider } from './providers/custom_prop_provider';
-import { kMainGradient , Css } from '../theme/colors';
+import { themedStyles, usePalette, useTextPresets } from '../theme/palette';
 
 type TextKey = 'contactUser' | 'contactMobile' | 'address' | 'expectedStyle';
 
@@ -64,6 +63,9 @@ export async function submitCustomProp(model: CustomPropProvider, context: PageC
 
 /** 道具定制: asks the platform to have a prop made to order. */
 export function CustomPropPage() {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const context = useScreenContext();
   const [model] = useState(() => new CustomPropProvider());
   const rows = (list: InputRow[], m: CustomPropProvider) =>
@@ -98,7 +100,7 @@ export function CustomPropPage() {
                 <StoreSelectorCellWidget
                   title="项目类别"
                   value={chosenName ?? '请选择项目类别'}
-                  valueStyle={chosenName !== null ? TSUtil.medium_191B1D_26() : TSUtil.medium_999999_26()}
+                  valueStyle={chosenName !== null ? presets.medium_191B1D_26() : presets.medium_999999_26()}
                   onSelected={() => void chooseCategory(m)}
                   testID="custom-category"
                 />
@@ -108,11 +110,11 @@ export function CustomPropPage() {
                 radius={0}
                 height={Measure.vertical(70)}
                 width={Infinity}
-                colors={kMainGradient}
+                colors={palette.mainGradient}
                 onPressed={() => void submitCustomProp(m, context)}
                 testID="custom-submit"
               >
-                <Text style={TSUtil.medium_FFFFFF_30()}>提交</Text>
+                <Text style={presets.medium_FFFFFF_30()}>提交</Text>
               </GradientButton>
             </SafeAreaView>
           );
@@ -122,23 +124,24 @@ export function CustomPropPage() {
   );
 }
 
+function CategoryChoice({ text, chosen }: { text: string; chosen: boolean }) {
+  const presets = useTextPresets();
+  return <Text style={chosen ? presets.medium_FF2338_28() : presets.medium_999999_28()}>{text}</Text>;
+}
+
 function chooseCategory(model: CustomPropProvider): Promise<void> {
   Keyboard.dismiss();
   const items = model.categories;
   return showCornersBottomSheet({
     items,
-    cellBuilder: (i) => (
-      <Text style={items[i] === model.propCategorize ? TSUtil.medium_FF2338_28() : TSUtil.medium_999999_28()}>
-        {items[i].categorizeName ?? ''}
-      </Text>
-    ),
+    cellBuilder: (i) => <CategoryChoice text={items[i].categorizeName ?? ''} chosen={items[i] === model.propCategorize} />,
     onSelectedIndex: (i) => {
       model.propCategorize = items[i];
     },
   });
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.white },
   fill: { flex: 1 },
-});
+}));

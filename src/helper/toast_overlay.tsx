@@ -6,13 +6,14 @@ import { Measure } from '../utils/measure_utils';
 import { ActivitySpinner } from './activity_spinner';
 import { BottomSheetHost } from './common_bottom_sheet';
 import { ToastStore, type ToastBody, type ToastEntry } from './toast_store';
-import { AppColors, Css, cssColorWithOpacity, Opacity } from '../theme/colors';
+import { cssColorWithOpacity, Opacity } from '../theme/colors';
 import { FontSizes } from '../theme/metrics';
+import { themedStyles } from '../theme/palette';
 
 const FADE_MS = 250;
-const toastBackground = cssColorWithOpacity(AppColors.toast, Opacity.toast);
 
 export function LabelToastWidget({ message }: { message: string }) {
+  const styles = useStyles();
   return (
     <View
       testID="label-toast"
@@ -31,6 +32,7 @@ export function LabelToastWidget({ message }: { message: string }) {
 }
 
 export function SuccessToastWidget({ message }: { message: string }) {
+  const styles = useStyles();
   return (
     <View
       style={[
@@ -53,9 +55,10 @@ export function SuccessToastWidget({ message }: { message: string }) {
 }
 
 export function ActivityToastWidget() {
+  const styles = useStyles();
   const side = Measure.horizontal(180);
   return (
-    <View style={[styles.activityBox, { width: side, height: side, borderRadius: Measure.horizontal(20) }]}>
+    <View testID="activity-toast" style={[styles.activityBox, { width: side, height: side, borderRadius: Measure.horizontal(20) }]}>
       <ActivitySpinner radius={Measure.horizontal(20)} />
     </View>
   );
@@ -74,6 +77,7 @@ function ToastContent({ body }: { body: ToastBody }) {
 
 // One toast: fades in when it appears and out once the store has dropped it.
 function ToastLayer({ entry, leaving, onGone }: { entry: ToastEntry; leaving: boolean; onGone: (id: number) => void }) {
+  const styles = useStyles();
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.timing(opacity, {
@@ -112,6 +116,7 @@ function merge(prev: readonly Shown[], current: readonly ToastEntry[]): Shown[] 
  * in the centre of the screen. Toasts never take touches.
  */
 export function ToastOverlay({ children }: { children?: ReactNode }) {
+  const styles = useStyles();
   const entries = useSyncExternalStore(ToastStore.subscribe, ToastStore.getSnapshot, ToastStore.getSnapshot);
   const [shown, setShown] = useState<Shown[]>(() => merge([], entries));
   const [seen, setSeen] = useState(entries);
@@ -135,21 +140,21 @@ export function ToastOverlay({ children }: { children?: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c, _t, p) => StyleSheet.create({
   root: { flex: 1 },
   stack: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   layer: { alignItems: 'center', justifyContent: 'center', marginVertical: 6, maxWidth: '100%' },
-  labelBox: { backgroundColor: toastBackground, maxWidth: '100%' },
+  labelBox: { backgroundColor: cssColorWithOpacity(p.argb.toast, Opacity.toast), maxWidth: '100%' },
   successBox: {
-    backgroundColor: toastBackground,
+    backgroundColor: cssColorWithOpacity(p.argb.toast, Opacity.toast),
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
   activityBox: {
-    backgroundColor: Css.white,
+    backgroundColor: c.white,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: `0px 0px 20px ${cssColorWithOpacity(AppColors.black, Opacity.cardShadow)}`,
+    boxShadow: `0px 0px 20px ${cssColorWithOpacity(p.argb.black, Opacity.cardShadow)}`,
   },
-  toastText: { color: Css.white, fontWeight: '500' },
-});
+  toastText: { color: c.toastText, fontWeight: '500' },
+}));

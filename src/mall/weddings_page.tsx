@@ -17,13 +17,14 @@ import { NO_SORT_LABEL, WeddingsProvider } from './providers/weddings_provider';
 import { useWeddingCates } from './widgets/mall_header_widgets';
 import { WeddingGoodsGrid } from './widgets/wedding_goods_grid';
 import { useScreenContext } from '../routes/screen_context';
-import { themedStyles, useTextPresets } from '../theme/palette';
+import { themedStyles, usePalette, useTextPresets } from '../theme/palette';
 
 /** The first header title before any category is chosen. */
 export const CATEGORY_TITLE = '婚品分类';
 
 function WeddingsAppBar() {
   const styles = useStyles();
+  const palette = usePalette();
   const context = useScreenContext();
   const top = useSafeAreaInsets().top;
   const icon = Measure.horizontal(44);
@@ -37,7 +38,7 @@ function WeddingsAppBar() {
           hint="更多婚品"
           readOnly
           autofocus={false}
-          fillColor={0xfff6f6f6}
+          fillColor={palette.argb.chipGrey}
           onTap={() => void showSearch(context, new DefaultSearchDelegate({ searchType: SearchType.home }))}
           testID="weddings-search"
         />

@@ -5,7 +5,7 @@ import { showCommonBottomSheet } from '../helper/common_option_sheet';
 import { showLabelToast } from '../helper/toast_store';
 import { CategorizesProvider } from '../incommon/providers/categorizes_provider';
 import { BackAppBar } from '../incommon/widgets/app_bar';
-import { showCornersBottomSheet } from '../incommon/widgets/bottom_sheet_widgets';
+import { SheetChoiceText, showCornersBottomSheet } from '../incommon/widgets/bottom_sheet_widgets';
 import { asText } from '../incommon/widgets/display_text';
 import { RequiredStar } from '../incommon/widgets/form_star';
 import { InputCellWidget } from '../incommon/widgets/input_cell';
@@ -16,13 +16,12 @@ import { ProviderWidget } from '../provider/provider_widget';
 import { useListenable } from '../provider/use_listenable';
 import { AddressPickerCellWidget } from '../receipt_address/widgets/address_picker_cell_widget';
 import { useScreenContext, type ScreenContext } from '../routes/screen_context';
-import { Css } from '../theme/colors';
 import { debugLog } from '../utils/debug_log';
 import { Measure } from '../utils/measure_utils';
 import { Settings } from '../utils/settings';
-import { TSUtil } from '../theme/text_style_utils';
 import { MerchantJoinProvider } from './providers/merchant_join_provider';
 import { MerchantTypeSelector } from './widgets/merchant_type_selector';
+import { themedStyles, usePalette, useTextPresets } from '../theme/palette';
 
 const MERCHANT_LICENSE = '/documents/brelo_merchant_license.html';
 const MERCHANT_PRIVACY = '/documents/brelo_merchant_privancy.html';
@@ -71,15 +70,19 @@ function TextRow({
 }
 
 function Note({ text }: { text: string }) {
-  return <Text style={[TSUtil.medium_999999_26(), { paddingHorizontal: Measure.horizontal(40), paddingVertical: Measure.vertical(16) }]}>{text}</Text>;
+  const presets = useTextPresets();
+  return <Text style={[presets.medium_999999_26(), { paddingHorizontal: Measure.horizontal(40), paddingVertical: Measure.vertical(16) }]}>{text}</Text>;
 }
 
 function SmsCodeRow({ onChange, onSend }: { onChange: (code: string) => void; onSend: () => void }) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const [code, setCode] = useState('');
   return (
     <View style={[styles.smsRow, { height: Measure.vertical(120), paddingHorizontal: Measure.horizontal(30) }]} testID="join-sms-row">
       <RequiredStar />
-      <Text style={TSUtil.medium_191B1D_28()}>短信验证码</Text>
+      <Text style={presets.medium_191B1D_28()}>短信验证码</Text>
       <TextInput
         value={code}
         onChangeText={(t) => {
@@ -87,13 +90,13 @@ function SmsCodeRow({ onChange, onSend }: { onChange: (code: string) => void; on
           onChange(t);
         }}
         placeholder="请输入验证码"
-        placeholderTextColor={Css.textHint}
+        placeholderTextColor={palette.css.textHint}
         keyboardType="number-pad"
         maxLength={6}
         returnKeyType="done"
-        selectionColor={Css.joinIndigo}
-        cursorColor={Css.joinIndigo}
-        style={[TSUtil.medium_191B1D_28(), styles.smsInput, noOutline]}
+        selectionColor={palette.css.joinIndigo}
+        cursorColor={palette.css.joinIndigo}
+        style={[presets.medium_191B1D_28(), styles.smsInput, noOutline]}
         testID="join-sms-code-input"
       />
       <VercodeTimerWidget onSendVercode={onSend} testID="join-send-code" />
@@ -112,8 +115,8 @@ function chooseCategory(model: MerchantJoinProvider): void {
   void showCornersBottomSheet({
     items: cates,
     cellBuilder: (i) => (
-      <View style={styles.sheetCell} testID={`join-category-${cates[i].id ?? i}`}>
-        <Text style={cates[i] === chosen ? TSUtil.medium_FF2338_26() : TSUtil.medium_585858_26()}>{asText(cates[i].categorizeName)}</Text>
+      <View style={sheetCell} testID={`join-category-${cates[i].id ?? i}`}>
+        <SheetChoiceText text={asText(cates[i].categorizeName)} chosen={cates[i] === chosen} />
       </View>
     ),
     onSelectedIndex: (i) => (model.merchantCate = cates[i]),
@@ -126,6 +129,8 @@ function chooseState(model: MerchantJoinProvider): void {
 }
 
 function SubmitButton({ model }: { model: MerchantJoinProvider }) {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const context = useScreenContext();
   return (
     <Pressable
@@ -143,21 +148,23 @@ function SubmitButton({ model }: { model: MerchantJoinProvider }) {
       ]}
       testID="join-submit"
     >
-      <Text style={TSUtil.medium_FFFFFF_36()}>提交注册</Text>
+      <Text style={presets.medium_FFFFFF_36()}>提交注册</Text>
     </Pressable>
   );
 }
 
 function AgreementLine() {
+  const styles = useStyles();
+  const presets = useTextPresets();
   const context = useScreenContext();
   return (
     <Text style={[styles.agreement, { paddingHorizontal: Measure.horizontal(50) }]} testID="join-agreement">
-      <Text style={TSUtil.medium_C1C1C1_22()}>申请入驻即同意</Text>
-      <Text style={TSUtil.medium_535B87_22()} onPress={() => openDocument(context, '用户协议', MERCHANT_LICENSE, '跳转用户协议')} testID="join-license">
+      <Text style={presets.medium_C1C1C1_22()}>申请入驻即同意</Text>
+      <Text style={presets.medium_535B87_22()} onPress={() => openDocument(context, '用户协议', MERCHANT_LICENSE, '跳转用户协议')} testID="join-license">
         《朗栖乐商家端用户协议》
       </Text>
-      <Text style={TSUtil.medium_C1C1C1_22()}>和</Text>
-      <Text style={TSUtil.medium_535B87_22()} onPress={() => openDocument(context, '隐私政策', MERCHANT_PRIVACY, '跳转隐私政策')} testID="join-privacy">
+      <Text style={presets.medium_C1C1C1_22()}>和</Text>
+      <Text style={presets.medium_535B87_22()} onPress={() => openDocument(context, '隐私政策', MERCHANT_PRIVACY, '跳转隐私政策')} testID="join-privacy">
         《隐私政策》
       </Text>
     </Text>
@@ -167,7 +174,7 @@ function AgreementLine() {
 const gap = (h: number) => <View style={{ height: Measure.vertical(h) }} />;
 
 /** The form, drawn from the model on each of its notifications. */
-function joinForm(model: MerchantJoinProvider) {
+function joinForm(model: MerchantJoinProvider, styles: ReturnType<typeof useStyles>) {
   return (
     // Taps outside a field take the keyboard away; buttons still get theirs.
     <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" testID="join-form">
@@ -207,6 +214,7 @@ function joinForm(model: MerchantJoinProvider) {
 
 /** 免费入驻: the merchant sign-up form; it closes once the server has taken the sign-up. */
 export function MerchantJoinPage() {
+  const styles = useStyles();
   const scope = useContext(ModelContext);
   const categories = findModel(scope, CategorizesProvider);
   // The category tree may still be loading: the form reads the lists afresh and redraws when it lands.
@@ -222,23 +230,24 @@ export function MerchantJoinPage() {
             () => categories?.serviceCates ?? [],
           )
         }
-        builder={joinForm}
+        builder={(model) => joinForm(model, styles)}
       />
     </View>
   );
 }
 
+const sheetCell = { flex: 1, alignItems: 'center', justifyContent: 'center' } as const;
+
 // The browser draws a focus ring on inputs; the row has its own line.
 const noOutline = { outlineStyle: 'none' } as object;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.pageBackground },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.pageBackground },
   fill: { flex: 1 },
-  white: { backgroundColor: Css.white },
-  smsRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: Css.white, borderBottomWidth: 0.5, borderBottomColor: Css.cellLine },
+  white: { backgroundColor: c.white },
+  smsRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.white, borderBottomWidth: 0.5, borderBottomColor: c.cellLine },
   smsInput: { flex: 1, marginHorizontal: 12, borderWidth: 0, paddingVertical: 8 },
-  sheetCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  submit: { borderRadius: 150, backgroundColor: Css.joinBlue, alignItems: 'center', justifyContent: 'center' },
+  submit: { borderRadius: 150, backgroundColor: c.joinBlue, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.4 },
   agreement: { textAlign: 'center' },
-});
+}));

@@ -4,9 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivitySpinner } from '../helper/activity_spinner';
 import type { LoadFooterStatus } from './refresh_controller';
 import { FOOTER_HEIGHT } from './refresh_list_logic';
-import { Css } from '../theme/colors';
-
-const grey = Css.iconGrey;
+import { themedStyles, useAppColors } from '../theme/palette';
 
 /** What the list a footer sits in tells it. */
 export interface FooterBinding {
@@ -17,23 +15,25 @@ export interface FooterBinding {
 
 export const FooterBindingContext = createContext<FooterBinding | null>(null);
 
-const looks: Record<LoadFooterStatus, { text: string | null; icon: ReactNode }> = {
-  idle: { text: '上拉加载更多', icon: <StateIcon name="arrow-upward" size={24} color={grey} /> },
-  loading: { text: '加载中...', icon: <ActivitySpinner radius={10} /> },
-  noMore: { text: '没有更多数据了', icon: null },
-  failed: { text: '加载失败,请点击重试', icon: <StateIcon name="error" size={24} color={grey} /> },
-  canLoading: { text: null, icon: <StateIcon name="autorenew" size={24} color={grey} /> },
+const looks: Record<LoadFooterStatus, { text: string | null; icon: (grey: string) => ReactNode }> = {
+  idle: { text: '上拉加载更多', icon: (grey) => <StateIcon name="arrow-upward" size={24} color={grey} /> },
+  loading: { text: '加载中...', icon: () => <ActivitySpinner radius={10} /> },
+  noMore: { text: '没有更多数据了', icon: () => null },
+  failed: { text: '加载失败,请点击重试', icon: (grey) => <StateIcon name="error" size={24} color={grey} /> },
+  canLoading: { text: null, icon: (grey) => <StateIcon name="autorenew" size={24} color={grey} /> },
 };
 
 /** The load-more footer of every paged list; it follows the list it is placed in. */
 export function RefresherFooter() {
   const binding = useContext(FooterBindingContext);
   const status = binding?.status ?? 'idle';
+  const styles = useStyles();
   const look = looks[status];
+  const icon = look.icon(useAppColors().iconGrey);
   const body = (
     <View style={styles.row}>
-      {look.icon}
-      {look.icon && look.text ? <View style={styles.gap} /> : null}
+      {icon}
+      {icon && look.text ? <View style={styles.gap} /> : null}
       {look.text ? <Text style={styles.text}>{look.text}</Text> : null}
     </View>
   );
@@ -47,8 +47,10 @@ export function RefresherFooter() {
   return <View testID="refresher-footer">{body}</View>;
 }
 
-const styles = StyleSheet.create({
-  row: { height: FOOTER_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  gap: { width: 15 },
-  text: { color: grey, fontSize: 14 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    row: { height: FOOTER_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+    gap: { width: 15 },
+    text: { color: c.iconGrey, fontSize: 14 },
+  }),
+);

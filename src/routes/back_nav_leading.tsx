@@ -21,7 +21,7 @@ export function BackArrowButton({ tint, onPress }: { tint: string; onPress: () =
 }
 
 interface Props {
-  /** Colour of the arrow: AppColors.textTitle on light bars, white on dark or transparent ones. */
+  /** Colour of the arrow: the palette's textTitle on light bars, white on dark or transparent ones. */
   tintColor?: number;
 }
 

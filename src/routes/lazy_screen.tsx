@@ -5,7 +5,7 @@ import { BackNavLeading } from './back_nav_leading';
 import { ImageHelper } from '../manager/resource_mananger';
 import { ViewStateBusyWidget, ViewStateWidget } from '../provider/view_state_widget';
 import { debugLog } from '../utils/debug_log';
-import { Css } from '../theme/colors';
+import { themedStyles } from '../theme/palette';
 
 /** Raised when a screen's code could not be fetched; only this kind is answered with 重试. */
 export class ScreenLoadError extends Error {
@@ -133,12 +133,7 @@ function makeLazyScreen<M extends Record<K, ComponentType<never>>, K extends key
     if (failure !== null) {
       // Only a fetch that failed is answered with 重试; anything else goes on to whoever handles it above.
       if (!(failure.error instanceof ScreenLoadError)) throw failure.error;
-      return (
-        <View style={styles.failed}>
-          {withBack ? <BackBar /> : null}
-          <ViewStateWidget message="加载失败" onRetry={() => setFailure(null)} />
-        </View>
-      );
+      return <FailedPage withBack={withBack} onRetry={() => setFailure(null)} />;
     }
     if (screen === null) return <ViewStateBusyWidget />;
     const Inner = screen as unknown as ComponentType<object>;
@@ -168,8 +163,20 @@ function moduleAtOnce<M>(request: Promise<M>): M | null {
   return result as M;
 }
 
+/** 加载失败 with 重试 in place of what did not load or render, under a back button when asked. */
+export function FailedPage({ withBack, onRetry, testID }: { withBack?: boolean; onRetry: () => void; testID?: string }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.failed} testID={testID}>
+      {withBack ? <BackBar /> : null}
+      <ViewStateWidget message="加载失败" onRetry={onRetry} />
+    </View>
+  );
+}
+
 /** Without its screen's own bar, a route that failed to load still needs a way back. */
 export function BackBar() {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: BAR_HEIGHT + insets.top }]}>
@@ -180,7 +187,9 @@ export function BackBar() {
 
 const BAR_HEIGHT = 44;
 
-const styles = StyleSheet.create({
-  failed: { flex: 1, backgroundColor: Css.white },
-  bar: { justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 4 },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    failed: { flex: 1, backgroundColor: c.white },
+    bar: { justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 4 },
+  }),
+);

@@ -1,6 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { generateThemeData } from '../manager/theme_model';
+import { AppThemeContext, lightTheme, type AppThemeData } from '../theme/app_theme';
+import { materialPrimaries } from '../theme/material_swatches';
 import { PageRoute, type RouteSettings } from './app_route';
 import { UncheckedNav as Nav, setRouteGenerator } from './navigator';
 import { NoAnimRouteBuilder } from './page_route_anim';
@@ -55,4 +58,19 @@ test('a screen that throws keeps the stack: back leads to the screen beneath, é‡
   flaky.broken = false;
   await act(async () => fireEvent.press(screen.getByTestId('back-button')));
   expect(await screen.findByText('broken drawn')).toBeTruthy();
+});
+
+test.each([
+  ['light', lightTheme, '#FFFFFF'],
+  ['dark', generateThemeData('dark', materialPrimaries[5], 'system'), '#000000'],
+] as [string, AppThemeData, string][])('the failed page follows the %s theme', (_name, theme, background) => {
+  flaky.broken = true;
+  render(
+    <AppThemeContext.Provider value={theme}>
+      <RenderErrorBoundary>
+        <Flaky name="body" />
+      </RenderErrorBoundary>
+    </AppThemeContext.Provider>,
+  );
+  expect(StyleSheet.flatten(screen.getByTestId('render-failed').props.style).backgroundColor).toBe(background);
 });

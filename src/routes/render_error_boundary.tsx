@@ -1,9 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ViewStateWidget } from '../provider/view_state_widget';
-import { Css } from '../theme/colors';
 import { debugLog } from '../utils/debug_log';
-import { BackBar } from './lazy_screen';
+import { FailedPage } from './lazy_screen';
 
 interface Props {
   /** A route's boundary offers the way back too; the root's has nothing beneath it. */
@@ -29,15 +26,6 @@ export class RenderErrorBoundary extends Component<Props, { failed: boolean }> {
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.failed} testID="render-failed">
-        {this.props.withBack ? <BackBar /> : null}
-        <ViewStateWidget message="加载失败" onRetry={() => this.setState({ failed: false })} />
-      </View>
-    );
+    return <FailedPage withBack={this.props.withBack} onRetry={() => this.setState({ failed: false })} testID="render-failed" />;
   }
 }
-
-const styles = StyleSheet.create({
-  failed: { flex: 1, backgroundColor: Css.white },
-});

@@ -15,10 +15,11 @@ import {
 import { RenderErrorBoundary } from './render_error_boundary';
 import { RouteEntryContext } from '../manager/route_entry_context';
 import { optionsForRoute } from './route_options';
-import { Css } from '../theme/colors';
+import { themedStyles } from '../theme/palette';
 const Stack = createStackNavigator<StackParamList>();
 
-const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Css.white } };
+// The screens' background behind the transitions, from the theme in use.
+const useNavigationTheme = themedStyles((c): Theme => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, background: c.white } }));
 
 function EntryScreen({ route }: StackScreenProps<StackParamList, typeof ENTRY_SCREEN>) {
   const entry = entryOf(route.params.entryId);
@@ -40,6 +41,7 @@ export interface RouteStackProps {
 /** The navigation stack over whatever route generator is installed. */
 export function RouteStack({ initialRouteName, initialArgument }: RouteStackProps) {
   const [initialEntryId] = useState(() => createInitialEntry(initialRouteName, initialArgument));
+  const theme = useNavigationTheme();
 
   useEffect(() => {
     // Our handler runs before the container's own: back goes through the screens' guards.

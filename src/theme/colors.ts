@@ -85,6 +85,8 @@ export const AppColors = {
   verifyEnd: 0xffff6d2f,
   /** The toast's background, drawn at `Opacity.toast`. */
   toast: 0xff0f0c39,
+  /** The toast's text over that background, in every theme. */
+  toastText: 0xffffffff,
   /** The publish button of a new topic. */
   publishRed: 0xfff83244,
   /** The two buttons of the block dialog: cancel, and the block gradient. */
@@ -167,6 +169,20 @@ export const AppColors = {
   couponGradientEnd: 0xff8262dc,
   /** The confirming choice of the stand-in SDK dialogs. */
   simConfirmGreen: 0xff07c160,
+  // Search field, feed tabs and the licence alert
+  /** The magnifier of the search field. */
+  searchIcon: 0xffd3d2d2,
+  /** The hint of an editable search field. */
+  searchHint: 0xffd1d0d0,
+  /** The selected tab of the home feed. */
+  homeTabLabel: 0xff0d253f,
+  /** The selected tab of the mall's goods. */
+  mallTabLabel: 0xff1d2b64,
+  /** The licence alert's button, left to right. */
+  licenseButtonStart: 0xff7474bf,
+  licenseButtonEnd: 0xff348ac7,
+  /** A disabled button's text on the light theme. */
+  disabledText: 0x61000000,
 } as const;
 
 export type AppColor = keyof typeof AppColors;

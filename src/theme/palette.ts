@@ -42,8 +42,9 @@ export function darkVariant(argb: number): number {
 /** The entries the generated dark theme defines; the rest take `darkVariant` of the light value. */
 export function darkPaletteOf(theme: ThemeData): Palette {
   const argb = Object.fromEntries(Object.entries(AppColors).map(([k, v]) => [k, darkVariant(v)])) as Record<AppColor, number>;
-  // Colours that mean "no colour" or are drawn over a picture stay as they are.
+  // Colours that mean "no colour", and the text on the toast's fixed dark surface, stay as they are.
   argb.transparent = AppColors.transparent;
+  argb.toastText = AppColors.toastText;
   argb.primary = theme.primaryColor;
   argb.accentRed = theme.accentColor;
   argb.errorRed = theme.errorColor;

@@ -4,16 +4,14 @@ import { KeyboardDismissArea } from '../incommon/widgets/keyboard_dismiss_area';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { showLabelToast } from '../helper/toast_store';
 import { BackAppBar } from '../incommon/widgets/app_bar';
-import { showCornersBottomSheet } from '../incommon/widgets/bottom_sheet_widgets';
+import { SheetChoiceText, showCornersBottomSheet } from '../incommon/widgets/bottom_sheet_widgets';
 import { asText } from '../incommon/widgets/display_text';
 import { GradientButton } from '../incommon/widgets/gradient_button';
 import { ProviderWidget2 } from '../provider/provider_widget';
 import { ViewStateBusyWidget } from '../provider/view_state_widget';
 import { useScreenContext, type PageContext, type ScreenContext } from '../routes/screen_context';
 import { debugLog } from '../utils/debug_log';
-import { Css, kMainGradient } from '../theme/colors';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../theme/text_style_utils';
 import type { StorePostPrama } from './models/store_post_prama';
 import { StoreLocationProvider } from './providers/store_location_provider';
 import { StoreProvider } from './providers/store_provider';
@@ -21,6 +19,7 @@ import { StorageType, storeRequestProblem } from './store_texts';
 import { StoreInputCellWidget } from './widgets/store_input_cell';
 import { StoreHeaderWidget, StorePriceCellWidget } from './widgets/store_rows';
 import { StoreSelectorCellWidget } from './widgets/store_selector_cell';
+import { themedStyles, usePalette, useTextPresets } from '../theme/palette';
 
 type TextKey = 'contactUser' | 'mobile' | 'propName';
 
@@ -56,6 +55,9 @@ export async function submitPrivateStore(store: StoreProvider, locations: StoreL
 
 /** 道具存储: asks to store a prop privately (1) or shared (2). */
 export function PrivateStorePage({ storeType }: { storeType: number }) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const context = useScreenContext();
   // Once a request has been taken the form is on its way out; further presses do nothing.
   const done = useRef(false);
@@ -91,7 +93,7 @@ export function PrivateStorePage({ storeType }: { storeType: number }) {
                 <StoreSelectorCellWidget
                   title="存储位置"
                   value={chosen?.warehouseName ?? '请选择存储位置'}
-                  valueStyle={chosen !== null ? TSUtil.medium_191B1D_28() : TSUtil.medium_999999_28()}
+                  valueStyle={chosen !== null ? presets.medium_191B1D_28() : presets.medium_999999_28()}
                   onSelected={() => void chooseLocation(store, locations)}
                   testID="store-location"
                 />
@@ -99,7 +101,7 @@ export function PrivateStorePage({ storeType }: { storeType: number }) {
                 <StoreSelectorCellWidget
                   title="选择道具寄回地址"
                   value={address?.userArea ?? '选择后方便仓库寄回给您'}
-                  valueStyle={address !== null ? TSUtil.medium_191B1D_28() : TSUtil.medium_999999_28()}
+                  valueStyle={address !== null ? presets.medium_191B1D_28() : presets.medium_999999_28()}
                   onSelected={() => void chooseAddress(context, store)}
                   testID="store-return-address"
                 />
@@ -108,7 +110,7 @@ export function PrivateStorePage({ storeType }: { storeType: number }) {
                     radius={Measure.vertical(70)}
                     height={Measure.vertical(70)}
                     width={Infinity}
-                    colors={kMainGradient}
+                    colors={palette.mainGradient}
                     onPressed={() => {
                       if (done.current) return;
                       void submitPrivateStore(store, locations, storeType, context).then((left) => {
@@ -117,7 +119,7 @@ export function PrivateStorePage({ storeType }: { storeType: number }) {
                     }}
                     testID="store-submit"
                   >
-                    <Text style={TSUtil.medium_FFFFFF_26()}>确定存储</Text>
+                    <Text style={presets.medium_FFFFFF_26()}>确定存储</Text>
                   </GradientButton>
                 </View>
               </ScrollView>
@@ -135,9 +137,7 @@ function chooseLocation(store: StoreProvider, locations: StoreLocationProvider):
   const items = locations.locations;
   return showCornersBottomSheet({
     items,
-    cellBuilder: (i) => (
-      <Text style={items[i] === locations.selectedLocation ? TSUtil.medium_FF2338_26() : TSUtil.medium_585858_26()}>{items[i].warehouseName ?? ''}</Text>
-    ),
+    cellBuilder: (i) => <SheetChoiceText text={items[i].warehouseName ?? ''} chosen={items[i] === locations.selectedLocation} />,
     onSelectedIndex: (i) => {
       locations.selectedLocation = items[i];
       store.privatePrama.warehouseId = items[i].id;
@@ -152,7 +152,7 @@ async function chooseAddress(context: ScreenContext, store: StoreProvider): Prom
   if (picked !== undefined && picked !== null) store.receiptAddress = picked;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.white },
   fill: { flex: 1 },
-});
+}));

@@ -3,17 +3,16 @@ import { KeyboardDismissArea } from '../incommon/widgets/keyboard_dismiss_area';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackAppBar } from '../incommon/widgets/app_bar';
 import { AssetImage } from '../manager/asset_image';
-import { showCornersBottomSheet } from '../incommon/widgets/bottom_sheet_widgets';
+import { SheetChoiceText, showCornersBottomSheet } from '../incommon/widgets/bottom_sheet_widgets';
 import { GradientButton } from '../incommon/widgets/gradient_button';
 import { ProviderWidget } from '../provider/provider_widget';
 import { AddressPickerCellWidget } from '../receipt_address/widgets/address_picker_cell_widget';
 import { useScreenContext, type PageContext } from '../routes/screen_context';
-import { Css, kMainGradient } from '../theme/colors';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../theme/text_style_utils';
 import { PublishWarehouseProvider } from './providers/publish_warehouse_provider';
 import { StoreInputCellWidget } from './widgets/store_input_cell';
 import { StoreSelectorCellWidget } from './widgets/store_selector_cell';
+import { themedStyles, usePalette, useTextPresets } from '../theme/palette';
 
 /** The kinds of space, by their wire code (the index). */
 export const ENTRUST_TYPES = ['仓库', '厂房', '产业园'] as const;
@@ -29,6 +28,9 @@ export async function submitEntrust(model: PublishWarehouseProvider, context: Pa
 
 /** 客户或房源委托: leaves a request for a space to let or to find with the operator. */
 export function PublishWarehousePage() {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const context = useScreenContext();
   const header = Measure.metrics().width;
   return (
@@ -45,7 +47,7 @@ export function PublishWarehousePage() {
                   <AssetImage name="youfangyaozu.png" width={header} height={(header * 300) / 750} />
                   <View style={[styles.labels, { paddingBottom: Measure.vertical(24) }]}>
                     {['填写和发布需求', '客户回访', '专人全程服务'].map((label) => (
-                      <Text key={label} style={TSUtil.medium_FFFFFF_28()}>
+                      <Text key={label} style={presets.medium_FFFFFF_28()}>
                         {label}
                       </Text>
                     ))}
@@ -78,7 +80,7 @@ export function PublishWarehousePage() {
                 <StoreSelectorCellWidget
                   title="委托类型"
                   value={type !== null ? (ENTRUST_TYPES[type] ?? '') : '请选择委托类型'}
-                  valueStyle={type !== null ? TSUtil.medium_191B1D_28() : TSUtil.medium_999999_28()}
+                  valueStyle={type !== null ? presets.medium_191B1D_28() : presets.medium_999999_28()}
                   onSelected={() => void chooseType(m)}
                   testID="entrust-type"
                 />
@@ -94,11 +96,11 @@ export function PublishWarehousePage() {
                     radius={Measure.vertical(35)}
                     height={Measure.vertical(70)}
                     width={Infinity}
-                    colors={kMainGradient}
+                    colors={palette.mainGradient}
                     onPressed={() => void submitEntrust(m, context)}
                     testID="entrust-submit"
                   >
-                    <Text style={TSUtil.medium_FFFFFF_30()}>确认提交</Text>
+                    <Text style={presets.medium_FFFFFF_30()}>确认提交</Text>
                   </GradientButton>
                 </View>
               </ScrollView>
@@ -114,7 +116,7 @@ function chooseType(model: PublishWarehouseProvider): Promise<void> {
   Keyboard.dismiss();
   return showCornersBottomSheet({
     items: ENTRUST_TYPES,
-    cellBuilder: (i) => <Text style={i === model.postPramas.type ? TSUtil.medium_FF2338_26() : TSUtil.medium_585858_26()}>{ENTRUST_TYPES[i]}</Text>,
+    cellBuilder: (i) => <SheetChoiceText text={ENTRUST_TYPES[i]} chosen={i === model.postPramas.type} />,
     onSelectedIndex: (i) => {
       model.postPramas.type = i;
       model.notifyListeners();
@@ -122,8 +124,8 @@ function chooseType(model: PublishWarehouseProvider): Promise<void> {
   });
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.white },
   fill: { flex: 1 },
   labels: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-evenly' },
-});
+}));

@@ -6,17 +6,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { showLabelToast } from '../helper/toast_store';
 import { CategorizesProvider } from '../incommon/providers/categorizes_provider';
 import { BackAppBar } from '../incommon/widgets/app_bar';
-import { showCornersBottomSheet } from '../incommon/widgets/bottom_sheet_widgets';
+import { SheetChoiceText, showCornersBottomSheet } from '../incommon/widgets/bottom_sheet_widgets';
 import { asText } from '../incommon/widgets/display_text';
 import { ContainerVDivider } from '../incommon/widgets/container_size_box';
 import { GradientButton } from '../incommon/widgets/gradient_button';
 import { useModel } from '../provider/model_scope';
 import { ProviderWidget2 } from '../provider/provider_widget';
 import { useScreenContext } from '../routes/screen_context';
-import { Css, kMainGradient } from '../theme/colors';
 import { debugLog } from '../utils/debug_log';
 import { Measure } from '../utils/measure_utils';
-import { TSUtil } from '../theme/text_style_utils';
 import { ShareStoreProvider, type ShopText } from './providers/share_store_provider';
 import { StoreLocationProvider } from './providers/store_location_provider';
 import { propDetailProblem, propInfoProblem, storeInfoStepProblem } from './share_store_checks';
@@ -25,6 +23,7 @@ import { StoreInputCellWidget } from './widgets/store_input_cell';
 import { StoreHeaderWidget, StorePriceCellWidget } from './widgets/store_rows';
 import { StoreSelectorCellWidget } from './widgets/store_selector_cell';
 import { backActionOf, StepPager, useStepController } from './widgets/step_pager';
+import { themedStyles, usePalette, useTextPresets } from '../theme/palette';
 
 const ASSEMBLIES = ['简单', '一般', '复杂'] as const;
 const LEASE_WAYS = ['按天出租', '按月出租'] as const;
@@ -33,27 +32,30 @@ function choose<T>(items: readonly T[], label: (item: T) => string, current: (it
   Keyboard.dismiss();
   return showCornersBottomSheet({
     items,
-    cellBuilder: (i) => <Text style={current(items[i]) ? TSUtil.medium_FF2338_26() : TSUtil.medium_585858_26()}>{label(items[i])}</Text>,
+    cellBuilder: (i) => <SheetChoiceText text={label(items[i])} chosen={current(items[i])} />,
     onSelectedIndex: (i) => onChosen(items[i]),
   });
 }
 
 /** A one-line entry row of the prop steps: the title at the left, the text at the right. */
 function PropInputCellWidget({ title, hint, keyboardType, onChanged, testID }: { title: string; hint: string; keyboardType?: KeyboardTypeOptions; onChanged: (text: string) => void; testID?: string }) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   const [text, setText] = useState('');
   return (
     <View style={[styles.propRow, { paddingHorizontal: Measure.horizontal(40), paddingVertical: Measure.vertical(20) }]}>
-      <Text style={[TSUtil.medium_232323_28(), { width: Measure.horizontal(180) }]}>{title}</Text>
+      <Text style={[presets.medium_232323_28(), { width: Measure.horizontal(180) }]}>{title}</Text>
       <TextInput
         value={text}
         placeholder={hint}
-        placeholderTextColor={Css.disabled}
+        placeholderTextColor={palette.css.disabled}
         keyboardType={keyboardType ?? 'default'}
         onChangeText={(next) => {
           setText(next);
           onChanged(next);
         }}
-        style={[TSUtil.medium_232323_28(), styles.propInput]}
+        style={[presets.medium_232323_28(), styles.propInput]}
         testID={testID}
       />
     </View>
@@ -62,26 +64,32 @@ function PropInputCellWidget({ title, hint, keyboardType, onChanged, testID }: {
 
 /** A choice row of the prop steps: title, value or placeholder, arrow. */
 function SettingRow({ title, value, placeholder, onTap, testID }: { title: string; value: string | null; placeholder: string; onTap: () => void; testID?: string }) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const presets = useTextPresets();
   return (
     <Pressable onPress={onTap} style={[styles.propRow, { height: Measure.vertical(120), paddingHorizontal: Measure.horizontal(40) }]} testID={testID}>
-      <Text style={[TSUtil.medium_232323_28(), styles.fill]}>{title}</Text>
-      <Text style={value !== null ? TSUtil.medium_191B1D_28() : TSUtil.medium_999999_28()}>{value ?? placeholder}</Text>
-      <Ionicons name="chevron-forward" size={Measure.horizontal(28)} color={Css.chevronGrey} />
+      <Text style={[presets.medium_232323_28(), styles.fill]}>{title}</Text>
+      <Text style={value !== null ? presets.medium_191B1D_28() : presets.medium_999999_28()}>{value ?? placeholder}</Text>
+      <Ionicons name="chevron-forward" size={Measure.horizontal(28)} color={palette.css.chevronGrey} />
     </Pressable>
   );
 }
 
 function StepButton({ text, onPressed, testID }: { text: string; onPressed: () => void; testID: string }) {
+  const palette = usePalette();
+  const presets = useTextPresets();
   return (
     <View style={{ margin: Measure.horizontal(40) }}>
-      <GradientButton radius={Measure.vertical(35)} height={Measure.vertical(70)} width={Infinity} colors={kMainGradient} onPressed={onPressed} testID={testID}>
-        <Text style={TSUtil.medium_FFFFFF_26()}>{text}</Text>
+      <GradientButton radius={Measure.vertical(35)} height={Measure.vertical(70)} width={Infinity} colors={palette.mainGradient} onPressed={onPressed} testID={testID}>
+        <Text style={presets.medium_FFFFFF_26()}>{text}</Text>
       </GradientButton>
     </View>
   );
 }
 
 function Step({ children, button, testID }: { children: ReactNode; button: ReactNode; testID: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.fill} testID={testID}>
       <ScrollView style={styles.fill} alwaysBounceVertical keyboardShouldPersistTaps="handled">
@@ -93,6 +101,7 @@ function Step({ children, button, testID }: { children: ReactNode; button: React
 }
 
 function StoreInfoStep({ m, locations, next }: { m: ShareStoreProvider; locations: StoreLocationProvider; next: () => void }) {
+  const presets = useTextPresets();
   const context = useScreenContext();
   const chosen = locations.selectedLocation;
   const address = m.receiptAddress;
@@ -117,7 +126,7 @@ function StoreInfoStep({ m, locations, next }: { m: ShareStoreProvider; location
       <StoreSelectorCellWidget
         title="存储位置"
         value={chosen?.warehouseName ?? '请选择存储位置'}
-        valueStyle={chosen !== null ? TSUtil.medium_191B1D_28() : TSUtil.medium_999999_28()}
+        valueStyle={chosen !== null ? presets.medium_191B1D_28() : presets.medium_999999_28()}
         onSelected={() =>
           void choose(locations.locations, (w) => w.warehouseName ?? '', (w) => w === chosen, (w) => {
             locations.selectedLocation = w;
@@ -129,7 +138,7 @@ function StoreInfoStep({ m, locations, next }: { m: ShareStoreProvider; location
       <StoreSelectorCellWidget
         title="选择道具寄回地址"
         value={address?.userArea ?? '选择后方便仓库寄回给您'}
-        valueStyle={address !== null ? TSUtil.medium_191B1D_28() : TSUtil.medium_999999_28()}
+        valueStyle={address !== null ? presets.medium_191B1D_28() : presets.medium_999999_28()}
         onSelected={() => {
           debugLog('点击了道具寄回地址！');
           Keyboard.dismiss();
@@ -247,6 +256,7 @@ function PropDetailStep({ m, back }: { m: ShareStoreProvider; back: () => void }
 
 /** 道具存储 (shared): store information, prop information and prop details, one step at a time. */
 export function ShareStorePage() {
+  const styles = useStyles();
   const context = useScreenContext();
   const steps = useStepController();
   const [step, setStep] = useState(0);
@@ -280,10 +290,10 @@ export function ShareStorePage() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Css.white },
+const useStyles = themedStyles((c) => StyleSheet.create({
+  screen: { flex: 1, backgroundColor: c.white },
   fill: { flex: 1 },
-  propRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: Css.white, borderBottomWidth: 0.5, borderBottomColor: Css.divider },
+  propRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.white, borderBottomWidth: 0.5, borderBottomColor: c.divider },
   propInput: { flex: 1, textAlign: 'right', borderWidth: 0, padding: 0, outlineStyle: 'none' } as object,
-});
+}));
 

@@ -8,16 +8,19 @@ import { useModelLookup } from '../../provider/model_lookup';
 import { openSignedIn } from '../../routes/open_signed_in';
 import { showLabelToast } from '../../helper/toast_store';
 import { SearchInputWidget } from '../../adapted/search_input_widget';
-import { AppColors, Css, cssColorWithOpacity } from '../../theme/colors';
+import { cssColorWithOpacity } from '../../theme/colors';
 import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
 import { FADING_TOOLBAR_HEIGHT, FadingAppBar } from './fading_app_bar';
 import { useScreenContext, type ScreenContext } from '../../routes/screen_context';
+import { themedStyles, usePalette } from '../../theme/palette';
 
 /** The bar's own height under the status bar, in logical pixels. */
 export const HOME_TOOLBAR_HEIGHT = FADING_TOOLBAR_HEIGHT;
 
 function AppBarCityWidget() {
+  const styles = useStyles();
+  const palette = usePalette();
   const location = useModelLookup(LocationProvider);
   return (
     <View style={[styles.row, { paddingLeft: Measure.horizontal(10) }]}>
@@ -25,12 +28,14 @@ function AppBarCityWidget() {
         {location.currentCity}
       </Text>
       <View style={{ width: 2 }} />
-      <Ionicons name="caret-down" size={Measure.fontSize(22)} color={Css.white} />
+      <Ionicons name="caret-down" size={Measure.fontSize(22)} color={palette.css.white} />
     </View>
   );
 }
 
 function CircleButton({ picture, tint, onTap, testID }: { picture: string; tint?: string; onTap?: () => void; testID: string }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const size = Measure.horizontal(54);
   return (
     <Pressable
@@ -43,7 +48,7 @@ function CircleButton({ picture, tint, onTap, testID }: { picture: string; tint?
         <AssetImage name={picture} width={Measure.horizontal(30)} height={Measure.horizontal(30)} tintColor={tint} />
       ) : (
         // Until the picture is bundled, a glyph of the same size.
-        <Ionicons name="chatbubble-ellipses-outline" size={Measure.horizontal(32)} color={Css.white} />
+        <Ionicons name="chatbubble-ellipses-outline" size={Measure.horizontal(32)} color={palette.css.white} />
       )}
     </Pressable>
   );
@@ -68,6 +73,7 @@ function openHomeSearch(context: ScreenContext): void {
 
 /** The home tab's top bar: city, search, cart and messages, turning red as the page scrolls. */
 export function HomeAppBarWidget({ controller, onCityTap, onMessageTap }: Props) {
+  const palette = usePalette();
   const context = useScreenContext();
   const gap = <View style={{ width: Measure.horizontal(20) }} />;
   return (
@@ -80,12 +86,12 @@ export function HomeAppBarWidget({ controller, onCityTap, onMessageTap }: Props)
         hint="搜索商品"
         readOnly
         autofocus={false}
-        fillColor={AppColors.white}
+        fillColor={palette.argb.white}
         onTap={() => openHomeSearch(context)}
         testID="home-search"
       />
       {gap}
-      <CircleButton picture="shopping_cart.png" tint={Css.white} onTap={() => openSignedIn(context, 'shoppingCartPage')} testID="home-cart" />
+      <CircleButton picture="shopping_cart.png" tint={palette.css.white} onTap={() => openSignedIn(context, 'shoppingCartPage')} testID="home-cart" />
       {gap}
       <CircleButton picture="message_white.png" onTap={onMessageTap} testID="home-message" />
       {gap}
@@ -93,8 +99,8 @@ export function HomeAppBarWidget({ controller, onCityTap, onMessageTap }: Props)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c, _t, p) => StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  city: { color: Css.white, fontWeight: '600' },
-  circle: { backgroundColor: cssColorWithOpacity(0xffffffff, 0.54), alignItems: 'center', justifyContent: 'center' },
-});
+  city: { color: c.white, fontWeight: '600' },
+  circle: { backgroundColor: cssColorWithOpacity(p.argb.white, 0.54), alignItems: 'center', justifyContent: 'center' },
+}));

@@ -16,7 +16,7 @@ export function HomeGoodsTabBarWidget({ controller }: { controller: TabControlle
       titles={I18n.homeGoodsCategorize}
       scrollable
       backgroundColor={palette.argb.white}
-      labelColor={0xff0d253f}
+      labelColor={palette.argb.homeTabLabel}
       labelStyle={{ fontWeight: '700', fontSize: Measure.fontSize(36) }}
       unselectedLabelColor={palette.argb.textTitle}
       unselectedLabelStyle={{ fontWeight: '700', fontSize: Measure.fontSize(28) }}

@@ -12,12 +12,10 @@ import { Settings } from '../../utils/settings';
 import { kFirstShowLicenseAlert } from '../../utils/const_keys';
 import { licenseAlertDue } from '../license_consent';
 import { useScreenContext, type ScreenContext } from '../../routes/screen_context';
-import { themedStyles, useTextPresets } from '../../theme/palette';
+import { themedStyles, usePalette, useTextPresets } from '../../theme/palette';
 
 export const kUserAgreementPath = '/documents/br_agreement.html';
 export const kPrivacyPolicyPath = '/documents/br_license.html';
-
-const BUTTON_COLORS = [0xff7474bf, 0xff348ac7] as const;
 
 function openDocument(context: ScreenContext, title: string, path: string, log: string): void {
   debugLog(log);
@@ -28,6 +26,8 @@ function openDocument(context: ScreenContext, title: string, path: string, log: 
 export function LicenseAlertDialog() {
   const styles = useStyles();
   const presets = useTextPresets();
+  const palette = usePalette();
+  const buttonColors = [palette.argb.licenseButtonStart, palette.argb.licenseButtonEnd];
   const context = useScreenContext();
   const [rise] = useState(() => new Animated.Value(1));
   useEffect(() => {
@@ -64,12 +64,12 @@ export function LicenseAlertDialog() {
         <View style={styles.buttons}>
           <View style={styles.half}>
             {/* Leaving stores nothing, so the dialog asks again at the next start. */}
-            <GradientButton radius={4} height={40} width={Infinity} colors={BUTTON_COLORS} onPressed={exitApp} testID="license-refuse">
+            <GradientButton radius={4} height={40} width={Infinity} colors={buttonColors} onPressed={exitApp} testID="license-refuse">
               <Text style={styles.buttonText}>拒绝</Text>
             </GradientButton>
           </View>
           <View style={styles.half}>
-            <GradientButton radius={4} height={40} width={Infinity} colors={BUTTON_COLORS} onPressed={agree} testID="license-agree">
+            <GradientButton radius={4} height={40} width={Infinity} colors={buttonColors} onPressed={agree} testID="license-agree">
               <Text style={styles.buttonText}>同意</Text>
             </GradientButton>
           </View>
@@ -94,14 +94,14 @@ export function showLicenseAlert(context: ScreenContext): void {
   void context.push(new LicenseAlertRoute());
 }
 
-const useStyles = themedStyles((c) => StyleSheet.create({
+const useStyles = themedStyles((c, _t, p) => StyleSheet.create({
   barrier: {
     position: 'absolute',
     left: 0,
     top: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: cssColorWithOpacity(0xff000000, 0.87),
+    backgroundColor: cssColorWithOpacity(p.argb.black, 0.87),
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,

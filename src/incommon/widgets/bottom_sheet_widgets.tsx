@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showModalBottomSheet, useCloseBottomSheet } from '../../helper/common_bottom_sheet';
 import { Measure } from '../../utils/measure_utils';
-import { usePalette } from '../../theme/palette';
+import { usePalette, useTextPresets } from '../../theme/palette';
 
 const ROW_HEIGHT = 50;
 
@@ -64,4 +64,10 @@ export function CornersBottomSheetWidget<T>({ items, cellBuilder, onSelectedInde
 /** Shows the frame as a modal bottom sheet; resolves once it has closed. */
 export function showCornersBottomSheet<T>(props: CornersBottomSheetProps<T>): Promise<void> {
   return showModalBottomSheet(<CornersBottomSheetWidget {...props} />);
+}
+
+/** A chooser row's text: red when it is the current choice, grey otherwise. */
+export function SheetChoiceText({ text, chosen }: { text: string; chosen: boolean }) {
+  const presets = useTextPresets();
+  return <Text style={chosen ? presets.medium_FF2338_26() : presets.medium_585858_26()}>{text}</Text>;
 }

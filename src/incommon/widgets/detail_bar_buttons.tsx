@@ -151,9 +151,6 @@ export function DetailFocusButton({ id, initiallyFocused, focusType }: FocusProp
   );
 }
 
-/** The toolkit's disabled text colour of the light theme. */
-const LIGHT_DISABLED_TEXT = 0x61000000;
-
 interface ActionProps {
   text: string;
   enabled: boolean;
@@ -171,7 +168,7 @@ export function DetailActionButton({ text, enabled, onPressed, testID }: ActionP
   if (!enabled) {
     return (
       <View style={[styles.flat, { height, borderRadius: height / 2 }]} testID={testID} accessibilityState={{ disabled: true }}>
-        <Text style={[presets.medium_FFFFFF_30(), { color: cssColor('disabledColor' in theme ? theme.disabledColor : LIGHT_DISABLED_TEXT) }]}>{text}</Text>
+        <Text style={[presets.medium_FFFFFF_30(), { color: cssColor('disabledColor' in theme ? theme.disabledColor : palette.argb.disabledText) }]}>{text}</Text>
       </View>
     );
   }

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Measure } from '../../utils/measure_utils';
 import { parseHtml, type HtmlNode } from './html_parse';
-import { Css } from '../../theme/colors';
+import { themedStyles, useAppColors } from '../../theme/palette';
 import { useScreenContext, type ScreenContext } from '../../routes/screen_context';
 
 interface Props {
@@ -29,10 +29,12 @@ function isBlock(node: HtmlNode): boolean {
 }
 
 /** Rich text from the back end drawn with native text: no script runs, links open in the in-app browser. */
-export function HtmlText({ html, textStyle, linkColor = Css.priceRed, linkTitle = '', testID }: Props) {
+export function HtmlText({ html, textStyle, linkColor, linkTitle = '', testID }: Props) {
+  const styles = useStyles();
+  const colors = useAppColors();
   const screen = useScreenContext();
   const nodes = parseHtml(html);
-  const ctx: RenderContext = { textStyle, linkColor, linkTitle, screen };
+  const ctx: RenderContext = { textStyle, linkColor: linkColor ?? colors.priceRed, linkTitle, screen, styles };
   return (
     <View testID={testID}>{renderFlow(nodes, ctx, 'r')}</View>
   );
@@ -44,6 +46,7 @@ interface RenderContext {
   linkTitle: string;
   /** The screen a link opens from. */
   screen: ScreenContext;
+  styles: ReturnType<typeof useStyles>;
 }
 
 /** Block children stack; runs of inline children between them share one text. */
@@ -74,10 +77,10 @@ function renderFlow(nodes: HtmlNode[], ctx: RenderContext, key: string): ReactNo
 }
 
 function renderBlock(node: Element, ctx: RenderContext, key: string): ReactNode {
-  if (node.tag === 'hr') return <View key={key} style={styles.rule} />;
+  if (node.tag === 'hr') return <View key={key} style={ctx.styles.rule} />;
   if (node.tag === 'img') {
     if (node.src === null) return null;
-    return <Image key={key} source={{ uri: node.src }} style={styles.picture} contentFit="contain" />;
+    return <Image key={key} source={{ uri: node.src }} style={ctx.styles.picture} contentFit="contain" />;
   }
   const size = HEADING_SIZES[node.tag];
   const inner: RenderContext =
@@ -85,14 +88,14 @@ function renderBlock(node: Element, ctx: RenderContext, key: string): ReactNode 
   const children = renderFlow(node.children, inner, key);
   if (node.tag === 'li') {
     return (
-      <View key={key} style={styles.item}>
+      <View key={key} style={ctx.styles.item}>
         <Text style={ctx.textStyle}>{'• '}</Text>
-        <View style={styles.fill}>{children}</View>
+        <View style={ctx.styles.fill}>{children}</View>
       </View>
     );
   }
   return (
-    <View key={key} style={node.tag === 'p' || size !== undefined ? styles.paragraph : undefined}>
+    <View key={key} style={node.tag === 'p' || size !== undefined ? ctx.styles.paragraph : undefined}>
       {children}
     </View>
   );
@@ -110,20 +113,20 @@ function renderInline(node: HtmlNode, ctx: RenderContext, key: string, top: bool
     case 'b':
     case 'strong':
       return (
-        <Text key={key} style={styles.bold}>
+        <Text key={key} style={ctx.styles.bold}>
           {children}
         </Text>
       );
     case 'i':
     case 'em':
       return (
-        <Text key={key} style={styles.italic}>
+        <Text key={key} style={ctx.styles.italic}>
           {children}
         </Text>
       );
     case 'u':
       return (
-        <Text key={key} style={styles.underline}>
+        <Text key={key} style={ctx.styles.underline}>
           {children}
         </Text>
       );
@@ -145,13 +148,15 @@ function renderInline(node: HtmlNode, ctx: RenderContext, key: string, top: bool
   }
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  paragraph: { marginBottom: 6 },
-  item: { flexDirection: 'row', marginBottom: 4 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Css.ruleGrey, marginVertical: 8 },
-  picture: { width: '100%', aspectRatio: 16 / 9, marginVertical: 6 },
-  bold: { fontWeight: '700' },
-  italic: { fontStyle: 'italic' },
-  underline: { textDecorationLine: 'underline' },
-});
+const useStyles = themedStyles((c) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    paragraph: { marginBottom: 6 },
+    item: { flexDirection: 'row', marginBottom: 4 },
+    rule: { height: StyleSheet.hairlineWidth, backgroundColor: c.ruleGrey, marginVertical: 8 },
+    picture: { width: '100%', aspectRatio: 16 / 9, marginVertical: 6 },
+    bold: { fontWeight: '700' },
+    italic: { fontStyle: 'italic' },
+    underline: { textDecorationLine: 'underline' },
+  }),
+);

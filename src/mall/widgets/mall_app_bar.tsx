@@ -1,4 +1,3 @@
-import { AppColors, Css } from '../../theme/colors';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { FADING_TOOLBAR_HEIGHT, FadingAppBar, fadingBarColor } from '../../home/widgets/fading_app_bar';
 import { AssetImage } from '../../manager/asset_image';
@@ -9,6 +8,7 @@ import { DefaultSearchDelegate, SearchType } from '../../search/default_search_d
 import { SearchInputWidget } from '../../adapted/search_input_widget';
 import { Measure } from '../../utils/measure_utils';
 import { useScreenContext } from '../../routes/screen_context';
+import { usePalette } from '../../theme/palette';
 
 /** The toolbar's own height under the status bar, in logical pixels. */
 export const MALL_TOOLBAR_HEIGHT = FADING_TOOLBAR_HEIGHT;
@@ -17,16 +17,18 @@ export const MALL_TOOLBAR_HEIGHT = FADING_TOOLBAR_HEIGHT;
 export const mallBarColor = fadingBarColor;
 
 function BarIcon({ name, onTap, testID }: { name: string; onTap?: () => void; testID: string }) {
+  const palette = usePalette();
   const size = Measure.horizontal(44);
   return (
     <Pressable style={[styles.icon, { width: Measure.horizontal(50) + 8 }]} onPress={onTap} disabled={onTap === undefined} testID={testID}>
-      <AssetImage name={name} width={size} height={size} tintColor={Css.white} />
+      <AssetImage name={name} width={size} height={size} tintColor={palette.css.white} />
     </Pressable>
   );
 }
 
 /** The mall's top bar over the page: transparent at the top, red once the page scrolls 80 pixels. */
 export function MallAppBarWidget({ controller }: { controller: ScrollController }) {
+  const palette = usePalette();
   const context = useScreenContext();
   return (
     <FadingAppBar controller={controller} testID="mall-app-bar">
@@ -35,7 +37,7 @@ export function MallAppBarWidget({ controller }: { controller: ScrollController 
         hint="搜索商品"
         readOnly
         autofocus={false}
-        fillColor={AppColors.white}
+        fillColor={palette.argb.white}
         onTap={() => void showSearch(context, new DefaultSearchDelegate({ searchType: SearchType.mall }))}
         testID="mall-search"
       />

@@ -16,7 +16,7 @@ export function MallGoodsTabBarWidget({ controller, testID = 'mall-goods-tabs' }
       titles={I18n.mallGoodsCategorize}
       scrollable
       backgroundColor={palette.argb.white}
-      labelColor={0xff1d2b64}
+      labelColor={palette.argb.mallTabLabel}
       labelStyle={{ fontWeight: '700', fontSize: Measure.fontSize(36) }}
       unselectedLabelColor={palette.argb.textTitle}
       unselectedLabelStyle={{ fontWeight: '700', fontSize: Measure.fontSize(28) }}

@@ -33,7 +33,7 @@ export function StoreAppBar() {
           hint="搜索婚品"
           readOnly
           autofocus={false}
-          fillColor={0xfff6f6f6}
+          fillColor={palette.argb.chipGrey}
           onTap={() => void showSearch(context, new DefaultSearchDelegate({ searchType: SearchType.mall }))}
           testID="store-search"
         />

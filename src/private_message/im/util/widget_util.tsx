@@ -10,8 +10,8 @@ import type { AppRoute } from '../../../routes/app_route';
 import { useScreenContext, type ScreenContext } from '../../../routes/screen_context';
 import type { Point } from '../pages/conversation_page_model';
 import { TimeUtil } from './time_util';
-import { Css } from '../../../theme/colors';
 import { publicMemberName } from '../../../utils/member_name';
+import { themedStyles } from '../../../theme/palette';
 
 export const UNDEFINED_KEY = 'UndefinedKey';
 
@@ -54,6 +54,7 @@ export function displayName(user: UserInfo | null): string | null {
 }
 
 function UserPortrait({ userId }: { userId: string }) {
+  const styles = useStyles();
   const { user, answered } = useConversationUser(userId);
   return (
     <View style={styles.portrait} testID={`portrait-${userId}`}>
@@ -67,6 +68,7 @@ function UserPortrait({ userId }: { userId: string }) {
 }
 
 function LongPressMenu({ position, items }: { position: Point | null; items: [string, string][] }) {
+  const styles = useStyles();
   const context = useScreenContext();
   const screen = useLogicalScreen();
   const width = 120;
@@ -86,13 +88,43 @@ function LongPressMenu({ position, items }: { position: Point | null; items: [st
   );
 }
 
+function EmptyWidget() {
+  const styles = useStyles();
+  return <View style={styles.empty} />;
+}
+
+function MessageTime({ sentTime }: { sentTime: number }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.timeBox}>
+      <Text style={styles.timeText}>{TimeUtil.convertTime(sentTime)}</Text>
+    </View>
+  );
+}
+
+function ExtentionButton({ icon, label, action }: { icon: ReactElement; label: string; action: (() => void) | null }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.extention}>
+      <Pressable
+        style={({ pressed }) => [styles.extentionSquare, pressed ? styles.ripple : null]}
+        onPress={action ?? undefined}
+        testID={`extention-${label}`}
+      >
+        {icon}
+      </Pressable>
+      <Text style={styles.extentionLabel}>{label}</Text>
+    </View>
+  );
+}
+
 export const WidgetUtil = {
   buildUserPortrait(userId: string): ReactElement {
     return <UserPortrait userId={userId} />;
   },
 
   buildEmptyWidget(): ReactElement {
-    return <View style={styles.empty} />;
+    return <EmptyWidget />;
   },
 
   /** The menu at the pressed point; the chosen key, or "UndefinedKey" when dismissed. */
@@ -102,49 +134,34 @@ export const WidgetUtil = {
   },
 
   buildMessageTimeWidget(sentTime: number): ReactElement {
-    return (
-      <View style={styles.timeBox}>
-        <Text style={styles.timeText}>{TimeUtil.convertTime(sentTime)}</Text>
-      </View>
-    );
+    return <MessageTime sentTime={sentTime} />;
   },
 
   buildExtentionWidget(icon: ReactElement, label: string, action: (() => void) | null): ReactElement {
-    return (
-      <View style={styles.extention} key={label}>
-        <Pressable
-          style={({ pressed }) => [styles.extentionSquare, pressed ? styles.ripple : null]}
-          onPress={action ?? undefined}
-          testID={`extention-${label}`}
-        >
-          {icon}
-        </Pressable>
-        <Text style={styles.extentionLabel}>{label}</Text>
-      </View>
-    );
+    return <ExtentionButton key={label} icon={icon} label={label} action={action} />;
   },
 };
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   portrait: { width: 45, height: 45, borderRadius: 8, overflow: 'hidden' },
   empty: { width: 1, height: 1 },
   menu: {
     position: 'absolute',
-    backgroundColor: Css.white,
+    backgroundColor: c.white,
     borderRadius: 4,
     paddingVertical: 0,
     elevation: 8,
-    shadowColor: Css.black,
+    shadowColor: c.black,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
   menuItem: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  menuText: { fontSize: 16, color: Css.textBody },
-  timeBox: { width: 80, height: 22, borderRadius: 5, backgroundColor: Css.chatPill, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
-  timeText: { color: Css.white, fontSize: 12 },
+  menuText: { fontSize: 16, color: c.textBody },
+  timeBox: { width: 80, height: 22, borderRadius: 5, backgroundColor: c.chatPill, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+  timeText: { color: c.white, fontSize: 12 },
   extention: { alignItems: 'center', width: 70 },
-  extentionSquare: { width: 50, height: 50, borderRadius: 8, backgroundColor: Css.white, alignItems: 'center', justifyContent: 'center' },
-  ripple: { backgroundColor: Css.lineLight },
-  extentionLabel: { fontSize: 13, marginTop: 4, color: Css.textBody },
-});
+  extentionSquare: { width: 50, height: 50, borderRadius: 8, backgroundColor: c.white, alignItems: 'center', justifyContent: 'center' },
+  ripple: { backgroundColor: c.lineLight },
+  extentionLabel: { fontSize: 13, marginTop: 4, color: c.textBody },
+}));

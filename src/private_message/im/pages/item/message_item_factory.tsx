@@ -11,10 +11,10 @@ import { debugLog } from '../../../../utils/debug_log';
 import { FileUtil } from '../../util/file_util';
 import { localFileExists } from '../../util/local_media';
 import { MediaUtil } from '../../util/media_util';
-import { Css } from '../../../../theme/colors';
+import { lightPalette, themedStyles, useAppColors, type CssPalette } from '../../../../theme/palette';
 
-export function bubbleColor(message: ImMessage): string {
-  return message.messageDirection === MessageDirection.receive ? Css.white : Css.chatSentBubble;
+export function bubbleColor(message: ImMessage, colors: CssPalette = lightPalette.css): string {
+  return message.messageDirection === MessageDirection.receive ? colors.white : colors.chatSentBubble;
 }
 
 /** The GIF box: a third of its pixel size when wider than a third of the screen, else its own size. */
@@ -49,6 +49,7 @@ function OwnSizePicture({ uri, maxWidth, fixed }: { uri: string; maxWidth: numbe
 }
 
 function ImageBubble({ message, maxWidth }: { message: ImMessage; maxWidth: number }) {
+  const styles = useStyles();
   const c = message.content;
   const image = isContent(c, ObjectName.image) ? c : null;
   const thumb = image?.thumbnailBase64 ? image.thumbnailBase64 : null;
@@ -82,6 +83,8 @@ function GifBubble({ message, screenWidth }: { message: ImMessage; screenWidth: 
 
 /** The bubble of one message, drawn by its content kind. */
 export function MessageItemFactory({ message }: { message: ImMessage }) {
+  const styles = useStyles();
+  const colors = useAppColors();
   const { width: screenWidth } = useLogicalScreen();
   const c = message.content;
   let body;
@@ -161,29 +164,29 @@ export function MessageItemFactory({ message }: { message: ImMessage }) {
     body = <Text style={styles.unknown}>{`无法识别消息 ${message.objectName}`}</Text>;
   }
   return (
-    <View style={{ backgroundColor: bubbleColor(message) }} testID={`bubble-${message.objectName}`}>
+    <View style={{ backgroundColor: bubbleColor(message, colors) }} testID={`bubble-${message.objectName}`}>
       {body}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => StyleSheet.create({
   textBox: { padding: 8 },
-  text: { fontSize: 18, color: Css.black },
-  missing: { width: 120, height: 120, backgroundColor: Css.lineLight },
+  text: { fontSize: 18, color: c.black },
+  missing: { width: 120, height: 120, backgroundColor: c.lineLight },
   voice: { width: 80, height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   voiceSent: { fontSize: 18 },
   gap20: { width: 20 },
-  sight: { width: 100, height: 150, backgroundColor: Css.textBody },
+  sight: { width: 100, height: 150, backgroundColor: c.textBody },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  sightTime: { position: 'absolute', left: 6, bottom: 4, color: Css.white, fontSize: 13 },
+  sightTime: { position: 'absolute', left: 6, bottom: 4, color: c.white, fontSize: 13 },
   file: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   fileTexts: { marginLeft: 8, justifyContent: 'center' },
-  fileName: { color: Css.black, fontSize: 16 },
-  fileSize: { color: Css.chatFileSize, fontSize: 12, marginTop: 4 },
+  fileName: { color: c.black, fontSize: 16 },
+  fileSize: { color: c.chatFileSize, fontSize: 12, marginTop: 4 },
   rich: { padding: 8 },
-  richTitle: { color: Css.black, fontSize: 15, marginBottom: 6 },
+  richTitle: { color: c.black, fontSize: 15, marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  richDigest: { color: Css.black, fontSize: 13 },
-  unknown: { padding: 8, fontSize: 15, color: Css.textSecondary },
-});
+  richDigest: { color: c.black, fontSize: 13 },
+  unknown: { padding: 8, fontSize: 15, color: c.textSecondary },
+}));
