@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DropDownController, DropDownFilterHeader, DropDownMenu } from '../incommon/widgets/drop_down_filter_header';
+import { DropDownController, DropDownFilterHeader, DropDownMenu, DropDownOption } from '../incommon/widgets/drop_down_filter_header';
 import type { Merchant } from '../merchant/models/merchant';
 import { PropsAppBar } from '../prop/widgets/props_app_bar';
 import { ProviderWidget, useModelOf } from '../provider/provider_widget';
@@ -51,7 +51,6 @@ export function MerchantGradeTypeWidget({ onGradeTypeChanged }: { onGradeTypeCha
 /** A second list of local merchants under 全城 / 综合排序 / 筛选. */
 export function LocalMerchantsFilterPage() {
   const styles = useStyles();
-  const presets = useTextPresets();
   const [controller] = useState(() => new DropDownController());
   const [sortTitle, setSortTitle] = useState('综合排序');
   const headerHeight = Measure.vertical(80);
@@ -76,18 +75,17 @@ export function LocalMerchantsFilterPage() {
               />
             );
           const sorts = m.sorts.map((label, i) => (
-            <Pressable
+            <DropDownOption
               key={label}
-              style={[styles.row, { height: Measure.vertical(80), paddingLeft: Measure.horizontal(60) }]}
+              label={label}
+              selected={m.selectSort === label}
               testID={`sort-${i}`}
               onPress={() => {
                 m.chooseSort(label);
                 setSortTitle(label);
                 controller.hide();
               }}
-            >
-              <Text style={m.selectSort === label ? presets.medium_E4464B_24() : presets.medium_585858_24()}>{label}</Text>
-            </Pressable>
+            />
           ));
           return (
             <View style={styles.fill}>
@@ -123,7 +121,6 @@ export function LocalMerchantsFilterPage() {
 const useStyles = themedStyles((c) => StyleSheet.create({
   screen: { flex: 1, backgroundColor: c.white },
   fill: { flex: 1 },
-  row: { justifyContent: 'center', backgroundColor: c.white, borderBottomWidth: 0.5, borderBottomColor: c.lineLight },
   grades: { flexDirection: 'row', backgroundColor: c.white },
   gradeBox: { flex: 1, borderWidth: 0.5 },
   marked: { backgroundColor: c.chosenBackground, borderColor: c.accentRed },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Categorize } from '../incommon/models/categorize';
 import { CategorizesProvider } from '../incommon/providers/categorizes_provider';
 import { asText } from '../incommon/widgets/display_text';
-import { DropDownController, DropDownFilterHeader, DropDownMenu } from '../incommon/widgets/drop_down_filter_header';
+import { DropDownController, DropDownFilterHeader, DropDownMenu, DropDownOption } from '../incommon/widgets/drop_down_filter_header';
 import type { Merchant } from '../merchant/models/merchant';
 import { PropsAppBar } from '../prop/widgets/props_app_bar';
 import { findModel, ModelContext } from '../provider/model_lookup';
@@ -57,9 +57,7 @@ export function PackagesPage({ category }: { category: Categorize | null }) {
               />
             );
           const row = (label: string, selected: boolean, onPress: () => void, testID: string) => (
-            <Pressable key={testID} style={[styles.row, { height: Measure.vertical(80), paddingLeft: Measure.horizontal(60) }]} onPress={onPress} testID={testID}>
-              <Text style={selected ? presets.medium_E4464B_24() : presets.medium_585858_24()}>{label}</Text>
-            </Pressable>
+            <DropDownOption key={testID} label={label} selected={selected} onPress={onPress} testID={testID} />
           );
           const current = m.currentCate;
           return (
@@ -128,7 +126,6 @@ export function PackagesPage({ category }: { category: Categorize | null }) {
 const useStyles = themedStyles((c) => StyleSheet.create({
   screen: { flex: 1, backgroundColor: c.white },
   fill: { flex: 1 },
-  row: { justifyContent: 'center', backgroundColor: c.white, borderBottomWidth: 0.5, borderBottomColor: c.lineLight },
   chips: { flexDirection: 'row', backgroundColor: c.white },
   chip: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   chipOn: { backgroundColor: c.priceRed },

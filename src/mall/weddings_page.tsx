@@ -1,10 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Categorize } from '../incommon/models/categorize';
 import { BackNavLeading } from '../routes/back_nav_leading';
-import { DropDownController, DropDownFilterHeader, DropDownMenu } from '../incommon/widgets/drop_down_filter_header';
+import { DropDownController, DropDownFilterHeader, DropDownMenu, DropDownOption } from '../incommon/widgets/drop_down_filter_header';
 import { ImageButtonWidget } from '../incommon/widgets/image_button';
 import { openSignedIn } from '../routes/open_signed_in';
 import { ProviderWidget } from '../provider/provider_widget';
@@ -17,7 +17,7 @@ import { NO_SORT_LABEL, WeddingsProvider } from './providers/weddings_provider';
 import { useWeddingCates } from './widgets/mall_header_widgets';
 import { WeddingGoodsGrid } from './widgets/wedding_goods_grid';
 import { useScreenContext } from '../routes/screen_context';
-import { themedStyles, useTextPresets } from '../theme/palette';
+import { themedStyles } from '../theme/palette';
 
 /** The first header title before any category is chosen. */
 export const CATEGORY_TITLE = '婚品分类';
@@ -57,7 +57,6 @@ function WeddingsAppBar() {
 /** The goods of one wedding-goods category in a grid, under a category menu and a sort menu. */
 export function WeddingsPage({ category }: { category: Categorize }) {
   const styles = useStyles();
-  const presets = useTextPresets();
   const [controller] = useState(() => new DropDownController());
   const [titles, setTitles] = useState<[string, string]>([CATEGORY_TITLE, NO_SORT_LABEL]);
   const categories = useWeddingCates();
@@ -77,9 +76,7 @@ export function WeddingsPage({ category }: { category: Categorize }) {
           else if (model.empty) content = <ViewStateEmptyWidget />;
           else content = <WeddingGoodsGrid model={model} testID="weddings-grid" />;
           const row = (label: string, selected: boolean, onPress: () => void, testID: string) => (
-            <Pressable key={testID} style={[styles.row, { height: Measure.vertical(80) }]} onPress={onPress} testID={testID}>
-              <Text style={[selected ? presets.medium_E4464B_24() : presets.medium_585858_24(), { marginLeft: Measure.horizontal(60) }]}>{label}</Text>
-            </Pressable>
+            <DropDownOption key={testID} label={label} selected={selected} onPress={onPress} inset={Measure.horizontal(20)} testID={testID} />
           );
           return (
             <View style={styles.fill}>
@@ -124,11 +121,4 @@ const useStyles = themedStyles((c) => StyleSheet.create({
   fill: { flex: 1 },
   bar: { backgroundColor: c.white },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  row: {
-    justifyContent: 'center',
-    marginHorizontal: Measure.horizontal(20),
-    borderBottomWidth: 0.5,
-    borderBottomColor: c.lineLight,
-    backgroundColor: c.white,
-  },
 }));

@@ -92,6 +92,30 @@ export function DropDownFilterHeader({ controller, titles, height, onItemTap, te
   );
 }
 
+interface OptionProps {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  /** How far the row and its line stay off both sides; none when absent. */
+  inset?: number;
+  testID: string;
+}
+
+/** One choice in a panel, as a row with a line under it; the chosen one in red. */
+export function DropDownOption({ label, selected, onPress, inset, testID }: OptionProps) {
+  const styles = useStyles();
+  const presets = useTextPresets();
+  return (
+    <Pressable
+      style={[styles.option, { height: Measure.vertical(80), paddingLeft: Measure.horizontal(60), marginHorizontal: inset ?? 0 }]}
+      onPress={onPress}
+      testID={testID}
+    >
+      <Text style={selected ? presets.medium_E4464B_24() : presets.medium_585858_24()}>{label}</Text>
+    </Pressable>
+  );
+}
+
 export interface DropDownPanel {
   /** The panel's full height. */
   height: number;
@@ -157,4 +181,5 @@ const useStyles = themedStyles((c, t, p) => StyleSheet.create({
   mask: { backgroundColor: cssColorWithOpacity(p.argb.black, Opacity.dropDownMask) },
   clip: { overflow: 'hidden' },
   panel: { backgroundColor: c.white },
+  option: { justifyContent: 'center', backgroundColor: c.white, borderBottomWidth: 0.5, borderBottomColor: c.lineLight },
 }));
