@@ -5,8 +5,7 @@ import { AppBarBottomTabBarWidget } from '../incommon/widgets/app_bar_bottom_tab
 import { useTabController } from '../incommon/widgets/tab_controller';
 import { TabPager } from '../incommon/widgets/tab_pager';
 import { ProviderWidget } from '../provider/provider_widget';
-import { RefreshList } from '../provider/refresh_list';
-import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
+import { ViewStateRefreshList } from '../provider/view_state_list';
 import type { LocalServiceOrder } from './models/local_service_order';
 import { LocalServiceOrdersProvider, TAB_ORDER_STATES } from './providers/local_service_orders_provider';
 import { LocalServiceOrderCard } from './widgets/local_service_order_card';
@@ -19,20 +18,16 @@ export function LocalServiceOrdersTabView({ orderState }: { orderState: number |
     <ProviderWidget
       create={() => new LocalServiceOrdersProvider(orderState)}
       onReady={(m) => void m.initData()}
-      builder={(m) => {
-        if (m.busy) return <ViewStateBusyWidget />;
-        if (m.empty) return <ViewStateEmptyWidget />;
-        if (m.error) return <ViewStateEmptyWidget message="加载失败" onRetry={() => void m.initData()} />;
-        return (
-          <RefreshList<LocalServiceOrder>
-            model={m}
-            style={styles.fill}
-            keyExtractor={(o, i) => o.localOrderNo ?? `i-${i}`}
-            renderItem={({ item }) => <LocalServiceOrderCard order={item} />}
-            testID={`service-orders-${orderState ?? 'all'}`}
-          />
-        );
-      }}
+      builder={(m) => (
+        <ViewStateRefreshList<LocalServiceOrder>
+          model={m}
+          failure="retry"
+          style={styles.fill}
+          keyExtractor={(o, i) => o.localOrderNo ?? `i-${i}`}
+          renderItem={({ item }) => <LocalServiceOrderCard order={item} />}
+          testID={`service-orders-${orderState ?? 'all'}`}
+        />
+      )}
     />
   );
 }
