@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DropDownController, DropDownFilterHeader, DropDownMenu, DropDownOption } from '../incommon/widgets/drop_down_filter_header';
+import { DropDownController, DropDownFilterLayout, DropDownOption } from '../incommon/widgets/drop_down_filter_header';
 import type { Merchant } from '../merchant/models/merchant';
 import { PropsAppBar } from '../prop/widgets/props_app_bar';
 import { ProviderWidget, useModelOf } from '../provider/provider_widget';
-import { RefreshList } from '../provider/refresh_list';
-import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
+import { ViewStateRefreshList } from '../provider/view_state_list';
 import { Measure } from '../utils/measure_utils';
 import { LocalMerchantsProvider } from './providers/local_merchants_provider';
 import { LocalMerchantCellWidget } from './widgets/local_merchant_cell';
@@ -61,19 +60,15 @@ export function LocalMerchantsFilterPage() {
         create={() => new LocalMerchantsProvider()}
         onReady={(m) => void m.initData()}
         builder={(m) => {
-          let content;
-          if (m.busy) content = <ViewStateBusyWidget />;
-          else if (m.error) content = <ViewStateEmptyWidget message="加载失败" onRetry={() => void m.initData()} />;
-          else if (m.empty) content = <ViewStateEmptyWidget />;
-          else
-            content = (
-              <RefreshList<Merchant>
-                model={m}
-                style={styles.fill}
-                keyExtractor={(x, i) => (typeof x.id === 'number' ? `m-${x.id}` : `i-${i}`)}
-                renderItem={({ item }) => <LocalMerchantCellWidget merchant={item} />}
-              />
-            );
+          const content = (
+            <ViewStateRefreshList<Merchant>
+              model={m}
+              failure="retry"
+              style={styles.fill}
+              keyExtractor={(x, i) => (typeof x.id === 'number' ? `m-${x.id}` : `i-${i}`)}
+              renderItem={({ item }) => <LocalMerchantCellWidget merchant={item} />}
+            />
+          );
           const sorts = m.sorts.map((label, i) => (
             <DropDownOption
               key={label}
@@ -88,29 +83,28 @@ export function LocalMerchantsFilterPage() {
             />
           ));
           return (
-            <View style={styles.fill}>
-              <DropDownFilterHeader controller={controller} titles={['全城', sortTitle, '筛选']} height={headerHeight} />
-              <View style={styles.fill}>{content}</View>
-              <DropDownMenu
-                controller={controller}
-                top={headerHeight}
-                panels={[
-                  { height: Measure.vertical(80) * m.sorts.length, content: sorts },
-                  { height: Measure.vertical(80) * m.sorts.length, content: sorts },
-                  {
-                    height: Measure.vertical(160) + Measure.horizontal(60),
-                    content: (
-                      <MerchantGradeTypeWidget
-                        onGradeTypeChanged={(box) => {
-                          controller.hide();
-                          m.chooseGrade(box);
-                        }}
-                      />
-                    ),
-                  },
-                ]}
-              />
-            </View>
+            <DropDownFilterLayout
+              controller={controller}
+              titles={['全城', sortTitle, '筛选']}
+              headerHeight={headerHeight}
+              panels={[
+                { height: Measure.vertical(80) * m.sorts.length, content: sorts },
+                { height: Measure.vertical(80) * m.sorts.length, content: sorts },
+                {
+                  height: Measure.vertical(160) + Measure.horizontal(60),
+                  content: (
+                    <MerchantGradeTypeWidget
+                      onGradeTypeChanged={(box) => {
+                        controller.hide();
+                        m.chooseGrade(box);
+                      }}
+                    />
+                  ),
+                },
+              ]}
+            >
+              {content}
+            </DropDownFilterLayout>
           );
         }}
       />

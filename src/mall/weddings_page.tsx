@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Categorize } from '../incommon/models/categorize';
 import { BackNavLeading } from '../routes/back_nav_leading';
-import { DropDownController, DropDownFilterHeader, DropDownMenu, DropDownOption } from '../incommon/widgets/drop_down_filter_header';
+import { DropDownController, DropDownFilterLayout, DropDownOption } from '../incommon/widgets/drop_down_filter_header';
 import { ImageButtonWidget } from '../incommon/widgets/image_button';
 import { openSignedIn } from '../routes/open_signed_in';
 import { ProviderWidget } from '../provider/provider_widget';
-import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
+import { ViewStateSwitch } from '../provider/view_state_list';
 import { showSearch } from '../adapted/search_page';
 import { DefaultSearchDelegate, SearchType } from '../search/default_search_delegate';
 import { SearchInputWidget } from '../adapted/search_input_widget';
@@ -70,45 +70,44 @@ export function WeddingsPage({ category }: { category: Categorize }) {
         create={() => new WeddingsProvider({ defaultCate: category })}
         onReady={(m) => void m.initData()}
         builder={(model) => {
-          let content;
-          if (model.busy) content = <ViewStateBusyWidget />;
-          else if (model.error) content = <ViewStateEmptyWidget message="加载失败" onRetry={() => void model.initData()} />;
-          else if (model.empty) content = <ViewStateEmptyWidget />;
-          else content = <WeddingGoodsGrid model={model} testID="weddings-grid" />;
+          const content = (
+            <ViewStateSwitch model={model} failure="retry">
+              {() => <WeddingGoodsGrid model={model} testID="weddings-grid" />}
+            </ViewStateSwitch>
+          );
           const row = (label: string, selected: boolean, onPress: () => void, testID: string) => (
             <DropDownOption key={testID} label={label} selected={selected} onPress={onPress} inset={Measure.horizontal(20)} testID={testID} />
           );
           return (
-            <View style={styles.fill}>
-              <DropDownFilterHeader controller={controller} titles={titles} height={headerHeight} />
-              <View style={styles.fill}>{content}</View>
-              <DropDownMenu
-                controller={controller}
-                top={headerHeight}
-                panels={[
-                  {
-                    height: rowHeight * categories.length,
-                    content: categories.map((c, i) =>
-                      row(c.categorizeName ?? '', model.currentCate === c, () => {
-                        model.selectedCate = c;
-                        setTitles((t) => [model.currentCate.categorizeName ?? '', t[1]]);
-                        controller.hide();
-                      }, `goods-category-${i}`),
-                    ),
-                  },
-                  {
-                    height: rowHeight * model.sortTexts.length,
-                    content: model.sortTexts.map((label, i) =>
-                      row(label, model.sort === label, () => {
-                        model.sort = label;
-                        setTitles((t) => [t[0], label]);
-                        controller.hide();
-                      }, `goods-sort-${i}`),
-                    ),
-                  },
-                ]}
-              />
-            </View>
+            <DropDownFilterLayout
+              controller={controller}
+              titles={titles}
+              headerHeight={headerHeight}
+              panels={[
+                {
+                  height: rowHeight * categories.length,
+                  content: categories.map((c, i) =>
+                    row(c.categorizeName ?? '', model.currentCate === c, () => {
+                      model.selectedCate = c;
+                      setTitles((t) => [model.currentCate.categorizeName ?? '', t[1]]);
+                      controller.hide();
+                    }, `goods-category-${i}`),
+                  ),
+                },
+                {
+                  height: rowHeight * model.sortTexts.length,
+                  content: model.sortTexts.map((label, i) =>
+                    row(label, model.sort === label, () => {
+                      model.sort = label;
+                      setTitles((t) => [t[0], label]);
+                      controller.hide();
+                    }, `goods-sort-${i}`),
+                  ),
+                },
+              ]}
+            >
+              {content}
+            </DropDownFilterLayout>
           );
         }}
       />
@@ -118,7 +117,6 @@ export function WeddingsPage({ category }: { category: Categorize }) {
 
 const useStyles = themedStyles((c) => StyleSheet.create({
   screen: { flex: 1, backgroundColor: c.white },
-  fill: { flex: 1 },
   bar: { backgroundColor: c.white },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
 }));

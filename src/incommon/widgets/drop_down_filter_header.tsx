@@ -166,6 +166,28 @@ export function DropDownMenu({ controller, top, panels, animationMs = 200 }: Men
   );
 }
 
+interface LayoutProps {
+  controller: DropDownController;
+  titles: readonly string[];
+  /** The header's height; the panels open right under it. */
+  headerHeight: number;
+  panels: readonly DropDownPanel[];
+  /** The list under the header. */
+  children: ReactNode;
+}
+
+/** A filtered list: the header of filter titles, the list, and the open panel laid over the list. */
+export function DropDownFilterLayout({ controller, titles, headerHeight, panels, children }: LayoutProps) {
+  const styles = useStyles();
+  return (
+    <View style={styles.fill}>
+      <DropDownFilterHeader controller={controller} titles={titles} height={headerHeight} />
+      <View style={styles.fill}>{children}</View>
+      <DropDownMenu controller={controller} top={headerHeight} panels={panels} />
+    </View>
+  );
+}
+
 const useStyles = themedStyles((c, t, p) => StyleSheet.create({
   header: {
     flexDirection: 'row',
@@ -181,5 +203,6 @@ const useStyles = themedStyles((c, t, p) => StyleSheet.create({
   mask: { backgroundColor: cssColorWithOpacity(p.argb.black, Opacity.dropDownMask) },
   clip: { overflow: 'hidden' },
   panel: { backgroundColor: c.white },
+  fill: { flex: 1 },
   option: { justifyContent: 'center', backgroundColor: c.white, borderBottomWidth: 0.5, borderBottomColor: c.lineLight },
 }));
