@@ -1,0 +1,45 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { TabController } from './tab_controller';
+import { TabPager } from './tab_pager';
+
+function setup(keepAlive?: (index: number) => boolean) {
+  const mounts = [0, 0, 0];
+  function Page({ index }: { index: number }) {
+    useEffect(() => {
+      mounts[index]++;
+    }, [index]);
+    return <Text>{`page ${index}`}</Text>;
+  }
+  const controller = new TabController(3);
+  render(<TabPager controller={controller} keepAlive={keepAlive} pageTestID="p" renderPage={(i) => <Page index={i} />} />);
+  return { controller, mounts };
+}
+
+describe('TabPager', () => {
+  test('every page is built when first shown and then kept', () => {
+    const { controller, mounts } = setup();
+    expect(screen.getByTestId('p-0')).toHaveTextContent('page 0');
+    expect(screen.queryByText('page 1')).toBeNull();
+    act(() => controller.animateTo(1));
+    act(() => controller.animateTo(0));
+    act(() => controller.animateTo(1));
+    expect(screen.getByText('page 0')).toBeTruthy();
+    expect(screen.getByText('page 1')).toBeTruthy();
+    expect(mounts).toEqual([1, 1, 0]);
+  });
+
+  test('a page that is not kept alive is dropped when left and built anew when shown again', () => {
+    const { controller, mounts } = setup((i) => i === 0);
+    act(() => controller.animateTo(1));
+    expect(screen.getByText('page 1')).toBeTruthy();
+    act(() => controller.animateTo(0));
+    expect(screen.queryByText('page 1')).toBeNull();
+    expect(screen.getByText('page 0')).toBeTruthy();
+    act(() => controller.animateTo(1));
+    expect(screen.getByText('page 1')).toBeTruthy();
+    // The kept page was never rebuilt; the other was built twice.
+    expect(mounts).toEqual([1, 2, 0]);
+  });
+});
