@@ -2,8 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BackAppBar } from '../incommon/widgets/app_bar';
 import { SectionMoreHeader } from '../incommon/widgets/section_header';
 import { ProviderWidget } from '../provider/provider_widget';
-import { RefreshList } from '../provider/refresh_list';
-import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
+import { ViewStateRefreshList } from '../provider/view_state_list';
 import { Measure } from '../utils/measure_utils';
 import { CirclesProvider } from './providers/circle_list_providers';
 import { CircleCellWidget } from './widgets/circle_cell';
@@ -19,27 +18,24 @@ export function AllCirclesPage() {
       <ProviderWidget
         create={() => new CirclesProvider()}
         onReady={(m) => void m.initData()}
-        builder={(m) => {
-          if (m.busy) return <ViewStateBusyWidget />;
-          if (m.empty || m.error) return <ViewStateEmptyWidget onRetry={() => void m.initData()} />;
-          return (
-            <RefreshList
-              model={m}
-              testID="all-circles"
-              ListHeaderComponent={
-                <SectionMoreHeader
-                  padding={{ left: Measure.horizontal(30), right: Measure.horizontal(30) }}
-                  sectionHeight={Measure.vertical(90)}
-                  title={<Text style={presets.bold_191B1D_30()}>婚礼热搜</Text>}
-                  hiddenMore
-                  backgroundColor={palette.argb.white}
-                />
-              }
-              keyExtractor={(c, i) => `${c.id ?? 'x'}-${i}`}
-              renderItem={({ item }) => <CircleCellWidget circle={item} />}
-            />
-          );
-        }}
+        builder={(m) => (
+          <ViewStateRefreshList
+            model={m}
+            failure="emptyRetry"
+            testID="all-circles"
+            ListHeaderComponent={
+              <SectionMoreHeader
+                padding={{ left: Measure.horizontal(30), right: Measure.horizontal(30) }}
+                sectionHeight={Measure.vertical(90)}
+                title={<Text style={presets.bold_191B1D_30()}>婚礼热搜</Text>}
+                hiddenMore
+                backgroundColor={palette.argb.white}
+              />
+            }
+            keyExtractor={(c, i) => `${c.id ?? 'x'}-${i}`}
+            renderItem={({ item }) => <CircleCellWidget circle={item} />}
+          />
+        )}
       />
     </View>
   );

@@ -2,9 +2,9 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 import { I18n } from '../generated/i18n';
 import { useTabController } from '../incommon/widgets/tab_controller';
+import { TabPager } from '../incommon/widgets/tab_pager';
 import { SquarePage } from './square_page';
 import { CircleAppBar } from './widgets/circle_app_bar';
-import { CirclePager } from './widgets/circle_pager';
 import { FocusedTopicsTabView } from './widgets/focused_topics_tab_view';
 import { usePalette } from '../theme/palette';
 
@@ -16,7 +16,13 @@ export function CirclePage() {
   return (
     <View style={{ flex: 1, backgroundColor: palette.css.white }} testID="circle-page">
       <CircleAppBar tabController={controller} />
-      <CirclePager controller={controller} keepAlive={keepAlive} renderPage={(i) => (i === 0 ? <SquarePage /> : <FocusedTopicsTabView />)} />
+      <TabPager
+        controller={controller}
+        keepAlive={keepAlive}
+        testID="circle-pager"
+        pageTestID="circle-page"
+        renderPage={(i) => (i === 0 ? <SquarePage /> : <FocusedTopicsTabView />)}
+      />
     </View>
   );
 }

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { BackAppBar } from '../incommon/widgets/app_bar';
 import { ProviderWidget } from '../provider/provider_widget';
-import { RefreshList } from '../provider/refresh_list';
-import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
+import { ViewStateRefreshList } from '../provider/view_state_list';
 import { MyTopicsProvider } from './providers/circle_list_providers';
 import { useBlockedAuthors } from './use_blocked_authors';
 import { TopicCellWidget } from './widgets/topic_cell';
@@ -17,18 +16,14 @@ export function MyTopicsPage() {
       <ProviderWidget
         create={() => new MyTopicsProvider()}
         onReady={(m) => void m.initData()}
-        builder={(m) => {
-          if (m.busy) return <ViewStateBusyWidget />;
-          if (m.empty || m.error) return <ViewStateEmptyWidget />;
-          return (
-            <RefreshList
-              model={m}
-              testID="my-topics"
-              keyExtractor={(t, i) => `${t.id ?? 'x'}-${i}`}
-              renderItem={({ item }) => <TopicCellWidget topic={item} userId={userId} />}
-            />
-          );
-        }}
+        builder={(m) => (
+          <ViewStateRefreshList
+            model={m}
+            testID="my-topics"
+            keyExtractor={(t, i) => `${t.id ?? 'x'}-${i}`}
+            renderItem={({ item }) => <TopicCellWidget topic={item} userId={userId} />}
+          />
+        )}
       />
     </View>
   );

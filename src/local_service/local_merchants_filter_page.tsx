@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DropDownController, DropDownFilterHeader, DropDownMenu } from '../incommon/widgets/drop_down_filter_header';
+import { DropDownController, DropDownFilterLayout, DropDownOption } from '../incommon/widgets/drop_down_filter_header';
 import type { Merchant } from '../merchant/models/merchant';
 import { PropsAppBar } from '../prop/widgets/props_app_bar';
 import { ProviderWidget, useModelOf } from '../provider/provider_widget';
-import { RefreshList } from '../provider/refresh_list';
-import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
+import { ViewStateRefreshList } from '../provider/view_state_list';
 import { Measure } from '../utils/measure_utils';
 import { LocalMerchantsProvider } from './providers/local_merchants_provider';
 import { LocalMerchantCellWidget } from './widgets/local_merchant_cell';
@@ -51,7 +50,6 @@ export function MerchantGradeTypeWidget({ onGradeTypeChanged }: { onGradeTypeCha
 /** A second list of local merchants under 全城 / 综合排序 / 筛选. */
 export function LocalMerchantsFilterPage() {
   const styles = useStyles();
-  const presets = useTextPresets();
   const [controller] = useState(() => new DropDownController());
   const [sortTitle, setSortTitle] = useState('综合排序');
   const headerHeight = Measure.vertical(80);
@@ -62,57 +60,51 @@ export function LocalMerchantsFilterPage() {
         create={() => new LocalMerchantsProvider()}
         onReady={(m) => void m.initData()}
         builder={(m) => {
-          let content;
-          if (m.busy) content = <ViewStateBusyWidget />;
-          else if (m.error) content = <ViewStateEmptyWidget message="加载失败" onRetry={() => void m.initData()} />;
-          else if (m.empty) content = <ViewStateEmptyWidget />;
-          else
-            content = (
-              <RefreshList<Merchant>
-                model={m}
-                style={styles.fill}
-                keyExtractor={(x, i) => (typeof x.id === 'number' ? `m-${x.id}` : `i-${i}`)}
-                renderItem={({ item }) => <LocalMerchantCellWidget merchant={item} />}
-              />
-            );
+          const content = (
+            <ViewStateRefreshList<Merchant>
+              model={m}
+              failure="retry"
+              style={styles.fill}
+              keyExtractor={(x, i) => (typeof x.id === 'number' ? `m-${x.id}` : `i-${i}`)}
+              renderItem={({ item }) => <LocalMerchantCellWidget merchant={item} />}
+            />
+          );
           const sorts = m.sorts.map((label, i) => (
-            <Pressable
+            <DropDownOption
               key={label}
-              style={[styles.row, { height: Measure.vertical(80), paddingLeft: Measure.horizontal(60) }]}
+              label={label}
+              selected={m.selectSort === label}
               testID={`sort-${i}`}
               onPress={() => {
                 m.chooseSort(label);
                 setSortTitle(label);
                 controller.hide();
               }}
-            >
-              <Text style={m.selectSort === label ? presets.medium_E4464B_24() : presets.medium_585858_24()}>{label}</Text>
-            </Pressable>
+            />
           ));
           return (
-            <View style={styles.fill}>
-              <DropDownFilterHeader controller={controller} titles={['全城', sortTitle, '筛选']} height={headerHeight} />
-              <View style={styles.fill}>{content}</View>
-              <DropDownMenu
-                controller={controller}
-                top={headerHeight}
-                panels={[
-                  { height: Measure.vertical(80) * m.sorts.length, content: sorts },
-                  { height: Measure.vertical(80) * m.sorts.length, content: sorts },
-                  {
-                    height: Measure.vertical(160) + Measure.horizontal(60),
-                    content: (
-                      <MerchantGradeTypeWidget
-                        onGradeTypeChanged={(box) => {
-                          controller.hide();
-                          m.chooseGrade(box);
-                        }}
-                      />
-                    ),
-                  },
-                ]}
-              />
-            </View>
+            <DropDownFilterLayout
+              controller={controller}
+              titles={['全城', sortTitle, '筛选']}
+              headerHeight={headerHeight}
+              panels={[
+                { height: Measure.vertical(80) * m.sorts.length, content: sorts },
+                { height: Measure.vertical(80) * m.sorts.length, content: sorts },
+                {
+                  height: Measure.vertical(160) + Measure.horizontal(60),
+                  content: (
+                    <MerchantGradeTypeWidget
+                      onGradeTypeChanged={(box) => {
+                        controller.hide();
+                        m.chooseGrade(box);
+                      }}
+                    />
+                  ),
+                },
+              ]}
+            >
+              {content}
+            </DropDownFilterLayout>
           );
         }}
       />
@@ -123,7 +115,6 @@ export function LocalMerchantsFilterPage() {
 const useStyles = themedStyles((c) => StyleSheet.create({
   screen: { flex: 1, backgroundColor: c.white },
   fill: { flex: 1 },
-  row: { justifyContent: 'center', backgroundColor: c.white, borderBottomWidth: 0.5, borderBottomColor: c.lineLight },
   grades: { flexDirection: 'row', backgroundColor: c.white },
   gradeBox: { flex: 1, borderWidth: 0.5 },
   marked: { backgroundColor: c.chosenBackground, borderColor: c.accentRed },

@@ -3,6 +3,7 @@ import { BackAppBar } from '../incommon/widgets/app_bar';
 import { ProviderWidget } from '../provider/provider_widget';
 import { RefreshList } from '../provider/refresh_list';
 import type { ViewStateRefreshListModel } from '../provider/view_state_refresh_list_model';
+import { ViewStateSwitch } from '../provider/view_state_list';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
 import { Measure } from '../utils/measure_utils';
 import type { Package } from './models/package';
@@ -52,12 +53,11 @@ export function MySubscribedServicesPage() {
       <ProviderWidget
         create={() => new SubscribedServicedProvider()}
         onReady={(m) => void m.initData()}
-        builder={(m) => {
-          if (m.busy) return <ViewStateBusyWidget />;
-          if (m.error) return <ViewStateEmptyWidget message="加载失败" onRetry={() => void m.initData()} />;
-          if (m.empty) return <ViewStateEmptyWidget />;
-          return <PackageList model={m} inset={Measure.horizontal(30)} />;
-        }}
+        builder={(m) => (
+          <ViewStateSwitch model={m} failure="retry">
+            {() => <PackageList model={m} inset={Measure.horizontal(30)} />}
+          </ViewStateSwitch>
+        )}
       />
     </View>
   );

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Categorize } from '../incommon/models/categorize';
 import { CategorizesProvider } from '../incommon/providers/categorizes_provider';
 import { asText } from '../incommon/widgets/display_text';
-import { DropDownController, DropDownFilterHeader, DropDownMenu } from '../incommon/widgets/drop_down_filter_header';
+import { DropDownController, DropDownFilterLayout, DropDownOption } from '../incommon/widgets/drop_down_filter_header';
 import type { Merchant } from '../merchant/models/merchant';
 import { PropsAppBar } from '../prop/widgets/props_app_bar';
 import { findModel, ModelContext } from '../provider/model_lookup';
@@ -57,67 +57,64 @@ export function PackagesPage({ category }: { category: Categorize | null }) {
               />
             );
           const row = (label: string, selected: boolean, onPress: () => void, testID: string) => (
-            <Pressable key={testID} style={[styles.row, { height: Measure.vertical(80), paddingLeft: Measure.horizontal(60) }]} onPress={onPress} testID={testID}>
-              <Text style={selected ? presets.medium_E4464B_24() : presets.medium_585858_24()}>{label}</Text>
-            </Pressable>
+            <DropDownOption key={testID} label={label} selected={selected} onPress={onPress} testID={testID} />
           );
           const current = m.currentCate;
           return (
-            <View style={styles.fill}>
-              <DropDownFilterHeader controller={controller} titles={titles} height={headerHeight} />
-              <View style={styles.fill}>{content}</View>
-              <DropDownMenu
-                controller={controller}
-                top={headerHeight}
-                panels={[
-                  {
-                    height: Measure.vertical(88) * services.length,
-                    content: services.map((c, i) =>
-                      row(asText(c.categorizeName), current !== null && (current === c || (current.id !== null && current.id === c.id)), () => {
-                        m.packageCate = c;
-                        setTitles((t) => [asText(c.categorizeName), t[1], t[2]]);
-                        controller.hide();
-                      }, `service-${i}`),
-                    ),
-                  },
-                  {
-                    height: Measure.vertical(200),
-                    content: (
-                      <View style={[styles.chips, { padding: Measure.horizontal(30), gap: Measure.horizontal(20) }]}>
-                        {GRADES.map((g) => {
-                          const chosen = m.gradeType === g.gradeType;
-                          return (
-                            <Pressable
-                              key={g.gradeType}
-                              style={[styles.chip, { height: Measure.vertical(70), borderRadius: Measure.vertical(35) }, chosen ? styles.chipOn : styles.chipOff]}
-                              accessibilityState={{ selected: chosen }}
-                              aria-selected={chosen}
-                              testID={`grade-${g.gradeType}`}
-                              onPress={() => {
-                                m.gradeType = g.gradeType;
-                                controller.hide();
-                              }}
-                            >
-                              <Text style={chosen ? presets.medium_FFFFFF_28() : presets.medium_666666_26()}>{g.label}</Text>
-                            </Pressable>
-                          );
-                        })}
-                      </View>
-                    ),
-                  },
-                  {
-                    height: Measure.vertical(88) * m.sorts.length,
-                    content: m.sorts.map((label, i) =>
-                      row(label, m.sort === label, () => {
-                        m.sort = label;
-                        setTitles((t) => [t[0], t[1], label]);
-                        controller.hide();
-                      }, `sort-${i}`),
-                    ),
-                  },
-                ]}
-              />
-            </View>
+            <DropDownFilterLayout
+              controller={controller}
+              titles={titles}
+              headerHeight={headerHeight}
+              panels={[
+                {
+                  height: Measure.vertical(88) * services.length,
+                  content: services.map((c, i) =>
+                    row(asText(c.categorizeName), current !== null && (current === c || (current.id !== null && current.id === c.id)), () => {
+                      m.packageCate = c;
+                      setTitles((t) => [asText(c.categorizeName), t[1], t[2]]);
+                      controller.hide();
+                    }, `service-${i}`),
+                  ),
+                },
+                {
+                  height: Measure.vertical(200),
+                  content: (
+                    <View style={[styles.chips, { padding: Measure.horizontal(30), gap: Measure.horizontal(20) }]}>
+                      {GRADES.map((g) => {
+                        const chosen = m.gradeType === g.gradeType;
+                        return (
+                          <Pressable
+                            key={g.gradeType}
+                            style={[styles.chip, { height: Measure.vertical(70), borderRadius: Measure.vertical(35) }, chosen ? styles.chipOn : styles.chipOff]}
+                            accessibilityState={{ selected: chosen }}
+                            aria-selected={chosen}
+                            testID={`grade-${g.gradeType}`}
+                            onPress={() => {
+                              m.gradeType = g.gradeType;
+                              controller.hide();
+                            }}
+                          >
+                            <Text style={chosen ? presets.medium_FFFFFF_28() : presets.medium_666666_26()}>{g.label}</Text>
+                          </Pressable>
+                        );
+                      })}
+                    </View>
+                  ),
+                },
+                {
+                  height: Measure.vertical(88) * m.sorts.length,
+                  content: m.sorts.map((label, i) =>
+                    row(label, m.sort === label, () => {
+                      m.sort = label;
+                      setTitles((t) => [t[0], t[1], label]);
+                      controller.hide();
+                    }, `sort-${i}`),
+                  ),
+                },
+              ]}
+            >
+              {content}
+            </DropDownFilterLayout>
           );
         }}
       />
@@ -128,7 +125,6 @@ export function PackagesPage({ category }: { category: Categorize | null }) {
 const useStyles = themedStyles((c) => StyleSheet.create({
   screen: { flex: 1, backgroundColor: c.white },
   fill: { flex: 1 },
-  row: { justifyContent: 'center', backgroundColor: c.white, borderBottomWidth: 0.5, borderBottomColor: c.lineLight },
   chips: { flexDirection: 'row', backgroundColor: c.white },
   chip: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   chipOn: { backgroundColor: c.priceRed },

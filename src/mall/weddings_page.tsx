@@ -1,14 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Categorize } from '../incommon/models/categorize';
 import { BackNavLeading } from '../routes/back_nav_leading';
-import { DropDownController, DropDownFilterHeader, DropDownMenu } from '../incommon/widgets/drop_down_filter_header';
+import { DropDownController, DropDownFilterLayout, DropDownOption } from '../incommon/widgets/drop_down_filter_header';
 import { ImageButtonWidget } from '../incommon/widgets/image_button';
 import { openSignedIn } from '../routes/open_signed_in';
 import { ProviderWidget } from '../provider/provider_widget';
-import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
+import { ViewStateSwitch } from '../provider/view_state_list';
 import { showSearch } from '../adapted/search_page';
 import { DefaultSearchDelegate, SearchType } from '../search/default_search_delegate';
 import { SearchInputWidget } from '../adapted/search_input_widget';
@@ -17,7 +17,7 @@ import { NO_SORT_LABEL, WeddingsProvider } from './providers/weddings_provider';
 import { useWeddingCates } from './widgets/mall_header_widgets';
 import { WeddingGoodsGrid } from './widgets/wedding_goods_grid';
 import { useScreenContext } from '../routes/screen_context';
-import { themedStyles, usePalette, useTextPresets } from '../theme/palette';
+import { themedStyles, usePalette } from '../theme/palette';
 
 /** The first header title before any category is chosen. */
 export const CATEGORY_TITLE = '婚品分类';
@@ -58,7 +58,6 @@ function WeddingsAppBar() {
 /** The goods of one wedding-goods category in a grid, under a category menu and a sort menu. */
 export function WeddingsPage({ category }: { category: Categorize }) {
   const styles = useStyles();
-  const presets = useTextPresets();
   const [controller] = useState(() => new DropDownController());
   const [titles, setTitles] = useState<[string, string]>([CATEGORY_TITLE, NO_SORT_LABEL]);
   const categories = useWeddingCates();
@@ -72,47 +71,44 @@ export function WeddingsPage({ category }: { category: Categorize }) {
         create={() => new WeddingsProvider({ defaultCate: category })}
         onReady={(m) => void m.initData()}
         builder={(model) => {
-          let content;
-          if (model.busy) content = <ViewStateBusyWidget />;
-          else if (model.error) content = <ViewStateEmptyWidget message="加载失败" onRetry={() => void model.initData()} />;
-          else if (model.empty) content = <ViewStateEmptyWidget />;
-          else content = <WeddingGoodsGrid model={model} testID="weddings-grid" />;
+          const content = (
+            <ViewStateSwitch model={model} failure="retry">
+              {() => <WeddingGoodsGrid model={model} testID="weddings-grid" />}
+            </ViewStateSwitch>
+          );
           const row = (label: string, selected: boolean, onPress: () => void, testID: string) => (
-            <Pressable key={testID} style={[styles.row, { height: Measure.vertical(80) }]} onPress={onPress} testID={testID}>
-              <Text style={[selected ? presets.medium_E4464B_24() : presets.medium_585858_24(), { marginLeft: Measure.horizontal(60) }]}>{label}</Text>
-            </Pressable>
+            <DropDownOption key={testID} label={label} selected={selected} onPress={onPress} inset={Measure.horizontal(20)} testID={testID} />
           );
           return (
-            <View style={styles.fill}>
-              <DropDownFilterHeader controller={controller} titles={titles} height={headerHeight} />
-              <View style={styles.fill}>{content}</View>
-              <DropDownMenu
-                controller={controller}
-                top={headerHeight}
-                panels={[
-                  {
-                    height: rowHeight * categories.length,
-                    content: categories.map((c, i) =>
-                      row(c.categorizeName ?? '', model.currentCate === c, () => {
-                        model.selectedCate = c;
-                        setTitles((t) => [model.currentCate.categorizeName ?? '', t[1]]);
-                        controller.hide();
-                      }, `goods-category-${i}`),
-                    ),
-                  },
-                  {
-                    height: rowHeight * model.sortTexts.length,
-                    content: model.sortTexts.map((label, i) =>
-                      row(label, model.sort === label, () => {
-                        model.sort = label;
-                        setTitles((t) => [t[0], label]);
-                        controller.hide();
-                      }, `goods-sort-${i}`),
-                    ),
-                  },
-                ]}
-              />
-            </View>
+            <DropDownFilterLayout
+              controller={controller}
+              titles={titles}
+              headerHeight={headerHeight}
+              panels={[
+                {
+                  height: rowHeight * categories.length,
+                  content: categories.map((c, i) =>
+                    row(c.categorizeName ?? '', model.currentCate === c, () => {
+                      model.selectedCate = c;
+                      setTitles((t) => [model.currentCate.categorizeName ?? '', t[1]]);
+                      controller.hide();
+                    }, `goods-category-${i}`),
+                  ),
+                },
+                {
+                  height: rowHeight * model.sortTexts.length,
+                  content: model.sortTexts.map((label, i) =>
+                    row(label, model.sort === label, () => {
+                      model.sort = label;
+                      setTitles((t) => [t[0], label]);
+                      controller.hide();
+                    }, `goods-sort-${i}`),
+                  ),
+                },
+              ]}
+            >
+              {content}
+            </DropDownFilterLayout>
           );
         }}
       />
@@ -122,14 +118,6 @@ export function WeddingsPage({ category }: { category: Categorize }) {
 
 const useStyles = themedStyles((c) => StyleSheet.create({
   screen: { flex: 1, backgroundColor: c.white },
-  fill: { flex: 1 },
   bar: { backgroundColor: c.white },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  row: {
-    justifyContent: 'center',
-    marginHorizontal: Measure.horizontal(20),
-    borderBottomWidth: 0.5,
-    borderBottomColor: c.lineLight,
-    backgroundColor: c.white,
-  },
 }));

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { ProviderWidget } from '../provider/provider_widget';
-import { RefreshList } from '../provider/refresh_list';
 import type { ViewStateRefreshListModel } from '../provider/view_state_refresh_list_model';
-import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
+import { ViewStateRefreshList } from '../provider/view_state_list';
 import type { Merchant } from './models/merchant';
 import { MerchantsProvider } from './providers/merchants_provider';
 import { RecommendMerchantsProvider } from './providers/recommend_merchants_provider';
@@ -18,21 +17,17 @@ function MerchantListPage<M extends ViewStateRefreshListModel<Merchant>>({ title
       <ProviderWidget
         create={create}
         onReady={(m) => void m.initData()}
-        builder={(m) => {
-          if (m.busy) return <ViewStateBusyWidget />;
+        builder={(m) => (
           // A failure says so and may be retried; an empty answer is just empty.
-          if (m.error) return <ViewStateEmptyWidget message="加载失败" onRetry={() => void m.initData()} />;
-          if (m.empty) return <ViewStateEmptyWidget />;
-          return (
-            <RefreshList<Merchant>
-              model={m}
-              style={styles.fill}
-              keyExtractor={(x, i) => (typeof x.id === 'number' ? `m-${x.id}-${i}` : `i-${i}`)}
-              renderItem={({ item }) => <RecommendMerchantCellWidget merchant={item} />}
-              testID="merchant-list"
-            />
-          );
-        }}
+          <ViewStateRefreshList<Merchant>
+            model={m}
+            failure="retry"
+            style={styles.fill}
+            keyExtractor={(x, i) => (typeof x.id === 'number' ? `m-${x.id}-${i}` : `i-${i}`)}
+            renderItem={({ item }) => <RecommendMerchantCellWidget merchant={item} />}
+            testID="merchant-list"
+          />
+        )}
       />
     </View>
   );

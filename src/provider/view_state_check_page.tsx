@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showCommonBottomSheet } from '../helper/common_option_sheet';
 import { showLabelToast, showLoadingToast, showSuccessToast } from '../helper/toast_store';
 import { ProviderWidget } from './provider_widget';
-import { RefreshList } from './refresh_list';
-import { ViewStateBusyWidget, ViewStateEmptyWidget } from './view_state_widget';
+import { ViewStateRefreshList } from './view_state_list';
 import { ViewStateRefreshListModel } from './view_state_refresh_list_model';
 import { themedStyles } from '../theme/palette';
 
@@ -64,21 +63,18 @@ export function ViewStateCheckPage() {
       <ProviderWidget
         create={() => new CheckPagesModel()}
         onReady={(m) => void m.initData()}
-        builder={(m) => {
-          if (m.busy) return <ViewStateBusyWidget />;
-          if (m.empty || m.error) return <ViewStateEmptyWidget onRetry={() => void m.initData()} />;
-          return (
-            <RefreshList
-              model={m}
-              keyExtractor={(item) => item}
-              renderItem={({ item }) => (
-                <Pressable style={styles.row} onPress={() => setTaps((t) => t + 1)}>
-                  <Text>{item}</Text>
-                </Pressable>
-              )}
-            />
-          );
-        }}
+        builder={(m) => (
+          <ViewStateRefreshList
+            model={m}
+            failure="emptyRetry"
+            keyExtractor={(item) => item}
+            renderItem={({ item }) => (
+              <Pressable style={styles.row} onPress={() => setTaps((t) => t + 1)}>
+                <Text>{item}</Text>
+              </Pressable>
+            )}
+          />
+        )}
       />
     </View>
   );

@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ContainerVDivider } from '../../incommon/widgets/container_size_box';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { RefreshList } from '../../provider/refresh_list';
-import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../../provider/view_state_widget';
+import { ViewStateRefreshList } from '../../provider/view_state_list';
+import { ViewStateEmptyWidget } from '../../provider/view_state_widget';
 import { Measure } from '../../utils/measure_utils';
 import { FocusedTopicsProvider, RecommendCirclesProvider } from '../providers/circle_list_providers';
 import { useBlockedAuthors } from '../use_blocked_authors';
@@ -16,27 +17,23 @@ function RecommendCircles() {
     <ProviderWidget
       create={() => new RecommendCirclesProvider()}
       onReady={(m) => void m.initData()}
-      builder={(m) => {
-        if (m.busy) return <ViewStateBusyWidget />;
-        if (m.empty || m.error) return <ViewStateEmptyWidget />;
-        return (
-          <RefreshList
-            model={m}
-            testID="recommend-circles"
-            ListHeaderComponent={
-              <View>
-                <View style={styles.emptyBlock}>
-                  <ViewStateEmptyWidget message="快去加入你想了解的圈子" />
-                </View>
-                <ContainerVDivider height={Measure.vertical(20)} />
-                <Text style={[presets.bold_191B1D_30(), styles.header]}>推荐圈子</Text>
+      builder={(m) => (
+        <ViewStateRefreshList
+          model={m}
+          testID="recommend-circles"
+          ListHeaderComponent={
+            <View>
+              <View style={styles.emptyBlock}>
+                <ViewStateEmptyWidget message="快去加入你想了解的圈子" />
               </View>
-            }
-            keyExtractor={(c, i) => `${c.id ?? 'x'}-${i}`}
-            renderItem={({ item }) => <CircleCellWidget circle={item} />}
-          />
-        );
-      }}
+              <ContainerVDivider height={Measure.vertical(20)} />
+              <Text style={[presets.bold_191B1D_30(), styles.header]}>推荐圈子</Text>
+            </View>
+          }
+          keyExtractor={(c, i) => `${c.id ?? 'x'}-${i}`}
+          renderItem={({ item }) => <CircleCellWidget circle={item} />}
+        />
+      )}
     />
   );
 }

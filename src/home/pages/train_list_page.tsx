@@ -2,8 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { BackAppBar } from '../../incommon/widgets/app_bar';
 import { TrainingCellWidget } from '../widgets/training_widget';
 import { ProviderWidget } from '../../provider/provider_widget';
-import { RefreshList } from '../../provider/refresh_list';
-import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../../provider/view_state_widget';
+import { ViewStateRefreshList } from '../../provider/view_state_list';
 import type { ViewStateRefreshListModel } from '../../provider/view_state_refresh_list_model';
 import { Measure } from '../../utils/measure_utils';
 import type { Train } from '../models/train';
@@ -17,20 +16,16 @@ function TrainingList<M extends ViewStateRefreshListModel<Train>>({ model }: { m
     <ProviderWidget
       create={() => model}
       onReady={(m) => void m.initData()}
-      builder={(m) => {
-        if (m.busy) return <ViewStateBusyWidget />;
-        if (m.empty || m.error) return <ViewStateEmptyWidget />;
-        return (
-          <RefreshList<Train>
-            model={m}
-            style={styles.fill}
-            contentContainerStyle={{ paddingHorizontal: Measure.horizontal(30) }}
-            keyExtractor={(t, i) => (typeof t.id === 'number' ? `train-${t.id}` : `i-${i}`)}
-            renderItem={({ item }) => <TrainingCellWidget training={item} />}
-            testID="training-list"
-          />
-        );
-      }}
+      builder={(m) => (
+        <ViewStateRefreshList<Train>
+          model={m}
+          style={styles.fill}
+          contentContainerStyle={{ paddingHorizontal: Measure.horizontal(30) }}
+          keyExtractor={(t, i) => (typeof t.id === 'number' ? `train-${t.id}` : `i-${i}`)}
+          renderItem={({ item }) => <TrainingCellWidget training={item} />}
+          testID="training-list"
+        />
+      )}
     />
   );
 }

@@ -1,13 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { I18n } from '../../generated/i18n';
 import { trainStateLabel, type Train } from '../models/train';
 import { useScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
-import { ImageType } from '../../incommon/enums';
-import { AssetImage } from '../../manager/asset_image';
 import { CollectNumberWidget } from '../../incommon/widgets/collect_widget';
 import { asText } from '../../incommon/widgets/display_text';
-import { WrapperImage } from '../../incommon/widgets/image';
+import { ListingRow, LocationLine } from '../../incommon/widgets/listing_row';
 import { FontSizes } from '../../theme/metrics';
 import { themedStyles, usePalette, useTextPresets } from '../../theme/palette';
 
@@ -24,21 +22,10 @@ export function TrainingCellWidget({ training }: { training: Train }) {
     if (training.id !== null && training.id !== undefined) void context.pushNamed('PeiXunDetailPage', training.id);
   };
   return (
-    <Pressable
-      onPress={open}
-      testID="training-cell"
-      style={[styles.row, { height: Measure.vertical(225), paddingVertical: Measure.vertical(30) }]}
-    >
-      <View style={{ width: Measure.horizontal(247), borderRadius: radius, overflow: 'hidden' }}>
-        {/* As high as the row leaves inside its padding. */}
-        <WrapperImage
-          url={training.coverPicture}
-          width={Measure.horizontal(247)}
-          height={Measure.vertical(225 - 60)}
-          fit="cover"
-          type={ImageType.network}
-        />
-        {state !== null ? (
+    <ListingRow
+      pictureUrl={training.coverPicture}
+      pictureOverlay={
+        state !== null ? (
           <View
             testID="train-state-tag"
             style={{
@@ -58,44 +45,31 @@ export function TrainingCellWidget({ training }: { training: Train }) {
           >
             <Text style={presets.medium_FFFFFF_22()}>{state}</Text>
           </View>
-        ) : null}
-      </View>
-      <View style={{ width: Measure.horizontal(20) }} />
-      <View style={styles.column}>
-        <View>
-          <Text style={presets.bold_191B1D_30()}>{asText(training.trainTitle)}</Text>
-          <View style={{ height: Measure.vertical(10) }} />
-          <View style={styles.line}>
-            <Text style={presets.medium_585858_24()}>{asText(training.startTime)}</Text>
-            <View style={{ width: Measure.horizontal(50) }} />
-            <CollectNumberWidget count={training.attentionCount} />
-          </View>
-        </View>
-        <View>
-          <Text style={{ color: palette.css.textMuted, fontSize: Measure.fontSize(FontSizes.body), fontWeight: '500' }}>
-            {asText(training.contactUser)}
-          </Text>
-          <View style={styles.line}>
-            <AssetImage name="location.png" width={Measure.horizontal(24)} height={Measure.horizontal(24)} />
-            <View style={{ width: Measure.horizontal(10) }} />
-            <Text style={[presets.medium_585858_24(), styles.grow]} numberOfLines={1} ellipsizeMode="tail">
-              {asText(training.trainAddr)}
-            </Text>
-          </View>
+        ) : null
+      }
+      spread="space-between"
+      onPress={open}
+      testID="training-cell"
+    >
+      <View>
+        <Text style={presets.bold_191B1D_30()}>{asText(training.trainTitle)}</Text>
+        <View style={{ height: Measure.vertical(10) }} />
+        <View style={styles.line}>
+          <Text style={presets.medium_585858_24()}>{asText(training.startTime)}</Text>
+          <View style={{ width: Measure.horizontal(50) }} />
+          <CollectNumberWidget count={training.attentionCount} />
         </View>
       </View>
-    </Pressable>
+      <View>
+        <Text style={{ color: palette.css.textMuted, fontSize: Measure.fontSize(FontSizes.body), fontWeight: '500' }}>
+          {asText(training.contactUser)}
+        </Text>
+        <LocationLine text={asText(training.trainAddr)} />
+      </View>
+    </ListingRow>
   );
 }
 
-const useStyles = themedStyles((c) => StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    borderBottomWidth: 0.5,
-    borderBottomColor: c.divider,
-    backgroundColor: c.white,
-  },
-  column: { flex: 1, justifyContent: 'space-between' },
+const useStyles = themedStyles(() => StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
 }));

@@ -92,6 +92,30 @@ export function DropDownFilterHeader({ controller, titles, height, onItemTap, te
   );
 }
 
+interface OptionProps {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  /** How far the row and its line stay off both sides; none when absent. */
+  inset?: number;
+  testID: string;
+}
+
+/** One choice in a panel, as a row with a line under it; the chosen one in red. */
+export function DropDownOption({ label, selected, onPress, inset, testID }: OptionProps) {
+  const styles = useStyles();
+  const presets = useTextPresets();
+  return (
+    <Pressable
+      style={[styles.option, { height: Measure.vertical(80), paddingLeft: Measure.horizontal(60), marginHorizontal: inset ?? 0 }]}
+      onPress={onPress}
+      testID={testID}
+    >
+      <Text style={selected ? presets.medium_E4464B_24() : presets.medium_585858_24()}>{label}</Text>
+    </Pressable>
+  );
+}
+
 export interface DropDownPanel {
   /** The panel's full height. */
   height: number;
@@ -142,6 +166,28 @@ export function DropDownMenu({ controller, top, panels, animationMs = 200 }: Men
   );
 }
 
+interface LayoutProps {
+  controller: DropDownController;
+  titles: readonly string[];
+  /** The header's height; the panels open right under it. */
+  headerHeight: number;
+  panels: readonly DropDownPanel[];
+  /** The list under the header. */
+  children: ReactNode;
+}
+
+/** A filtered list: the header of filter titles, the list, and the open panel laid over the list. */
+export function DropDownFilterLayout({ controller, titles, headerHeight, panels, children }: LayoutProps) {
+  const styles = useStyles();
+  return (
+    <View style={styles.fill}>
+      <DropDownFilterHeader controller={controller} titles={titles} height={headerHeight} />
+      <View style={styles.fill}>{children}</View>
+      <DropDownMenu controller={controller} top={headerHeight} panels={panels} />
+    </View>
+  );
+}
+
 const useStyles = themedStyles((c, t, p) => StyleSheet.create({
   header: {
     flexDirection: 'row',
@@ -157,4 +203,6 @@ const useStyles = themedStyles((c, t, p) => StyleSheet.create({
   mask: { backgroundColor: cssColorWithOpacity(p.argb.black, Opacity.dropDownMask) },
   clip: { overflow: 'hidden' },
   panel: { backgroundColor: c.white },
+  fill: { flex: 1 },
+  option: { justifyContent: 'center', backgroundColor: c.white, borderBottomWidth: 0.5, borderBottomColor: c.lineLight },
 }));

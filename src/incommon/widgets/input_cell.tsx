@@ -1,6 +1,6 @@
-import { TextInput, Text, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
+import { TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 import { Measure } from '../../utils/measure_utils';
-import { RequiredStar } from './form_star';
+import { FormCellLine } from './form_cell_line';
 import { singleRowInput } from './input_rows';
 import { useThemeTokens } from '../../theme/app_theme';
 import { Spacing } from '../../theme/metrics';
@@ -41,17 +41,7 @@ export function InputCellWidget({
   const tokens = useThemeTokens();
   return (
     <View style={{ backgroundColor: palette.css.white, paddingHorizontal: Measure.horizontal(Spacing.cell) }} testID={testID}>
-      <View
-        style={{
-          paddingVertical: Measure.vertical(5),
-          borderBottomWidth: dividerHidden ? 0 : 0.5,
-          borderBottomColor: palette.css.cellLine,
-          flexDirection: 'row',
-          alignItems: 'center',
-        }}
-      >
-        {isMust ? <RequiredStar /> : null}
-        <Text style={presets.medium_191B1D_28()}>{title}</Text>
+      <FormCellLine isMust={isMust} title={title} dividerHidden={dividerHidden} paddingVertical={5}>
         <TextInput
           value={value ?? ''}
           placeholder={inputHint}
@@ -74,7 +64,7 @@ export function InputCellWidget({
           ]}
           testID={testID !== undefined ? `${testID}-input` : 'input-cell-input'}
         />
-      </View>
+      </FormCellLine>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, View } from 'react-native';
 import { Measure } from '../../utils/measure_utils';
-import { RequiredStar } from './form_star';
+import { FormCellLine } from './form_cell_line';
 import { Spacing } from '../../theme/metrics';
 import { usePalette, useTextPresets } from '../../theme/palette';
 
@@ -34,17 +34,7 @@ export function NextStepSelectorCellWidget({
       style={{ backgroundColor: palette.css.white, paddingHorizontal: Measure.horizontal(Spacing.cell) }}
       testID={testID}
     >
-      <View
-        style={{
-          paddingVertical: Measure.vertical(20),
-          borderBottomWidth: dividerHidden ? 0 : 0.5,
-          borderBottomColor: palette.css.cellLine,
-          flexDirection: 'row',
-          alignItems: 'center',
-        }}
-      >
-        {isMust ? <RequiredStar /> : null}
-        <Text style={presets.medium_191B1D_28()}>{title}</Text>
+      <FormCellLine isMust={isMust} title={title} dividerHidden={dividerHidden} paddingVertical={20}>
         <View style={{ flex: 1, alignItems: 'flex-end' }}>
           {value !== undefined && value !== null ? (
             <Text style={[presets.medium_191B1D_28(), { textAlign: 'right' }]}>{value}</Text>
@@ -55,7 +45,7 @@ export function NextStepSelectorCellWidget({
             <Ionicons name="chevron-forward" size={Measure.horizontal(25)} color={palette.css.textSecondary} />
           </View>
         )}
-      </View>
+      </FormCellLine>
     </Pressable>
   );
 }

@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { BackAppBar } from './app_bar';
 import { AppBarBottomTabBarWidget } from './app_bar_bottom_tab_bar';
-import { useTabController } from './tab_controller';
-import { TabPager } from './tab_pager';
-import { themedStyles, usePalette } from '../../theme/palette';
+import { TabsScaffold } from './tabs_scaffold';
+import { usePalette } from '../../theme/palette';
 
 interface Props {
   title: string;
@@ -19,27 +16,27 @@ interface Props {
 
 /** The frame of an order list page: the bar, the scrollable state tabs, one list per tab. */
 export function OrderTabsScaffold({ title, labels, initialIndex, renderPage, tabsTestID, testID }: Props) {
-  const styles = useStyles();
   const palette = usePalette();
-  const controller = useTabController(labels.length, initialIndex ?? 0);
   return (
-    <View style={styles.screen} testID={testID}>
-      <BackAppBar title={title} />
-      <AppBarBottomTabBarWidget
-        tabController={controller}
-        titles={labels}
-        scrollable
-        backgroundColor={palette.argb.white}
-        labelColor={palette.argb.accentRed}
-        unselectedLabelColor={palette.argb.textTitle}
-        indicatorColor={palette.argb.accentRed}
-        testID={tabsTestID}
-      />
-      <TabPager controller={controller} renderPage={renderPage} />
-    </View>
+    <TabsScaffold
+      title={title}
+      labels={labels}
+      initialIndex={initialIndex}
+      background="page"
+      testID={testID}
+      renderPage={renderPage}
+      tabBar={(controller) => (
+        <AppBarBottomTabBarWidget
+          tabController={controller}
+          titles={labels}
+          scrollable
+          backgroundColor={palette.argb.white}
+          labelColor={palette.argb.accentRed}
+          unselectedLabelColor={palette.argb.textTitle}
+          indicatorColor={palette.argb.accentRed}
+          testID={tabsTestID}
+        />
+      )}
+    />
   );
 }
-
-const useStyles = themedStyles((c) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: c.pageBackground },
-}));

@@ -13,13 +13,20 @@ export function settledPage(offsetX: number, pageWidth: number, count: number): 
 interface Props {
   controller: TabController;
   renderPage: (index: number) => ReactNode;
+  /** Pages that stay built once shown (all when absent); the others are dropped when left and built anew. */
+  keepAlive?: (index: number) => boolean;
+  testID?: string;
+  /** Each page's test id is this followed by "-" and its index. */
+  pageTestID?: string;
 }
+
+const keepEvery = () => true;
 
 /**
  * Swipeable pages bound to a tab controller. A page is built when first shown and then kept,
  * so switching back neither rebuilds its model nor reloads it.
  */
-export function TabPager({ controller, renderPage }: Props) {
+export function TabPager({ controller, renderPage, keepAlive = keepEvery, testID = 'prop-orders-pager', pageTestID = 'prop-orders-page' }: Props) {
   const index = useTabIndex(controller);
   // The logical screen's width until the pages are laid out.
   const [width, setWidth] = useState(() => Measure.metrics().width);
@@ -28,14 +35,17 @@ export function TabPager({ controller, renderPage }: Props) {
   // out they are bounded by the screen: a list as tall as its rows would see its own end and load
   // its next page unasked.
   const [height, setHeight] = useState<number>(() => Measure.metrics().height);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set(keepAlive(controller.index) ? [controller.index] : []));
   const scroll = useRef<ScrollView>(null);
 
   useEffect(() => {
-    const remember = () => setShown((s) => (s.has(controller.index) ? s : new Set([...s, controller.index])));
+    const remember = () => {
+      const i = controller.index;
+      if (keepAlive(i)) setShown((s) => (s.has(i) ? s : new Set([...s, i])));
+    };
     controller.addListener(remember);
     return () => controller.removeListener(remember);
-  }, [controller]);
+  }, [controller, keepAlive]);
 
   useEffect(() => {
     if (width > 0) scroll.current?.scrollTo({ x: index * width, animated: false });
@@ -65,10 +75,10 @@ export function TabPager({ controller, renderPage }: Props) {
           onScroll={onScroll}
           contentOffset={{ x: index * width, y: 0 }}
           style={styles.fill}
-          testID="prop-orders-pager"
+          testID={testID}
         >
           {Array.from({ length: controller.length }, (_, i) => (
-            <View key={i} style={{ width, height }} testID={`prop-orders-page-${i}`}>
+            <View key={i} style={{ width, height }} testID={`${pageTestID}-${i}`}>
               {shown.has(i) || i === index ? renderPage(i) : null}
             </View>
           ))}

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { BackAppBar } from '../../incommon/widgets/app_bar';
 import { ProviderWidget } from '../../provider/provider_widget';
-import { RefreshList } from '../../provider/refresh_list';
-import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../../provider/view_state_widget';
+import { ViewStateRefreshList } from '../../provider/view_state_list';
 import { PointsDetailProvider } from '../providers/qian_dao_provider';
 import { PointCellWidget } from './qiandao_widgets';
 import { themedStyles } from '../../theme/palette';
@@ -16,18 +15,14 @@ export function PointsDetailPage() {
       <ProviderWidget
         create={() => new PointsDetailProvider()}
         onReady={(m) => void m.initData()}
-        builder={(m) => {
-          if (m.busy) return <ViewStateBusyWidget />;
-          if (m.empty || m.error) return <ViewStateEmptyWidget />;
-          return (
-            <RefreshList
-              model={m}
-              testID="points_list"
-              keyExtractor={(p, i) => `${p.id ?? 'x'}-${i}`}
-              renderItem={({ item }) => <PointCellWidget point={item} />}
-            />
-          );
-        }}
+        builder={(m) => (
+          <ViewStateRefreshList
+            model={m}
+            testID="points_list"
+            keyExtractor={(p, i) => `${p.id ?? 'x'}-${i}`}
+            renderItem={({ item }) => <PointCellWidget point={item} />}
+          />
+        )}
       />
     </View>
   );

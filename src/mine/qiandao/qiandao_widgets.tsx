@@ -76,30 +76,30 @@ export function QianDaoTopWidget() {
   );
 }
 
+function PointsFigure({ icon, label, color, value, testID }: { icon: string; label: string; color: string; value: number | null; testID: string }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.statHalf}>
+      <AssetImage name={icon} width={Measure.horizontal(44)} height={Measure.horizontal(44)} />
+      <Text style={styles.statLabel}>
+        {label}
+        {'  '}
+        <Text style={{ color }} testID={testID}>
+          {amountText(value)}
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
 /** Today's points and the total, side by side on a raised card. */
 export function JiFenTongJiCellWidget({ jinRiJiFenWithValue, woDeJiFenWithValue }: { jinRiJiFenWithValue: number | null; woDeJiFenWithValue: number | null }) {
   const styles = useStyles();
   const palette = usePalette();
   return (
     <View style={styles.stats}>
-      <View style={styles.statHalf}>
-        <AssetImage name="jinrijifen.png" width={Measure.horizontal(44)} height={Measure.horizontal(44)} />
-        <Text style={styles.statLabel}>
-          今日积分{'  '}
-          <Text style={{ color: palette.css.pointsToday }} testID="qiandao_today_points">
-            {amountText(jinRiJiFenWithValue)}
-          </Text>
-        </Text>
-      </View>
-      <View style={styles.statHalf}>
-        <AssetImage name="wodejifen.png" width={Measure.horizontal(44)} height={Measure.horizontal(44)} />
-        <Text style={styles.statLabel}>
-          我的积分{'  '}
-          <Text style={{ color: palette.css.pointsTotal }} testID="qiandao_points">
-            {amountText(woDeJiFenWithValue)}
-          </Text>
-        </Text>
-      </View>
+      <PointsFigure icon="jinrijifen.png" label="今日积分" color={palette.css.pointsToday} value={jinRiJiFenWithValue} testID="qiandao_today_points" />
+      <PointsFigure icon="wodejifen.png" label="我的积分" color={palette.css.pointsTotal} value={woDeJiFenWithValue} testID="qiandao_points" />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { showCommonBottomSheet } from '../../helper/common_option_sheet';
+import { ProviderWidget } from '../../provider/provider_widget';
 import { RefreshList } from '../../provider/refresh_list';
 import { useListenable } from '../../provider/use_listenable';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../../provider/view_state_widget';
@@ -110,6 +111,11 @@ export function RelationListView<T extends Item>({ model, layout, cell, testID }
       testID={testID}
     />
   );
+}
+
+/** One tab of the collections or follows with its own model, loaded when the tab is first shown. */
+export function RelationTabPage<T extends Item>({ create, ...view }: Omit<Props<T>, 'model'> & { create: () => RelationListModel<T> }) {
+  return <ProviderWidget create={create} onReady={(m) => void m.initData()} builder={(m) => <RelationListView model={m} {...view} />} />;
 }
 
 const useStyles = themedStyles((c, t, p) => StyleSheet.create({

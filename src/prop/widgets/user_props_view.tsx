@@ -1,5 +1,5 @@
 import { ProviderWidget } from '../../provider/provider_widget';
-import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../../provider/view_state_widget';
+import { ViewStateSwitch } from '../../provider/view_state_list';
 import { UserPropsProvider } from '../providers/props_provider';
 import { PropsGrid } from './props_grid';
 
@@ -15,11 +15,7 @@ export function UserPropsView({ userId, propState, saleType }: Props) {
     <ProviderWidget
       create={() => new UserPropsProvider({ userId, propState, saleType })}
       onReady={(m) => void m.initData()}
-      builder={(m) => {
-        if (m.busy) return <ViewStateBusyWidget />;
-        if (m.empty || m.error) return <ViewStateEmptyWidget />;
-        return <PropsGrid model={m} />;
-      }}
+      builder={(m) => <ViewStateSwitch model={m}>{() => <PropsGrid model={m} />}</ViewStateSwitch>}
     />
   );
 }

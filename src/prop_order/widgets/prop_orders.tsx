@@ -3,8 +3,7 @@ import { StyleSheet } from 'react-native';
 import { UserProvider } from '../../login/providers/user_provider';
 import { findModel, ModelContext } from '../../provider/model_lookup';
 import { ProviderWidget } from '../../provider/provider_widget';
-import { RefreshList } from '../../provider/refresh_list';
-import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../../provider/view_state_widget';
+import { ViewStateRefreshList } from '../../provider/view_state_list';
 import { Measure } from '../../utils/measure_utils';
 import type { PropOrder } from '../models/prop_order';
 import { PropOrdersProvider } from '../providers/prop_orders_provider';
@@ -32,20 +31,16 @@ export function PropOrdersTabView({ orderState, orderType, userType }: Props) {
     <ProviderWidget
       create={() => model}
       onReady={(m) => void m.initData()}
-      builder={(m) => {
-        if (m.busy) return <ViewStateBusyWidget />;
-        if (m.empty) return <ViewStateEmptyWidget />;
-        if (m.error) return <ViewStateEmptyWidget message="加载失败" onRetry={() => void m.initData()} />;
-        return (
-          <RefreshList<PropOrder>
-            model={m}
-            style={styles.fill}
-            contentContainerStyle={{ paddingBottom: Measure.horizontal(20) }}
-            keyExtractor={(order, i) => order.propOrderNo ?? `order-${i}`}
-            renderItem={({ item }) => <PropOrderCard order={item} />}
-          />
-        );
-      }}
+      builder={(m) => (
+        <ViewStateRefreshList<PropOrder>
+          model={m}
+          failure="retry"
+          style={styles.fill}
+          contentContainerStyle={{ paddingBottom: Measure.horizontal(20) }}
+          keyExtractor={(order, i) => order.propOrderNo ?? `order-${i}`}
+          renderItem={({ item }) => <PropOrderCard order={item} />}
+        />
+      )}
     />
   );
 }

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { ProviderWidget } from '../../provider/provider_widget';
-import { RefreshList } from '../../provider/refresh_list';
-import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../../provider/view_state_widget';
+import { ViewStateRefreshList } from '../../provider/view_state_list';
 import { Measure } from '../../utils/measure_utils';
 import type { WeddingOrder } from '../models/wedding_order';
 import { WeddingOrdersProvider } from '../providers/wedding_orders_provider';
@@ -14,20 +13,16 @@ export function WeddingOrdersTabView({ orderState, testID }: { orderState: numbe
       <ProviderWidget
         create={() => new WeddingOrdersProvider(orderState)}
         onReady={(m) => void m.initData()}
-        builder={(m) => {
-          if (m.busy) return <ViewStateBusyWidget />;
-          if (m.empty) return <ViewStateEmptyWidget />;
-          if (m.error) return <ViewStateEmptyWidget message="加载失败" onRetry={() => void m.initData()} />;
-          return (
-            <RefreshList<WeddingOrder>
-              model={m}
-              style={styles.fill}
-              contentContainerStyle={{ paddingBottom: Measure.horizontal(20) }}
-              keyExtractor={(order, i) => order.orderNo ?? `order-${i}`}
-              renderItem={({ item }) => <WeddingOrderCard order={item} />}
-            />
-          );
-        }}
+        builder={(m) => (
+          <ViewStateRefreshList<WeddingOrder>
+            model={m}
+            failure="retry"
+            style={styles.fill}
+            contentContainerStyle={{ paddingBottom: Measure.horizontal(20) }}
+            keyExtractor={(order, i) => order.orderNo ?? `order-${i}`}
+            renderItem={({ item }) => <WeddingOrderCard order={item} />}
+          />
+        )}
       />
     </View>
   );
