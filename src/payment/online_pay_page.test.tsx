@@ -10,6 +10,7 @@ import { setWechatSdk } from '../sdk/wechat/wechat_sdk';
 import { WXPayInfo } from './models/wx_pay_info';
 import { OnlinePayPage } from './online_pay_page';
 import { PaymentService } from './pay_service';
+import { toastLabels } from '../testing/toast_labels';
 
 jest.mock('./pay_service', () => ({
   PaymentService: { fetchWxPayOrderInfo: jest.fn(), fetchAliPayOrderInfo: jest.fn() },
@@ -36,10 +37,6 @@ const prepared = new WXPayInfo({
 
 let wechat: FakeWechatSdk;
 let alipay: FakeAlipaySdk;
-
-function labels(): string[] {
-  return ToastStore.getSnapshot().flatMap((t) => (t.body.kind === 'label' ? [t.body.message] : []));
-}
 
 function pressPay() {
   return act(async () => fireEvent.press(screen.getByText(/^立即支付/)));
@@ -120,7 +117,7 @@ describe('OnlinePayPage', () => {
     const before = OrdersChanged.version;
     wechat.nextPayResponse = { errCode, errStr: null };
     await pressPay();
-    expect(labels()).toEqual(toasts);
+    expect(toastLabels()).toEqual(toasts);
     // Only a payment that went through tells the order lists.
     expect(OrdersChanged.version - before).toBe(paySucc === true ? 1 : 0);
     if (paySucc === null) expect(Nav.pushNamed).not.toHaveBeenCalled();
@@ -140,7 +137,7 @@ describe('OnlinePayPage', () => {
     await pressPay();
     expect(alipay.log.argsOf('alipay.pay')).toEqual(['alipay_sdk=1&sign=xyz']);
     expect(wechat.log.names).not.toContain('wechat.pay');
-    expect(labels()).toEqual(toasts);
+    expect(toastLabels()).toEqual(toasts);
     if (paySucc === null) expect(Nav.pushNamed).not.toHaveBeenCalled();
     else expect(Nav.pushNamed).toHaveBeenCalledWith('payResultPage', { orderNo: 'LO3', payAmount: 20, paySucc });
   });
@@ -204,7 +201,7 @@ describe('OnlinePayPage', () => {
     await act(async () => {});
     await payAndLeave();
     expect(Nav.pushNamed).not.toHaveBeenCalled();
-    expect(labels()).toEqual([]);
+    expect(toastLabels()).toEqual([]);
   });
 
   test('closing the page cancels its WeChat subscriptions', () => {

@@ -9,6 +9,7 @@ import type { PropOrderPostPrama } from './models/prop_order_post_prama';
 import { PropOrderPreview } from './models/prop_order_preview';
 import { PropOrderPreviewPage } from './prop_order_preview_page';
 import { PropOrderService } from './prop_order_service';
+import { toastLabels } from '../testing/toast_labels';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
 jest.mock('./prop_order_service', () => ({ PropOrderService: { commitPropOrder: jest.fn() } }));
@@ -55,10 +56,6 @@ function preview({ saleType, propPayMethod }: { saleType: number; propPayMethod:
 }
 
 const answer = new OrderCommitReponse({ orderNo: 'PL20240001', orderPrice: 880, timeout: 900 });
-
-function labels(): string[] {
-  return ToastStore.getSnapshot().flatMap((t) => (t.body.kind === 'label' ? [t.body.message] : []));
-}
 
 async function chooseAddress(address: ReceiptAddress | undefined) {
   pushNamed.mockResolvedValueOnce(address);
@@ -143,7 +140,7 @@ describe('the confirmation screen', () => {
     render(<PropOrderPreviewPage preview={preview({ saleType: 1, propPayMethod: 2 })} />);
     expect(screen.getByText('请填写您的收货地址')).toBeTruthy();
     await pressCommit();
-    expect(labels()).toEqual(['还没有收货地址哦']);
+    expect(toastLabels()).toEqual(['还没有收货地址哦']);
     expect(commit).not.toHaveBeenCalled();
   });
 

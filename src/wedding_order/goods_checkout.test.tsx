@@ -13,6 +13,7 @@ import { registerAppWideModels } from '../provider/model_lookup';
 import { buyerMessageOf } from './providers/goods_order_commit';
 import { WeddingOrderPreviewPage } from './wedding_order_preview_page';
 import { WeddingOrderService } from './wedding_order_service';
+import { toastLabels } from '../testing/toast_labels';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
 jest.mock('./wedding_order_service', () => ({ WeddingOrderService: { commitWeddingOrder: jest.fn() } }));
@@ -42,8 +43,6 @@ function preview(cartList: unknown[] | null = [
   return ShoppingCart.fromJson({ cartList, totalSettlementAmount: 1280 });
 }
 
-const labels = () => ToastStore.getSnapshot().flatMap((t) => (t.body.kind === 'label' ? [t.body.message] : []));
-
 async function chooseAddress(address: ReceiptAddress | undefined) {
   pushNamed.mockResolvedValueOnce(address);
   await act(async () => fireEvent.press(screen.getByTestId('order-address-row')));
@@ -64,7 +63,7 @@ describe('the direct checkout', () => {
     expect(screen.getByTestId('order-bar-price')).toHaveTextContent('1280.0元');
     expect(screen.getByText('￥ 39.9')).toBeTruthy();
     await pressCommit();
-    expect(labels()).toEqual(['还没有收货地址哦']);
+    expect(toastLabels()).toEqual(['还没有收货地址哦']);
     expect(directCommit).not.toHaveBeenCalled();
   });
 
@@ -99,7 +98,7 @@ describe('the direct checkout', () => {
     render(<WeddingOrderPreviewPage preview={preview()} />);
     await chooseAddress(home);
     await pressCommit();
-    expect(labels()).toEqual(shown);
+    expect(toastLabels()).toEqual(shown);
     expect(pushNamed.mock.calls.some((c) => c[0] === 'loginPage')).toBe(failure.cause instanceof UnAuthorizedException);
     expect(replace).not.toHaveBeenCalled();
     expect(screen.getByText('北京市市辖区朝阳区建国路88号')).toBeTruthy();

@@ -11,6 +11,7 @@ import { WechatSimulation } from '../../sdk/wechat/wechat_simulation';
 import { WXPayInfo } from '../models/wx_pay_info';
 import { PaymentService } from '../pay_service';
 import { kPayWayAlipay, PaymentProvider, type PayResultArgs } from './payment_provider';
+import { toastLabels } from '../../testing/toast_labels';
 
 jest.mock('../pay_service', () => ({
   PaymentService: { fetchWxPayOrderInfo: jest.fn(), fetchAliPayOrderInfo: jest.fn() },
@@ -34,10 +35,6 @@ function attached() {
   const screen = { shown: true, openResult: (r: PayResultArgs) => void opened.push(r) };
   const detach = model.attach(screen);
   return { model, opened, screen, detach };
-}
-
-function labels(): string[] {
-  return ToastStore.getSnapshot().flatMap((t) => (t.body.kind === 'label' ? [t.body.message] : []));
 }
 
 /** Tells the model's AppState listener that the app moved to `state`. */
@@ -83,7 +80,7 @@ describe('PaymentProvider flow', () => {
     wechat.nextPayResponse = { errCode, errStr: null };
     await model.payImmediately();
     expect(opened).toEqual(results);
-    expect(labels()).toEqual(toasts);
+    expect(toastLabels()).toEqual(toasts);
     expect(OrdersChanged.version - before).toBe(told);
     expect(model.paying).toBe(false);
   });
@@ -121,7 +118,7 @@ describe('PaymentProvider flow', () => {
     SimDialogStore.answer(SimDialogStore.getSnapshot()!.id, 'ok');
     await settle();
     expect(opened).toEqual([]);
-    expect(labels()).toEqual([]);
+    expect(toastLabels()).toEqual([]);
     expect(OrdersChanged.version).toBe(before);
     expect(model.paying).toBe(false);
   });

@@ -13,6 +13,7 @@ import { PublishWarehouseProvider } from './publish_warehouse_provider';
 import { StoreLocationProvider } from './store_location_provider';
 import { StoreProvider } from './store_provider';
 import { storeRequestProblem } from '../store_texts';
+import { toastLabels } from '../../testing/toast_labels';
 
 // The storage models through the real client against the stand-in, which checks the bodies'
 // keys and order, keeps storages per member and prices settlements by the days stored.
@@ -21,7 +22,6 @@ jest.mock('../../utils/platform_utils', () => ({ PlatformUtils: { getAppVersion:
 
 const standIn = signedInStandIn();
 
-const labels = () => ToastStore.getSnapshot().flatMap((t) => (t.body.kind === 'label' ? [t.body.message] : []));
 const screen = (): ScreenContext & { pushNamed: jest.Mock } => ({ shown: true, pushNamed: jest.fn(() => Promise.resolve(undefined)), push: jest.fn() });
 
 // Node's own client, past the app's layer (the test preset replaces fetch).
@@ -63,7 +63,7 @@ test('a double send stores once; the detail shows the warehouse and the return a
   const [first, second] = await Promise.all([model.privateStore(), model.privateStore()]);
   expect(second).toBe(0);
   expect(first).toBeGreaterThan(0);
-  expect(labels()).toEqual(['存储成功！']);
+  expect(toastLabels()).toEqual(['存储成功！']);
   expect(((await standInJson('/__test/storages')) as unknown[]).length).toBe(2);
 
   await model.fetchPrivateStoreDetail(first);
@@ -96,14 +96,14 @@ test('a refused settlement keeps the detail and the server message; a lapsed ses
   model.storeDetail.storageType = 2;
   await expect(model.fetchPrivateStoreOrder()).resolves.toBe(false);
   expect(model.idle).toBe(true);
-  expect(labels()).toEqual(['存储类型不符：该存储为 1，收到 2']);
+  expect(toastLabels()).toEqual(['存储类型不符：该存储为 1，收到 2']);
 
   ToastStore.dismissAll();
   await StorageManager.localStorage.deleteItem(kToken);
   model.storeDetail.storageType = 1;
   await expect(model.fetchPrivateStoreOrder()).resolves.toBe(false);
   expect(context.pushNamed.mock.calls).toEqual([['loginPage']]);
-  expect(labels()).toContain('登录已失效，请重新登录');
+  expect(toastLabels()).toContain('登录已失效，请重新登录');
   expect(model.storeDetail.id).toBe(9001);
 });
 
@@ -115,7 +115,7 @@ test('an entrust request is sent once with its keys in order', async () => {
   expect(await standInJson('/__test/entrusts')).toMatchObject([
     { userId: 10001, body: { contactName: '王浩然', contactPhone: '13900139002', entrustInfo: '求租200平仓库', address: null, type: 1 } },
   ]);
-  expect(labels()).toEqual(['提交成功']);
+  expect(toastLabels()).toEqual(['提交成功']);
 });
 
 test('a contact and phone with blanks around them pass the checks and are stored as checked', async () => {
@@ -123,7 +123,7 @@ test('a contact and phone with blanks around them pass the checks and are stored
   Object.assign(model.privatePrama, { contactUser: ' 李晓婉 ', mobile: ' 13800138001 ', propName: '森系拱门 ' });
   expect(storeRequestProblem(model.privatePrama)).toBeNull();
   await expect(model.privateStore()).resolves.toBeGreaterThan(0);
-  expect(labels()).toEqual(['存储成功！']);
+  expect(toastLabels()).toEqual(['存储成功！']);
 
   const entrust = new PublishWarehouseProvider();
   Object.assign(entrust.postPramas, { contactName: ' 王浩然', contactPhone: '13900139002 ', entrustInfo: ' 求租200平仓库\n' });
