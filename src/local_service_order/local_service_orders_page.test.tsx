@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { ToastStore } from '../helper/toast_store';
 import { OrdersChanged } from '../incommon/providers/orders_changed';
 import { orderHttp } from '../network/brelo_api';
 import { HttpError } from '../network/http_error';
@@ -8,6 +7,7 @@ import { LocalServiceOrderDetailPage } from './local_service_order_detail_page';
 import { LocalServiceOrder } from './models/local_service_order';
 import { LocalServiceOrdersPage } from './local_service_orders_page';
 import { toastLabels } from '../testing/toast_labels';
+import { freshMocksAndToastsEachTest } from '../testing/fresh_each_test';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
 jest.mock('../network/brelo_api', () => ({ orderHttp: { get: jest.fn(), post: jest.fn() } }));
@@ -48,11 +48,7 @@ async function open(initialIndex?: number) {
   await act(async () => {});
 }
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  ToastStore.dismissAll();
-});
-afterEach(() => ToastStore.dismissAll());
+freshMocksAndToastsEachTest();
 
 describe('婚庆服务', () => {
   test('a deposit order shows its unpadded service date padded and the balance still due beside 合计', async () => {

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ToastStore } from '../helper/toast_store';
 import { OrderCommitReponse } from '../incommon/models/order_commit_reponse';
 import { NotSuccessException, UnAuthorizedException } from '../network/exceptions';
 import { HttpError } from '../network/http_error';
@@ -14,6 +13,8 @@ import { buyerMessageOf } from './providers/goods_order_commit';
 import { WeddingOrderPreviewPage } from './wedding_order_preview_page';
 import { WeddingOrderService } from './wedding_order_service';
 import { toastLabels } from '../testing/toast_labels';
+import { freshMocksAndToastsEachTest } from '../testing/fresh_each_test';
+import { chooseAddress, pressCommit } from '../testing/order_preview_steps';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
 jest.mock('./wedding_order_service', () => ({ WeddingOrderService: { commitWeddingOrder: jest.fn() } }));
@@ -43,18 +44,7 @@ function preview(cartList: unknown[] | null = [
   return ShoppingCart.fromJson({ cartList, totalSettlementAmount: 1280 });
 }
 
-async function chooseAddress(address: ReceiptAddress | undefined) {
-  pushNamed.mockResolvedValueOnce(address);
-  await act(async () => fireEvent.press(screen.getByTestId('order-address-row')));
-}
-
-const pressCommit = () => act(async () => fireEvent.press(screen.getByText('提交订单')));
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  ToastStore.dismissAll();
-});
-afterEach(() => ToastStore.dismissAll());
+freshMocksAndToastsEachTest();
 
 describe('the direct checkout', () => {
   test('shows the preview at once; without an address 提交订单 only says so', async () => {
@@ -71,7 +61,7 @@ describe('the direct checkout', () => {
     let done: (a: OrderCommitReponse) => void = () => undefined;
     directCommit.mockImplementation(() => new Promise((r) => (done = r)));
     render(<WeddingOrderPreviewPage preview={preview()} />);
-    await chooseAddress(home);
+    await chooseAddress(pushNamed, home);
     expect(screen.getByText('北京市市辖区朝阳区建国路88号')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('order-remark-input'), '婚礼前一天送到');
     await pressCommit();
@@ -84,8 +74,8 @@ describe('the direct checkout', () => {
 
   test('back from the address list without a tap keeps the address chosen before', async () => {
     render(<WeddingOrderPreviewPage preview={preview()} />);
-    await chooseAddress(home);
-    await chooseAddress(undefined);
+    await chooseAddress(pushNamed, home);
+    await chooseAddress(pushNamed, undefined);
     expect(screen.getByText('北京市市辖区朝阳区建国路88号')).toBeTruthy();
   });
 
@@ -96,7 +86,7 @@ describe('the direct checkout', () => {
   ])('%s; the form stays and a second try commits', async (_name, failure, shown) => {
     directCommit.mockRejectedValueOnce(failure).mockResolvedValueOnce(answer);
     render(<WeddingOrderPreviewPage preview={preview()} />);
-    await chooseAddress(home);
+    await chooseAddress(pushNamed, home);
     await pressCommit();
     expect(toastLabels()).toEqual(shown);
     expect(pushNamed.mock.calls.some((c) => c[0] === 'loginPage')).toBe(failure.cause instanceof UnAuthorizedException);
@@ -133,7 +123,7 @@ describe('the cart checkout', () => {
     expect(screen.getAllByTestId('order-remark-input')).toHaveLength(3);
     fireEvent.changeText(screen.getAllByTestId('order-remark-input')[0], '先打电话');
     fireEvent.changeText(screen.getAllByTestId('order-remark-input')[2], '  包装好  ');
-    await chooseAddress(home);
+    await chooseAddress(pushNamed, home);
     await pressCommit();
     expect(cartCommit).toHaveBeenCalledWith({ cartGoodIds: [11, 12, 13], receiptId: 5, buyerMessage: '商家1：先打电话\n商家3：包装好' });
     expect(replace).toHaveBeenCalledWith(null, 'onlinePayPage', { payAmount: 98.8, orderNum: 'WO20240001', payType: 1 });
@@ -147,7 +137,7 @@ describe('the cart checkout', () => {
     cartCommit.mockRejectedValueOnce(new HttpError('badResponse', new NotSuccessException('库存不足'))).mockResolvedValueOnce(answer);
     render(<ShoppingCartOrderPreviewPage cartGoodIds={[301]} />);
     await screen.findByText('中式囍字喜糖盒');
-    await chooseAddress(home);
+    await chooseAddress(pushNamed, home);
     await pressCommit();
     expect(reload).not.toHaveBeenCalled();
     await pressCommit();

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { ToastStore } from '../helper/toast_store';
 import { OrdersChanged } from '../incommon/providers/orders_changed';
 import { orderHttp } from '../network/brelo_api';
 import { NotSuccessException } from '../network/exceptions';
 import { HttpError } from '../network/http_error';
-import { serializeQuery, type QueryParams } from '../network/query_string';
 import { Nav } from '../routes/navigator';
 import { weddingOrderOperations } from './widgets/wedding_order_card';
 import { WeddingOrdersPage } from './wedding_orders_page';
 import { toastLabels } from '../testing/toast_labels';
+import { freshMocksAndToastsEachTest } from '../testing/fresh_each_test';
+import { sentQueries } from '../testing/sent_queries';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
 jest.mock('../network/brelo_api', () => ({ orderHttp: { get: jest.fn(), post: jest.fn() } }));
@@ -18,7 +18,7 @@ const get = jest.mocked(orderHttp.get);
 const post = jest.mocked(orderHttp.post);
 const pushNamed = jest.mocked(Nav.pushNamed);
 
-const listQueries = () => get.mock.calls.map((c) => serializeQuery((c[1] as { params: QueryParams }).params));
+const listQueries = () => sentQueries(get);
 
 function order(overrides: Record<string, unknown>) {
   return {
@@ -40,11 +40,7 @@ async function open(initialIndex?: number) {
   await act(async () => {});
 }
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  ToastStore.dismissAll();
-});
-afterEach(() => ToastStore.dismissAll());
+freshMocksAndToastsEachTest();
 
 describe('商城订单', () => {
   test('opened at 2 shows 待发货 first and asks state 2; 全部 asks the bare state', async () => {
