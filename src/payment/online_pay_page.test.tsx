@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 import { ToastStore } from '../helper/toast_store';
 import { OrdersChanged } from '../incommon/providers/orders_changed';
 import { Nav } from '../routes/navigator';
@@ -10,6 +9,7 @@ import { setWechatSdk } from '../sdk/wechat/wechat_sdk';
 import { WXPayInfo } from './models/wx_pay_info';
 import { OnlinePayPage } from './online_pay_page';
 import { PaymentService } from './pay_service';
+import { appMovedTo } from '../testing/app_state';
 import { toastLabels } from '../testing/toast_labels';
 
 jest.mock('./pay_service', () => ({
@@ -52,13 +52,6 @@ beforeEach(() => {
   service.fetchWxPayOrderInfo.mockResolvedValue(prepared);
   service.fetchAliPayOrderInfo.mockResolvedValue('alipay_sdk=1&sign=xyz');
 });
-
-/** Tells the page's AppState listeners that the app moved to `state`. */
-function foreground(state: AppStateStatus) {
-  for (const [type, listener] of jest.mocked(AppState.addEventListener).mock.calls) {
-    if (type === 'change') listener(state);
-  }
-}
 
 afterEach(() => {
   jest.mocked(Nav.isShown).mockReturnValue(true);
@@ -158,7 +151,7 @@ describe('OnlinePayPage', () => {
 
   // 立即支付 must never stay locked: whatever brings the user back ends the payment under way.
   test.each<[string, () => void]>([
-    ['the app comes back to the foreground', () => foreground('active')],
+    ['the app comes back to the foreground', () => appMovedTo('active')],
     ['WeChat reports a code it does not name', () => wechat.emitPay({ errCode: -1, errStr: null })],
     ['WeChat reports an authorisation', () => wechat.emitAuth({ errCode: -4, code: null, state: null })],
     ['WeChat reports a share', () => wechat.emitShare({ errCode: 0, errStr: null })],

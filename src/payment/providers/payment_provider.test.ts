@@ -1,4 +1,4 @@
-import { AppState, type AppStateStatus } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 import { ToastStore } from '../../helper/toast_store';
 import { OrdersChanged } from '../../incommon/providers/orders_changed';
 import { FakeAlipaySdk } from '../../sdk/alipay/alipay_fake';
@@ -11,6 +11,7 @@ import { WechatSimulation } from '../../sdk/wechat/wechat_simulation';
 import { WXPayInfo } from '../models/wx_pay_info';
 import { PaymentService } from '../pay_service';
 import { kPayWayAlipay, PaymentProvider, type PayResultArgs } from './payment_provider';
+import { appMovedTo } from '../../testing/app_state';
 import { toastLabels } from '../../testing/toast_labels';
 
 jest.mock('../pay_service', () => ({
@@ -35,13 +36,6 @@ function attached() {
   const screen = { shown: true, openResult: (r: PayResultArgs) => void opened.push(r) };
   const detach = model.attach(screen);
   return { model, opened, screen, detach };
-}
-
-/** Tells the model's AppState listener that the app moved to `state`. */
-function appMovedTo(state: AppStateStatus) {
-  for (const [type, listener] of jest.mocked(AppState.addEventListener).mock.calls) {
-    if (type === 'change') listener(state);
-  }
 }
 
 /** Settles the pending promise chains of a simulated SDK. */
