@@ -1,13 +1,13 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
 import { ToastStore } from '../../helper/toast_store';
 import { Categorize } from '../../incommon/models/categorize';
 import { AddressService } from '../../receipt_address/address_service';
 import { StorageManager } from '../../manager/storage_manager';
 import type { ScreenContext } from '../../routes/screen_context';
 import { signedInStandIn } from '../../testing/signed_in_stand_in';
+import { send } from '../../../server/testing/stand_in_client';
 import { kToken } from '../../utils/const_keys';
 import { propInfoProblem, storeInfoStepProblem } from '../share_store_checks';
 import { ImageGridType, ShareStoreProvider } from './share_store_provider';
@@ -21,17 +21,7 @@ jest.mock('../../utils/platform_utils', () => ({ PlatformUtils: { getAppVersion:
 const standIn = signedInStandIn();
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
-function standInJson(path: string): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    const req = request(`${standIn.servers.apiOrigin}${path}`, { headers: { version: '{appVerison: V2.0.1}', platform: 'web' } }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve((JSON.parse(Buffer.concat(chunks).toString('utf8')) as { data: unknown }).data));
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
+const standInJson = (path: string) => send(`${standIn.servers.apiOrigin}${path}`).then((r) => r.json().data);
 
 test('categories: the detail list is the chosen category children; only a choice of its own is sent', () => {
   const model = new ShareStoreProvider();

@@ -1,13 +1,13 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
 import { ToastStore } from '../../helper/toast_store';
 import { StorageManager } from '../../manager/storage_manager';
 import type { ReceiptAddress } from '../../receipt_address/models/receipt_address';
 import { AddressService } from '../../receipt_address/address_service';
 import type { ScreenContext } from '../../routes/screen_context';
 import { signedInStandIn } from '../../testing/signed_in_stand_in';
+import { send } from '../../../server/testing/stand_in_client';
 import { kToken } from '../../utils/const_keys';
 import { PublishWarehouseProvider } from './publish_warehouse_provider';
 import { StoreLocationProvider } from './store_location_provider';
@@ -24,18 +24,7 @@ const standIn = signedInStandIn();
 
 const screen = (): ScreenContext & { pushNamed: jest.Mock } => ({ shown: true, pushNamed: jest.fn(() => Promise.resolve(undefined)), push: jest.fn() });
 
-// Node's own client, past the app's layer (the test preset replaces fetch).
-function standInJson(path: string): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    const req = request(`${standIn.servers.apiOrigin}${path}`, { headers: { version: '{appVerison: V2.0.1}', platform: 'web' } }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve((JSON.parse(Buffer.concat(chunks).toString('utf8')) as { data: unknown }).data));
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
+const standInJson = (path: string) => send(`${standIn.servers.apiOrigin}${path}`).then((r) => r.json().data);
 
 async function firstAddress(): Promise<ReceiptAddress> {
   const list = await AddressService.fetchReceiptAddresses();
