@@ -6,21 +6,12 @@ import { MineService } from '../mine_service';
 import { Point, QianDao, TodayFinish } from '../models/qian_dao';
 import { PointsDetailProvider, QianDaoProvider } from './qian_dao_provider';
 import { toastLabels } from '../../testing/toast_labels';
+import { deferred } from '../../testing/deferred';
 
 jest.mock('../mine_service');
 const service = jest.mocked(MineService);
 
 const checkedIn = QianDao.fromJson({ checkInCount: 3, todayPoints: 2.0, points: 120.5, todayFinish: { checkIn: 1, share: 0, comment: 0, register: 0, deploy: 1, like: 0 } });
-
-function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void } {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((ok, no) => {
-    resolve = ok;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   jest.resetAllMocks();
