@@ -1,23 +1,9 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import type { SimAuthAnswer, SimPayAnswer } from '../src/sdk/wechat/wechat_simulation';
 import type { E2eGlobals } from '../src/testing/e2e_hooks';
+import { findChromium } from '../scripts/find_chromium';
 import { API_ORIGIN, WEB_PORT } from './ports';
-
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium on PATH; set CHROMIUM_PATH');
-}
 
 let browser: Browser | null = null;
 
