@@ -15,14 +15,7 @@ import { toastLabels } from '../testing/toast_labels';
 jest.mock('./pay_service', () => ({
   PaymentService: { fetchWxPayOrderInfo: jest.fn(), fetchAliPayOrderInfo: jest.fn() },
 }));
-jest.mock('../routes/navigator', () => ({
-  Nav: {
-    pop: jest.fn(),
-    pushNamed: jest.fn(() => Promise.resolve(undefined)),
-    popRoute: jest.fn(() => true),
-    isShown: jest.fn(() => true),
-  },
-}));
+jest.mock('../routes/navigator', () => ({ Nav: jest.requireActual<typeof import('../testing/nav_mock')>('../testing/nav_mock').recordingNav() }));
 
 const service = jest.mocked(PaymentService);
 const prepared = new WXPayInfo({

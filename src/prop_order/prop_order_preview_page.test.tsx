@@ -15,14 +15,7 @@ import { chooseAddress, pressCommit } from '../testing/order_preview_steps';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
 jest.mock('./prop_order_service', () => ({ PropOrderService: { commitPropOrder: jest.fn() } }));
-jest.mock('../routes/navigator', () => ({
-  Nav: {
-    pop: jest.fn(),
-    pushNamed: jest.fn(),
-    replaceRoute: jest.fn(() => Promise.resolve(undefined)),
-    isShown: jest.fn(() => true),
-  },
-}));
+jest.mock('../routes/navigator', () => ({ Nav: jest.requireActual<typeof import('../testing/nav_mock')>('../testing/nav_mock').replacingNav() }));
 
 const commit = jest.mocked(PropOrderService.commitPropOrder);
 const pushNamed = jest.mocked(Nav.pushNamed);

@@ -16,14 +16,7 @@ jest.mock('./address_service', () => ({
     deleteReceiptAddress: jest.fn(),
   },
 }));
-jest.mock('../routes/navigator', () => ({
-  Nav: {
-    pop: jest.fn(),
-    pushNamed: jest.fn(() => Promise.resolve(undefined)),
-    popRoute: jest.fn(() => true),
-    isShown: jest.fn(() => true),
-  },
-}));
+jest.mock('../routes/navigator', () => ({ Nav: jest.requireActual<typeof import('../testing/nav_mock')>('../testing/nav_mock').recordingNav() }));
 
 const service = jest.mocked(AddressService);
 

@@ -19,14 +19,7 @@ import { chooseAddress, pressCommit } from '../testing/order_preview_steps';
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
 jest.mock('./wedding_order_service', () => ({ WeddingOrderService: { commitWeddingOrder: jest.fn() } }));
 jest.mock('../shopping_cart/cart_service', () => ({ ShoppingCartService: { previewShoppingCartOrder: jest.fn(), commitShoppingCartOrder: jest.fn() } }));
-jest.mock('../routes/navigator', () => ({
-  Nav: {
-    pop: jest.fn(),
-    pushNamed: jest.fn(),
-    replaceRoute: jest.fn(() => Promise.resolve(undefined)),
-    isShown: jest.fn(() => true),
-  },
-}));
+jest.mock('../routes/navigator', () => ({ Nav: jest.requireActual<typeof import('../testing/nav_mock')>('../testing/nav_mock').replacingNav() }));
 
 const directCommit = jest.mocked(WeddingOrderService.commitWeddingOrder);
 const cartPreview = jest.mocked(ShoppingCartService.previewShoppingCartOrder);
