@@ -1,11 +1,11 @@
 // Measures two exported web builds side by side; run by bench/run.ts under the machine lock.
 // Page code is passed as text: the TypeScript runner adds helpers to functions that the page lacks.
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { findChromium } from '../scripts/find_chromium';
 import { serveStatic } from '../scripts/serve_static';
 import { startServers } from '../server/main';
 import { BENCH_LIST_SIZE } from '../server/routes/prop';
@@ -205,19 +205,6 @@ const median = (xs: number[]) => {
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 const pad = (s: string, n: number) => s.padEnd(n);
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium on PATH; set CHROMIUM_PATH');
-}
 
 async function main(): Promise<void> {
   const api = await startServers({ log: false, benchList: true });

@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
-import { API_ORIGIN } from './ports';
-import { closeBrowser, openApp, resetServer, screenshot, settled, type TestWindow } from './support';
+import { callStandIn, closeBrowser, openApp, resetServer, screenshot, settled, type TestWindow } from './support';
 
 // The stand-in's fixed test member.
 const TOKEN = 'test-token-10001';
@@ -34,13 +33,7 @@ async function fillRow(page: Page, testId: string, text: string): Promise<void> 
 }
 
 async function createPayOrder(payAmount: string, payType: number): Promise<string> {
-  const res = await fetch(`${API_ORIGIN}/__test/pay/order`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', version: '{appVerison: V2.0.1}', platform: 'web' },
-    body: JSON.stringify({ payAmount, payType }),
-  });
-  const answer = (await res.json()) as { data: { orderNo: string } };
-  return answer.data.orderNo;
+  return (await callStandIn<{ orderNo: string }>('POST', '/__test/pay/order', { payAmount, payType })).data.orderNo;
 }
 
 describe('receipt addresses', () => {

@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
-import { API_ORIGIN } from './ports';
 import {
+  callStandIn,
   closeBrowser,
+  dayFromToday,
   heldState,
   holdAnswers,
   openApp,
@@ -11,6 +12,7 @@ import {
   releaseAnswers,
   resetServer,
   screenshot,
+  sentSmsCode,
   stackOf,
   systemBack,
   type TestWindow,
@@ -25,12 +27,6 @@ beforeEach(resetServer);
 afterEach(releaseAnswers);
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-
-function dayFromToday(days: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
 
 async function openPackage(page: Page): Promise<Locator> {
   await pushRoute(page, 'localMerchentsPage');
@@ -56,16 +52,6 @@ async function openBooking(page: Page): Promise<Locator> {
   await preview.getByTestId('service-date-input').fill(date);
   await preview.getByTestId('service-date').getByText(date).waitFor();
   return preview.getByTestId('commit-order');
-}
-
-// The stand-in checks the app's headers on every call to the main host, test hooks included.
-const hookHeaders = { version: '{appVerison: V2.0.1}', platform: 'web' };
-
-async function sentCode(mobile: string): Promise<string> {
-  const res = await fetch(`${API_ORIGIN}/__test/sms-code?mobile=${mobile}`, { headers: hookHeaders });
-  const code = ((await res.json()) as { data: { code: string | null } }).data.code;
-  if (code === null) throw new Error(`no SMS code was sent to ${mobile}`);
-  return code;
 }
 
 type After = { pop: true } | { push: string } | { replace: string };
@@ -181,7 +167,7 @@ const SENDERS: Sender[] = [
       await form.getByTestId('join-phone-input').fill('13612345678');
       await form.getByTestId('join-send-code').click();
       await page.getByText('发送成功', { exact: true }).waitFor();
-      await form.getByTestId('join-sms-code-input').fill(await sentCode('13612345678'));
+      await form.getByTestId('join-sms-code-input').fill(await sentSmsCode('13612345678'));
       await form.getByTestId('join-store-phone-input').fill('0571-88886666');
       await form.getByTestId('join-area').click();
       const picker = page.getByTestId('region-picker');
@@ -201,10 +187,10 @@ const SENDERS: Sender[] = [
       await page.getByTestId('login-mobile').fill('13800138001');
       await page.getByTestId('login-send-code').click();
       await until(
-        () => fetch(`${API_ORIGIN}/__test/sms-code?mobile=13800138001`, { headers: hookHeaders }).then((r) => r.json() as Promise<{ data: { code: string | null } }>),
+        () => callStandIn<{ code: string | null }>('GET', '/__test/sms-code?mobile=13800138001'),
         (r) => r.data?.code != null,
       );
-      await page.getByTestId('login-sms-code').fill(await sentCode('13800138001'));
+      await page.getByTestId('login-sms-code').fill(await sentSmsCode('13800138001'));
       return page.getByTestId('login-submit');
     },
     after: { pop: true },
@@ -262,8 +248,7 @@ describe('an answer acts only on the screen that asked', () => {
 
   test('a booking answered while covered is not committed again when the user comes back: one order', async () => {
     // The host's coupon is received first: only a received coupon prices an order and shows its row.
-    const received = await fetch(`${API_ORIGIN}/api/web/v1/coupon/user/receive?couponId=9103&token=${TOKEN}`, { headers: hookHeaders });
-    expect(((await received.json()) as { code: number }).code).toBe(200);
+    expect((await callStandIn('GET', '/api/web/v1/coupon/user/receive?couponId=9103', undefined, TOKEN)).code).toBe(200);
     const { page, context } = await openApp({ localStorage: { kToken: TOKEN } });
     let commits = 0;
     page.on('request', (r) => {
@@ -290,10 +275,7 @@ describe('an answer acts only on the screen that asked', () => {
     for (let i = 0; i < 4; i++) await painted(page);
     expect(commits).toBe(1);
     expect((await stackOf(page)).at(-1)).toBe('localServiceOrderPreviewPage');
-    const res = await fetch(`${API_ORIGIN}/api/order/v1/localService/order/list?orderState&currPage=1&token=${TOKEN}`, {
-      headers: { version: '{appVerison: V2.0.1}', platform: 'web' },
-    });
-    const orders = ((await res.json()) as { data: { packageGoodId: number }[] }).data;
+    const orders = (await callStandIn<{ packageGoodId: number }[]>('GET', '/api/order/v1/localService/order/list?orderState&currPage=1', undefined, TOKEN)).data;
     expect(orders.filter((o) => o.packageGoodId === 7005)).toHaveLength(1);
     await context.close();
   });

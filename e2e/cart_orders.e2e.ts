@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
-import { API_ORIGIN } from './ports';
-import { closeBrowser, openApp, pushRoute, resetServer, screenshot, settled, setWechatPayAnswer, until } from './support';
+import { callStandIn, closeBrowser, countRequests, openApp, pushRoute, resetServer, screenshot, settled, setWechatPayAnswer, until } from './support';
 
 // The stand-in's fixed test member.
 const TOKEN = 'test-token-10001';
-const HEADERS = { 'content-type': 'application/json', version: '{appVerison: V2.0.1}', platform: 'web' };
 
 afterAll(closeBrowser);
 beforeEach(resetServer);
@@ -20,24 +18,11 @@ interface OrderJson {
   buyerMessage: string;
 }
 
-async function standIn(method: 'GET' | 'POST', path: string, body?: unknown): Promise<{ code: number; data: unknown }> {
-  const sep = path.includes('?') ? '&' : '?';
-  const res = await fetch(`${API_ORIGIN}${path}${sep}token=${TOKEN}`, { method, headers: HEADERS, body: body === undefined ? undefined : JSON.stringify(body) });
-  return (await res.json()) as { code: number; data: unknown };
-}
+const standIn = (method: 'GET' | 'POST', path: string, body?: unknown) => callStandIn(method, path, body, TOKEN);
 
 const cartLines = async () =>
   ((await standIn('GET', '/api/order/v1/wedding/order/query/cart')).data as { cartList: { goodsList: CartLineJson[] }[] }).cartList.flatMap((g) => g.goodsList);
 const orders = async () => (await standIn('GET', '/api/order/v1/wedding/order/list?orderState&currPage=1')).data as OrderJson[];
-
-/** Requests the page sends to one path, counted as they go out. */
-function countRequests(page: Page, path: string): () => number {
-  let n = 0;
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.endsWith(path)) n++;
-  });
-  return () => n;
-}
 
 /** Opens a good and puts its first variant in the cart once. */
 async function addToCart(page: Page, goodId: number, name: string): Promise<void> {

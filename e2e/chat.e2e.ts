@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
-import { API_ORIGIN } from './ports';
-import { closeBrowser, connectIm, openApp, pushRoute, resetServer, screenshot, type TestWindow } from './support';
+import { callStandIn, closeBrowser, connectIm, openApp, pushRoute, resetServer, screenshot, type TestWindow } from './support';
 
 // Two fixed members of the stand-in: a couple (10001) and a merchant's account (20001).
 const COUPLE = { token: 'test-token-10001', im: 'rong-fixture-10001', id: '10001', name: '李晓婉' };
@@ -9,14 +8,7 @@ const MERCHANT = { token: 'test-token-20001', im: 'rong-fixture-20001', id: '200
 afterAll(closeBrowser);
 beforeEach(resetServer);
 
-async function standIn(path: string, body: unknown): Promise<{ code: number; data: unknown }> {
-  const res = await fetch(`${API_ORIGIN}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', version: '{appVerison: V2.0.1}', platform: 'web' },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as { code: number; data: unknown };
-}
+const standIn = (path: string, body: unknown) => callStandIn('POST', path, body);
 
 /** A signed-in member whose app has connected to the IM service, as the shop's chat button does. */
 async function signedIn(user: typeof COUPLE): Promise<Page> {

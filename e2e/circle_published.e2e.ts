@@ -1,17 +1,14 @@
 import type { Page } from 'playwright-core';
-import { API_ORIGIN } from './ports';
-import { closeBrowser, openApp, resetServer } from './support';
+import { callStandIn, closeBrowser, openApp, resetServer } from './support';
 
 // The signed-in test member.
 const TOKEN = 'test-token-10001';
-const HEADERS = { version: '{appVerison: V2.0.1}', platform: 'web', 'content-type': 'application/json' };
 
 afterAll(closeBrowser);
 beforeEach(resetServer);
 
 async function joinCircle(circleId: number): Promise<void> {
-  const res = await fetch(`${API_ORIGIN}/api/web/v1/circle/join?token=${TOKEN}`, { method: 'POST', headers: HEADERS, body: JSON.stringify({ circleId: String(circleId) }) });
-  expect(((await res.json()) as { code: number }).code).toBe(200);
+  expect((await callStandIn('POST', '/api/web/v1/circle/join', { circleId: String(circleId) }, TOKEN)).code).toBe(200);
 }
 
 async function openCircles(): Promise<Page> {

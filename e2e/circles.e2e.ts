@@ -1,20 +1,15 @@
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { API_ORIGIN } from './ports';
-import { closeBrowser, openApp, pictureSize, pushRoute, resetServer, screenshot } from './support';
+import { callStandIn, closeBrowser, openApp, pictureSize, pushRoute, resetServer, screenshot } from './support';
 
 // The signed-in test member.
 const TOKEN = 'test-token-10001';
-const hookHeaders = { version: '{appVerison: V2.0.1}', platform: 'web', 'content-type': 'application/json' };
 const SHOTS = process.env.E2E_SHOTS_DIR;
 
 afterAll(closeBrowser);
 beforeEach(resetServer);
 
-async function api(path: string, body: unknown): Promise<{ code: number; data: unknown; message: string }> {
-  const res = await fetch(`${API_ORIGIN}${path}`, { method: 'POST', headers: hookHeaders, body: JSON.stringify(body) });
-  return (await res.json()) as { code: number; data: unknown; message: string };
-}
+const api = (path: string, body: unknown) => callStandIn('POST', path, body);
 
 async function shot(page: Page, name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });

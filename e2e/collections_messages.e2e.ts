@@ -1,5 +1,4 @@
-import { API_ORIGIN } from './ports';
-import { closeBrowser, openApp, popRoute, pushRoute, resetServer, screenshot } from './support';
+import { callStandIn, closeBrowser, openApp, popRoute, pushRoute, resetServer, screenshot } from './support';
 
 // The stand-in's fixed test member.
 const TOKEN = 'test-token-10001';
@@ -28,11 +27,7 @@ describe('collections and follows', () => {
 
     // A prop and a package collected on the server side, to see their tabs too.
     for (const [id, type] of [[31, 1], [7001, 5]]) {
-      const res = await fetch(`${API_ORIGIN}/api/web/v1/collect/active?focusShopId=${id}&focusType=${type}&token=${TOKEN}`, {
-        method: 'POST',
-        headers: { version: '{appVerison: V2.0.1}', platform: 'web' },
-      });
-      expect(((await res.json()) as { code: number }).code).toBe(200);
+      expect((await callStandIn('POST', `/api/web/v1/collect/active?focusShopId=${id}&focusType=${type}`, undefined, TOKEN)).code).toBe(200);
     }
 
     await page.getByTestId('tab_item_4').click();

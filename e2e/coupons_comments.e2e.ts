@@ -1,4 +1,4 @@
-import { closeBrowser, openApp, openGoodsDetail, pushRoute, resetServer, screenshot, settled } from './support';
+import { claimFirstCoupon, closeBrowser, openApp, openGoodsDetail, pushRoute, resetServer, screenshot, settled } from './support';
 
 const TOKEN = 'test-token-10001';
 
@@ -37,10 +37,7 @@ describe('comments and coupons', () => {
   test('a claimed coupon is listed under every tab of 我的优惠券 from the wallet, and 立即使用 closes it', async () => {
     const { page, context } = await openApp({ localStorage: { kToken: TOKEN } });
     const detail = await openGoodsDetail(page);
-    const claim = detail.getByTestId('coupon-claim').first();
-    await claim.getByText('点击领取').waitFor();
-    await claim.click();
-    await claim.getByText('已领取').waitFor();
+    await claimFirstCoupon(detail);
     await detail.getByTestId('prop-detail-back-light').click();
     await detail.waitFor({ state: 'detached' });
 

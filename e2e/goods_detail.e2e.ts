@@ -1,5 +1,4 @@
-import { API_ORIGIN } from './ports';
-import { closeBrowser, openApp, openGoodsDetail, resetServer, screenshot } from './support';
+import { callStandIn, claimFirstCoupon, closeBrowser, openApp, openGoodsDetail, resetServer, screenshot } from './support';
 
 const TOKEN = 'test-token-10001';
 
@@ -8,8 +7,12 @@ beforeEach(resetServer);
 
 /** The member's cart lines as the stand-in keeps them. */
 async function cartLines(): Promise<{ goodsId: number; goodsSpecificationId: number; buyGoodsCount: number }[]> {
-  const res = await fetch(`${API_ORIGIN}/api/order/v1/wedding/order/query/cart?token=${TOKEN}`, { headers: { version: '{appVerison: V2.0.1}', platform: 'web' } });
-  const body = (await res.json()) as { data: { cartList: { goodsList: { goodsId: number; goodsSpecificationId: number; buyGoodsCount: number }[] }[] } };
+  const body = await callStandIn<{ cartList: { goodsList: { goodsId: number; goodsSpecificationId: number; buyGoodsCount: number }[] }[] }>(
+    'GET',
+    '/api/order/v1/wedding/order/query/cart',
+    undefined,
+    TOKEN,
+  );
   return body.data.cartList.flatMap((g) => g.goodsList);
 }
 
@@ -54,10 +57,7 @@ describe('goods detail', () => {
   test('a coupon of the shop is claimed from the strip and turns to received', async () => {
     const { page, context } = await openApp({ localStorage: { kToken: TOKEN } });
     const detail = await openGoodsDetail(page);
-    const claim = detail.getByTestId('coupon-claim').first();
-    await claim.getByText('点击领取').waitFor();
-    await claim.click();
-    await claim.getByText('已领取').waitFor();
+    await claimFirstCoupon(detail);
     await context.close();
   });
 

@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
-import { API_ORIGIN } from './ports';
-import { closeBrowser, openApp, pushRoute, resetServer, type TestWindow } from './support';
+import { callStandIn, closeBrowser, dayFromToday, openApp, pushRoute, resetServer, type TestWindow } from './support';
 
 // The stand-in's fixed test member.
 const TOKEN = 'test-token-10001';
@@ -22,23 +21,9 @@ async function openPackage(page: Page, json: object): Promise<void> {
   }, json);
 }
 
-async function api(method: 'GET' | 'POST', path: string, body?: unknown): Promise<{ code: number; data: unknown }> {
-  const sep = path.includes('?') ? '&' : '?';
-  const res = await fetch(`${API_ORIGIN}${path}${path.startsWith('/__test') ? '' : `${sep}token=${TOKEN}`}`, {
-    method,
-    headers: { 'content-type': 'application/json', version: '{appVerison: V2.0.1}', platform: 'web' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as { code: number; data: unknown };
-}
+const api = (method: 'GET' | 'POST', path: string, body?: unknown) => callStandIn(method, path, body, path.startsWith('/__test') ? undefined : TOKEN);
 
 const myOrders = async () => (await api('GET', '/api/order/v1/localService/order/list?orderState&currPage=1')).data as { localOrderNo: string; orderState: number; packageGoodId: number }[];
-
-function dayFromToday(days: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
 
 describe('booking a local service', () => {
   test('contact, date and coupon, one order for a double tap, deposit then balance paid, the detail', async () => {

@@ -1,19 +1,10 @@
 import type { Page } from 'playwright-core';
-import { API_ORIGIN } from './ports';
-import { closeBrowser, openApp, resetServer, screenshot, settled, setWechatAuthAnswer } from './support';
+import { callStandIn, closeBrowser, openApp, resetServer, screenshot, sentSmsCode, settled, setWechatAuthAnswer } from './support';
 
 afterAll(closeBrowser);
 beforeEach(resetServer);
 
 // The stand-in checks the app's headers on every call to the main host, test hooks included.
-const hookHeaders = { version: '{appVerison: V2.0.1}', platform: 'web', 'content-type': 'application/json' };
-
-async function sentCode(mobile: string): Promise<string> {
-  const res = await fetch(`${API_ORIGIN}/__test/sms-code?mobile=${mobile}`, { headers: hookHeaders });
-  const code = ((await res.json()) as { data: { code: string | null } }).data.code;
-  if (code === null) throw new Error(`no SMS code was sent to ${mobile}`);
-  return code;
-}
 
 async function openLoginFromMine(page: Page): Promise<void> {
   await page.getByTestId('tab_bar').waitFor();
@@ -41,7 +32,7 @@ test('SMS sign-in: the 我的 tab leads to the login page, the code counts down,
   await page.getByTestId('login-sms-code').focus();
   await screenshot(page, 'login_countdown');
 
-  await page.getByTestId('login-sms-code').fill(`${await sentCode('13800138001')}9`);
+  await page.getByTestId('login-sms-code').fill(`${await sentSmsCode('13800138001')}9`);
   expect((await page.getByTestId('login-sms-code').inputValue()).length).toBe(6);
   await page.getByTestId('login-submit').click();
 
@@ -86,7 +77,7 @@ test('WeChat: a cancelled authorisation signs nobody in; an unbound account bind
   await page.getByTestId('bind-mobile').fill('13900139002');
   await page.getByTestId('bind-send-code').click();
   await page.getByText('59s后重新获取').waitFor();
-  await page.getByTestId('bind-sms-code').fill(await sentCode('13900139002'));
+  await page.getByTestId('bind-sms-code').fill(await sentSmsCode('13900139002'));
   await page.getByTestId('bind-submit').click();
 
   // Only the shell is left: neither the binding nor the login page.
@@ -99,11 +90,7 @@ test('WeChat: a cancelled authorisation signs nobody in; an unbound account bind
 
 test('WeChat: a bound account signs straight in and leaves only the shell', async () => {
   // The simulation's first authorisation code belongs to the fixture member's WeChat account.
-  await fetch(`${API_ORIGIN}/__test/wechat-code`, {
-    method: 'POST',
-    headers: hookHeaders,
-    body: JSON.stringify({ code: 'sim_wx_code_1', unionid: 'wx-union-10001' }),
-  });
+  await callStandIn('POST', '/__test/wechat-code', { code: 'sim_wx_code_1', unionid: 'wx-union-10001' });
   const { page, context } = await openApp();
   await openLoginFromMine(page);
   await scriptWechat(page, 'grant');

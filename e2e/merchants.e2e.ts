@@ -1,14 +1,9 @@
 import type { Page } from 'playwright-core';
-import { API_ORIGIN } from './ports';
-import { closeBrowser, openApp, resetServer, screenshot } from './support';
+import { callStandIn, closeBrowser, openApp, resetServer, screenshot } from './support';
 
 // The stand-in checks the app's headers on every call to the main host, test hooks included.
-const hookHeaders = { version: '{appVerison: V2.0.1}', platform: 'web', 'content-type': 'application/json' };
 
-async function hook<T>(path: string): Promise<T> {
-  const res = await fetch(`${API_ORIGIN}${path}`, { headers: hookHeaders });
-  return ((await res.json()) as { data: T }).data;
-}
+const hook = async <T>(path: string): Promise<T> => (await callStandIn<T>('GET', path)).data;
 
 afterAll(closeBrowser);
 beforeEach(resetServer);

@@ -1,8 +1,8 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { API_ORIGIN } from './ports';
-import { closeBrowser, openApp, resetServer } from './support';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { callStandIn, closeBrowser, openApp, resetServer } from './support';
 
 // Pictures for a person to look at, in a temporary directory of this run.
 const shots = mkdtempSync(join(tmpdir(), 'mine-e2e-'));
@@ -12,6 +12,16 @@ const TOKEN = 'test-token-10001';
 
 afterAll(closeBrowser);
 beforeEach(resetServer);
+
+/** 我的 shown with one lease 待付款; then the stand-in is told that lease was paid. */
+async function leasePaidWhileShown(): Promise<{ page: Page; context: BrowserContext; lease: Locator }> {
+  const { page, context } = await openApp({ localStorage: { kToken: TOKEN } });
+  await page.getByTestId('tab_item_4').click();
+  const lease = page.getByTestId('lease_order_card');
+  await lease.getByTestId('lease_order_card_0_badge').getByText('1', { exact: true }).waitFor();
+  expect((await callStandIn('POST', '/__test/pay/notify', { orderNo: 'PL202403010001' })).code).toBe(200);
+  return { page, context, lease };
+}
 
 describe('我的', () => {
   test('signed in: the member and the seeded counts show, and a card opens its order list on the tab', async () => {
@@ -33,16 +43,7 @@ describe('我的', () => {
   });
 
   test('a paid lease moves its badge from 待付款 to 使用中 when 我的 is shown again', async () => {
-    const { page, context } = await openApp({ localStorage: { kToken: TOKEN } });
-    await page.getByTestId('tab_item_4').click();
-    const lease = page.getByTestId('lease_order_card');
-    await lease.getByTestId('lease_order_card_0_badge').getByText('1', { exact: true }).waitFor();
-    const paid = await fetch(`${API_ORIGIN}/__test/pay/notify`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', version: '{appVerison: V2.0.1}', platform: 'web' },
-      body: JSON.stringify({ orderNo: 'PL202403010001' }),
-    });
-    expect(((await paid.json()) as { code: number }).code).toBe(200);
+    const { page, context, lease } = await leasePaidWhileShown();
     await page.getByTestId('tab_item_0').click();
     await page.getByTestId('tab_item_4').click();
     await lease.getByTestId('lease_order_card_1_badge').getByText('2', { exact: true }).waitFor();
@@ -51,16 +52,7 @@ describe('我的', () => {
   });
 
   test('a pull-down on the web reloads the counts in place', async () => {
-    const { page, context } = await openApp({ localStorage: { kToken: TOKEN } });
-    await page.getByTestId('tab_item_4').click();
-    const lease = page.getByTestId('lease_order_card');
-    await lease.getByTestId('lease_order_card_0_badge').getByText('1', { exact: true }).waitFor();
-    const paid = await fetch(`${API_ORIGIN}/__test/pay/notify`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', version: '{appVerison: V2.0.1}', platform: 'web' },
-      body: JSON.stringify({ orderNo: 'PL202403010001' }),
-    });
-    expect(((await paid.json()) as { code: number }).code).toBe(200);
+    const { page, context, lease } = await leasePaidWhileShown();
     await page.mouse.move(207, 330);
     await page.mouse.down();
     for (let y = 340; y <= 590; y += 25) await page.mouse.move(207, y);

@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
-import { API_ORIGIN } from './ports';
 import {
+  callStandIn,
   closeBrowser,
+  countRequests,
+  dayFromToday,
   openApp,
   popRoute,
   pushRoute,
@@ -17,7 +19,6 @@ import {
 // money roads.
 
 const TOKEN = 'test-token-10001';
-const HEADERS = { 'content-type': 'application/json', version: '{appVerison: V2.0.1}', platform: 'web' };
 const SHOTS = process.env.E2E_SHOTS ?? 'e2e/screenshots';
 
 afterAll(closeBrowser);
@@ -25,38 +26,15 @@ beforeEach(resetServer);
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
 
-async function standIn(method: 'GET' | 'POST', path: string, body?: unknown): Promise<{ code: number; data: unknown }> {
-  const sep = path.includes('?') ? '&' : '?';
-  const res = await fetch(`${API_ORIGIN}${path}${path.startsWith('/__test') ? '' : `${sep}token=${TOKEN}`}`, {
-    method,
-    headers: HEADERS,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as { code: number; data: unknown };
-}
+const standIn = (method: 'GET' | 'POST', path: string, body?: unknown) => callStandIn(method, path, body, path.startsWith('/__test') ? undefined : TOKEN);
 
 type ServiceOrderJson = { localOrderNo: string; orderState: number; packageGoodId: number; tailMoney: number };
 const serviceOrders = async () => (await standIn('GET', '/api/order/v1/localService/order/list?orderState&currPage=1')).data as ServiceOrderJson[];
-
-function dayFromToday(days: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
 
 async function bookByDeposit(packageId: number): Promise<string> {
   const body = { checkCouponId: null, checkPayType: 2, contactName: '李晓婉', contactPhone: '13800138001', orderMark: null, serviceDate: dayFromToday(5), packageId };
   const committed = await standIn('POST', '/api/order/v1/localService/order/generate', body);
   return (committed.data as { orderNo: string }).orderNo;
-}
-
-/** Requests the page sends to one path, counted as they go out. */
-function countRequests(page: Page, path: string): () => number {
-  let n = 0;
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.endsWith(path)) n++;
-  });
-  return () => n;
 }
 
 /** Fails every request whose address holds `part` while `failing()` says so. */

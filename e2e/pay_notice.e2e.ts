@@ -1,19 +1,13 @@
 import type { Page } from 'playwright-core';
-import { API_ORIGIN } from './ports';
-import { closeBrowser, openApp, pushRoute, resetServer, screenshot } from './support';
+import { callStandIn, closeBrowser, openApp, pushRoute, resetServer, screenshot } from './support';
 
 // The stand-in's fixed test member.
 const TOKEN = 'test-token-10001';
-const HEADERS = { 'content-type': 'application/json', version: '{appVerison: V2.0.1}', platform: 'web' };
 
 afterAll(closeBrowser);
 beforeEach(resetServer);
 
-async function standIn<T>(path: string): Promise<T> {
-  const sep = path.includes('?') ? '&' : '?';
-  const res = await fetch(`${API_ORIGIN}${path}${sep}token=${TOKEN}`, { headers: HEADERS });
-  return ((await res.json()) as { data: T }).data;
-}
+const standIn = async <T>(path: string): Promise<T> => (await callStandIn<T>('GET', path, undefined, TOKEN)).data;
 
 const toShip = async () => (await standIn<Record<string, number>>('/api/web/v1/my/buyer/weddingOrderCorn')).PaySuccessNotSendOutGoods;
 const orderState = async (orderNo: string) =>

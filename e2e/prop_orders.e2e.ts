@@ -1,34 +1,10 @@
-import type { Page } from 'playwright-core';
-import { API_ORIGIN } from './ports';
-import { closeBrowser, openApp, pushRoute, resetServer, screenshot, setWechatPayAnswer } from './support';
+import { callStandIn, closeBrowser, countRequests, dayFromToday, openApp, pushRoute, resetServer, screenshot, setWechatPayAnswer } from './support';
 
 // The stand-in's fixed test member.
 const TOKEN = 'test-token-10001';
-const HEADERS = { 'content-type': 'application/json', version: '{appVerison: V2.0.1}', platform: 'web' };
 
 afterAll(closeBrowser);
 beforeEach(resetServer);
-
-async function standIn(method: 'GET' | 'POST', path: string, body?: unknown): Promise<{ code: number; data: unknown }> {
-  const res = await fetch(`${API_ORIGIN}${path}`, { method, headers: HEADERS, body: body === undefined ? undefined : JSON.stringify(body) });
-  return (await res.json()) as { code: number; data: unknown };
-}
-
-/** A day `n` days from today, "yyyy-MM-dd" in local time. */
-function dayFromToday(n: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
-
-/** Requests the page sends to one path, counted as they go out. */
-function countRequests(page: Page, path: string): () => number {
-  let n = 0;
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.endsWith(path)) n++;
-  });
-  return () => n;
-}
 
 describe('prop orders', () => {
   test('rent a prop from its detail, pay it, find it under 待发货, cancel an unpaid one, open a detail', async () => {
@@ -75,7 +51,7 @@ describe('prop orders', () => {
     await page.getByTestId('pay-now').click();
     await page.getByText('支付成功!').waitFor();
     // The simulated WeChat has told the stand-in already: a second notice is refused.
-    await expect(standIn('POST', '/__test/pay/notify', { orderNo })).resolves.toMatchObject({ code: 400, message: '订单已支付' });
+    await expect(callStandIn('POST', '/__test/pay/notify', { orderNo })).resolves.toMatchObject({ code: 400, message: '订单已支付' });
 
     await pushRoute(page, 'leasePropOrdersPage', { initialIndex: 2, userType: 1 });
     await page.getByText('租赁订单').waitFor();
@@ -156,7 +132,7 @@ describe('prop orders', () => {
     await page.getByText('提交').last().click();
     await page.getByText('定制成功！').waitFor();
     await page.getByText('道具定制').waitFor({ state: 'detached' });
-    const stored = (await standIn('GET', '/__test/custom-props')).data as Record<string, unknown>[];
+    const stored = (await callStandIn('GET', '/__test/custom-props')).data as Record<string, unknown>[];
     expect(stored).toEqual([
       expect.objectContaining({
         address: '上海市静安区南京西路1266号',

@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
-import { API_ORIGIN } from './ports';
-import { closeBrowser, openApp, pictureSize, pushRoute, resetServer } from './support';
+import { callStandIn, closeBrowser, openApp, pictureSize, pushRoute, resetServer } from './support';
 
 // The stand-in's fixed test member.
 const TOKEN = 'test-token-10001';
-const HEADERS = { version: '{appVerison: V2.0.1}', platform: 'web' };
 const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/brelo-shots';
 /** A 320 × 240 photo, drawn in the page's own canvas. */
 async function photo(page: Page): Promise<Buffer> {
@@ -122,8 +120,7 @@ test('three steps with two uploaded pictures, then the stored prop with both tab
   await page.getByText('存储成功！').waitFor();
   await step2.waitFor({ state: 'detached' });
 
-  const res = await fetch(`${API_ORIGIN}/__test/shared-storages`, { headers: HEADERS });
-  const kept = ((await res.json()) as { data: { id: number; locationId: number; shopInfo: Record<string, unknown> }[] }).data;
+  const kept = (await callStandIn<{ id: number; locationId: number; shopInfo: Record<string, unknown> }[]>('GET', '/__test/shared-storages')).data;
   expect(kept).toHaveLength(1);
   expect(kept[0].locationId).toBe(201);
   expect(kept[0].shopInfo).toMatchObject({ categorizeId: 64, propClassificationId: 642, propName: '水晶路引', propPrice: 80, propDeposit: 200, stockCount: 3, propAssembly: '复杂' });

@@ -1,29 +1,14 @@
 import type { Page } from 'playwright-core';
-import { API_ORIGIN } from './ports';
-import { closeBrowser, openApp, pushRoute, resetServer, setWechatPayAnswer } from './support';
+import { callStandIn, closeBrowser, countRequests, openApp, pushRoute, resetServer, setWechatPayAnswer } from './support';
 
 // The stand-in's fixed test member.
 const TOKEN = 'test-token-10001';
-const HEADERS = { 'content-type': 'application/json', version: '{appVerison: V2.0.1}', platform: 'web' };
 const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/brelo-shots';
 
 afterAll(closeBrowser);
 beforeEach(resetServer);
 
-async function standIn(method: 'GET' | 'POST', path: string, body?: unknown): Promise<{ code: number; data: unknown }> {
-  const res = await fetch(`${API_ORIGIN}${path}`, { method, headers: HEADERS, body: body === undefined ? undefined : JSON.stringify(body) });
-  return (await res.json()) as { code: number; data: unknown };
-}
-
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-
-function countRequests(page: Page, path: string): () => number {
-  let n = 0;
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.endsWith(path)) n++;
-  });
-  return () => n;
-}
 
 interface StoredStorage {
   id: number;
@@ -74,7 +59,7 @@ describe('prop storage', () => {
     await detail.getByText('上海市市辖区静安区南京西路1266号恒隆广场18楼').waitFor();
     await page.screenshot({ path: `${SHOTS}/private_store_success.png` });
     expect(adds()).toBe(1);
-    const stored = (await standIn('GET', '/__test/storages')).data as StoredStorage[];
+    const stored = (await callStandIn('GET', '/__test/storages')).data as StoredStorage[];
     const mine = stored.find((s) => s.propName === '欧式水晶烛台');
     expect(mine).toMatchObject({ warehouseName: '青浦区华新镇物流仓库', storageType: 1, settlement: null });
 
@@ -95,8 +80,8 @@ describe('prop storage', () => {
     await page.getByText('支付成功!').waitFor();
     await page.screenshot({ path: `${SHOTS}/store_pay_result.png` });
     // The simulated WeChat has told the stand-in already: a second notice is refused.
-    await expect(standIn('POST', '/__test/pay/notify', { orderNo })).resolves.toMatchObject({ code: 400, message: '订单已支付' });
-    const after = (await standIn('GET', '/__test/storages')).data as StoredStorage[];
+    await expect(callStandIn('POST', '/__test/pay/notify', { orderNo })).resolves.toMatchObject({ code: 400, message: '订单已支付' });
+    const after = (await callStandIn('GET', '/__test/storages')).data as StoredStorage[];
     expect(after.find((s) => s.id === mine?.id)?.settlement).toMatchObject({ settleOrderNo: orderNo, settleState: 1, settleTotalAmount: 1.2 });
 
     // Paid: a second settlement is refused and the detail stays.
@@ -157,7 +142,7 @@ describe('prop storage', () => {
     await form.getByTestId('entrust-submit').dblclick();
     await page.getByText('提交成功').waitFor();
     await visible(page, 'store-page').getByText('推荐房源').waitFor();
-    const sent = (await standIn('GET', '/__test/entrusts')).data as { body: unknown }[];
+    const sent = (await callStandIn('GET', '/__test/entrusts')).data as { body: unknown }[];
     expect(sent.map((e) => e.body)).toEqual([{ contactName: '王浩然', contactPhone: '13900139002', entrustInfo: lines.join('\n'), address: null, type: 1 }]);
     await context.close();
   });

@@ -1,23 +1,9 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import type { SimAuthAnswer, SimPayAnswer } from '../src/sdk/wechat/wechat_simulation';
 import type { E2eGlobals } from '../src/testing/e2e_hooks';
+import { findChromium } from '../scripts/find_chromium';
 import { API_ORIGIN, WEB_PORT } from './ports';
-
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium on PATH; set CHROMIUM_PATH');
-}
 
 let browser: Browser | null = null;
 
@@ -84,6 +70,45 @@ export async function resetServer(): Promise<void> {
   await fetch(`${API_ORIGIN}/__test/reset`, { method: 'POST' });
 }
 
+/** The headers the app sends; the stand-in checks them on every call to the main host, test hooks included. */
+export const APP_HEADERS: Readonly<Record<string, string>> = { 'content-type': 'application/json', version: '{appVerison: V2.0.1}', platform: 'web' };
+
+export interface StandInAnswer<T = unknown> {
+  code: number;
+  message: string;
+  data: T;
+}
+
+/** Calls the stand-in as the app would, with the member's `token` last in the query when given. */
+export async function callStandIn<T = unknown>(method: 'GET' | 'POST', path: string, body?: unknown, token?: string): Promise<StandInAnswer<T>> {
+  const url = token === undefined ? path : `${path}${path.includes('?') ? '&' : '?'}token=${token}`;
+  const res = await fetch(`${API_ORIGIN}${url}`, { method, headers: APP_HEADERS, body: body === undefined ? undefined : JSON.stringify(body) });
+  return (await res.json()) as StandInAnswer<T>;
+}
+
+/** The SMS code the stand-in sent to that mobile last. */
+export async function sentSmsCode(mobile: string): Promise<string> {
+  const code = (await callStandIn<{ code: string | null }>('GET', `/__test/sms-code?mobile=${mobile}`)).data.code;
+  if (code === null) throw new Error(`no SMS code was sent to ${mobile}`);
+  return code;
+}
+
+/** Requests the page sends to one path, counted as they go out. */
+export function countRequests(page: Page, path: string): () => number {
+  let n = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith(path)) n++;
+  });
+  return () => n;
+}
+
+/** A day `days` days from today, "yyyy-MM-dd" in local time. */
+export function dayFromToday(days: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/screenshots', { recursive: true });
   if (existsSync('e2e/screenshots')) await page.screenshot({ path: `e2e/screenshots/${name}.png` });
@@ -132,6 +157,14 @@ export async function openGoodsDetail(page: Page): Promise<Locator> {
   const detail = page.getByTestId('goods-detail-page').last();
   await detail.getByTestId('goods-info').getByText('中式囍字喜糖盒（50个装）').waitFor();
   return detail;
+}
+
+/** Claims the first coupon of a detail page's strip and waits until it reads as received. */
+export async function claimFirstCoupon(detail: Locator): Promise<void> {
+  const claim = detail.getByTestId('coupon-claim').first();
+  await claim.getByText('点击领取').waitFor();
+  await claim.click();
+  await claim.getByText('已领取').waitFor();
 }
 
 /** Width and height of a PNG or JPEG from its header; null for anything else. */

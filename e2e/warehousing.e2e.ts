@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
-import { API_ORIGIN } from './ports';
-import { closeBrowser, openApp, pushRoute, resetServer } from './support';
+import { callStandIn, closeBrowser, openApp, pushRoute, resetServer } from './support';
 
 // The stand-in's fixed test member.
 const TOKEN = 'test-token-10001';
-const HEADERS = { version: '{appVerison: V2.0.1}', platform: 'web' };
 const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/brelo-shots';
 
 afterAll(closeBrowser);
@@ -14,10 +12,7 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-async function standIn(path: string): Promise<unknown> {
-  const res = await fetch(`${API_ORIGIN}${path}`, { headers: HEADERS });
-  return ((await res.json()) as { data: unknown }).data;
-}
+const standIn = async (path: string): Promise<unknown> => (await callStandIn('GET', path)).data;
 
 /** The requests the page sends to one path, with their query text, as they go out. */
 function requestsTo(page: Page, path: string): string[] {

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ESLint } from 'eslint';
+import { expectVerdict, readLintFixtures } from './lint_fixtures';
 
 // The colour rule on its fixtures: each says where it stands ("// as:") and what it must break
 // ("// expect:", or none).
@@ -9,14 +10,7 @@ const themeColors = require('./theme_colors');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const tsParser = require('@typescript-eslint/parser');
 
-const dir = join(__dirname, 'fixtures', 'colors');
-const fixtures = readdirSync(dir).map((file) => {
-  const text = readFileSync(join(dir, file), 'utf8');
-  const as = /^\/\/ as: (\S+)$/m.exec(text)?.[1];
-  const expected = /^\/\/ expect: (\S+)$/m.exec(text)?.[1];
-  if (!as || !expected) throw new Error(`${file} lacks its "as" or "expect" line`);
-  return { file, text, as, expected };
-});
+const fixtures = readLintFixtures(join(__dirname, 'fixtures', 'colors'));
 
 const eslint = new ESLint({
   cwd: join(__dirname, '..'),
@@ -37,12 +31,7 @@ test('each verdict has a fixture', () => {
   expect([...new Set(fixtures.map((f) => f.expected))].sort()).toEqual(['colorLiteral', 'none', 'staticPalette']);
 });
 
-test.each(fixtures.map((f) => [f.file, f] as const))('%s', async (_file, fixture) => {
-  const [result] = await eslint.lintText(fixture.text, { filePath: fixture.as });
-  const ids = result.messages.map((m) => m.messageId ?? m.message);
-  if (fixture.expected === 'none') expect(ids).toEqual([]);
-  else expect(ids).toEqual([fixture.expected]);
-});
+test.each(fixtures.map((f) => [f.file, f] as const))('%s', (_file, fixture) => expectVerdict(eslint, fixture));
 
 test('every folder of src/ but theme/ is held to the palette in use', async () => {
   const reading = "import { Css } from '../theme/colors';\nexport const line = Css.divider;\n";

@@ -1,17 +1,11 @@
-import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ESLint } from 'eslint';
+import { readLintFixtures } from './lint_fixtures';
 
 // The type-aware rules reach the stand-in and the end-to-end tests: each fixture, linted with the
 // project's own config where its "as" line puts it, must report exactly its "expect" rule.
-const dir = join(__dirname, 'fixtures', 'typed');
-const fixtures = readdirSync(dir).map((file) => {
-  const text = readFileSync(join(dir, file), 'utf8');
-  const as = /^\/\/ as: (\S+)$/m.exec(text)?.[1];
-  const expected = /^\/\/ expect: (\S+)$/m.exec(text)?.[1];
-  if (!as || !expected) throw new Error(`${file} lacks its "as" or "expect" line`);
-  return { file, text, as, expected };
-});
+const fixtures = readLintFixtures(join(__dirname, 'fixtures', 'typed'));
 
 // The project's flat config, loaded here since Jest cannot run ESLint's own config loader.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

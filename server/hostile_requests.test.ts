@@ -1,52 +1,24 @@
 /**
  * @jest-environment node
  */
-import { request as httpRequest } from 'node:http';
 import { PNG } from 'pngjs';
 import { WebSocket as NodeSocket } from 'ws';
 import { MAX_FRAMES_PER_WINDOW, MAX_QUEUED } from './im/im_service';
 import { MAX_STRANGER_NAMES } from './lib/pictures';
 import { TEST_MERCHANT_USER, TEST_USER } from './lib/tokens';
-import { startServers, type RunningServers } from './main';
 import { WECHAT_GRANT_MS } from './routes/user';
+import { send, standInForTests, withToken } from './testing/stand_in_client';
 
 // Each case is a request a hostile or broken client sends, and what the stand-in answers it.
 
-const APP_HEADERS = { version: '{appVerison: V2.0.1}', platform: 'web', 'content-type': 'application/json' };
+const standIn = standInForTests();
 
-interface Reply {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: Buffer;
-  json(): { code: number; message: string; data: unknown };
-}
+/** `body`: a string goes as it is; `from`: the loopback address the request leaves from, as another device's would. */
+const call = (url: string, method = 'GET', body?: unknown, from?: string) =>
+  send(url.startsWith('http') ? url : `${standIn.api}${url}`, { method, from, ...(typeof body === 'string' ? { raw: body } : { body }) });
 
-let servers: RunningServers;
+const web = (path: string, token: string = TEST_USER.token) => withToken(`/api/web/v1${path}`, token);
 
-/** `from`: the loopback address the request leaves from, as another device's would. */
-function call(url: string, method = 'GET', body?: unknown, from?: string): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const full = url.startsWith('http') ? url : `${servers.apiOrigin}${url}`;
-    const req = httpRequest(full, { method, headers: APP_HEADERS, localAddress: from }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        const buf = Buffer.concat(chunks);
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: buf, json: () => JSON.parse(buf.toString('utf8')) });
-      });
-    });
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body));
-  });
-}
-
-const web = (path: string, token: string = TEST_USER.token) => `/api/web/v1${path}${path.includes('?') ? '&' : '?'}token=${token}`;
-
-beforeAll(async () => {
-  servers = await startServers({ apiPort: 0, merchantPort: 0, wechatPort: 0 });
-});
-afterAll(() => servers.close());
-beforeEach(() => call('/__test/reset', 'POST'));
 afterEach(() => jest.restoreAllMocks());
 
 function pngBytes(width = 4, height = 4): Buffer {
@@ -68,7 +40,7 @@ describe('accounts', () => {
 
 describe('WeChat sign-in', () => {
   const exchange = (code: string, { appid = 'wx0000000000000000', secret = '' } = {}) =>
-    call(`${servers.wechatOrigin}/sns/oauth2/access_token?appid=${appid}&secret=${secret}&code=${code}&grant_type=authorization_code`).then(
+    call(`${standIn.servers.wechatOrigin}/sns/oauth2/access_token?appid=${appid}&secret=${secret}&code=${code}&grant_type=authorization_code`).then(
       (r) => r.json() as unknown as { unionid?: string; errcode?: number },
     );
   const thirdLogin = (thirdCode: string, from?: string) =>
@@ -153,7 +125,7 @@ describe('the IM service', () => {
   }
 
   async function socket(): Promise<{ ws: NodeSocket; frames: Answer[]; send(frame: object): void }> {
-    const ws = new NodeSocket(`${servers.apiOrigin.replace(/^http/, 'ws')}/im`);
+    const ws = new NodeSocket(`${standIn.api.replace(/^http/, 'ws')}/im`);
     const frames: Answer[] = [];
     ws.on('message', (d) => frames.push(JSON.parse(String(d)) as Answer));
     await new Promise((r) => ws.once('open', r));

@@ -1,38 +1,17 @@
 /**
  * @jest-environment node
  */
-import { request as httpRequest } from 'node:http';
 import { checkBody, checkQuery } from './lib/check';
 import { paged, RequestRefused } from './lib/envelope';
 import { Query } from './lib/query';
 import { TEST_USER, issueToken, userForToken } from './lib/tokens';
-import { startServers, type RunningServers } from './main';
+import { startServers } from './main';
 import { linesOf } from './routes/cart';
+import { send, standInForTests } from './testing/stand_in_client';
 
-const APP_HEADERS = { version: '{appVerison: V2.0.1}', platform: 'web' };
-
-interface Reply {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: Buffer;
-  json(): { code: number; message: string; data: unknown; currentPage: unknown; pageSize: unknown; total: unknown };
-}
-
-function call(url: string, { method = 'GET', headers = APP_HEADERS as Record<string, string>, body }: { method?: string; headers?: Record<string, string>; body?: string } = {}): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(url, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        const buf = Buffer.concat(chunks);
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: buf, json: () => JSON.parse(buf.toString('utf8')) });
-      });
-    });
-    req.on('error', reject);
-    if (body !== undefined) req.write(body);
-    req.end();
-  });
-}
+/** `body` goes as it is. */
+const call = (url: string, { method, headers, body }: { method?: string; headers?: Record<string, string>; body?: string } = {}) =>
+  send(url, { method, headers, raw: body });
 
 describe('request checks', () => {
   test('a query keeps its order; a bare key is "not given"', () => {
@@ -99,13 +78,8 @@ describe('request checks', () => {
 });
 
 describe('the running stand-in', () => {
-  let servers: RunningServers;
-  const cartUrl = () => `${servers.apiOrigin}/api/order/v1/wedding/order/query/cart`;
-
-  beforeAll(async () => {
-    servers = await startServers({ apiPort: 0, merchantPort: 0, wechatPort: 0 });
-  });
-  afterAll(() => servers.close());
+  const standIn = standInForTests({}, { reset: false });
+  const cartUrl = () => `${standIn.api}/api/order/v1/wedding/order/query/cart`;
 
   test('preflight allows any origin and the app headers', async () => {
     const res = await call(cartUrl(), { method: 'OPTIONS', headers: { Origin: 'http://127.0.0.1:8090', 'Access-Control-Request-Headers': 'version,platform' } });
@@ -122,7 +96,7 @@ describe('the running stand-in', () => {
     const data = res.json().data as { cartList: { merchantName: string; goodsList: { goodsLogo: string }[] }[]; totalSettlementAmount: number };
     expect(data.cartList.map((g) => g.merchantName)).toEqual(['梦幻婚礼道具馆', '爱尚婚庆用品']);
     expect(data.cartList[0].goodsList[0].goodsLogo).toBe(
-      `${servers.apiOrigin}/pictures/goods_candy_box.png,${servers.apiOrigin}/pictures/goods_candy_box_open.png`,
+      `${standIn.api}/pictures/goods_candy_box.png,${standIn.api}/pictures/goods_candy_box_open.png`,
     );
     // 39.9 × 2 + 2.8 × 60 + 128.5 + postage 8.5 + 0.5 + 12.5
     expect(data.totalSettlementAmount).toBe(397.8);
@@ -137,21 +111,21 @@ describe('the running stand-in', () => {
   });
 
   test('an unknown endpoint is an HTTP 404, a wrong method 405', async () => {
-    expect((await call(`${servers.apiOrigin}/api/web/v1/nothing`)).status).toBe(404);
+    expect((await call(`${standIn.api}/api/web/v1/nothing`)).status).toBe(404);
     expect((await call(cartUrl(), { method: 'POST' })).status).toBe(405);
   });
 
   test('POST /__test/reset restores the fixtures', async () => {
     linesOf(TEST_USER.userId).length = 0;
     expect(((await call(`${cartUrl()}?token=${TEST_USER.token}`)).json().data as { cartList: unknown[] }).cartList).toEqual([]);
-    expect((await call(`${servers.apiOrigin}/__test/reset`, { method: 'POST', headers: {} })).json().code).toBe(200);
+    expect((await call(`${standIn.api}/__test/reset`, { method: 'POST', headers: {} })).json().code).toBe(200);
     expect(((await call(`${cartUrl()}?token=${TEST_USER.token}`)).json().data as { cartList: unknown[] }).cartList).toHaveLength(2);
   });
 
   test('pictures are PNGs drawn from their name, sized by a _WxH suffix', async () => {
-    const a = await call(`${servers.apiOrigin}/pictures/banner_home_150x72.png`);
-    const again = await call(`${servers.apiOrigin}/pictures/banner_home_150x72.png`);
-    const other = await call(`${servers.apiOrigin}/pictures/goods_candy_box.png`);
+    const a = await call(`${standIn.api}/pictures/banner_home_150x72.png`);
+    const again = await call(`${standIn.api}/pictures/banner_home_150x72.png`);
+    const other = await call(`${standIn.api}/pictures/goods_candy_box.png`);
     expect(a.headers['content-type']).toBe('image/png');
     expect(a.body.equals(again.body)).toBe(true);
     // The PNG signature, then the IHDR chunk with width and height.
@@ -159,41 +133,36 @@ describe('the running stand-in', () => {
     expect([a.body.readUInt32BE(16), a.body.readUInt32BE(20)]).toEqual([150, 72]);
     expect(other.body.readUInt32BE(16)).toBe(300);
     expect(other.body.equals(a.body)).toBe(false);
-    expect((await call(`${servers.apiOrigin}/pictures/..%2Fmain.png`)).status).toBe(404);
+    expect((await call(`${standIn.api}/pictures/..%2Fmain.png`)).status).toBe(404);
   });
 
   test('documents are served as HTML', async () => {
-    const res = await call(`${servers.apiOrigin}/documents/br_agreement.html`);
+    const res = await call(`${standIn.api}/documents/br_agreement.html`);
     expect(res.status).toBe(200);
     expect(res.headers['content-type']).toBe('text/html; charset=utf-8');
-    expect((await call(`${servers.apiOrigin}/documents/missing.html`)).status).toBe(404);
+    expect((await call(`${standIn.api}/documents/missing.html`)).status).toBe(404);
   });
 });
 
 describe('the answer hold of the test hooks', () => {
-  let servers: RunningServers;
+  const standIn = standInForTests({ testHooks: true }, { reset: false });
   const cartPath = '/api/order/v1/wedding/order/query/cart';
   const hook = (path: string, body?: unknown) =>
-    call(`${servers.apiOrigin}/__test/hold${path}`, { method: body === undefined ? 'GET' : 'POST', headers: { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+    call(`${standIn.api}/__test/hold${path}`, { method: body === undefined ? 'GET' : 'POST', headers: { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
   const state = async () => (await hook(`?path=${encodeURIComponent(cartPath)}`)).json().data;
-
-  beforeAll(async () => {
-    servers = await startServers({ apiPort: 0, merchantPort: 0, wechatPort: 0, testHooks: true });
-  });
-  afterAll(() => servers.close());
 
   test('held answers wait until released, counted per request; a timed hold lets them go by itself', async () => {
     await hook('', { path: cartPath });
     let answered = 0;
-    const asks = [1, 2].map(() => call(`${servers.apiOrigin}${cartPath}?token=${TEST_USER.token}`).then((r) => (answered += 1, r.json().code)));
+    const asks = [1, 2].map(() => call(`${standIn.api}${cartPath}?token=${TEST_USER.token}`).then((r) => (answered += 1, r.json().code)));
     await until(state, (s) => (s as { waiting: number }).waiting === 2);
     expect([await state(), answered]).toEqual([{ seen: 2, waiting: 2 }, 0]);
     await hook('/release', {});
     await expect(Promise.all(asks)).resolves.toEqual([200, 200]);
     // Released: answers go at once again.
-    expect((await call(`${servers.apiOrigin}${cartPath}?token=${TEST_USER.token}`)).json().code).toBe(200);
+    expect((await call(`${standIn.api}${cartPath}?token=${TEST_USER.token}`)).json().code).toBe(200);
     await hook('', { path: cartPath, ms: 1 });
-    expect((await call(`${servers.apiOrigin}${cartPath}?token=${TEST_USER.token}`)).json().code).toBe(200);
+    expect((await call(`${standIn.api}${cartPath}?token=${TEST_USER.token}`)).json().code).toBe(200);
     expect(await state()).toEqual({ seen: 1, waiting: 0 });
   });
 

@@ -1,29 +1,14 @@
 /**
  * @jest-environment node
  */
-import { request as httpRequest } from 'node:http';
 import { checkBody, checkQuery } from './lib/check';
 import { RequestRefused } from './lib/envelope';
 import { Query } from './lib/query';
 import { startServers, type RunningServers } from './main';
 import { SMS_MAX_TRIES, SMS_RESEND_MS } from './routes/user';
+import { send as sendRequest, standInForTests } from './testing/stand_in_client';
 
-const APP_HEADERS = { version: '{appVerison: V2.0.1}', platform: 'web', 'content-type': 'application/json' };
-
-function call(url: string, method = 'GET', body?: unknown): Promise<{ status: number; json: () => { code: number; message: string; data: unknown } }> {
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(url, { method, headers: APP_HEADERS }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({ status: res.statusCode ?? 0, json: () => JSON.parse(text) });
-      });
-    });
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
+const call = (url: string, method = 'GET', body?: unknown) => sendRequest(url, { method, body });
 
 const HOOKS: [string, string, unknown][] = [
   ['POST', '/__test/reset', undefined],
@@ -65,8 +50,8 @@ describe('key checks read own keys only', () => {
 });
 
 describe('SMS codes', () => {
-  let servers: RunningServers;
-  const origin = () => servers.apiOrigin;
+  const standIn = standInForTests({ testHooks: true }, { reset: false });
+  const origin = () => standIn.api;
   const send = (mobile: string) => call(`${origin()}/api/web/v1/message/sendSMS?mobile=${mobile}&type=1`).then((r) => r.json());
   const login = (mobile: string, smsCode: string) =>
     call(`${origin()}/api/web/v1/user/base/login`, 'POST', { mobile, smsCode, registrationId: null }).then((r) => r.json());
@@ -74,10 +59,6 @@ describe('SMS codes', () => {
     ((await call(`${origin()}/__test/sms-code?mobile=${mobile}`)).json().data as { code: string | null }).code;
   const wrong = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
 
-  beforeAll(async () => {
-    servers = await startServers({ apiPort: 0, merchantPort: 0, wechatPort: 0, testHooks: true });
-  });
-  afterAll(() => servers.close());
   beforeEach(async () => {
     jest.restoreAllMocks();
     await call(`${origin()}/__test/reset`, 'POST');

@@ -1,10 +1,6 @@
 // Renders the pictures of the address, payment and bank card screens (our own artwork) from SVG
 // to PNG with Debian's chromium. Run: npx tsx scripts/art/address_pay_art.ts
-import { renderArts, type Art } from './render_art';
-
-
-const svg = (w: number, h: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+import { renderArts, svg, type Art } from './render_art';
 
 const arts: Art[] = [
   {

@@ -1,13 +1,10 @@
 // Renders the personal center's pictures (our own artwork): membership, check-in and points,
 // and the about page's logo. Chinese text needs a CJK font (fonts-wqy-microhei).
 // Run: npx tsx scripts/art/personal_center_art.ts
-import { renderArts, type Art } from './render_art';
+import { renderArts, svg, type Art } from './render_art';
 
 const FONT = `'WenQuanYi Micro Hei', 'Noto Sans CJK SC', sans-serif`;
 const ICON = 120;
-
-const svg = (w: number, h: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
 /** A round badge icon: a filled disc in two tones with a white mark. */
 const badge = (from: string, to: string, mark: string) =>

@@ -1,18 +1,12 @@
 // Renders the icons of the prop catalogue and prop detail bars (our own artwork) from SVG to
 // PNG with Debian's chromium. Run: npx tsx scripts/art/prop_art.ts
-import { execFileSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
-
-interface Art {
-  name: string;
-  svg: string;
-}
+import { renderArts, type Art } from './render_art';
 
 const SIZE = 88;
 const icon = (body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 48 48" fill="none" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`;
 
-const arts: Art[] = [
+const arts: Omit<Art, 'width' | 'height'>[] = [
   {
     // A shopping trolley in near-black, for white app bars.
     name: 'shopping_cart.png',
@@ -48,20 +42,4 @@ const arts: Art[] = [
   },
 ];
 
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  const page = await browser.newPage();
-  await page.setViewportSize({ width: SIZE, height: SIZE });
-  for (const art of arts) {
-    await page.setContent(`<html><body style="margin:0;background:transparent">${art.svg}</body></html>`);
-    await page.screenshot({ path: `assets/images/${art.name}`, omitBackground: true, clip: { x: 0, y: 0, width: SIZE, height: SIZE } });
-    console.log('wrote', art.name);
-  }
-  await browser.close();
-}
-
-void main();
+void renderArts(arts.map((a) => ({ ...a, width: SIZE, height: SIZE })));

@@ -1,17 +1,6 @@
 // Renders the pictures of the prop order, prop pay and custom prop screens (our own artwork)
 // from SVG to PNG with Debian's chromium. Run: npx tsx scripts/art/prop_order_art.ts
-import { execFileSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
-
-interface Art {
-  name: string;
-  width: number;
-  height: number;
-  svg: string;
-}
-
-const svg = (w: number, h: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+import { renderArts, svg, type Art } from './render_art';
 
 const arts: Art[] = [
   {
@@ -65,24 +54,4 @@ const arts: Art[] = [
   },
 ];
 
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  const page = await browser.newPage();
-  for (const art of arts) {
-    await page.setViewportSize({ width: art.width, height: art.height });
-    await page.setContent(`<html><body style="margin:0;background:transparent">${art.svg}</body></html>`);
-    await page.screenshot({
-      path: `assets/images/${art.name}`,
-      omitBackground: true,
-      clip: { x: 0, y: 0, width: art.width, height: art.height },
-    });
-    console.log('wrote', art.name);
-  }
-  await browser.close();
-}
-
-void main();
+void renderArts(arts);

@@ -1,6 +1,6 @@
 // Shared renderer of our own artwork: SVG or HTML drawn to PNG in Debian's chromium.
-import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
+import { findChromium } from '../find_chromium';
 
 export interface Art {
   name: string;
@@ -15,12 +15,12 @@ export interface Art {
   transparent?: boolean;
 }
 
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
+/** An SVG document of that size whose user units are pixels. */
+export const svg = (w: number, h: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
 export async function renderArts(arts: Art[]): Promise<void> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
   for (const art of arts) {
     const context = await browser.newContext({
       viewport: { width: art.width, height: art.height },

@@ -1,9 +1,7 @@
 // Renders the pictures of the warehousing tab and the training and warehouse detail pages (our
 // own artwork) from SVG to PNG. Run: npx tsx scripts/art/warehousing_art.ts [names…] (all when none are named)
-import { renderArts, type Art } from './render_art';
+import { renderArts, svg, type Art } from './render_art';
 
-const svg = (w: number, h: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 const FONT = `font-family="WenQuanYi Micro Hei, Noto Sans CJK SC, sans-serif"`;
 const icon = (stroke: string, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="88" height="88" viewBox="0 0 48 48" fill="none" stroke="${stroke}" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`;

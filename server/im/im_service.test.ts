@@ -1,24 +1,20 @@
 /**
  * @jest-environment node
  */
-import { request as httpRequest } from 'node:http';
 import { WebSocket as NodeSocket } from 'ws';
 import { ImEngine, type ImMedia } from '../../src/sdk/im/im_engine';
 import { FakeImDisk } from '../../src/sdk/im/im_fake';
 import { SocketTransport } from '../../src/sdk/im/im_socket_transport';
 import { ConnectionStatus, ImCode, ObjectName, SentStatus, type ImMessage, type TextContent } from '../../src/sdk/im/im_types';
-import { startServers, type RunningServers } from '../main';
+import { send, standInForTests } from '../testing/stand_in_client';
 
-let servers: RunningServers;
+const standIn = standInForTests();
 let socketUrl: string;
 const engines: ImEngine[] = [];
 
-beforeAll(async () => {
-  servers = await startServers({ apiPort: 0, merchantPort: 0, wechatPort: 0 });
-  socketUrl = `${servers.apiOrigin.replace(/^http/, 'ws')}/im`;
+beforeAll(() => {
+  socketUrl = `${standIn.api.replace(/^http/, 'ws')}/im`;
 });
-afterAll(() => servers.close());
-beforeEach(() => httpCall('POST', '/__test/reset'));
 afterEach(() => engines.splice(0).forEach((e) => e.disconnect()));
 
 const TINY_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
@@ -64,23 +60,10 @@ function received(e: ImEngine): ImMessage[] {
 
 const text = (content: string): TextContent => ({ objectName: ObjectName.text, content, mentionedInfo: null });
 
-// Node's own HTTP: the test environment's fetch is the app's.
-function httpCall(method: string, url: string, body?: unknown): Promise<{ type: string | undefined; body: Buffer }> {
-  const headers = { 'content-type': 'application/json', version: '{appVerison: V2.0.1}', platform: 'web' };
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(url.startsWith('http') ? url : `${servers.apiOrigin}${url}`, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ type: res.headers['content-type'], body: Buffer.concat(chunks) }));
-    });
-    req.on('error', reject);
-    if (body !== undefined) req.write(JSON.stringify(body));
-    req.end();
-  });
-}
+const httpCall = (method: string, url: string, body?: unknown) => send(url.startsWith('http') ? url : `${standIn.api}${url}`, { method, body });
 
 async function testCall(path: string, body: unknown): Promise<{ code: number; data: unknown }> {
-  return JSON.parse((await httpCall('POST', path, body)).body.toString('utf8')) as { code: number; data: unknown };
+  return (await httpCall('POST', path, body)).json();
 }
 
 describe('the IM service between two devices', () => {
@@ -188,7 +171,7 @@ describe('the IM service between two devices', () => {
     const url = (atB[0].content as { imageUri: string; localPath: string | null }).imageUri;
     expect((atB[0].content as { localPath: string | null }).localPath).toBeNull();
     const res = await httpCall('GET', url);
-    expect(res.type).toBe('image/png');
+    expect(res.headers['content-type']).toBe('image/png');
     expect(res.body.toString('base64')).toBe(TINY_PNG);
   });
 

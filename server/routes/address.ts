@@ -41,6 +41,13 @@ export function addressesOf(userId: number): StoredAddress[] {
   return list;
 }
 
+/** The member's own address with that id; another member's or a deleted one is refused. */
+export function addressFor(userId: number, receiptId: number): StoredAddress {
+  const address = addressesOf(userId).find((a) => a.id === receiptId);
+  if (!address) throw new RequestRefused('收货地址不存在');
+  return address;
+}
+
 // The app sends the whole record, all nine keys, empty ones as null.
 const addressBody = {
   createTime: 'string|null',

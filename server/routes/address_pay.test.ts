@@ -1,31 +1,14 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
-import { startServers, type RunningServers } from '../main';
 import { TEST_USER } from '../lib/tokens';
+import { IOS_HEADERS, send, standInForTests, withToken, type Envelope } from '../testing/stand_in_client';
 
-let servers: RunningServers;
-const headers = { version: '{appVerison: V2.0.1}', platform: 'ios', 'content-type': 'application/json; charset=utf-8' };
+const standIn = standInForTests();
 
-async function call(method: 'GET' | 'POST', pathAndQuery: string, body?: unknown, token: string | null = TEST_USER.token) {
-  const sep = pathAndQuery.includes('?') ? '&' : '?';
-  const url = `${servers.apiOrigin}${pathAndQuery}${token ? `${sep}token=${token}` : ''}`;
-  const text = await send(method, url, body === undefined ? undefined : JSON.stringify(body));
-  return JSON.parse(text) as { code: number; message: string; data: unknown };
-}
-
-// Node's own client: the test preset replaces the global fetch.
-function send(method: string, url: string, body?: string): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const req = request(url, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
+function call(method: 'GET' | 'POST', pathAndQuery: string, body?: unknown, token: string | null = TEST_USER.token): Promise<Envelope> {
+  const url = `${standIn.api}${token ? withToken(pathAndQuery, token) : pathAndQuery}`;
+  return send(url, { method, headers: IOS_HEADERS, body }).then((r) => r.json());
 }
 
 const newAddress = {
@@ -39,12 +22,6 @@ const newAddress = {
   userName: '赵敏',
   userPhone: '13700137003',
 };
-
-beforeAll(async () => {
-  servers = await startServers({ apiPort: 0, merchantPort: 0, wechatPort: 0 });
-});
-afterAll(() => servers.close());
-beforeEach(() => send('POST', `${servers.apiOrigin}/__test/reset`));
 
 describe('receipt addresses', () => {
   test('added, changed and deleted for the signed-in user; one default at a time', async () => {

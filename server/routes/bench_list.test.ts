@@ -1,17 +1,11 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
-import { startServers, type RunningServers } from '../main';
+import { send, standInForTests } from '../testing/stand_in_client';
 
 // The bench's stand-in: the lease-props list runs to 1,000 props, ten a page, and ends.
 
-let servers: RunningServers;
-
-beforeAll(async () => {
-  servers = await startServers({ apiPort: 0, merchantPort: 0, wechatPort: 0, benchList: true });
-});
-afterAll(() => servers.close());
+const standIn = standInForTests({ benchList: true }, { reset: false });
 
 interface Page {
   code: number;
@@ -21,15 +15,7 @@ interface Page {
 
 function leasePage(n: number): Promise<Page> {
   const path = `/api/web/v1/prop/list?area&categorizeId=64&classificationId&sortType&query&currPage=${n}`;
-  return new Promise((resolve, reject) => {
-    request(`${servers.apiOrigin}${path}`, { headers: { version: '{appVerison: V2.0.1}', platform: 'web' } }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')) as Page));
-    })
-      .on('error', reject)
-      .end();
-  });
+  return send(`${standIn.api}${path}`).then((r) => r.json<Page>());
 }
 
 test.each([

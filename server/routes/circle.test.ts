@@ -1,41 +1,15 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
 import { TEST_USER } from '../lib/tokens';
-import { startServers, type RunningServers } from '../main';
+import { send, standInForTests, type Envelope } from '../testing/stand_in_client';
 
 // The circle endpoints: their checks, and the state they keep per member.
 
-let servers: RunningServers;
+const standIn = standInForTests();
 
-beforeAll(async () => {
-  servers = await startServers({ apiPort: 0, merchantPort: 0, wechatPort: 0 });
-});
-afterAll(() => servers.close());
-beforeEach(() => call('POST', '/__test/reset'));
-
-interface Envelope {
-  code: number;
-  message: string;
-  data: unknown;
-}
-
-function call(method: 'GET' | 'POST', path: string, body?: unknown): Promise<Envelope> {
-  return new Promise((resolve, reject) => {
-    const req = request(
-      `${servers.apiOrigin}${path}`,
-      { method, headers: { 'content-type': 'application/json', version: '{appVerison: V2.0.1}', platform: 'web' } },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8') || 'null') as Envelope));
-      },
-    );
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
+const call = (method: 'GET' | 'POST', path: string, body?: unknown): Promise<Envelope> =>
+  send(`${standIn.api}${path}`, { method, body }).then((r) => r.json());
 
 const W = '/api/web/v1/circle';
 const me = `token=${TEST_USER.token}`;

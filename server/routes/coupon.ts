@@ -8,7 +8,8 @@ import { receivedCouponIds } from './incommon';
 // The member's received coupons: the coupons of the prop owners, the goods shops and the local
 // service merchants, as their detail screens list them, marked received.
 
-interface CouponRecord {
+/** A coupon of a fixture; a local merchant's gives only its amount and threshold. */
+export interface CouponRecord {
   id: number;
   couponName: string;
   couponAmount: number;
@@ -27,7 +28,8 @@ interface Owner {
 
 let byId = new Map<number, Record<string, unknown>>();
 
-function record(c: CouponRecord, merchantId: number | null, userId: number | null): Record<string, unknown> {
+/** A coupon as every answer gives it: the detail screens' lists and the member's own list. */
+export function couponJson(c: CouponRecord, merchantId: number | null, userId: number | null, received: boolean): Record<string, unknown> {
   return {
     couponAmount: c.couponAmount,
     couponTop: c.couponTop ?? c.couponAmount,
@@ -40,11 +42,13 @@ function record(c: CouponRecord, merchantId: number | null, userId: number | nul
     // A local coupon without a threshold is a cash coupon.
     couponType: c.couponType ?? (c.couponStandard === 0 ? 2 : 1),
     id: c.id,
-    isReceived: 1,
+    isReceived: received ? 1 : 0,
     merchantId,
     userId,
   };
 }
+
+const record = (c: CouponRecord, merchantId: number | null, userId: number | null) => couponJson(c, merchantId, userId, true);
 
 onReset(() => {
   byId = new Map();

@@ -1,34 +1,16 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
 import { TEST_USER } from '../lib/tokens';
-import { startServers, type RunningServers } from '../main';
+import { send, standInForTests, type Envelope } from '../testing/stand_in_client';
 
 // The member's coupon list fills from what was received; the goods comments and their counts.
 
-let servers: RunningServers;
-const headers = { version: '{appVerison: V2.0.1}', platform: 'web' };
+const standIn = standInForTests();
 
-function send(method: 'GET' | 'POST', path: string): Promise<{ code: number; message: string; data: unknown }> {
-  return new Promise((resolve, reject) => {
-    const req = request(`${servers.apiOrigin}${path}`, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
-const get = (pathAndQuery: string) => send('GET', `/api/web/v1${pathAndQuery}`);
+const get = (pathAndQuery: string): Promise<Envelope> => send(`${standIn.api}/api/web/v1${pathAndQuery}`).then((r) => r.json());
 const token = `token=${TEST_USER.token}`;
 
-beforeAll(async () => {
-  servers = await startServers({ apiPort: 0, merchantPort: 0, wechatPort: 0 });
-});
-afterAll(() => servers.close());
-beforeEach(() => send('POST', '/__test/reset'));
 
 describe('/coupon/my/list', () => {
   test('lists the received coupons of shops, prop owners and local merchants, newest first, as received', async () => {

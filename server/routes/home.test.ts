@@ -1,33 +1,15 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
-import { startServers, type RunningServers } from '../main';
+import { send, standInForTests } from '../testing/stand_in_client';
 
 // The home feed's stand-in: what it refuses and how it pages the four choice lists.
 
-let servers: RunningServers;
-const headers = { version: '{appVerison: V2.0.1}', platform: 'web' };
+const standIn = standInForTests();
 
-function send(method: 'GET' | 'POST', path: string): Promise<{ code: number; message: string; data: Record<string, unknown>[] | null; total: number | null }> {
-  return new Promise((resolve, reject) => {
-    const req = request(`${servers.apiOrigin}${path}`, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
+type Feed = { code: number; message: string; data: Record<string, unknown>[] | null; total: number | null };
+const feed = (query: string) => send(`${standIn.api}/api/web/v1/home/choice/list?${query}`).then((r) => r.json<Feed>());
 
-const feed = (query: string) => send('GET', `/api/web/v1/home/choice/list?${query}`);
-
-beforeAll(async () => {
-  servers = await startServers({ apiPort: 0, merchantPort: 0, wechatPort: 0 });
-});
-afterAll(() => servers.close());
-beforeEach(() => send('POST', '/__test/reset'));
 
 test.each([
   ['no page', 'choiceType=1', '查询参数应依次为 choiceType&currPage，收到 choiceType'],

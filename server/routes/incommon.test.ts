@@ -1,38 +1,18 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
 import { TEST_USER } from '../lib/tokens';
-import { startServers, type RunningServers } from '../main';
+import { send, standInForTests, type Envelope } from '../testing/stand_in_client';
 
 // The stand-in's checks of the shared calls: what a wrong request gets back.
 
-let servers: RunningServers;
-const headers = { version: '{appVerison: V2.0.1}', platform: 'web', 'content-type': 'application/json; charset=utf-8' };
+const standIn = standInForTests();
 
-function call(method: 'GET' | 'POST', pathAndQuery: string, body?: string): Promise<{ code: number; message: string; data: unknown }> {
-  return send(method, `/api/web/v1${pathAndQuery}`, body);
-}
-
-function send(method: 'GET' | 'POST', path: string, body?: string): Promise<{ code: number; message: string; data: unknown }> {
-  return new Promise((resolve, reject) => {
-    const req = request(`${servers.apiOrigin}${path}`, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+const call = (method: 'GET' | 'POST', pathAndQuery: string, raw?: string): Promise<Envelope> =>
+  send(`${standIn.api}/api/web/v1${pathAndQuery}`, { method, raw }).then((r) => r.json());
 
 const token = `token=${TEST_USER.token}`;
 
-beforeAll(async () => {
-  servers = await startServers({ apiPort: 0, merchantPort: 0, wechatPort: 0 });
-});
-afterAll(() => servers.close());
-beforeEach(() => send('POST', '/__test/reset'));
 
 test.each([
   ['a body on collect', 'POST', `/collect/active?focusShopId=12&focusType=4&${token}`, '{}', '该接口不带请求体'],

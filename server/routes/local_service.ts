@@ -4,6 +4,7 @@ import { bodyKeysInOrder, queryKeysInOrder } from '../lib/key_order';
 import { pictureUrl, pictureUrls } from '../lib/pictures';
 import { get, post, WEB, type RequestContext, type Route } from '../lib/router';
 import { loadFixture, onReset } from '../lib/state';
+import { couponJson } from './coupon';
 import { hasReceivedCoupon, isCollected } from './incommon';
 import { findUser } from './user';
 
@@ -150,22 +151,7 @@ export function merchantJson(m: LocalMerchantFixture): Record<string, unknown> {
 }
 
 export function localCouponJson(c: LocalCouponFixture, userId: number | null): Record<string, unknown> {
-  return {
-    couponAmount: c.couponAmount,
-    couponTop: c.couponAmount,
-    couponDeduction: c.couponAmount,
-    couponEnd: '2099-12-31',
-    couponName: c.couponName,
-    couponStandard: c.couponStandard,
-    couponStart: '2024-01-01',
-    couponState: 1,
-    // A coupon without a threshold is a cash coupon.
-    couponType: c.couponStandard === 0 ? 2 : 1,
-    id: c.id,
-    isReceived: hasReceivedCoupon(userId, c.id) ? 1 : 0,
-    merchantId: c.merchantId,
-    userId: null,
-  };
+  return couponJson(c, c.merchantId, null, hasReceivedCoupon(userId, c.id));
 }
 
 /** A package by id as the lists send it; null when there is none. */

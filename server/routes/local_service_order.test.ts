@@ -1,42 +1,18 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
-import { startServers, type RunningServers } from '../main';
 import { TEST_USER } from '../lib/tokens';
+import { IOS_HEADERS, send, standInForTests, withToken } from '../testing/stand_in_client';
 
 // Service bookings of the stand-in whose amount due now is nothing.
 
-let servers: RunningServers;
-const headers = { version: '{appVerison: V2.0.1}', platform: 'ios', 'content-type': 'application/json; charset=utf-8' };
+const standIn = standInForTests();
 
-function send(method: string, url: string, body?: string): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const req = request(url, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+const call = (method: 'GET' | 'POST', path: string, body?: unknown): Promise<{ code: number; data: unknown }> =>
+  send(`${standIn.api}/api/order/v1${withToken(path, TEST_USER.token)}`, { method, headers: IOS_HEADERS, body }).then((r) => r.json());
 
-async function call(method: 'GET' | 'POST', path: string, body?: unknown): Promise<{ code: number; data: unknown }> {
-  const sep = path.includes('?') ? '&' : '?';
-  const text = await send(method, `${servers.apiOrigin}/api/order/v1${path}${sep}token=${TEST_USER.token}`, body === undefined ? undefined : JSON.stringify(body));
-  return JSON.parse(text) as { code: number; data: unknown };
-}
-
-beforeAll(async () => {
-  servers = await startServers({ apiPort: 0, merchantPort: 0, wechatPort: 0 });
-});
-afterAll(() => servers.close());
-beforeEach(async () => {
-  await send('POST', `${servers.apiOrigin}/__test/reset`);
-  // Only a received coupon prices an order.
-  await send('GET', `${servers.apiOrigin}/api/web/v1/coupon/user/receive?couponId=9104&token=${TEST_USER.token}`);
-});
+// Only a received coupon prices an order.
+beforeEach(() => send(`${standIn.api}/api/web/v1/coupon/user/receive?couponId=9104&token=${TEST_USER.token}`, { headers: IOS_HEADERS }));
 
 const booking = (packageId: number, checkPayType: number, checkCouponId: number | null) => ({
   checkCouponId,

@@ -1,36 +1,14 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
-import { startServers, type RunningServers } from '../main';
+import { send, standInForTests, type Envelope } from '../testing/stand_in_client';
 
 // The mall and merchant endpoints: fixed key orders, bare keys as "not given", type codes,
 // filters and sorts, and the unpaged recommended list.
 
-let servers: RunningServers;
+const standIn = standInForTests({}, { reset: false });
 
-beforeAll(async () => {
-  servers = await startServers({ apiPort: 0, merchantPort: 0, wechatPort: 0 });
-});
-afterAll(() => servers.close());
-
-interface Envelope {
-  code: number;
-  message: string;
-  data: unknown;
-}
-
-function get(path: string, base = '/api/web/v1'): Promise<Envelope> {
-  return new Promise((resolve, reject) => {
-    const req = request(`${servers.apiOrigin}${base}${path}`, { headers: { version: '{appVerison: V2.0.1}', platform: 'web' } }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')) as Envelope));
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
+const get = (path: string, base = '/api/web/v1'): Promise<Envelope> => send(`${standIn.api}${base}${path}`).then((r) => r.json());
 
 const ids = (e: Envelope) => (e.data as { id: number }[]).map((x) => x.id);
 const search = (rest: { categorizeId?: number; merchantId?: number; query?: string; sort?: number; currPage?: number }) =>

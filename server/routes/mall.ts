@@ -133,6 +133,26 @@ function specificationJson(g: FixtureGood, x: FixtureSpecification): Record<stri
   };
 }
 
+/** A line of one specification, as the cart keeps it and a direct order shows it. */
+function cartLine(id: number, g: FixtureGood, x: FixtureSpecification, count: number, merchantName: string, createTime: string): CartLine {
+  return {
+    id,
+    goodsId: g.id,
+    goodsName: g.goodsName,
+    goodsPictures: g.pictures,
+    goodsPrice: x.price,
+    goodsSpecificationId: x.id,
+    specificationProperty: x.specificationProperty,
+    buyGoodsCount: count,
+    goodsState: 1,
+    stockCount: x.stockCount,
+    postagePrice: g.goodsFreight,
+    merchantId: g.merchantId,
+    merchantName,
+    createTime,
+  };
+}
+
 const POST_CART_KEYS = ['createTime', 'goodsCount', 'goodsId', 'goodsPrice', 'goodsSpecificationId', 'id', 'merchantId', 'updateTime', 'userId'];
 let nextCartLineId = 900;
 
@@ -163,22 +183,7 @@ export const mallRoutes: Route[] = [
       checkBuyCount(b.goodsCount, x.stockCount);
       if (same) same.buyGoodsCount = checkBuyCount(same.buyGoodsCount + b.goodsCount, x.stockCount);
       else
-        lines.push({
-          id: nextCartLineId++,
-          goodsId: g.id,
-          goodsName: g.goodsName,
-          goodsPictures: g.pictures,
-          goodsPrice: x.price,
-          goodsSpecificationId: x.id,
-          specificationProperty: x.specificationProperty,
-          buyGoodsCount: b.goodsCount,
-          goodsState: 1,
-          stockCount: x.stockCount,
-          postagePrice: g.goodsFreight,
-          merchantId: g.merchantId,
-          merchantName: merchant.merchantName,
-          createTime: '2024-03-20 10:00:00',
-        });
+        lines.push(cartLine(nextCartLineId++, g, x, b.goodsCount, merchant.merchantName, '2024-03-20 10:00:00'));
       return ok(null, '添加成功');
     },
     { member: true },
@@ -206,22 +211,7 @@ export const mallRoutes: Route[] = [
       if (g === null || x === null) throw new RequestRefused('商品规格不存在');
       checkBuyCount(q.goodsCount, x.stockCount);
       const merchant = merchantByMerchantId(g.merchantId);
-      const line: CartLine = {
-        id: 0,
-        goodsId: g.id,
-        goodsName: g.goodsName,
-        goodsPictures: g.pictures,
-        goodsPrice: x.price,
-        goodsSpecificationId: x.id,
-        specificationProperty: x.specificationProperty,
-        buyGoodsCount: q.goodsCount,
-        goodsState: 1,
-        stockCount: x.stockCount,
-        postagePrice: g.goodsFreight,
-        merchantId: g.merchantId,
-        merchantName: merchant?.merchantName ?? '',
-        createTime: g.createTime,
-      };
+      const line = cartLine(0, g, x, q.goodsCount, merchant?.merchantName ?? '', g.createTime);
       return ok(shoppingCartJson(ctx.userId as number, [line]));
     },
     { member: true },

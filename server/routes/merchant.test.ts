@@ -1,39 +1,16 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
-import { startServers, type RunningServers } from '../main';
+import { send, standInForTests, type Envelope } from '../testing/stand_in_client';
 
 // The merchant directory's service merchants and the sign-up on the second host.
 
-let servers: RunningServers;
+const standIn = standInForTests({ testHooks: true });
 
-beforeAll(async () => {
-  servers = await startServers({ apiPort: 0, merchantPort: 0, wechatPort: 0, testHooks: true });
-});
-afterAll(() => servers.close());
-beforeEach(() => call(`${servers.apiOrigin}/__test/reset`, 'POST'));
-
-interface Envelope {
-  code: number;
-  message: string;
-  data: unknown;
-}
-
-function call(url: string, method = 'GET', body?: unknown): Promise<Envelope> {
-  return new Promise((resolve, reject) => {
-    const req = request(url, { method, headers: { version: '{appVerison: V2.0.1}', platform: 'web', 'content-type': 'application/json' } }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        // A path the host does not serve answers in plain text.
-        resolve(text.startsWith('{') ? (JSON.parse(text) as Envelope) : { code: res.statusCode ?? 0, message: text, data: null });
-      });
-    });
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
+async function call(url: string, method = 'GET', body?: unknown): Promise<Envelope> {
+  const reply = await send(url, { method, body });
+  // A path the host does not serve answers in plain text.
+  return reply.text().startsWith('{') ? reply.json() : { code: reply.status, message: reply.text(), data: null };
 }
 
 const MOBILE = '13612345678';
@@ -62,15 +39,15 @@ function body(change: Record<string, unknown> = {}): Record<string, unknown> {
 }
 
 async function smsCode(): Promise<string> {
-  expect((await call(`${servers.apiOrigin}/api/web/v1/message/sendSMS?mobile=${MOBILE}&type=3`)).code).toBe(200);
-  return ((await call(`${servers.apiOrigin}/__test/sms-code?mobile=${MOBILE}`)).data as { code: string }).code;
+  expect((await call(`${standIn.api}/api/web/v1/message/sendSMS?mobile=${MOBILE}&type=3`)).code).toBe(200);
+  return ((await call(`${standIn.api}/__test/sms-code?mobile=${MOBILE}`)).data as { code: string }).code;
 }
 
-const join = (b: unknown, code: string) => call(`${servers.merchantOrigin}/merchant/merchantRequest?smsCode=${code}`, 'POST', b);
+const join = (b: unknown, code: string) => call(`${standIn.servers.merchantOrigin}/merchant/merchantRequest?smsCode=${code}`, 'POST', b);
 
 describe('/merchant/list', () => {
   test('the service merchants are the local-service shops, ten a page', async () => {
-    const page = async (n: number) => (await call(`${servers.apiOrigin}/api/web/v1/merchant/list?merchantType=1&query&currPage=${n}`)).data as { id: number }[];
+    const page = async (n: number) => (await call(`${standIn.api}/api/web/v1/merchant/list?merchantType=1&query&currPage=${n}`)).data as { id: number }[];
     const ids = [...(await page(1)), ...(await page(2))].map((m) => m.id);
     expect(ids).toEqual(Array.from({ length: 12 }, (_, i) => 501 + i));
   });
@@ -79,9 +56,9 @@ describe('/merchant/list', () => {
 describe('/merchant/merchantRequest', () => {
   test('a full form with the texted code is taken on the second host only', async () => {
     const code = await smsCode();
-    expect((await call(`${servers.apiOrigin}/merchant/merchantRequest?smsCode=${code}`, 'POST', body())).code).not.toBe(200);
+    expect((await call(`${standIn.api}/merchant/merchantRequest?smsCode=${code}`, 'POST', body())).code).not.toBe(200);
     expect(await join(body(), code)).toMatchObject({ code: 200 });
-    expect(((await call(`${servers.apiOrigin}/__test/merchant/requests`)).data as unknown[]).length).toBe(1);
+    expect(((await call(`${standIn.api}/__test/merchant/requests`)).data as unknown[]).length).toBe(1);
   });
 
   const withoutKey = (key: string) => Object.fromEntries(Object.entries(body()).filter(([k]) => k !== key));
@@ -110,6 +87,6 @@ describe('/merchant/merchantRequest', () => {
     const code = await smsCode();
     const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
     expect((await join(body(), wrong)).message).toBe('验证码错误');
-    expect((await call(`${servers.merchantOrigin}/merchant/merchantRequest`, 'POST', body())).message).toMatch(/smsCode/);
+    expect((await call(`${standIn.servers.merchantOrigin}/merchant/merchantRequest`, 'POST', body())).message).toMatch(/smsCode/);
   });
 });

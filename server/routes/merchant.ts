@@ -4,6 +4,7 @@ import { ok, paged, RequestRefused } from '../lib/envelope';
 import { pictureUrl } from '../lib/pictures';
 import { get, post, WEB, type RequestContext, type Route } from '../lib/router';
 import { loadFixture, onReset } from '../lib/state';
+import { couponJson, type CouponRecord } from './coupon';
 import { hasReceivedCoupon } from './incommon';
 import { localMerchants, merchantJson as localMerchantJson } from './local_service';
 import { verifySmsCode } from './user';
@@ -30,19 +31,7 @@ export interface FixtureMerchant {
   storePhone: string | null;
   contactInfo: string | null;
   recommendNum: number | null;
-  coupons: FixtureMerchantCoupon[];
-}
-
-export interface FixtureMerchantCoupon {
-  id: number;
-  couponName: string;
-  couponAmount: number;
-  couponStandard: number;
-  couponTop: number;
-  couponDeduction: number;
-  couponType: number;
-  couponStart: string;
-  couponEnd: string;
+  coupons: Required<CouponRecord>[];
 }
 
 interface CategoryNode {
@@ -103,21 +92,7 @@ export function merchantJson(m: FixtureMerchant): Record<string, unknown> {
 /** The shop's coupons as a detail answer lists them; null when it has none. */
 export function merchantCouponsJson(m: FixtureMerchant, userId: number | null): Record<string, unknown>[] | null {
   if (m.coupons.length === 0) return null;
-  return m.coupons.map((c) => ({
-    couponAmount: c.couponAmount,
-    couponDeduction: c.couponDeduction,
-    couponEnd: c.couponEnd,
-    couponName: c.couponName,
-    couponStandard: c.couponStandard,
-    couponStart: c.couponStart,
-    couponState: 1,
-    couponTop: c.couponTop,
-    couponType: c.couponType,
-    id: c.id,
-    isReceived: hasReceivedCoupon(userId, c.id) ? 1 : 0,
-    merchantId: m.merchantId,
-    userId: m.userId,
-  }));
+  return m.coupons.map((c) => couponJson(c, m.merchantId, m.userId, hasReceivedCoupon(userId, c.id)));
 }
 
 /** The sign-up body: every key of the merchant record in its order; the form's keys typed. */

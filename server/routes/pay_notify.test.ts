@@ -1,52 +1,31 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
-import { startServers, type RunningServers } from '../main';
+import { startServers } from '../main';
 import { TEST_USER } from '../lib/tokens';
+import { APP_HEADERS, send, standInForTests, type Envelope } from '../testing/stand_in_client';
 import { unregisterPayableOrder } from './pay';
 
-let servers: RunningServers;
-const appHeaders = { version: '{appVerison: V2.0.1}', platform: 'web' };
+const standIn = standInForTests({ testHooks: true });
 
-interface Answer {
-  code: number;
-  message: string;
-  data: unknown;
+/** `headers` {} for a pay platform's notice, which carries none of the app's. */
+function call(method: string, path: string, body?: unknown, headers: Record<string, string> = APP_HEADERS, origin = standIn.api): Promise<Envelope> {
+  return send(`${origin}${path}`, { method, headers: { ...headers, 'content-type': 'application/json' }, body }).then((r) => r.json());
 }
-
-// Node's own client: the test preset replaces the global fetch.
-function send(method: string, path: string, body?: unknown, headers: Record<string, string> = appHeaders, origin = servers.apiOrigin): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const req = request(`${origin}${path}`, { method, headers: { ...headers, 'content-type': 'application/json' } }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')) as Answer));
-    });
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
-
-beforeAll(async () => {
-  servers = await startServers({ apiPort: 0, merchantPort: 0, wechatPort: 0, testHooks: true });
-});
-afterAll(() => servers.close());
-beforeEach(() => send('POST', '/__test/reset'));
 
 async function testOrder(payAmount: string, payType: number): Promise<string> {
-  return ((await send('POST', '/__test/pay/order', { payAmount, payType })).data as { orderNo: string }).orderNo;
+  return ((await call('POST', '/__test/pay/order', { payAmount, payType })).data as { orderNo: string }).orderNo;
 }
 
 async function wxPrepared(no: string, amount: string): Promise<{ prepayid: string; sign: string }> {
-  const answer = await send('GET', `/api/pay/v1/pay/wxPay/orderInfo?orderNo=${no}&reqType=3&totalAmount=${amount}&body=${no}&token=${TEST_USER.token}`);
+  const answer = await call('GET', `/api/pay/v1/pay/wxPay/orderInfo?orderNo=${no}&reqType=3&totalAmount=${amount}&body=${no}&token=${TEST_USER.token}`);
   expect(answer.code).toBe(200);
   const { prepayid, sign } = answer.data as { prepayid: string; sign: string };
   return { prepayid, sign };
 }
 
 async function aliPrepared(no: string, amount: string): Promise<{ out_trade_no: string; total_amount: string; sign: string }> {
-  const answer = await send(
+  const answer = await call(
     'GET',
     `/api/pay/v1/pay/aliPay/orderInfo?orderNo=${no}&reqType=1&totalAmount=${amount}&subject=${no}&body=${no}&token=${TEST_USER.token}`,
   );
@@ -55,8 +34,8 @@ async function aliPrepared(no: string, amount: string): Promise<{ out_trade_no: 
   return { out_trade_no: content.out_trade_no, total_amount: content.total_amount, sign: order.get('sign') ?? '' };
 }
 
-const wxNotify = (body: unknown) => send('POST', '/api/pay/v1/pay/wxPay/notify', body, {});
-const aliNotify = (body: unknown) => send('POST', '/api/pay/v1/pay/aliPay/notify', body, {});
+const wxNotify = (body: unknown) => call('POST', '/api/pay/v1/pay/wxPay/notify', body, {});
+const aliNotify = (body: unknown) => call('POST', '/api/pay/v1/pay/aliPay/notify', body, {});
 
 describe('the pay platforms\' notices', () => {
   test('WeChat: the notice of a prepared payment pays the order once; a second one is refused', async () => {
@@ -65,7 +44,7 @@ describe('the pay platforms\' notices', () => {
     await expect(wxNotify(prepared)).resolves.toMatchObject({ code: 200, data: { orderNo: no } });
     await expect(wxNotify(prepared)).resolves.toMatchObject({ code: 400, message: '订单已支付' });
     // Paying it again is refused from the start.
-    const again = await send('GET', `/api/pay/v1/pay/wxPay/orderInfo?orderNo=${no}&reqType=3&totalAmount=100.0&body=${no}&token=${TEST_USER.token}`);
+    const again = await call('GET', `/api/pay/v1/pay/wxPay/orderInfo?orderNo=${no}&reqType=3&totalAmount=100.0&body=${no}&token=${TEST_USER.token}`);
     expect(again).toMatchObject({ code: 400, message: '订单已支付' });
   });
 
@@ -111,7 +90,7 @@ describe('the pay platforms\' notices', () => {
     const plain = await startServers({ apiPort: 0, merchantPort: 0, wechatPort: 0 });
     try {
       const viaPlain = (path: string, body?: unknown, headers?: Record<string, string>) =>
-        send(body === undefined ? 'GET' : 'POST', path, body, headers, plain.apiOrigin);
+        call(body === undefined ? 'GET' : 'POST', path, body, headers, plain.apiOrigin);
       const no = 'PO202403150001';
       const info = await viaPlain(`/api/pay/v1/pay/wxPay/orderInfo?orderNo=${no}&reqType=3&totalAmount=100.0&body=${no}&token=${TEST_USER.token}`);
       const { prepayid, sign } = info.data as { prepayid: string; sign: string };

@@ -4,6 +4,7 @@ import { queryKeysInOrder } from '../lib/key_order';
 import { pictureUrl, pictureUrls } from '../lib/pictures';
 import { get, WEB, type RequestContext, type Route } from '../lib/router';
 import { loadFixture, onReset } from '../lib/state';
+import { couponJson, type CouponRecord } from './coupon';
 import { hasReceivedCoupon, isCollected } from './incommon';
 import { setOrderablePropSource, type OrderableProp } from './prop_order';
 
@@ -61,18 +62,7 @@ interface FixtureOwner {
   storePhone: string | null;
 }
 
-interface FixtureCoupon {
-  id: number;
-  ownerUserId: number;
-  couponName: string;
-  couponAmount: number;
-  couponStandard: number;
-  couponTop: number;
-  couponDeduction: number;
-  couponType: number;
-  couponStart: string;
-  couponEnd: string;
-}
+type FixtureCoupon = Required<CouponRecord> & { ownerUserId: number };
 
 /** The points mall lists "category 0": every prop paid in points. */
 const POINTS_CATEGORY = 0;
@@ -209,24 +199,9 @@ function ownerJson(o: FixtureOwner): Record<string, unknown> {
   };
 }
 
-function couponJson(c: FixtureCoupon, userId: number | null): Record<string, unknown> {
-  return {
-    couponAmount: c.couponAmount,
-    couponTop: c.couponTop,
-    couponDeduction: c.couponDeduction,
-    couponEnd: c.couponEnd,
-    couponName: c.couponName,
-    couponStandard: c.couponStandard,
-    couponStart: c.couponStart,
-    couponState: 1,
-    couponType: c.couponType,
-    id: c.id,
-    isReceived: hasReceivedCoupon(userId, c.id) ? 1 : 0,
-    merchantId: ownerOf(c.ownerUserId)?.merchantId ?? null,
-    userId: c.ownerUserId,
-  };
+function ownerCouponJson(c: FixtureCoupon, userId: number | null): Record<string, unknown> {
+  return couponJson(c, ownerOf(c.ownerUserId)?.merchantId ?? null, c.ownerUserId, hasReceivedCoupon(userId, c.id));
 }
-
 
 function byPrice(sortType: string | null, list: FixtureProp[]): FixtureProp[] {
   if (sortType === null) return list;
@@ -278,7 +253,7 @@ function propDetail(ctx: RequestContext) {
   const own = coupons.filter((c) => c.ownerUserId === p.ownerUserId);
   return ok({
     // An owner without coupons gets null, as the back end sends it.
-    couponInfoList: own.length > 0 ? own.map((c) => couponJson(c, ctx.userId)) : null,
+    couponInfoList: own.length > 0 ? own.map((c) => ownerCouponJson(c, ctx.userId)) : null,
     propInfo: propJson(p, ctx.userId),
     userInfo: owner === null ? null : ownerJson(owner),
   });

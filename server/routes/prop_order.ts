@@ -6,7 +6,7 @@ import { pictureUrls } from '../lib/pictures';
 import { get, ORDER, post, type RequestContext, type Route } from '../lib/router';
 import { loadFixture, onReset } from '../lib/state';
 import { TEST_USER } from '../lib/tokens';
-import { addressesOf } from './address';
+import { addressesOf, addressFor } from './address';
 import { registerPayableOrder, unregisterPayableOrder } from './pay';
 import { nowText } from './time_text';
 
@@ -441,8 +441,7 @@ export const propOrderRoutes: Route[] = [
       const { b, prop, spec } = checkedChoice(ctx.body);
       if (b.receiptId === null) throw new RequestRefused('请选择收货地址');
       if (b.buyerMessage === null) throw new RequestRefused('buyerMessage 应为文字（可为空文字）');
-      const address = addressesOf(userId).find((a) => a.id === b.receiptId);
-      if (!address) throw new RequestRefused('收货地址不存在');
+      const address = addressFor(userId, b.receiptId);
       const { order, payFen } = makeOrder({
         orderNo: newOrderNo(prop.saleType),
         buyerUserId: userId,

@@ -1,27 +1,11 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
-import { startServers, type RunningServers } from '../main';
+import { send, standInForTests } from '../testing/stand_in_client';
 
-let servers: RunningServers;
+const standIn = standInForTests({}, { reset: false });
 
-beforeAll(async () => {
-  servers = await startServers({ apiPort: 0, merchantPort: 0, wechatPort: 0 });
-});
-afterAll(() => servers.close());
-
-function get(path: string): Promise<{ code: number; data: unknown }> {
-  return new Promise((resolve, reject) => {
-    const req = request(`${servers.apiOrigin}/api/web/v1${path}`, { headers: { version: '{appVerison: V2.0.1}', platform: 'web' } }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')) as { code: number; data: unknown }));
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
+const get = (path: string) => send(`${standIn.api}/api/web/v1${path}`).then((r) => r.json<{ code: number; data: unknown }>());
 
 describe('/wedding/hotSearchList', () => {
   test('answers the hot words with their five keys in order, for anyone; other keys are refused', async () => {

@@ -5,7 +5,7 @@ import { checkMobile, checkText } from '../lib/limits';
 import { get, post, WEB, type RequestContext, type Route } from '../lib/router';
 import { loadFixture, onReset } from '../lib/state';
 import { TEST_USER } from '../lib/tokens';
-import { addressesOf } from './address';
+import { addressesOf, addressFor } from './address';
 import { fenOf, registerPayableOrder, unregisterPayableOrder } from './pay';
 import { nowText } from './time_text';
 import { warehouseById } from './warehouse';
@@ -138,7 +138,7 @@ function ownStorage(ctx: RequestContext, storageId: number): StoredStorage {
   return s;
 }
 
-function daysStored(s: StoredStorage): number {
+function daysStored(s: { created: Date }): number {
   return Math.max(1, Math.floor((Date.now() - s.created.getTime()) / DAY_MS));
 }
 
@@ -234,8 +234,7 @@ export const storageRoutes: Route[] = [
       if (!/^\d{11}$/.test(b.mobile)) throw new RequestRefused('请输入正确的手机号');
       if (b.storageType !== 1 && b.storageType !== 2) throw new RequestRefused(`不支持的 storageType ${b.storageType}`);
       if (!warehouseById(b.warehouseId)) throw new RequestRefused('仓库不存在');
-      const address = addressesOf(userId).find((a) => a.id === b.receiptId);
-      if (!address) throw new RequestRefused('收货地址不存在');
+      const address = addressFor(userId, b.receiptId);
       const id = nextId++;
       const created = new Date();
       storages.push({
@@ -378,8 +377,7 @@ export const storageRoutes: Route[] = [
       if (shop.propLogo === '' || shop.propLogo !== shop.scrollImg) throw new RequestRefused('propLogo 与 scrollImg 应为同一组轮播图');
       if (shop.propIntroduce === '') throw new RequestRefused('至少上传一张道具详情图');
       if (!warehouseById(b.locationId)) throw new RequestRefused('存储位置不存在');
-      const address = addressesOf(userId).find((a) => a.id === b.receiptId);
-      if (!address) throw new RequestRefused('收货地址不存在');
+      const address = addressFor(userId, b.receiptId);
       const id = nextId++;
       shared.push({
         id,
@@ -407,7 +405,7 @@ export const storageRoutes: Route[] = [
       const s = shared.find((x) => x.id === storageId);
       if (!s || s.userId !== userId) throw new RequestRefused('存储记录不存在');
       const w = warehouseById(s.locationId);
-      const days = Math.max(1, Math.floor((Date.now() - s.created.getTime()) / DAY_MS));
+      const days = daysStored(s);
       const price = w?.rentPrice ?? 0;
       return ok({
         contactUser: s.contactUser,

@@ -1,39 +1,16 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
-import { startServers, type RunningServers } from '../main';
 import { TEST_USER } from '../lib/tokens';
+import { IOS_HEADERS, send, standInForTests, withToken, type Envelope } from '../testing/stand_in_client';
 
 // The cart and mall orders of the stand-in: counts as text, commits that take lines and stock,
 // the 留言 kept, the pay notice, cancel, and the mine tab's counts.
 
-let servers: RunningServers;
-const headers = { version: '{appVerison: V2.0.1}', platform: 'ios', 'content-type': 'application/json; charset=utf-8' };
+const standIn = standInForTests();
 
-interface Envelope {
-  code: number;
-  message: string;
-  data: unknown;
-}
-
-async function call(method: 'GET' | 'POST', pathAndQuery: string, body?: unknown): Promise<Envelope> {
-  const sep = pathAndQuery.includes('?') ? '&' : '?';
-  const text = await send(method, `${servers.apiOrigin}${pathAndQuery}${sep}token=${TEST_USER.token}`, body === undefined ? undefined : JSON.stringify(body));
-  return JSON.parse(text) as Envelope;
-}
-
-function send(method: string, url: string, body?: string): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const req = request(url, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+const call = (method: 'GET' | 'POST', pathAndQuery: string, body?: unknown): Promise<Envelope> =>
+  send(`${standIn.api}${withToken(pathAndQuery, TEST_USER.token)}`, { method, headers: IOS_HEADERS, body }).then((r) => r.json());
 
 const W = '/api/web/v1';
 const O = '/api/order/v1';
@@ -49,11 +26,6 @@ const stockOf = async (goodId: number, specId: number) => {
   return detail.specificationList.find((s) => s.id === specId)!.stockCount;
 };
 
-beforeAll(async () => {
-  servers = await startServers({ apiPort: 0, merchantPort: 0, wechatPort: 0 });
-});
-afterAll(() => servers.close());
-beforeEach(() => send('POST', `${servers.apiOrigin}/__test/reset`));
 
 describe('the cart', () => {
   test('a count arrives as text and is kept; a number, zero or an unknown line is refused; clear empties', async () => {

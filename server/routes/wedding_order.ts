@@ -6,7 +6,7 @@ import { pictureUrls } from '../lib/pictures';
 import { get, ORDER, post, type RequestContext, type Route } from '../lib/router';
 import { loadFixture, onReset } from '../lib/state';
 import { TEST_USER } from '../lib/tokens';
-import { addressesOf, type StoredAddress } from './address';
+import { addressesOf, addressFor, type StoredAddress } from './address';
 import { linesOf, shoppingCartJson, type CartLine } from './cart';
 import { goodById, type FixtureGood, type FixtureSpecification } from './mall';
 import { merchantByMerchantId } from './merchant';
@@ -144,12 +144,6 @@ function newOrderNo(): string {
   const d = new Date();
   const p = (n: number, w = 2) => String(n).padStart(w, '0');
   return `WO${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${p(++orderCount, 4)}`;
-}
-
-function addressFor(userId: number, receiptId: number): StoredAddress {
-  const address = addressesOf(userId).find((a) => a.id === receiptId);
-  if (!address) throw new RequestRefused('收货地址不存在');
-  return address;
 }
 
 function placeOrder(userId: number, lines: OrderLine[], address: StoredAddress, buyerMessage: string): StoredOrder {

@@ -11,14 +11,7 @@ import { NewBankcardPage } from './new_bankcard_page';
 jest.mock('./bankcard_service', () => ({
   BankcardService: { fetchBankcardList: jest.fn(), addNewBankcard: jest.fn() },
 }));
-jest.mock('../routes/navigator', () => ({
-  Nav: {
-    pop: jest.fn(),
-    pushNamed: jest.fn(() => Promise.resolve(undefined)),
-    popRoute: jest.fn(() => true),
-    isShown: jest.fn(() => true),
-  },
-}));
+jest.mock('../routes/navigator', () => ({ Nav: jest.requireActual<typeof import('../testing/nav_mock')>('../testing/nav_mock').recordingNav() }));
 
 const service = jest.mocked(BankcardService);
 

@@ -11,18 +11,9 @@ import { TopicComment } from './models/topic_comment';
 import { TopicDetail } from './models/topic_detail';
 import { TopicDetailPage } from './topic_detail_page';
 import { textOf } from '../testing/shown_text';
+import { deferred } from '../testing/deferred';
 
 jest.mock('../utils/platform_utils', () => ({ PlatformUtils: { getAppVersion: async () => 'V2.0.1' } }));
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const detail = () => TopicDetail.fromJson({ id: 9, topicTitle: '草坪婚礼', nickname: '小鹿', content: '[{"type":"TEXT","content":"正文一段"}]' });
 const comment = (id: number, userId: number, nickName: string) =>

@@ -9,6 +9,7 @@ import { Nav } from '../routes/navigator';
 import { CustomPropPage } from './custom_prop_page';
 import { CustomPropService } from './custom_prop_service';
 import type { CustomProp } from './models/custom_prop';
+import { toastLabels } from '../testing/toast_labels';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
 jest.mock('../incommon/services/incommon_service', () => ({ IncommonService: { fetchCategorizes: jest.fn() } }));
@@ -19,10 +20,6 @@ jest.mock('../routes/navigator', () => ({
 
 const send = jest.mocked(CustomPropService.customProp);
 const categories = [new Categorize({ id: 66, categorizeName: '活动庆典' }), new Categorize({ id: 67, categorizeName: '软装花艺' })];
-
-function labels(): string[] {
-  return ToastStore.getSnapshot().flatMap((t) => (t.body.kind === 'label' ? [t.body.message] : []));
-}
 
 async function open() {
   render(
@@ -72,7 +69,7 @@ describe('the custom prop form', () => {
   test('an untouched form: "请填写联系人信息" and nothing sent', async () => {
     await open();
     await submit();
-    expect(labels()).toEqual(['请填写联系人信息']);
+    expect(toastLabels()).toEqual(['请填写联系人信息']);
     expect(send).not.toHaveBeenCalled();
   });
 
@@ -90,7 +87,7 @@ describe('the custom prop form', () => {
     await open();
     await fill(change as { skip?: string; over?: [string, string] });
     await submit();
-    expect(labels()).toEqual([message]);
+    expect(toastLabels()).toEqual([message]);
     expect(send).not.toHaveBeenCalled();
   });
 
@@ -115,7 +112,7 @@ describe('the custom prop form', () => {
       ['id', null],
       ['state', null],
     ]);
-    expect(labels()).toEqual(['定制成功！']);
+    expect(toastLabels()).toEqual(['定制成功！']);
     expect(Nav.popRoute).toHaveBeenCalledTimes(1);
   });
 
@@ -127,7 +124,7 @@ describe('the custom prop form', () => {
     await open();
     await fill();
     await submit();
-    expect(labels()).toEqual(['请勿重复提交']);
+    expect(toastLabels()).toEqual(['请勿重复提交']);
     expect(Nav.popRoute).not.toHaveBeenCalled();
     let finish: () => void = () => undefined;
     send.mockImplementationOnce(() => new Promise((resolve) => (finish = () => resolve(null))));

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { ToastStore } from '../helper/toast_store';
 import { OrdersChanged } from '../incommon/providers/orders_changed';
 import { orderHttp } from '../network/brelo_api';
 import { HttpError } from '../network/http_error';
@@ -7,6 +6,8 @@ import { Nav } from '../routes/navigator';
 import { LocalServiceOrderDetailPage } from './local_service_order_detail_page';
 import { LocalServiceOrder } from './models/local_service_order';
 import { LocalServiceOrdersPage } from './local_service_orders_page';
+import { toastLabels } from '../testing/toast_labels';
+import { freshMocksAndToastsEachTest } from '../testing/fresh_each_test';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
 jest.mock('../network/brelo_api', () => ({ orderHttp: { get: jest.fn(), post: jest.fn() } }));
@@ -14,7 +15,6 @@ jest.mock('../routes/navigator', () => ({ Nav: { pop: jest.fn(), pushNamed: jest
 
 const get = jest.mocked(orderHttp.get);
 const pushNamed = jest.mocked(Nav.pushNamed);
-const labels = () => ToastStore.getSnapshot().flatMap((t) => (t.body.kind === 'label' ? [t.body.message] : []));
 const lists = () => get.mock.calls.filter((c) => c[0] === '/localService/order/list').length;
 const offline = () => new HttpError('connectTimeout', new Error('timeout'));
 
@@ -48,11 +48,7 @@ async function open(initialIndex?: number) {
   await act(async () => {});
 }
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  ToastStore.dismissAll();
-});
-afterEach(() => ToastStore.dismissAll());
+freshMocksAndToastsEachTest();
 
 describe('婚庆服务', () => {
   test('a deposit order shows its unpadded service date padded and the balance still due beside 合计', async () => {
@@ -81,7 +77,7 @@ describe('婚庆服务', () => {
     answer([order()], { cancel: () => Promise.reject(offline()) });
     await open();
     await act(async () => fireEvent.press(screen.getByText('取消订单')));
-    expect(labels()).toEqual(['取消订单失败，请重试']);
+    expect(toastLabels()).toEqual(['取消订单失败，请重试']);
     expect(lists()).toBe(1);
     expect(screen.getByTestId('service-order-LS1')).toBeTruthy();
   });
@@ -116,7 +112,7 @@ describe('婚庆服务', () => {
     answer([order({ orderState: 4, orderStateName: '待评价' })]);
     await open();
     await act(async () => fireEvent.press(screen.getByText('评价')));
-    expect(labels()).toEqual(['评价功能暂未开放']);
+    expect(toastLabels()).toEqual(['评价功能暂未开放']);
   });
 });
 

@@ -1,8 +1,7 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
-import { startServers, type RunningServers } from '../../server/main';
+import { send, standInForTests } from '../../server/testing/stand_in_client';
 import { memoryBackend } from '../manager/key_value_backend';
 import { StorageManager } from '../manager/storage_manager';
 import { NotSuccessException, UnAuthorizedException } from '../network/exceptions';
@@ -15,39 +14,21 @@ import { UserService } from './user_service';
 // The test build has no real version name.
 jest.mock('../utils/platform_utils', () => ({ PlatformUtils: { getAppVersion: async () => 'V2.0.1' } }));
 
-let servers: RunningServers;
+const standIn = standInForTests();
 
-beforeAll(async () => {
-  servers = await startServers({ apiPort: 0, merchantPort: 0, wechatPort: 0 });
+beforeAll(() => {
   // The clients read their base addresses on first use.
-  Settings.apiHost = servers.apiOrigin;
-  Settings.wechatApiHost = servers.wechatOrigin;
+  Settings.apiHost = standIn.api;
+  Settings.wechatApiHost = standIn.servers.wechatOrigin;
 });
 
-afterAll(() => servers.close());
-
 beforeEach(async () => {
-  await testHook('POST', '/__test/reset');
   StorageManager.useBackend(memoryBackend());
   await StorageManager.init();
 });
 
 // The stand-in's test hooks, called past the app's clients (Jest's fetch is a stub here).
-function testHook(method: 'GET' | 'POST', path: string, body?: unknown): Promise<{ data: unknown }> {
-  return new Promise((resolve, reject) => {
-    const req = request(
-      `${servers.apiOrigin}${path}`,
-      { method, headers: { version: '{appVerison: V2.0.1}', platform: 'web', 'content-type': 'application/json' } },
-      (res) => {
-        let text = '';
-        res.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
-        res.on('end', () => resolve(JSON.parse(text) as { data: unknown }));
-      },
-    );
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
+const testHook = (method: 'GET' | 'POST', path: string, body?: unknown) => send(`${standIn.api}${path}`, { method, body }).then((r) => r.json());
 
 async function sentCode(mobile: string): Promise<string | null> {
   const answer = await testHook('GET', `/__test/sms-code?mobile=${mobile}`);

@@ -3,9 +3,9 @@ import { GoodCommentStatistics } from '../good_comment/models/good_comment';
 import { chosenSpecificationText, deliveryText, freightText, nameLineRateText, priceText } from './goods_texts';
 import { MallGoodSpecification } from './models/mall_good_specification';
 import { AT_LEAST_ONE_TEXT, chipIndexOf, reducedCount } from './widgets/mall_good_specification_widget';
+import { toastLabels } from '../testing/toast_labels';
 
 afterEach(() => ToastStore.dismissAll());
-const labels = () => ToastStore.getSnapshot().flatMap((t) => (t.body.kind === 'label' ? [t.body.message] : []));
 
 test.each([
   [0, '运费：包邮'],
@@ -35,9 +35,9 @@ test.each<[Record<string, number | null> | null, string]>([
 
 test('minus never goes below 1: at 1 it says so and keeps the count', () => {
   expect(reducedCount(3)).toBe(2);
-  expect(labels()).toEqual([]);
+  expect(toastLabels()).toEqual([]);
   expect(reducedCount(1)).toBe(1);
-  expect(labels()).toEqual([AT_LEAST_ONE_TEXT]);
+  expect(toastLabels()).toEqual([AT_LEAST_ONE_TEXT]);
 });
 
 test('the sheet highlights the variant the model holds, the first when it holds none of them', () => {

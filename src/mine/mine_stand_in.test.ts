@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
 import { StorageManager } from '../manager/storage_manager';
 import { signedInStandIn } from '../testing/signed_in_stand_in';
+import { IOS_HEADERS, send } from '../../server/testing/stand_in_client';
 import { causeOf } from '../testing/failure_cause';
 import { UnAuthorizedException } from '../network/exceptions';
 import { kToken } from '../utils/const_keys';
@@ -15,16 +15,9 @@ jest.mock('../utils/platform_utils', () => ({ PlatformUtils: { getAppVersion: as
 
 const stand = signedInStandIn();
 
-function notifyPaid(orderNo: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const req = request(`${stand.servers.apiOrigin}/__test/pay/notify`, { method: 'POST', headers: { 'content-type': 'application/json', version: '{appVerison: V2.0.1}', platform: 'ios' } }, (res) => {
-      let text = '';
-      res.on('data', (c: Buffer) => (text += c.toString('utf8')));
-      res.on('end', () => (text.includes('"code":200') ? resolve() : reject(new Error(text))));
-    });
-    req.on('error', reject);
-    req.end(JSON.stringify({ orderNo }));
-  });
+async function notifyPaid(orderNo: string): Promise<void> {
+  const reply = await send(`${stand.servers.apiOrigin}/__test/pay/notify`, { method: 'POST', headers: IOS_HEADERS, body: { orderNo } });
+  if (!reply.text().includes('"code":200')) throw new Error(reply.text());
 }
 
 test('each family counts its own orders by state', async () => {

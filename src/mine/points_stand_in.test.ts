@@ -1,21 +1,19 @@
 /**
  * @jest-environment node
  */
-import { ToastStore } from '../helper/toast_store';
 import { UserInfo } from '../login/models/user';
 import { UserService } from '../login/user_service';
 import { NotSuccessException } from '../network/exceptions';
 import { causeOf } from '../testing/failure_cause';
 import { signedInStandIn } from '../testing/signed_in_stand_in';
 import { MineService } from './mine_service';
+import { toastLabels } from '../testing/toast_labels';
 
 // Check-in, points and the profile change through the real client against the stand-in.
 
 jest.mock('../utils/platform_utils', () => ({ PlatformUtils: { getAppVersion: async () => 'V2.0.1' } }));
 
 signedInStandIn();
-
-const labels = () => ToastStore.getSnapshot().flatMap((t) => (t.body.kind === 'label' ? [t.body.message] : []));
 
 describe('check-in and points', () => {
   test('a check-in grows the streak and the points once a day; the second is refused with its reason', async () => {
@@ -28,7 +26,7 @@ describe('check-in and points', () => {
 
     const second = await causeOf(MineService.qianDao());
     expect(second).toBeInstanceOf(NotSuccessException);
-    expect(labels()).toEqual(['今天已经签到过了，明天再来吧']);
+    expect(toastLabels()).toEqual(['今天已经签到过了，明天再来吧']);
     expect((await MineService.fetchQianDaoInfo()).points).toBe(1283);
   });
 

@@ -4,22 +4,17 @@ import { OrdersChanged } from '../incommon/providers/orders_changed';
 import { Nav } from '../routes/navigator';
 import type { FakeAlipaySdk } from '../sdk/alipay/alipay_fake';
 import type { FakeWechatSdk } from '../sdk/wechat/wechat_fake';
-import { appStateMovedTo, installPayFakes, removePayFakes } from '../testing/pay_sdk_fakes';
+import { installPayFakes, removePayFakes } from '../testing/pay_sdk_fakes';
 import { WXPayInfo } from './models/wx_pay_info';
 import { OnlinePayPage } from './online_pay_page';
 import { PaymentService } from './pay_service';
+import { appMovedTo } from '../testing/app_state';
+import { toastLabels } from '../testing/toast_labels';
 
 jest.mock('./pay_service', () => ({
   PaymentService: { fetchWxPayOrderInfo: jest.fn(), fetchAliPayOrderInfo: jest.fn() },
 }));
-jest.mock('../routes/navigator', () => ({
-  Nav: {
-    pop: jest.fn(),
-    pushNamed: jest.fn(() => Promise.resolve(undefined)),
-    popRoute: jest.fn(() => true),
-    isShown: jest.fn(() => true),
-  },
-}));
+jest.mock('../routes/navigator', () => ({ Nav: jest.requireActual<typeof import('../testing/nav_mock')>('../testing/nav_mock').recordingNav() }));
 
 const service = jest.mocked(PaymentService);
 const prepared = new WXPayInfo({
@@ -34,10 +29,6 @@ const prepared = new WXPayInfo({
 
 let wechat: FakeWechatSdk;
 let alipay: FakeAlipaySdk;
-
-function labels(): string[] {
-  return ToastStore.getSnapshot().flatMap((t) => (t.body.kind === 'label' ? [t.body.message] : []));
-}
 
 function pressPay() {
   return act(async () => fireEvent.press(screen.getByText(/^立即支付/)));
@@ -107,7 +98,7 @@ describe('OnlinePayPage', () => {
     const before = OrdersChanged.version;
     wechat.nextPayResponse = { errCode, errStr: null };
     await pressPay();
-    expect(labels()).toEqual(toasts);
+    expect(toastLabels()).toEqual(toasts);
     // Only a payment that went through tells the order lists.
     expect(OrdersChanged.version - before).toBe(paySucc === true ? 1 : 0);
     if (paySucc === null) expect(Nav.pushNamed).not.toHaveBeenCalled();
@@ -127,7 +118,7 @@ describe('OnlinePayPage', () => {
     await pressPay();
     expect(alipay.log.argsOf('alipay.pay')).toEqual(['alipay_sdk=1&sign=xyz']);
     expect(wechat.log.names).not.toContain('wechat.pay');
-    expect(labels()).toEqual(toasts);
+    expect(toastLabels()).toEqual(toasts);
     if (paySucc === null) expect(Nav.pushNamed).not.toHaveBeenCalled();
     else expect(Nav.pushNamed).toHaveBeenCalledWith('payResultPage', { orderNo: 'LO3', payAmount: 20, paySucc });
   });
@@ -148,7 +139,7 @@ describe('OnlinePayPage', () => {
 
   // 立即支付 must never stay locked: whatever brings the user back ends the payment under way.
   test.each<[string, () => void]>([
-    ['the app comes back to the foreground', () => appStateMovedTo('active')],
+    ['the app comes back to the foreground', () => appMovedTo('active')],
     ['WeChat reports a code it does not name', () => wechat.emitPay({ errCode: -1, errStr: null })],
     ['WeChat reports an authorisation', () => wechat.emitAuth({ errCode: -4, code: null, state: null })],
     ['WeChat reports a share', () => wechat.emitShare({ errCode: 0, errStr: null })],
@@ -191,7 +182,7 @@ describe('OnlinePayPage', () => {
     await act(async () => {});
     await payAndLeave();
     expect(Nav.pushNamed).not.toHaveBeenCalled();
-    expect(labels()).toEqual([]);
+    expect(toastLabels()).toEqual([]);
   });
 
   test('closing the page cancels its WeChat subscriptions', () => {

@@ -9,17 +9,13 @@ import type { PropOrderPostPrama } from './models/prop_order_post_prama';
 import { PropOrderPreview } from './models/prop_order_preview';
 import { PropOrderPreviewPage } from './prop_order_preview_page';
 import { PropOrderService } from './prop_order_service';
+import { toastLabels } from '../testing/toast_labels';
+import { freshMocksAndToastsEachTest } from '../testing/fresh_each_test';
+import { chooseAddress, pressCommit } from '../testing/order_preview_steps';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
 jest.mock('./prop_order_service', () => ({ PropOrderService: { commitPropOrder: jest.fn() } }));
-jest.mock('../routes/navigator', () => ({
-  Nav: {
-    pop: jest.fn(),
-    pushNamed: jest.fn(),
-    replaceRoute: jest.fn(() => Promise.resolve(undefined)),
-    isShown: jest.fn(() => true),
-  },
-}));
+jest.mock('../routes/navigator', () => ({ Nav: jest.requireActual<typeof import('../testing/nav_mock')>('../testing/nav_mock').replacingNav() }));
 
 const commit = jest.mocked(PropOrderService.commitPropOrder);
 const pushNamed = jest.mocked(Nav.pushNamed);
@@ -56,22 +52,7 @@ function preview({ saleType, propPayMethod }: { saleType: number; propPayMethod:
 
 const answer = new OrderCommitReponse({ orderNo: 'PL20240001', orderPrice: 880, timeout: 900 });
 
-function labels(): string[] {
-  return ToastStore.getSnapshot().flatMap((t) => (t.body.kind === 'label' ? [t.body.message] : []));
-}
-
-async function chooseAddress(address: ReceiptAddress | undefined) {
-  pushNamed.mockResolvedValueOnce(address);
-  await act(async () => fireEvent.press(screen.getByTestId('order-address-row')));
-}
-
-const pressCommit = () => act(async () => fireEvent.press(screen.getByText('提交订单')));
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  ToastStore.dismissAll();
-});
-afterEach(() => ToastStore.dismissAll());
+freshMocksAndToastsEachTest();
 
 describe('the confirmation screen', () => {
   test('a lease paid in points shows points and deposit, and pays the deposit with the points', async () => {
@@ -82,7 +63,7 @@ describe('the confirmation screen', () => {
     expect(screen.getByTestId('order-bar-price')).toHaveTextContent('300.0积分+押金 ￥50.0');
     expect(screen.getByText('2021-03-05')).toBeTruthy();
     expect(screen.getByText('2021-03-08')).toBeTruthy();
-    await chooseAddress(home);
+    await chooseAddress(pushNamed, home);
     await pressCommit();
     expect(replace).toHaveBeenCalledWith(null, 'onlinePayPage', { payAmount: 50, propPoints: 300, orderNum: 'PL20240001', payType: 3 });
   });
@@ -96,7 +77,7 @@ describe('the confirmation screen', () => {
     render(<PropOrderPreviewPage preview={preview(kind)} />);
     expect(screen.getByTestId('order-bar-price')).toHaveTextContent(bar);
     expect(screen.getByTestId('order-unit-price')).toHaveTextContent(unit);
-    await chooseAddress(home);
+    await chooseAddress(pushNamed, home);
     await pressCommit();
     expect(replace).toHaveBeenCalledWith(null, 'onlinePayPage', pay);
   });
@@ -112,7 +93,7 @@ describe('the confirmation screen', () => {
   test('the commit body: all eight keys in order with the chosen values and the priced variant', async () => {
     commit.mockResolvedValue(answer);
     render(<PropOrderPreviewPage preview={preview({ saleType: 1, propPayMethod: 2 })} />);
-    await chooseAddress(home);
+    await chooseAddress(pushNamed, home);
     fireEvent.changeText(screen.getByTestId('order-remark-input'), '下午送');
     // Typed and erased: sent as "", not absent.
     fireEvent.changeText(screen.getByTestId('order-remark-input'), '');
@@ -133,7 +114,7 @@ describe('the confirmation screen', () => {
   test('a sale commits without lease days', async () => {
     commit.mockResolvedValue(answer);
     render(<PropOrderPreviewPage preview={preview({ saleType: 2, propPayMethod: 2 })} />);
-    await chooseAddress(home);
+    await chooseAddress(pushNamed, home);
     await pressCommit();
     const body = (commit.mock.calls[0][0] as { postPrama: PropOrderPostPrama }).postPrama;
     expect([body.startTime, body.endTime, body.saleType, body.specificationId]).toEqual([null, null, 2, 7]);
@@ -143,17 +124,17 @@ describe('the confirmation screen', () => {
     render(<PropOrderPreviewPage preview={preview({ saleType: 1, propPayMethod: 2 })} />);
     expect(screen.getByText('请填写您的收货地址')).toBeTruthy();
     await pressCommit();
-    expect(labels()).toEqual(['还没有收货地址哦']);
+    expect(toastLabels()).toEqual(['还没有收货地址哦']);
     expect(commit).not.toHaveBeenCalled();
   });
 
   test('back from the address list without a tap keeps the address chosen before', async () => {
     render(<PropOrderPreviewPage preview={preview({ saleType: 1, propPayMethod: 2 })} />);
-    await chooseAddress(home);
+    await chooseAddress(pushNamed, home);
     expect(screen.getByText('北京市市辖区朝阳区建国路88号')).toBeTruthy();
-    await chooseAddress(undefined);
+    await chooseAddress(pushNamed, undefined);
     expect(screen.getByText('北京市市辖区朝阳区建国路88号')).toBeTruthy();
-    await chooseAddress(office);
+    await chooseAddress(pushNamed, office);
     expect(screen.getByText('上海市市辖区静安区南京西路1266号')).toBeTruthy();
     expect(pushNamed).toHaveBeenCalledWith('receiptAddressPage');
   });
@@ -162,7 +143,7 @@ describe('the confirmation screen', () => {
     let finish: (a: OrderCommitReponse) => void = () => undefined;
     commit.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
     render(<PropOrderPreviewPage preview={preview({ saleType: 1, propPayMethod: 2 })} />);
-    await chooseAddress(home);
+    await chooseAddress(pushNamed, home);
     await pressCommit();
     await pressCommit();
     expect(commit).toHaveBeenCalledTimes(1);
@@ -181,7 +162,7 @@ describe('the confirmation screen', () => {
     });
     commit.mockResolvedValueOnce(answer);
     render(<PropOrderPreviewPage preview={preview({ saleType: 1, propPayMethod: 2 })} />);
-    await chooseAddress(home);
+    await chooseAddress(pushNamed, home);
     await pressCommit();
     expect(screen.queryByTestId('view-state-busy')).toBeNull();
     expect(screen.getByText('北京市市辖区朝阳区建国路88号')).toBeTruthy();
@@ -195,7 +176,7 @@ describe('the confirmation screen', () => {
   test('a network failure says so and leaves no loading toast', async () => {
     commit.mockRejectedValueOnce(new HttpError('receiveTimeout', new Error('timeout')));
     render(<PropOrderPreviewPage preview={preview({ saleType: 1, propPayMethod: 2 })} />);
-    await chooseAddress(home);
+    await chooseAddress(pushNamed, home);
     await pressCommit();
     expect(ToastStore.getSnapshot().map((t) => t.body)).toEqual([{ kind: 'label', message: '提交订单失败，请重试' }]);
     expect(screen.getByText('提交订单')).toBeTruthy();

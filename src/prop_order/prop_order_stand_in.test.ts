@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
 import { TEST_USER } from '../../server/lib/tokens';
 import { CustomPropService } from '../custom_prop/custom_prop_service';
 import { CustomProp } from '../custom_prop/models/custom_prop';
@@ -10,6 +9,7 @@ import { HttpError } from '../network/http_error';
 import { PaymentService } from '../payment/pay_service';
 import { ReceiptAddress } from '../receipt_address/models/receipt_address';
 import { signedInStandIn } from '../testing/signed_in_stand_in';
+import { IOS_HEADERS, send } from '../../server/testing/stand_in_client';
 import { PropOrderPostPrama } from './models/prop_order_post_prama';
 import { PropOrderService } from './prop_order_service';
 import { payArgumentsOf } from './prop_order_texts';
@@ -22,17 +22,8 @@ jest.mock('../utils/platform_utils', () => ({ PlatformUtils: { getAppVersion: as
 
 const standIn = signedInStandIn();
 
-function raw(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    const req = request(`${standIn.servers.apiOrigin}${path}`, { method, headers: { 'content-type': 'application/json', version: '{appVerison: V2.0.1}', platform: 'ios' } }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8') || 'null')));
-    });
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
+const raw = (method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> =>
+  send(`${standIn.servers.apiOrigin}${path}`, { method, headers: IOS_HEADERS, body }).then((r) => r.json<unknown>());
 
 async function refusal(p: Promise<unknown>): Promise<string> {
   try {

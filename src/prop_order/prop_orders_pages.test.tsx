@@ -12,6 +12,8 @@ import { registerAppWideModels } from '../provider/model_lookup';
 import { Nav } from '../routes/navigator';
 import { LeasePropOrdersPage } from './lease_prop_orders_page';
 import { SalerPropOrdersPage } from './saler_prop_orders_page';
+import { freshMocksAndToastsEachTest } from '../testing/fresh_each_test';
+import { sentQueries } from '../testing/sent_queries';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
 jest.mock('../network/brelo_api', () => ({ orderHttp: { get: jest.fn(), post: jest.fn() } }));
@@ -21,7 +23,7 @@ const get = jest.mocked(orderHttp.get);
 const post = jest.mocked(orderHttp.post);
 
 /** The list queries sent so far, as they go on the wire. */
-const listQueries = () => get.mock.calls.map((c) => serializeQuery((c[1] as { params: QueryParams }).params));
+const listQueries = () => sentQueries(get);
 
 function order(overrides: Record<string, unknown>) {
   return {
@@ -50,11 +52,7 @@ function answer(list: unknown[]) {
   return { data: list } as never;
 }
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  ToastStore.dismissAll();
-});
-afterEach(() => ToastStore.dismissAll());
+freshMocksAndToastsEachTest();
 
 describe('the prop order lists', () => {
   test('opened at 待发货 with user type 1, the lease page asks state 3; 全部 then asks a bare state', async () => {

@@ -2,6 +2,7 @@ import { ToastStore } from '../helper/toast_store';
 import { NotSuccessException, unAuthorizedException } from '../network/exceptions';
 import { HttpError } from '../network/http_error';
 import { ViewState, ViewStateModel, type ActOptions, type ActOutcome } from './view_state_model';
+import { toastLabels } from '../testing/toast_labels';
 
 /** A model whose one action is a request the test answers by hand. */
 class SendingModel extends ViewStateModel {
@@ -32,7 +33,6 @@ class SendingModel extends ViewStateModel {
   }
 }
 
-const labels = () => ToastStore.getSnapshot().flatMap((t) => (t.body.kind === 'label' ? [t.body.message] : []));
 const spinners = () => ToastStore.getSnapshot().filter((t) => t.body.kind === 'activity').length;
 
 beforeEach(() => ToastStore.dismissAll());
@@ -88,7 +88,7 @@ describe('act', () => {
     expect(spinners()).toBe(1);
     model.failures[0](error);
     await expect(sent).resolves.toEqual(outcome);
-    expect(labels()).toEqual(toasts);
+    expect(toastLabels()).toEqual(toasts);
     expect(spinners()).toBe(0);
     expect(model.hooks).toBe(name === 'a 401' ? 1 : 0);
     // The screen keeps its state: a send is not a load.

@@ -6,6 +6,7 @@ import { AddressService } from './address_service';
 import { EditAddressPage } from './edit_address_page';
 import { ReceiptAddress } from './models/receipt_address';
 import { NewAddressPage } from './new_address_page';
+import { toastLabels } from '../testing/toast_labels';
 
 jest.mock('./address_service', () => ({
   AddressService: {
@@ -15,14 +16,7 @@ jest.mock('./address_service', () => ({
     deleteReceiptAddress: jest.fn(),
   },
 }));
-jest.mock('../routes/navigator', () => ({
-  Nav: {
-    pop: jest.fn(),
-    pushNamed: jest.fn(() => Promise.resolve(undefined)),
-    popRoute: jest.fn(() => true),
-    isShown: jest.fn(() => true),
-  },
-}));
+jest.mock('../routes/navigator', () => ({ Nav: jest.requireActual<typeof import('../testing/nav_mock')>('../testing/nav_mock').recordingNav() }));
 
 const service = jest.mocked(AddressService);
 
@@ -36,10 +30,6 @@ function stored(isDefault: number | null): ReceiptAddress {
     userAddress: '建国路88号',
     userId: 3,
   });
-}
-
-function labels(): string[] {
-  return ToastStore.getSnapshot().flatMap((t) => (t.body.kind === 'label' ? [t.body.message] : []));
 }
 
 beforeEach(() => {
@@ -91,7 +81,7 @@ describe('new address form', () => {
     render(<NewAddressPage />);
     fill();
     await act(async () => fireEvent.press(screen.getByText('保存')));
-    expect(labels()).toEqual(['请选择所在地区']);
+    expect(toastLabels()).toEqual(['请选择所在地区']);
     expect(service.addNewReceiptAddress).not.toHaveBeenCalled();
   });
 
@@ -142,6 +132,6 @@ describe('new address form', () => {
     });
     await act(async () => answer('添加成功'));
     expect(Nav.popRoute).toHaveBeenCalledTimes(1);
-    expect(labels()).toEqual(['添加成功']);
+    expect(toastLabels()).toEqual(['添加成功']);
   });
 });

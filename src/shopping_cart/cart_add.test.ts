@@ -1,10 +1,10 @@
 import { ToastStore } from '../helper/toast_store';
 import { fakeWire, storeWithToken } from '../prop/testing/wire';
 import { CartProvider, ShoppingCart } from './providers/cart_provider';
+import { toastLabels } from '../testing/toast_labels';
 
 jest.mock('../utils/platform_utils', () => ({ PlatformUtils: { getAppVersion: async () => 'V2.0.1' } }));
 
-const labels = () => ToastStore.getSnapshot().flatMap((t) => (t.body.kind === 'label' ? [t.body.message] : []));
 const line = () => ({ goodsCount: 2, goodsId: 5101, goodsPrice: 42.9, goodsSpecificationId: 61012, merchantId: 2101 });
 
 beforeEach(async () => {
@@ -31,7 +31,7 @@ test('an add posts all nine keys in order, four of them null, then reloads the c
     ['updateTime', null],
     ['userId', null],
   ]);
-  expect(labels()).toEqual(['添加成功！']);
+  expect(toastLabels()).toEqual(['添加成功！']);
   expect(wire.sent.map((r) => r.url)).toContain('/api/order/v1/wedding/order/query/cart');
 });
 
@@ -48,6 +48,6 @@ test.each([
   cart.data = before;
   await expect(cart.add(line())).resolves.toBe(false);
   expect(cart.data).toBe(before);
-  expect(labels()).toEqual(shown);
+  expect(toastLabels()).toEqual(shown);
   expect(wire.sent.filter((r) => r.url.endsWith('/query/cart'))).toHaveLength(0);
 });

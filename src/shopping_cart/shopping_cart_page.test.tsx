@@ -9,6 +9,7 @@ import { storeWithToken } from '../prop/testing/wire';
 import { Nav } from '../routes/navigator';
 import { CartProvider } from './providers/cart_provider';
 import { ShoppingCartPage } from './shopping_cart_page';
+import { toastLabels } from '../testing/toast_labels';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
@@ -27,7 +28,6 @@ jest.mock('../search/widgets/suggest_like_widget', () => ({
 const get = jest.mocked(orderHttp.get);
 const post = jest.mocked(http.post);
 const pushNamed = jest.mocked(Nav.pushNamed);
-const labels = () => ToastStore.getSnapshot().flatMap((t) => (t.body.kind === 'label' ? [t.body.message] : []));
 
 const cartJson = () => ({
   cartList: [
@@ -98,7 +98,7 @@ describe('购物车', () => {
     get.mockResolvedValue({ data: cartJson() } as never);
     await open();
     await act(async () => fireEvent.press(screen.getByText('提交订单')));
-    expect(labels()).toEqual(['请选择要结算的商品']);
+    expect(toastLabels()).toEqual(['请选择要结算的商品']);
     expect(pushNamed).not.toHaveBeenCalled();
 
     await act(async () => fireEvent.press(within(screen.getByTestId('cart-line-305')).getByTestId('cart-line-radio')));

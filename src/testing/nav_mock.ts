@@ -15,3 +15,19 @@ export const shownScreenNav = {
     return this.pushReplacementNamed?.(name, ...args) ?? Promise.resolve(undefined);
   },
 };
+
+/** The facade fully mocked for a page test: the screen is shown, pops are done and pushes answer nothing. */
+export const recordingNav = () => ({
+  pop: jest.fn(),
+  pushNamed: jest.fn(() => Promise.resolve(undefined)),
+  popRoute: jest.fn(() => true),
+  isShown: jest.fn(() => true),
+});
+
+/** The same for a page that leaves by replacing itself; each push answers what the test gives it. */
+export const replacingNav = () => ({
+  pop: jest.fn(),
+  pushNamed: jest.fn(),
+  replaceRoute: jest.fn(() => Promise.resolve(undefined)),
+  isShown: jest.fn(() => true),
+});

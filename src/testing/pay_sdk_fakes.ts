@@ -1,4 +1,3 @@
-import { AppState, type AppStateStatus } from 'react-native';
 import { FakeAlipaySdk } from '../sdk/alipay/alipay_fake';
 import { setAlipaySdk } from '../sdk/alipay/alipay_sdk';
 import { FakeWechatSdk } from '../sdk/wechat/wechat_fake';
@@ -19,9 +18,3 @@ export function removePayFakes(): void {
   setAlipaySdk(null);
 }
 
-/** Tells the AppState listeners (jest-expo's mock records them) that the app moved to `state`. */
-export function appStateMovedTo(state: AppStateStatus): void {
-  for (const [type, listener] of jest.mocked(AppState.addEventListener).mock.calls) {
-    if (type === 'change') listener(state);
-  }
-}

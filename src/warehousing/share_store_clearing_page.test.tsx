@@ -6,6 +6,7 @@ import { ShareStoreDetail } from './models/share_store_detail';
 import { ShareStoreClearingPage } from './share_store_clearing_page';
 import { SHARE_SETTLE_UNAVAILABLE } from './store_texts';
 import { WarehouseService } from './warehouse_service';
+import { toastLabels } from '../testing/toast_labels';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
@@ -13,7 +14,6 @@ jest.mock('./warehouse_service', () => ({ WarehouseService: { fetchShareStoreDet
 jest.mock('../routes/navigator', () => ({ Nav: { pop: jest.fn(), pushNamed: jest.fn(), isShown: jest.fn(() => true) } }));
 
 const detail = jest.mocked(WarehouseService.fetchShareStoreDetail);
-const labels = () => ToastStore.getSnapshot().flatMap((t) => (t.body.kind === 'label' ? [t.body.message] : []));
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
 async function open(fields: Partial<ShareStoreDetail>) {
@@ -31,7 +31,7 @@ test('the header, the amount due and a settle tap that says why it cannot settle
   expect(screen.getByText('已存放0天')).toBeTruthy();
   expect(screen.getByText('¥ 20.0/天')).toBeTruthy();
   fireEvent.press(screen.getByText('立即结算 ￥35.5'));
-  expect(labels()).toEqual([SHARE_SETTLE_UNAVAILABLE]);
+  expect(toastLabels()).toEqual([SHARE_SETTLE_UNAVAILABLE]);
 });
 
 test('without an amount the button reads the yen sign alone', async () => {

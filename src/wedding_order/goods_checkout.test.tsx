@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ToastStore } from '../helper/toast_store';
 import { OrderCommitReponse } from '../incommon/models/order_commit_reponse';
 import { NotSuccessException, UnAuthorizedException } from '../network/exceptions';
 import { HttpError } from '../network/http_error';
@@ -13,18 +12,14 @@ import { registerAppWideModels } from '../provider/model_lookup';
 import { buyerMessageOf } from './providers/goods_order_commit';
 import { WeddingOrderPreviewPage } from './wedding_order_preview_page';
 import { WeddingOrderService } from './wedding_order_service';
+import { toastLabels } from '../testing/toast_labels';
+import { freshMocksAndToastsEachTest } from '../testing/fresh_each_test';
+import { chooseAddress, pressCommit } from '../testing/order_preview_steps';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
 jest.mock('./wedding_order_service', () => ({ WeddingOrderService: { commitWeddingOrder: jest.fn() } }));
 jest.mock('../shopping_cart/cart_service', () => ({ ShoppingCartService: { previewShoppingCartOrder: jest.fn(), commitShoppingCartOrder: jest.fn() } }));
-jest.mock('../routes/navigator', () => ({
-  Nav: {
-    pop: jest.fn(),
-    pushNamed: jest.fn(),
-    replaceRoute: jest.fn(() => Promise.resolve(undefined)),
-    isShown: jest.fn(() => true),
-  },
-}));
+jest.mock('../routes/navigator', () => ({ Nav: jest.requireActual<typeof import('../testing/nav_mock')>('../testing/nav_mock').replacingNav() }));
 
 const directCommit = jest.mocked(WeddingOrderService.commitWeddingOrder);
 const cartPreview = jest.mocked(ShoppingCartService.previewShoppingCartOrder);
@@ -42,20 +37,7 @@ function preview(cartList: unknown[] | null = [
   return ShoppingCart.fromJson({ cartList, totalSettlementAmount: 1280 });
 }
 
-const labels = () => ToastStore.getSnapshot().flatMap((t) => (t.body.kind === 'label' ? [t.body.message] : []));
-
-async function chooseAddress(address: ReceiptAddress | undefined) {
-  pushNamed.mockResolvedValueOnce(address);
-  await act(async () => fireEvent.press(screen.getByTestId('order-address-row')));
-}
-
-const pressCommit = () => act(async () => fireEvent.press(screen.getByText('提交订单')));
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  ToastStore.dismissAll();
-});
-afterEach(() => ToastStore.dismissAll());
+freshMocksAndToastsEachTest();
 
 describe('the direct checkout', () => {
   test('shows the preview at once; without an address 提交订单 only says so', async () => {
@@ -64,7 +46,7 @@ describe('the direct checkout', () => {
     expect(screen.getByTestId('order-bar-price')).toHaveTextContent('1280.0元');
     expect(screen.getByText('￥ 39.9')).toBeTruthy();
     await pressCommit();
-    expect(labels()).toEqual(['还没有收货地址哦']);
+    expect(toastLabels()).toEqual(['还没有收货地址哦']);
     expect(directCommit).not.toHaveBeenCalled();
   });
 
@@ -72,7 +54,7 @@ describe('the direct checkout', () => {
     let done: (a: OrderCommitReponse) => void = () => undefined;
     directCommit.mockImplementation(() => new Promise((r) => (done = r)));
     render(<WeddingOrderPreviewPage preview={preview()} />);
-    await chooseAddress(home);
+    await chooseAddress(pushNamed, home);
     expect(screen.getByText('北京市市辖区朝阳区建国路88号')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('order-remark-input'), '婚礼前一天送到');
     await pressCommit();
@@ -85,8 +67,8 @@ describe('the direct checkout', () => {
 
   test('back from the address list without a tap keeps the address chosen before', async () => {
     render(<WeddingOrderPreviewPage preview={preview()} />);
-    await chooseAddress(home);
-    await chooseAddress(undefined);
+    await chooseAddress(pushNamed, home);
+    await chooseAddress(pushNamed, undefined);
     expect(screen.getByText('北京市市辖区朝阳区建国路88号')).toBeTruthy();
   });
 
@@ -97,9 +79,9 @@ describe('the direct checkout', () => {
   ])('%s; the form stays and a second try commits', async (_name, failure, shown) => {
     directCommit.mockRejectedValueOnce(failure).mockResolvedValueOnce(answer);
     render(<WeddingOrderPreviewPage preview={preview()} />);
-    await chooseAddress(home);
+    await chooseAddress(pushNamed, home);
     await pressCommit();
-    expect(labels()).toEqual(shown);
+    expect(toastLabels()).toEqual(shown);
     expect(pushNamed.mock.calls.some((c) => c[0] === 'loginPage')).toBe(failure.cause instanceof UnAuthorizedException);
     expect(replace).not.toHaveBeenCalled();
     expect(screen.getByText('北京市市辖区朝阳区建国路88号')).toBeTruthy();
@@ -134,7 +116,7 @@ describe('the cart checkout', () => {
     expect(screen.getAllByTestId('order-remark-input')).toHaveLength(3);
     fireEvent.changeText(screen.getAllByTestId('order-remark-input')[0], '先打电话');
     fireEvent.changeText(screen.getAllByTestId('order-remark-input')[2], '  包装好  ');
-    await chooseAddress(home);
+    await chooseAddress(pushNamed, home);
     await pressCommit();
     expect(cartCommit).toHaveBeenCalledWith({ cartGoodIds: [11, 12, 13], receiptId: 5, buyerMessage: '商家1：先打电话\n商家3：包装好' });
     expect(replace).toHaveBeenCalledWith(null, 'onlinePayPage', { payAmount: 98.8, orderNum: 'WO20240001', payType: 1 });
@@ -148,7 +130,7 @@ describe('the cart checkout', () => {
     cartCommit.mockRejectedValueOnce(new HttpError('badResponse', new NotSuccessException('库存不足'))).mockResolvedValueOnce(answer);
     render(<ShoppingCartOrderPreviewPage cartGoodIds={[301]} />);
     await screen.findByText('中式囍字喜糖盒');
-    await chooseAddress(home);
+    await chooseAddress(pushNamed, home);
     await pressCommit();
     expect(reload).not.toHaveBeenCalled();
     await pressCommit();

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { ToastStore } from '../helper/toast_store';
 import { OrdersChanged } from '../incommon/providers/orders_changed';
 import { orderHttp } from '../network/brelo_api';
 import { NotSuccessException } from '../network/exceptions';
 import { HttpError } from '../network/http_error';
-import { serializeQuery, type QueryParams } from '../network/query_string';
 import { Nav } from '../routes/navigator';
 import { weddingOrderOperations } from './widgets/wedding_order_card';
 import { WeddingOrdersPage } from './wedding_orders_page';
+import { toastLabels } from '../testing/toast_labels';
+import { freshMocksAndToastsEachTest } from '../testing/fresh_each_test';
+import { sentQueries } from '../testing/sent_queries';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
 jest.mock('../network/brelo_api', () => ({ orderHttp: { get: jest.fn(), post: jest.fn() } }));
@@ -17,8 +18,7 @@ const get = jest.mocked(orderHttp.get);
 const post = jest.mocked(orderHttp.post);
 const pushNamed = jest.mocked(Nav.pushNamed);
 
-const listQueries = () => get.mock.calls.map((c) => serializeQuery((c[1] as { params: QueryParams }).params));
-const labels = () => ToastStore.getSnapshot().flatMap((t) => (t.body.kind === 'label' ? [t.body.message] : []));
+const listQueries = () => sentQueries(get);
 
 function order(overrides: Record<string, unknown>) {
   return {
@@ -40,11 +40,7 @@ async function open(initialIndex?: number) {
   await act(async () => {});
 }
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  ToastStore.dismissAll();
-});
-afterEach(() => ToastStore.dismissAll());
+freshMocksAndToastsEachTest();
 
 describe('商城订单', () => {
   test('opened at 2 shows 待发货 first and asks state 2; 全部 asks the bare state', async () => {
@@ -77,10 +73,10 @@ describe('商城订单', () => {
     await open(1);
     await act(async () => fireEvent.press(screen.getByText('取消订单')));
     expect(get).toHaveBeenCalledTimes(1);
-    expect(labels()).toEqual([]);
+    expect(toastLabels()).toEqual([]);
     await act(async () => fireEvent.press(screen.getByText('取消订单')));
     expect(post.mock.calls[1]).toEqual(['/wedding/order/cancel', undefined, { params: { orderNo: 'W123' } }]);
-    expect(labels()).toEqual(['订单取消成功']);
+    expect(toastLabels()).toEqual(['订单取消成功']);
     expect(listQueries()).toEqual(['orderState=1&currPage=1', 'orderState=1&currPage=1']);
   });
 
@@ -111,7 +107,7 @@ describe('商城订单', () => {
     post.mockRejectedValueOnce(new HttpError('connectTimeout', new Error('timeout')));
     await open(1);
     await act(async () => fireEvent.press(screen.getByText('取消订单')));
-    expect(labels()).toEqual(['取消订单失败，请重试']);
+    expect(toastLabels()).toEqual(['取消订单失败，请重试']);
     expect(screen.getByTestId('wedding-order-W123')).toBeTruthy();
   });
 
@@ -138,7 +134,7 @@ describe('商城订单', () => {
     await open();
     for (const name of names) {
       await act(async () => fireEvent.press(screen.getByText(name)));
-      expect(labels()).toContain(`${name}功能暂未开放`);
+      expect(toastLabels()).toContain(`${name}功能暂未开放`);
     }
     expect(post).not.toHaveBeenCalled();
   });

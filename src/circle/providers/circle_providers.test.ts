@@ -13,21 +13,12 @@ import { CircleDetailProvider, MyTopicsProvider, SquareProvider } from './circle
 import { CircleJoinProvider } from './circle_join_provider';
 import { PublishTopicProvider } from './publish_topic_provider';
 import { TopicDetailProvider } from './topic_detail_provider';
+import { deferred } from '../../testing/deferred';
 
 jest.mock('../../utils/platform_utils', () => ({ PlatformUtils: { getAppVersion: async () => 'V2.0.1' } }));
 // Stands for the resizing, which the manipulator does on a phone.
 jest.mock('../../incommon/services/upload_picture', () => ({ resizeForUpload: async (uri: string) => `${uri}=>1600` }));
 
-/** A promise the test settles when it chooses, to order two answers. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const toasts = () => ToastStore.getSnapshot().map((t) => (t.body.kind === 'activity' ? 'activity' : `${t.body.kind}:${t.body.message}`));
 const refused = (message: string) => new HttpError('badResponse', new NotSuccessException(message));

@@ -7,6 +7,7 @@ import type { ScreenContext } from '../../routes/screen_context';
 import { HomeService } from '../home_service';
 import { Train } from '../models/train';
 import { TrainDetailProvider } from './train_detail_provider';
+import { toastLabels } from '../../testing/toast_labels';
 
 jest.mock('../home_service', () => ({
   HomeService: { fetchTrainDetail: jest.fn(), applyTrain: jest.fn() },
@@ -18,8 +19,6 @@ const apply = HomeService.applyTrain as jest.Mock;
 function screen(): ScreenContext & { pushNamed: jest.Mock } {
   return { shown: true, pushNamed: jest.fn(() => Promise.resolve(undefined)), push: jest.fn() };
 }
-
-const labels = () => ToastStore.getSnapshot().flatMap((t) => (t.body.kind === 'label' ? [t.body.message] : []));
 
 async function loaded(fields: Partial<Train>, context: ScreenContext | null = null): Promise<TrainDetailProvider> {
   fetchDetail.mockResolvedValueOnce(new Train({ id: 101, ...fields }));
@@ -69,7 +68,7 @@ test('a double press signs up once, closes the sign-up and shows the server mess
   expect(apply).toHaveBeenCalledWith(101);
   expect(model.canApplyTrain).toBe(false);
   expect(model.isApplying).toBe(false);
-  expect(labels()).toEqual(['报名成功啦']);
+  expect(toastLabels()).toEqual(['报名成功啦']);
   expect(model.viewState).toBe(ViewState.idle);
 });
 
@@ -82,7 +81,7 @@ test.each([
   const context = screen();
   apply.mockRejectedValueOnce(failure());
   await expect(model.applyTrain(context)).resolves.toBe(false);
-  expect(labels()).toEqual(shown);
+  expect(toastLabels()).toEqual(shown);
   expect(context.pushNamed.mock.calls).toEqual(login ? [['loginPage']] : []);
   expect(model.canApplyTrain).toBe(true);
   expect(model.viewState).toBe(ViewState.idle);
@@ -95,7 +94,7 @@ test('signed out, 我要报名 opens the login page and sends nothing', async ()
   await expect(model.applyTrain(context)).resolves.toBe(false);
   expect(apply).not.toHaveBeenCalled();
   expect(context.pushNamed.mock.calls).toEqual([['loginPage']]);
-  expect(labels()).toEqual([]);
+  expect(toastLabels()).toEqual([]);
   expect(model.canApplyTrain).toBe(true);
 });
 

@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
 import { TEST_USER } from '../../../server/lib/tokens';
 import { isCollected, isFollowed } from '../../../server/routes/incommon';
 import { ToastStore } from '../../helper/toast_store';
@@ -11,6 +10,7 @@ import { ViewState } from '../../provider/view_state_model';
 import type { ScreenContext } from '../../routes/screen_context';
 import { causeOf } from '../../testing/failure_cause';
 import { signedInStandIn } from '../../testing/signed_in_stand_in';
+import { send } from '../../../server/testing/stand_in_client';
 import { kToken } from '../../utils/const_keys';
 import { BannerLocationEnum, BannerType } from '../enums';
 import { IncommonService } from './incommon_service';
@@ -25,18 +25,9 @@ jest.mock('../../utils/platform_utils', () => ({ PlatformUtils: { getAppVersion:
 
 const standIn = signedInStandIn();
 
-// Node's own client, past the app's layer (the test preset replaces fetch).
-function fetchRaw(method: 'GET' | 'POST', url: string): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const req = request(url.startsWith('http') ? url : `${standIn.servers.apiOrigin}${url}`, { method }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve(Buffer.concat(chunks)));
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
+/** The bytes at that address, asked for without the app's headers. */
+const fetchRaw = (method: 'GET' | 'POST', url: string) =>
+  send(url.startsWith('http') ? url : `${standIn.servers.apiOrigin}${url}`, { method, headers: {} }).then((r) => r.body);
 
 function screen(): ScreenContext & { pushNamed: jest.Mock } {
   return { shown: true, pushNamed: jest.fn(() => Promise.resolve(undefined)), push: jest.fn() };

@@ -7,6 +7,7 @@ import { MerchantQaProvider, canAsk, clampQuestion } from './merchant_qa_provide
 import { PREVIEW_FAILED_TEXT } from '../../incommon/providers/order_preview_request';
 import { PackageDetailProvider } from './package_detail_provider';
 import { PackagesProvider } from './packages_provider';
+import { toastLabels } from '../../testing/toast_labels';
 
 jest.mock('../../utils/platform_utils', () => ({ PlatformUtils: { getAppVersion: async () => 'V2.0.1' } }));
 
@@ -18,7 +19,6 @@ const categories = [
 
 let wire: ReturnType<typeof fakeWire>;
 const searches = () => wire.sent.filter((r) => r.url.endsWith('/localService/search')).map((r) => r.query);
-const labels = () => ToastStore.getSnapshot().flatMap((t) => (t.body.kind === 'label' ? [t.body.message] : []));
 const context = (): ScreenContext & { pushNamed: jest.Mock } => ({ shown: true, pushNamed: jest.fn(() => Promise.resolve(undefined)), push: jest.fn() });
 
 /** Waits until the model has left the busy state (loads run on after the setters return). */
@@ -141,7 +141,7 @@ describe('PackageDetailProvider.previewOrderInfo', () => {
     const ctx = context();
     await expect(model.previewOrderInfo(ctx)).resolves.toBeNull();
     expect([model.idle, model.packageDetail?.packageDetail?.id]).toEqual([true, 7001]);
-    expect(labels()).toEqual(shown);
+    expect(toastLabels()).toEqual(shown);
     expect(ctx.pushNamed.mock.calls).toEqual(login ? [['loginPage']] : []);
   });
 });
@@ -175,7 +175,7 @@ describe('MerchantQaProvider', () => {
   test('a question sent with success is toasted; an expired session opens the login page', async () => {
     const model = new MerchantQaProvider({ packageId: 7001, merchantId: 501, isFetchAll: true });
     await expect(model.askMerchant(context(), { question: '几个机位' })).resolves.toBe(true);
-    expect(labels()).toEqual(['提交成功']);
+    expect(toastLabels()).toEqual(['提交成功']);
     expect((wire.sent.at(-1)?.body as { packageId: number }).packageId).toBe(7001);
     wire.answer(backEnd({ '/localService/qa/ask': () => ({ code: 401, data: null }) }));
     const ctx = context();

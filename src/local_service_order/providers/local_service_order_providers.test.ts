@@ -4,11 +4,11 @@ import type { ScreenContext } from '../../routes/screen_context';
 import { LocalServiceOrderPreview } from '../models/local_service_order_preview';
 import { LocalServiceOrderCommitProvider, serviceDateText } from './local_service_order_commit_provider';
 import { LocalServiceOrdersProvider, orderCardGroup } from './local_service_orders_provider';
+import { toastLabels } from '../../testing/toast_labels';
 
 jest.mock('../../utils/platform_utils', () => ({ PlatformUtils: { getAppVersion: async () => 'V2.0.1' } }));
 
 let wire: ReturnType<typeof fakeWire>;
-const labels = () => ToastStore.getSnapshot().flatMap((t) => (t.body.kind === 'label' ? [t.body.message] : []));
 const context = (): ScreenContext & { pushNamed: jest.Mock } => ({ shown: true, pushNamed: jest.fn(() => Promise.resolve(undefined)), push: jest.fn() });
 const commits = () => wire.sent.filter((r: SentRequest) => r.url.endsWith('/localService/order/generate'));
 const answer: Reply = () => ({ code: 200, data: { orderNo: 'LS00000001', orderPrice: 200.2, timeout: 1800 } });
@@ -65,7 +65,7 @@ describe('LocalServiceOrderCommitProvider', () => {
     model.initData();
     spoil(model);
     await expect(model.commitOrder(context())).resolves.toBeNull();
-    expect([labels(), commits().length]).toEqual([[text], 0]);
+    expect([toastLabels(), commits().length]).toEqual([[text], 0]);
   });
 
   test('a double press sends one commit; a refused one keeps every entry and can be sent again', async () => {
@@ -74,7 +74,7 @@ describe('LocalServiceOrderCommitProvider', () => {
     model.chooseCoupon(null);
     wire.answer(() => ({ code: 500, message: '该日期已约满', data: null }));
     await expect(Promise.all([model.commitOrder(context()), model.commitOrder(context())])).resolves.toEqual([null, null]);
-    expect(labels()).toContain('该日期已约满');
+    expect(toastLabels()).toContain('该日期已约满');
     expect([model.postPrama.contactName, model.serviceDate, model.locked]).toEqual(['李晓婉', '2026-06-01', false]);
     wire.answer(answer);
     expect((await model.commitOrder(context()))?.orderNo).toBe('LS00000001');
@@ -123,6 +123,6 @@ describe('service order list', () => {
       'cancel?orderNo=LS1&token=tok-7',
       'list?orderState=1&currPage=1&token=tok-7',
     ]);
-    expect(labels()).toContain('订单取消成功');
+    expect(toastLabels()).toContain('订单取消成功');
   });
 });

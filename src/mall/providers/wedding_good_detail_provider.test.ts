@@ -4,11 +4,11 @@ import { MallGoodSpecification } from '../models/mall_good_specification';
 import { WeddingGoodDetail } from '../models/wedding_good_detail';
 import { PREVIEW_FAILED_TEXT as GOODS_PREVIEW_FAILED_TEXT } from '../../incommon/providers/order_preview_request';
 import { WeddingGoodDetailProvider } from './wedding_good_detail_provider';
+import { toastLabels } from '../../testing/toast_labels';
 
 jest.mock('../../utils/platform_utils', () => ({ PlatformUtils: { getAppVersion: async () => 'V2.0.1' } }));
 
 const TOKEN = 'tok-14';
-const labels = () => ToastStore.getSnapshot().flatMap((t) => (t.body.kind === 'label' ? [t.body.message] : []));
 const spec = (id: number, label: string, price: number) => ({ id, specificationProperty: label, goodsPrice: price, skuCode: `SKU-${id}`, stockCount: 0 });
 const detail = (specs: unknown[] | null) => ({ merchantInfo: { id: 2101, merchantName: '梦幻婚礼道具馆' }, specificationList: specs, weddingGood: { id: 5101, goodsName: '喜糖盒' } });
 const cart = { cartList: [], totalAllAmount: 79.8, totalDiscountAmount: 0, totalPostageAmount: 8.5, totalSettlementAmount: 88.3 };
@@ -42,7 +42,7 @@ describe('WeddingGoodDetailProvider', () => {
     await model.fetchGoodDetail();
     expect(model.selectSpecification.id).toBeNull();
     await expect(model.previewOrderInfo()).resolves.toBeNull();
-    expect(labels()).toEqual(['请选择商品规格']);
+    expect(toastLabels()).toEqual(['请选择商品规格']);
     expect(sentTo('/wedding/order/directly/prepare')).toHaveLength(0);
   });
 
@@ -64,7 +64,7 @@ describe('WeddingGoodDetailProvider', () => {
     await model.fetchGoodDetail();
     model.selectCount = 0;
     await expect(model.previewOrderInfo()).resolves.toBeNull();
-    expect(labels()).toEqual(['请选择商品数量']);
+    expect(toastLabels()).toEqual(['请选择商品数量']);
   });
 
   test.each([
@@ -77,7 +77,7 @@ describe('WeddingGoodDetailProvider', () => {
     wire.answer(() => reply);
     await expect(model.previewOrderInfo()).resolves.toBeNull();
     expect([model.idle, model.goodDetail !== null, model.selectSpecification.id, model.selectCount]).toEqual([true, true, 61011, 4]);
-    expect(labels()).toEqual(shown);
+    expect(toastLabels()).toEqual(shown);
   });
 
   test('a second press while a preview runs sends nothing more', async () => {

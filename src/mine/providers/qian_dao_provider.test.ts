@@ -5,22 +5,13 @@ import { ViewState } from '../../provider/view_state_model';
 import { MineService } from '../mine_service';
 import { Point, QianDao, TodayFinish } from '../models/qian_dao';
 import { PointsDetailProvider, QianDaoProvider } from './qian_dao_provider';
+import { toastLabels } from '../../testing/toast_labels';
+import { deferred } from '../../testing/deferred';
 
 jest.mock('../mine_service');
 const service = jest.mocked(MineService);
 
 const checkedIn = QianDao.fromJson({ checkInCount: 3, todayPoints: 2.0, points: 120.5, todayFinish: { checkIn: 1, share: 0, comment: 0, register: 0, deploy: 1, like: 0 } });
-const labels = () => ToastStore.getSnapshot().flatMap((t) => (t.body.kind === 'label' ? [t.body.message] : []));
-
-function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void } {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((ok, no) => {
-    resolve = ok;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   jest.resetAllMocks();
@@ -59,12 +50,12 @@ describe('QianDaoProvider', () => {
     // Still on its way until the summary is in: the button has not turned yet.
     await Promise.resolve();
     expect(await m.qiandao()).toBe(false);
-    expect(labels()).toEqual([]);
+    expect(toastLabels()).toEqual([]);
     reload.resolve(checkedIn);
 
     expect(await first).toBe(true);
     expect(service.qianDao).toHaveBeenCalledTimes(1);
-    expect(labels()).toEqual(['签到成功']);
+    expect(toastLabels()).toEqual(['签到成功']);
     expect(m.qianDao).toBe(checkedIn);
     expect(m.checkingIn).toBe(false);
   });
@@ -79,7 +70,7 @@ describe('QianDaoProvider', () => {
     expect(await m.qiandao()).toBe(false);
     expect(m.qianDao).toBe(shown);
     expect(m.viewState).toBe(ViewState.error);
-    expect(labels()).toEqual([]);
+    expect(toastLabels()).toEqual([]);
     expect(service.fetchQianDaoInfo).not.toHaveBeenCalled();
     expect(m.checkingIn).toBe(false);
   });

@@ -7,10 +7,12 @@ import { SimDialogStore } from '../../sdk/sim_dialog';
 import type { FakeWechatSdk } from '../../sdk/wechat/wechat_fake';
 import { setWechatSdk } from '../../sdk/wechat/wechat_sdk';
 import { WechatSimulation } from '../../sdk/wechat/wechat_simulation';
-import { appStateMovedTo, installPayFakes, removePayFakes } from '../../testing/pay_sdk_fakes';
+import { installPayFakes, removePayFakes } from '../../testing/pay_sdk_fakes';
 import { WXPayInfo } from '../models/wx_pay_info';
 import { PaymentService } from '../pay_service';
 import { kPayWayAlipay, PaymentProvider, type PayResultArgs } from './payment_provider';
+import { appMovedTo } from '../../testing/app_state';
+import { toastLabels } from '../../testing/toast_labels';
 
 jest.mock('../pay_service', () => ({
   PaymentService: { fetchWxPayOrderInfo: jest.fn(), fetchAliPayOrderInfo: jest.fn() },
@@ -34,10 +36,6 @@ function attached() {
   const screen = { shown: true, openResult: (r: PayResultArgs) => void opened.push(r) };
   const detach = model.attach(screen);
   return { model, opened, screen, detach };
-}
-
-function labels(): string[] {
-  return ToastStore.getSnapshot().flatMap((t) => (t.body.kind === 'label' ? [t.body.message] : []));
 }
 
 /** Settles the pending promise chains of a simulated SDK. */
@@ -72,7 +70,7 @@ describe('PaymentProvider flow', () => {
     wechat.nextPayResponse = { errCode, errStr: null };
     await model.payImmediately();
     expect(opened).toEqual(results);
-    expect(labels()).toEqual(toasts);
+    expect(toastLabels()).toEqual(toasts);
     expect(OrdersChanged.version - before).toBe(told);
     expect(model.paying).toBe(false);
   });
@@ -110,7 +108,7 @@ describe('PaymentProvider flow', () => {
     SimDialogStore.answer(SimDialogStore.getSnapshot()!.id, 'ok');
     await settle();
     expect(opened).toEqual([]);
-    expect(labels()).toEqual([]);
+    expect(toastLabels()).toEqual([]);
     expect(OrdersChanged.version).toBe(before);
     expect(model.paying).toBe(false);
   });
@@ -123,7 +121,7 @@ describe('PaymentProvider flow', () => {
     await model.fetchWxPayOrderInfo();
     await model.payImmediately();
     expect(model.paying).toBe(true);
-    appStateMovedTo(state);
+    appMovedTo(state);
     expect(model.paying).toBe(stillPaying);
     expect(opened).toEqual([]);
   });

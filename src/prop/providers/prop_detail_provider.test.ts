@@ -3,6 +3,7 @@ import type { ScreenContext } from '../../routes/screen_context';
 import { fakeWire, storeWithToken, type Reply, type SentRequest } from '../testing/wire';
 import { PREVIEW_FAILED_TEXT } from '../../incommon/providers/order_preview_request';
 import { PropDetailProvider } from './prop_detail_provider';
+import { toastLabels } from '../../testing/toast_labels';
 
 jest.mock('../../utils/platform_utils', () => ({ PlatformUtils: { getAppVersion: async () => 'V2.0.1' } }));
 
@@ -24,7 +25,6 @@ function backEnd(prop: object, prepare: Reply = () => ({ code: 200, data: previe
 }
 
 const context = (): ScreenContext & { pushNamed: jest.Mock } => ({ shown: true, pushNamed: jest.fn(() => Promise.resolve(undefined)), push: jest.fn() });
-const labels = () => ToastStore.getSnapshot().flatMap((t) => (t.body.kind === 'label' ? [t.body.message] : []));
 const prepares = () => wire.sent.filter((r) => r.url.endsWith('/prop/order/prepare'));
 
 async function loaded(prop: object, prepare?: Reply): Promise<PropDetailProvider> {
@@ -63,7 +63,7 @@ describe('loading the detail', () => {
     const none = await loaded({ ...leaseProp, specificationList: [] });
     expect([none.idle, none.selectedSpeci]).toEqual([true, null]);
     expect(await none.previewOrderInfo(context())).toBeNull();
-    expect(labels()).toEqual(['请选择道具规格']);
+    expect(toastLabels()).toEqual(['请选择道具规格']);
   });
 });
 
@@ -83,7 +83,7 @@ describe('previewOrderInfo checks the choice in order', () => {
     model.propCount = choice.count ?? null;
     const before = model.viewState;
     expect(await model.previewOrderInfo(context())).toBeNull();
-    expect(labels()).toEqual([text]);
+    expect(toastLabels()).toEqual([text]);
     expect(prepares()).toEqual([]);
     expect(model.viewState).toBe(before);
   });
@@ -138,7 +138,7 @@ describe('a failed preview', () => {
   test("shows the server's message and leaves the loaded screen as it was", async () => {
     const model = await readySale(() => ({ code: 400, message: '库存不足', data: null }));
     expect(await model.previewOrderInfo(context())).toBeNull();
-    expect(labels()).toEqual(['库存不足']);
+    expect(toastLabels()).toEqual(['库存不足']);
     expect([model.idle, model.hasDetail, model.propDetail.propInfo?.id]).toEqual([true, true, 41]);
   });
 

@@ -6,6 +6,7 @@ import type { ScreenContext } from '../../routes/screen_context';
 import { AddressService } from '../address_service';
 import { ReceiptAddress } from '../models/receipt_address';
 import { ReceiptAddressProvider } from './receipt_address_provider';
+import { toastLabels } from '../../testing/toast_labels';
 
 jest.mock('../address_service', () => ({
   AddressService: {
@@ -20,10 +21,6 @@ const service = jest.mocked(AddressService);
 
 function screen(): ScreenContext & { pushNamed: jest.Mock } {
   return { shown: true, pushNamed: jest.fn(() => Promise.resolve(undefined)), push: jest.fn() };
-}
-
-function labels(): string[] {
-  return ToastStore.getSnapshot().flatMap((t) => (t.body.kind === 'label' ? [t.body.message] : []));
 }
 
 const refused = new HttpError('other', new NotSuccessException('地址不存在'));
@@ -87,7 +84,7 @@ describe('ReceiptAddressProvider writes', () => {
     call.mockResolvedValue('操作成功');
     const model = new ReceiptAddressProvider();
     expect(await write(model, screen())).toBe(true);
-    expect(labels()).toEqual(['操作成功']);
+    expect(toastLabels()).toEqual(['操作成功']);
     expect(model.addresses).toEqual([]);
   });
 
@@ -96,7 +93,7 @@ describe('ReceiptAddressProvider writes', () => {
     const model = new ReceiptAddressProvider();
     expect(await write(model, screen())).toBe(true);
     expect(model.viewState).toBe(ViewState.idle);
-    expect(labels()).toEqual([]);
+    expect(toastLabels()).toEqual([]);
   });
 
   test.each(writes)('%s: a refusal gives false and the error state', async (_n, call, write) => {

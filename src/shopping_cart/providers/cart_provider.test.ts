@@ -3,6 +3,7 @@ import { orderHttp } from '../../network/brelo_api';
 import { ViewState } from '../../provider/view_state_model';
 import { ShoppingCartService } from '../cart_service';
 import { CartProvider, checkedAmount, UPDATE_FAILED_TEXT } from './cart_provider';
+import { toastLabels } from '../../testing/toast_labels';
 
 jest.mock('../../network/brelo_api', () => ({ orderHttp: { get: jest.fn() }, http: { post: jest.fn() } }));
 
@@ -43,7 +44,6 @@ async function loaded(json: unknown = twoMerchants()): Promise<CartProvider> {
 }
 
 const line = (model: CartProvider, id: number) => model.data!.cartList!.flatMap((g) => g.goodsList!).find((l) => l.id === id)!;
-const labels = () => ToastStore.getSnapshot().flatMap((t) => (t.body.kind === 'label' ? [t.body.message] : []));
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -225,7 +225,7 @@ describe('counts', () => {
     expect(update.mock.calls.map((c) => c[1])).toEqual([3, 4]);
     expect(l.buyGoodsCount).toBe(3);
     expect(model.data!.totalAllAmount).toBe(37.5);
-    expect(labels()).toEqual([UPDATE_FAILED_TEXT]);
+    expect(toastLabels()).toEqual([UPDATE_FAILED_TEXT]);
   });
 
   test('after a clear, taps still waiting are not sent for lines that are gone', async () => {

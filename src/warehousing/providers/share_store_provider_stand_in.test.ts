@@ -1,16 +1,17 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
 import { ToastStore } from '../../helper/toast_store';
 import { Categorize } from '../../incommon/models/categorize';
 import { AddressService } from '../../receipt_address/address_service';
 import { StorageManager } from '../../manager/storage_manager';
 import type { ScreenContext } from '../../routes/screen_context';
 import { signedInStandIn } from '../../testing/signed_in_stand_in';
+import { send } from '../../../server/testing/stand_in_client';
 import { kToken } from '../../utils/const_keys';
 import { propInfoProblem, storeInfoStepProblem } from '../share_store_checks';
 import { ImageGridType, ShareStoreProvider } from './share_store_provider';
+import { toastLabels } from '../../testing/toast_labels';
 
 // The shared-storage model through the real client against the stand-in, which checks both
 // bodies' keys in order and serves the stored prop's detail.
@@ -19,19 +20,8 @@ jest.mock('../../utils/platform_utils', () => ({ PlatformUtils: { getAppVersion:
 
 const standIn = signedInStandIn();
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-const labels = () => ToastStore.getSnapshot().flatMap((t) => (t.body.kind === 'label' ? [t.body.message] : []));
 
-function standInJson(path: string): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    const req = request(`${standIn.servers.apiOrigin}${path}`, { headers: { version: '{appVerison: V2.0.1}', platform: 'web' } }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve((JSON.parse(Buffer.concat(chunks).toString('utf8')) as { data: unknown }).data));
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
+const standInJson = (path: string) => send(`${standIn.servers.apiOrigin}${path}`).then((r) => r.json().data);
 
 test('categories: the detail list is the chosen category children; only a choice of its own is sent', () => {
   const model = new ShareStoreProvider();
@@ -75,7 +65,7 @@ test('a filled request is stored once with the detail pictures in propIntroduce,
   const [id, again] = await Promise.all([model.shareStore(), model.shareStore()]);
   expect(again).toBe(0);
   expect(id).toBeGreaterThan(0);
-  expect(labels()).toEqual(['存储成功！']);
+  expect(toastLabels()).toEqual(['存储成功！']);
   const kept = (await standInJson('/__test/shared-storages')) as { shopInfo: { propIntroduce: string } }[];
   expect(kept).toHaveLength(1);
   expect(kept[0].shopInfo.propIntroduce).toBe(model.propUrls.join(','));
@@ -88,7 +78,7 @@ test('a filled request is stored once with the detail pictures in propIntroduce,
 test('a request the stand-in refuses keeps the form and the server message', async () => {
   const model = new ShareStoreProvider();
   await expect(model.shareStore()).resolves.toBe(0);
-  expect(labels()).toHaveLength(1);
+  expect(toastLabels()).toHaveLength(1);
   expect(model.bannerUrls).toEqual([]);
 });
 
@@ -97,12 +87,12 @@ test('a failed upload adds nothing and says why; only the loading toast goes', a
   const model = new ShareStoreProvider(context);
   await model.uploadImage(new Uint8Array(), ImageGridType.banner);
   expect(model.bannerUrls).toEqual([]);
-  expect(labels()).toEqual(['图片内容为空']);
+  expect(toastLabels()).toEqual(['图片内容为空']);
   ToastStore.dismissAll();
   await StorageManager.localStorage.deleteItem(kToken);
   await model.uploadImage(PNG, ImageGridType.detail);
   expect(model.propUrls).toEqual([]);
-  expect(labels()).toEqual(['登录已失效，请重新登录']);
+  expect(toastLabels()).toEqual(['登录已失效，请重新登录']);
   expect(context.pushNamed.mock.calls).toEqual([['loginPage']]);
   expect(ToastStore.getSnapshot().some((t) => t.body.kind === 'activity')).toBe(false);
 });
@@ -140,6 +130,6 @@ test.each([
 ])('the stand-in refuses %s with its message and stores nothing', async (_name, shop, message) => {
   const model = await readyRequest(shop);
   await expect(model.shareStore()).resolves.toBe(0);
-  expect(labels()).toEqual([message]);
+  expect(toastLabels()).toEqual([message]);
   await expect(standInJson('/__test/shared-storages')).resolves.toEqual([]);
 });

@@ -1,18 +1,19 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
 import { ToastStore } from '../../helper/toast_store';
 import { StorageManager } from '../../manager/storage_manager';
 import type { ReceiptAddress } from '../../receipt_address/models/receipt_address';
 import { AddressService } from '../../receipt_address/address_service';
 import type { ScreenContext } from '../../routes/screen_context';
 import { signedInStandIn } from '../../testing/signed_in_stand_in';
+import { send } from '../../../server/testing/stand_in_client';
 import { kToken } from '../../utils/const_keys';
 import { PublishWarehouseProvider } from './publish_warehouse_provider';
 import { StoreLocationProvider } from './store_location_provider';
 import { StoreProvider } from './store_provider';
 import { storeRequestProblem } from '../store_texts';
+import { toastLabels } from '../../testing/toast_labels';
 
 // The storage models through the real client against the stand-in, which checks the bodies'
 // keys and order, keeps storages per member and prices settlements by the days stored.
@@ -21,21 +22,9 @@ jest.mock('../../utils/platform_utils', () => ({ PlatformUtils: { getAppVersion:
 
 const standIn = signedInStandIn();
 
-const labels = () => ToastStore.getSnapshot().flatMap((t) => (t.body.kind === 'label' ? [t.body.message] : []));
 const screen = (): ScreenContext & { pushNamed: jest.Mock } => ({ shown: true, pushNamed: jest.fn(() => Promise.resolve(undefined)), push: jest.fn() });
 
-// Node's own client, past the app's layer (the test preset replaces fetch).
-function standInJson(path: string): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    const req = request(`${standIn.servers.apiOrigin}${path}`, { headers: { version: '{appVerison: V2.0.1}', platform: 'web' } }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve((JSON.parse(Buffer.concat(chunks).toString('utf8')) as { data: unknown }).data));
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
+const standInJson = (path: string) => send(`${standIn.servers.apiOrigin}${path}`).then((r) => r.json().data);
 
 async function firstAddress(): Promise<ReceiptAddress> {
   const list = await AddressService.fetchReceiptAddresses();
@@ -63,7 +52,7 @@ test('a double send stores once; the detail shows the warehouse and the return a
   const [first, second] = await Promise.all([model.privateStore(), model.privateStore()]);
   expect(second).toBe(0);
   expect(first).toBeGreaterThan(0);
-  expect(labels()).toEqual(['存储成功！']);
+  expect(toastLabels()).toEqual(['存储成功！']);
   expect(((await standInJson('/__test/storages')) as unknown[]).length).toBe(2);
 
   await model.fetchPrivateStoreDetail(first);
@@ -96,14 +85,14 @@ test('a refused settlement keeps the detail and the server message; a lapsed ses
   model.storeDetail.storageType = 2;
   await expect(model.fetchPrivateStoreOrder()).resolves.toBe(false);
   expect(model.idle).toBe(true);
-  expect(labels()).toEqual(['存储类型不符：该存储为 1，收到 2']);
+  expect(toastLabels()).toEqual(['存储类型不符：该存储为 1，收到 2']);
 
   ToastStore.dismissAll();
   await StorageManager.localStorage.deleteItem(kToken);
   model.storeDetail.storageType = 1;
   await expect(model.fetchPrivateStoreOrder()).resolves.toBe(false);
   expect(context.pushNamed.mock.calls).toEqual([['loginPage']]);
-  expect(labels()).toContain('登录已失效，请重新登录');
+  expect(toastLabels()).toContain('登录已失效，请重新登录');
   expect(model.storeDetail.id).toBe(9001);
 });
 
@@ -115,7 +104,7 @@ test('an entrust request is sent once with its keys in order', async () => {
   expect(await standInJson('/__test/entrusts')).toMatchObject([
     { userId: 10001, body: { contactName: '王浩然', contactPhone: '13900139002', entrustInfo: '求租200平仓库', address: null, type: 1 } },
   ]);
-  expect(labels()).toEqual(['提交成功']);
+  expect(toastLabels()).toEqual(['提交成功']);
 });
 
 test('a contact and phone with blanks around them pass the checks and are stored as checked', async () => {
@@ -123,7 +112,7 @@ test('a contact and phone with blanks around them pass the checks and are stored
   Object.assign(model.privatePrama, { contactUser: ' 李晓婉 ', mobile: ' 13800138001 ', propName: '森系拱门 ' });
   expect(storeRequestProblem(model.privatePrama)).toBeNull();
   await expect(model.privateStore()).resolves.toBeGreaterThan(0);
-  expect(labels()).toEqual(['存储成功！']);
+  expect(toastLabels()).toEqual(['存储成功！']);
 
   const entrust = new PublishWarehouseProvider();
   Object.assign(entrust.postPramas, { contactName: ' 王浩然', contactPhone: '13900139002 ', entrustInfo: ' 求租200平仓库\n' });

@@ -3,8 +3,7 @@ import { ToastStore } from '../../helper/toast_store';
 import { Warehouse } from '../models/warehouse';
 import { WarehouseService } from '../warehouse_service';
 import { WarehouseDetailProvider } from './warehouse_detail_provider';
-
-const labels = () => ToastStore.getSnapshot().flatMap((t) => (t.body.kind === 'label' ? [t.body.message] : []));
+import { toastLabels } from '../../testing/toast_labels';
 
 let canOpen: jest.SpyInstance;
 let open: jest.SpyInstance;
@@ -29,7 +28,7 @@ test('the call dials the number exactly as received', async () => {
   const model = await withMobile(' 021-6000 8888 ');
   await model.call();
   expect(open).toHaveBeenCalledWith('tel: 021-6000 8888 ');
-  expect(labels()).toEqual([]);
+  expect(toastLabels()).toEqual([]);
 });
 
 test.each([
@@ -40,5 +39,5 @@ test.each([
   arrange();
   const model = await withMobile(mobile);
   await expect(model.call()).resolves.toBeUndefined();
-  expect(labels()).toEqual([text]);
+  expect(toastLabels()).toEqual([text]);
 });

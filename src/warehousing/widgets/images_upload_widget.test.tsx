@@ -5,6 +5,7 @@ import { BottomSheetHost, BottomSheetStore } from '../../helper/common_bottom_sh
 import { ToastStore } from '../../helper/toast_store';
 import { ShareStoreProvider } from '../providers/share_store_provider';
 import { ImagesUploadWidget } from './images_upload_widget';
+import { toastLabels } from '../../testing/toast_labels';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../incommon/widgets/test_icons').mockIcon);
 jest.mock('expo-image-picker', () => ({
@@ -40,10 +41,6 @@ jest.mock('expo-image-manipulator', () => ({
 const picker = jest.mocked(ImagePicker);
 const granted = { granted: true } as ImagePicker.CameraPermissionResponse;
 const refused = { granted: false } as ImagePicker.CameraPermissionResponse;
-
-function labels(): string[] {
-  return ToastStore.getSnapshot().flatMap((t) => (t.body.kind === 'label' ? [t.body.message] : []));
-}
 
 async function open(type: number) {
   const model = new ShareStoreProvider();
@@ -110,7 +107,7 @@ test.each([
   await act(async () => fireEvent.press(screen.getByTestId('banner-images-add')));
   await tap(entry);
   await act(async () => {});
-  expect(labels()).toEqual([message]);
+  expect(toastLabels()).toEqual([message]);
   expect(picker.launchCameraAsync).not.toHaveBeenCalled();
   expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
   expect(upload).not.toHaveBeenCalled();
@@ -128,6 +125,6 @@ test('a cancelled pick or a dismissed ratio sheet says nothing and uploads nothi
   await tap('取消');
   await act(async () => {});
   expect(picker.launchImageLibraryAsync).toHaveBeenCalledTimes(1);
-  expect([labels(), upload.mock.calls]).toEqual([[], []]);
+  expect([toastLabels(), upload.mock.calls]).toEqual([[], []]);
   expect(jest.mocked(ImageManipulator.manipulate)).not.toHaveBeenCalled();
 });
