@@ -20,7 +20,7 @@ import { licenseAlertDue } from './license_consent';
 import { HOME_FEED_TABS, homeGoodCellData, openHomeFeedPush, type HomeFeedModel } from './home_feed_tabs';
 import { DepositLeaseWidget } from './widgets/deposit_lease_widget';
 import { HOME_TOOLBAR_HEIGHT, HomeAppBarWidget } from './widgets/home_app_bar';
-import { listUnderFadingBar } from './widgets/fading_app_bar';
+import { listUnderFadingBar } from '../incommon/widgets/fading_app_bar';
 import { HomeFeedPager } from './widgets/home_feed_pager';
 import { HomeGoodCellWidget } from './widgets/home_good_cell';
 import { HOME_TAB_BAR_HEIGHT, HomeGoodsTabBarWidget } from './widgets/home_goods_tab_bar';

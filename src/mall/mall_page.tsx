@@ -13,7 +13,7 @@ import { rowsOfTwo, tabBarPinned, type MallListItem } from './mall_layout';
 import type { WeddingGood } from './models/wedding_good';
 import { MallHomeGoodsProvider } from './providers/mall_home_goods_provider';
 import { MALL_TOOLBAR_HEIGHT, MallAppBarWidget } from './widgets/mall_app_bar';
-import { listUnderFadingBar } from '../home/widgets/fading_app_bar';
+import { listUnderFadingBar } from '../incommon/widgets/fading_app_bar';
 import { MALL_TAB_BAR_HEIGHT, MallGoodsTabBarWidget } from './widgets/mall_goods_tab_bar';
 import { MallBannerBottomWidget, MallBannersWidget, MallMenusSliverWidget } from './widgets/mall_header_widgets';
 import { GOODS_CELL_RATIO, WeddingGoodGridWidget } from './widgets/wedding_good_grid_widget';

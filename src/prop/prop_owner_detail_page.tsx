@@ -12,7 +12,7 @@ import type { Merchant } from '../merchant/models/merchant';
 import { TabPager } from '../incommon/widgets/tab_pager';
 import { useAppTheme } from '../theme/app_theme';
 import { Measure } from '../utils/measure_utils';
-import { countText, gradeText } from './prop_texts';
+import { countText, gradeText } from '../incommon/prop_texts';
 import { WeddingGoodsResultsTabView } from '../search/widgets/search_results_tab_views';
 import { UserPropsView } from './widgets/user_props_view';
 import { PropState, SaleType } from '../incommon/wire_codes';

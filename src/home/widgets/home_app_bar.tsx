@@ -11,7 +11,7 @@ import { SearchInputWidget } from '../../adapted/search_input_widget';
 import { AppColors, Css, cssColorWithOpacity } from '../../theme/colors';
 import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
-import { FADING_TOOLBAR_HEIGHT, FadingAppBar } from './fading_app_bar';
+import { FADING_TOOLBAR_HEIGHT, FadingAppBar } from '../../incommon/widgets/fading_app_bar';
 import { useScreenContext, type ScreenContext } from '../../routes/screen_context';
 
 /** The bar's own height under the status bar, in logical pixels. */

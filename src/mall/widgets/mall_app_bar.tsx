@@ -1,6 +1,6 @@
 import { AppColors, Css } from '../../theme/colors';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { FADING_TOOLBAR_HEIGHT, FadingAppBar, fadingBarColor } from '../../home/widgets/fading_app_bar';
+import { FADING_TOOLBAR_HEIGHT, FadingAppBar, fadingBarColor } from '../../incommon/widgets/fading_app_bar';
 import { AssetImage } from '../../manager/asset_image';
 import type { ScrollController } from '../../incommon/widgets/scroll_controller';
 import { openSignedIn } from '../../routes/open_signed_in';
