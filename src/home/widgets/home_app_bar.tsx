@@ -58,7 +58,7 @@ interface Props {
 // The search page is fetched on the first tap, not with the first tab.
 function openHomeSearch(context: ScreenContext): void {
   Promise.all([import('../../adapted/search_page'), import('../../search/default_search_delegate'), ImageHelper.loadMoreAssets()]).then(
-    ([page, search]) => void page.showSearch(context, new search.DefaultSearchDelegate({ searchType: search.SearchType.home })),
+    ([page, search]) => void page.showSearch(context, new search.DefaultSearchDelegate()),
     (e: unknown) => {
       debugLog('the search page did not load -->', e);
       showLabelToast('加载失败');

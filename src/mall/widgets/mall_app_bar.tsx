@@ -4,8 +4,7 @@ import { FADING_TOOLBAR_HEIGHT, FadingAppBar, fadingBarColor } from '../../incom
 import { AssetImage } from '../../manager/asset_image';
 import type { ScrollController } from '../../incommon/widgets/scroll_controller';
 import { openSignedIn } from '../../routes/open_signed_in';
-import { showSearch } from '../../adapted/search_page';
-import { DefaultSearchDelegate, SearchType } from '../../search/default_search_delegate';
+import { openDefaultSearch, SearchType } from '../../adapted/default_search';
 import { SearchInputWidget } from '../../adapted/search_input_widget';
 import { Measure } from '../../utils/measure_utils';
 import { useScreenContext } from '../../routes/screen_context';
@@ -36,7 +35,7 @@ export function MallAppBarWidget({ controller }: { controller: ScrollController 
         readOnly
         autofocus={false}
         fillColor={AppColors.white}
-        onTap={() => void showSearch(context, new DefaultSearchDelegate({ searchType: SearchType.mall }))}
+        onTap={() => void openDefaultSearch(context, SearchType.mall)}
         testID="mall-search"
       />
       <View style={{ width: Measure.horizontal(20) }} />
