@@ -1,13 +1,5 @@
-import { useCallback, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import { useCallback, type ReactElement, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View, type FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { WeddingGoodGridWidget } from '../../mall/widgets/wedding_good_grid_widget';
-import type { WeddingGood } from '../../mall/models/wedding_good';
-import { WeddingGoodsProvider } from '../../mall/providers/wedding_goods_provider';
-import type { Prop } from '../../prop/models/prop';
-import { UserPropsProvider } from '../../prop/providers/props_provider';
-import { PropGridItemWidget } from '../../prop/widgets/prop_grid_item';
-import { PropState } from '../../incommon/wire_codes';
-import { ProviderWidget } from '../../provider/provider_widget';
 import { RefreshList, type RefreshListProps } from '../../provider/refresh_list';
 import type { ViewStateRefreshListModel } from '../../provider/view_state_refresh_list_model';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../../provider/view_state_widget';
@@ -35,7 +27,8 @@ export interface ShopTabListProps {
 /** Hands the page each tab's list once it is drawn (null when it goes). */
 export type ShopListHandle = (list: FlatList<unknown> | null) => void;
 
-function ShopGrid<T>({
+/** One tab of the shop: a two-column grid under the header's room, its states in the same place. */
+export function ShopGrid<T>({
   model,
   cell,
   keyOf,
@@ -88,45 +81,34 @@ function ShopGrid<T>({
   );
 }
 
-const goodCell = (g: WeddingGood) => <WeddingGoodGridWidget good={g} />;
-const propCell = (p: Prop) => <PropGridItemWidget prop={p} />;
-const goodKey = (g: WeddingGood, i: number) => (typeof g.id === 'number' ? `g-${g.id}-${i}` : `i-${i}`);
-const propKey = (p: Prop, i: number) => (typeof p.id === 'number' ? `p-${p.id}-${i}` : `i-${i}`);
-
-/** A shop record without the key of a tab has nothing there; asking without it would list everyone's. */
-function NoKey({ tab, testID }: { tab: ShopTabListProps; testID: string }) {
+/** A tab's state view under the header's room, without a list. */
+function TabState({ tab, testID, children }: { tab: ShopTabListProps; testID?: string; children: ReactNode }) {
   const styles = useStyles();
   return (
     <View style={styles.fill} testID={testID}>
       <View style={{ height: tab.headerSpace + Measure.vertical(10) }} />
-      <View style={[styles.state, { height: tab.stateHeight }]} testID={`${testID}-state`}>
-        <ViewStateEmptyWidget />
+      <View style={[styles.state, { height: tab.stateHeight }]} testID={testID === undefined ? undefined : `${testID}-state`}>
+        {children}
       </View>
     </View>
   );
 }
 
-/** 婚庆用品: the merchant's goods, by its `merchantId`. */
-export function WeddingGoodsTabView({ merchantId, tab, onList }: { merchantId: number | null; tab: ShopTabListProps; onList: ShopListHandle }) {
-  if (merchantId === null) return <NoKey tab={tab} testID="shop-goods" />;
-  return <GoodsTab merchantId={merchantId} tab={tab} onList={onList} />;
-}
-
-function GoodsTab({ merchantId, tab, onList }: { merchantId: number; tab: ShopTabListProps; onList: ShopListHandle }) {
-  const [model] = useState(() => new WeddingGoodsProvider({ merchantId }));
-  return <ProviderWidget create={() => model} onReady={(m) => void m.initData()} builder={(m) => <ShopGrid model={m} cell={goodCell} keyOf={goodKey} tab={tab} onList={onList} testID="shop-goods" />} />;
-}
-
-/** 出租道具 / 出售道具: the props of the merchant's account (`userId`) of one sale type. */
-export function MerchantPropsTabViewPage({ userId, saleType, tab, onList }: { userId: number | null; saleType: number; tab: ShopTabListProps; onList: ShopListHandle }) {
-  if (userId === null) return <NoKey tab={tab} testID={`shop-props-${saleType}`} />;
-  return <PropsTab userId={userId} saleType={saleType} tab={tab} onList={onList} />;
-}
-
-function PropsTab({ userId, saleType, tab, onList }: { userId: number; saleType: number; tab: ShopTabListProps; onList: ShopListHandle }) {
-  const [model] = useState(() => new UserPropsProvider({ propState: PropState.listed, saleType, userId }));
+/** A shop record without the key of a tab has nothing there; asking without it would list everyone's. */
+export function NoKey({ tab, testID }: { tab: ShopTabListProps; testID: string }) {
   return (
-    <ProviderWidget create={() => model} onReady={(m) => void m.initData()} builder={(m) => <ShopGrid model={m} cell={propCell} keyOf={propKey} tab={tab} onList={onList} testID={`shop-props-${saleType}`} />} />
+    <TabState tab={tab} testID={testID}>
+      <ViewStateEmptyWidget />
+    </TabState>
+  );
+}
+
+/** The busy view of a tab whose code is still on its way. */
+export function ShopTabArriving({ tab }: { tab: ShopTabListProps }) {
+  return (
+    <TabState tab={tab}>
+      <ViewStateBusyWidget />
+    </TabState>
   );
 }
 
