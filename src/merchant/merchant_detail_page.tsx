@@ -10,7 +10,7 @@ import { offsetForShownTab, shopHeaderLayout } from './shop_header_layout';
 import { MerchantDetailAppBar, MerchantDetailBackground, SHOP_TOOLBAR_HEIGHT, useShopHeaderExtents } from './widgets/merchant_detail_app_bar';
 import { MerchantShopBottomBar } from './widgets/merchant_shop_bottom_bar';
 import { shopGoodsTab, shopPropsTab } from './shop_tab_slots';
-import type { ShopTabListProps } from './widgets/shop_grid';
+import type { ShopTabListProps } from './widgets/shop_tab_state';
 import { themedStyles } from '../theme/palette';
 
 /**

@@ -7,5 +7,6 @@ export const sharedWithFeatures = [
   'widgets/recommend_merchant_cell',
   // The shop tab's grid and states, for the goods and props tabs the app root installs.
   'widgets/shop_grid',
+  'widgets/shop_tab_state',
   'shop_tab_slots',
 ] as const;

@@ -1,5 +1,5 @@
 import { viewSlot } from '../routes/view_slot';
-import { ShopTabArriving, type ShopListHandle, type ShopTabListProps } from './widgets/shop_grid';
+import { ShopTabArriving, type ShopListHandle, type ShopTabListProps } from './widgets/shop_tab_state';
 
 /** What the shop page gives its goods tab. */
 export interface ShopGoodsTabProps {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { ShopGoodsTabProps } from '../../merchant/shop_tab_slots';
-import { NoKey, ShopGrid, type ShopListHandle, type ShopTabListProps } from '../../merchant/widgets/shop_grid';
+import { ShopGrid } from '../../merchant/widgets/shop_grid';
+import { NoKey, type ShopListHandle, type ShopTabListProps } from '../../merchant/widgets/shop_tab_state';
 import { ProviderWidget } from '../../provider/provider_widget';
 import type { WeddingGood } from '../models/wedding_good';
 import { WeddingGoodsProvider } from '../providers/wedding_goods_provider';

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { PropState } from '../../incommon/wire_codes';
 import type { ShopPropsTabProps } from '../../merchant/shop_tab_slots';
-import { NoKey, ShopGrid, type ShopListHandle, type ShopTabListProps } from '../../merchant/widgets/shop_grid';
+import { ShopGrid } from '../../merchant/widgets/shop_grid';
+import { NoKey, type ShopListHandle, type ShopTabListProps } from '../../merchant/widgets/shop_tab_state';
 import { ProviderWidget } from '../../provider/provider_widget';
 import type { Prop } from '../models/prop';
 import { UserPropsProvider } from '../providers/props_provider';
