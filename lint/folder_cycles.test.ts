@@ -1,11 +1,11 @@
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { report, unexpectedCycles } = require('../scripts/folder_cycles') as {
+const { report } = require('../scripts/folder_cycles') as {
   report(srcDir: string): { groups: string[][]; lines: string[] };
-  unexpectedCycles(groups: string[][], known?: string[]): string[][];
 };
 
 function tree(files: Record<string, string>): string {
@@ -64,17 +64,38 @@ test.each<{ name: string; files: Record<string, string>; cycles: string[][] }>([
   }
 });
 
-test('a cycle may shrink within the known feature cycle, never take in another folder', () => {
-  const known = ['mall', 'prop', 'search'];
-  expect(unexpectedCycles([['mall', 'search']], known)).toEqual([]);
-  expect(unexpectedCycles([['mall', 'manager']], known)).toEqual([['mall', 'manager']]);
-  expect(unexpectedCycles([['mall', 'prop'], ['network', 'utils']], known)).toEqual([['network', 'utils']]);
+test('the check fails on any circle, naming each edge and the file that makes it; a tree in layers passes', () => {
+  const script = join(__dirname, '..', 'scripts', 'folder_cycles.js');
+  const circle = tree({
+    'mall/a.tsx': "import { b } from '../search/b';\nexport const a = b;",
+    'search/b.tsx': "import { c } from '../shopping_cart/c';\nexport const b = c;",
+    'shopping_cart/c.tsx': "import { a } from '../mall/a';\nexport const c = a;",
+  });
+  const layers = tree({
+    'mall/a.tsx': "import { b } from '../search/b';\nexport const a = b;",
+    'search/b.tsx': 'export const b = 1;',
+  });
+  try {
+    const failed = spawnSync(process.execPath, [script, circle], { encoding: 'utf8' });
+    expect([failed.status, failed.stdout.split('\n')]).toEqual([
+      1,
+      [
+        'folders in a cycle: mall, search, shopping_cart',
+        '  mall → search  (mall/a.tsx → search/b)',
+        '  search → shopping_cart  (search/b.tsx → shopping_cart/c)',
+        '  shopping_cart → mall  (shopping_cart/c.tsx → mall/a)',
+        'top-level folders of src/ import each other in a circle',
+        '',
+      ],
+    ]);
+    const passed = spawnSync(process.execPath, [script, layers], { encoding: 'utf8' });
+    expect([passed.status, passed.stdout]).toEqual([0, '']);
+  } finally {
+    rmSync(circle, { recursive: true, force: true });
+    rmSync(layers, { recursive: true, force: true });
+  }
 });
 
-test('the app itself has no cycle beyond the known feature cycle', () => {
-  const { groups, lines } = report(join(__dirname, '..', 'src'));
-  expect({ unexpected: unexpectedCycles(groups), lines: unexpectedCycles(groups).length > 0 ? lines : [] }).toEqual({
-    unexpected: [],
-    lines: [],
-  });
+test('the app itself has no cycle between top-level folders', () => {
+  expect(report(join(__dirname, '..', 'src')).lines).toEqual([]);
 });

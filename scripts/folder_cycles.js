@@ -109,26 +109,14 @@ function report(srcDir) {
   return { groups, lines };
 }
 
-// The features that still reach each other in a circle (search results, shop tabs and detail pages
-// show one another's cells). A cycle may shrink, never grow or take in any other folder.
-const KNOWN_FEATURE_CYCLE = [
-  'home', 'local_service', 'login', 'mall', 'merchant', 'points_mall', 'prop', 'prop_order', 'search',
-  'shopping_cart', 'wedding_order',
-];
-
-/** The groups that are not within the known feature cycle. */
-function unexpectedCycles(groups, known = KNOWN_FEATURE_CYCLE) {
-  return groups.filter((g) => !g.every((f) => known.includes(f)));
-}
-
-module.exports = { folderGraph, folderCycles, report, unexpectedCycles, KNOWN_FEATURE_CYCLE };
+module.exports = { folderGraph, folderCycles, report };
 
 if (require.main === module) {
   const srcDir = path.resolve(process.argv[2] ?? 'src');
-  const { groups, lines } = report(srcDir);
-  if (lines.length > 0) console.log(lines.join('\n'));
-  if (unexpectedCycles(groups).length > 0) {
-    console.log('a cycle goes beyond the known feature cycle');
+  const { lines } = report(srcDir);
+  if (lines.length > 0) {
+    console.log(lines.join('\n'));
+    console.log('top-level folders of src/ import each other in a circle');
     process.exit(1);
   }
 }

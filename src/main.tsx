@@ -11,6 +11,7 @@ import { firstFrameDrawn } from './manager/first_frame';
 import { ImageHelper } from './manager/resource_mananger';
 import { prefetchWhenIdle } from './routes/prefetch_screens';
 import { PREFETCHED_AFTER_START } from './app_root/router_config';
+import { linkFeatures } from './app_root/feature_links';
 import { holdDataEngineUntil, loadDataEngine } from './utils/data_engine';
 
 /** Completes once every task has completed, whether it succeeded or failed. */
@@ -29,6 +30,7 @@ function startTask(task: () => Promise<unknown>): Promise<unknown> {
 /** The entry: the screen binding, then both start-up tasks at once, then the root at once. */
 export function main(): void {
   installSharedChunkLoader();
+  linkFeatures();
   UiAdapterBinding.ensureInitialized();
   const storage = startTask(() => StorageManager.init());
   const plugins = startTask(() => PlugnsInitManager.init());

@@ -8,6 +8,8 @@ import { memoryBackend } from '../manager/key_value_backend';
 import { createAppModels } from './provider_manager';
 import { StorageManager } from '../manager/storage_manager';
 import { kToken } from '../utils/const_keys';
+import { sessionHooks } from '../login/session_hooks';
+import { ShoppingCart } from '../shopping_cart/models/shopping_cart';
 
 beforeAll(async () => {
   StorageManager.useBackend(memoryBackend());
@@ -41,4 +43,16 @@ test('with a session kept from an earlier run the cart starts loading at once; w
   createAppModels();
   expect(load).toHaveBeenCalledTimes(1);
   await StorageManager.localStorage.deleteItem(kToken);
+});
+
+test("the app's cart follows the session: a sign-in reloads it, the end of the session forgets it", async () => {
+  jest.spyOn(CategorizesProvider.prototype, 'fetchAllCates').mockResolvedValue(undefined);
+  const load = jest.spyOn(CartProvider.prototype, 'fetchCartGoods').mockResolvedValue(undefined);
+  const cart = createAppModels()[4] as CartProvider;
+  load.mockClear();
+  sessionHooks().signedIn();
+  expect(load.mock.contexts).toEqual([cart]);
+  cart.data = new ShoppingCart({ cartList: [] });
+  sessionHooks().ended();
+  expect(cart.data).toBeNull();
 });

@@ -5,8 +5,14 @@ import { LocationProvider } from '../provider/location_provider';
 import { CartProvider } from '../shopping_cart/providers/cart_provider';
 import { LocaleModel } from '../manager/locale_model';
 import { setSessionEnd } from '../routes/session_end';
+import { setSessionHooks } from '../login/session_hooks';
 import { hasStoredSession } from '../routes/open_signed_in';
 import { ThemeModel } from '../manager/theme_model';
+
+/** The cart follows the session: loaded after every sign-in, forgotten when the session ends. */
+export function linkCartToSession(cart: CartProvider): () => void {
+  return setSessionHooks({ signedIn: () => void cart.fetchCartGoods(), ended: () => cart.reset() });
+}
 
 /** One app-wide model: how it is made, once, when the app starts running. */
 export interface ModelProvider {
@@ -34,6 +40,7 @@ export const independentServices: readonly ModelProvider[] = [
   {
     create: () => {
       const cart = new CartProvider();
+      linkCartToSession(cart);
       // With a session kept from an earlier run, the cart is loaded as after a login.
       if (hasStoredSession()) void cart.fetchCartGoods();
       return cart;

@@ -86,7 +86,7 @@ const RecommendMerchantsPage = lazyScreen(() => import('../merchant/merchants_pa
 const ShoppingCartPage = lazyScreen(() => import('../shopping_cart/shopping_cart_page'), 'ShoppingCartPage', () =>
   __prefetchImport('../shopping_cart/shopping_cart_page'),
 );
-const ShoppingCartOrderPreviewPage = lazyScreen(() => import('../shopping_cart/shopping_cart_order_preview_page'), 'ShoppingCartOrderPreviewPage');
+const ShoppingCartOrderPreviewPage = lazyScreen(() => import('../wedding_order/shopping_cart_order_preview_page'), 'ShoppingCartOrderPreviewPage');
 const WeddingOrderPreviewPage = lazyScreen(() => import('../wedding_order/wedding_order_preview_page'), 'WeddingOrderPreviewPage');
 const WeddingOrdersPage = lazyScreen(() => import('../wedding_order/wedding_orders_page'), 'WeddingOrdersPage');
 const CommentsPage = lazyScreen(() => import('../good_comment/comments_page'), 'CommentsPage');

@@ -20,13 +20,16 @@ import { licenseAlertDue } from './license_consent';
 import { HOME_FEED_TABS, homeGoodCellData, openHomeFeedPush, type HomeFeedModel } from './home_feed_tabs';
 import { DepositLeaseWidget } from './widgets/deposit_lease_widget';
 import { HOME_TOOLBAR_HEIGHT, HomeAppBarWidget } from './widgets/home_app_bar';
-import { listUnderFadingBar } from './widgets/fading_app_bar';
+import { listUnderFadingBar } from '../incommon/widgets/fading_app_bar';
 import { HomeFeedPager } from './widgets/home_feed_pager';
 import { HomeGoodCellWidget } from './widgets/home_good_cell';
-import { HOME_TAB_BAR_HEIGHT, HomeGoodsTabBarWidget } from './widgets/home_goods_tab_bar';
+import { GoodsTabBarWidget } from '../incommon/widgets/goods_tab_bar';
 import { HomeBannersWidget, HomeMenusSliverGridWidget } from './widgets/home_header_widgets';
 import { useScreenContext } from '../routes/screen_context';
 import { themedStyles, usePalette } from '../theme/palette';
+
+/** Height of the pinned header holding the feed tabs, in design units (height-scaled). */
+const HOME_TAB_BAR_HEIGHT = 110;
 
 /** Height of the top picture at rest, in logical pixels. */
 export const HOME_BACKGROUND_HEIGHT = 200;
@@ -185,8 +188,8 @@ export function HomePage() {
   const header = useMemo(() => <HomeHeader onHeight={(h) => (headerHeight.current = h)} />, []);
   const tabBarHeight = Measure.vertical(HOME_TAB_BAR_HEIGHT);
   const tabHeader = useMemo(
-    () => new CustomSliverPersistentHeaderDelegate(tabBarHeight, tabBarHeight, <HomeGoodsTabBarWidget controller={tabs} />),
-    [tabBarHeight, tabs],
+    () => new CustomSliverPersistentHeaderDelegate(tabBarHeight, tabBarHeight, <GoodsTabBarWidget controller={tabs} titles={I18n.homeGoodsCategorize} labelColor={palette.argb.homeTabLabel} testID="home-goods-tabs" />),
+    [tabBarHeight, tabs, palette],
   );
 
   const view = homeFeedView(model.viewState, list.data.length);

@@ -3,7 +3,6 @@ import { Package } from '../local_service/models/package';
 import { http } from '../network/brelo_api';
 import { Prop } from '../prop/models/prop';
 import type { JsonValue } from '../utils/json_model';
-import { HotWord } from '../search/models/hot_word';
 import { Train } from './models/train';
 import { TrainApplyPostPrama } from './models/train_apply_post_prama';
 
@@ -40,12 +39,6 @@ export class HomeService {
   /** 畅销排行: wedding goods. */
   static async fetchJingXuanGoods({ pageNum }: { pageNum: number }): Promise<WeddingGood[]> {
     return WeddingGood.listFromJson(await fetchChoices(HomeChoiceType.jingXuanGoods, pageNum));
-  }
-
-  /** The marketplace's hot search words, in the server's order; an absent list reads as none. */
-  static async fetchSearchHotKey(): Promise<HotWord[]> {
-    const res = await http.get<unknown>('/wedding/hotSearchList');
-    return res.data == null ? [] : HotWord.listFromJson(res.data);
   }
 
   static async fetchTrainList({ pageNum }: { pageNum: number }): Promise<Train[]> {

@@ -3,6 +3,4 @@
 export const sharedWithFeatures = [
   // The training row, also in the follows of 我的.
   'widgets/training_widget',
-  // The top bar that turns red as the page scrolls, also over the mall tab.
-  'widgets/fading_app_bar',
 ] as const;

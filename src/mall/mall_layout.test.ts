@@ -1,4 +1,4 @@
-import { HomeNavBarProvider } from '../home/providers/home_nav_bar_provider';
+import { HomeNavBarProvider } from '../incommon/providers/home_nav_bar_provider';
 import { ScrollController } from '../incommon/widgets/scroll_controller';
 import { topBadgeOf, topMerchants } from '../merchant/widgets/tops_merchant_widget';
 import { Merchant } from '../merchant/models/merchant';

@@ -13,13 +13,16 @@ import { rowsOfTwo, tabBarPinned, type MallListItem } from './mall_layout';
 import type { WeddingGood } from './models/wedding_good';
 import { MallHomeGoodsProvider } from './providers/mall_home_goods_provider';
 import { MALL_TOOLBAR_HEIGHT, MallAppBarWidget } from './widgets/mall_app_bar';
-import { listUnderFadingBar } from '../home/widgets/fading_app_bar';
-import { MALL_TAB_BAR_HEIGHT, MallGoodsTabBarWidget } from './widgets/mall_goods_tab_bar';
+import { listUnderFadingBar } from '../incommon/widgets/fading_app_bar';
+import { GoodsTabBarWidget } from '../incommon/widgets/goods_tab_bar';
 import { MallBannerBottomWidget, MallBannersWidget, MallMenusSliverWidget } from './widgets/mall_header_widgets';
 import { GOODS_CELL_RATIO, WeddingGoodGridWidget } from './widgets/wedding_good_grid_widget';
 import { GOODS_GRID, goodsCellWidth } from './widgets/wedding_goods_grid';
 import { userMessageOf } from '../provider/view_state';
 import { themedStyles, usePalette } from '../theme/palette';
+
+/** Height of the goods tab bar, in design units (height-scaled). */
+const MALL_TAB_BAR_HEIGHT = 80;
 
 /**
  * The goods model of the tab shown. Tabs are not kept: each time a tab is shown its model is
@@ -53,11 +56,12 @@ function MallHeader({ onLayout }: { onLayout: (bottom: number) => void }) {
   );
 }
 
-function GoodsTabBarBox({ controller, testID }: { controller: TabController; testID?: string }) {
+function GoodsTabBarBox({ controller, testID = 'mall-goods-tabs' }: { controller: TabController; testID?: string }) {
   const styles = useStyles();
+  const palette = usePalette();
   return (
     <View style={[styles.tabBox, { height: Measure.vertical(MALL_TAB_BAR_HEIGHT) }]}>
-      <MallGoodsTabBarWidget controller={controller} testID={testID} />
+      <GoodsTabBarWidget controller={controller} titles={I18n.mallGoodsCategorize} labelColor={palette.argb.mallTabLabel} testID={testID} />
     </View>
   );
 }

@@ -12,7 +12,7 @@ import { SectionMoreHeader } from '../incommon/widgets/section_header';
 import { CollectType, CommentType } from '../incommon/wire_codes';
 import type { GoodCommentStatistics } from '../good_comment/models/good_comment';
 import { GoodDetailCommentWidget } from '../good_comment/widgets/good_detail_comment_widget';
-import { picturesOf } from '../prop/prop_texts';
+import { picturesOf } from '../incommon/prop_texts';
 import { DetailScreenFrame } from '../prop/widgets/detail_screen_frame';
 import { CoverPicture } from '../incommon/widgets/cover_picture';
 import { ProviderWidget, useModelOf } from '../provider/provider_widget';

@@ -9,8 +9,7 @@ import { ImageButtonWidget } from '../incommon/widgets/image_button';
 import { openSignedIn } from '../routes/open_signed_in';
 import { ProviderWidget } from '../provider/provider_widget';
 import { ViewStateSwitch } from '../provider/view_state_list';
-import { showSearch } from '../adapted/search_page';
-import { DefaultSearchDelegate, SearchType } from '../search/default_search_delegate';
+import { openDefaultSearch, SearchType } from '../adapted/default_search';
 import { SearchInputWidget } from '../adapted/search_input_widget';
 import { Measure } from '../utils/measure_utils';
 import { NO_SORT_LABEL, WeddingsProvider } from './providers/weddings_provider';
@@ -39,7 +38,7 @@ function WeddingsAppBar() {
           readOnly
           autofocus={false}
           fillColor={palette.argb.chipGrey}
-          onTap={() => void showSearch(context, new DefaultSearchDelegate({ searchType: SearchType.home }))}
+          onTap={() => void openDefaultSearch(context, SearchType.home)}
           testID="weddings-search"
         />
         <ImageButtonWidget onTap={() => openSignedIn(context, 'shoppingCartPage')} assetName="shopping_cart.png" margin={side} imageSize={icon} testID="weddings-cart" />

@@ -9,7 +9,8 @@ import type { Merchant } from './models/merchant';
 import { offsetForShownTab, shopHeaderLayout } from './shop_header_layout';
 import { MerchantDetailAppBar, MerchantDetailBackground, SHOP_TOOLBAR_HEIGHT, useShopHeaderExtents } from './widgets/merchant_detail_app_bar';
 import { MerchantShopBottomBar } from './widgets/merchant_shop_bottom_bar';
-import { MerchantPropsTabViewPage, WeddingGoodsTabView, type ShopTabListProps } from './widgets/merchant_tab_views';
+import { shopGoodsTab, shopPropsTab } from './shop_tab_slots';
+import type { ShopTabListProps } from './widgets/shop_tab_state';
 import { themedStyles } from '../theme/palette';
 
 /**
@@ -73,8 +74,8 @@ export function MerchantDetailPage({ merchant }: { merchant: Merchant }) {
           <TabPager
             controller={tabs}
             renderPage={(i) => {
-              if (i === 0) return <WeddingGoodsTabView merchantId={merchant.merchantId} tab={tabProps(0)} onList={onList(0)} />;
-              return <MerchantPropsTabViewPage userId={merchant.userId} saleType={i === 1 ? SaleType.lease : SaleType.sale} tab={tabProps(i)} onList={onList(i)} />;
+              if (i === 0) return <shopGoodsTab.View merchantId={merchant.merchantId} tab={tabProps(0)} onList={onList(0)} />;
+              return <shopPropsTab.View userId={merchant.userId} saleType={i === 1 ? SaleType.lease : SaleType.sale} tab={tabProps(i)} onList={onList(i)} />;
             }}
           />
         </View>

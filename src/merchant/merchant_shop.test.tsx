@@ -5,13 +5,15 @@ import { StorageManager } from '../manager/storage_manager';
 import { fakeWire, storeWithToken, type SentRequest } from '../prop/testing/wire';
 import { showSearch } from '../adapted/search_page';
 import { Nav } from '../routes/navigator';
-import { DefaultSearchDelegate, SearchType } from '../search/default_search_delegate';
+import { SearchType } from '../adapted/default_search';
+import { DefaultSearchDelegate } from '../search/default_search_delegate';
 import { setImSdk, type ImSdk } from '../sdk/im/im_sdk';
 import { kRongIMToken } from '../utils/const_keys';
 import { MerchantDetailPage } from './merchant_detail_page';
 import { Merchant } from './models/merchant';
 import { goToConversationPage, MerchantShopBottomBar } from './widgets/merchant_shop_bottom_bar';
 import { testScreenContext } from '../testing/test_screen_context';
+import { linkFeatures } from '../app_root/feature_links';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
@@ -50,6 +52,8 @@ function answerShop(fail: { goods?: boolean } = {}) {
     return { code: 404, data: null };
   });
 }
+
+beforeAll(linkFeatures);
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -142,6 +146,8 @@ test('搜索 opens the search of the whole marketplace with no text', async () =
   render(<MerchantDetailPage merchant={SHOP} />);
   await flush();
   fireEvent.press(screen.getByTestId('shop-search'));
+  // The search's code arrives on the first opening.
+  await flush();
   const [, delegate, ...rest] = jest.mocked(showSearch).mock.calls[0];
   expect(delegate).toBeInstanceOf(DefaultSearchDelegate);
   expect([(delegate as DefaultSearchDelegate).searchType, rest]).toEqual([SearchType.home, []]);

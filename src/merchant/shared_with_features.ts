@@ -5,4 +5,8 @@ export const sharedWithFeatures = [
   'widgets/tops_merchant_widget',
   // The merchant row, also the merchant results of the search.
   'widgets/recommend_merchant_cell',
+  // The shop tab's grid and states, for the goods and props tabs the app root installs.
+  'widgets/shop_grid',
+  'widgets/shop_tab_state',
+  'shop_tab_slots',
 ] as const;

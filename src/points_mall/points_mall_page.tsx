@@ -9,7 +9,7 @@ import { BackgroundTextWidget } from '../incommon/widgets/background_text';
 import { UserProvider } from '../login/providers/user_provider';
 import { ImageHelper } from '../manager/resource_mananger';
 import type { Prop } from '../prop/models/prop';
-import { countText, coverOf } from '../prop/prop_texts';
+import { countText, coverOf } from '../incommon/prop_texts';
 import { CoverPicture } from '../incommon/widgets/cover_picture';
 import { ProviderWidget, useModelOf } from '../provider/provider_widget';
 import { RefreshList } from '../provider/refresh_list';

@@ -6,7 +6,7 @@ import { ScrollController } from '../incommon/widgets/scroll_controller';
 import { ProviderWidget } from '../provider/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
 import { Measure } from '../utils/measure_utils';
-import { coverOf, picturesOf } from './prop_texts';
+import { coverOf, picturesOf } from '../incommon/prop_texts';
 import { PropDetailProvider } from './providers/prop_detail_provider';
 import { ProductInfoWidget } from './widgets/product_info';
 import { DetailScreenFrame } from './widgets/detail_screen_frame';

@@ -12,8 +12,8 @@ import type { Merchant } from '../merchant/models/merchant';
 import { TabPager } from '../incommon/widgets/tab_pager';
 import { useAppTheme } from '../theme/app_theme';
 import { Measure } from '../utils/measure_utils';
-import { countText, gradeText } from './prop_texts';
-import { WeddingGoodsResultsTabView } from '../search/widgets/search_results_tab_views';
+import { countText, gradeText } from '../incommon/prop_texts';
+import { ownerGoodsTab } from './owner_goods_slot';
 import { UserPropsView } from './widgets/user_props_view';
 import { PropState, SaleType } from '../incommon/wire_codes';
 import { cssColor, Opacity, cssColorWithOpacity } from '../theme/colors';
@@ -88,7 +88,7 @@ export function PropOwnerDetailPage({ owner }: { owner: Merchant }) {
         renderPage={(i) => {
           if (i === 0) return <UserPropsView userId={owner.userId} propState={PropState.listed} saleType={SaleType.sale} />;
           if (i === 1) return <UserPropsView userId={owner.userId} propState={PropState.listed} saleType={SaleType.lease} />;
-          return <WeddingGoodsResultsTabView merchantId={owner.merchantId} />;
+          return <ownerGoodsTab.View merchantId={owner.merchantId} />;
         }}
       />
     </View>

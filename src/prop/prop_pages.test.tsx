@@ -20,6 +20,7 @@ import { PropService } from './prop_service';
 import { MallService } from '../mall/mall_service';
 import { WeddingGood } from '../mall/models/wedding_good';
 import { PropDetailAppBar } from './widgets/prop_detail_app_bar';
+import { linkFeatures } from '../app_root/feature_links';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
@@ -33,6 +34,9 @@ const fetchPropDetail = jest.mocked(PropService.fetchPropDetail);
 const { PropOrderService } = jest.requireMock('../prop_order/prop_order_service') as { PropOrderService: { previewPropOrder: jest.Mock } };
 
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+// The owner page's goods tab comes from a feature above this one, as the app wires it.
+beforeAll(linkFeatures);
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -1,5 +1,6 @@
 import { Suspense, useContext, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SearchType } from '../adapted/default_search';
 import { SearchDelegate, type SearchAppBarTheme } from '../adapted/search_delegate';
 import { I18n } from '../generated/i18n';
 import type { Listenable } from '../utils/change_notifier';
@@ -20,12 +21,6 @@ const SearchSuggestions = lazyPart(() => import('./search_suggestions'), 'Search
 const HomeSearchResults = lazyPart(() => import('./home_search_results'), 'HomeSearchResults');
 const SearchGoodsResults = lazyPart(() => import('./search_goods_results'), 'SearchGoodsResults');
 
-/** What a search looks for: the whole marketplace in four tabs, or the mall's goods only. */
-export enum SearchType {
-  home = 'home',
-  mall = 'mall',
-}
-
 /** Offers models to the subtree without owning them: the delegate keeps them. */
 function OfferModels({ models, children }: { models: readonly Listenable[]; children: ReactNode }) {
   const parent = useContext(ModelContext);
@@ -43,7 +38,7 @@ function CancelAction({ onPress }: { onPress: () => void }) {
 
 /**
  * The app's search: the same suggestions and history for both types, results by type. Make a
- * new one for every opening: `showSearch(new DefaultSearchDelegate({ searchType }))`.
+ * new one for every opening: `showSearch(context, new DefaultSearchDelegate({ searchType }))`.
  *
  * Results belong to the query that was submitted (the keyboard's search key or a tapped word):
  * each submission builds new result models, and editing the text over the results goes back to

@@ -8,7 +8,8 @@ import { RouteStack } from '../routes/route_stack';
 import { setRouteGenerator, UncheckedNav } from '../routes/navigator';
 import { StorageManager } from '../manager/storage_manager';
 import { kSearchHistory } from '../utils/const_keys';
-import { DefaultSearchDelegate, SearchType } from './default_search_delegate';
+import { SearchType } from '../adapted/default_search';
+import { DefaultSearchDelegate } from './default_search_delegate';
 import { topEntryId } from '../manager/route_entry_context';
 import { testScreenContext } from '../testing/test_screen_context';
 

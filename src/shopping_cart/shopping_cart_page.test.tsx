@@ -10,20 +10,19 @@ import { Nav } from '../routes/navigator';
 import { CartProvider } from './providers/cart_provider';
 import { ShoppingCartPage } from './shopping_cart_page';
 import { toastLabels } from '../testing/toast_labels';
+import { cartSuggestions } from './cart_suggestions';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
 jest.mock('../network/brelo_api', () => ({ orderHttp: { get: jest.fn() }, http: { post: jest.fn(), get: jest.fn() } }));
 jest.mock('../routes/navigator', () => ({ Nav: { ...jest.requireActual<typeof import('../testing/nav_mock')>('../testing/nav_mock').shownScreenNav, pop: jest.fn(), pushNamed: jest.fn(() => Promise.resolve(undefined)) } }));
 // The grid has its own tests; here it only places what the page gives it.
-jest.mock('../search/widgets/suggest_like_widget', () => ({
-  SuggestLikeWidget: ({ header, heading }: { header: ReactElement; heading: ReactElement }) => (
-    <>
-      {header}
-      {heading}
-    </>
-  ),
-}));
+cartSuggestions.provide(({ header, heading }: { header?: ReactElement | null; heading?: ReactElement | null }) => (
+  <>
+    {header}
+    {heading}
+  </>
+));
 
 const get = jest.mocked(orderHttp.get);
 const post = jest.mocked(http.post);

@@ -7,8 +7,8 @@ import { useSendingGuard } from '../provider/use_sending_guard';
 import { ViewState } from '../provider/view_state_model';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '../provider/view_state_widget';
 import { useScreenContext } from '../routes/screen_context';
-import { SuggestLikeWidget } from '../search/widgets/suggest_like_widget';
 import { Measure } from '../utils/measure_utils';
+import { cartSuggestions } from './cart_suggestions';
 import type { ShoppingCart } from './models/shopping_cart';
 import { CartProvider } from './providers/cart_provider';
 import { confirmClearCart } from './widgets/clear_cart_sheet';
@@ -75,12 +75,12 @@ export function ShoppingCartPage() {
   } else if (cart.error) {
     body = <ViewStateWidget message={userMessageOf(cart.viewStateError)} onRetry={retry} />;
   } else if (!hasLines(cart.data)) {
-    body = <SuggestLikeWidget header={<EmptyCart />} heading={<SuggestTitle />} testID="cart-suggest" />;
+    body = <cartSuggestions.View header={<EmptyCart />} heading={<SuggestTitle />} testID="cart-suggest" />;
   } else {
     const groups = (cart.data?.cartList ?? []).filter((g) => (g.goodsList ?? []).length > 0);
     body = (
       <>
-        <SuggestLikeWidget
+        <cartSuggestions.View
           header={
             <View style={styles.cards} testID="cart-groups">
               {groups.map((g, i) => (

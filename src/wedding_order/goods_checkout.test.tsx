@@ -7,7 +7,7 @@ import { Nav } from '../routes/navigator';
 import { ShoppingCartService } from '../shopping_cart/cart_service';
 import { ShoppingCart } from '../shopping_cart/models/shopping_cart';
 import { CartProvider } from '../shopping_cart/providers/cart_provider';
-import { ShoppingCartOrderPreviewPage } from '../shopping_cart/shopping_cart_order_preview_page';
+import { ShoppingCartOrderPreviewPage } from './shopping_cart_order_preview_page';
 import { registerAppWideModels } from '../provider/model_lookup';
 import { buyerMessageOf } from './providers/goods_order_commit';
 import { WeddingOrderPreviewPage } from './wedding_order_preview_page';

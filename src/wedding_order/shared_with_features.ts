@@ -1,6 +1,3 @@
 // What other features may import from this one besides its models, providers and service.
 // The import-boundary lint rule reads this list; nothing imports it at run time.
-export const sharedWithFeatures = [
-  // The goods checkout frame, shared by the cart checkout and the direct checkout.
-  'widgets/goods_checkout',
-] as const;
+export const sharedWithFeatures = [] as const;

@@ -11,7 +11,7 @@ import { SearchInputWidget } from '../../adapted/search_input_widget';
 import { cssColorWithOpacity } from '../../theme/colors';
 import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
-import { FADING_TOOLBAR_HEIGHT, FadingAppBar } from './fading_app_bar';
+import { FADING_TOOLBAR_HEIGHT, FadingAppBar } from '../../incommon/widgets/fading_app_bar';
 import { useScreenContext, type ScreenContext } from '../../routes/screen_context';
 import { themedStyles, usePalette } from '../../theme/palette';
 
@@ -63,7 +63,7 @@ interface Props {
 // The search page is fetched on the first tap, not with the first tab.
 function openHomeSearch(context: ScreenContext): void {
   Promise.all([import('../../adapted/search_page'), import('../../search/default_search_delegate'), ImageHelper.loadMoreAssets()]).then(
-    ([page, search]) => void page.showSearch(context, new search.DefaultSearchDelegate({ searchType: search.SearchType.home })),
+    ([page, search]) => void page.showSearch(context, new search.DefaultSearchDelegate()),
     (e: unknown) => {
       debugLog('the search page did not load -->', e);
       showLabelToast('加载失败');

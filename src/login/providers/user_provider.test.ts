@@ -2,7 +2,7 @@ import { memoryBackend } from '../../manager/key_value_backend';
 import { StorageManager } from '../../manager/storage_manager';
 import { NotSuccessException, unAuthorizedException } from '../../network/exceptions';
 import { HttpError } from '../../network/http_error';
-import { registerAppWideModels } from '../../provider/model_lookup';
+import { linkCartToSession } from '../../app_root/provider_manager';
 import { ViewState } from '../../provider/view_state_model';
 import type { ScreenContext } from '../../routes/screen_context';
 import { CartProvider } from '../../shopping_cart/providers/cart_provider';
@@ -40,7 +40,7 @@ function fakeContext(): ScreenContext & { pushNamed: jest.Mock } {
 }
 
 let cart: CartProvider;
-let unregister: () => void;
+let unlink: () => void;
 
 beforeEach(async () => {
   jest.resetAllMocks();
@@ -50,10 +50,11 @@ beforeEach(async () => {
   await StorageManager.init();
   cart = new CartProvider();
   jest.spyOn(cart, 'fetchCartGoods').mockResolvedValue(undefined);
-  unregister = registerAppWideModels([cart]);
+  // The app's cart, tied to the session as the app ties it.
+  unlink = linkCartToSession(cart);
 });
 
-afterEach(() => unregister());
+afterEach(() => unlink());
 
 const store = () => StorageManager.localStorage;
 

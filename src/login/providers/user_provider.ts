@@ -1,16 +1,15 @@
 import { ImageTools, type AvatarImageTools } from '../avatar_image_tools';
 import { StorageManager } from '../../manager/storage_manager';
 import { IncommonService } from '../../incommon/services/incommon_service';
-import { findModel } from '../../provider/model_lookup';
 import { stackTraceOf, ViewStateModel } from '../../provider/view_state_model';
 import type { ScreenContext } from '../../routes/screen_context';
-import { CartProvider } from '../../shopping_cart/providers/cart_provider';
 import { showLabelToast, showLoadingToast, showSuccessToast, ToastStore } from '../../helper/toast_store';
 import { kLoginMobile, kRongIMToken, kToken } from '../../utils/const_keys';
 import { debugLog } from '../../utils/debug_log';
 import { UserInfo, type User } from '../models/user';
 import { changedProfile } from '../models/profile_update';
 import { UserService } from '../user_service';
+import { sessionHooks } from '../session_hooks';
 import { openLoginOn } from '../../routes/open_login';
 import { hasStoredSession } from '../../routes/open_signed_in';
 import { getIm } from '../../sdk/im/im_sdk';
@@ -183,7 +182,7 @@ export class UserProvider extends ViewStateModel {
     } catch (e) {
       debugLog('UserProvider: IM sign-out failed -->', e instanceof Error ? e.name : 'error');
     }
-    findModel(null, CartProvider)?.reset();
+    sessionHooks().ended();
     await this.clearToken();
   }
 
@@ -293,13 +292,8 @@ export class UserProvider extends ViewStateModel {
     await this.saveToken(user.token);
     await persisted([StorageManager.sharedPreferences.setString(kLoginMobile, mobile)]);
     this.thirdCode = '';
-    this.startCartReload();
+    sessionHooks().signedIn();
     return true;
-  }
-
-  private startCartReload(): void {
-    const cart = findModel(null, CartProvider);
-    if (cart) void cart.fetchCartGoods();
   }
 
   /** Forgets the chat peers' profiles; for tests only. */

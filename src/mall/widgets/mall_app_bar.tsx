@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { FADING_TOOLBAR_HEIGHT, FadingAppBar, fadingBarColor } from '../../home/widgets/fading_app_bar';
+import { FADING_TOOLBAR_HEIGHT, FadingAppBar, fadingBarColor } from '../../incommon/widgets/fading_app_bar';
 import { AssetImage } from '../../manager/asset_image';
 import type { ScrollController } from '../../incommon/widgets/scroll_controller';
 import { openSignedIn } from '../../routes/open_signed_in';
-import { showSearch } from '../../adapted/search_page';
-import { DefaultSearchDelegate, SearchType } from '../../search/default_search_delegate';
+import { openDefaultSearch, SearchType } from '../../adapted/default_search';
 import { SearchInputWidget } from '../../adapted/search_input_widget';
 import { Measure } from '../../utils/measure_utils';
 import { useScreenContext } from '../../routes/screen_context';
@@ -38,7 +37,7 @@ export function MallAppBarWidget({ controller }: { controller: ScrollController 
         readOnly
         autofocus={false}
         fillColor={palette.argb.white}
-        onTap={() => void showSearch(context, new DefaultSearchDelegate({ searchType: SearchType.mall }))}
+        onTap={() => void openDefaultSearch(context, SearchType.mall)}
         testID="mall-search"
       />
       <View style={{ width: Measure.horizontal(20) }} />

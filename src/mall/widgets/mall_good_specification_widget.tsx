@@ -5,7 +5,7 @@ import { showModalBottomSheet, useCloseBottomSheet } from '../../helper/common_b
 import { showLabelToast } from '../../helper/toast_store';
 import { CounterWidget } from '../../incommon/widgets/counter_widget';
 import { GradientButton } from '../../incommon/widgets/gradient_button';
-import { coverOf } from '../../prop/prop_texts';
+import { coverOf } from '../../incommon/prop_texts';
 import { CoverPicture } from '../../incommon/widgets/cover_picture';
 import { useListenable } from '../../provider/use_listenable';
 import { useThemeTokens } from '../../theme/app_theme';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AssetImage } from '../../manager/asset_image';
-import { countText, coverOf } from '../../prop/prop_texts';
+import { countText, coverOf } from '../../incommon/prop_texts';
 import { CoverPicture } from '../../incommon/widgets/cover_picture';
 import { Measure } from '../../utils/measure_utils';
 import type { WeddingGood } from '../models/wedding_good';

@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { showSearch } from '../../adapted/search_page';
+import { openDefaultSearch } from '../../adapted/default_search';
 import { I18n } from '../../generated/i18n';
 import { FocusProvider } from '../../incommon/providers/focus_provider';
 import { ImageType } from '../../incommon/enums';
@@ -19,7 +19,6 @@ import { StaticRatingBar } from '../../incommon/widgets/static_rating_bar';
 import type { TabController } from '../../incommon/widgets/tab_controller';
 import { FollowType } from '../../incommon/wire_codes';
 import { ProviderWidget } from '../../provider/provider_widget';
-import { DefaultSearchDelegate } from '../../search/default_search_delegate';
 import { useScreenContext } from '../../routes/screen_context';
 import { useThemeTokens } from '../../theme/app_theme';
 import { cssColor, cssColorWithOpacity } from '../../theme/colors';
@@ -203,7 +202,7 @@ export function MerchantDetailAppBar({ merchant, tabController, scroll }: { merc
             tint={palette.css.black}
             padding={50}
             // The whole marketplace, not only this shop.
-            onPress={() => void showSearch(context, new DefaultSearchDelegate())}
+            onPress={() => void openDefaultSearch(context)}
             testID="shop-search"
           />
           <View style={styles.grow}>

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { FitWidthPicture } from '../../incommon/widgets/detail_images_widget';
 import { useModelOf } from '../../provider/provider_widget';
-import { picturesOf } from '../prop_texts';
+import { picturesOf } from '../../incommon/prop_texts';
 import { PropDetailProvider } from '../providers/prop_detail_provider';
 import { DetailSectionHeader } from './product_info';
 import { usePalette } from '../../theme/palette';

@@ -6,7 +6,7 @@ import { AssetImage } from '../../manager/asset_image';
 import { PropPriceWidget } from '../../incommon/detail/prop_price_widget';
 import { Measure } from '../../utils/measure_utils';
 import type { Prop } from '../models/prop';
-import { countText, coverOf } from '../prop_texts';
+import { countText, coverOf } from '../../incommon/prop_texts';
 import { useScreenContext, type ScreenContext } from '../../routes/screen_context';
 import { themedStyles, usePalette, useTextPresets } from '../../theme/palette';
 

@@ -6,7 +6,7 @@ import { StaticRatingBar } from '../../incommon/widgets/static_rating_bar';
 import { useModelOf } from '../../provider/provider_widget';
 import { useScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
-import { countText, gradeText } from '../prop_texts';
+import { countText, gradeText } from '../../incommon/prop_texts';
 import { PropDetailProvider } from '../providers/prop_detail_provider';
 import { themedStyles, usePalette, useTextPresets } from '../../theme/palette';
 

@@ -3,7 +3,7 @@ import { PropPriceWidget } from '../../incommon/detail/prop_price_widget';
 import { asText } from '../../incommon/widgets/display_text';
 import { useModelOf } from '../../provider/provider_widget';
 import { Measure } from '../../utils/measure_utils';
-import { countText, depositText } from '../prop_texts';
+import { countText, depositText } from '../../incommon/prop_texts';
 import { PropDetailProvider } from '../providers/prop_detail_provider';
 import { SaleType } from '../../incommon/wire_codes';
 import { themedStyles, useTextPresets } from '../../theme/palette';

@@ -1,12 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { showSearch } from '../../adapted/search_page';
+import { openDefaultSearch, SearchType } from '../../adapted/default_search';
 import { BackNavLeading } from '../../routes/back_nav_leading';
 import { openSignedIn } from '../../routes/open_signed_in';
 import { ImageButtonWidget } from '../../incommon/widgets/image_button';
 import { Measure } from '../../utils/measure_utils';
-import { DefaultSearchDelegate, SearchType } from '../../search/default_search_delegate';
 import { SearchInputWidget } from '../../adapted/search_input_widget';
 import { useScreenContext } from '../../routes/screen_context';
 import { themedStyles } from '../../theme/palette';
@@ -27,7 +26,7 @@ export function PropsAppBar({ hint }: { hint: string }) {
           readOnly
           autofocus={false}
           fillColor={0xfff6f6f6}
-          onTap={() => void showSearch(context, new DefaultSearchDelegate({ searchType: SearchType.home }))}
+          onTap={() => void openDefaultSearch(context, SearchType.home)}
           testID="props-search"
         />
         <ImageButtonWidget

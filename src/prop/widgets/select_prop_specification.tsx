@@ -4,7 +4,7 @@ import { useModelOf } from '../../provider/provider_widget';
 import { useScreenContext } from '../../routes/screen_context';
 import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
-import { choiceValueText, deliveryText } from '../prop_texts';
+import { choiceValueText, deliveryText } from '../../incommon/prop_texts';
 import { PropDetailProvider } from '../providers/prop_detail_provider';
 import { showSpecificationSheet } from './specification_bottom_sheet';
 import { SaleType } from '../../incommon/wire_codes';

@@ -10,7 +10,7 @@ import { useListenable } from '../../provider/use_listenable';
 import type { ScreenContext } from '../../routes/screen_context';
 import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
-import { countText, coverOf, depositText, pickedDateLabel } from '../prop_texts';
+import { countText, coverOf, depositText, pickedDateLabel } from '../../incommon/prop_texts';
 import type { PropDetailProvider } from '../providers/prop_detail_provider';
 import { DayPicker } from '../../incommon/widgets/day_picker';
 import { PropCover } from './prop_grid_item';

@@ -1,10 +1,10 @@
-import { HomeService } from '../../home/home_service';
 import type { JsonStore } from '../../manager/stores';
 import { StorageManager } from '../../manager/storage_manager';
 import { ViewStateListModel } from '../../provider/view_state_list_model';
 import { kLocalStorageSearch, kSearchHotList } from '../../utils/const_keys';
 import { debugLog } from '../../utils/debug_log';
 import { HotWord, sameHotWords } from '../models/hot_word';
+import { SearchService } from '../search_service';
 
 /** The cached words; a damaged cache reads as none, so the server's list replaces it. */
 function readCache(store: JsonStore): HotWord[] {
@@ -34,7 +34,7 @@ export class HotWordsProvider extends ViewStateListModel<HotWord> {
     const store = await StorageManager.openStore(kLocalStorageSearch);
     const cached = readCache(store);
     if (cached.length === 0) {
-      const fresh = await HomeService.fetchSearchHotKey();
+      const fresh = await SearchService.fetchSearchHotKey();
       writeCache(store, fresh);
       return fresh;
     }
@@ -46,7 +46,7 @@ export class HotWordsProvider extends ViewStateListModel<HotWord> {
   private async revalidate(store: JsonStore, cached: HotWord[], round: number): Promise<void> {
     let fresh: HotWord[];
     try {
-      fresh = await HomeService.fetchSearchHotKey();
+      fresh = await SearchService.fetchSearchHotKey();
     } catch (e) {
       // The cached words stay; a refusal has been shown as a toast already.
       debugLog('hot words refresh failed --> ' + String(e));

@@ -1,4 +1,3 @@
-import { HomeService } from '../../home/home_service';
 import { memoryBackend, type KeyValueBackend } from '../../manager/key_value_backend';
 import { StorageManager } from '../../manager/storage_manager';
 import { fakeWire, storeWithToken } from '../../prop/testing/wire';
@@ -7,6 +6,7 @@ import { kLocalStorageSearch, kSearchHistory, kSearchHotList } from '../../utils
 import { HotWord } from '../models/hot_word';
 import { historyWith, HistoryWordsProvider } from './history_words_provider';
 import { HotWordsProvider } from './hot_words_provider';
+import { SearchService } from '../search_service';
 
 jest.mock('../../utils/platform_utils', () => ({ PlatformUtils: { getAppVersion: async () => 'V2.0.1' } }));
 
@@ -16,7 +16,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 /** A fetch the test answers when it likes. */
 function deferredFetches() {
   const pending: { resolve: (w: HotWord[]) => void; reject: (e: unknown) => void }[] = [];
-  jest.spyOn(HomeService, 'fetchSearchHotKey').mockImplementation(
+  jest.spyOn(SearchService, 'fetchSearchHotKey').mockImplementation(
     () =>
       new Promise<HotWord[]>((resolve, reject) => {
         pending.push({ resolve, reject });
@@ -47,16 +47,16 @@ const names = (m: HotWordsProvider) => m.list.map((w) => w.hotName);
 
 afterEach(() => jest.restoreAllMocks());
 
-describe('HomeService.fetchSearchHotKey', () => {
+describe('SearchService.fetchSearchHotKey', () => {
   test('asks /wedding/hotSearchList with no parameters and keeps the server order; an absent list is none', async () => {
     await storeWithToken(null);
     const wire = fakeWire(() => ({ code: 200, data: [word(2, '喜糖'), word(1, '婚纱')] }));
-    expect((await HomeService.fetchSearchHotKey()).map((w) => w.hotName)).toEqual(['喜糖', '婚纱']);
+    expect((await SearchService.fetchSearchHotKey()).map((w) => w.hotName)).toEqual(['喜糖', '婚纱']);
     expect(wire.sent[0]).toMatchObject({ method: 'GET', url: '/api/web/v1/wedding/hotSearchList', query: '' });
     wire.answer(() => ({ code: 200, data: null }));
-    expect(await HomeService.fetchSearchHotKey()).toEqual([]);
+    expect(await SearchService.fetchSearchHotKey()).toEqual([]);
     wire.answer(() => ({ code: 200, data: [{ id: '7', hotName: '拱门' }] }));
-    await expect(HomeService.fetchSearchHotKey()).rejects.toThrow();
+    await expect(SearchService.fetchSearchHotKey()).rejects.toThrow();
   });
 });
 

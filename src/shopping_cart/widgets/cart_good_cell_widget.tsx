@@ -6,7 +6,7 @@ import { amountText } from '../../utils/amount_format';
 import { Measure } from '../../utils/measure_utils';
 import type { CartGood } from '../models/shopping_cart';
 import { CartProvider } from '../providers/cart_provider';
-import { coverOf } from '../../prop/prop_texts';
+import { coverOf } from '../../incommon/prop_texts';
 import { CartCounterWidget } from './cart_counter_widget';
 import { CartRadioWidget } from './cart_radio_widget';
 import { themedStyles, useTextPresets } from '../../theme/palette';

@@ -1,12 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { showSearch } from '../../adapted/search_page';
+import { openDefaultSearch, SearchType } from '../../adapted/default_search';
 import { AssetImage } from '../../manager/asset_image';
 import { openSignedIn } from '../../routes/open_signed_in';
 import { useAppTheme } from '../../theme/app_theme';
 import { Measure } from '../../utils/measure_utils';
-import { DefaultSearchDelegate, SearchType } from '../../search/default_search_delegate';
 import { SearchInputWidget } from '../../adapted/search_input_widget';
 import { cssColor } from '../../theme/colors';
 import { useScreenContext } from '../../routes/screen_context';
@@ -34,7 +33,7 @@ export function StoreAppBar() {
           readOnly
           autofocus={false}
           fillColor={palette.argb.chipGrey}
-          onTap={() => void showSearch(context, new DefaultSearchDelegate({ searchType: SearchType.mall }))}
+          onTap={() => void openDefaultSearch(context, SearchType.mall)}
           testID="store-search"
         />
         <Pressable onPress={() => openSignedIn(context, 'shoppingCartPage')} style={[styles.action, { width: Measure.horizontal(40) + 24 }]} testID="store-cart">

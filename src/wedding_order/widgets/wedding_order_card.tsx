@@ -11,7 +11,7 @@ import { amountText } from '../../utils/amount_format';
 import { Measure } from '../../utils/measure_utils';
 import type { GoodsList, WeddingOrder } from '../models/wedding_order';
 import { WeddingOrdersProvider } from '../providers/wedding_orders_provider';
-import { coverOf } from '../../prop/prop_texts';
+import { coverOf } from '../../incommon/prop_texts';
 import { themedStyles, useTextPresets } from '../../theme/palette';
 
 /** The buttons of an order's state, left to right. */

@@ -3,7 +3,7 @@ import { RRectNetworkImage } from '../../incommon/widgets/rrect_network_image';
 import type { MerchantCartGoods } from '../../shopping_cart/models/shopping_cart';
 import { amountText } from '../../utils/amount_format';
 import { Measure } from '../../utils/measure_utils';
-import { coverOf } from '../../prop/prop_texts';
+import { coverOf } from '../../incommon/prop_texts';
 import { themedStyles, usePalette, useTextPresets } from '../../theme/palette';
 
 interface Props {

@@ -3,10 +3,10 @@ import { findModel } from '../../provider/model_lookup';
 import { stackTraceOf } from '../../provider/view_state_model';
 import { openLoginOn } from '../../routes/open_login';
 import type { ScreenContext } from '../../routes/screen_context';
-import { GoodsOrderCommitModel, groupsWithLines } from '../../wedding_order/providers/goods_order_commit';
-import { ShoppingCartService } from '../cart_service';
-import type { MerchantCartGoods, ShoppingCart } from '../models/shopping_cart';
-import { CartProvider } from './cart_provider';
+import { GoodsOrderCommitModel, groupsWithLines } from './goods_order_commit';
+import { ShoppingCartService } from '../../shopping_cart/cart_service';
+import type { MerchantCartGoods, ShoppingCart } from '../../shopping_cart/models/shopping_cart';
+import { CartProvider } from '../../shopping_cart/providers/cart_provider';
 
 /** The cart checkout: the server prices the ticked lines, the user picks an address and commits. */
 export class CartOrderProvider extends GoodsOrderCommitModel {

@@ -1,7 +1,7 @@
 import { ProviderWidget } from '../provider/provider_widget';
 import { ViewState } from '../provider/view_state_model';
 import { useScreenContext } from '../routes/screen_context';
-import { CheckoutBusy, CheckoutContent, CheckoutFailed } from '../wedding_order/widgets/goods_checkout';
+import { CheckoutBusy, CheckoutContent, CheckoutFailed } from './widgets/goods_checkout';
 import { CartOrderProvider } from './providers/cart_order_provider';
 import { userMessageOf } from '../provider/view_state';
 

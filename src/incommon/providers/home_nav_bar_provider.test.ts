@@ -1,4 +1,4 @@
-import { ScrollController } from '../../incommon/widgets/scroll_controller';
+import { ScrollController } from '../widgets/scroll_controller';
 import { HomeNavBarProvider } from './home_nav_bar_provider';
 
 describe('HomeNavBarProvider', () => {

@@ -1,8 +1,8 @@
-import { asText } from '../incommon/widgets/display_text';
+import { asText } from './widgets/display_text';
 import { formatAmount } from '../utils/amount_format';
 
-// The texts the prop screens build from fields that may be absent: none of them ever reads
-// "null" or "undefined".
+// The texts the prop, goods and order screens build from fields that may be absent: none of them
+// ever reads "null" or "undefined".
 
 /** The picture addresses of a text joined with ","; blanks dropped. */
 export function picturesOf(joined: string | null | undefined): string[] {

@@ -1,4 +1,4 @@
-import { DetailNavBarProvider, type ScrollOffsetSource } from '../../incommon/providers/detail_nav_bar_provider';
+import { DetailNavBarProvider, type ScrollOffsetSource } from './detail_nav_bar_provider';
 
 /** Offset in logical pixels at which a tab's fading bar is fully opaque. */
 export const HOME_NAV_BAR_FADE_OFFSET = 80;

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { ScrollController } from '../../incommon/widgets/scroll_controller';
+import type { ScrollController } from './scroll_controller';
 import { ProviderWidget } from '../../provider/provider_widget';
 import type { useRefreshList } from '../../provider/use_refresh_list';
 import { cssColorWithOpacity } from '../../theme/colors';
