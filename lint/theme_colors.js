@@ -13,19 +13,9 @@ const COLOR_TEXT = /#[0-9a-fA-F]{3,8}(?![0-9a-zA-Z_])|\b(?:rgba?|hsla?)\s*\(/;
 const ARGB_NUMBER = /^0[xX][0-9a-fA-F]{8}$/;
 const BIT_OPERATORS = new Set(['&', '|', '^', '<<', '>>', '>>>', '&=', '|=', '^=']);
 
-// Files (relative to src/) allowed their ARGB numbers: the generated theme makes its own colours,
-// and the rest still wait to move theirs to tokens (the list only shrinks).
-const ARGB_NUMBERS_ALLOWED = [
-  'manager/theme_model.ts',
-  'local_service/widgets/local_merchant_info.tsx',
-  'local_service_order/local_service_order_preview_page.tsx',
-  'local_service_order/widgets/local_service_order_card.tsx',
-  'mine/widgets/collection_cells.tsx',
-  'prop/widgets/props_app_bar.tsx',
-  'search/default_search_delegate.tsx',
-  'search/search_suggestions.tsx',
-  'search/widgets/search_results_tab_views.tsx',
-];
+// Files (relative to src/) allowed their ARGB numbers: the generated theme makes its own colours.
+// No other file joins the list; a colour elsewhere is a token.
+const ARGB_NUMBERS_ALLOWED = ['manager/theme_model.ts'];
 
 function srcRelative(file) {
   const norm = file.split(path.sep).join('/');

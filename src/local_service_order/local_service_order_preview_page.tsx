@@ -49,6 +49,7 @@ function ContactInfoWidget() {
 function OrderInfoWidget({ preview }: { preview: LocalServiceOrderPreview }) {
   const styles = useStyles();
   const presets = useTextPresets();
+  const palette = usePalette();
   const size = Measure.horizontal(174);
   const cover = typeof preview.packageLogo === 'string' && preview.packageLogo !== '' ? preview.packageLogo.split(',')[0] : null;
   return (
@@ -62,7 +63,7 @@ function OrderInfoWidget({ preview }: { preview: LocalServiceOrderPreview }) {
       </View>
       {(preview.newOrderGiftId ?? 0) > 0 ? (
         <View style={[styles.row, styles.giftLine, { marginTop: Measure.vertical(20), paddingTop: Measure.vertical(20) }]} testID="order-gift">
-          <OutlineTextWidget text="下单礼" borderColor={0xffffbdb4} textStyle={presets.medium_E4464B_22()} />
+          <OutlineTextWidget text="下单礼" borderColor={palette.argb.couponBorder} textStyle={presets.medium_E4464B_22()} />
           <Text style={presets.medium_191B1D_26()}>{asText(preview.newOrderGiftName)}</Text>
         </View>
       ) : null}

@@ -6,13 +6,13 @@ import { I18n } from '../generated/i18n';
 import type { Listenable } from '../utils/change_notifier';
 import { chain, ModelContext } from '../provider/model_lookup';
 import type { AppThemeData } from '../theme/app_theme';
-import { cssColor } from '../theme/colors';
 import { debugLog } from '../utils/debug_log';
 import { Measure } from '../utils/measure_utils';
 import { ViewStateBusyWidget } from '../provider/view_state_widget';
 import { HistoryWordsProvider } from './providers/history_words_provider';
 import { HotWordsProvider } from './providers/hot_words_provider';
 import { lazyPart } from '../routes/lazy_screen';
+import { paletteFor, useAppColors } from '../theme/palette';
 
 // The bars that open search are on the start-up road; the page's bodies are fetched on the
 // first search.
@@ -29,9 +29,10 @@ function OfferModels({ models, children }: { models: readonly Listenable[]; chil
 }
 
 function CancelAction({ onPress }: { onPress: () => void }) {
+  const colors = useAppColors();
   return (
     <Pressable onPress={onPress} style={({ pressed }) => [styles.cancel, pressed && styles.pressed]} testID="search-cancel">
-      <Text style={{ color: cssColor(0xff333333), fontSize: Measure.fontSize(32) }}>{I18n.cancel}</Text>
+      <Text style={{ color: colors.textBody, fontSize: Measure.fontSize(32) }}>{I18n.cancel}</Text>
     </Pressable>
   );
 }
@@ -120,7 +121,7 @@ export class DefaultSearchDelegate extends SearchDelegate<never> {
 
   /** The status-bar icons follow the app's light or dark theme. */
   override appBarTheme(theme: AppThemeData): SearchAppBarTheme {
-    return { primaryColor: theme.brightness === 'dark' ? 0xff303030 : 0xffffffff, primaryColorBrightness: theme.brightness };
+    return { primaryColor: paletteFor(theme).argb.searchAppBar, primaryColorBrightness: theme.brightness };
   }
 }
 

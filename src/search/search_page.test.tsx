@@ -12,6 +12,9 @@ import { SearchType } from '../adapted/default_search';
 import { DefaultSearchDelegate } from './default_search_delegate';
 import { topEntryId } from '../manager/route_entry_context';
 import { testScreenContext } from '../testing/test_screen_context';
+import { lightTheme } from '../theme/app_theme';
+import { materialPrimaries } from '../theme/material_swatches';
+import { generateThemeData } from '../manager/theme_model';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../incommon/widgets/test_icons').mockIcon);
@@ -177,4 +180,11 @@ describe('search page', () => {
     await screen.findByTestId('search-page');
     expect(screen.getAllByTestId('search-page')).toHaveLength(1);
   });
+});
+
+test.each([
+  ['light', lightTheme, 0xffffffff],
+  ['dark', { ...generateThemeData('light', materialPrimaries[0], 'system'), brightness: 'dark' as const }, 0xff303030],
+])('the search bar on the %s theme keeps its colour and status-bar brightness', (brightness, theme, color) => {
+  expect(new DefaultSearchDelegate().appBarTheme(theme)).toEqual({ primaryColor: color, primaryColorBrightness: brightness });
 });

@@ -8,19 +8,15 @@ import { StateIcon } from '../provider/state_icons';
 import { useModelOf } from '../provider/provider_widget';
 import type { ViewStateListModel } from '../provider/view_state_list_model';
 import { ViewState } from '../provider/view_state';
-import { cssColor } from '../theme/colors';
 import { Measure } from '../utils/measure_utils';
 import type { DefaultSearchDelegate } from './default_search_delegate';
 import type { HotWord } from './models/hot_word';
 import { HistoryWordsProvider } from './providers/history_words_provider';
 import { HotWordsProvider } from './providers/hot_words_provider';
 import { SuggestLikeWidget } from './widgets/suggest_like_widget';
-import { themedStyles, useTextPresets } from '../theme/palette';
+import { themedStyles, useAppColors, useTextPresets } from '../theme/palette';
 
 const SIDE = 15;
-const ACTION_GREY = cssColor(0xff999999);
-const STATE_GREY = cssColor(0xff9e9e9e);
-const BAND = cssColor(0xfff8f8f8);
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -34,6 +30,7 @@ function searchFor(delegate: DefaultSearchDelegate, word: string): void {
 /** The items of a word model, or a view of its state. */
 export function SearchSuggestionStateWidget<T>({ model, builder, testID }: { model: ViewStateListModel<T>; builder: (item: T, index: number) => ReactNode; testID?: string }) {
   const styles = useStyles();
+  const colors = useAppColors();
   if (model.viewState === ViewState.idle) {
     return (
       <View style={[styles.wrap, { paddingHorizontal: SIDE }]} testID={testID}>
@@ -51,13 +48,13 @@ export function SearchSuggestionStateWidget<T>({ model, builder, testID }: { mod
   } else if (model.viewState === ViewState.error) {
     content = (
       <View testID={testID && `${testID}-error`}>
-        <StateIcon name="error-outline" size={60} color={STATE_GREY} />
+        <StateIcon name="error-outline" size={60} color={colors.iconGrey} />
       </View>
     );
   } else if (model.viewState === ViewState.empty) {
     content = (
       <View testID={testID && `${testID}-empty`}>
-        <MaterialIcons name="inbox" size={70} color={STATE_GREY} />
+        <MaterialIcons name="inbox" size={70} color={colors.iconGrey} />
       </View>
     );
   }
@@ -70,6 +67,7 @@ export function SearchSuggestionStateWidget<T>({ model, builder, testID }: { mod
 
 function WordButton({ word, onTap, testID }: { word: string; onTap: () => void; testID?: string }) {
   const styles = useStyles();
+  const colors = useAppColors();
   const presets = useTextPresets();
   return (
     <Pressable
@@ -80,7 +78,7 @@ function WordButton({ word, onTap, testID }: { word: string; onTap: () => void; 
           borderRadius: Measure.vertical(60),
           paddingHorizontal: Measure.horizontal(30),
           paddingVertical: Measure.vertical(10),
-          borderColor: pressed ? 'transparent' : cssColor(0xffdddddd),
+          borderColor: pressed ? 'transparent' : colors.counterGrey,
         },
       ]}
       testID={testID}
@@ -92,12 +90,13 @@ function WordButton({ word, onTap, testID }: { word: string; onTap: () => void; 
 
 function SectionAction({ icon, label, onTap, testID }: { icon: IconName; label: string; onTap: () => void; testID: string }) {
   const styles = useStyles();
+  const colors = useAppColors();
   return (
     <Pressable onPress={onTap} style={styles.action} hitSlop={8} testID={testID}>
       <View style={styles.faded}>
-        <MaterialIcons name={icon} size={16} color={ACTION_GREY} />
+        <MaterialIcons name={icon} size={16} color={colors.textHint} />
       </View>
-      <Text style={{ color: ACTION_GREY, fontSize: Measure.fontSize(26), marginLeft: 2 }}>{label}</Text>
+      <Text style={{ color: colors.textHint, fontSize: Measure.fontSize(26), marginLeft: 2 }}>{label}</Text>
     </Pressable>
   );
 }
@@ -176,6 +175,7 @@ function LikeHeading() {
  */
 export function SearchSuggestions({ delegate }: { delegate: DefaultSearchDelegate }) {
   const styles = useStyles();
+  const colors = useAppColors();
   const height = Measure.vertical(100);
   const [heading] = useState(() => new CustomSliverPersistentHeaderDelegate(height, height, <LikeHeading />));
   return (
@@ -186,7 +186,7 @@ export function SearchSuggestions({ delegate }: { delegate: DefaultSearchDelegat
             <View>
               <SearchHotKeysWidget delegate={delegate} />
               <SearchHistoriesWidget delegate={delegate} />
-              <View style={{ height: Measure.vertical(30), backgroundColor: BAND }} />
+              <View style={{ height: Measure.vertical(30), backgroundColor: colors.sheetBorder }} />
             </View>
           }
           heading={<PersistentHeader delegate={heading} />}

@@ -183,6 +183,11 @@ export const AppColors = {
   licenseButtonEnd: 0xff348ac7,
   /** A disabled button's text on the light theme. */
   disabledText: 0x61000000,
+  // Local merchants and the search page
+  /** The fill of a local merchant's 认证商家 tag. */
+  localVerifyBadge: 0xffff9f2e,
+  /** The search page's bar: white on the light theme, dark grey on the dark one. */
+  searchAppBar: 0xffffffff,
 } as const;
 
 export type AppColor = keyof typeof AppColors;

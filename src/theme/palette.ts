@@ -52,6 +52,7 @@ export function darkPaletteOf(theme: ThemeData): Palette {
   argb.disabled = theme.disabledColor;
   argb.divider = theme.dividerColor;
   argb.lightSplash = theme.splashColor;
+  argb.searchAppBar = 0xff303030;
   return paletteOf('dark', argb);
 }
 

@@ -6,12 +6,13 @@ import { RRectNetworkImage } from '../../incommon/widgets/rrect_network_image';
 import type { Merchant } from '../../merchant/models/merchant';
 import { Measure } from '../../utils/measure_utils';
 import { countText } from '../local_texts';
-import { themedStyles, useTextPresets } from '../../theme/palette';
+import { themedStyles, usePalette, useTextPresets } from '../../theme/palette';
 
 /** The shop's merchant card: logo, name, the 认证商家 tag, follows and the address. */
 export function LocalMerchantInfoWidget({ merchant }: { merchant: Merchant | null }) {
   const styles = useStyles();
   const presets = useTextPresets();
+  const palette = usePalette();
   const logo = Measure.horizontal(120);
   const icon = Measure.horizontal(28);
   const m = merchant;
@@ -24,7 +25,7 @@ export function LocalMerchantInfoWidget({ merchant }: { merchant: Merchant | nul
             {asText(m?.merchantName)}
           </Text>
           <View style={styles.line}>
-            <BackgroundTextWidget text="认证商家" textStyle={presets.medium_FFFFFF_22()} backgroundColor={0xffff9f2e} radius={Measure.horizontal(6)} />
+            <BackgroundTextWidget text="认证商家" textStyle={presets.medium_FFFFFF_22()} backgroundColor={palette.argb.localVerifyBadge} radius={Measure.horizontal(6)} />
             <View style={styles.grow} />
             <AssetImage name="merchant_focus.png" width={icon} height={icon} />
             <Text style={[presets.medium_999999_24(), { marginLeft: Measure.horizontal(8) }]}>{`关注数：${countText(m?.attentionCount)}`}</Text>

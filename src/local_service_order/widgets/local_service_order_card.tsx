@@ -13,7 +13,7 @@ import { dialPhone } from '../../helper/dial_phone';
 import { LocalOrderPayWay, PayType } from '../../incommon/wire_codes';
 import type { LocalServiceOrder } from '../models/local_service_order';
 import { LocalServiceOrdersProvider, orderCardGroup } from '../providers/local_service_orders_provider';
-import { themedStyles, useTextPresets } from '../../theme/palette';
+import { themedStyles, usePalette, useTextPresets } from '../../theme/palette';
 
 interface PayArguments {
   payAmount: number | undefined;
@@ -43,6 +43,7 @@ export function balanceDue(order: LocalServiceOrder): number | null {
 export function LocalServiceOrderCard({ order }: { order: LocalServiceOrder }) {
   const styles = useStyles();
   const presets = useTextPresets();
+  const palette = usePalette();
   const model = useModelOf(LocalServiceOrdersProvider, { listen: false });
   const context = useScreenContext();
   const group = orderCardGroup(order.orderState);
@@ -50,7 +51,7 @@ export function LocalServiceOrderCard({ order }: { order: LocalServiceOrder }) {
   const size = Measure.horizontal(174);
   const hasDate = typeof order.serviceDate === 'string' && order.serviceDate !== '';
   const red = { margin: { left: Measure.horizontal(20) } };
-  const grey = { ...red, color: 0xff999999, textStyle: presets.medium_A1A1A1_24() };
+  const grey = { ...red, color: palette.argb.textHint, textStyle: presets.medium_A1A1A1_24() };
   const pay = (args: PayArguments) => () => void reloadAfterPay(() => context.pushNamed('onlinePayPage', args), model);
   const balance = balanceDue(order);
   return (

@@ -9,7 +9,7 @@ import type { Package } from '../../local_service/models/package';
 import type { Work } from '../../local_service/models/work';
 import type { Merchant } from '../../merchant/models/merchant';
 import { Measure } from '../../utils/measure_utils';
-import { themedStyles, useTextPresets } from '../../theme/palette';
+import { themedStyles, usePalette, useTextPresets } from '../../theme/palette';
 
 /** The cover of a picture list joined with ","; the whole text when there is no ",". */
 export function coverOfList(joined: string | null | undefined): string | null {
@@ -67,6 +67,7 @@ export function WorkCellWidget({ work }: { work: Work }) {
 export function MerchantFocusedCellWidget({ merchant }: { merchant: Merchant }) {
   const styles = useStyles();
   const presets = useTextPresets();
+  const palette = usePalette();
   const pad = Measure.horizontal(30);
   return (
     <View style={[styles.row, styles.line, { height: Measure.vertical(150), padding: pad }]} testID={`merchant-focused-cell-${merchant.id ?? 'x'}`}>
@@ -75,7 +76,7 @@ export function MerchantFocusedCellWidget({ merchant }: { merchant: Merchant }) 
         <Text style={presets.bold_191B1D_30()} numberOfLines={1} ellipsizeMode="tail">
           {asText(merchant.merchantName)}
         </Text>
-        <BackgroundTextWidget text={followersText(merchant.attentionCount)} textStyle={presets.medium_A45700_22()} backgroundColor={0xfffff4bf} testID="merchant-followers" />
+        <BackgroundTextWidget text={followersText(merchant.attentionCount)} textStyle={presets.medium_A45700_22()} backgroundColor={palette.argb.tagYellow} testID="merchant-followers" />
       </View>
     </View>
   );

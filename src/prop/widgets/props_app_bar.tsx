@@ -8,11 +8,12 @@ import { ImageButtonWidget } from '../../incommon/widgets/image_button';
 import { Measure } from '../../utils/measure_utils';
 import { SearchInputWidget } from '../../adapted/search_input_widget';
 import { useScreenContext } from '../../routes/screen_context';
-import { themedStyles } from '../../theme/palette';
+import { themedStyles, usePalette } from '../../theme/palette';
 
 /** The catalogue's top bar: back arrow, the search field that opens the search, cart and messages. */
 export function PropsAppBar({ hint }: { hint: string }) {
   const styles = useStyles();
+  const palette = usePalette();
   const context = useScreenContext();
   const top = useSafeAreaInsets().top;
   const icon = Measure.horizontal(44);
@@ -25,7 +26,7 @@ export function PropsAppBar({ hint }: { hint: string }) {
           hint={hint}
           readOnly
           autofocus={false}
-          fillColor={0xfff6f6f6}
+          fillColor={palette.argb.chipGrey}
           onTap={() => void openDefaultSearch(context, SearchType.home)}
           testID="props-search"
         />

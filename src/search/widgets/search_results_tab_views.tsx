@@ -19,7 +19,7 @@ import { RefreshList } from '../../provider/refresh_list';
 import type { ViewStateRefreshListModel } from '../../provider/view_state_refresh_list_model';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../../provider/view_state_widget';
 import { Measure } from '../../utils/measure_utils';
-import { themedStyles } from '../../theme/palette';
+import { themedStyles, usePalette } from '../../theme/palette';
 
 /** Space around every result list and grid, in design units. */
 const CONTENT_PADDING = 30;
@@ -138,17 +138,18 @@ export function SearchGoodsResultsGrid({ query }: { query: string }) {
 
 /** The equal-width 道具 / 商家 / 套餐 / 婚品 strip; the chosen tab shows only by its underline. */
 export function SearchResultsTabBarWidget({ controller }: { controller: TabController }) {
+  const palette = usePalette();
   const label = { fontWeight: '700' as const, fontSize: Measure.fontSize(26) };
   return (
     <AppBarBottomTabBarWidget
       tabController={controller}
       titles={I18n.searchResultsTabs}
-      backgroundColor={0xffffffff}
-      labelColor={0xff191b1d}
+      backgroundColor={palette.argb.white}
+      labelColor={palette.argb.textTitle}
       labelStyle={label}
-      unselectedLabelColor={0xff191b1d}
+      unselectedLabelColor={palette.argb.textTitle}
       unselectedLabelStyle={label}
-      indicatorColor={0xff191b1d}
+      indicatorColor={palette.argb.textTitle}
       testID="search-results-tabs"
     />
   );
