@@ -39,17 +39,32 @@ export function darkVariant(argb: number): number {
   return ((v & 0xff000000) | ((255 - r) << 16) | ((255 - g) << 8) | (255 - b)) >>> 0;
 }
 
+/**
+ * Hints, placeholders and the search field's marks on the dark theme: the turned-over greys (and
+ * the theme's own hint colour) are too faint on the dark pages. This grey reads at 5.7:1 on the
+ * darkest page background.
+ */
+export const kDarkHint = 0xff8a8a8a;
+export const darkHintTokens = ['textHint', 'textFaint', 'loginHint', 'placeholderGrey', 'searchHint', 'searchIcon'] as const satisfies readonly AppColor[];
+/** Disabled controls on the dark theme: visible on the dark pages, and white reads on it (5.7:1). */
+export const kDarkDisabled = 0xff666666;
+/** The user's own chat bubbles on the dark theme: the light blue would carry the turned-over light text. */
+export const kDarkChatSentBubble = 0xff1f5b85;
+
 /** The entries the generated dark theme defines; the rest take `darkVariant` of the light value. */
 export function darkPaletteOf(theme: ThemeData): Palette {
   const argb = Object.fromEntries(Object.entries(AppColors).map(([k, v]) => [k, darkVariant(v)])) as Record<AppColor, number>;
-  // Colours that mean "no colour", and the text on the toast's fixed dark surface, stay as they are.
+  // Colours that mean "no colour", and content on fills that keep their colour, stay as they are.
   argb.transparent = AppColors.transparent;
   argb.toastText = AppColors.toastText;
+  argb.onAccent = AppColors.onAccent;
+  argb.scrim = AppColors.scrim;
+  argb.chatSentBubble = kDarkChatSentBubble;
   argb.primary = theme.primaryColor;
   argb.accentRed = theme.accentColor;
   argb.errorRed = theme.errorColor;
-  argb.textHint = theme.hintColor;
-  argb.disabled = theme.disabledColor;
+  for (const token of darkHintTokens) argb[token] = kDarkHint;
+  argb.disabled = kDarkDisabled;
   argb.divider = theme.dividerColor;
   argb.lightSplash = theme.splashColor;
   return paletteOf('dark', argb);
@@ -84,6 +99,8 @@ export type TextPresets = { readonly [K in TextStylePreset]: () => TextStyle };
 // The token each preset colour stands for, when one has the same value.
 const tokenOfArgb = new Map<number, AppColor>();
 for (const [k, v] of Object.entries(AppColors) as [AppColor, number][]) if (!tokenOfArgb.has(v >>> 0)) tokenOfArgb.set(v >>> 0, k);
+// White text is only ever drawn on a fill or a picture, so the white presets stay white.
+tokenOfArgb.set(AppColors.onAccent >>> 0, 'onAccent');
 
 /** A preset's colour on a palette: its token's colour there, or the dark variant of the preset's own. */
 export function presetColorOn(palette: Palette, argb: number): number {
