@@ -8,7 +8,7 @@ import { DetailBarGradientButton } from '../incommon/widgets/detail_bar_buttons'
 import { AppThemeContext, lightTheme, type AppThemeData } from './app_theme';
 import { AppColors, Css, cssColor } from './colors';
 import { materialPrimaries } from './material_swatches';
-import { darkHintTokens, darkPaletteOf, lightPalette, paletteFor, textPresetsOf, themedStyles, useTextPresets } from './palette';
+import { darkHintTokens, darkLightenedTexts, darkPaletteOf, lightPalette, paletteFor, textPresetsOf, themedStyles, useTextPresets } from './palette';
 import { TS_PRESET_NAMES, TSUtil } from './text_style_utils';
 
 jest.mock('../bankcard/bankcard_service', () => ({
@@ -107,10 +107,12 @@ describe('the dark palette keeps text readable', () => {
     expect(dark.argb.white).toBe(0xff000000);
   });
 
-  test('hints read at 4.5:1 on the dark pages, and the sent bubble carries the dark theme\'s text', () => {
+  test('hints and navy texts read at 4.5:1 on the dark pages, and the sent bubble carries the dark theme\'s text', () => {
     for (const p of darks) {
       for (const background of [p.argb.white, p.argb.pageBackground, p.argb.chipGrey]) {
-        for (const token of darkHintTokens) expect([token, contrast(p.argb[token], background) >= 4.5]).toEqual([token, true]);
+        for (const token of [...darkHintTokens, ...(Object.keys(darkLightenedTexts) as (keyof typeof darkLightenedTexts)[])]) {
+          expect([token, contrast(p.argb[token], background) >= 4.5]).toEqual([token, true]);
+        }
       }
       expect(contrast(p.argb.black, p.argb.chatSentBubble)).toBeGreaterThanOrEqual(4.5);
       expect(contrast(p.argb.onAccent, p.argb.disabled)).toBeGreaterThanOrEqual(4.5);

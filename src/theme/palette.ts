@@ -48,6 +48,8 @@ export const kDarkHint = 0xff8a8a8a;
 export const darkHintTokens = ['textHint', 'textFaint', 'loginHint', 'placeholderGrey', 'searchHint', 'searchIcon'] as const satisfies readonly AppColor[];
 /** Disabled controls on the dark theme: visible on the dark pages, and white reads on it (5.7:1). */
 export const kDarkDisabled = 0xff666666;
+/** Navy and indigo texts keep their hue on the dark theme but are lightened to read on its pages (6.7:1 and more). */
+export const darkLightenedTexts = { homeTabLabel: 0xff7b9fd4, mallTabLabel: 0xff8a93c7, joinIndigo: 0xff9aa3d8 } as const satisfies Partial<Record<AppColor, number>>;
 /** The user's own chat bubbles on the dark theme: the light blue would carry the turned-over light text. */
 export const kDarkChatSentBubble = 0xff1f5b85;
 
@@ -65,6 +67,7 @@ export function darkPaletteOf(theme: ThemeData): Palette {
   argb.errorRed = theme.errorColor;
   for (const token of darkHintTokens) argb[token] = kDarkHint;
   argb.disabled = kDarkDisabled;
+  Object.assign(argb, darkLightenedTexts);
   argb.divider = theme.dividerColor;
   argb.lightSplash = theme.splashColor;
   return paletteOf('dark', argb);
