@@ -114,6 +114,16 @@ describe('the dark palette keeps text readable', () => {
           expect([token, contrast(p.argb[token], background) >= 4.5]).toEqual([token, true]);
         }
       }
+      // Every grey text preset, the design's light greys included.
+      const presets = textPresetsOf(p);
+      for (const name of TS_PRESET_NAMES) {
+        const css = String(presets[name]().color);
+        const rgba = css.match(/[\d.]+/g)?.map(Number) ?? [];
+        const argb = css.startsWith('#') ? (parseInt(css.slice(1), 16) | 0xff000000) >>> 0 : ((Math.round(rgba[3] * 255) << 24) | (rgba[0] << 16) | (rgba[1] << 8) | rgba[2]) >>> 0;
+        const channels = [16, 8, 0].map((s) => (argb >>> s) & 0xff);
+        if (Math.max(...channels) - Math.min(...channels) > 24) continue;
+        expect([name, contrast(argb, p.argb.pageBackground) >= 4.5]).toEqual([name, true]);
+      }
       expect(contrast(p.argb.black, p.argb.chatSentBubble)).toBeGreaterThanOrEqual(4.5);
       expect(contrast(p.argb.onAccent, p.argb.disabled)).toBeGreaterThanOrEqual(4.5);
     }

@@ -105,11 +105,22 @@ for (const [k, v] of Object.entries(AppColors) as [AppColor, number][]) if (!tok
 // White text is only ever drawn on a fill or a picture, so the white presets stay white.
 tokenOfArgb.set(AppColors.onAccent >>> 0, 'onAccent');
 
-/** A preset's colour on a palette: its token's colour there, or the dark variant of the preset's own. */
+/**
+ * A preset's colour on a palette: its token's colour there, or the dark variant of the preset's own.
+ * On the dark theme a grey text is never fainter than the hint: the light greys of the design
+ * would turn over to greys too dark to read.
+ */
 export function presetColorOn(palette: Palette, argb: number): number {
   if (palette === lightPalette) return argb;
   const token = tokenOfArgb.get(argb >>> 0);
-  return token ? palette.argb[token] : darkVariant(argb);
+  const color = token ? palette.argb[token] : darkVariant(argb);
+  return palette.brightness === 'dark' && isFaintGrey(color) ? kDarkHint : color;
+}
+
+function isFaintGrey(argb: number): boolean {
+  const v = argb >>> 0;
+  const channels = [(v >>> 16) & 0xff, (v >>> 8) & 0xff, v & 0xff];
+  return v >>> 24 === 0xff && Math.max(...channels) - Math.min(...channels) <= 24 && Math.max(...channels) < (kDarkHint & 0xff);
 }
 
 const presetCache = new WeakMap<Palette, TextPresets>();
