@@ -50,7 +50,7 @@ export const darkHintTokens = ['textHint', 'textFaint', 'loginHint', 'placeholde
 export const kDarkDisabled = 0xff666666;
 /** Navy and indigo texts keep their hue on the dark theme but are lightened to read on its pages (6.7:1 and more). */
 export const darkLightenedTexts = { homeTabLabel: 0xff7b9fd4, mallTabLabel: 0xff8a93c7, joinIndigo: 0xff9aa3d8 } as const satisfies Partial<Record<AppColor, number>>;
-/** The user's own chat bubbles on the dark theme: the light blue would carry the turned-over light text. */
+/** The user's own chat bubbles on the dark theme: the message text turns light there, so the light blue turns deep. */
 export const kDarkChatSentBubble = 0xff1f5b85;
 
 /** The entries the generated dark theme defines; the rest take `darkVariant` of the light value. */
