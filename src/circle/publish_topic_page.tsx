@@ -112,7 +112,7 @@ const useStyles = themedStyles((c) => StyleSheet.create({
   screen: { flex: 1, backgroundColor: c.white },
   fill: { flex: 1 },
   publish: { marginRight: 12, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 5 },
-  publishText: { color: c.white, fontSize: Measure.fontSize(26) },
+  publishText: { color: c.onAccent, fontSize: Measure.fontSize(26) },
   title: {
     marginHorizontal: Measure.horizontal(30),
     paddingVertical: Measure.vertical(20),

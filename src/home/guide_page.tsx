@@ -104,5 +104,5 @@ const useStyles = themedStyles((c) => StyleSheet.create({
   page: { flex: 1, backgroundColor: c.white, overflow: 'hidden' },
   marks: { position: 'absolute', left: 0, right: 0, bottom: 30, alignItems: 'center' },
   button: { position: 'absolute' },
-  buttonText: { color: c.white, fontSize: 18, fontWeight: '700' },
+  buttonText: { color: c.onAccent, fontSize: 18, fontWeight: '700' },
 }));

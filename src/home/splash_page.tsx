@@ -86,6 +86,6 @@ const useStyles = themedStyles((c, t, p) => StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 5,
     borderRadius: 40,
-    backgroundColor: cssColorWithOpacity(p.argb.black, Opacity.splashMask),
+    backgroundColor: cssColorWithOpacity(p.argb.scrim, Opacity.splashMask),
   },
 }));

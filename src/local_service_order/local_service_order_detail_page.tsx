@@ -34,7 +34,7 @@ export function LocalServiceOrderDetailPage({ order }: { order: LocalServiceOrde
         <Image source={ImageHelper.asset('home_top_bg.png')} style={{ width, height: Measure.vertical(250) + top }} contentFit="cover" />
       </View>
       <View style={[styles.bar, { paddingTop: top }]}>
-        <BackArrowButton tint={palette.css.white} onPress={() => context.pop()} />
+        <BackArrowButton tint={palette.css.onAccent} onPress={() => context.pop()} />
         <Text style={[styles.title, { fontSize: Measure.fontSize(32) }]}>订单详情</Text>
         <View style={{ width: 48 }} />
       </View>
@@ -86,8 +86,8 @@ const useStyles = themedStyles((c) => StyleSheet.create({
   fill: { flex: 1 },
   header: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden' },
   bar: { height: undefined, flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  title: { flex: 1, textAlign: 'center', color: c.white, fontWeight: '700' },
-  state: { color: c.white, fontWeight: '700', textAlign: 'center' },
+  title: { flex: 1, textAlign: 'center', color: c.onAccent, fontWeight: '700' },
+  state: { color: c.onAccent, fontWeight: '700', textAlign: 'center' },
   card: { backgroundColor: c.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },

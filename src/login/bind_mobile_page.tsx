@@ -34,7 +34,7 @@ export function MobildBindingPage() {
     });
 
   return (
-    <LoginFrame leading={<BackNavLeading tintColor={palette.argb.white} />}>
+    <LoginFrame leading={<BackNavLeading tintColor={palette.argb.onAccent} />}>
       <LoginFormCard>
         <Text style={presets.bold_000000_36()}>绑定手机号</Text>
         <Gap height={40} />

@@ -66,7 +66,7 @@ export function LoginPage() {
   useWechatAuthAnswers((answer) => void onWechatAnswer(answer));
 
   return (
-    <LoginFrame leading={<BackArrowButton tint={palette.css.white} onPress={() => context.pop()} />}>
+    <LoginFrame leading={<BackArrowButton tint={palette.css.onAccent} onPress={() => context.pop()} />}>
       <LoginFormCard>
         <Text style={presets.bold_000000_36()}>登陆</Text>
         <Gap height={40} />

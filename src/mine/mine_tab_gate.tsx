@@ -65,5 +65,5 @@ const useStyles = themedStyles((c) => StyleSheet.create({
   button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', marginHorizontal: 8, backgroundColor: c.pageBackground },
   retry: { backgroundColor: c.accentRed },
   cancel: { fontSize: 15, color: c.textBody },
-  retryText: { fontSize: 15, color: c.white },
+  retryText: { fontSize: 15, color: c.onAccent },
 }));

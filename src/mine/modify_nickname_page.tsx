@@ -78,5 +78,5 @@ const useStyles = themedStyles((c) => StyleSheet.create({
   input: { height: Measure.vertical(100), color: c.textTitle, fontSize: Measure.fontSize(FontSizes.label), borderWidth: 0 },
   fill: { flex: 1 },
   buttonBox: { paddingHorizontal: Measure.horizontal(Spacing.cell) },
-  buttonText: { color: c.white, fontSize: Measure.fontSize(FontSizes.title), fontWeight: '500' },
+  buttonText: { color: c.onAccent, fontSize: Measure.fontSize(FontSizes.title), fontWeight: '500' },
 }));

@@ -100,5 +100,5 @@ const useStyles = themedStyles((c) => StyleSheet.create({
   page: { flex: 1, backgroundColor: c.pageBackground },
   content: { paddingBottom: Measure.vertical(60) },
   buttonBox: { paddingHorizontal: Measure.horizontal(Spacing.cell) },
-  buttonText: { color: c.white, fontSize: Measure.fontSize(FontSizes.title), fontWeight: '500' },
+  buttonText: { color: c.onAccent, fontSize: Measure.fontSize(FontSizes.title), fontWeight: '500' },
 }));

@@ -97,7 +97,7 @@ export function PointsMallPage() {
       <Image source={ImageHelper.asset('home_top_bg.png')} resizeMode="cover" style={[styles.header, { height: headerHeight }]} />
       <View style={[styles.bar, { marginTop: top }]}>
         <Pressable onPress={() => context.pop()} style={styles.back} accessibilityLabel="返回" testID="points-back">
-          <AssetImage name="arrow_back_black.png" width={22} height={22} tintColor={palette.css.white} />
+          <AssetImage name="arrow_back_black.png" width={22} height={22} tintColor={palette.css.onAccent} />
         </Pressable>
         <Text style={[presets.bold_FFFFFF_32(), styles.title]}>积分商城</Text>
         <View style={styles.back} />

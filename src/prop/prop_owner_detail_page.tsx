@@ -25,7 +25,7 @@ function OwnerHeader({ owner }: { owner: Merchant }) {
   const palette = usePalette();
   const presets = useTextPresets();
   const logo = Measure.horizontal(94);
-  const small = { color: palette.css.white, fontSize: Measure.fontSize(22) };
+  const small = { color: palette.css.onAccent, fontSize: Measure.fontSize(22) };
   return (
     <View style={{ height: Measure.vertical(180) }} testID="owner-header">
       {owner.merchantBgImg ? (
@@ -64,7 +64,7 @@ export function PropOwnerDetailPage({ owner }: { owner: Merchant }) {
     <View style={styles.screen} testID="prop-owner-page">
       <View style={[styles.bar, { backgroundColor: primary, paddingTop: top }]}>
         <View style={styles.toolbar}>
-          <BackNavLeading tintColor={palette.argb.white} />
+          <BackNavLeading tintColor={palette.argb.onAccent} />
           <Text style={[presets.bold_FFFFFF_32(), styles.title]} numberOfLines={1}>
             店铺详情
           </Text>
@@ -104,5 +104,5 @@ const useStyles = themedStyles((c, t, p) => StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   chip: { backgroundColor: cssColorWithOpacity(p.argb.lineLight, Opacity.ownerChip), paddingVertical: 2 },
-  shadow: { textShadowColor: cssColorWithOpacity(p.argb.black, Opacity.ownerTextShadow), textShadowRadius: 3 },
+  shadow: { textShadowColor: cssColorWithOpacity(p.argb.scrim, Opacity.ownerTextShadow), textShadowRadius: 3 },
 }));

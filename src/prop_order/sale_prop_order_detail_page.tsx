@@ -34,7 +34,7 @@ export function SalePropOrderDetailPage({ order }: { order: PropOrder }) {
         <View style={styles.titleBox} pointerEvents="none">
           <Text style={[presets.bold_FFFFFF_36()]}>订单详情</Text>
         </View>
-        <BackNavLeading tintColor={palette.argb.white} />
+        <BackNavLeading tintColor={palette.argb.onAccent} />
       </View>
       <View style={styles.fill}>
         <ProviderWidget

@@ -19,7 +19,7 @@ function PullHeader({ height, status, armed }: { height: Animated.Value; status:
   else
     mark = (
       <View style={[styles.drop, armed && styles.dropArmed]}>
-        <StateIcon name="refresh" size={15} color={palette.css.white} />
+        <StateIcon name="refresh" size={15} color={palette.css.onAccent} />
       </View>
     );
   return (

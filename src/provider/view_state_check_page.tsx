@@ -84,7 +84,7 @@ const useStyles = themedStyles((c) => StyleSheet.create({
   page: { flex: 1, backgroundColor: c.divider },
   bar: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8, backgroundColor: c.white },
   button: { paddingHorizontal: 10, paddingVertical: 6, backgroundColor: c.primary, borderRadius: 4 },
-  buttonText: { color: c.white },
+  buttonText: { color: c.onAccent },
   status: { padding: 8, color: c.textTitle },
   row: { height: 100, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: c.white, marginBottom: 1 },
 }));

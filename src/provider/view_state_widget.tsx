@@ -120,6 +120,6 @@ const useStyles = themedStyles((c) => StyleSheet.create({
   message: { fontSize: 14, color: c.iconGrey, textAlign: 'center' },
   button: { overflow: 'hidden' },
   splash: { ...StyleSheet.absoluteFill },
-  buttonText: { color: c.white, fontSize: 14, fontWeight: '500' },
+  buttonText: { color: c.onAccent, fontSize: 14, fontWeight: '500' },
   spaced: { letterSpacing: 5 },
 }));

@@ -87,6 +87,10 @@ export const AppColors = {
   toast: 0xff0f0c39,
   /** The toast's text over that background, in every theme. */
   toastText: 0xffffffff,
+  /** Text and icons on a coloured or gradient fill, or over a picture: white in every theme. */
+  onAccent: 0xffffffff,
+  /** The shade under such content over a picture: black in every theme. */
+  scrim: 0xff000000,
   /** The publish button of a new topic. */
   publishRed: 0xfff83244,
   /** The two buttons of the block dialog: cancel, and the block gradient. */

@@ -4,10 +4,11 @@ import { generateThemeData } from '../manager/theme_model';
 import { BankcardService } from '../bankcard/bankcard_service';
 import { BankcardsPage } from '../bankcard/bankcards_page';
 import { OutlineTextWidget } from '../incommon/widgets/outline_text';
+import { DetailBarGradientButton } from '../incommon/widgets/detail_bar_buttons';
 import { AppThemeContext, lightTheme, type AppThemeData } from './app_theme';
 import { AppColors, Css, cssColor } from './colors';
 import { materialPrimaries } from './material_swatches';
-import { darkPaletteOf, lightPalette, paletteFor, textPresetsOf, themedStyles, useTextPresets } from './palette';
+import { darkHintTokens, darkLightenedTexts, darkPaletteOf, lightPalette, paletteFor, textPresetsOf, themedStyles, useTextPresets } from './palette';
 import { TS_PRESET_NAMES, TSUtil } from './text_style_utils';
 
 jest.mock('../bankcard/bankcard_service', () => ({
@@ -29,7 +30,6 @@ test('the dark palette takes what the dark theme defines and turns the greys ove
   expect(paletteFor(darkTheme)).toBe(paletteFor(darkTheme));
   expect(dark.argb.primary).toBe(darkTheme.primaryColor);
   expect(dark.argb.divider).toBe(darkTheme.dividerColor);
-  expect(dark.argb.textHint).toBe(darkTheme.hintColor);
   expect(dark.argb.white).toBe(0xff000000);
   expect(dark.argb.textTitle).toBe(0xffe6e4e2);
   // A coloured accent without a dark entry stays.
@@ -77,4 +77,55 @@ test('switching to the dark theme reaches a page, a kit widget and a text preset
     [Css.pageBackground, Css.textTitle],
     [cssColor(dark.argb.pageBackground), cssColor(dark.argb.textTitle)],
   ]);
+});
+
+// WCAG contrast of an ARGB colour drawn over an opaque background.
+function luminance(rgb: number): number {
+  const lin = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+  const [r, g, b] = [16, 8, 0].map((s) => lin(((rgb >>> s) & 0xff) / 255));
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+function contrast(argb: number, background: number): number {
+  const a = ((argb >>> 24) & 0xff) / 255;
+  const drawn = [16, 8, 0].reduce((v, s) => v | (Math.round(((argb >>> s) & 0xff) * a + ((background >>> s) & 0xff) * (1 - a)) << s), 0);
+  const [hi, lo] = [luminance(drawn), luminance(background)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+describe('the dark palette keeps text readable', () => {
+  // Both dark themes the stored brightness can give: the toolkit's hint colours differ between them.
+  const darks = [dark, darkPaletteOf({ ...generateThemeData('light', materialPrimaries[5], 'system'), brightness: 'dark' })];
+
+  test('content on coloured fills stays white and its shade black, and a gradient button reads it', () => {
+    for (const p of darks) {
+      expect([p.argb.onAccent, p.argb.scrim]).toEqual([0xffffffff, 0xff000000]);
+      expect(textPresetsOf(p).medium_FFFFFF_26().color).toBe('#FFFFFF');
+    }
+    const label = () => StyleSheet.flatten(screen.getByText('立即购买').props.style).color;
+    expect(underBothThemes(<DetailBarGradientButton text="立即购买" onPressed={() => {}} testID="buy" />, label)).toEqual(['#FFFFFF', '#FFFFFF']);
+    // White pages still turn dark.
+    expect(dark.argb.white).toBe(0xff000000);
+  });
+
+  test('hints and navy texts read at 4.5:1 on the dark pages, and the sent bubble carries the dark theme\'s text', () => {
+    for (const p of darks) {
+      for (const background of [p.argb.white, p.argb.pageBackground, p.argb.chipGrey]) {
+        for (const token of [...darkHintTokens, ...(Object.keys(darkLightenedTexts) as (keyof typeof darkLightenedTexts)[])]) {
+          expect([token, contrast(p.argb[token], background) >= 4.5]).toEqual([token, true]);
+        }
+      }
+      // Every grey text preset, the design's light greys included.
+      const presets = textPresetsOf(p);
+      for (const name of TS_PRESET_NAMES) {
+        const css = String(presets[name]().color);
+        const rgba = css.match(/[\d.]+/g)?.map(Number) ?? [];
+        const argb = css.startsWith('#') ? (parseInt(css.slice(1), 16) | 0xff000000) >>> 0 : ((Math.round(rgba[3] * 255) << 24) | (rgba[0] << 16) | (rgba[1] << 8) | rgba[2]) >>> 0;
+        const channels = [16, 8, 0].map((s) => (argb >>> s) & 0xff);
+        if (Math.max(...channels) - Math.min(...channels) > 24) continue;
+        expect([name, contrast(argb, p.argb.pageBackground) >= 4.5]).toEqual([name, true]);
+      }
+      expect(contrast(p.argb.black, p.argb.chatSentBubble)).toBeGreaterThanOrEqual(4.5);
+      expect(contrast(p.argb.onAccent, p.argb.disabled)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
 });

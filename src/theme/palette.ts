@@ -39,17 +39,35 @@ export function darkVariant(argb: number): number {
   return ((v & 0xff000000) | ((255 - r) << 16) | ((255 - g) << 8) | (255 - b)) >>> 0;
 }
 
+/**
+ * Hints, placeholders and the search field's marks on the dark theme: the turned-over greys (and
+ * the theme's own hint colour) are too faint on the dark pages. This grey reads at 5.7:1 on the
+ * darkest page background.
+ */
+export const kDarkHint = 0xff8a8a8a;
+export const darkHintTokens = ['textHint', 'textFaint', 'loginHint', 'placeholderGrey', 'searchHint', 'searchIcon'] as const satisfies readonly AppColor[];
+/** Disabled controls on the dark theme: visible on the dark pages, and white reads on it (5.7:1). */
+export const kDarkDisabled = 0xff666666;
+/** Navy and indigo texts keep their hue on the dark theme but are lightened to read on its pages (6.7:1 and more). */
+export const darkLightenedTexts = { homeTabLabel: 0xff7b9fd4, mallTabLabel: 0xff8a93c7, joinIndigo: 0xff9aa3d8 } as const satisfies Partial<Record<AppColor, number>>;
+/** The user's own chat bubbles on the dark theme: the message text turns light there, so the light blue turns deep. */
+export const kDarkChatSentBubble = 0xff1f5b85;
+
 /** The entries the generated dark theme defines; the rest take `darkVariant` of the light value. */
 export function darkPaletteOf(theme: ThemeData): Palette {
   const argb = Object.fromEntries(Object.entries(AppColors).map(([k, v]) => [k, darkVariant(v)])) as Record<AppColor, number>;
-  // Colours that mean "no colour", and the text on the toast's fixed dark surface, stay as they are.
+  // Colours that mean "no colour", and content on fills that keep their colour, stay as they are.
   argb.transparent = AppColors.transparent;
   argb.toastText = AppColors.toastText;
+  argb.onAccent = AppColors.onAccent;
+  argb.scrim = AppColors.scrim;
+  argb.chatSentBubble = kDarkChatSentBubble;
   argb.primary = theme.primaryColor;
   argb.accentRed = theme.accentColor;
   argb.errorRed = theme.errorColor;
-  argb.textHint = theme.hintColor;
-  argb.disabled = theme.disabledColor;
+  for (const token of darkHintTokens) argb[token] = kDarkHint;
+  argb.disabled = kDarkDisabled;
+  Object.assign(argb, darkLightenedTexts);
   argb.divider = theme.dividerColor;
   argb.lightSplash = theme.splashColor;
   argb.searchAppBar = 0xff303030;
@@ -85,12 +103,25 @@ export type TextPresets = { readonly [K in TextStylePreset]: () => TextStyle };
 // The token each preset colour stands for, when one has the same value.
 const tokenOfArgb = new Map<number, AppColor>();
 for (const [k, v] of Object.entries(AppColors) as [AppColor, number][]) if (!tokenOfArgb.has(v >>> 0)) tokenOfArgb.set(v >>> 0, k);
+// White text is only ever drawn on a fill or a picture, so the white presets stay white.
+tokenOfArgb.set(AppColors.onAccent >>> 0, 'onAccent');
 
-/** A preset's colour on a palette: its token's colour there, or the dark variant of the preset's own. */
+/**
+ * A preset's colour on a palette: its token's colour there, or the dark variant of the preset's own.
+ * On the dark theme a grey text is never fainter than the hint: the light greys of the design
+ * would turn over to greys too dark to read.
+ */
 export function presetColorOn(palette: Palette, argb: number): number {
   if (palette === lightPalette) return argb;
   const token = tokenOfArgb.get(argb >>> 0);
-  return token ? palette.argb[token] : darkVariant(argb);
+  const color = token ? palette.argb[token] : darkVariant(argb);
+  return palette.brightness === 'dark' && isFaintGrey(color) ? kDarkHint : color;
+}
+
+function isFaintGrey(argb: number): boolean {
+  const v = argb >>> 0;
+  const channels = [(v >>> 16) & 0xff, (v >>> 8) & 0xff, v & 0xff];
+  return v >>> 24 === 0xff && Math.max(...channels) - Math.min(...channels) <= 24 && Math.max(...channels) < (kDarkHint & 0xff);
 }
 
 const presetCache = new WeakMap<Palette, TextPresets>();

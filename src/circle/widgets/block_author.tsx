@@ -77,5 +77,5 @@ const useStyles = themedStyles((c) => StyleSheet.create({
   buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 20, gap: 16 },
   button: { flex: 1, height: 40, borderRadius: 4, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   cancel: { backgroundColor: c.dialogCancelGreen },
-  label: { color: c.white, fontSize: 16 },
+  label: { color: c.onAccent, fontSize: 16 },
 }));

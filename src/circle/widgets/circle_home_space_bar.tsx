@@ -62,7 +62,7 @@ export function CircleHomeSliverAppBar({ opacity }: { opacity: number }) {
     <View style={[styles.bar, { paddingTop: insets.top, height: kCircleBarHeight + insets.top }]} pointerEvents="box-none">
       <StatusBar style="light" />
       <View style={[StyleSheet.absoluteFill, { backgroundColor: tokens.primary, opacity }]} pointerEvents="none" />
-      <BackNavLeading tintColor={palette.argb.white} />
+      <BackNavLeading tintColor={palette.argb.onAccent} />
     </View>
   );
 }
@@ -75,9 +75,9 @@ const useStyles = themedStyles((c, t, p) => StyleSheet.create({
     paddingHorizontal: Measure.horizontal(30),
     paddingBottom: Measure.vertical(20),
   },
-  name: { color: c.white, fontSize: Measure.fontSize(40), fontWeight: '700' },
-  intro: { color: c.white, fontSize: Measure.fontSize(26), lineHeight: Measure.fontSize(26) * 1.5 },
+  name: { color: c.onAccent, fontSize: Measure.fontSize(40), fontWeight: '700' },
+  intro: { color: c.onAccent, fontSize: Measure.fontSize(26), lineHeight: Measure.fontSize(26) * 1.5 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  members: { color: c.white, fontSize: Measure.fontSize(26), textAlign: 'center' },
+  members: { color: c.onAccent, fontSize: Measure.fontSize(26), textAlign: 'center' },
   bar: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center' },
 }));

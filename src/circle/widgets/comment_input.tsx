@@ -100,5 +100,5 @@ const useStyles = themedStyles((c, t, p) => StyleSheet.create({
     minHeight: 36,
   },
   button: { marginLeft: Measure.horizontal(20), borderRadius: 4, paddingHorizontal: 14, height: 36, justifyContent: 'center' },
-  buttonText: { color: c.white, fontSize: Measure.fontSize(28) },
+  buttonText: { color: c.onAccent, fontSize: Measure.fontSize(28) },
 }));

@@ -25,7 +25,7 @@ export function JoinCircleButton({ circle }: { circle: Circle }) {
             onPressed={joined || circle.id === null ? undefined : () => void m.join(circle.id as number, m.joinState)}
             testID={joined ? 'joined-circle-button' : 'join-circle-button'}
           >
-            <Text style={{ color: palette.css.white, fontSize: Measure.fontSize(24), fontWeight: '500' }}>{joined ? '已加入' : '加入'}</Text>
+            <Text style={{ color: palette.css.onAccent, fontSize: Measure.fontSize(24), fontWeight: '500' }}>{joined ? '已加入' : '加入'}</Text>
           </GradientButton>
         );
       }}

@@ -36,5 +36,5 @@ const useStyles = themedStyles((c) => StyleSheet.create({
   chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, backgroundColor: c.lineLight },
   selected: { backgroundColor: c.accentRed },
   label: { color: c.textBody, fontSize: Measure.fontSize(26) },
-  selectedLabel: { color: c.white },
+  selectedLabel: { color: c.onAccent },
 }));

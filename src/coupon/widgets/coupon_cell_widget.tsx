@@ -66,7 +66,7 @@ export function CouponCellWidget({ coupon }: { coupon: Coupon }) {
 const useStyles = themedStyles((c) => StyleSheet.create({
   cell: { flexDirection: 'row', backgroundColor: c.white, overflow: 'hidden' },
   amount: { justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
-  white: { color: c.white, fontWeight: '500' },
+  white: { color: c.onAccent, fontWeight: '500' },
   body: { flex: 1, minWidth: 0, justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, minWidth: 0 },

@@ -89,7 +89,7 @@ const useStyles = themedStyles((c) => StyleSheet.create({
     overflow: 'hidden',
   },
   amount: { justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
-  white: { color: c.white, fontWeight: '500' },
+  white: { color: c.onAccent, fontWeight: '500' },
   side: { justifyContent: 'center', alignItems: 'center' },
   label: { color: c.textTitle, fontWeight: '500' },
   pill: { justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },

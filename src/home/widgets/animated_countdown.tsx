@@ -39,5 +39,5 @@ export function AnimatedCountdown({ animation, onComplete }: Props) {
     });
     return () => animation.removeListener(id);
   }, [animation]);
-  return <Text style={{ color: palette.css.white }}>{countdownText(n)}</Text>;
+  return <Text style={{ color: palette.css.onAccent }}>{countdownText(n)}</Text>;
 }

@@ -28,7 +28,7 @@ function AppBarCityWidget() {
         {location.currentCity}
       </Text>
       <View style={{ width: 2 }} />
-      <Ionicons name="caret-down" size={Measure.fontSize(22)} color={palette.css.white} />
+      <Ionicons name="caret-down" size={Measure.fontSize(22)} color={palette.css.onAccent} />
     </View>
   );
 }
@@ -48,7 +48,7 @@ function CircleButton({ picture, tint, onTap, testID }: { picture: string; tint?
         <AssetImage name={picture} width={Measure.horizontal(30)} height={Measure.horizontal(30)} tintColor={tint} />
       ) : (
         // Until the picture is bundled, a glyph of the same size.
-        <Ionicons name="chatbubble-ellipses-outline" size={Measure.horizontal(32)} color={palette.css.white} />
+        <Ionicons name="chatbubble-ellipses-outline" size={Measure.horizontal(32)} color={palette.css.onAccent} />
       )}
     </Pressable>
   );
@@ -91,7 +91,7 @@ export function HomeAppBarWidget({ controller, onCityTap, onMessageTap }: Props)
         testID="home-search"
       />
       {gap}
-      <CircleButton picture="shopping_cart.png" tint={palette.css.white} onTap={() => openSignedIn(context, 'shoppingCartPage')} testID="home-cart" />
+      <CircleButton picture="shopping_cart.png" tint={palette.css.onAccent} onTap={() => openSignedIn(context, 'shoppingCartPage')} testID="home-cart" />
       {gap}
       <CircleButton picture="message_white.png" onTap={onMessageTap} testID="home-message" />
       {gap}
@@ -101,6 +101,6 @@ export function HomeAppBarWidget({ controller, onCityTap, onMessageTap }: Props)
 
 const useStyles = themedStyles((c, _t, p) => StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  city: { color: c.white, fontWeight: '600' },
-  circle: { backgroundColor: cssColorWithOpacity(p.argb.white, 0.54), alignItems: 'center', justifyContent: 'center' },
+  city: { color: c.onAccent, fontWeight: '600' },
+  circle: { backgroundColor: cssColorWithOpacity(p.argb.onAccent, 0.54), alignItems: 'center', justifyContent: 'center' },
 }));

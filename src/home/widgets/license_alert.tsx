@@ -111,5 +111,5 @@ const useStyles = themedStyles((c, _t, p) => StyleSheet.create({
   body: { fontSize: 18, fontWeight: '400', color: c.black },
   buttons: { flexDirection: 'row', margin: 20, marginHorizontal: 0, gap: 20 },
   half: { flex: 1 },
-  buttonText: { color: c.white, fontSize: 20 },
+  buttonText: { color: c.onAccent, fontSize: 20 },
 }));

@@ -3,14 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { useState } from 'react';
 import { useScreenContext } from '../../routes/screen_context';
-import { useAppTheme } from '../../theme/app_theme';
 import { Measure } from '../../utils/measure_utils';
 import { CollectProvider } from '../providers/collect_provider';
 import { FocusProvider } from '../providers/focus_provider';
 import { CircleBottomAppBar } from './circle_bottom_app_bar';
 import { GradientButton } from './gradient_button';
 import { TopImgBottomTextButton } from './top_img_bottom_text_btn';
-import { cssColor } from '../../theme/colors';
 import { themedStyles, usePalette, useTextPresets } from '../../theme/palette';
 
 interface BarProps {
@@ -163,12 +161,11 @@ export function DetailActionButton({ text, enabled, onPressed, testID }: ActionP
   const styles = useStyles();
   const palette = usePalette();
   const presets = useTextPresets();
-  const theme = useAppTheme();
   const height = Measure.vertical(68);
   if (!enabled) {
     return (
       <View style={[styles.flat, { height, borderRadius: height / 2 }]} testID={testID} accessibilityState={{ disabled: true }}>
-        <Text style={[presets.medium_FFFFFF_30(), { color: cssColor('disabledColor' in theme ? theme.disabledColor : palette.argb.disabledText) }]}>{text}</Text>
+        <Text style={[presets.medium_FFFFFF_30(), { color: palette.css.disabledText }]}>{text}</Text>
       </View>
     );
   }

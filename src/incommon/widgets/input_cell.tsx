@@ -45,7 +45,7 @@ export function InputCellWidget({
         <TextInput
           value={value ?? ''}
           placeholder={inputHint}
-          placeholderTextColor={tokens.hint ?? palette.css.textHint}
+          placeholderTextColor={palette.css.textHint}
           selectionColor={tokens.cursor ?? undefined}
           cursorColor={tokens.cursor ?? undefined}
           onChangeText={editable ? onValueChanged : undefined}

@@ -20,7 +20,7 @@ function BarIcon({ name, onTap, testID }: { name: string; onTap?: () => void; te
   const size = Measure.horizontal(44);
   return (
     <Pressable style={[styles.icon, { width: Measure.horizontal(50) + 8 }]} onPress={onTap} disabled={onTap === undefined} testID={testID}>
-      <AssetImage name={name} width={size} height={size} tintColor={palette.css.white} />
+      <AssetImage name={name} width={size} height={size} tintColor={palette.css.onAccent} />
     </Pressable>
   );
 }

@@ -100,7 +100,7 @@ function CapsuleButton({ asset, label, tint, onPress, testID, padding }: { asset
     >
       <AssetImage name={asset} width={Measure.horizontal(30)} height={Measure.horizontal(30)} tintColor={tint} />
       <View style={{ width: Measure.horizontal(10) }} />
-      <Text style={tint === palette.css.white ? presets.medium_FFFFFF_26() : presets.medium_000000_26()}>{label}</Text>
+      <Text style={tint === palette.css.onAccent ? presets.medium_FFFFFF_26() : presets.medium_000000_26()}>{label}</Text>
     </Pressable>
   );
 }
@@ -119,7 +119,7 @@ function FollowButton({ merchant }: { merchant: Merchant }) {
         <CapsuleButton
           asset="mall_collect.png"
           label={m.focusState === true ? '已关注' : '关注'}
-          tint={palette.css.white}
+          tint={palette.css.onAccent}
           padding={20}
           onPress={() => {
             if (typeof merchant.id === 'number') void m.focus(context, merchant.id, m.focusState, FollowType.merchant);
@@ -222,11 +222,11 @@ export function MerchantDetailAppBar({ merchant, tabController, scroll }: { merc
       </View>
       <View style={[styles.bar, { paddingTop: extents.top, height: extents.top + SHOP_TOOLBAR_HEIGHT }]} pointerEvents="box-none" testID="shop-bar">
         <StatusBar style="light" />
-        <BackNavLeading tintColor={palette.argb.white} />
+        <BackNavLeading tintColor={palette.argb.onAccent} />
         <View style={styles.grow} />
         <FollowButton merchant={merchant} />
         <View style={{ width: Measure.horizontal(20) }} />
-        <CapsuleButton asset="shopping_cart.png" label="购物车" tint={palette.css.white} padding={20} onPress={() => openSignedIn(context, 'shoppingCartPage')} testID="shop-cart" />
+        <CapsuleButton asset="shopping_cart.png" label="购物车" tint={palette.css.onAccent} padding={20} onPress={() => openSignedIn(context, 'shoppingCartPage')} testID="shop-cart" />
         <View style={{ width: Measure.horizontal(20) }} />
       </View>
     </>
@@ -235,14 +235,14 @@ export function MerchantDetailAppBar({ merchant, tabController, scroll }: { merc
 
 const useStyles = themedStyles((c, t, p) => StyleSheet.create({
   background: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden' },
-  shade: { backgroundColor: cssColorWithOpacity(p.argb.black, 0.2) },
+  shade: { backgroundColor: cssColorWithOpacity(p.argb.scrim, 0.2) },
   moving: { position: 'absolute', left: 0, right: 0 },
   line: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, minWidth: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   count: { flex: 1, textAlign: 'right' },
   verify: { height: 15, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 3 },
-  capsule: { flexDirection: 'row', alignItems: 'center', backgroundColor: cssColorWithOpacity(p.argb.white, 0.5) },
+  capsule: { flexDirection: 'row', alignItems: 'center', backgroundColor: cssColorWithOpacity(p.argb.onAccent, 0.5) },
   pressed: { opacity: 0.4 },
   // A light grey band, opaque so the lists passing under it never show through.
   tabBand: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.pageBackground },

@@ -20,7 +20,7 @@ export function MerchantListAppBar({ title }: { title: string }) {
             {title}
           </Text>
         </View>
-        <BackNavLeading tintColor={palette.argb.white} />
+        <BackNavLeading tintColor={palette.argb.onAccent} />
       </View>
     </View>
   );

@@ -24,7 +24,7 @@ export function QianDaoPage() {
     <View style={styles.page} testID="qiandao_page">
       <AssetImage name="qiandao_bg.png" width={width} height={bgHeight} style={[styles.bg, { height: bgHeight }]} />
       <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <BackArrowButton tint={palette.css.white} onPress={() => void context.pop()} />
+        <BackArrowButton tint={palette.css.onAccent} onPress={() => void context.pop()} />
         <View style={styles.titleBox} pointerEvents="none">
           <Text style={styles.title}>我的积分</Text>
         </View>
@@ -61,9 +61,9 @@ const useStyles = themedStyles((c) => StyleSheet.create({
   bg: { position: 'absolute', top: 0, left: 0, resizeMode: 'cover' },
   bar: { height: undefined, flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   titleBox: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { color: c.white, fontWeight: '700', fontSize: Measure.fontSize(FontSizes.heading) },
+  title: { color: c.onAccent, fontWeight: '700', fontSize: Measure.fontSize(FontSizes.heading) },
   action: { marginLeft: 'auto', paddingHorizontal: 12, height: 56, justifyContent: 'center' },
-  actionText: { color: c.white, fontSize: Measure.fontSize(FontSizes.label) },
+  actionText: { color: c.onAccent, fontSize: Measure.fontSize(FontSizes.label) },
   fill: { flex: 1 },
   headingBox: { backgroundColor: c.white, marginTop: Measure.vertical(Spacing.card), paddingHorizontal: Measure.horizontal(Spacing.card), paddingVertical: Measure.vertical(24) },
   heading: { color: c.black, fontWeight: '700', fontSize: Measure.fontSize(FontSizes.title) },

@@ -164,9 +164,9 @@ export function PointCellWidget({ point }: { point: Point }) {
 
 const useStyles = themedStyles((c, t, p) => StyleSheet.create({
   top: { alignItems: 'center', paddingTop: Measure.vertical(20) },
-  streakLabel: { color: c.white, fontSize: Measure.fontSize(FontSizes.label) },
+  streakLabel: { color: c.onAccent, fontSize: Measure.fontSize(FontSizes.label) },
   streakRow: { flexDirection: 'row', alignItems: 'baseline' },
-  day: { color: c.white, fontSize: Measure.fontSize(FontSizes.body), marginLeft: 2 },
+  day: { color: c.onAccent, fontSize: Measure.fontSize(FontSizes.body), marginLeft: 2 },
   stats: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -203,7 +203,7 @@ const useStyles = themedStyles((c, t, p) => StyleSheet.create({
     borderTopRightRadius: Measure.horizontal(4),
     overflow: 'hidden',
   },
-  badgeText: { color: c.white, fontSize: Measure.fontSize(FontSizes.small) },
+  badgeText: { color: c.onAccent, fontSize: Measure.fontSize(FontSizes.small) },
   point: {
     flexDirection: 'row',
     alignItems: 'center',

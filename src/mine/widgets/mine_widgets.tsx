@@ -76,12 +76,12 @@ export function MineTopWidget() {
       <View style={styles.userBlock}>
         <CircleNetworkAvatar size={Measure.horizontal(140)} url={user.userInfo?.userLogo ?? null} onTap={() => void context.pushNamed('userInfoPage')} testID="mine_avatar" />
         <Pressable style={styles.nameRow} onPress={() => void context.pushNamed('userInfoPage')} testID="mine_nickname">
-          <MineIcon name="shezhirukou.png" glyph="create-outline" size={14} color={palette.css.white} />
+          <MineIcon name="shezhirukou.png" glyph="create-outline" size={14} color={palette.css.onAccent} />
           <Text style={styles.nickname} numberOfLines={1}>{user.nickname}</Text>
         </Pressable>
       </View>
       <Pressable style={[styles.topSetting, { top: insets.top + 8 }]} onPress={() => void context.pushNamed('settingPage')} testID="mine_setting" aria-label="设置">
-        <MineIcon name="shezhibiaoshi.png" glyph="settings-outline" size={24} color={palette.css.white} />
+        <MineIcon name="shezhibiaoshi.png" glyph="settings-outline" size={24} color={palette.css.onAccent} />
       </Pressable>
       <View style={styles.strip}>
         <Pressable style={styles.stripHalf} onPress={() => void context.pushNamed('qianDaoPage')} testID="mine_level">
@@ -208,7 +208,7 @@ const useStyles = themedStyles((c, _t, p) => StyleSheet.create({
   topFill: { backgroundColor: c.primary },
   userBlock: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, maxWidth: '70%' },
-  nickname: { marginLeft: 4, color: c.white, fontWeight: '700', fontSize: Measure.fontSize(30) },
+  nickname: { marginLeft: 4, color: c.onAccent, fontWeight: '700', fontSize: Measure.fontSize(30) },
   topSetting: { position: 'absolute', right: 16, padding: 4 },
   strip: {
     position: 'absolute',

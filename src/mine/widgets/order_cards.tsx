@@ -255,6 +255,6 @@ const useStyles = themedStyles((c) => StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: c.white, fontSize: 11 },
+  badgeText: { color: c.onAccent, fontSize: 11 },
   itemText: { marginTop: 6, color: c.textSecondary, fontSize: Measure.fontSize(FontSizes.small) },
 }));

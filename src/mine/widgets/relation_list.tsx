@@ -47,7 +47,7 @@ function RemoveMark<T extends Item>({ model, item, corner }: { model: RelationLi
       testID={`remove-${item.id}`}
       hitSlop={8}
     >
-      <Ionicons name={collect ? 'star' : 'heart'} size={14} color={palette.css.white} />
+      <Ionicons name={collect ? 'star' : 'heart'} size={14} color={palette.css.onAccent} />
     </Pressable>
   );
 }

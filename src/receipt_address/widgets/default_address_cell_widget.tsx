@@ -38,10 +38,10 @@ export function DefalutAddressCellWidget({ onSelectDefault, initialValue = true,
           setDefaultOn(next);
         }}
         trackColor={{ false: palette.css.switchTrackOff, true: primary }}
-        thumbColor={palette.css.white}
+        thumbColor={palette.css.onAccent}
         ios_backgroundColor={palette.css.switchTrackOff}
         // The browser switch paints its thumb in its own accent colour unless told otherwise.
-        {...({ activeThumbColor: palette.css.white } as object)}
+        {...({ activeThumbColor: palette.css.onAccent } as object)}
         accessibilityLabel="设置为默认地址"
         testID={testID !== undefined ? `${testID}-switch` : 'default-address-switch'}
       />

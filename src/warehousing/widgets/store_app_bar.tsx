@@ -37,7 +37,7 @@ export function StoreAppBar() {
           testID="store-search"
         />
         <Pressable onPress={() => openSignedIn(context, 'shoppingCartPage')} style={[styles.action, { width: Measure.horizontal(40) + 24 }]} testID="store-cart">
-          <AssetImage name="mall_app_bar_cart.png" width={icon} height={icon} tintColor={palette.css.white} />
+          <AssetImage name="mall_app_bar_cart.png" width={icon} height={icon} tintColor={palette.css.onAccent} />
         </Pressable>
         <Pressable onPress={() => openSignedIn(context, 'messagePage')} style={[styles.action, { width: Measure.horizontal(40) + 24 }]} testID="store-message">
           <AssetImage name="xinxi.png" width={icon} height={icon} />

@@ -49,5 +49,5 @@ const useStyles = themedStyles((c, t, p) => StyleSheet.create({
     borderBottomWidth: 0.5,
     borderBottomColor: c.divider,
   },
-  headerText: { flex: 1, justifyContent: 'space-evenly', backgroundColor: cssColorWithOpacity(p.argb.black, Opacity.storeHeaderShade) },
+  headerText: { flex: 1, justifyContent: 'space-evenly', backgroundColor: cssColorWithOpacity(p.argb.scrim, Opacity.storeHeaderShade) },
 }));

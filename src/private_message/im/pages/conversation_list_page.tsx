@@ -117,7 +117,7 @@ const useStyles = themedStyles((c) => StyleSheet.create({
   portrait: { marginHorizontal: 12 },
   badgeHolder: { position: 'absolute', top: -3, right: -3 },
   badge: { height: 15, backgroundColor: c.chatUnreadBadge, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: c.white, fontSize: 8 },
+  badgeText: { color: c.onAccent, fontSize: 8 },
   texts: { flex: 1, height: 70, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 0.5, borderBottomColor: c.divider },
   column: { flex: 1, justifyContent: 'center' },
   title: { color: c.black, fontSize: 16, fontWeight: '400' },

@@ -87,7 +87,7 @@ function ChatBody({ model }: { model: ConversationPageModel }) {
       <BackAppBar title={model.title} onBack={() => (model.multiSelect ? model.cancelMultiSelect() : context.pop())} />
       {model.offlineNotice !== null ? (
         <View style={styles.offline} testID="chat-offline" role="status">
-          <MaterialIcons name="wifi-off" size={14} color={palette.css.white} />
+          <MaterialIcons name="wifi-off" size={14} color={palette.css.onAccent} />
           <Text style={styles.offlineText}>{model.offlineNotice}</Text>
         </View>
       ) : null}
@@ -116,5 +116,5 @@ const useStyles = themedStyles((c) => StyleSheet.create({
   phrase: { height: 36, alignItems: 'center', justifyContent: 'center' },
   phraseText: { fontSize: 14, color: c.textBody },
   offline: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 6, paddingHorizontal: 12, backgroundColor: c.chatDigest },
-  offlineText: { marginLeft: 6, fontSize: 12, color: c.white },
+  offlineText: { marginLeft: 6, fontSize: 12, color: c.onAccent },
 }));

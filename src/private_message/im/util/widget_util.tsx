@@ -159,7 +159,7 @@ const useStyles = themedStyles((c) => StyleSheet.create({
   menuItem: { height: 48, alignItems: 'center', justifyContent: 'center' },
   menuText: { fontSize: 16, color: c.textBody },
   timeBox: { width: 80, height: 22, borderRadius: 5, backgroundColor: c.chatPill, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
-  timeText: { color: c.white, fontSize: 12 },
+  timeText: { color: c.onAccent, fontSize: 12 },
   extention: { alignItems: 'center', width: 70 },
   extentionSquare: { width: 50, height: 50, borderRadius: 8, backgroundColor: c.white, alignItems: 'center', justifyContent: 'center' },
   ripple: { backgroundColor: c.lineLight },

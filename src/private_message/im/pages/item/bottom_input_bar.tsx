@@ -151,7 +151,7 @@ export function BottomToolBar({ delegate }: { delegate: BottomToolBarDelegate | 
 const useStyles = themedStyles((c) => StyleSheet.create({
   bar: { height: 82, backgroundColor: c.white, paddingHorizontal: 6, paddingTop: 4 },
   chip: { alignSelf: 'flex-end', width: 80, height: 22, borderRadius: 5, backgroundColor: c.chatChip, alignItems: 'center', justifyContent: 'center' },
-  chipText: { color: c.white, fontSize: 14 },
+  chipText: { color: c.onAccent, fontSize: 14 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   field: { flex: 1, height: 45, borderWidth: 0.5, borderColor: c.textHint, borderRadius: 8, marginHorizontal: 6, justifyContent: 'center' },
   input: { marginHorizontal: 8, fontSize: 16, height: 44 },

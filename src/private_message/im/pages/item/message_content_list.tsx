@@ -187,7 +187,7 @@ const useStyles = themedStyles((c) => StyleSheet.create({
   separator: { height: 10 },
   time: { alignItems: 'center', marginBottom: 6 },
   recall: { width: 140, height: 30, borderRadius: 5, backgroundColor: c.chatPill, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
-  recallText: { color: c.white, fontSize: 15 },
+  recallText: { color: c.onAccent, fontSize: 15 },
   layout: { flexDirection: 'row', paddingHorizontal: 10 },
   right: { justifyContent: 'flex-end' },
   left: { justifyContent: 'flex-start' },

@@ -179,7 +179,7 @@ const useStyles = themedStyles((c) => StyleSheet.create({
   gap20: { width: 20 },
   sight: { width: 100, height: 150, backgroundColor: c.textBody },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  sightTime: { position: 'absolute', left: 6, bottom: 4, color: c.white, fontSize: 13 },
+  sightTime: { position: 'absolute', left: 6, bottom: 4, color: c.onAccent, fontSize: 13 },
   file: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   fileTexts: { marginLeft: 8, justifyContent: 'center' },
   fileName: { color: c.black, fontSize: 16 },
