@@ -133,7 +133,7 @@ function specificationJson(g: FixtureGood, x: FixtureSpecification): Record<stri
   };
 }
 
-/** A line of one specification, as the cart keeps it and a direct order shows it. */
+/** A line of one variant of a good, as the cart keeps it and a direct order shows it. */
 function cartLine(id: number, g: FixtureGood, x: FixtureSpecification, count: number, merchantName: string, createTime: string): CartLine {
   return {
     id,
