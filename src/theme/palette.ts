@@ -40,12 +40,12 @@ export function darkVariant(argb: number): number {
 }
 
 /**
- * Hints, placeholders and the search field's marks on the dark theme: the turned-over greys (and
+ * Hints, placeholders, the search field's marks, grey icons and state texts, and the chat's names on the dark theme: the turned-over greys (and
  * the theme's own hint colour) are too faint on the dark pages. This grey reads at 5.7:1 on the
  * darkest page background.
  */
 export const kDarkHint = 0xff8a8a8a;
-export const darkHintTokens = ['textHint', 'textFaint', 'loginHint', 'placeholderGrey', 'searchHint', 'searchIcon'] as const satisfies readonly AppColor[];
+export const darkHintTokens = ['textHint', 'textFaint', 'loginHint', 'placeholderGrey', 'searchHint', 'searchIcon', 'chatName', 'iconGrey'] as const satisfies readonly AppColor[];
 /** Disabled controls on the dark theme: visible on the dark pages, and white reads on it (5.7:1). */
 export const kDarkDisabled = 0xff666666;
 /** Navy and indigo texts keep their hue on the dark theme but are lightened to read on its pages (6.7:1 and more). */
