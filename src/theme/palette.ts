@@ -40,9 +40,9 @@ export function darkVariant(argb: number): number {
 }
 
 /**
- * Hints, placeholders, the search field's marks, grey icons and state texts, and the chat's names on the dark theme: the turned-over greys (and
- * the theme's own hint colour) are too faint on the dark pages. This grey reads at 5.7:1 on the
- * darkest page background.
+ * Hints, placeholders, the search field's marks, grey icons and state texts, and the chat's names
+ * on the dark theme: the turned-over greys (and the theme's own hint colour) are too faint on the
+ * dark pages. This grey reads at 5.7:1 on the darkest page background.
  */
 export const kDarkHint = 0xff8a8a8a;
 export const darkHintTokens = ['textHint', 'textFaint', 'loginHint', 'placeholderGrey', 'searchHint', 'searchIcon', 'chatName', 'iconGrey'] as const satisfies readonly AppColor[];
