@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { I18n } from '../../generated/i18n';
-import { AppBarBottomTabBarWidget } from '../../incommon/widgets/app_bar_bottom_tab_bar';
+import { PlainTabBar } from '../../incommon/widgets/tabs_scaffold';
 import type { TabController } from '../../incommon/widgets/tab_controller';
 import type { Package } from '../../local_service/models/package';
 import { MerchantPackagesProvider } from '../../local_service/providers/merchant_packages_provider';
@@ -19,7 +19,7 @@ import { RefreshList } from '../../provider/refresh_list';
 import type { ViewStateRefreshListModel } from '../../provider/view_state_refresh_list_model';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../../provider/view_state_widget';
 import { Measure } from '../../utils/measure_utils';
-import { themedStyles, usePalette } from '../../theme/palette';
+import { themedStyles } from '../../theme/palette';
 
 /** Space around every result list and grid, in design units. */
 const CONTENT_PADDING = 30;
@@ -138,21 +138,8 @@ export function SearchGoodsResultsGrid({ query }: { query: string }) {
 
 /** The equal-width 道具 / 商家 / 套餐 / 婚品 strip; the chosen tab shows only by its underline. */
 export function SearchResultsTabBarWidget({ controller }: { controller: TabController }) {
-  const palette = usePalette();
   const label = { fontWeight: '700' as const, fontSize: Measure.fontSize(26) };
-  return (
-    <AppBarBottomTabBarWidget
-      tabController={controller}
-      titles={I18n.searchResultsTabs}
-      backgroundColor={palette.argb.white}
-      labelColor={palette.argb.textTitle}
-      labelStyle={label}
-      unselectedLabelColor={palette.argb.textTitle}
-      unselectedLabelStyle={label}
-      indicatorColor={palette.argb.textTitle}
-      testID="search-results-tabs"
-    />
-  );
+  return <PlainTabBar tabController={controller} titles={I18n.searchResultsTabs} labelStyle={label} testID="search-results-tabs" />;
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
