@@ -32,7 +32,6 @@ const NAMED: Record<string, Rgba> = {
 
 /** Unreadable input reads as opaque black rather than throwing in the middle of a render. */
 function parse(input: unknown): Rgba {
-  if (input instanceof NavColor) return [...input.color, input.valpha];
   if (typeof input !== 'string') return [0, 0, 0, 1];
   const text = input.trim().toLowerCase();
   return NAMED[text] ?? parseHex(text) ?? parseRgb(text) ?? [0, 0, 0, 1];
@@ -72,14 +71,13 @@ class NavColor {
   readonly color: [number, number, number];
   readonly valpha: number;
 
-  constructor(input: unknown) {
-    const [r, g, b, a] = parse(input);
+  constructor([r, g, b, a]: Rgba) {
     this.color = [r, g, b];
     this.valpha = a;
   }
 
   private with(color: readonly number[], alpha: number): NavColor {
-    return new NavColor(`rgba(${color[0]}, ${color[1]}, ${color[2]}, ${alpha})`);
+    return new NavColor([color[0], color[1], color[2], alpha]);
   }
 
   alpha(): number;
@@ -126,5 +124,5 @@ class NavColor {
 }
 
 export default function Color(input?: unknown): NavColor {
-  return new NavColor(input);
+  return input instanceof NavColor ? input : new NavColor(parse(input));
 }
