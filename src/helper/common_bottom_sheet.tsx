@@ -131,6 +131,6 @@ export function BottomSheetHost() {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  barrier: { backgroundColor: c.black },
+  barrier: { backgroundColor: c.scrim },
   holder: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 }));

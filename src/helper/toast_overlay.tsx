@@ -154,7 +154,7 @@ const useStyles = themedStyles((c, _t, p) => StyleSheet.create({
     backgroundColor: c.white,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: `0px 0px 20px ${cssColorWithOpacity(p.argb.black, Opacity.cardShadow)}`,
+    boxShadow: `0px 0px 20px ${cssColorWithOpacity(p.argb.scrim, Opacity.cardShadow)}`,
   },
   toastText: { color: c.toastText, fontWeight: '500' },
 }));

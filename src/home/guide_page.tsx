@@ -71,7 +71,7 @@ export function GuidePage() {
           itemCount={kPageCount}
           activeIndex={index}
           activeColor={cssColor(theme.primaryColor)}
-          color={cssColorWithOpacity(palette.argb.black, Opacity.guideDot)}
+          color={cssColorWithOpacity(palette.argb.scrim, Opacity.guideDot)}
           size={5}
           activeSize={8}
           space={5}

@@ -138,7 +138,7 @@ const useStyles = themedStyles((c) => StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center' },
-  card: { backgroundColor: c.white, borderRadius: 8, alignItems: 'center', shadowColor: c.black, shadowOpacity: 0.08, shadowRadius: 8, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
+  card: { backgroundColor: c.white, borderRadius: 8, alignItems: 'center', shadowColor: c.scrim, shadowOpacity: 0.08, shadowRadius: 8, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
   row: { flexDirection: 'row', alignItems: 'center' },
   heading: { backgroundColor: c.white },
   cell: { flexDirection: 'row', backgroundColor: c.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.cellLine },

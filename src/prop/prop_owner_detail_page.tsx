@@ -97,7 +97,7 @@ export function PropOwnerDetailPage({ owner }: { owner: Merchant }) {
 
 const useStyles = themedStyles((c, t, p) => StyleSheet.create({
   screen: { flex: 1, backgroundColor: c.white },
-  bar: { elevation: 2, shadowColor: c.black, shadowOpacity: 0.1, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } },
+  bar: { elevation: 2, shadowColor: c.scrim, shadowOpacity: 0.1, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, textAlign: 'center' },
   shop: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },

@@ -35,7 +35,7 @@ export function SimDialogHost() {
 const useStyles = themedStyles((c, t, p) => StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: cssColorWithOpacity(p.argb.black, Opacity.simDialogBarrier),
+    backgroundColor: cssColorWithOpacity(p.argb.scrim, Opacity.simDialogBarrier),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -68,7 +68,7 @@ export function CircleHomeSliverAppBar({ opacity }: { opacity: number }) {
 }
 
 const useStyles = themedStyles((c, t, p) => StyleSheet.create({
-  shade: { backgroundColor: cssColorWithOpacity(p.argb.black, 0.25) },
+  shade: { backgroundColor: cssColorWithOpacity(p.argb.scrim, 0.25) },
   texts: {
     flex: 1,
     justifyContent: 'space-evenly',

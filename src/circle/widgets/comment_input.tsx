@@ -79,7 +79,7 @@ export function CommentInputPage({ publishCommentAction }: Props) {
 
 const useStyles = themedStyles((c, t, p) => StyleSheet.create({
   fill: { flex: 1 },
-  dim: { backgroundColor: cssColorWithOpacity(p.argb.black, 0.54) },
+  dim: { backgroundColor: cssColorWithOpacity(p.argb.scrim, 0.54) },
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-end',

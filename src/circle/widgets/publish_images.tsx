@@ -76,7 +76,7 @@ const useStyles = themedStyles((c, t, p) => StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: cssColorWithOpacity(p.argb.black, 0.5),
+    backgroundColor: cssColorWithOpacity(p.argb.scrim, 0.5),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -101,7 +101,7 @@ const useStyles = themedStyles((c, _t, p) => StyleSheet.create({
     top: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: cssColorWithOpacity(p.argb.black, 0.87),
+    backgroundColor: cssColorWithOpacity(p.argb.scrim, 0.87),
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,

@@ -69,7 +69,7 @@ function Bar({
         <Pressable
           onPress={() => context.pop()}
           testID="detail-back-light"
-          style={[button, { opacity: 1 - model.opacity, backgroundColor: cssColorWithOpacity(palette.argb.black, Opacity.barButtonDisc), borderRadius: w60 }]}
+          style={[button, { opacity: 1 - model.opacity, backgroundColor: cssColorWithOpacity(palette.argb.scrim, Opacity.barButtonDisc), borderRadius: w60 }]}
         >
           <Ionicons name="chevron-back" size={arrow} color={palette.css.white} />
         </Pressable>

@@ -49,7 +49,7 @@ const useStyles = themedStyles((c, t, p) => StyleSheet.create({
     backgroundColor: c.white,
     zIndex: 1,
     elevation: 0.5,
-    shadowColor: c.black,
+    shadowColor: c.scrim,
     shadowOpacity: 0.12,
     shadowRadius: 0.5,
     shadowOffset: { width: 0, height: 0.5 },

@@ -18,7 +18,7 @@ export function CircleBottomAppBar({ children }: { children?: ReactNode }) {
         borderTopRightRadius: radius,
         paddingBottom: insets.bottom,
         elevation: 8,
-        shadowColor: palette.css.black,
+        shadowColor: palette.css.scrim,
         shadowOpacity: 0.08,
         shadowRadius: 6,
         shadowOffset: { width: 0, height: -2 },

@@ -200,7 +200,7 @@ const useStyles = themedStyles((c, t, p) => StyleSheet.create({
   divider: { width: 0.5, backgroundColor: c.lineLight },
   item: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   title: { flexShrink: 1 },
-  mask: { backgroundColor: cssColorWithOpacity(p.argb.black, Opacity.dropDownMask) },
+  mask: { backgroundColor: cssColorWithOpacity(p.argb.scrim, Opacity.dropDownMask) },
   clip: { overflow: 'hidden' },
   panel: { backgroundColor: c.white },
   fill: { flex: 1 },

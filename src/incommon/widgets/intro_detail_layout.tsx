@@ -123,7 +123,7 @@ const useStyles = themedStyles((c, t, p) => StyleSheet.create({
   card: {
     backgroundColor: c.white,
     elevation: 7,
-    shadowColor: c.black,
+    shadowColor: c.scrim,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -135,7 +135,7 @@ const useStyles = themedStyles((c, t, p) => StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     elevation: 8,
-    shadowColor: c.black,
+    shadowColor: c.scrim,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },

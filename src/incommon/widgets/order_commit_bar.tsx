@@ -42,7 +42,7 @@ const useStyles = themedStyles((c) => StyleSheet.create({
     backgroundColor: c.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
-    shadowColor: c.black,
+    shadowColor: c.scrim,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },

@@ -81,7 +81,7 @@ const useStyles = themedStyles((c) => StyleSheet.create({
   card: {
     backgroundColor: c.white,
     alignItems: 'flex-start',
-    shadowColor: c.black,
+    shadowColor: c.scrim,
     shadowOpacity: 0.12,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },

@@ -176,7 +176,7 @@ const useStyles = themedStyles((c, t, p) => StyleSheet.create({
     height: Measure.vertical(120),
     backgroundColor: c.white,
     borderRadius: Measure.horizontal(16),
-    boxShadow: `0px 2px 8px ${cssColorWithOpacity(p.argb.black, Opacity.cardShadow)}`,
+    boxShadow: `0px 2px 8px ${cssColorWithOpacity(p.argb.scrim, Opacity.cardShadow)}`,
   },
   statHalf: { flexDirection: 'row', alignItems: 'center' },
   statLabel: { marginLeft: Measure.horizontal(12), color: c.textTitle, fontSize: Measure.fontSize(FontSizes.text) },

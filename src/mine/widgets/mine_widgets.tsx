@@ -220,7 +220,7 @@ const useStyles = themedStyles((c, _t, p) => StyleSheet.create({
     alignItems: 'center',
     backgroundColor: c.white,
     borderRadius: 8,
-    boxShadow: `0px 1px 4px ${cssColorWithOpacity(p.argb.black, Opacity.mineCardShadow)}`,
+    boxShadow: `0px 1px 4px ${cssColorWithOpacity(p.argb.scrim, Opacity.mineCardShadow)}`,
   },
   stripHalf: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
   stripLine: { width: StyleSheet.hairlineWidth, height: '50%', backgroundColor: c.cellLine },

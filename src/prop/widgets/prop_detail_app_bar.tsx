@@ -46,7 +46,7 @@ function Bar({ title, alpha, opacity }: { title: string; alpha: number; opacity:
           onPress={() => context.pop()}
           accessibilityLabel="返回"
           testID="prop-detail-back-light"
-          style={[button, { backgroundColor: cssColorWithOpacity(palette.argb.black, Opacity.barButtonDisc), opacity: 1 - opacity }]}
+          style={[button, { backgroundColor: cssColorWithOpacity(palette.argb.scrim, Opacity.barButtonDisc), opacity: 1 - opacity }]}
         >
           <Ionicons name="chevron-back" size={arrow} color={palette.css.white} />
         </Pressable>

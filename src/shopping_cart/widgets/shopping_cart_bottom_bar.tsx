@@ -73,7 +73,7 @@ const useStyles = themedStyles((c) => StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: c.white,
-    shadowColor: c.black,
+    shadowColor: c.scrim,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },

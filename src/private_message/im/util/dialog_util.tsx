@@ -64,7 +64,7 @@ export const DialogUtil = {
 };
 
 const useStyles = themedStyles((c, t, p) => StyleSheet.create({
-  barrier: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: cssColorWithOpacity(p.argb.black, Opacity.dialogBarrier), alignItems: 'center', justifyContent: 'center' },
+  barrier: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: cssColorWithOpacity(p.argb.scrim, Opacity.dialogBarrier), alignItems: 'center', justifyContent: 'center' },
   alert: { width: 280, backgroundColor: c.white, borderRadius: 4, paddingTop: 20, paddingHorizontal: 24, paddingBottom: 8 },
   title: { fontSize: 18, color: c.black, fontWeight: '500', marginBottom: 12 },
   content: { fontSize: 15, color: c.black, lineHeight: 22 },

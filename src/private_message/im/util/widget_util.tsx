@@ -151,7 +151,7 @@ const useStyles = themedStyles((c) => StyleSheet.create({
     borderRadius: 4,
     paddingVertical: 0,
     elevation: 8,
-    shadowColor: c.black,
+    shadowColor: c.scrim,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
