@@ -8,7 +8,7 @@ import { memoryBackend } from './manager/key_value_backend';
 import { StorageManager } from './manager/storage_manager';
 import { joinStartup } from './main';
 import { AppColors, cssColor } from './theme/colors';
-import { darkVariant } from './theme/palette';
+import { darkNeutrals } from './theme/palette';
 
 // The system's light or dark setting, as each test sets it.
 let mockScheme: 'light' | 'dark' = 'light';
@@ -104,7 +104,7 @@ describe('the layers above the app', () => {
 
   test.each([
     ['light', cssColor(AppColors.white)],
-    ['dark', cssColor(darkVariant(AppColors.white))],
+    ['dark', cssColor(darkNeutrals.white)],
   ] as const)('sheets and toasts follow the %s theme; a toast\'s text stays readable on its dark box', async (scheme, white) => {
     mockScheme = scheme;
     render(<App startup={Promise.resolve()} />);

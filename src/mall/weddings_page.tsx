@@ -41,10 +41,12 @@ function WeddingsAppBar() {
           onTap={() => void openDefaultSearch(context, SearchType.home)}
           testID="weddings-search"
         />
-        <ImageButtonWidget onTap={() => openSignedIn(context, 'shoppingCartPage')} assetName="shopping_cart.png" margin={side} imageSize={icon} testID="weddings-cart" />
+        <ImageButtonWidget onTap={() => openSignedIn(context, 'shoppingCartPage')} assetName="shopping_cart.png"
+          tint={palette.iconTint} margin={side} imageSize={icon} testID="weddings-cart" />
         <ImageButtonWidget
           onTap={() => openSignedIn(context, 'messagePage')}
           assetName="message_dark.png"
+          tint={palette.iconTint}
           margin={{ right: Measure.horizontal(20) }}
           imageSize={icon}
           testID="weddings-message"

@@ -154,6 +154,8 @@ export const AppColors = {
   ruleGrey: 0xffe0e0e0,
   /** An address's default badge; the chevrons of the order preview. */
   badgeGrey: 0xffc1c1c1,
+  /** The faint placeholder of the shared-storage prop rows. */
+  placeholderFaint: 0xffcccccc,
   /** The placeholder of a question field. */
   placeholderGrey: 0xff909090,
   /** The mark of the WeChat sign-in. */

@@ -6,9 +6,9 @@ import { BankcardsPage } from '../bankcard/bankcards_page';
 import { OutlineTextWidget } from '../incommon/widgets/outline_text';
 import { DetailBarGradientButton } from '../incommon/widgets/detail_bar_buttons';
 import { AppThemeContext, lightTheme, type AppThemeData } from './app_theme';
-import { AppColors, Css, cssColor } from './colors';
+import { AppColors, Css, cssColor, type AppColor } from './colors';
 import { materialPrimaries } from './material_swatches';
-import { darkHintTokens, darkLightenedTexts, darkPaletteOf, lightPalette, paletteFor, textPresetsOf, themedStyles, useTextPresets } from './palette';
+import { darkHintTokens, darkLightenedTexts, darkNeutrals, darkPaletteOf, lightPalette, paletteFor, textPresetsOf, themedStyles, useTextPresets } from './palette';
 import { TS_PRESET_NAMES, TSUtil } from './text_style_utils';
 
 jest.mock('../bankcard/bankcard_service', () => ({
@@ -26,14 +26,23 @@ test('the light palette is the fixed palette exactly, and its presets are TSUtil
   for (const name of TS_PRESET_NAMES) expect(presets[name]()).toEqual(TSUtil[name]());
 });
 
-test('the dark palette takes what the dark theme defines and turns the greys over', () => {
+test('the dark palette keeps the brand colours and lists every neutral of its own', () => {
   expect(paletteFor(darkTheme)).toBe(paletteFor(darkTheme));
-  expect(dark.argb.primary).toBe(darkTheme.primaryColor);
-  expect(dark.argb.divider).toBe(darkTheme.dividerColor);
-  expect(dark.argb.white).toBe(0xff000000);
-  expect(dark.argb.textTitle).toBe(0xffe6e4e2);
-  // A coloured accent without a dark entry stays.
-  expect(dark.argb.priceRed).toBe(AppColors.priceRed);
+  for (const p of [dark, darkPaletteOf(generateThemeData('dark', materialPrimaries[5], 'system'))]) {
+    // Fixed by the design in both themes, whatever colour the generated theme has.
+    for (const token of ['primary', 'gradientStart', 'accentRed', 'priceRed', 'optionRed', 'errorRed', 'joinBlue', 'verifyStart', 'onAccent', 'scrim'] as const) {
+      expect([token, p.argb[token]]).toEqual([token, AppColors[token]]);
+    }
+    expect(p.mainGradient).toEqual([0xffff5252, 0xfff62e66]);
+  }
+  // No grey is left to be turned over mechanically: each one is chosen for the dark pages.
+  const chosen = new Set<string>([...Object.keys(darkNeutrals), ...darkHintTokens, 'disabled', 'transparent', 'toastText', 'onAccent', 'scrim', 'lightSplash']);
+  const greys = (Object.entries(AppColors) as [string, number][]).filter(([, v]) => {
+    const ch = [16, 8, 0].map((sh) => (v >>> sh) & 0xff);
+    return Math.max(...ch) - Math.min(...ch) <= 24;
+  });
+  expect(greys.map(([k]) => k).filter((k) => !chosen.has(k))).toEqual([]);
+  expect(dark.argb.white).toBe(darkNeutrals.white);
 });
 
 /** Renders `ui` under the light theme, then the dark one, giving what `read` sees each time. */
@@ -103,8 +112,8 @@ describe('the dark palette keeps text readable', () => {
     }
     const label = () => StyleSheet.flatten(screen.getByText('立即购买').props.style).color;
     expect(underBothThemes(<DetailBarGradientButton text="立即购买" onPressed={() => {}} testID="buy" />, label)).toEqual(['#FFFFFF', '#FFFFFF']);
-    // White pages still turn dark.
-    expect(dark.argb.white).toBe(0xff000000);
+    // White cards still turn dark.
+    expect(dark.argb.white).toBe(darkNeutrals.white);
   });
 
   test('hints and navy texts read at 4.5:1 on the dark pages, and the sent bubble carries the dark theme\'s text', () => {
@@ -126,6 +135,35 @@ describe('the dark palette keeps text readable', () => {
       }
       expect(contrast(p.argb.black, p.argb.chatSentBubble)).toBeGreaterThanOrEqual(4.5);
       expect(contrast(p.argb.onAccent, p.argb.disabled)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
+  // Each text token with the surfaces the screens draw it on. The light theme's values are the
+  // design's own; the dark one must read at 4.5:1 (3:1 for icons) on every one of them.
+  const NEUTRAL_SURFACES = ['white', 'pageBackground', 'divider', 'chipGrey', 'coverGrey', 'sheetBorder', 'searchAppBar'] as const satisfies readonly AppColor[];
+  const READ_ON: readonly [string, readonly AppColor[], readonly AppColor[], number][] = [
+    ['neutral texts', ['black', 'textTitle', 'textBody', 'textDark', 'textSecondary', 'textMuted', 'chatDigest', 'chatFileSize', ...darkHintTokens, ...(Object.keys(darkLightenedTexts) as AppColor[])], NEUTRAL_SURFACES, 4.5],
+    ['brand reds and links', ['accentRed', 'priceRed', 'optionRed', 'primary', 'publishRed', 'errorRed', 'joinBlue', 'trainBlue', 'dialogAction'], ['white', 'pageBackground', 'searchAppBar'], 4.5],
+    ['reds on the chosen fills', ['accentRed', 'priceRed'], ['chosenBackground', 'chipOnPink', 'tagPink'], 4.5],
+    ['texts on the chat fills', ['black'], ['chatSentBubble', 'chatPinnedRow', 'white'], 4.5],
+    ['white on grey fills', ['onAccent'], ['disabled', 'chatPill', 'chatChip', 'checkInDone'], 4.5],
+    ['grey icons', ['chevronGrey', 'badgeGrey', 'counterIcon', 'radioGrey', 'chatIcon', 'iconGrey', 'searchIcon'], ['white', 'pageBackground'], 3],
+  ];
+  test.each(READ_ON)('%s read on their surfaces', (_name, texts, surfaces, least) => {
+    for (const p of darks) {
+      const faults = texts.flatMap((t) => surfaces.filter((s) => contrast(p.argb[t], p.argb[s]) < least).map((s) => `${t} on ${s}: ${contrast(p.argb[t], p.argb[s]).toFixed(2)}`));
+      expect(faults).toEqual([]);
+    }
+  });
+
+  test('cards lie apart from the page, and lines show at least as well as on the light theme', () => {
+    for (const p of darks) {
+      expect(contrast(p.argb.white, p.argb.pageBackground)).toBeGreaterThanOrEqual(contrast(AppColors.white, AppColors.pageBackground));
+      for (const line of ['divider', 'cellLine', 'lineLight', 'counterGrey'] as const) {
+        for (const under of ['white', 'pageBackground'] as const) {
+          expect([line, under, contrast(p.argb[line], p.argb[under]) >= contrast(AppColors[line], AppColors[under])]).toEqual([line, under, true]);
+        }
+      }
     }
   });
 });

@@ -17,11 +17,16 @@ export interface Palette {
   readonly css: CssPalette;
   /** The two colours of the main buttons, left to right. */
   readonly mainGradient: readonly number[];
+  /**
+   * The tint of a dark picture drawn as an icon on a surface that turns with the theme: none on
+   * the light theme, where the picture shows as drawn, the strong text colour on the dark one.
+   */
+  readonly iconTint: string | undefined;
 }
 
 function paletteOf(brightness: 'light' | 'dark', argb: ArgbPalette): Palette {
   const css = Object.fromEntries(Object.entries(argb).map(([k, v]) => [k, cssColor(v)])) as CssPalette;
-  return Object.freeze({ brightness, argb: Object.freeze(argb), css: Object.freeze(css), mainGradient: Object.freeze([argb.gradientStart, argb.primary]) });
+  return Object.freeze({ brightness, argb: Object.freeze(argb), css: Object.freeze(css), mainGradient: Object.freeze([argb.gradientStart, argb.primary]), iconTint: brightness === 'dark' ? css.black : undefined });
 }
 
 export const lightPalette: Palette = paletteOf('light', { ...AppColors });
@@ -44,7 +49,7 @@ export function darkVariant(argb: number): number {
  * on the dark theme: one grey that reads at 4.5:1 on every dark surface, the grey fills included.
  */
 export const kDarkHint = 0xff949494;
-export const darkHintTokens = ['textHint', 'textFaint', 'loginHint', 'placeholderGrey', 'searchHint', 'searchIcon', 'chatName', 'iconGrey'] as const satisfies readonly AppColor[];
+export const darkHintTokens = ['textHint', 'textFaint', 'loginHint', 'placeholderGrey', 'placeholderFaint', 'searchHint', 'searchIcon', 'chatName', 'iconGrey'] as const satisfies readonly AppColor[];
 /** Disabled controls on the dark theme: visible on the dark pages, and white reads on it (5.7:1). */
 export const kDarkDisabled = 0xff666666;
 /** Navy and indigo texts keep their hue on the dark theme but are lightened to read on its pages (6.7:1 and more). */

@@ -49,7 +49,7 @@ function PropInputCellWidget({ title, hint, keyboardType, onChanged, testID }: {
       <TextInput
         value={text}
         placeholder={hint}
-        placeholderTextColor={palette.css.disabled}
+        placeholderTextColor={palette.css.placeholderFaint}
         keyboardType={keyboardType ?? 'default'}
         onChangeText={(next) => {
           setText(next);

@@ -92,6 +92,7 @@ const useStyles = themedStyles((c, t, p) => StyleSheet.create({
   field: {
     flex: 1,
     backgroundColor: c.white,
+    color: c.black,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 8,

@@ -33,6 +33,7 @@ export function PropsAppBar({ hint }: { hint: string }) {
         <ImageButtonWidget
           onTap={() => openSignedIn(context, 'shoppingCartPage')}
           assetName="shopping_cart.png"
+          tint={palette.iconTint}
           margin={{ left: Measure.horizontal(20), right: Measure.horizontal(10) }}
           imageSize={icon}
           testID="props-cart"
@@ -40,6 +41,7 @@ export function PropsAppBar({ hint }: { hint: string }) {
         <ImageButtonWidget
           onTap={() => openSignedIn(context, 'messagePage')}
           assetName="message_dark.png"
+          tint={palette.iconTint}
           margin={{ left: Measure.horizontal(10), right: Measure.horizontal(20) }}
           imageSize={icon}
           testID="props-message"

@@ -154,7 +154,7 @@ const useStyles = themedStyles((c) => StyleSheet.create({
   chipText: { color: c.onAccent, fontSize: 14 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   field: { flex: 1, height: 45, borderWidth: 0.5, borderColor: c.textHint, borderRadius: 8, marginHorizontal: 6, justifyContent: 'center' },
-  input: { marginHorizontal: 8, fontSize: 16, height: 44 },
+  input: { marginHorizontal: 8, fontSize: 16, height: 44, color: c.black },
   talk: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   talkText: { fontSize: 16, color: c.textBody },
   toolBar: { height: 55, backgroundColor: c.white, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },

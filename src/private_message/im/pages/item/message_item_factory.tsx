@@ -11,7 +11,7 @@ import { debugLog } from '../../../../utils/debug_log';
 import { FileUtil } from '../../util/file_util';
 import { localFileExists } from '../../util/local_media';
 import { MediaUtil } from '../../util/media_util';
-import { lightPalette, themedStyles, useAppColors, type CssPalette } from '../../../../theme/palette';
+import { lightPalette, themedStyles, useAppColors, usePalette, type CssPalette } from '../../../../theme/palette';
 
 export function bubbleColor(message: ImMessage, colors: CssPalette = lightPalette.css): string {
   return message.messageDirection === MessageDirection.receive ? colors.white : colors.chatSentBubble;
@@ -84,6 +84,7 @@ function GifBubble({ message, screenWidth }: { message: ImMessage; screenWidth: 
 /** The bubble of one message, drawn by its content kind. */
 export function MessageItemFactory({ message }: { message: ImMessage }) {
   const styles = useStyles();
+  const palette = usePalette();
   const colors = useAppColors();
   const { width: screenWidth } = useLogicalScreen();
   const c = message.content;
@@ -99,18 +100,18 @@ export function MessageItemFactory({ message }: { message: ImMessage }) {
   } else if (isContent(c, ObjectName.gif)) {
     body = <GifBubble message={message} screenWidth={screenWidth} />;
   } else if (isContent(c, ObjectName.hqVoice)) {
-    const seconds = <Text style={message.messageDirection === MessageDirection.send ? styles.voiceSent : undefined}>{`${c.duration}''`}</Text>;
+    const seconds = <Text style={message.messageDirection === MessageDirection.send ? styles.voiceSent : styles.voiceReceived}>{`${c.duration}''`}</Text>;
     body = (
       <View style={styles.voice} testID="voice-bubble">
         {message.messageDirection === MessageDirection.send ? (
           <>
             {seconds}
             <View style={styles.gap20} />
-            <AssetImage name="voice_icon.png" width={20} height={20} />
+            <AssetImage name="voice_icon.png" width={20} height={20} tintColor={palette.iconTint} />
           </>
         ) : (
           <>
-            <AssetImage name="voice_icon_reverse.png" width={20} height={20} />
+            <AssetImage name="voice_icon_reverse.png" width={20} height={20} tintColor={palette.iconTint} />
             <View style={styles.gap20} />
             {seconds}
           </>
@@ -175,7 +176,8 @@ const useStyles = themedStyles((c) => StyleSheet.create({
   text: { fontSize: 18, color: c.black },
   missing: { width: 120, height: 120, backgroundColor: c.lineLight },
   voice: { width: 80, height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  voiceSent: { fontSize: 18 },
+  voiceSent: { fontSize: 18, color: c.black },
+  voiceReceived: { color: c.black },
   gap20: { width: 20 },
   sight: { width: 100, height: 150, backgroundColor: c.textBody },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
