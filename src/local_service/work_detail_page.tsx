@@ -35,7 +35,7 @@ export function WorkDetailAppBar({ scrollController }: { scrollController: Scrol
         <View style={[styles.bar, { height: top + 56, paddingTop: top, backgroundColor: cssColorWithOpacity(palette.argb.white, m.alpha / 255) }]} testID="work-app-bar">
           <View>
             <Pressable onPress={() => context.pop()} style={[button, { opacity: 1 - m.opacity, backgroundColor: cssColorWithOpacity(palette.argb.scrim, Opacity.barButtonDisc), borderRadius: side }]} testID="work-back-light">
-              <Ionicons name="chevron-back" size={Measure.horizontal(35)} color={palette.css.white} />
+              <Ionicons name="chevron-back" size={Measure.horizontal(35)} color={palette.css.onAccent} />
             </Pressable>
             <Pressable onPress={() => context.pop()} style={[button, StyleSheet.absoluteFill, { opacity: m.opacity }]} testID="work-back-dark">
               <Ionicons name="chevron-back" size={Measure.horizontal(35)} color={palette.css.black} />

@@ -71,7 +71,7 @@ function Bar({
           testID="detail-back-light"
           style={[button, { opacity: 1 - model.opacity, backgroundColor: cssColorWithOpacity(palette.argb.scrim, Opacity.barButtonDisc), borderRadius: w60 }]}
         >
-          <Ionicons name="chevron-back" size={arrow} color={palette.css.white} />
+          <Ionicons name="chevron-back" size={arrow} color={palette.css.onAccent} />
         </Pressable>
         <Pressable
           onPress={() => context.pop()}

@@ -48,7 +48,7 @@ function Bar({ title, alpha, opacity }: { title: string; alpha: number; opacity:
           testID="prop-detail-back-light"
           style={[button, { backgroundColor: cssColorWithOpacity(palette.argb.scrim, Opacity.barButtonDisc), opacity: 1 - opacity }]}
         >
-          <Ionicons name="chevron-back" size={arrow} color={palette.css.white} />
+          <Ionicons name="chevron-back" size={arrow} color={palette.css.onAccent} />
         </Pressable>
         <Pressable
           onPress={() => context.pop()}
