@@ -10,6 +10,7 @@ import { AppColors, Css, cssColor, type AppColor } from './colors';
 import { materialPrimaries } from './material_swatches';
 import { darkHintTokens, darkLightenedTexts, darkNeutrals, darkPaletteOf, lightPalette, paletteFor, textPresetsOf, themedStyles, useTextPresets } from './palette';
 import { TS_PRESET_NAMES, TSUtil } from './text_style_utils';
+import { contrastOf } from '../testing/contrast';
 
 jest.mock('../bankcard/bankcard_service', () => ({
   BankcardService: { fetchBankcardList: jest.fn(), addNewBankcard: jest.fn() },
@@ -88,18 +89,7 @@ test('switching to the dark theme reaches a page, a kit widget and a text preset
   ]);
 });
 
-// WCAG contrast of an ARGB colour drawn over an opaque background.
-function luminance(rgb: number): number {
-  const lin = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
-  const [r, g, b] = [16, 8, 0].map((s) => lin(((rgb >>> s) & 0xff) / 255));
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
-function contrast(argb: number, background: number): number {
-  const a = ((argb >>> 24) & 0xff) / 255;
-  const drawn = [16, 8, 0].reduce((v, s) => v | (Math.round(((argb >>> s) & 0xff) * a + ((background >>> s) & 0xff) * (1 - a)) << s), 0);
-  const [hi, lo] = [luminance(drawn), luminance(background)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
+const contrast = contrastOf;
 
 describe('the dark palette keeps text readable', () => {
   // Both dark themes the stored brightness can give: the toolkit's hint colours differ between them.
