@@ -109,7 +109,7 @@ export function PublishTopicPage() {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: c.white },
+  screen: { flex: 1, backgroundColor: c.surface },
   fill: { flex: 1 },
   publish: { marginRight: 12, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 5 },
   publishText: { color: c.onAccent, fontSize: Measure.fontSize(26) },

@@ -151,7 +151,7 @@ const useStyles = themedStyles((c, _t, p) => StyleSheet.create({
     justifyContent: 'space-evenly',
   },
   activityBox: {
-    backgroundColor: c.white,
+    backgroundColor: c.surface,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: `0px 0px 20px ${cssColorWithOpacity(p.argb.scrim, Opacity.cardShadow)}`,

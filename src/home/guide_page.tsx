@@ -101,7 +101,7 @@ export function GuidePage() {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  page: { flex: 1, backgroundColor: c.white, overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: c.surface, overflow: 'hidden' },
   marks: { position: 'absolute', left: 0, right: 0, bottom: 30, alignItems: 'center' },
   button: { position: 'absolute' },
   buttonText: { color: c.onAccent, fontSize: 18, fontWeight: '700' },

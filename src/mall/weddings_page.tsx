@@ -118,7 +118,7 @@ export function WeddingsPage({ category }: { category: Categorize }) {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: c.white },
-  bar: { backgroundColor: c.white },
+  screen: { flex: 1, backgroundColor: c.surface },
+  bar: { backgroundColor: c.surface },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
 }));

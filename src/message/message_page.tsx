@@ -33,8 +33,8 @@ export function MessagePage() {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: c.white },
-  bar: { backgroundColor: c.white },
+  screen: { flex: 1, backgroundColor: c.surface },
+  bar: { backgroundColor: c.surface },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   titleBox: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   title: { color: c.textTitle, fontWeight: '700' },

@@ -76,7 +76,7 @@ export function PropOwnerDetailPage({ owner }: { owner: Merchant }) {
         <AppBarBottomTabBarWidget
           tabController={controller}
           titles={tabs}
-          backgroundColor={palette.argb.white}
+          backgroundColor={palette.argb.surface}
           labelColor={palette.argb.accentRed}
           unselectedLabelColor={palette.argb.textTitle}
           indicatorColor={palette.argb.accentRed}
@@ -96,7 +96,7 @@ export function PropOwnerDetailPage({ owner }: { owner: Merchant }) {
 }
 
 const useStyles = themedStyles((c, t, p) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: c.white },
+  screen: { flex: 1, backgroundColor: c.surface },
   bar: { elevation: 2, shadowColor: c.scrim, shadowOpacity: 0.1, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, textAlign: 'center' },

@@ -110,7 +110,7 @@ const useStyles = themedStyles((c) => StyleSheet.create({
   fill: {
     flex: 1,
     alignSelf: 'stretch',
-    backgroundColor: c.white,
+    backgroundColor: c.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -47,7 +47,7 @@ const BAR_HEIGHT = 44;
 
 const useStyles = themedStyles((c) => StyleSheet.create({
   bar: { justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 4 },
-  screen: { flex: 1, backgroundColor: c.white },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: c.white },
-  text: { color: c.black },
+  screen: { flex: 1, backgroundColor: c.surface },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: c.surface },
+  text: { color: c.textStrong },
 }));

@@ -24,8 +24,8 @@ function rgba(v: number, alpha: number): string {
 
 /** The fixed palette of the light look, by role. */
 export const AppColors = {
-  white: 0xffffffff,
-  black: 0xff000000,
+  surface: 0xffffffff,
+  textStrong: 0xff000000,
   transparent: 0x00000000,
 
   /** The light theme's primary colour; the end of the main gradient. */

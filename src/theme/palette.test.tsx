@@ -43,7 +43,7 @@ test('the dark palette keeps the brand colours and lists every neutral of its ow
     return Math.max(...ch) - Math.min(...ch) <= 24;
   });
   expect(greys.map(([k]) => k).filter((k) => !chosen.has(k))).toEqual([]);
-  expect(dark.argb.white).toBe(darkNeutrals.white);
+  expect(dark.argb.surface).toBe(darkNeutrals.surface);
 });
 
 /** Renders `ui` under the light theme, then the dark one, giving what `read` sees each time. */
@@ -62,7 +62,7 @@ test('switching to the dark theme reaches a page, a kit widget and a text preset
   // A page: its screen's background.
   const page = underBothThemes(<BankcardsPage />, () => bgOf(screen.toJSON() as { props: { style?: unknown } }));
   await act(async () => {});
-  expect(page).toEqual([Css.white, cssColor(dark.argb.white)]);
+  expect(page).toEqual([Css.surface, cssColor(dark.argb.surface)]);
 
   // A kit widget: the outlined tag's text, drawn with a preset.
   const tagColor = () => StyleSheet.flatten(screen.getByText('优惠券').props.style).color;
@@ -103,12 +103,12 @@ describe('the dark palette keeps text readable', () => {
     const label = () => StyleSheet.flatten(screen.getByText('立即购买').props.style).color;
     expect(underBothThemes(<DetailBarGradientButton text="立即购买" onPressed={() => {}} testID="buy" />, label)).toEqual(['#FFFFFF', '#FFFFFF']);
     // White cards still turn dark.
-    expect(dark.argb.white).toBe(darkNeutrals.white);
+    expect(dark.argb.surface).toBe(darkNeutrals.surface);
   });
 
   test('hints and navy texts read at 4.5:1 on the dark pages, and the sent bubble carries the dark theme\'s text', () => {
     for (const p of darks) {
-      for (const background of [p.argb.white, p.argb.pageBackground, p.argb.chipGrey]) {
+      for (const background of [p.argb.surface, p.argb.pageBackground, p.argb.chipGrey]) {
         for (const token of [...darkHintTokens, ...(Object.keys(darkLightenedTexts) as (keyof typeof darkLightenedTexts)[])]) {
           expect([token, contrast(p.argb[token], background) >= 4.5]).toEqual([token, true]);
         }
@@ -123,21 +123,21 @@ describe('the dark palette keeps text readable', () => {
         if (Math.max(...channels) - Math.min(...channels) > 24) continue;
         expect([name, contrast(argb, p.argb.pageBackground) >= 4.5]).toEqual([name, true]);
       }
-      expect(contrast(p.argb.black, p.argb.chatSentBubble)).toBeGreaterThanOrEqual(4.5);
+      expect(contrast(p.argb.textStrong, p.argb.chatSentBubble)).toBeGreaterThanOrEqual(4.5);
       expect(contrast(p.argb.onAccent, p.argb.disabled)).toBeGreaterThanOrEqual(4.5);
     }
   });
 
   // Each text token with the surfaces the screens draw it on. The light theme's values are the
   // design's own; the dark one must read at 4.5:1 (3:1 for icons) on every one of them.
-  const NEUTRAL_SURFACES = ['white', 'pageBackground', 'divider', 'chipGrey', 'coverGrey', 'sheetBorder', 'searchAppBar'] as const satisfies readonly AppColor[];
+  const NEUTRAL_SURFACES = ['surface', 'pageBackground', 'divider', 'chipGrey', 'coverGrey', 'sheetBorder', 'searchAppBar'] as const satisfies readonly AppColor[];
   const READ_ON: readonly [string, readonly AppColor[], readonly AppColor[], number][] = [
-    ['neutral texts', ['black', 'textTitle', 'textBody', 'textDark', 'textSecondary', 'textMuted', 'chatDigest', 'chatFileSize', ...darkHintTokens, ...(Object.keys(darkLightenedTexts) as AppColor[])], NEUTRAL_SURFACES, 4.5],
-    ['brand reds and links', ['accentRed', 'priceRed', 'optionRed', 'primary', 'publishRed', 'errorRed', 'joinBlue', 'trainBlue', 'dialogAction'], ['white', 'pageBackground', 'searchAppBar'], 4.5],
+    ['neutral texts', ['textStrong', 'textTitle', 'textBody', 'textDark', 'textSecondary', 'textMuted', 'chatDigest', 'chatFileSize', ...darkHintTokens, ...(Object.keys(darkLightenedTexts) as AppColor[])], NEUTRAL_SURFACES, 4.5],
+    ['brand reds and links', ['accentRed', 'priceRed', 'optionRed', 'primary', 'publishRed', 'errorRed', 'joinBlue', 'trainBlue', 'dialogAction'], ['surface', 'pageBackground', 'searchAppBar'], 4.5],
     ['reds on the chosen fills', ['accentRed', 'priceRed'], ['chosenBackground', 'chipOnPink', 'tagPink'], 4.5],
-    ['texts on the chat fills', ['black'], ['chatSentBubble', 'chatPinnedRow', 'white'], 4.5],
+    ['texts on the chat fills', ['textStrong'], ['chatSentBubble', 'chatPinnedRow', 'surface'], 4.5],
     ['white on grey fills', ['onAccent'], ['disabled', 'chatPill', 'chatChip', 'checkInDone'], 4.5],
-    ['grey icons', ['chevronGrey', 'badgeGrey', 'counterIcon', 'radioGrey', 'chatIcon', 'iconGrey', 'searchIcon'], ['white', 'pageBackground'], 3],
+    ['grey icons', ['chevronGrey', 'badgeGrey', 'counterIcon', 'radioGrey', 'chatIcon', 'iconGrey', 'searchIcon'], ['surface', 'pageBackground'], 3],
   ];
   test.each(READ_ON)('%s read on their surfaces', (_name, texts, surfaces, least) => {
     for (const p of darks) {
@@ -148,9 +148,9 @@ describe('the dark palette keeps text readable', () => {
 
   test('cards lie apart from the page, and lines show at least as well as on the light theme', () => {
     for (const p of darks) {
-      expect(contrast(p.argb.white, p.argb.pageBackground)).toBeGreaterThanOrEqual(contrast(AppColors.white, AppColors.pageBackground));
+      expect(contrast(p.argb.surface, p.argb.pageBackground)).toBeGreaterThanOrEqual(contrast(AppColors.surface, AppColors.pageBackground));
       for (const line of ['divider', 'cellLine', 'lineLight', 'counterGrey'] as const) {
-        for (const under of ['white', 'pageBackground'] as const) {
+        for (const under of ['surface', 'pageBackground'] as const) {
           expect([line, under, contrast(p.argb[line], p.argb[under]) >= contrast(AppColors[line], AppColors[under])]).toEqual([line, under, true]);
         }
       }

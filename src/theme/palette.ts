@@ -26,7 +26,7 @@ export interface Palette {
 
 function paletteOf(brightness: 'light' | 'dark', argb: ArgbPalette): Palette {
   const css = Object.fromEntries(Object.entries(argb).map(([k, v]) => [k, cssColor(v)])) as CssPalette;
-  return Object.freeze({ brightness, argb: Object.freeze(argb), css: Object.freeze(css), mainGradient: Object.freeze([argb.gradientStart, argb.primary]), iconTint: brightness === 'dark' ? css.black : undefined });
+  return Object.freeze({ brightness, argb: Object.freeze(argb), css: Object.freeze(css), mainGradient: Object.freeze([argb.gradientStart, argb.primary]), iconTint: brightness === 'dark' ? css.textStrong : undefined });
 }
 
 export const lightPalette: Palette = paletteOf('light', { ...AppColors });
@@ -63,11 +63,11 @@ export const kDarkChatSentBubble = 0xff1f5b85;
  * still read at 4.5:1 on the cards and on the chosen fills.
  */
 export const darkNeutrals = {
-  white: 0xff141414,
+  surface: 0xff141414,
   pageBackground: 0xff000000,
   desk: 0xff0a0a0a,
   searchAppBar: 0xff141414,
-  black: 0xfff2f2f2,
+  textStrong: 0xfff2f2f2,
   textTitle: 0xffececec,
   textDark: 0xffe6e6e6,
   textBody: 0xffdcdcdc,

@@ -44,7 +44,7 @@ export function CircleAppBar({ tabController }: { tabController: TabController }
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  bar: { backgroundColor: c.white },
+  bar: { backgroundColor: c.surface },
   row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   spacer: { flex: 1 },
   publish: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: BAR_HEIGHT },

@@ -66,7 +66,7 @@ test.each([
   const palette = paletteFor(theme);
   expect(style('comment-input-dim').backgroundColor).toBe('rgba(0, 0, 0, 0.54)');
   const field = style('comment-input');
-  expect([field.color, field.backgroundColor]).toEqual([palette.css.black, palette.css.white]);
-  expect(contrastOf(palette.argb.black, palette.argb.white)).toBeGreaterThanOrEqual(4.5);
+  expect([field.color, field.backgroundColor]).toEqual([palette.css.textStrong, palette.css.surface]);
+  expect(contrastOf(palette.argb.textStrong, palette.argb.surface)).toBeGreaterThanOrEqual(4.5);
   expect(screen.getByTestId('comment-input').props.placeholderTextColor).toBe(palette.css.textHint);
 });

@@ -91,8 +91,8 @@ const useStyles = themedStyles((c, t, p) => StyleSheet.create({
   },
   field: {
     flex: 1,
-    backgroundColor: c.white,
-    color: c.black,
+    backgroundColor: c.surface,
+    color: c.textStrong,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 8,

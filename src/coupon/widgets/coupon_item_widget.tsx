@@ -83,7 +83,7 @@ function Pill({ received }: { received: boolean }) {
 const useStyles = themedStyles((c) => StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: c.white,
+    backgroundColor: c.surface,
     marginLeft: 8,
     borderRadius: 4,
     overflow: 'hidden',

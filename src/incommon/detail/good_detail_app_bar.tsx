@@ -60,7 +60,7 @@ function Bar({
       style={{
         height: top + 56,
         paddingTop: top,
-        backgroundColor: cssColorWithOpacity(palette.argb.white, model.alpha / 255),
+        backgroundColor: cssColorWithOpacity(palette.argb.surface, model.alpha / 255),
         flexDirection: 'row',
         alignItems: 'center',
       }}
@@ -78,7 +78,7 @@ function Bar({
           testID="detail-back-dark"
           style={[button, StyleSheet.absoluteFill, { opacity: model.opacity }]}
         >
-          <Ionicons name="chevron-back" size={arrow} color={palette.css.black} />
+          <Ionicons name="chevron-back" size={arrow} color={palette.css.textStrong} />
         </Pressable>
       </View>
       <View

@@ -81,7 +81,7 @@ export function GoodDetailMerchantWidget({ merchant, isLocalService }: Props) {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.white },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.surface },
   grow: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center' },
 }));

@@ -46,7 +46,7 @@ BackAppBar.preferredSize = { height: TOOLBAR_HEIGHT } as const;
 
 const useStyles = themedStyles((c, t, p) => StyleSheet.create({
   bar: {
-    backgroundColor: c.white,
+    backgroundColor: c.surface,
     zIndex: 1,
     elevation: 0.5,
     shadowColor: c.scrim,

@@ -13,7 +13,7 @@ export function CircleBottomAppBar({ children }: { children?: ReactNode }) {
     <View
       testID="circle-bottom-app-bar"
       style={{
-        backgroundColor: palette.css.white,
+        backgroundColor: palette.css.surface,
         borderTopLeftRadius: radius,
         borderTopRightRadius: radius,
         paddingBottom: insets.bottom,

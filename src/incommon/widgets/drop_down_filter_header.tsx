@@ -191,7 +191,7 @@ export function DropDownFilterLayout({ controller, titles, headerHeight, panels,
 const useStyles = themedStyles((c, t, p) => StyleSheet.create({
   header: {
     flexDirection: 'row',
-    backgroundColor: c.white,
+    backgroundColor: c.surface,
     borderTopWidth: 0.5,
     borderBottomWidth: 0.5,
     borderColor: c.lineLight,
@@ -202,7 +202,7 @@ const useStyles = themedStyles((c, t, p) => StyleSheet.create({
   title: { flexShrink: 1 },
   mask: { backgroundColor: cssColorWithOpacity(p.argb.scrim, Opacity.dropDownMask) },
   clip: { overflow: 'hidden' },
-  panel: { backgroundColor: c.white },
+  panel: { backgroundColor: c.surface },
   fill: { flex: 1 },
-  option: { justifyContent: 'center', backgroundColor: c.white, borderBottomWidth: 0.5, borderBottomColor: c.lineLight },
+  option: { justifyContent: 'center', backgroundColor: c.surface, borderBottomWidth: 0.5, borderBottomColor: c.lineLight },
 }));

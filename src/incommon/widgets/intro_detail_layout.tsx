@@ -121,7 +121,7 @@ const useStyles = themedStyles((c, t, p) => StyleSheet.create({
   fill: { flex: 1 },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   card: {
-    backgroundColor: c.white,
+    backgroundColor: c.surface,
     elevation: 7,
     shadowColor: c.scrim,
     shadowOpacity: 0.12,
@@ -129,9 +129,9 @@ const useStyles = themedStyles((c, t, p) => StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   line: { flexDirection: 'row', alignItems: 'center' },
-  html: { backgroundColor: cssColorWithOpacity(p.argb.white, Opacity.introHtml) },
+  html: { backgroundColor: cssColorWithOpacity(p.argb.surface, Opacity.introHtml) },
   bar: {
-    backgroundColor: c.white,
+    backgroundColor: c.surface,
     flexDirection: 'row',
     alignItems: 'center',
     elevation: 8,

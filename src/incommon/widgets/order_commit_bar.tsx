@@ -39,7 +39,7 @@ export function OrderCommitBar({ price, onCommit }: Props) {
 
 const useStyles = themedStyles((c) => StyleSheet.create({
   bar: {
-    backgroundColor: c.white,
+    backgroundColor: c.surface,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     shadowColor: c.scrim,

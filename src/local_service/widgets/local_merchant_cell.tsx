@@ -52,7 +52,7 @@ export function LocalMerchantCellWidget({ merchant }: { merchant: Merchant }) {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: c.white, borderBottomWidth: 0.5, borderBottomColor: c.divider },
+  row: { flexDirection: 'row', backgroundColor: c.surface, borderBottomWidth: 0.5, borderBottomColor: c.divider },
   column: { flex: 1, justifyContent: 'flex-start' },
   line: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },

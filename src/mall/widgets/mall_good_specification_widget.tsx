@@ -143,7 +143,7 @@ export function showGoodSpecificationSheet(detailProvider: WeddingGoodDetailProv
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  sheet: { backgroundColor: c.white, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  sheet: { backgroundColor: c.surface, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   head: { flexDirection: 'row', alignItems: 'flex-end' },
   headText: { flex: 1, minWidth: 0 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -199,7 +199,7 @@ export function MerchantDetailAppBar({ merchant, tabController, scroll }: { merc
           <CapsuleButton
             asset="home_search.png"
             label="搜索"
-            tint={palette.css.black}
+            tint={palette.css.textStrong}
             padding={50}
             // The whole marketplace, not only this shop.
             onPress={() => void openDefaultSearch(context)}
@@ -212,7 +212,7 @@ export function MerchantDetailAppBar({ merchant, tabController, scroll }: { merc
               backgroundColor={palette.argb.transparent}
               labelColor={palette.argb.priceRed}
               labelStyle={presets.bold_FF2338_30()}
-              unselectedLabelColor={palette.argb.black}
+              unselectedLabelColor={palette.argb.textStrong}
               unselectedLabelStyle={presets.bold_000000_26()}
               indicatorColor={palette.argb.priceRed}
               testID="shop-tabs"

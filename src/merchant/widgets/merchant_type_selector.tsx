@@ -52,7 +52,7 @@ export function MerchantTypeSelector({ onSelectedType }: { onSelectedType?: (typ
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.white, borderBottomWidth: 0.5, borderBottomColor: c.cellLine },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.surface, borderBottomWidth: 0.5, borderBottomColor: c.cellLine },
   grow: { flex: 1 },
   chip: { borderRadius: 5 },
 }));

@@ -71,9 +71,9 @@ export function RecommendMerchantCellWidget({ merchant }: { merchant: Merchant }
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.white, borderBottomWidth: 0.5, borderBottomColor: c.divider },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.surface, borderBottomWidth: 0.5, borderBottomColor: c.divider },
   column: { flex: 1, minWidth: 0, justifyContent: 'space-between' },
   line: { flexDirection: 'row', alignItems: 'center' },
   shrink: { flexShrink: 1 },
-  visit: { marginLeft: 8, borderWidth: 0.5, borderColor: c.accentRed, backgroundColor: c.white, alignItems: 'center', justifyContent: 'center' },
+  visit: { marginLeft: 8, borderWidth: 0.5, borderColor: c.accentRed, backgroundColor: c.surface, alignItems: 'center', justifyContent: 'center' },
 }));

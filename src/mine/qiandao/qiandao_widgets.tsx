@@ -174,7 +174,7 @@ const useStyles = themedStyles((c, t, p) => StyleSheet.create({
     marginTop: Measure.vertical(Spacing.page),
     paddingHorizontal: Measure.horizontal(Spacing.cell),
     height: Measure.vertical(120),
-    backgroundColor: c.white,
+    backgroundColor: c.surface,
     borderRadius: Measure.horizontal(16),
     boxShadow: `0px 2px 8px ${cssColorWithOpacity(p.argb.scrim, Opacity.cardShadow)}`,
   },
@@ -183,7 +183,7 @@ const useStyles = themedStyles((c, t, p) => StyleSheet.create({
   task: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: c.white,
+    backgroundColor: c.surface,
     paddingHorizontal: Measure.horizontal(Spacing.card),
     paddingVertical: Measure.vertical(30),
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -191,7 +191,7 @@ const useStyles = themedStyles((c, t, p) => StyleSheet.create({
   },
   taskLeft: { width: Measure.horizontal(110), alignItems: 'center' },
   taskTexts: { flex: 1, marginLeft: Measure.horizontal(24), marginRight: Measure.horizontal(90) },
-  taskTitle: { color: c.black, fontSize: Measure.fontSize(FontSizes.label), fontWeight: '500' },
+  taskTitle: { color: c.textStrong, fontSize: Measure.fontSize(FontSizes.label), fontWeight: '500' },
   taskDescription: { marginTop: Measure.vertical(10), color: c.textHint, fontSize: Measure.fontSize(FontSizes.note), lineHeight: Measure.fontSize(FontSizes.note) * 1.4 },
   badge: {
     position: 'absolute',
@@ -207,7 +207,7 @@ const useStyles = themedStyles((c, t, p) => StyleSheet.create({
   point: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: c.white,
+    backgroundColor: c.surface,
     paddingHorizontal: Measure.horizontal(Spacing.card),
     height: Measure.vertical(120),
     borderBottomWidth: StyleSheet.hairlineWidth,

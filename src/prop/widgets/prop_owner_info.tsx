@@ -45,7 +45,7 @@ export function PropOwnerInfoWidget() {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.white },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.surface },
   grow: { flex: 1, minWidth: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
 }));

@@ -19,7 +19,7 @@ test.each([
     </AppThemeContext.Provider>,
   );
   const palette = paletteFor(theme);
-  expect(StyleSheet.flatten(screen.getByTestId('props-app-bar').props.style).backgroundColor).toBe(palette.css.white);
+  expect(StyleSheet.flatten(screen.getByTestId('props-app-bar').props.style).backgroundColor).toBe(palette.css.surface);
   for (const id of ['props-cart', 'props-message']) {
     const picture = screen.getByTestId(id).findByType(Image);
     expect([id, StyleSheet.flatten(picture.props.style)?.tintColor]).toEqual([id, tint]);

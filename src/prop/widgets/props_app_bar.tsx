@@ -52,6 +52,6 @@ export function PropsAppBar({ hint }: { hint: string }) {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  bar: { backgroundColor: c.white },
+  bar: { backgroundColor: c.surface },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
 }));

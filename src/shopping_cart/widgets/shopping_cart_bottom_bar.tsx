@@ -72,7 +72,7 @@ const useStyles = themedStyles((c) => StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: c.white,
+    backgroundColor: c.surface,
     shadowColor: c.scrim,
     shadowOpacity: 0.06,
     shadowRadius: 6,

@@ -110,7 +110,7 @@ export function ConversationPage({ args }: { args: ConversationArguments }) {
 const useStyles = themedStyles((c) => StyleSheet.create({
   screen: { flex: 1, backgroundColor: c.pageBackground },
   list: { flex: 1 },
-  panel: { height: 180, backgroundColor: c.white, flexGrow: 0 },
+  panel: { height: 180, backgroundColor: c.surface, flexGrow: 0 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 10 },
   line: { height: 0.5, backgroundColor: c.chatPill },
   phrase: { height: 36, alignItems: 'center', justifyContent: 'center' },
