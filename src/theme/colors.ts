@@ -24,7 +24,9 @@ function rgba(v: number, alpha: number): string {
 
 /** The fixed palette of the light look, by role. */
 export const AppColors = {
+  /** Cards, bars, sheets and dialogs: white on the light theme, near-black on the dark one. */
   surface: 0xffffffff,
+  /** The strongest text and icons: black on the light theme, near-white on the dark one. */
   textStrong: 0xff000000,
   transparent: 0x00000000,
 
@@ -89,7 +91,7 @@ export const AppColors = {
   toastText: 0xffffffff,
   /** Text and icons on a coloured or gradient fill, or over a picture: white in every theme. */
   onAccent: 0xffffffff,
-  /** The shade under such content over a picture: black in every theme. */
+  /** Veils, shades and shadows over content (sheets, menus, dialogs, pictures): black in every theme. */
   scrim: 0xff000000,
   /** The publish button of a new topic. */
   publishRed: 0xfff83244,
