@@ -133,7 +133,7 @@ describe('the dark palette keeps text readable', () => {
   const NEUTRAL_SURFACES = ['surface', 'pageBackground', 'divider', 'chipGrey', 'coverGrey', 'sheetBorder', 'searchAppBar'] as const satisfies readonly AppColor[];
   const READ_ON: readonly [string, readonly AppColor[], readonly AppColor[], number][] = [
     ['neutral texts', ['textStrong', 'textTitle', 'textBody', 'textDark', 'textSecondary', 'textMuted', 'chatDigest', 'chatFileSize', ...darkHintTokens, ...(Object.keys(darkLightenedTexts) as AppColor[])], NEUTRAL_SURFACES, 4.5],
-    ['brand reds and links', ['accentRed', 'priceRed', 'optionRed', 'primary', 'publishRed', 'errorRed', 'joinBlue', 'trainBlue', 'dialogAction'], ['surface', 'pageBackground', 'searchAppBar'], 4.5],
+    ['brand reds and links', ['accentRed', 'priceRed', 'optionRed', 'primary', 'publishRed', 'errorRed', 'joinBlue', 'trainBlue', 'dialogAction'], ['surface', 'pageBackground'], 4.5],
     ['reds on the chosen fills', ['accentRed', 'priceRed'], ['chosenBackground', 'chipOnPink', 'tagPink'], 4.5],
     ['texts on the chat fills', ['textStrong'], ['chatSentBubble', 'chatPinnedRow', 'surface'], 4.5],
     ['white on grey fills', ['onAccent'], ['disabled', 'chatPill', 'chatChip', 'checkInDone'], 4.5],

@@ -48,12 +48,12 @@ export function darkVariant(argb: number): number {
  * Hints, placeholders, the search field's marks, grey icons and state texts, and the chat's names
  * on the dark theme: one grey that reads at 4.5:1 on every dark surface, the grey fills included.
  */
-export const kDarkHint = 0xff949494;
+export const kDarkHint = 0xff9a9a9a;
 export const darkHintTokens = ['textHint', 'textFaint', 'loginHint', 'placeholderGrey', 'placeholderFaint', 'searchHint', 'searchIcon', 'chatName', 'iconGrey'] as const satisfies readonly AppColor[];
 /** Disabled controls on the dark theme: visible on the dark pages, and white reads on it (5.7:1). */
 export const kDarkDisabled = 0xff666666;
 /** Navy and indigo texts keep their hue on the dark theme but are lightened to read on its pages (6.7:1 and more). */
-export const darkLightenedTexts = { homeTabLabel: 0xff7b9fd4, mallTabLabel: 0xff8a93c7, joinIndigo: 0xff9aa3d8 } as const satisfies Partial<Record<AppColor, number>>;
+export const darkLightenedTexts = { homeTabLabel: 0xff7b9fd4, mallTabLabel: 0xff959ed2, joinIndigo: 0xff9aa3d8 } as const satisfies Partial<Record<AppColor, number>>;
 /** The user's own chat bubbles on the dark theme: the message text turns light there, so the light blue turns deep. */
 export const kDarkChatSentBubble = 0xff1f5b85;
 
@@ -66,7 +66,8 @@ export const darkNeutrals = {
   surface: 0xff141414,
   pageBackground: 0xff000000,
   desk: 0xff0a0a0a,
-  searchAppBar: 0xff141414,
+  // The toolkit's page colour of its dark theme, which the search page's bar takes.
+  searchAppBar: 0xff303030,
   textStrong: 0xfff2f2f2,
   textTitle: 0xffececec,
   textDark: 0xffe6e6e6,
