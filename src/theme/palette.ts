@@ -52,7 +52,7 @@ export const kDarkHint = 0xff9a9a9a;
 export const darkHintTokens = ['textHint', 'textFaint', 'loginHint', 'placeholderGrey', 'placeholderFaint', 'searchHint', 'searchIcon', 'chatName', 'iconGrey'] as const satisfies readonly AppColor[];
 /** Disabled controls on the dark theme: visible on the dark pages, and white reads on it (5.7:1). */
 export const kDarkDisabled = 0xff666666;
-/** Navy and indigo texts keep their hue on the dark theme but are lightened to read on its pages (6.7:1 and more). */
+/** Navy and indigo texts keep their hue on the dark theme but are lightened to read on its surfaces. */
 export const darkLightenedTexts = { homeTabLabel: 0xff7b9fd4, mallTabLabel: 0xff959ed2, joinIndigo: 0xff9aa3d8 } as const satisfies Partial<Record<AppColor, number>>;
 /** The user's own chat bubbles on the dark theme: the message text turns light there, so the light blue turns deep. */
 export const kDarkChatSentBubble = 0xff1f5b85;
