@@ -114,6 +114,8 @@ export const AppColors = {
   chatName: 0xff9b9b9b,
   /** Conversation list: the digest and the time. */
   chatDigest: 0xff6c7b8b,
+  /** Chat: the fill of the connection notice, under white text in every theme. */
+  chatNoticeFill: 0xff6c7b8b,
   /** Conversation list: a pinned row. */
   chatPinnedRow: 0xffbbdefb,
   /** Conversation list: the unread badge. */

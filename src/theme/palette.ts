@@ -98,6 +98,7 @@ export const darkNeutrals = {
   tagPink: 0xff1f1113,
   chatPinnedRow: 0xff1b3350,
   chatDigest: 0xff9aa8b8,
+  chatNoticeFill: 0xff4f5a66,
   dialogAction: 0xff64a8f0,
   ripple: 0x14ffffff,
   disabledText: 0x61ffffff,

@@ -115,6 +115,6 @@ const useStyles = themedStyles((c) => StyleSheet.create({
   line: { height: 0.5, backgroundColor: c.chatPill },
   phrase: { height: 36, alignItems: 'center', justifyContent: 'center' },
   phraseText: { fontSize: 14, color: c.textBody },
-  offline: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 6, paddingHorizontal: 12, backgroundColor: c.chatDigest },
+  offline: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 6, paddingHorizontal: 12, backgroundColor: c.chatNoticeFill },
   offlineText: { marginLeft: 6, fontSize: 12, color: c.onAccent },
 }));
