@@ -58,7 +58,8 @@ export const darkLightenedTexts = { homeTabLabel: 0xff7b9fd4, mallTabLabel: 0xff
 export const kDarkChatSentBubble = 0xff1f5b85;
 
 /**
- * The dark theme's neutrals, chosen for reading rather than turned over: cards lie apart from the
+ * The dark theme's own values, chosen for reading rather than turned over: every neutral, and the
+ * few tinted fills and texts whose light value would not read there. Cards lie apart from the
  * black page, lines show on both, and the reds of prices, tabs and buttons (fixed in both themes)
  * still read at 4.5:1 on the cards and on the chosen fills.
  */
