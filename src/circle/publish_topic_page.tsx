@@ -26,7 +26,7 @@ function PublishButton({ model }: { model: PublishTopicProvider }) {
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
-      style={[styles.publish, { backgroundColor: enabled ? palette.css.publishRed : palette.css.textHint }]}
+      style={[styles.publish, { backgroundColor: enabled ? palette.css.publishRed : palette.css.mutedFill }]}
       testID="publish-send"
     >
       <Text style={styles.publishText}>{model.sending ? '发表中' : '发表'}</Text>

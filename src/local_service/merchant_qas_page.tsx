@@ -77,7 +77,7 @@ export function QaBottomBarWidget() {
         radius={Measure.vertical(30)}
         width={Measure.horizontal(129)}
         height={Measure.vertical(60)}
-        colors={enabled ? palette.mainGradient : [palette.argb.textHint]}
+        colors={enabled ? palette.mainGradient : [palette.argb.mutedFill]}
         onPressed={enabled ? () => void ask() : undefined}
         testID="qa-send"
       >

@@ -49,7 +49,11 @@ export const AppColors = {
   textDark: 0xff1e131b,
   textSecondary: 0xff666666,
   textMuted: 0xff585858,
-  /** Hints, unselected tab labels, the muted training state. */
+  /** A grey fill under white text: a disabled publish or ask button, an ended training, a taken coupon. */
+  mutedFill: 0xff999999,
+  /** Behind a video message's thumbnail, under its white duration. */
+  videoCover: 0xff333333,
+  /** Hints, unselected tab labels. */
   textHint: 0xff999999,
   textFaint: 0xffa1a1a1,
   /** Hints of the login fields. */

@@ -136,8 +136,8 @@ describe('the dark palette keeps text readable', () => {
     ['brand reds and links', ['accentRed', 'priceRed', 'optionRed', 'primary', 'publishRed', 'errorRed', 'joinBlue', 'trainBlue', 'dialogAction'], ['surface', 'pageBackground'], 4.5],
     ['reds on the chosen fills', ['accentRed', 'priceRed'], ['chosenBackground', 'chipOnPink', 'tagPink'], 4.5],
     ['texts on the chat fills', ['textStrong'], ['chatSentBubble', 'chatPinnedRow', 'surface'], 4.5],
-    ['white on grey fills', ['onAccent'], ['disabled', 'chatPill', 'chatChip', 'checkInDone', 'chatNoticeFill'], 4.5],
-    ['grey icons', ['chevronGrey', 'badgeGrey', 'counterIcon', 'radioGrey', 'chatIcon', 'iconGrey', 'searchIcon'], ['surface', 'pageBackground'], 3],
+    ['white on grey fills', ['onAccent'], ['disabled', 'mutedFill', 'videoCover', 'badgeGrey', 'counterGrey', 'chatPill', 'chatChip', 'checkInDone', 'chatNoticeFill'], 4.5],
+    ['grey icons', ['chevronGrey', 'badgeGrey', 'counterIcon', 'counterGrey', 'radioGrey', 'chatIcon', 'iconGrey', 'searchIcon'], ['surface', 'pageBackground'], 3],
   ];
   test.each(READ_ON)('%s read on their surfaces', (_name, texts, surfaces, least) => {
     for (const p of darks) {

@@ -42,7 +42,7 @@ export function CouponItemWidget({ coupon }: { coupon: Coupon }) {
 
 function Background({ received }: { received: boolean }) {
   const palette = usePalette();
-  if (received) return <View style={[StyleSheet.absoluteFill, { backgroundColor: palette.css.textHint }]} />;
+  if (received) return <View style={[StyleSheet.absoluteFill, { backgroundColor: palette.css.mutedFill }]} />;
   return <LinearGradient colors={([palette.css.couponGradientStart, palette.css.couponGradientEnd] as const)} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />;
 }
 

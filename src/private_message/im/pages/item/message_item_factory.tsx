@@ -179,7 +179,7 @@ const useStyles = themedStyles((c) => StyleSheet.create({
   voiceSent: { fontSize: 18, color: c.textStrong },
   voiceReceived: { color: c.textStrong },
   gap20: { width: 20 },
-  sight: { width: 100, height: 150, backgroundColor: c.textBody },
+  sight: { width: 100, height: 150, backgroundColor: c.videoCover },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   sightTime: { position: 'absolute', left: 6, bottom: 4, color: c.onAccent, fontSize: 13 },
   file: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
