@@ -30,7 +30,7 @@ function WeddingsAppBar() {
   const side = { left: Measure.horizontal(20), right: Measure.horizontal(20) };
   return (
     <View style={[styles.bar, { paddingTop: top }]} testID="weddings-app-bar">
-      <StatusBar style="dark" />
+      <StatusBar style={palette.statusBarStyle} />
       <View style={styles.toolbar}>
         <BackNavLeading />
         <SearchInputWidget

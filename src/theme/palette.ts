@@ -22,11 +22,13 @@ export interface Palette {
    * the light theme, where the picture shows as drawn, the strong text colour on the dark one.
    */
   readonly iconTint: string | undefined;
+  /** The status bar's content over a bar of the surface colour: dark on light, light on dark. */
+  readonly statusBarStyle: 'dark' | 'light';
 }
 
 function paletteOf(brightness: 'light' | 'dark', argb: ArgbPalette): Palette {
   const css = Object.fromEntries(Object.entries(argb).map(([k, v]) => [k, cssColor(v)])) as CssPalette;
-  return Object.freeze({ brightness, argb: Object.freeze(argb), css: Object.freeze(css), mainGradient: Object.freeze([argb.gradientStart, argb.primary]), iconTint: brightness === 'dark' ? css.textStrong : undefined });
+  return Object.freeze({ brightness, argb: Object.freeze(argb), css: Object.freeze(css), mainGradient: Object.freeze([argb.gradientStart, argb.primary]), iconTint: brightness === 'dark' ? css.textStrong : undefined, statusBarStyle: brightness === 'dark' ? 'light' : 'dark' });
 }
 
 export const lightPalette: Palette = paletteOf('light', { ...AppColors });

@@ -21,7 +21,7 @@ export function CircleAppBar({ tabController }: { tabController: TabController }
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="circle-app-bar">
-      <StatusBar style="dark" />
+      <StatusBar style={palette.statusBarStyle} />
       <View style={styles.row}>
         <KitTabBar
           controller={tabController}

@@ -26,7 +26,7 @@ export function BackAppBar({ title, onBack, actions }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="back-app-bar">
-      <StatusBar style="dark" />
+      <StatusBar style={palette.statusBarStyle} />
       <View style={styles.toolbar}>
         <View style={styles.titleBox} pointerEvents="none">
           <Text style={[styles.title, { fontSize: Measure.fontSize(FontSizes.heading) }]} numberOfLines={1}>

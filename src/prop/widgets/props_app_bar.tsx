@@ -19,7 +19,7 @@ export function PropsAppBar({ hint }: { hint: string }) {
   const icon = Measure.horizontal(44);
   return (
     <View style={[styles.bar, { paddingTop: top }]} testID="props-app-bar">
-      <StatusBar style="dark" />
+      <StatusBar style={palette.statusBarStyle} />
       <View style={styles.toolbar}>
         <BackNavLeading />
         <SearchInputWidget
