@@ -71,6 +71,8 @@ export const AppColors = {
   pageBackground: 0xfff5f5f5,
   sheetBorder: 0xfff8f8f8,
   counterGrey: 0xffdddddd,
+  /** A counter's minus icon at its lowest count. */
+  counterIconOff: 0xffdddddd,
   /** The cart counter's live minus and plus. */
   counterIcon: 0xffe1e1e1,
   /** Around the phone-sized column on a wide window. */

@@ -135,9 +135,10 @@ describe('the dark palette keeps text readable', () => {
     ['neutral texts', ['textStrong', 'textTitle', 'textBody', 'textDark', 'textSecondary', 'textMuted', 'chatDigest', 'chatFileSize', ...darkHintTokens, ...(Object.keys(darkLightenedTexts) as AppColor[])], NEUTRAL_SURFACES, 4.5],
     ['brand reds and links', ['accentRed', 'priceRed', 'optionRed', 'primary', 'publishRed', 'errorRed', 'joinBlue', 'trainBlue', 'dialogAction'], ['surface', 'pageBackground'], 4.5],
     ['reds on the chosen fills', ['accentRed', 'priceRed'], ['chosenBackground', 'chipOnPink', 'tagPink'], 4.5],
+    ['texts in the counter box', ['textBody', 'textTitle', 'textDark'], ['counterGrey'], 4.5],
     ['texts on the chat fills', ['textStrong'], ['chatSentBubble', 'chatPinnedRow', 'surface'], 4.5],
     ['white on grey fills', ['onAccent'], ['disabled', 'mutedFill', 'videoCover', 'badgeGrey', 'counterGrey', 'chatPill', 'chatChip', 'checkInDone', 'chatNoticeFill'], 4.5],
-    ['grey icons', ['chevronGrey', 'badgeGrey', 'counterIcon', 'counterGrey', 'radioGrey', 'chatIcon', 'iconGrey', 'searchIcon'], ['surface', 'pageBackground'], 3],
+    ['grey icons', ['chevronGrey', 'badgeGrey', 'counterIcon', 'counterIconOff', 'radioGrey', 'chatIcon', 'iconGrey', 'searchIcon'], ['surface', 'pageBackground'], 3],
   ];
   test.each(READ_ON)('%s read on their surfaces', (_name, texts, surfaces, least) => {
     for (const p of darks) {

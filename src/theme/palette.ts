@@ -66,7 +66,7 @@ export const kDarkChatSentBubble = 0xff1f5b85;
  * still read at 4.5:1 on the cards and on the chosen fills.
  */
 export const darkNeutrals = {
-  surface: 0xff141414,
+  surface: 0xff121212,
   pageBackground: 0xff000000,
   desk: 0xff0a0a0a,
   // The toolkit's page colour of its dark theme, which the search page's bar takes.
@@ -89,7 +89,8 @@ export const darkNeutrals = {
   videoCover: 0xff333333,
   chatChip: 0xff4a4a4a,
   switchTrackOff: 0xff4a4a4a,
-  counterGrey: 0xff6a6a6a,
+  counterGrey: 0xff3c3c3c,
+  counterIconOff: 0xff6a6a6a,
   chatPill: 0xff3a3a3a,
   ruleGrey: 0xff3a3a3a,
   cellLine: 0xff2c2c2c,

@@ -82,7 +82,7 @@ export function VerifyMerchantTagWidget({ certified }: { certified: boolean }) {
   );
 }
 
-/** The capsules of the bar: white at half opacity, dimmed while pressed. */
+/** The capsules of the bar: the surface colour at half opacity, dimmed while pressed. */
 function CapsuleButton({ asset, label, tint, onPress, testID, padding }: { asset: string; label: string; tint: string; onPress: () => void; testID: string; padding: number }) {
   const styles = useStyles();
   const palette = usePalette();
@@ -242,7 +242,8 @@ const useStyles = themedStyles((c, t, p) => StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   count: { flex: 1, textAlign: 'right' },
   verify: { height: 15, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 3 },
-  capsule: { flexDirection: 'row', alignItems: 'center', backgroundColor: cssColorWithOpacity(p.argb.onAccent, 0.5) },
+  // Half the surface colour: white on the light theme, a dark glass under the light labels on the dark one.
+  capsule: { flexDirection: 'row', alignItems: 'center', backgroundColor: cssColorWithOpacity(p.argb.surface, 0.5) },
   pressed: { opacity: 0.4 },
   // A light grey band, opaque so the lists passing under it never show through.
   tabBand: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.pageBackground },
