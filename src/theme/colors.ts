@@ -81,6 +81,8 @@ export const AppColors = {
   /** Stars of a rating. */
   starDefault: 0xffff962e,
   starMerchant: 0xffffb901,
+  /** The empty stars behind them. */
+  starEmpty: 0xffeeeeee,
   tagYellow: 0xfffff4bf,
   tagBlue: 0xffe5f0ff,
   couponBorder: 0xffffbdb4,

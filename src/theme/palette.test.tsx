@@ -138,7 +138,7 @@ describe('the dark palette keeps text readable', () => {
     ['texts in the counter box', ['textBody', 'textTitle', 'textDark'], ['counterGrey'], 4.5],
     ['texts on the chat fills', ['textStrong'], ['chatSentBubble', 'chatPinnedRow', 'surface'], 4.5],
     ['white on grey fills', ['onAccent'], ['disabled', 'mutedFill', 'videoCover', 'badgeGrey', 'counterGrey', 'chatPill', 'chatChip', 'checkInDone', 'chatNoticeFill'], 4.5],
-    ['grey icons', ['chevronGrey', 'badgeGrey', 'counterIcon', 'counterIconOff', 'radioGrey', 'chatIcon', 'iconGrey', 'searchIcon'], ['surface', 'pageBackground'], 3],
+    ['grey icons', ['chevronGrey', 'badgeGrey', 'counterIcon', 'counterIconOff', 'starEmpty', 'radioGrey', 'chatIcon', 'iconGrey', 'searchIcon'], ['surface', 'pageBackground'], 3],
   ];
   test.each(READ_ON)('%s read on their surfaces', (_name, texts, surfaces, least) => {
     for (const p of darks) {

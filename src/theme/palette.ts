@@ -91,6 +91,7 @@ export const darkNeutrals = {
   switchTrackOff: 0xff4a4a4a,
   counterGrey: 0xff3c3c3c,
   counterIconOff: 0xff6a6a6a,
+  starEmpty: 0xff636363,
   chatPill: 0xff3a3a3a,
   ruleGrey: 0xff3a3a3a,
   cellLine: 0xff2c2c2c,

@@ -57,7 +57,7 @@ export function GoodDetailMerchantWidget({ merchant, isLocalService }: Props) {
           <StaticRatingBar
             rate={gradeRate(merchant.assessGrade)}
             colorLight={palette.argb.starMerchant}
-            colorDark={palette.argb.lineLight}
+            colorDark={palette.argb.starEmpty}
             count={5}
             size={Measure.horizontal(25)}
           />

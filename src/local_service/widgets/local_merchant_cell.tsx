@@ -37,7 +37,7 @@ export function LocalMerchantCellWidget({ merchant }: { merchant: Merchant }) {
           {asText(merchant.merchantName)}
         </Text>
         <View style={[styles.line, { marginTop: Measure.vertical(10) }]}>
-          <StaticRatingBar rate={gradeRate(merchant.assessGrade)} count={5} size={Measure.horizontal(20)} colorLight={palette.argb.starMerchant} colorDark={palette.argb.lineLight} />
+          <StaticRatingBar rate={gradeRate(merchant.assessGrade)} count={5} size={Measure.horizontal(20)} colorLight={palette.argb.starMerchant} colorDark={palette.argb.starEmpty} />
           <Text style={[presets.medium_191B1D_22(), { marginLeft: Measure.horizontal(20) }]}>{grade === '' ? '暂无评分' : `${grade}分`}</Text>
         </View>
         <View style={styles.grow} />

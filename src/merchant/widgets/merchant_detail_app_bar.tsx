@@ -182,7 +182,7 @@ export function MerchantDetailAppBar({ merchant, tabController, scroll }: { merc
             </Text>
             <View style={{ height: Measure.vertical(20) }} />
             <View style={styles.row}>
-              <StaticRatingBar rate={assessRate(merchant.assessGrade)} count={5} size={Measure.horizontal(25)} colorLight={palette.argb.starMerchant} colorDark={palette.argb.lineLight} />
+              <StaticRatingBar rate={assessRate(merchant.assessGrade)} count={5} size={Measure.horizontal(25)} colorLight={palette.argb.starMerchant} colorDark={palette.argb.starEmpty} />
               <View style={{ width: Measure.horizontal(10) }} />
               <GradeTagWidget grade={merchantGradeOf(merchant.merchantGrade)} />
               <View style={{ width: Measure.horizontal(20) }} />

@@ -41,7 +41,7 @@ export function RecommendMerchantCellWidget({ merchant }: { merchant: Merchant }
             count={5}
             size={Measure.horizontal(20)}
             colorLight={palette.argb.starMerchant}
-            colorDark={palette.argb.lineLight}
+            colorDark={palette.argb.starEmpty}
           />
           <Text style={[presets.medium_191B1D_22(), styles.shrink, { marginLeft: Measure.horizontal(10) }]} numberOfLines={1} ellipsizeMode="tail" testID="merchant-score">
             {assessText(merchant.assessGrade)}
