@@ -100,7 +100,7 @@ function SheetLayer({ entry, onTop }: { entry: SheetEntry; onTop: boolean }) {
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={entry.closing ? 'none' : 'auto'}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: barrierOpacity }]} />
+      <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: barrierOpacity }]} testID="bottom-sheet-veil" />
       <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="bottom-sheet-barrier" accessibilityLabel="关闭" />
       {/* No background of its own: each sheet paints itself, so rounded top corners stay round. */}
       <Animated.View
