@@ -82,8 +82,6 @@ export class ImEngine extends ImLocalLayer implements ImSdk {
   /** The token to come back with after a drop; null once the user disconnected, left or was refused. */
   private resumeToken: string | null = null;
   private reconnectTries = 0;
-  /** Messages sent while the connection is coming back, by local id, in the order sent. */
-  private queued: number[] = [];
 
   constructor(private readonly opts: ImEngineOptions) {
     super({ storage: opts.storage, download: (url) => opts.media.download(url), now: opts.now ?? Date.now });
@@ -108,7 +106,7 @@ export class ImEngine extends ImLocalLayer implements ImSdk {
     // Another user's token: what waited for the last one is not theirs to send.
     if (this.resumeToken !== null && this.resumeToken !== token) {
       this.resumeToken = null;
-      this.failQueued();
+      this.failHeld();
     }
     const code = await this.open(token);
     // A connect asked for while coming back is one more try: the retries go on after it.
@@ -143,20 +141,20 @@ export class ImEngine extends ImLocalLayer implements ImSdk {
     this.resumeToken = token;
     this.reconnectTries = 0;
     this.status(ConnectionStatus.connected);
-    this.sendQueued();
+    this.sendHeld();
     return ImCode.success;
   }
 
   disconnect(): void {
     this.resumeToken = null;
     this.closeTransport();
-    this.failQueued();
+    this.failHeld();
     this.status(ConnectionStatus.disconnected);
   }
 
   logout(): void {
     this.resumeToken = null;
-    this.queued = [];
+    this.dropHeld();
     this.closeTransport();
     this.forgetUser();
     this.lastTypingSent.clear();
@@ -221,7 +219,7 @@ export class ImEngine extends ImLocalLayer implements ImSdk {
     if (this.connectedToken !== null) return;
     if (code === ImCode.tokenIncorrect) {
       this.resumeToken = null;
-      this.failQueued();
+      this.failHeld();
       this.status(ConnectionStatus.tokenIncorrect);
       return;
     }
@@ -232,30 +230,6 @@ export class ImEngine extends ImLocalLayer implements ImSdk {
   /** Whether a send now would wait for the connection to come back rather than fail. */
   private get resuming(): boolean {
     return this.resumeToken !== null && this.connectedToken === null;
-  }
-
-  private sendQueued(): void {
-    const db = this.store;
-    const ids = this.queued;
-    this.queued = [];
-    if (!db) return;
-    void (async () => {
-      // In the order they were sent, each after the answer to the one before.
-      for (const id of ids) {
-        const stored = db.get(id);
-        if (stored && stored.sentStatus === SentStatus.sending) await this.deliver(db, stored);
-      }
-    })();
-  }
-
-  private failQueued(): void {
-    const db = this.store;
-    const ids = this.queued;
-    this.queued = [];
-    for (const id of ids) {
-      if (db?.get(id)?.sentStatus === SentStatus.sending) db.update(id, { sentStatus: SentStatus.failed });
-      this.guard('send handler', () => this.onMessageSend?.(id, SentStatus.failed, ImCode.notConnected));
-    }
   }
 
   private request(frame: Request): Promise<Answer> {
@@ -326,7 +300,7 @@ export class ImEngine extends ImLocalLayer implements ImSdk {
       case 'kicked':
         this.resumeToken = null;
         this.closeTransport();
-        this.failQueued();
+        this.failHeld();
         this.status(ConnectionStatus.kickedByOtherClient);
         return;
     }
@@ -455,13 +429,11 @@ export class ImEngine extends ImLocalLayer implements ImSdk {
     return this.connected || this.resuming;
   }
 
-  // Sent while the connection is coming back: it waits for it.
-  protected dispatch(db: ImStore, stored: ImMessage): void {
-    if (this.connected) void this.deliver(db, stored);
-    else this.queued.push(stored.messageId);
+  protected canDeliver(): boolean {
+    return this.connected;
   }
 
-  private async deliver(db: ImStore, stored: ImMessage): Promise<void> {
+  protected async deliver(db: ImStore, stored: ImMessage): Promise<void> {
     let content = stored.content!;
     const local = pendingUpload(content);
     let code: number = ImCode.success;
@@ -498,7 +470,7 @@ export class ImEngine extends ImLocalLayer implements ImSdk {
     }
     // Cut off by a drop: it goes out again once the connection is back.
     if (code === ImCode.notConnected && this.resuming && this.store === db) {
-      this.queued.push(stored.messageId);
+      this.hold(stored.messageId);
       return;
     }
     this.sendFinished(db, stored.messageId, code);
