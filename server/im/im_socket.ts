@@ -5,8 +5,9 @@ import type { ImService, ImSession } from './im_service';
 
 const MAX_FRAME_BYTES = 16 * 1024 * 1024;
 /**
- * A device whose network died often gives its socket no close: a socket that answered no ping
- * and sent nothing for a whole round is ended, so messages to its user wait for the next connect.
+ * A device whose network died often gives its socket no close, and a browser answers the
+ * protocol's pings even while offline: a socket that sent no frame (the app pings every few
+ * seconds) for a whole round is ended, so messages to its user wait for the next connect.
  */
 const HEARTBEAT_MS = 5000;
 
@@ -28,9 +29,7 @@ export function attachImSocket(server: Server, service: ImService): () => void {
   const alive = new WeakMap<WebSocket, boolean>();
   wss.on('connection', (ws: WebSocket) => {
     alive.set(ws, true);
-    const heard = () => alive.set(ws, true);
-    ws.on('pong', heard);
-    ws.on('message', heard);
+    ws.on('message', () => alive.set(ws, true));
   });
   const heartbeat = setInterval(() => {
     for (const ws of wss.clients) {
@@ -39,7 +38,6 @@ export function attachImSocket(server: Server, service: ImService): () => void {
         continue;
       }
       alive.set(ws, false);
-      ws.ping();
     }
   }, HEARTBEAT_MS);
   heartbeat.unref();

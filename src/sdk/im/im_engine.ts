@@ -47,9 +47,9 @@ export interface ImEngineOptions {
   /** The waits before each try to come back after a dropped connection; the last repeats. */
   reconnectDelaysMs?: number[];
   /**
-   * How often a connected engine checks that the service still speaks (0: never). A dead network
-   * often gives the socket no close: after SILENT_TICKS_DEAD checks in a row without a frame, the
-   * connection counts as dropped.
+   * How often a connected engine pings the service and checks that it still speaks (0: never). A
+   * dead network often gives the socket no close: after SILENT_TICKS_DEAD checks in a row without
+   * a frame, the connection counts as dropped. The pings tell the service the same of this end.
    */
   pingEveryMs?: number;
   now?: () => number;
@@ -224,12 +224,8 @@ export class ImEngine extends ImLocalLayer implements ImSdk {
     this.silentTicks = 0;
     const timer = setInterval(() => {
       if (this.transport !== transport) return;
-      if (this.heard) {
-        this.heard = false;
-        this.silentTicks = 0;
-        return;
-      }
-      this.silentTicks += 1;
+      this.silentTicks = this.heard ? 0 : this.silentTicks + 1;
+      this.heard = false;
       if (this.silentTicks >= SILENT_TICKS_DEAD) {
         debugLog('im connection silent, dropping it');
         this.onTransportClosed(transport, token);
