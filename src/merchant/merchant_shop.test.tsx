@@ -11,7 +11,7 @@ import { setImSdk, type ImSdk } from '../sdk/im/im_sdk';
 import { kRongIMToken } from '../utils/const_keys';
 import { MerchantDetailPage } from './merchant_detail_page';
 import { Merchant } from './models/merchant';
-import { CONNECT_FAILED_TEXT, goToConversationPage, MerchantShopBottomBar } from './widgets/merchant_shop_bottom_bar';
+import { goToConversationPage, MerchantShopBottomBar } from './widgets/merchant_shop_bottom_bar';
 import { FakeImSdk } from '../sdk/im/im_fake';
 import { testScreenContext } from '../testing/test_screen_context';
 import { linkFeatures } from '../app_root/feature_links';
@@ -167,9 +167,9 @@ describe('MerchantShopBottomBar', () => {
     [31004, ['loginPage'], []],
     [12, ['loginPage'], []],
     // The chat service cannot be reached, or answers what we do not know: the tap says so.
-    [30003, null, [CONNECT_FAILED_TEXT]],
-    [30001, null, [CONNECT_FAILED_TEXT]],
-    [25101, null, [CONNECT_FAILED_TEXT]],
+    [30003, null, ['连接客服失败，请稍后再试']],
+    [30001, null, ['连接客服失败，请稍后再试']],
+    [25101, null, ['连接客服失败，请稍后再试']],
   ])('connect result %i', async (code, expected, shown) => {
     await StorageManager.localStorage.setItem(kRongIMToken, 'rong-1');
     const connect = im(async () => code);
@@ -186,7 +186,7 @@ describe('MerchantShopBottomBar', () => {
     setImSdk(fake);
     await goToConversationPage(SHOP, testScreenContext());
     expect(push).not.toHaveBeenCalled();
-    expect(toasts()).toEqual([CONNECT_FAILED_TEXT]);
+    expect(toasts()).toEqual(['连接客服失败，请稍后再试']);
     fake.disconnect();
   });
 

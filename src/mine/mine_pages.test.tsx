@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { showCommonBottomSheet, type CommonBottomSheetProps } from '../helper/common_option_sheet';
 import { UserInfo } from '../login/models/user';
-import { SAVE_FAILED_TEXT, UserProvider } from '../login/providers/user_provider';
+import { UserProvider } from '../login/providers/user_provider';
 import { UserService } from '../login/user_service';
 import { ToastStore } from '../helper/toast_store';
 import { sendFailures } from '../testing/send_failures';
@@ -162,7 +162,7 @@ describe('nickname', () => {
     fireEvent.changeText(screen.getByTestId('nickname_input'), '新的昵称');
     fireEvent.press(screen.getByText('保存'));
     await waitFor(() => expect(user.error).toBe(true));
-    expect(toastLabels()).toEqual(screenSpeaks ? [SAVE_FAILED_TEXT] : []);
+    expect(toastLabels()).toEqual(screenSpeaks ? ['保存失败，请重试'] : []);
     expect(nav.popRoute).not.toHaveBeenCalled();
     expect(screen.getByTestId('nickname_input').props.value).toBe('新的昵称');
     expect(user.nickname).toBe('李晓婉');

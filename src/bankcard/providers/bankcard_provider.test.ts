@@ -5,7 +5,7 @@ import { ViewState } from '../../provider/view_state';
 import type { ScreenContext } from '../../routes/screen_context';
 import { BankcardService } from '../bankcard_service';
 import { Bankcard } from '../models/bankcard';
-import { ADD_FAILED_TEXT, BankcardProvider } from './bankcard_provider';
+import { BankcardProvider } from './bankcard_provider';
 import { sendFailures } from '../../testing/send_failures';
 import { toastLabels } from '../../testing/toast_labels';
 
@@ -58,7 +58,7 @@ describe('BankcardProvider', () => {
     const model = new BankcardProvider();
     model.bankcard.cardNo = '6222020200112233445';
     expect(await model.addNewBankcard(screen())).toBe(false);
-    expect(toastLabels()).toEqual(screenSpeaks ? [ADD_FAILED_TEXT] : []);
+    expect(toastLabels()).toEqual(screenSpeaks ? ['添加失败，请重试'] : []);
     expect(model.bankcard.cardNo).toBe('6222020200112233445');
   });
 

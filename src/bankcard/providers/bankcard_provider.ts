@@ -3,7 +3,7 @@ import type { ScreenContext } from '../../routes/screen_context';
 import { BankcardService } from '../bankcard_service';
 import { Bankcard } from '../models/bankcard';
 
-export const ADD_FAILED_TEXT = '添加失败，请重试';
+const ADD_FAILED_TEXT = '添加失败，请重试';
 
 /** The model of the card list and of the new card form; each screen makes its own. */
 export class BankcardProvider extends OwnListModel {

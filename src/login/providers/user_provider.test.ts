@@ -12,7 +12,7 @@ import { User, UserInfo } from '../models/user';
 import { UserService } from '../user_service';
 import type { AvatarImageTools } from '../avatar_image_tools';
 import { IncommonService } from '../../incommon/services/incommon_service';
-import { LOGIN_FAILED_TEXT, SAVE_FAILED_TEXT, UserProvider } from './user_provider';
+import { UserProvider } from './user_provider';
 import { sendFailures } from '../../testing/send_failures';
 import { toastLabels } from '../../testing/toast_labels';
 import { FakeImDisk, FakeImSdk } from '../../sdk/im/im_fake';
@@ -128,7 +128,7 @@ describe('sign-in', () => {
     service.mobileLogin.mockRejectedValue(failure());
     const user = new UserProvider();
     expect(await user.mobileLogin(fakeContext(), { mobile: '13800138001', smsCode: '123456' })).toBe(false);
-    expect(toastLabels()).toEqual(screenSpeaks ? [LOGIN_FAILED_TEXT] : []);
+    expect(toastLabels()).toEqual(screenSpeaks ? ['登录失败，请重试'] : []);
     expect(ToastStore.getSnapshot().map((t) => t.body.kind)).not.toContain('activity');
   });
 
@@ -137,7 +137,7 @@ describe('sign-in', () => {
     const user = new UserProvider();
     user.userInfo = new UserInfo({ id: 1, nickname: '旧名' });
     expect(await user.updateUserInfo(new UserInfo({ nickname: '新名' }))).toBe(false);
-    expect(toastLabels()).toEqual(screenSpeaks ? [SAVE_FAILED_TEXT] : []);
+    expect(toastLabels()).toEqual(screenSpeaks ? ['保存失败，请重试'] : []);
     expect(user.nickname).toBe('旧名');
   });
 

@@ -26,8 +26,8 @@ function persisted(writes: Promise<void>[]): Promise<void> {
   );
 }
 
-export const LOGIN_FAILED_TEXT = '登录失败，请重试';
-export const SAVE_FAILED_TEXT = '保存失败，请重试';
+const LOGIN_FAILED_TEXT = '登录失败，请重试';
+const SAVE_FAILED_TEXT = '保存失败，请重试';
 
 /** The WeChat account kind on the server's sign-in with an outside account. */
 export const kLoginTypeWechat = 3;

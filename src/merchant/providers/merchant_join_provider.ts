@@ -12,7 +12,7 @@ export type CategoryList = readonly Categorize[] | (() => readonly Categorize[])
 /** The SMS code type of the merchant sign-up. */
 export const MERCHANT_JOIN_SMS_TYPE = 3;
 
-export const JOIN_FAILED_TEXT = '提交失败，请重试';
+const JOIN_FAILED_TEXT = '提交失败，请重试';
 
 const MOBILE = /^\d{11}$/;
 

@@ -17,7 +17,7 @@ const SIGN_IN_AGAIN = new Set<number>([ImCode.tokenIncorrect, 12]);
 /** Connected now, or already connected. */
 const CONNECTED = new Set<number>([ImCode.success, ImCode.alreadyConnected]);
 
-export const CONNECT_FAILED_TEXT = '连接客服失败，请稍后再试';
+const CONNECT_FAILED_TEXT = '连接客服失败，请稍后再试';
 
 function storedImToken(): string | null {
   if (!StorageManager.isLocalStorageReady) return null;

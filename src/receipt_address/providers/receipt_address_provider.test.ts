@@ -5,7 +5,7 @@ import { ViewState } from '../../provider/view_state';
 import type { ScreenContext } from '../../routes/screen_context';
 import { AddressService } from '../address_service';
 import { ReceiptAddress } from '../models/receipt_address';
-import { ReceiptAddressProvider, SAVE_FAILED_TEXT } from './receipt_address_provider';
+import { ReceiptAddressProvider } from './receipt_address_provider';
 import { sendFailures } from '../../testing/send_failures';
 import { toastLabels } from '../../testing/toast_labels';
 
@@ -106,8 +106,8 @@ describe('ReceiptAddressProvider writes', () => {
   });
 
   const failed: [string, jest.Mock, Write, string][] = [
-    ['add', service.addNewReceiptAddress, (m, c) => m.addNewAddress(c), SAVE_FAILED_TEXT],
-    ['change', service.modifiyReceiptAddress, (m, c) => m.modifyAddress(c), SAVE_FAILED_TEXT],
+    ['add', service.addNewReceiptAddress, (m, c) => m.addNewAddress(c), '保存失败，请重试'],
+    ['change', service.modifiyReceiptAddress, (m, c) => m.modifyAddress(c), '保存失败，请重试'],
     ['delete', service.deleteReceiptAddress, (m, c) => m.deleteAddress(c, 7), '删除失败，请重试'],
   ];
   describe.each(failed)('%s', (_n, call, write, text) => {

@@ -3,7 +3,7 @@ import type { ScreenContext } from '../../routes/screen_context';
 import { AddressService } from '../address_service';
 import { ReceiptAddress } from '../models/receipt_address';
 
-export const SAVE_FAILED_TEXT = '保存失败，请重试';
+const SAVE_FAILED_TEXT = '保存失败，请重试';
 
 /** The model of the address list and the two address forms; each screen makes its own. */
 export class ReceiptAddressProvider extends OwnListModel {
