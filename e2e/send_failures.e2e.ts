@@ -1,8 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
-import { callStandIn, closeBrowser, openApp, resetServer, type TestWindow } from './support';
+import { callStandIn, closeBrowser, openApp, pushRoute, resetServer } from './support';
 
 // Every send of a form, failed on the way by the stand-in before it handles anything: the form
-// says so, keeps what was typed, and the next press goes through, once.
+// says so, keeps what was typed, and the next press goes through, once. And first loads that
+// fail say so, with a retry.
 
 const MEMBER = 'test-token-10001';
 const SMS_CODE = '246810';
@@ -55,11 +56,6 @@ async function type(field: Locator, text: string): Promise<void> {
   await field.press('ControlOrMeta+a');
   await field.press('Backspace');
   await field.page().keyboard.type(text);
-}
-
-async function pushRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as TestWindow).__nav !== undefined);
-  await page.evaluate((route) => void (window as unknown as TestWindow).__nav!.pushNamed(route, undefined), name);
 }
 
 async function pickRegion(page: Page, row: Locator, names: string[]): Promise<void> {
@@ -236,4 +232,33 @@ test.each(cases)('%s failed by %s says so, keeps the form as typed, and goes thr
   await send.submit(page, form);
   await send.succeeded(page, form);
   await page.context().close();
+});
+
+describe('a first load that fails says 加载失败 and 重试 loads it', () => {
+  test.each(failures.filter((f) => f.plan.as !== 'stall').map((f) => [f.name, f] as const))('the goods detail, failed by %s', async (_name, failure) => {
+    await callStandIn('POST', '/__test/fail', { path: '/api/web/v1/wedding/good/detail', ...failure.plan });
+    const { page } = await openApp();
+    await page.getByTestId('tab_bar').waitFor();
+    await page.getByTestId('tab_bar').getByText('婚品商城', { exact: true }).click();
+    await page.getByTestId('mall-page').getByTestId('goods-cell-5101').click();
+    const detail = top(page, 'goods-detail-page');
+    await detail.getByText('加载失败', { exact: true }).waitFor();
+    expect(await detail.getByText('空空如也').count()).toBe(0);
+    await detail.getByText('重试', { exact: true }).click();
+    await detail.getByTestId('goods-info').getByText('中式囍字喜糖盒（50个装）').waitFor();
+    await page.context().close();
+  });
+
+  test.each(failures.filter((f) => f.plan.as !== 'stall').map((f) => [f.name, f] as const))('the square of 婚嫁圈子, failed by %s', async (_name, failure) => {
+    await callStandIn('POST', '/__test/fail', { path: '/api/web/v1/circle/public/topic', ...failure.plan });
+    const { page } = await openApp({ localStorage: { kToken: MEMBER } });
+    await page.getByTestId('tab_bar').waitFor();
+    await page.getByTestId('tab_item_1').last().click();
+    const square = top(page, 'square-list');
+    await square.getByText('加载失败', { exact: true }).waitFor();
+    await square.getByText('重试', { exact: true }).click();
+    await square.getByTestId(/^topic-cell-/).first().waitFor();
+    expect(await square.getByText('加载失败', { exact: true }).count()).toBe(0);
+    await page.context().close();
+  });
 });
