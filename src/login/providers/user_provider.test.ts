@@ -132,15 +132,6 @@ describe('sign-in', () => {
     expect(ToastStore.getSnapshot().map((t) => t.body.kind)).not.toContain('activity');
   });
 
-  test.each(sendFailures)('a profile save that fails by %s says so unless the server has, and keeps the profile', async (_f, failure, screenSpeaks) => {
-    service.updateUserInfo.mockRejectedValue(failure());
-    const user = new UserProvider();
-    user.userInfo = new UserInfo({ id: 1, nickname: '旧名' });
-    expect(await user.updateUserInfo(new UserInfo({ nickname: '新名' }))).toBe(false);
-    expect(toastLabels()).toEqual(screenSpeaks ? ['保存失败，请重试'] : []);
-    expect(user.nickname).toBe('旧名');
-  });
-
   test('the cart is fetched after each kind of sign-in', async () => {
     service.mobileLogin.mockResolvedValue(signedInAnswer(1));
     service.fetchUserOpenId.mockResolvedValue('union-1');
@@ -301,6 +292,15 @@ describe('sign-out and profile', () => {
     const gone = { shown: false, pushNamed: jest.fn(), push: jest.fn() };
     await user.fetchUserInfo(gone);
     expect(gone.pushNamed).not.toHaveBeenCalled();
+  });
+
+  test.each(sendFailures)('a profile save that fails by %s says so unless the server has, and keeps the profile', async (_f, failure, screenSpeaks) => {
+    service.updateUserInfo.mockRejectedValue(failure());
+    const user = new UserProvider();
+    user.userInfo = new UserInfo({ id: 1, nickname: '旧名' });
+    expect(await user.updateUserInfo(new UserInfo({ nickname: '新名' }))).toBe(false);
+    expect(toastLabels()).toEqual(screenSpeaks ? ['保存失败，请重试'] : []);
+    expect(user.nickname).toBe('旧名');
   });
 
   test('the profile change sends the partial profile and keeps what the server returns', async () => {
