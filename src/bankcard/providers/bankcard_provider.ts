@@ -3,6 +3,8 @@ import type { ScreenContext } from '../../routes/screen_context';
 import { BankcardService } from '../bankcard_service';
 import { Bankcard } from '../models/bankcard';
 
+const ADD_FAILED_TEXT = '添加失败，请重试';
+
 /** The model of the card list and of the new card form; each screen makes its own. */
 export class BankcardProvider extends OwnListModel {
   bankcards: Bankcard[] = [];
@@ -17,6 +19,6 @@ export class BankcardProvider extends OwnListModel {
 
   /** True once the server accepted the card, whatever its `data`. */
   addNewBankcard(context: ScreenContext): Promise<boolean> {
-    return this.write(context, () => BankcardService.addNewBankcard(this.bankcard));
+    return this.write(context, () => BankcardService.addNewBankcard(this.bankcard), ADD_FAILED_TEXT);
   }
 }

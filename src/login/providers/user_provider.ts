@@ -1,6 +1,7 @@
 import { ImageTools, type AvatarImageTools } from '../avatar_image_tools';
 import { StorageManager } from '../../manager/storage_manager';
 import { IncommonService } from '../../incommon/services/incommon_service';
+import { failureKind } from '../../provider/failure_kind';
 import { stackTraceOf, ViewStateModel } from '../../provider/view_state_model';
 import type { ScreenContext } from '../../routes/screen_context';
 import { showLabelToast, showLoadingToast, showSuccessToast, ToastStore } from '../../helper/toast_store';
@@ -24,6 +25,9 @@ function persisted(writes: Promise<void>[]): Promise<void> {
     (e: unknown) => debugLog('UserProvider: storing the session failed -->', e instanceof Error ? e.name : 'error'),
   );
 }
+
+const LOGIN_FAILED_TEXT = '登录失败，请重试';
+const SAVE_FAILED_TEXT = '保存失败，请重试';
 
 /** The WeChat account kind on the server's sign-in with an outside account. */
 export const kLoginTypeWechat = 3;
@@ -211,6 +215,8 @@ export class UserProvider extends ViewStateModel {
     } catch (e) {
       ToastStore.dismiss(loading);
       this.setError(e, stackTraceOf(e));
+      // A refusal's message is on screen already; the rest would pass in silence.
+      if (failureKind(e) === 'other') showLabelToast(SAVE_FAILED_TEXT);
       return false;
     }
     this.notifyListeners();
@@ -286,6 +292,7 @@ export class UserProvider extends ViewStateModel {
       // A transport failure closes no toast on its own.
       if (loading !== null) ToastStore.dismiss(loading);
       this.setError(e, stackTraceOf(e));
+      if (failureKind(e) === 'other') showLabelToast(LOGIN_FAILED_TEXT);
       return false;
     }
     this.userInfo = user.userInfo;

@@ -3,6 +3,8 @@ import type { ScreenContext } from '../../routes/screen_context';
 import { AddressService } from '../address_service';
 import { ReceiptAddress } from '../models/receipt_address';
 
+const SAVE_FAILED_TEXT = '保存失败，请重试';
+
 /** The model of the address list and the two address forms; each screen makes its own. */
 export class ReceiptAddressProvider extends OwnListModel {
   addresses: ReceiptAddress[] = [];
@@ -16,14 +18,14 @@ export class ReceiptAddressProvider extends OwnListModel {
   }
 
   addNewAddress(context: ScreenContext): Promise<boolean> {
-    return this.write(context, () => AddressService.addNewReceiptAddress(this.address));
+    return this.write(context, () => AddressService.addNewReceiptAddress(this.address), SAVE_FAILED_TEXT);
   }
 
   modifyAddress(context: ScreenContext): Promise<boolean> {
-    return this.write(context, () => AddressService.modifiyReceiptAddress(this.address));
+    return this.write(context, () => AddressService.modifiyReceiptAddress(this.address), SAVE_FAILED_TEXT);
   }
 
   deleteAddress(context: ScreenContext, id: number): Promise<boolean> {
-    return this.write(context, () => AddressService.deleteReceiptAddress(id));
+    return this.write(context, () => AddressService.deleteReceiptAddress(id), '删除失败，请重试');
   }
 }
