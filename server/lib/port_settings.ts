@@ -30,7 +30,7 @@ export class PortSettingError extends Error {}
  * The ports from the environment. The merchant and WeChat hosts follow a moved API port (the
  * next two ports) unless they are set themselves.
  */
-export function readPortSettings(env: NodeJS.ProcessEnv = process.env): PortSettings {
+export function readPortSettings(env: Readonly<Record<string, string | undefined>> = process.env): PortSettings {
   const read = (key: keyof PortSettings, fallback: number): PortSetting => {
     const d = DEFAULTS[key];
     const raw = env[d.variable];
@@ -67,7 +67,7 @@ export function takenSetting(error: unknown, settings: PortSettings): PortSettin
  * The build's hosts for these ports. A host set by its own EXPO_PUBLIC_* setting stays as it is;
  * the IM socket and the documents follow the API host, as the app's settings derive them.
  */
-export function buildHostSettings(settings: PortSettings, env: NodeJS.ProcessEnv = process.env): Record<string, string> {
+export function buildHostSettings(settings: PortSettings, env: Readonly<Record<string, string | undefined>> = process.env): Record<string, string> {
   const local = (port: number) => `http://127.0.0.1:${port}`;
   const api = env.EXPO_PUBLIC_API_HOST || local(settings.api.port);
   return {
