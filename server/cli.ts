@@ -14,7 +14,7 @@ async function start(): Promise<unknown> {
     wechatPort: settings.wechat.port,
   }).catch((e: unknown) => {
     const taken = takenSetting(e, settings);
-    throw taken ? new PortSettingError(portTakenLine(taken).replace('npm start', 'npm run server')) : e;
+    throw taken ? new PortSettingError(portTakenLine(taken, 'npm run server')) : e;
   });
 }
 

@@ -52,8 +52,8 @@ export function readPortSettings(env: Readonly<Record<string, string | undefined
 }
 
 /** The line for a port another program holds, naming the setting that moves it. */
-export function portTakenLine(taken: PortSetting): string {
-  return `Port ${taken.port} (${taken.what}) is already in use by another program: stop it, or move the port with ${taken.variable} (for example ${taken.variable}=${taken.port + 100} npm start).`;
+export function portTakenLine(taken: PortSetting, command = 'npm start'): string {
+  return `Port ${taken.port} (${taken.what}) is already in use by another program: stop it, or move the port with ${taken.variable} (for example ${taken.variable}=${taken.port + 100} ${command}).`;
 }
 
 /** The setting whose port an EADDRINUSE error names, or null for any other error. */
