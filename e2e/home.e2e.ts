@@ -392,7 +392,7 @@ describe('the home tab', () => {
     await picker.getByTestId('city-郑州市').waitFor();
     await picker.getByTestId('city-index-★').waitFor();
     await picker.getByTestId('city-index-Z').click();
-    await page.screenshot({ path: '/tmp/h19_city_picker.png' });
+    await screenshot(page, 'home_city_picker');
     await picker.getByTestId('hot-city-杭州').click();
     await city.getByText('杭州').waitFor();
     // Closing without a choice keeps it.
@@ -407,7 +407,7 @@ describe('the home tab', () => {
     const { page, context } = await openApp({ consented: false });
     const alert = page.getByTestId('license-alert');
     await alert.getByText('个人隐私保护指引').waitFor();
-    await page.screenshot({ path: '/tmp/h19_consent.png' });
+    await screenshot(page, 'home_consent');
     // A tap beside the dialog does nothing.
     await page.mouse.click(20, 20);
     await painted(page);

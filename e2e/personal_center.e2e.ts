@@ -122,7 +122,7 @@ describe('我的: the pages behind the tab', () => {
     await settings.getByTestId('setting_cache').click();
     await sheetOption(page, '清除缓存').click();
     await page.getByTestId('common-bottom-sheet').waitFor({ state: 'detached' });
-    await settings.getByTestId('setting_cache_value').getByText('0.00B').waitFor();
+    await settings.getByTestId('setting_cache_value').getByText('0.0B', { exact: true }).waitFor();
 
     await settings.getByTestId('setting_about').click();
     const about = top(page, 'about_us_page');

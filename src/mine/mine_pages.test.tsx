@@ -67,15 +67,22 @@ describe('settings', () => {
     expect(screen.getByTestId('setting_cache_value')).toHaveTextContent('12.35M');
   });
 
-  test('clearing shows the size measured afterwards', async () => {
-    render(<SettingPage />);
+  test.each<[string, () => void]>([
+    ['a file that could not go still counts', () => platform.loadCache.mockResolvedValue('3.00K')],
+    ['deleting failed', () => platform.clearCache.mockRejectedValue(new Error('EACCES'))],
+  ])('clearing reads 0.0B whatever is measured (%s); reopening shows the size measured', async (_name, arrange) => {
+    const page = render(<SettingPage />);
     await waitFor(() => expect(screen.getByTestId('setting_cache_value')).toHaveTextContent('12.35M'));
-    platform.loadCache.mockResolvedValue('3.00K');
+    arrange();
     fireEvent.press(screen.getByTestId('setting_cache'));
     expect(lastSheet().items).toEqual(['清除缓存']);
     lastSheet().choose(0);
-    await waitFor(() => expect(screen.getByTestId('setting_cache_value')).toHaveTextContent('3.00K'));
+    await waitFor(() => expect(screen.getByTestId('setting_cache_value')).toHaveTextContent('0.0B'));
     expect(platform.clearCache).toHaveBeenCalledTimes(1);
+    page.unmount();
+    platform.loadCache.mockResolvedValue('3.00K');
+    render(<SettingPage />);
+    await waitFor(() => expect(screen.getByTestId('setting_cache_value')).toHaveTextContent('3.00K'));
   });
 
   test('a confirmed sign-out leaves the shell as the only route, once for two confirmations', async () => {

@@ -11,6 +11,9 @@ import { StorePostPrama } from '../models/store_post_prama';
 import { settlementStorageType } from '../store_texts';
 import { WarehouseService } from '../warehouse_service';
 
+/** Said when a settlement answer lacks its order number or total. */
+export const SETTLEMENT_INCOMPLETE_TEXT = '无法结算：结算单不完整，请稍后重试';
+
 /**
  * A prop storage: the request the form fills, the chosen return address, the stored detail and
  * its settlement. One send at a time; failures are told without taking the screen away.
@@ -90,7 +93,15 @@ export class StoreProvider extends ViewStateModel {
     this.sending = true;
     const loading = showLoadingToast();
     try {
-      this.storeOrder = await WarehouseService.fetchStoreOrder(id, settlementStorageType(this.storeDetail));
+      const order = await WarehouseService.fetchStoreOrder(id, settlementStorageType(this.storeDetail));
+      // Without its number or total the settlement cannot be paid: the pay page is not opened empty.
+      if (!order.settleOrderNo || order.settleTotalAmount === null) {
+        debugLog('storage settle answered without its number or total', JSON.stringify(order.toJson()));
+        ToastStore.dismiss(loading);
+        showLabelToast(SETTLEMENT_INCOMPLETE_TEXT);
+        return false;
+      }
+      this.storeOrder = order;
       this.settled = true;
       ToastStore.dismiss(loading);
       this.notifyListeners();
