@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 import {
-  callStandIn,
   closeBrowser,
   connectIm,
   heldState,
@@ -61,24 +60,38 @@ describe('the session ends for the whole app, from whatever screen is shown', ()
     await page.getByTestId('login-submit').waitFor();
   });
 
-  test('a 401 to 设置昵称 保存 opens the login page over the page, once', async () => {
+  const EXPIRED = JSON.stringify({ code: 401, message: '登录已失效', data: null, currentPage: null, pageSize: null, total: null });
+  test.each([
+    {
+      name: '性别',
+      change: async (page: Page) => {
+        await top(page, 'user_info_page').getByTestId('user_info_gender').click();
+        await page.getByTestId('common-bottom-sheet').getByText('男', { exact: true }).click();
+      },
+      stack: ['/', 'userInfoPage', 'loginPage'],
+    },
+    {
+      name: '设置昵称 保存',
+      change: async (page: Page) => {
+        await top(page, 'user_info_page').getByTestId('user_info_nickname').click();
+        const nickname = top(page, 'modify_nickname_page');
+        await nickname.getByTestId('nickname_input').click();
+        await page.keyboard.type('晓婉');
+        await nickname.getByTestId('nickname_save').click();
+      },
+      stack: ['/', 'userInfoPage', 'modifyNicknamePage', 'loginPage'],
+    },
+  ])('a 401 to $name on 个人信息 opens the login page over it, once', async ({ change, stack }) => {
     const page = await signedIn();
     await page.getByTestId('mine_nickname').click();
-    await top(page, 'user_info_page').getByTestId('user_info_nickname').click();
-    const nickname = top(page, 'modify_nickname_page');
-    const input = nickname.getByTestId('nickname_input');
-    await input.click();
-    await input.press('Control+A');
-    await page.keyboard.type('晓婉');
-    // The session ends on the back end (signed out on another phone).
-    expect((await callStandIn('POST', '/api/web/v1/user/base/logout', undefined, MEMBER.token)).code).toBe(200);
-    await nickname.getByTestId('nickname_save').click();
+    await top(page, 'user_info_page').getByTestId('user_info_gender_value').getByText('女', { exact: true }).waitFor();
+    // The session has ended on the back end (signed in on another phone).
+    await page.route('**/user/base/update?*', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: EXPIRED }));
+    await change(page);
 
     await top(page, 'login-submit').waitFor();
     await until(() => stackOf(page), (s) => s.at(-1) === 'loginPage');
-    const stack = await stackOf(page);
-    expect(stack.filter((n) => n === 'loginPage')).toHaveLength(1);
-    expect(stack).toEqual(['/', 'userInfoPage', 'modifyNicknamePage', 'loginPage']);
+    expect(await stackOf(page)).toEqual(stack);
     expect(await storedToken(page)).toBeNull();
   });
 

@@ -257,9 +257,10 @@ describe('the envelope check', () => {
     expect(last().url).toBe('/api/web/v1/next?token=new-token');
   });
 
-  test.each([
-    ['the stored token', 'tok-1', () => undefined, false],
-    ['no token, signed out', null, () => undefined, false],
+  const nothing = (): void => undefined;
+  test.each<[string, string | null, () => void, boolean]>([
+    ['the stored token', 'tok-1', nothing, false],
+    ['no token, signed out', null, nothing, false],
     ['a token signed out meanwhile', 'tok-1', () => void StorageManager.localStorage.deleteItem(kToken), true],
     ['a token replaced by a new sign-in', 'tok-1', () => void StorageManager.localStorage.setItem(kToken, 'tok-2'), true],
   ])('a 401 of a request sent with %s tells whether it refused a session already ended here', async (_name, sentWith, meanwhile, stale) => {
