@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { RouteEntryContext, topEntryId } from '../manager/route_entry_context';
+import { RouteEntryContext, topEntryId, whenEntryLeft } from '../manager/route_entry_context';
 import { themedStyles } from '../theme/palette';
 
 const ENTER_MS = 250;
@@ -56,7 +56,12 @@ export const BottomSheetStore = {
 /** Shows `content` in a modal sheet from the bottom; resolves once the sheet has been closed. */
 export function showModalBottomSheet(content: ReactNode): Promise<void> {
   return new Promise((resolve) => {
-    emit([...sheets, { id: nextId++, content, entryId: topEntryId(), closing: false, resolve }]);
+    const id = nextId++;
+    const entryId = topEntryId();
+    emit([...sheets, { id, content, entryId, closing: false, resolve }]);
+    // The sheet belongs to its route: when the route leaves (closed by an answer, replaced, a
+    // sign-out), the sheet goes with it rather than staying over whatever is shown next.
+    if (entryId !== null) void whenEntryLeft(entryId)?.then(() => BottomSheetStore.close(id));
   });
 }
 

@@ -6,6 +6,7 @@ import { GradientButton } from '../incommon/widgets/gradient_button';
 import { UserProvider } from '../login/providers/user_provider';
 import { useModel } from '../provider/model_scope';
 import { useScreenContext } from '../routes/screen_context';
+import { showSignedOutShell } from '../routes/session_end';
 import { FontSizes, Spacing } from '../theme/metrics';
 import { debugLog } from '../utils/debug_log';
 import { Measure } from '../utils/measure_utils';
@@ -63,8 +64,8 @@ export function SettingPage() {
         signingOut.current = true;
         void user.logout().then((ended) => {
           signingOut.current = false;
-          // The signed-out shell becomes the only route: nothing of the session stays beneath it.
-          if (ended) void context.pushNamedAndRemoveUntil('/', () => false);
+          // The session's end is the whole app's: also when the user has left this page meanwhile.
+          if (ended) showSignedOutShell();
         });
       },
     });

@@ -9,7 +9,7 @@ import { useContext, useEffect, useRef } from 'react';
 import { debugLog } from '../utils/debug_log';
 import { exitApp } from './app_exit';
 import type { AppRoute, RouteKind, RouteSettings } from './app_route';
-import { RouteEntryContext, setTopEntrySource } from '../manager/route_entry_context';
+import { RouteEntryContext, setStackQueries, setTopEntrySource } from '../manager/route_entry_context';
 import type { RouteName } from './route_names';
 import type { ResultRouteName, RouteArgList, RouteResult, RouteResults } from './route_types';
 
@@ -384,3 +384,18 @@ export function useBackGuard(guard: BackGuard): void {
     };
   }, [entryId, navigation]);
 }
+
+/** Whether a route of that name is on the stack or being pushed, and no pop of it was sent. */
+export function routeOnStack(name: string): boolean {
+  for (const entry of entries.values()) if (entry.name === name && !entry.leaving) return true;
+  return false;
+}
+
+/** Resolves once the entry's route has left the stack; null for an entry that is not there. */
+export function whenEntryLeaves(entryId: string): Promise<void> | null {
+  const entry = entries.get(entryId);
+  return entry ? entry.done.then(() => undefined) : null;
+}
+
+// Sheets close with the route they were opened over; the session's login page opens once.
+setStackQueries({ whenLeft: whenEntryLeaves, hasRoute: routeOnStack });

@@ -277,6 +277,21 @@ describe('sign-out and profile', () => {
     });
   });
 
+  test('a sign-out answered after a new sign-in leaves the new session alone', async () => {
+    let answer!: () => void;
+    service.logout.mockImplementation(() => new Promise((r) => (answer = () => r(null))));
+    service.mobileLogin.mockResolvedValue(signedInAnswer(2));
+    const user = new UserProvider();
+    await store().setItem(kToken, 'tok-old');
+    const out = user.logout();
+    await user.mobileLogin(fakeContext(), { mobile: '13800000002', smsCode: '1' });
+    const signedIn = store().getItem(kToken);
+    answer();
+    expect(await out).toBe(false);
+    expect(store().getItem(kToken)).toBe(signedIn);
+    expect(user.userInfo).not.toBeNull();
+  });
+
   test('a 401 opens the login page once on the kept context, and not on one that has gone', async () => {
     service.fetchUserInfo.mockRejectedValue(new HttpError('other', unAuthorizedException));
     const user = new UserProvider();

@@ -29,6 +29,10 @@ function persisted(writes: Promise<void>[]): Promise<void> {
 const LOGIN_FAILED_TEXT = '登录失败，请重试';
 const SAVE_FAILED_TEXT = '保存失败，请重试';
 
+function storedToken(): unknown {
+  return hasStoredSession() ? StorageManager.localStorage.getItem<unknown>(kToken) : null;
+}
+
 /** The WeChat account kind on the server's sign-in with an outside account. */
 export const kLoginTypeWechat = 3;
 
@@ -160,6 +164,7 @@ export class UserProvider extends ViewStateModel {
    * Answers true once the session has ended here.
    */
   async logout(): Promise<boolean> {
+    const session = storedToken();
     const loading = showLoadingToast();
     try {
       await UserService.logout();
@@ -168,6 +173,9 @@ export class UserProvider extends ViewStateModel {
       debugLog('UserProvider: sign-out request failed -->', e instanceof Error ? e.name : 'error');
     }
     ToastStore.dismiss(loading);
+    // Someone signed in while the sign-out was on its way: that session was not asked to end.
+    const now = storedToken();
+    if (now !== null && now !== session) return false;
     await this.endSession();
     return true;
   }
@@ -187,6 +195,8 @@ export class UserProvider extends ViewStateModel {
       debugLog('UserProvider: IM sign-out failed -->', e instanceof Error ? e.name : 'error');
     }
     sessionHooks().ended();
+    // The screens of the session go with it; a late 401 of theirs opens no login page.
+    this.context = null;
     await this.clearToken();
   }
 
