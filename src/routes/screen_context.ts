@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { debugLog } from '../utils/debug_log';
 import type { AppRoute } from './app_route';
-import { Nav, UncheckedNav, type RoutePredicate } from './navigator';
+import { Nav, type RoutePredicate } from './navigator';
 import { useRouteEntryId } from '../manager/route_entry_context';
 import type { RouteName } from './route_names';
 import type { ResultRouteName, RouteArgList, RouteResult, RouteResults } from './route_types';
@@ -163,7 +163,7 @@ export class LiveScreenContext implements PageContext {
   }
 
   pop(result?: unknown): boolean {
-    return this.closing('pop', null, () => UncheckedNav.popRoute(this.entryId, result));
+    return this.closing('pop', null, () => Nav.popRoute(this.entryId, result as never));
   }
 
   popWith<N extends ResultRouteName>(name: N, result: RouteResults[N]): boolean {

@@ -8,6 +8,8 @@ export class BankcardProvider extends OwnListModel {
   bankcards: Bankcard[] = [];
   /** The card being entered on the form. */
   bankcard: Bankcard = new Bankcard();
+  /** Set once the card was stored: a later press of the form stores it no second time. */
+  private added = false;
 
   fetchBankcards(context: ScreenContext): Promise<void> {
     return this.loadList(context, () => BankcardService.fetchBankcardList(), (list) => {
@@ -16,7 +18,9 @@ export class BankcardProvider extends OwnListModel {
   }
 
   /** True once the server accepted the card, whatever its `data`. */
-  addNewBankcard(context: ScreenContext): Promise<boolean> {
-    return this.write(context, () => BankcardService.addNewBankcard(this.bankcard));
+  async addNewBankcard(context: ScreenContext): Promise<boolean> {
+    if (this.added) return true;
+    this.added = await this.write(context, () => BankcardService.addNewBankcard(this.bankcard));
+    return this.added;
   }
 }

@@ -6,6 +6,8 @@ import { ReceiptAddress } from '../models/receipt_address';
 /** The model of the address list and the two address forms; each screen makes its own. */
 export class ReceiptAddressProvider extends OwnListModel {
   addresses: ReceiptAddress[] = [];
+  /** Set once the new address was stored: a later press of the form stores it no second time. */
+  private added = false;
   /** What the forms fill and what add and change send. */
   address: ReceiptAddress = new ReceiptAddress();
 
@@ -15,8 +17,10 @@ export class ReceiptAddressProvider extends OwnListModel {
     });
   }
 
-  addNewAddress(context: ScreenContext): Promise<boolean> {
-    return this.write(context, () => AddressService.addNewReceiptAddress(this.address));
+  async addNewAddress(context: ScreenContext): Promise<boolean> {
+    if (this.added) return true;
+    this.added = await this.write(context, () => AddressService.addNewReceiptAddress(this.address));
+    return this.added;
   }
 
   modifyAddress(context: ScreenContext): Promise<boolean> {
