@@ -179,6 +179,22 @@ const SENDERS: Sender[] = [
     after: { pop: true },
   },
   {
+    name: '发布话题 发表',
+    path: '/api/web/v1/circle/deploy',
+    signedIn: true,
+    open: async (page) => {
+      expect((await callStandIn('POST', '/api/web/v1/circle/join', { circleId: '3' }, TOKEN)).code).toBe(200);
+      await pushRoute(page, 'publishTopicPage');
+      await page.getByTestId('joined-circle-3').click();
+      await page.getByTestId('publish-title').click();
+      await page.keyboard.type('Our lawn wedding');
+      await page.getByTestId('publish-body').click();
+      await page.keyboard.type('White and green flowers on the arch.');
+      return page.getByTestId('publish-send');
+    },
+    after: { pop: true },
+  },
+  {
     name: '登录 登陆',
     path: '/api/web/v1/user/base/login',
     signedIn: false,
@@ -203,9 +219,9 @@ function stackAfter(base: (string | null)[], after: After): (string | null)[] {
   return [...base.slice(0, -1), after.replace];
 }
 
-type Meanwhile = 'back' | 'cover' | 'double tap';
+type Meanwhile = 'back' | 'cover' | 'cover, then back' | 'double tap';
 
-const CASES = SENDERS.flatMap((s) => (['back', 'cover', 'double tap'] as Meanwhile[]).map((m) => [s.name, m, s] as const));
+const CASES = SENDERS.flatMap((s) => (['back', 'cover', 'cover, then back', 'double tap'] as Meanwhile[]).map((m) => [s.name, m, s] as const));
 
 /** Waits for the held answer to reach the app and for the app to have handled it. */
 async function answered(page: Page, path: string): Promise<void> {
@@ -229,7 +245,7 @@ describe('an answer acts only on the screen that asked', () => {
     if (meanwhile === 'back') {
       await systemBack(page);
       expected = base.slice(0, -1);
-    } else if (meanwhile === 'cover') {
+    } else if (meanwhile !== 'double tap') {
       await pushRoute(page, 'aboutUsPage');
       await page.getByTestId('about_us_page').last().waitFor();
       expected = [...base, 'aboutUsPage'];
@@ -242,11 +258,20 @@ describe('an answer acts only on the screen that asked', () => {
     await until(() => stackOf(page), (s) => JSON.stringify(s) === JSON.stringify(expected));
     for (let i = 0; i < 4; i++) await painted(page);
     expect(await stackOf(page)).toEqual(expected);
+    if (meanwhile === 'cover, then back') {
+      // Shown again, the sender completes what its answer asked, once.
+      await systemBack(page);
+      const completed = stackAfter(base, sender.after);
+      await until(() => stackOf(page), (s) => JSON.stringify(s) === JSON.stringify(completed));
+      for (let i = 0; i < 4; i++) await painted(page);
+      expect(await stackOf(page)).toEqual(completed);
+    }
     expect(seen).toBe(1);
+    expect((await heldState(sender.path)).seen).toBe(1);
     await context.close();
   });
 
-  test('a booking answered while covered is not committed again when the user comes back: one order', async () => {
+  test('a booking answered while covered opens its pay page with the pay way of the commit when 确认订单 shows again: one order', async () => {
     // The host's coupon is received first: only a received coupon prices an order and shows its row.
     expect((await callStandIn('GET', '/api/web/v1/coupon/user/receive?couponId=9103', undefined, TOKEN)).code).toBe(200);
     const { page, context } = await openApp({ localStorage: { kToken: TOKEN } });
@@ -268,13 +293,16 @@ describe('an answer acts only on the screen that asked', () => {
     await pushRoute(page, 'aboutUsPage');
     await page.getByTestId('about_us_page').last().waitFor();
     await answered(page, '/api/order/v1/localService/order/generate');
+    expect((await stackOf(page)).at(-1)).toBe('aboutUsPage');
     await systemBack(page);
-    await until(() => stackOf(page), (s) => s.at(-1) === 'localServiceOrderPreviewPage');
-    await commit.waitFor();
-    await commit.click();
+    await until(() => stackOf(page), (s) => s.at(-1) === 'onlinePayPage');
+    const pay = page.getByTestId('pay-info-card').last();
+    // The deposit of package 7005, as committed.
+    await pay.getByText('支付金额：￥ 300.3').waitFor();
     for (let i = 0; i < 4; i++) await painted(page);
     expect(commits).toBe(1);
-    expect((await stackOf(page)).at(-1)).toBe('localServiceOrderPreviewPage');
+    expect((await stackOf(page)).filter((n) => n === 'onlinePayPage')).toHaveLength(1);
+    expect(await stackOf(page)).not.toContain('localServiceOrderPreviewPage');
     const orders = (await callStandIn<{ packageGoodId: number }[]>('GET', '/api/order/v1/localService/order/list?orderState&currPage=1', undefined, TOKEN)).data;
     expect(orders.filter((o) => o.packageGoodId === 7005)).toHaveLength(1);
     await context.close();

@@ -17,6 +17,9 @@ import type { StoreProvider } from '../warehousing/providers/store_provider';
 import { submitEntrust } from '../warehousing/publish_warehouse_page';
 import { settle } from '../warehousing/store_detail_pages';
 import { commitAndPay } from '../wedding_order/widgets/goods_checkout';
+import { PropOrderPreview } from '../prop_order/models/prop_order_preview';
+import type { PropOrderCommitProvider } from '../prop_order/providers/prop_order_commit_provider';
+import { commitAndPay as commitPropAndPay } from '../prop_order/prop_order_preview_page';
 import type { GoodsOrderCommitModel } from '../wedding_order/providers/goods_order_commit';
 import { PageRoute, type RouteSettings } from './app_route';
 import { UncheckedNav as Nav, setRouteGenerator } from './navigator';
@@ -115,10 +118,20 @@ const CASES: Case[] = [
     after: { push: 'propOrderPreviewPage' },
   },
   {
+    name: '道具 提交订单',
+    start: (context) => {
+      const commit = sending({ orderNo: 'P1', orderPrice: 300 });
+      const model = { orderMade: null, commitOrder: commit.fn, preview: PropOrderPreview.fromJson({ propShopInfo: { saleType: 1 }, prepareOrder: { orderPrice: 300 } }) };
+      void commitPropAndPay(model as unknown as PropOrderCommitProvider, context);
+      return commit;
+    },
+    after: { replace: 'onlinePayPage' },
+  },
+  {
     name: '商品 提交订单',
     start: (context) => {
       const commit = sending({ orderNo: 'W1', orderPrice: 39.9 });
-      void commitAndPay({ commitOrder: commit.fn } as unknown as GoodsOrderCommitModel, context);
+      void commitAndPay({ orderMade: null, commitOrder: commit.fn } as unknown as GoodsOrderCommitModel, context);
       return commit;
     },
     after: { replace: 'onlinePayPage' },
