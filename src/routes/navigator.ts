@@ -48,6 +48,8 @@ interface Entry extends StackEntry {
 
 const entries = new Map<string, Entry>();
 let nextId = 1;
+/** Told after every new stack state has been taken in. */
+const stackListeners = new Set<() => void>();
 let generator: RouteGenerator | null = null;
 
 /** Installed by the app navigator; tests may install their own table. */
@@ -130,6 +132,7 @@ export function syncEntries(state: NavigationState | undefined): void {
     entries.delete(id);
     entry.settle(entry.result);
   }
+  for (const listener of [...stackListeners]) listener();
 }
 
 function routeParams(entry: Entry) {
@@ -172,6 +175,12 @@ function pushPending(): boolean {
 function isShown(entryId: string | null): boolean {
   const top = topEntry();
   return entryId !== null && top !== undefined && top.id === entryId && !top.leaving && !pushPending();
+}
+
+/** Whether the entry is still on the stack and not leaving, but a route lies or is being pushed over it. */
+function isCovered(entryId: string | null): boolean {
+  const entry = entryId === null ? undefined : entries.get(entryId);
+  return entry !== undefined && !entry.leaving && !isShown(entryId);
 }
 
 setTopEntrySource(() => topEntry()?.id ?? null);
@@ -267,6 +276,17 @@ export const UncheckedNav = {
     return isShown(entryId);
   },
 
+  /** Whether the given entry's route is on the stack under another one, and not leaving. */
+  isCovered(entryId: string | null): boolean {
+    return isCovered(entryId);
+  },
+
+  /** Calls `listener` after every new stack state; gives the unsubscribe. */
+  onStackChange(listener: () => void): () => void {
+    stackListeners.add(listener);
+    return () => void stackListeners.delete(listener);
+  },
+
   /**
    * Asks the top route's back guards, then pops when a route lies beneath.
    * Resolves false when nothing handled it (the root route would leave the app).
@@ -326,6 +346,8 @@ export interface TypedNav {
     ...args: RouteArgList<N>
   ): Promise<RouteResult<N> | undefined> | null;
   isShown(entryId: string | null): boolean;
+  isCovered(entryId: string | null): boolean;
+  onStackChange(listener: () => void): () => void;
   maybePop(): Promise<boolean>;
   handleSystemBack(): Promise<void>;
   canPop(): boolean;
@@ -349,6 +371,8 @@ export const Nav: TypedNav = {
   popRoute: (entryId, result) => UncheckedNav.popRoute(entryId, result),
   replaceRoute: (entryId, name, ...args) => UncheckedNav.replaceRoute(entryId, name, args[0]) as never,
   isShown: (entryId) => UncheckedNav.isShown(entryId),
+  isCovered: (entryId) => UncheckedNav.isCovered(entryId),
+  onStackChange: (listener) => UncheckedNav.onStackChange(listener),
   popPushed(result) {
     if (UncheckedNav.topName() !== null) {
       debugLog('Nav.popPushed: a named route is on top');

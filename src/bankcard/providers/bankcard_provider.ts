@@ -10,6 +10,8 @@ export class BankcardProvider extends OwnListModel {
   bankcards: Bankcard[] = [];
   /** The card being entered on the form. */
   bankcard: Bankcard = new Bankcard();
+  /** Set once the card was stored: a later press of the form stores it no second time. */
+  private added = false;
 
   fetchBankcards(context: ScreenContext): Promise<void> {
     return this.loadList(context, () => BankcardService.fetchBankcardList(), (list) => {
@@ -18,7 +20,9 @@ export class BankcardProvider extends OwnListModel {
   }
 
   /** True once the server accepted the card, whatever its `data`. */
-  addNewBankcard(context: ScreenContext): Promise<boolean> {
-    return this.write(context, () => BankcardService.addNewBankcard(this.bankcard), ADD_FAILED_TEXT);
+  async addNewBankcard(context: ScreenContext): Promise<boolean> {
+    if (this.added) return true;
+    this.added = await this.write(context, () => BankcardService.addNewBankcard(this.bankcard), ADD_FAILED_TEXT);
+    return this.added;
   }
 }

@@ -8,6 +8,8 @@ const SAVE_FAILED_TEXT = '保存失败，请重试';
 /** The model of the address list and the two address forms; each screen makes its own. */
 export class ReceiptAddressProvider extends OwnListModel {
   addresses: ReceiptAddress[] = [];
+  /** Set once the new address was stored: a later press of the form stores it no second time. */
+  private added = false;
   /** What the forms fill and what add and change send. */
   address: ReceiptAddress = new ReceiptAddress();
 
@@ -17,8 +19,10 @@ export class ReceiptAddressProvider extends OwnListModel {
     });
   }
 
-  addNewAddress(context: ScreenContext): Promise<boolean> {
-    return this.write(context, () => AddressService.addNewReceiptAddress(this.address), SAVE_FAILED_TEXT);
+  async addNewAddress(context: ScreenContext): Promise<boolean> {
+    if (this.added) return true;
+    this.added = await this.write(context, () => AddressService.addNewReceiptAddress(this.address), SAVE_FAILED_TEXT);
+    return this.added;
   }
 
   modifyAddress(context: ScreenContext): Promise<boolean> {

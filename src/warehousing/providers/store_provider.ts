@@ -26,6 +26,8 @@ export class StoreProvider extends ViewStateModel {
   /** True once a settlement of the shown storage has been priced. */
   private settled = false;
   private sending = false;
+  /** The storage the form made, 0 before. */
+  private storedId = 0;
   private context: ScreenContext | null;
 
   /** `context` is the screen's, for the login page when the session has lapsed. */
@@ -56,11 +58,14 @@ export class StoreProvider extends ViewStateModel {
 
   /** Sends the request once; the new storage's id, or 0 when nothing was stored or a send is on its way. */
   async privateStore(): Promise<number> {
+    // Stored once: a later press gives the same storage without sending.
+    if (this.storedId !== 0) return this.storedId;
     if (this.sending) return 0;
     this.sending = true;
     try {
       const id = await WarehouseService.privateStore(this.privatePrama);
       if (typeof id !== 'number' || !Number.isInteger(id)) throw new Error(`storage/add answered ${JSON.stringify(id)}, not an id`);
+      this.storedId = id;
       showLabelToast('存储成功！');
       return id;
     } catch (e) {
