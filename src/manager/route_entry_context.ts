@@ -25,9 +25,18 @@ export interface StackQueries {
   readonly whenLeft: (entryId: string) => Promise<void> | null;
   /** Whether a route of that name is on the stack or being pushed, and not leaving. */
   readonly hasRoute: (name: string) => boolean;
+  /** Whether a page (a named route) lies over the entry's route. */
+  readonly pageOver: (entryId: string) => boolean;
+  /** Calls `listener` after every new stack state; gives the unsubscribe. */
+  readonly subscribe: (listener: () => void) => () => void;
 }
 
-let stackQueries: StackQueries = { whenLeft: () => null, hasRoute: () => false };
+let stackQueries: StackQueries = {
+  whenLeft: () => null,
+  hasRoute: () => false,
+  pageOver: () => false,
+  subscribe: () => () => undefined,
+};
 
 /** Installed by the navigator. */
 export function setStackQueries(queries: StackQueries): void {
@@ -40,4 +49,12 @@ export function whenEntryLeft(entryId: string): Promise<void> | null {
 
 export function routeNamedOnStack(name: string): boolean {
   return stackQueries.hasRoute(name);
+}
+
+export function pageOverEntry(entryId: string): boolean {
+  return stackQueries.pageOver(entryId);
+}
+
+export function subscribeStack(listener: () => void): () => void {
+  return stackQueries.subscribe(listener);
 }

@@ -421,5 +421,24 @@ export function whenEntryLeaves(entryId: string): Promise<void> | null {
   return entry ? entry.done.then(() => undefined) : null;
 }
 
-// Sheets close with the route they were opened over; the session's login page opens once.
-setStackQueries({ whenLeft: whenEntryLeaves, hasRoute: routeOnStack });
+/** Whether a named route (a page, not a pop-up) lies over the entry's route on the stack. */
+export function pageOverEntry(entryId: string): boolean {
+  const state = rootState();
+  if (!state) return false;
+  let above = false;
+  for (let i = 0; i < state.routes.length; i++) {
+    const id = entryIdAt(state, i);
+    if (above && id !== undefined && (entries.get(id)?.name ?? null) !== null) return true;
+    if (id === entryId) above = true;
+  }
+  return false;
+}
+
+// Sheets close with the route they were opened over and hide while a page covers it; the
+// session's login page opens once.
+setStackQueries({
+  whenLeft: whenEntryLeaves,
+  hasRoute: routeOnStack,
+  pageOver: pageOverEntry,
+  subscribe: (listener) => UncheckedNav.onStackChange(listener),
+});

@@ -1,18 +1,11 @@
-import { routeNamedOnStack, whenEntryLeft } from '../manager/route_entry_context';
+import { routeNamedOnStack } from '../manager/route_entry_context';
 import { takeRefusalStale } from '../network/session_refusal';
 import { Nav } from './navigator';
 import { hasStoredSession } from './open_signed_in';
-import type { ScreenContext } from './screen_context';
+import { isCoveredScreen, type ScreenContext } from './screen_context';
 
 /** The login page this module opened, until it leaves the stack. */
 let opened: Promise<unknown> | null = null;
-
-/** Whether the context's screen is still on the stack (covered counts); unknown counts as gone. */
-function stillOnStack(context: ScreenContext): boolean {
-  // The live contexts carry the id of their stack entry.
-  const entryId = (context as { readonly entryId?: unknown }).entryId;
-  return typeof entryId === 'string' && whenEntryLeft(entryId) !== null;
-}
 
 /**
  * The one way from an expired session (a 401) to the login screen: models call it from
@@ -31,7 +24,7 @@ export function openLoginOn(context: ScreenContext | null | undefined): void {
   if (opened !== null || routeNamedOnStack('loginPage')) return;
   let open: Promise<unknown>;
   if (context.shown) open = context.pushNamed('loginPage');
-  else if (stillOnStack(context)) open = Nav.pushNamed('loginPage');
+  else if (isCoveredScreen(context)) open = Nav.pushNamed('loginPage');
   else return;
   opened = open;
   void open.finally(() => {

@@ -74,6 +74,11 @@ export class LiveScreenContext implements PageContext {
     return Nav.isShown(this.entryId);
   }
 
+  /** Whether the screen's route is still on the stack, under another one, and not leaving. */
+  get covered(): boolean {
+    return Nav.isCovered(this.entryId);
+  }
+
   /**
    * Runs `step` now when the screen is shown, keeps it while the screen is covered, drops it when
    * the screen was left or is leaving.
@@ -193,6 +198,11 @@ export class LiveScreenContext implements PageContext {
     const { outcome, done } = this.later('reset to', name, () => Nav.pushNamedAndRemoveUntil(name, predicate, ...args));
     return outcome === 'dropped' ? null : done;
   }
+}
+
+/** Whether the context is a screen's own and that screen is covered (not shown, not left). */
+export function isCoveredScreen(context: ScreenContext): boolean {
+  return context instanceof LiveScreenContext && context.covered;
 }
 
 /** The calling screen's context; one object for the component's whole life. */

@@ -120,14 +120,21 @@ describe('a sheet belongs to the route it was opened over', () => {
     expect(closed).toBe(true);
   });
 
-  test('covered, its route stays and so does the sheet', async () => {
+  test('covered by a page, the sheet stays open but hidden under it, and shows again with its route', async () => {
     await mountStack('form');
     let closed = false;
     await act(async () => {
       void showModalBottomSheet(<Text>经营状态</Text>).then(() => (closed = true));
     });
+    const holder = () => screen.getByTestId('bottom-sheet-layer', { includeHiddenElements: true });
+    expect(holder()).not.toHaveStyle({ display: 'none' });
     await act(async () => void Nav.pushNamed('other'));
     await screen.findByText('other');
     expect(closed).toBe(false);
+    expect(holder()).toHaveStyle({ display: 'none' });
+    await act(async () => Nav.pop());
+    await act(async () => {});
+    expect(closed).toBe(false);
+    expect(holder()).not.toHaveStyle({ display: 'none' });
   });
 });
