@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import {
   callStandIn,
   closeBrowser,
+  countRequests,
   dayFromToday,
   heldState,
   holdAnswers,
@@ -13,10 +14,12 @@ import {
   resetServer,
   screenshot,
   sentSmsCode,
+  slidIn,
   stackOf,
   systemBack,
   type TestWindow,
   until,
+  upload,
 } from './support';
 
 // The stand-in's fixed test member.
@@ -179,6 +182,90 @@ const SENDERS: Sender[] = [
     after: { pop: true },
   },
   {
+    name: '共享存储 确认发布',
+    path: '/api/web/v1/storage/share/commit',
+    signedIn: true,
+    open: async (page) => {
+      await pushRoute(page, 'shareStorePage');
+      const step1 = visible(page, 'share-step-1');
+      await step1.getByText('静安区恒丰路仓库A区').waitFor();
+      await step1.getByTestId('share-contact-input').fill('李晓婉');
+      await step1.getByTestId('share-mobile-input').fill('13800138001');
+      await step1.getByTestId('share-return-address').click();
+      await page.getByText('王浩然').click();
+      await step1.getByText('上海市市辖区静安区').waitFor();
+      await step1.getByTestId('share-next').click();
+      await slidIn(page, 'share-step-2');
+      const step2 = visible(page, 'share-step-2');
+      await upload(page, 'banner-images', 'cover.png');
+      await step2.getByTestId('banner-images-tile').waitFor();
+      await upload(page, 'detail-images', 'detail.png', '1:1');
+      await step2.getByTestId('detail-images-tile').waitFor();
+      await step2.getByTestId('share-category').click();
+      await page.getByTestId('sheet-row-0').getByText('道具租赁').click();
+      await step2.getByText('背景架').waitFor();
+      await step2.getByTestId('share-detail-category').click();
+      await page.getByTestId('sheet-row-1').getByText('路引').click();
+      await step2.getByTestId('share-prop-name').fill('水晶路引');
+      await step2.getByTestId('share-rent').fill('80');
+      await step2.getByTestId('share-deposit').fill('200');
+      await step2.getByTestId('share-stock').fill('3');
+      await step2.getByTestId('share-details').click();
+      await slidIn(page, 'share-step-3');
+      const step3 = visible(page, 'share-step-3');
+      for (const [key, text] of [['propBrand', '花语'], ['propNo', 'LY-02'], ['propStyle', '欧式'], ['propHighlight', '水晶灯串'], ['propTechnology', '手工']]) {
+        await step3.getByTestId(`share-${key}`).fill(text);
+      }
+      await step3.getByTestId('share-assembly').click();
+      await page.getByTestId('sheet-row-2').getByText('复杂').click();
+      await step3.getByText('复杂').waitFor();
+      await step3.getByTestId('share-save').click();
+      await slidIn(page, 'share-step-2');
+      return step2.getByTestId('share-publish');
+    },
+    after: { pop: true },
+  },
+  {
+    name: '购物车 确认订单 提交订单',
+    path: '/api/order/v1/wedding/order/cart/commit',
+    signedIn: true,
+    open: async (page) => {
+      await pushRoute(page, 'weddingGoodsDetailPage', 5105);
+      const detail = page.getByTestId('goods-detail-page').last();
+      await detail.getByTestId('goods-info').getByText('婚房气球拉花套装').waitFor();
+      await detail.getByTestId('goods-add-cart').click();
+      await page.getByText('添加成功！').waitFor();
+      await pushRoute(page, 'shoppingCartPage');
+      const cart = page.getByTestId('shopping-cart-page').last();
+      await cart.getByTestId('cart-merchant-2003').getByTestId('cart-merchant-radio').click();
+      await cart.getByTestId('cart-amount').getByText('59.9').waitFor();
+      await cart.getByText('提交订单').click();
+      const checkout = page.getByTestId('goods-checkout').last();
+      await checkout.getByText('请填写您的收货地址').waitFor();
+      await checkout.getByTestId('order-address-row').click();
+      await page.getByText('王浩然').click();
+      await checkout.getByText('上海市市辖区静安区南京西路1266号恒隆广场18楼').waitFor();
+      return checkout.getByText('提交订单');
+    },
+    after: { replace: 'onlinePayPage' },
+  },
+  {
+    name: '发布话题 发表',
+    path: '/api/web/v1/circle/deploy',
+    signedIn: true,
+    open: async (page) => {
+      expect((await callStandIn('POST', '/api/web/v1/circle/join', { circleId: '3' }, TOKEN)).code).toBe(200);
+      await pushRoute(page, 'publishTopicPage');
+      await page.getByTestId('joined-circle-3').click();
+      await page.getByTestId('publish-title').click();
+      await page.keyboard.type('Our lawn wedding');
+      await page.getByTestId('publish-body').click();
+      await page.keyboard.type('White and green flowers on the arch.');
+      return page.getByTestId('publish-send');
+    },
+    after: { pop: true },
+  },
+  {
     name: '登录 登陆',
     path: '/api/web/v1/user/base/login',
     signedIn: false,
@@ -203,9 +290,9 @@ function stackAfter(base: (string | null)[], after: After): (string | null)[] {
   return [...base.slice(0, -1), after.replace];
 }
 
-type Meanwhile = 'back' | 'cover' | 'double tap';
+type Meanwhile = 'back' | 'cover' | 'cover, then back' | 'double tap';
 
-const CASES = SENDERS.flatMap((s) => (['back', 'cover', 'double tap'] as Meanwhile[]).map((m) => [s.name, m, s] as const));
+const CASES = SENDERS.flatMap((s) => (['back', 'cover', 'cover, then back', 'double tap'] as Meanwhile[]).map((m) => [s.name, m, s] as const));
 
 /** Waits for the held answer to reach the app and for the app to have handled it. */
 async function answered(page: Page, path: string): Promise<void> {
@@ -220,6 +307,7 @@ describe('an answer acts only on the screen that asked', () => {
     const { page, context } = await openApp({ localStorage: sender.signedIn ? { kToken: TOKEN } : {} });
     const button = await sender.open(page);
     const base = await stackOf(page);
+    const requests = countRequests(page, sender.path);
     await holdAnswers(sender.path);
     if (meanwhile === 'double tap') await button.dblclick();
     else await button.click();
@@ -229,7 +317,7 @@ describe('an answer acts only on the screen that asked', () => {
     if (meanwhile === 'back') {
       await systemBack(page);
       expected = base.slice(0, -1);
-    } else if (meanwhile === 'cover') {
+    } else if (meanwhile !== 'double tap') {
       await pushRoute(page, 'aboutUsPage');
       await page.getByTestId('about_us_page').last().waitFor();
       expected = [...base, 'aboutUsPage'];
@@ -242,11 +330,21 @@ describe('an answer acts only on the screen that asked', () => {
     await until(() => stackOf(page), (s) => JSON.stringify(s) === JSON.stringify(expected));
     for (let i = 0; i < 4; i++) await painted(page);
     expect(await stackOf(page)).toEqual(expected);
+    if (meanwhile === 'cover, then back') {
+      // Shown again, the sender completes what its answer asked, once.
+      await systemBack(page);
+      const completed = stackAfter(base, sender.after);
+      await until(() => stackOf(page), (s) => JSON.stringify(s) === JSON.stringify(completed));
+      for (let i = 0; i < 4; i++) await painted(page);
+      expect(await stackOf(page)).toEqual(completed);
+    }
     expect(seen).toBe(1);
+    // Nothing was sent again once the answer was in, nor when its screen showed again.
+    expect(requests()).toBe(1);
     await context.close();
   });
 
-  test('a booking answered while covered is not committed again when the user comes back: one order', async () => {
+  test('a booking answered while covered opens its pay page with the pay way of the commit when 确认订单 shows again: one order', async () => {
     // The host's coupon is received first: only a received coupon prices an order and shows its row.
     expect((await callStandIn('GET', '/api/web/v1/coupon/user/receive?couponId=9103', undefined, TOKEN)).code).toBe(200);
     const { page, context } = await openApp({ localStorage: { kToken: TOKEN } });
@@ -268,13 +366,14 @@ describe('an answer acts only on the screen that asked', () => {
     await pushRoute(page, 'aboutUsPage');
     await page.getByTestId('about_us_page').last().waitFor();
     await answered(page, '/api/order/v1/localService/order/generate');
+    expect((await stackOf(page)).at(-1)).toBe('aboutUsPage');
     await systemBack(page);
-    await until(() => stackOf(page), (s) => s.at(-1) === 'localServiceOrderPreviewPage');
-    await commit.waitFor();
-    await commit.click();
+    await until(() => stackOf(page), (s) => s.at(-1) === 'onlinePayPage');
+    await page.getByTestId('pay-info-card').last().getByText(/^支付金额：￥ /).waitFor();
     for (let i = 0; i < 4; i++) await painted(page);
     expect(commits).toBe(1);
-    expect((await stackOf(page)).at(-1)).toBe('localServiceOrderPreviewPage');
+    expect((await stackOf(page)).filter((n) => n === 'onlinePayPage')).toHaveLength(1);
+    expect(await stackOf(page)).not.toContain('localServiceOrderPreviewPage');
     const orders = (await callStandIn<{ packageGoodId: number }[]>('GET', '/api/order/v1/localService/order/list?orderState&currPage=1', undefined, TOKEN)).data;
     expect(orders.filter((o) => o.packageGoodId === 7005)).toHaveLength(1);
     await context.close();

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, painted, popRoute, pushRoute, resetServer, screenshot, settled, until } from './support';
+import { closeBrowser, openApp, painted, popRoute, pushRoute, resetServer, screenshot, settled, stackOf, systemBack, until } from './support';
 
 // The pinned header holding the feed tabs: 110 design units, height-scaled on the 896-high page.
 const TAB_HEADER_HEIGHT = (110 * 896) / 1334;
@@ -392,7 +392,7 @@ describe('the home tab', () => {
     await picker.getByTestId('city-郑州市').waitFor();
     await picker.getByTestId('city-index-★').waitFor();
     await picker.getByTestId('city-index-Z').click();
-    await page.screenshot({ path: '/tmp/h19_city_picker.png' });
+    await screenshot(page, 'home_city_picker');
     await picker.getByTestId('hot-city-杭州').click();
     await city.getByText('杭州').waitFor();
     // Closing without a choice keeps it.
@@ -403,11 +403,34 @@ describe('the home tab', () => {
     await context.close();
   });
 
+  test('a city picked while the picker is covered closes it with that city when it shows again, once', async () => {
+    const { page, context } = await openApp();
+    const city = page.getByTestId('home-page').getByTestId('home-city');
+    await city.getByText('上海市').waitFor();
+    await page.getByTestId('home-city-entry').click();
+    const picker = page.getByTestId('city-picker');
+    await picker.getByTestId('hot-city-杭州').waitFor();
+    await pushRoute(page, 'aboutUsPage');
+    await page.getByTestId('about_us_page').last().waitFor();
+    await until(() => stackOf(page), (s) => s.at(-1) === 'aboutUsPage');
+    // The covered list still takes the tap; the pick waits for the picker.
+    await picker.getByTestId('hot-city-杭州').dispatchEvent('click');
+    for (let i = 0; i < 4; i++) await painted(page);
+    expect(await stackOf(page)).toEqual(['/', null, 'aboutUsPage']);
+    await expect(city.textContent()).resolves.toBe('上海市');
+    await systemBack(page);
+    await picker.waitFor({ state: 'detached' });
+    await city.getByText('杭州').waitFor();
+    for (let i = 0; i < 4; i++) await painted(page);
+    expect(await stackOf(page)).toEqual(['/']);
+    await context.close();
+  });
+
   test('the privacy consent comes on the first start, opens its documents above itself, and 同意 ends it for good', async () => {
     const { page, context } = await openApp({ consented: false });
     const alert = page.getByTestId('license-alert');
     await alert.getByText('个人隐私保护指引').waitFor();
-    await page.screenshot({ path: '/tmp/h19_consent.png' });
+    await screenshot(page, 'home_consent');
     // A tap beside the dialog does nothing.
     await page.mouse.click(20, 20);
     await painted(page);

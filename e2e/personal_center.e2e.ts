@@ -68,11 +68,13 @@ describe('我的: the pages behind the tab', () => {
     await sheetOption(page, '男').click();
     await profile.getByTestId('user_info_gender_value').getByText('男', { exact: true }).waitFor();
 
-    // A refused nickname (empty) keeps the saved one and still closes the page.
+    // A refused nickname (empty) keeps the saved one; the page stays with what was typed.
     await profile.getByTestId('user_info_nickname').click();
     await top(page, 'modify_nickname_page').getByTestId('nickname_input').fill('');
     await top(page, 'modify_nickname_page').getByTestId('nickname_save').click();
     await page.getByText('昵称应为 1 到 20 个字').waitFor();
+    await expect(top(page, 'modify_nickname_page').getByTestId('nickname_input').inputValue()).resolves.toBe('');
+    await top(page, 'modify_nickname_page').getByTestId('back-button').click();
     await page.getByTestId('modify_nickname_page').waitFor({ state: 'detached' });
     await profile.getByTestId('user_info_nickname_value').getByText('晓婉和阿杰').waitFor();
 
@@ -120,7 +122,7 @@ describe('我的: the pages behind the tab', () => {
     await settings.getByTestId('setting_cache').click();
     await sheetOption(page, '清除缓存').click();
     await page.getByTestId('common-bottom-sheet').waitFor({ state: 'detached' });
-    await settings.getByTestId('setting_cache_value').getByText('0.00B').waitFor();
+    await settings.getByTestId('setting_cache_value').getByText('0.0B', { exact: true }).waitFor();
 
     await settings.getByTestId('setting_about').click();
     const about = top(page, 'about_us_page');

@@ -261,3 +261,39 @@ export async function heldState(path: string): Promise<{ seen: number; waiting: 
   const res = await fetch(`${API_ORIGIN}/__test/hold?path=${encodeURIComponent(path)}`);
   return ((await res.json()) as { data: { seen: number; waiting: number } }).data;
 }
+
+/** A 320 × 240 photo, drawn in the page's own canvas. */
+async function photo(page: Page): Promise<Buffer> {
+  const url = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 320;
+    canvas.height = 240;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#F62E66';
+    g.fillRect(0, 0, 320, 240);
+    g.fillStyle = '#FFFFFF';
+    g.fillRect(40, 40, 240, 160);
+    return canvas.toDataURL('image/png');
+  });
+  return Buffer.from(url.replace(/^data:image\/png;base64,/, ''), 'base64');
+}
+
+/** Waits until a step of the form has slid into the screen (the others stay laid out beside it). */
+export async function slidIn(page: Page, step: string): Promise<void> {
+  await page.waitForFunction((id) => {
+    const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+    return box !== undefined && Math.abs(box.left) < 1;
+  }, step);
+}
+
+/** Adds a picture from the gallery; `ratio` is the crop ratio chosen when the grid offers several. */
+export async function upload(page: Page, grid: string, name: string, ratio?: string): Promise<void> {
+  const buffer = await photo(page);
+  await page.locator(`[data-testid="${grid}-add"]:visible`).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册选择').last().click();
+  if (ratio !== undefined) await page.getByText(`裁剪比例 ${ratio}`, { exact: true }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
+  // The sheets have gone before the next one may open.
+  await page.waitForFunction(() => !document.body.innerText.includes('从相册选择') && !document.body.innerText.includes('裁剪比例'));
+}

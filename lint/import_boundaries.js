@@ -28,6 +28,19 @@ const ROOT_FILES = new Set(['app', 'main']);
 
 const FEATURES = new Set(Object.keys(FOLDERS).filter((f) => FOLDERS[f] === 'feature'));
 
+// The features in levels, lowest first: a feature imports only features of lower levels (the
+// README lists the same levels). What a lower feature shows or opens of a higher one is installed
+// by the composition root or opened by route name.
+const FEATURE_LEVELS = [
+  ['coupon', 'good_comment', 'login', 'message', 'payment', 'receipt_address'],
+  ['bankcard', 'circle', 'local_service_order', 'merchant', 'private_message', 'prop_order', 'shopping_cart', 'warehousing'],
+  ['custom_prop', 'prop', 'wedding_order'],
+  ['local_service', 'mall', 'points_mall'],
+  ['home', 'search'],
+  ['mine'],
+];
+const LEVEL_OF = new Map(FEATURE_LEVELS.flatMap((names, i) => names.map((n) => [n, i + 1])));
+
 // Each feature lists, in its own SHARED_FILE, the modules other features may use besides its
 // models, providers and service (`export const sharedWithFeatures = ['widgets/x', …];`).
 const SHARED_FILE = 'shared_with_features.ts';
@@ -137,13 +150,19 @@ function check(srcDir, fromRel, source, importedNames) {
     return { id: 'kitFeatureUi', data: { what: target } };
   }
   const fromFeature = featureOf(fromRel);
-  if (fromFeature !== null && toFeature !== null && fromFeature !== toFeature && !isFeaturePublic(srcDir, target)) {
-    return { id: 'crossFeature', data: { what: target, from: fromFeature } };
+  if (fromFeature !== null && toFeature !== null && fromFeature !== toFeature) {
+    if (LEVEL_OF.get(toFeature) >= LEVEL_OF.get(fromFeature)) {
+      return { id: 'featureUpward', data: { what: target, from: fromFeature, fromLevel: LEVEL_OF.get(fromFeature), toLevel: LEVEL_OF.get(toFeature) } };
+    }
+    if (!isFeaturePublic(srcDir, target)) return { id: 'crossFeature', data: { what: target, from: fromFeature } };
   }
   return null;
 }
 
 module.exports = {
+  // Read by the test that holds the README's levels to these.
+  FOLDERS,
+  FEATURE_LEVELS,
   meta: {
     type: 'problem',
     messages: {
@@ -153,6 +172,8 @@ module.exports = {
       unknownFolder: 'src/{{what}}/ has no place in the layers: add it to FOLDERS in lint/import_boundaries.js',
       rootImported: 'only src/app and src/main import the composition root: {{what}}',
       badShared: '{{what}} must be `export const sharedWithFeatures = [...]` of quoted module paths',
+      featureUpward:
+        '{{from}} (level {{fromLevel}}) reaches {{what}} (level {{toLevel}}): a feature imports only features of lower levels',
       crossFeature:
         '{{from}} reaches {{what}}: features reach each other only through models, providers, services and route names',
       globalNav:

@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { extname, join } from 'node:path';
 import { answerMayGo, heldState, holdAnswers, releaseAnswers } from './lib/answer_hold';
+import { clearFailures, failingState, failNextRequests, isRequestFailure, keepStalled, takeFailure } from './lib/failing_requests';
 import { ok, refusal, RequestRefused } from './lib/envelope';
 import { serverLog, setServerLogging } from './lib/log';
 import { origins } from './lib/origins';
@@ -159,6 +160,7 @@ async function handle(host: HostName, req: IncomingMessage, res: ServerResponse,
   if (method === 'POST' && path === '/__test/reset') {
     resetAll();
     releaseAnswers(null);
+    clearFailures();
     serverLog('state reset');
     sendJson(res, ok());
     return;
@@ -167,6 +169,11 @@ async function handle(host: HostName, req: IncomingMessage, res: ServerResponse,
     await answerHoldHook(req, res, method, path, url);
     return;
   }
+  if (path.startsWith('/__test/fail')) {
+    await failingHook(req, res, method, path, url);
+    return;
+  }
+  if (!path.startsWith(TEST_HOOKS) && failedOnTheWay(req, res, path)) return;
   if (host === 'api' && method === 'GET' && (await serveStatic(res, path))) return;
 
   const found = findRoute(routes, host, method, path);
@@ -254,6 +261,45 @@ async function answerHoldHook(req: IncomingMessage, res: ServerResponse, method:
     sendJson(res, ok());
   } else {
     send(res, 400, 'text/plain; charset=utf-8', `${method} ${path}: wants {path, ms?}`);
+  }
+}
+
+/** Fails this request as a test planned, before anything is handled; false when none is planned. */
+function failedOnTheWay(req: IncomingMessage, res: ServerResponse, path: string): boolean {
+  const plan = takeFailure(path);
+  if (plan === null) return false;
+  serverLog(req.method, path, '→ failed on purpose:', plan.as);
+  if (plan.as === 'stall') {
+    // No answer: the app's own time-out ends the request.
+    keepStalled(() => res.destroy(), (gone) => res.on('close', gone));
+    return true;
+  }
+  req.resume();
+  if (plan.as === 'status') send(res, plan.status, 'text/plain; charset=utf-8', 'stand-in failure on purpose');
+  else send(res, 200, 'text/html; charset=utf-8', '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>');
+  return true;
+}
+
+/**
+ * POST /__test/fail {path, times?, as?, status?}: the next `times` (1) requests of `path` fail
+ * before they are handled, `as` 'status' (HTTP `status`, 500), 'page' (a 200 HTML page) or
+ * 'stall' (never answered); GET /__test/fail?path=: {left, failed}.
+ */
+async function failingHook(req: IncomingMessage, res: ServerResponse, method: string, path: string, url: URL): Promise<void> {
+  if (method === 'GET' && path === '/__test/fail') {
+    sendJson(res, ok(failingState(url.searchParams.get('path') ?? '')));
+    return;
+  }
+  const raw = (await readBody(req)).toString('utf8');
+  const body = (raw === '' ? {} : JSON.parse(raw)) as { path?: unknown; times?: unknown; as?: unknown; status?: unknown };
+  const as = body.as ?? 'status';
+  if (method === 'POST' && path === '/__test/fail' && typeof body.path === 'string' && isRequestFailure(as)) {
+    const times = typeof body.times === 'number' && body.times > 0 ? Math.floor(body.times) : 1;
+    const status = typeof body.status === 'number' ? body.status : 500;
+    failNextRequests(body.path, times, { as, status });
+    sendJson(res, ok());
+  } else {
+    send(res, 400, 'text/plain; charset=utf-8', `${method} ${path}: wants {path, times?, as?: 'status' | 'page' | 'stall', status?}`);
   }
 }
 

@@ -176,6 +176,51 @@ describe('the answer hold of the test hooks', () => {
   });
 });
 
+describe('the failing requests of the test hooks', () => {
+  const standIn = standInForTests({ testHooks: true });
+  const addPath = '/api/web/v1/receipt/addr/add';
+  const listPath = '/api/web/v1/receipt/addr/list';
+  const address = { createTime: null, id: null, isDefault: 1, updateTime: null, userAddress: '文三路 100 号', userArea: '浙江省杭州市西湖区', userId: null, userName: '王五', userPhone: '13612345678' };
+  const fail = (body: unknown) => call(`${standIn.api}/__test/fail`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const add = () => send(`${standIn.api}${addPath}?token=${TEST_USER.token}`, { method: 'POST', body: address });
+  const stored = async () => ((await send(`${standIn.api}${listPath}?token=${TEST_USER.token}`)).json().data as unknown[]).length;
+  const state = async () => (await call(`${standIn.api}/__test/fail?path=${encodeURIComponent(addPath)}`)).json().data;
+
+  test('the next requests of a path fail by a status or a page before they are handled; then the path answers again', async () => {
+    const before = await stored();
+    expect((await fail({ path: addPath, times: 2, status: 503 })).status).toBe(200);
+    expect([(await add()).status, (await add()).status]).toEqual([503, 503]);
+    await fail({ path: addPath, as: 'page' });
+    const page = await add();
+    expect([page.status, page.headers['content-type'], page.headers['access-control-allow-origin']]).toEqual([200, 'text/html; charset=utf-8', '*']);
+    expect(await stored()).toBe(before);
+    expect((await add()).json().code).toBe(200);
+    expect(await stored()).toBe(before + 1);
+    expect(await state()).toEqual({ left: 0, failed: 1 });
+  });
+
+  test('a stalled request gets no answer until a reset closes it, and is not handled', async () => {
+    const before = await stored();
+    await fail({ path: addPath, as: 'stall' });
+    let ended: string | null = null;
+    const stalled = add().then(
+      () => (ended = 'answered'),
+      () => (ended = 'closed'),
+    );
+    await until(state, (s) => (s as { failed: number }).failed === 1);
+    expect(ended).toBeNull();
+    expect(await stored()).toBe(before);
+    await call(`${standIn.api}/__test/reset`, { method: 'POST' });
+    await stalled;
+    expect(ended).toBe('closed');
+  });
+
+  test('a malformed plan is refused', async () => {
+    expect((await fail({ path: addPath, as: 'sometimes' })).status).toBe(400);
+    expect((await fail({ as: 'status' })).status).toBe(400);
+  });
+});
+
 async function until<T>(read: () => Promise<T>, check: (v: T) => boolean): Promise<T> {
   for (;;) {
     const v = await read();

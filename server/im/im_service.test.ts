@@ -114,6 +114,32 @@ describe('the IM service between two devices', () => {
     expect(statuses[statuses.length - 1]).toBe(ConnectionStatus.connected);
   });
 
+  test('a resend with the same client id is taken once and answered as the first; a ping is answered', async () => {
+    const b = await signedIn(20001);
+    const atB = received(b);
+    const socket = new NodeSocket(socketUrl);
+    const answers = new Map<number, { code: number; messageUId?: string }>();
+    socket.on('message', (data) => {
+      const f = JSON.parse(String(data)) as { t: string; seq: number; code: number; messageUId?: string };
+      if (f.t === 'answer') answers.set(f.seq, f);
+    });
+    await new Promise((r) => socket.once('open', r));
+    const ask = async (seq: number, frame: object) => {
+      socket.send(JSON.stringify({ ...frame, seq }));
+      return until(() => answers.get(seq) ?? Promise.reject(new Error(`no answer to ${seq}`)));
+    };
+    expect((await ask(1, { t: 'ping' })).code).toBe(0);
+    expect((await ask(2, { t: 'auth', token: 'rong-fixture-10001' })).code).toBe(0);
+    const send = { t: 'send', conversationType: 1, targetId: '20001', content: text('只到一次'), cid: 'device-a-7' };
+    const first = await ask(3, send);
+    const again = await ask(4, send);
+    const other = await ask(5, { ...send, content: text('另一条'), cid: 'device-a-8' });
+    expect([first.code, again.code, other.code]).toEqual([0, 0, 0]);
+    expect(again.messageUId).toBe(first.messageUId);
+    await until(() => expect(atB.map((m) => (m.content as TextContent).content)).toEqual(['只到一次', '另一条']));
+    socket.close();
+  });
+
   test('messages to an offline user wait and arrive on connect, counting down the batch', async () => {
     const a = await signedIn(10001);
     const sent: number[] = [];

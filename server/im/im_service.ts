@@ -60,7 +60,7 @@ const CONTENT_SPECS: Record<string, BodySpec> = {
 
 const FRAME_SPECS: Record<ClientFrame['t'], BodySpec> = {
   auth: { t: 'string', seq: 'int', token: 'string' },
-  send: { t: 'string', seq: 'int', conversationType: 'int', targetId: 'string', content: 'object' },
+  send: { t: 'string', seq: 'int', conversationType: 'int', targetId: 'string', content: 'object', cid: 'string?' },
   upload: { t: 'string', seq: 'int', mime: 'string', data: 'longText' },
   history: { t: 'string', seq: 'int', conversationType: 'int', targetId: 'string', recordTime: 'int', count: 'int' },
   recall: { t: 'string', seq: 'int', conversationType: 'int', targetId: 'string', messageUId: 'string' },
@@ -69,6 +69,7 @@ const FRAME_SPECS: Record<ClientFrame['t'], BodySpec> = {
   receiptResponse: { t: 'string', seq: 'int', conversationType: 'int', targetId: 'string', messageUIds: 'array' },
   syncRead: { t: 'string', seq: 'int', conversationType: 'int', targetId: 'string', sentTime: 'int' },
   typing: { t: 'string', seq: 'int', conversationType: 'int', targetId: 'string', typingContentType: 'string' },
+  ping: { t: 'string', seq: 'int' },
 };
 
 export function checkContent(content: unknown): ImContent {
@@ -94,6 +95,7 @@ export function checkFrame(raw: unknown): ClientFrame {
   }
   if (f.t === 'receiptResponse' && !f.messageUIds.every((u) => typeof u === 'string')) throw new RequestRefused('messageUIds 应为文本列表');
   if (f.t === 'history' && (f.count < 1 || f.count > 100)) throw new RequestRefused('count 应在 1 到 100 之间');
+  if (f.t === 'send' && f.cid !== undefined && f.cid !== null && (f.cid.length < 1 || f.cid.length > 64)) throw new RequestRefused('cid 应为 1 到 64 个字符');
   return f;
 }
 
@@ -101,6 +103,8 @@ export class ImService {
   private sessions = new Map<string, ImSession>();
   private rates = new WeakMap<ImSession, number[]>();
   private kept: Kept[] = [];
+  /** Messages taken, by sender and the sender's id for them: a resend after a drop is answered, not posted again. */
+  private taken = new Map<string, Kept>();
   private queues = new Map<string, ServerFrame[]>();
   private groups = new Map<string, string[]>();
   private media = new Map<string, { mime: string; bytes: Buffer }>();
@@ -119,6 +123,7 @@ export class ImService {
     for (const s of this.sessions.values()) s.close();
     this.sessions = new Map();
     this.kept = [];
+    this.taken = new Map();
     this.queues = new Map();
     this.groups = new Map([['g1', ['10001', '20001', '20002']]]);
     this.media = new Map();
@@ -296,6 +301,11 @@ export class ImService {
       this.flush(who);
       return who;
     }
+    // Answered before sign-in too: it only shows the connection is alive.
+    if (frame.t === 'ping') {
+      answer(IM_OK);
+      return userId;
+    }
     if (userId === null) {
       answer(IM_NOT_AUTHED);
       return null;
@@ -310,10 +320,21 @@ export class ImService {
     return userId;
   }
 
-  private act(me: string, f: Exclude<ClientFrame, { t: 'auth' }>, answer: (code: number, extra?: object) => void): void {
+  private act(me: string, f: Exclude<ClientFrame, { t: 'auth' | 'ping' }>, answer: (code: number, extra?: object) => void): void {
     switch (f.t) {
       case 'send': {
+        const takenKey = f.cid ? `${me}\n${f.cid}` : null;
+        const before = takenKey !== null ? this.taken.get(takenKey) : undefined;
+        if (before) {
+          answer(IM_OK, { messageUId: before.messageUId, sentTime: before.sentTime });
+          return;
+        }
         const k = this.post(me, f.conversationType, f.targetId, checkContent(f.content));
+        if (takenKey !== null) {
+          this.taken.set(takenKey, k);
+          // Maps iterate in insertion order: the oldest go first.
+          if (this.taken.size > MAX_KEPT) this.taken.delete(this.taken.keys().next().value!);
+        }
         answer(IM_OK, { messageUId: k.messageUId, sentTime: k.sentTime });
         return;
       }

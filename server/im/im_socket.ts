@@ -4,6 +4,12 @@ import { serverLog } from '../lib/log';
 import type { ImService, ImSession } from './im_service';
 
 const MAX_FRAME_BYTES = 16 * 1024 * 1024;
+/**
+ * A device whose network died often gives its socket no close, and a browser answers the
+ * protocol's pings even while offline: a socket that sent no frame (the app pings every few
+ * seconds) for a whole round is ended, so messages to its user wait for the next connect.
+ */
+const HEARTBEAT_MS = 5000;
 
 /** Serves the IM service on "/im" of the given HTTP server. */
 export function attachImSocket(server: Server, service: ImService): () => void {
@@ -14,10 +20,29 @@ export function attachImSocket(server: Server, service: ImService): () => void {
       socket.destroy();
       return;
     }
-    wss.handleUpgrade(req, socket, head, (ws) => serve(ws, service));
+    wss.handleUpgrade(req, socket, head, (ws) => {
+      wss.emit('connection', ws, req);
+      serve(ws, service);
+    });
   };
   server.on('upgrade', onUpgrade);
+  const alive = new WeakMap<WebSocket, boolean>();
+  wss.on('connection', (ws: WebSocket) => {
+    alive.set(ws, true);
+    ws.on('message', () => alive.set(ws, true));
+  });
+  const heartbeat = setInterval(() => {
+    for (const ws of wss.clients) {
+      if (alive.get(ws) === false) {
+        ws.terminate();
+        continue;
+      }
+      alive.set(ws, false);
+    }
+  }, HEARTBEAT_MS);
+  heartbeat.unref();
   return () => {
+    clearInterval(heartbeat);
     server.off('upgrade', onUpgrade);
     for (const ws of wss.clients) ws.terminate();
     wss.close();

@@ -1,4 +1,5 @@
 import { RequestRefused } from './envelope';
+import { hasControlCharacter } from './limits';
 import type { Query } from './query';
 
 // Request checks: a wrong key or type is refused with a message naming it, so end-to-end tests
@@ -59,6 +60,7 @@ export function checkQuery<S extends QuerySpec>(query: Query, spec: S): QueryVal
     }
     const value = queryReaders[type](raw);
     if (value === undefined && type === 'string') throw new RequestRefused(`查询参数 "${key}" 过长`);
+    if (type === 'string' && hasControlCharacter(raw)) throw new RequestRefused(`查询参数 "${key}" 不能含有控制字符`);
     if (value === undefined) throw new RequestRefused(`查询参数 "${key}" 应为 ${type}，收到 ${JSON.stringify(raw)}`);
     out[key] = value;
   }
@@ -147,6 +149,7 @@ export function checkBody<S extends BodySpec>(body: unknown, spec: S, { allowExt
       if (type === 'string' && typeof value === 'string') throw new RequestRefused(`请求字段 "${key}" 过长`);
       throw new RequestRefused(`请求字段 "${key}" 应为 ${type}，收到 ${JSON.stringify(value)}`);
     }
+    if (type === 'string' && hasControlCharacter(value as string)) throw new RequestRefused(`请求字段 "${key}" 不能含有控制字符`);
     out[key] = value;
   }
   return out as BodyValues<S>;

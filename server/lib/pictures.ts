@@ -43,6 +43,42 @@ export function pictureUrls(names: readonly string[]): string {
   return names.map(pictureUrl).join(',');
 }
 
+/**
+ * The name of the picture at `address` when it is one the stand-in handed out (a placeholder it
+ * listed or a picture it kept from an upload), under its own http address; null for anything else.
+ */
+export function handedOutPicture(address: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+  if (url.origin !== new URL(origins.api).origin || url.search !== '' || url.hash !== '') return null;
+  const m = /^\/pictures\/([^/]+)\.png$/.exec(url.pathname);
+  if (!m) return null;
+  let name: string;
+  try {
+    name = decodeURIComponent(m[1]);
+  } catch {
+    return null;
+  }
+  return isPictureName(name) && (handedOut.has(name) || uploaded.has(name)) ? name : null;
+}
+
+/** Every picture address a body carries goes through here; answers the picture's name. */
+export function checkPictureAddress(address: string, label: string): string {
+  const name = handedOutPicture(address.trim());
+  if (name === null) throw new RequestRefused(`${label}应为上传后得到的图片地址`);
+  return name;
+}
+
+/** Addresses joined with ",", each checked; `label` names the field. */
+export function checkPictureAddresses(joined: string, label: string): string[] {
+  return joined.split(',').map((a) => checkPictureAddress(a, label));
+}
+
 export function isPictureName(name: string): boolean {
   return /^[\w-]{1,120}$/.test(name);
 }

@@ -1,5 +1,6 @@
 import { checkBody, checkQuery } from '../lib/check';
 import { ok, RequestRefused } from '../lib/envelope';
+import { checkText } from '../lib/limits';
 import { get, post, WEB, type RequestContext, type Route } from '../lib/router';
 import { loadFixture, onReset } from '../lib/state';
 import { TEST_USER } from '../lib/tokens';
@@ -17,6 +18,11 @@ interface StoredBankcard {
 }
 
 type FixtureBankcard = Omit<StoredBankcard, 'id' | 'userId'>;
+
+const MAX_NAME = 20;
+const MAX_BANK = 30;
+const MAX_BANK_ADDRESS = 100;
+const CARD_NO = /^\d{12,19}$/;
 
 const byUser = new Map<number, StoredBankcard[]>();
 let nextId = 1;
@@ -67,17 +73,24 @@ export const bankcardRoutes: Route[] = [
         updateTime: 'string|null',
         userId: 'int|null',
       });
-      if (c.bankOpened === '') throw new RequestRefused('请选择开户行');
-      if (c.cardNo === '') throw new RequestRefused('请输入银行卡号');
-      if (c.realName === '') throw new RequestRefused('请输入持卡人姓名');
+      // The form's own order and messages, then what a bank takes: a name and a bank of a few
+      // characters, and a card number of 12 to 19 digits.
+      const realName = checkText(c.realName, '持卡人姓名', MAX_NAME);
+      if (realName === '') throw new RequestRefused('请输入持卡人姓名');
+      const bankOpened = checkText(c.bankOpened, '开户行', MAX_BANK);
+      if (bankOpened === '') throw new RequestRefused('请选择开户行');
+      const cardNo = c.cardNo.trim();
+      if (cardNo === '') throw new RequestRefused('请输入银行卡号');
+      if (!CARD_NO.test(cardNo)) throw new RequestRefused('请输入正确的银行卡号（12 到 19 位数字）');
+      if (c.bankAddress !== null) checkText(c.bankAddress, '开户行地址', MAX_BANK_ADDRESS);
       const now = nowText();
       cardsOf(userId).push({
         bankAddress: c.bankAddress,
-        bankOpened: c.bankOpened,
-        cardNo: c.cardNo,
+        bankOpened,
+        cardNo,
         createTime: now,
         id: nextId++,
-        realName: c.realName,
+        realName,
         updateTime: now,
         userId,
       });

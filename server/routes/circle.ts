@@ -2,7 +2,7 @@ import { checkBody, checkQuery } from '../lib/check';
 import { ok, paged, RequestRefused } from '../lib/envelope';
 import { bodyKeysInOrder, queryKeysInOrder } from '../lib/key_order';
 import { checkText } from '../lib/limits';
-import { pictureUrl } from '../lib/pictures';
+import { checkPictureAddress, pictureUrl } from '../lib/pictures';
 import type { Query } from '../lib/query';
 import { get, post, WEB, type RequestContext, type Route } from '../lib/router';
 import { loadFixture, onReset } from '../lib/state';
@@ -290,8 +290,9 @@ function checkContent(content: unknown[]): ContentItem[] {
     bodyKeysInOrder(item, ['type', 'content']);
     const { type, content: text } = checkBody(item, { type: 'string', content: 'string' });
     if (type !== 'TEXT' && type !== 'IMG') throw new RequestRefused(`content[${i}].type 应为 TEXT 或 IMG，收到 ${JSON.stringify(type)}`);
-    if (type === 'IMG' && !/^https?:\/\//.test(text)) throw new RequestRefused(`content[${i}] 应为图片地址`);
-    if (type === 'TEXT') checkText(text, '话题内容', MAX_TOPIC_TEXT, { required: true });
+    // A picture is kept by its name, as the fixture's are.
+    if (type === 'IMG') return { type, content: checkPictureAddress(text, '话题图片') };
+    checkText(text, '话题内容', MAX_TOPIC_TEXT, { required: true, lines: true });
     return { type, content: text };
   });
 }

@@ -1,9 +1,10 @@
 import { checkQuery } from '../lib/check';
-import { paged } from '../lib/envelope';
+import { ok, paged, RequestRefused } from '../lib/envelope';
 import { queryKeysInOrder } from '../lib/key_order';
+import { todayText } from '../lib/limits';
 import { get, WEB, type Route } from '../lib/router';
 import { loadFixture, onReset } from '../lib/state';
-import { receivedCouponIds } from './incommon';
+import { receiveCoupon, receivedCouponIds } from './incommon';
 
 // The member's received coupons: the coupons of the prop owners, the goods shops and the local
 // service merchants, as their detail screens list them, marked received.
@@ -63,7 +64,25 @@ onReset(() => {
   for (const c of local.coupons) byId.set(c.id, record(c, c.merchantId, null));
 });
 
+/** Only a coupon of a fixture, handed out now and within its days, can be received. */
+function checkClaimable(couponId: number): void {
+  const c = byId.get(couponId);
+  if (c === undefined) throw new RequestRefused('优惠券不存在');
+  const today = todayText();
+  if (c.couponState !== 1 || today < String(c.couponStart) || today > String(c.couponEnd)) throw new RequestRefused('该优惠券不在领取时间内');
+}
+
 export const couponRoutes: Route[] = [
+  get(
+    `${WEB}/coupon/user/receive`,
+    (ctx) => {
+      const { couponId } = checkQuery(ctx.query, { couponId: 'int' });
+      checkClaimable(couponId);
+      receiveCoupon(ctx.userId as number, couponId);
+      return ok('领取成功');
+    },
+    { member: true },
+  ),
   get(
     `${WEB}/coupon/my/list`,
     (ctx) => {

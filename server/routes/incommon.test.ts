@@ -38,8 +38,8 @@ test.each([
 });
 
 test('a coupon is received once per member', async () => {
-  expect(await call('GET', `/coupon/user/receive?couponId=3&${token}`)).toMatchObject({ code: 200, data: '领取成功' });
-  expect(await call('GET', `/coupon/user/receive?couponId=3&${token}`)).toMatchObject({ code: 400, message: '您已领取过该优惠券' });
+  expect(await call('GET', `/coupon/user/receive?couponId=9001&${token}`)).toMatchObject({ code: 200, data: '领取成功' });
+  expect(await call('GET', `/coupon/user/receive?couponId=9001&${token}`)).toMatchObject({ code: 400, message: '您已领取过该优惠券' });
 });
 
 test('collecting twice and cancelling what is not collected both succeed', async () => {

@@ -71,6 +71,13 @@ export function hasReceivedCoupon(userId: number | null, couponId: number): bool
   return userId !== null && (receivedCoupons.get(userId)?.has(couponId) ?? false);
 }
 
+/** Marks a coupon received; the coupon routes check first that it can be. */
+export function receiveCoupon(userId: number, couponId: number): void {
+  const received = setOf(receivedCoupons, userId);
+  if (received.has(couponId)) throw new RequestRefused('您已领取过该优惠券');
+  received.add(couponId);
+}
+
 /** The coupons the member has received, newest first. */
 export function receivedCouponIds(userId: number): number[] {
   return [...(receivedCoupons.get(userId) ?? [])].reverse();
@@ -162,18 +169,6 @@ export const incommonRoutes: Route[] = [
       const name = keepPicture(checkPicture(bytes), bytes);
       // The back end pads the address with a line break; the app trims its end.
       return ok({ userImg: `${pictureUrl(name)}\n` });
-    },
-    { member: true },
-  ),
-
-  get(
-    `${WEB}/coupon/user/receive`,
-    (ctx) => {
-      const received = setOf(receivedCoupons, member(ctx));
-      const { couponId } = checkQuery(ctx.query, { couponId: 'int' });
-      if (received.has(couponId)) throw new RequestRefused('您已领取过该优惠券');
-      received.add(couponId);
-      return ok('领取成功');
     },
     { member: true },
   ),

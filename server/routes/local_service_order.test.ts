@@ -14,13 +14,20 @@ const call = (method: 'GET' | 'POST', path: string, body?: unknown): Promise<{ c
 // Only a received coupon prices an order.
 beforeEach(() => send(`${standIn.api}/api/web/v1/coupon/user/receive?couponId=9104&token=${TEST_USER.token}`, { headers: IOS_HEADERS }));
 
+/** A month from today: bookings take days from today to two years on. */
+const serviceDate = (() => {
+  const d = new Date();
+  d.setDate(d.getDate() + 30);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+})();
+
 const booking = (packageId: number, checkPayType: number, checkCouponId: number | null) => ({
   checkCouponId,
   checkPayType,
   contactName: '李晓婉',
   contactPhone: '13800138001',
   orderMark: null,
-  serviceDate: '2030-06-01',
+  serviceDate,
   packageId,
 });
 

@@ -1,7 +1,7 @@
 import { checkBody, checkQuery } from '../lib/check';
 import { ok, paged, RequestRefused } from '../lib/envelope';
 import { bodyKeysInOrder, queryKeysInOrder } from '../lib/key_order';
-import { checkMobile, checkText, isPastDay } from '../lib/limits';
+import { checkBookableDay, checkMobile, checkText } from '../lib/limits';
 import { pictureUrls } from '../lib/pictures';
 import { get, ORDER, post, type RequestContext, type Route } from '../lib/router';
 import { loadFixture, onReset } from '../lib/state';
@@ -263,7 +263,7 @@ function generate(ctx: RequestContext) {
   checkMobile(b.contactPhone);
   if (b.orderMark !== null) checkText(b.orderMark, '备注', 200);
   if (!validDate(b.serviceDate)) throw new RequestRefused(`服务日期应为 yyyy-MM-dd，收到 ${JSON.stringify(b.serviceDate)}`);
-  if (isPastDay(b.serviceDate)) throw new RequestRefused('服务日期不能早于今天');
+  checkBookableDay(b.serviceDate, '服务日期');
   const userId = ctx.userId as number;
   const coupon = b.checkCouponId === null ? null : (usableCoupons(p, userId).find((c) => c.id === b.checkCouponId) ?? null);
   if (b.checkCouponId !== null && coupon === null) throw new RequestRefused('优惠券不可用');

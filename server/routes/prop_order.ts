@@ -1,7 +1,7 @@
 import { checkBody, checkQuery } from '../lib/check';
 import { ok, paged, RequestRefused } from '../lib/envelope';
 import { bodyKeysInOrder, queryKeysInOrder } from '../lib/key_order';
-import { isPastDay } from '../lib/limits';
+import { checkBookableDay } from '../lib/limits';
 import { pictureUrls } from '../lib/pictures';
 import { get, ORDER, post, type RequestContext, type Route } from '../lib/router';
 import { loadFixture, onReset } from '../lib/state';
@@ -231,7 +231,7 @@ function checkedChoice(body: unknown) {
     if (b.startTime === null || !validDate(b.startTime)) throw new RequestRefused(`startTime 应为 yyyy-MM-dd，收到 ${JSON.stringify(b.startTime)}`);
     if (b.endTime === null || !validDate(b.endTime)) throw new RequestRefused(`endTime 应为 yyyy-MM-dd，收到 ${JSON.stringify(b.endTime)}`);
     if (b.endTime < b.startTime) throw new RequestRefused('结束日期不能早于开始日期');
-    if (isPastDay(b.startTime)) throw new RequestRefused('开始日期不能早于今天');
+    checkBookableDay(b.startTime, '开始日期');
     if (leaseDays(b.startTime, b.endTime) > MAX_LEASE_DAYS) throw new RequestRefused('租期最长三年');
   } else if (b.startTime !== null || b.endTime !== null) {
     throw new RequestRefused('购买道具不带租赁日期');

@@ -2,6 +2,7 @@ import { checkBody, checkQuery } from '../lib/check';
 import { ok, RequestRefused } from '../lib/envelope';
 import { bodyKeysInOrder, nullKeys, queryKeysInOrder } from '../lib/key_order';
 import { checkMobile, checkText } from '../lib/limits';
+import { checkPictureAddresses } from '../lib/pictures';
 import { get, post, WEB, type RequestContext, type Route } from '../lib/router';
 import { loadFixture, onReset } from '../lib/state';
 import { TEST_USER } from '../lib/tokens';
@@ -231,6 +232,8 @@ export const storageRoutes: Route[] = [
       });
       nullKeys(ctx.body as Record<string, unknown>, ['createTime', 'id', 'propCode', 'storagePrice', 'updateTime', 'userId']);
       if (b.contactUser.trim() === '' || b.propName.trim() === '') throw new RequestRefused('联系人与道具名称不能为空');
+      checkText(b.contactUser, '联系人', 20);
+      checkText(b.propName, '道具名称', 50);
       if (!/^\d{11}$/.test(b.mobile)) throw new RequestRefused('请输入正确的手机号');
       if (b.storageType !== 1 && b.storageType !== 2) throw new RequestRefused(`不支持的 storageType ${b.storageType}`);
       if (!warehouseById(b.warehouseId)) throw new RequestRefused('仓库不存在');
@@ -314,7 +317,7 @@ export const storageRoutes: Route[] = [
       if (b.type !== null && ![0, 1, 2].includes(b.type)) throw new RequestRefused(`不支持的委托类型 ${b.type}`);
       checkText(b.contactName, '联系人', 20, { required: true });
       checkMobile(b.contactPhone);
-      checkText(b.entrustInfo, '委托内容', 500, { required: true });
+      checkText(b.entrustInfo, '委托内容', 500, { required: true, lines: true });
       entrusts.push({ userId, body: { ...(ctx.body as object) }, createTime: nowText() });
       return ok(null, '提交成功');
     },
@@ -367,6 +370,8 @@ export const storageRoutes: Route[] = [
         { allowExtra: true },
       );
       nullKeys(b.shopInfo, SHOP_KEYS.filter((k) => !SHOP_SET_KEYS.includes(k)));
+      checkText(b.contactUser, '联系人', 20);
+      for (const [value, label] of [[shop.propName, '道具名称'], [shop.propNo, '道具编号'], [shop.propBrand, '品牌'], [shop.propStyle, '风格'], [shop.propTechnology, '工艺'], [shop.propHighlight, '亮点']] as const) checkText(value, label, 50);
       if (!/^\d{11}$/.test(b.mobile)) throw new RequestRefused('请输入正确的手机号');
       refuseOddAmount(shop.propPrice, '道具租金');
       refuseOddAmount(shop.propDeposit, '道具押金');
@@ -376,6 +381,8 @@ export const storageRoutes: Route[] = [
       if (!['简单', '一般', '复杂'].includes(shop.propAssembly)) throw new RequestRefused(`不支持的组装难度 ${shop.propAssembly}`);
       if (shop.propLogo === '' || shop.propLogo !== shop.scrollImg) throw new RequestRefused('propLogo 与 scrollImg 应为同一组轮播图');
       if (shop.propIntroduce === '') throw new RequestRefused('至少上传一张道具详情图');
+      checkPictureAddresses(shop.scrollImg, '轮播图');
+      checkPictureAddresses(shop.propIntroduce, '道具详情图');
       if (!warehouseById(b.locationId)) throw new RequestRefused('存储位置不存在');
       const address = addressFor(userId, b.receiptId);
       const id = nextId++;

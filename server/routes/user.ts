@@ -2,7 +2,8 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { checkBody, checkQuery } from '../lib/check';
 import { ok, RequestRefused } from '../lib/envelope';
 import { serverLog } from '../lib/log';
-import { pictureUrl } from '../lib/pictures';
+import { hasControlCharacter } from '../lib/limits';
+import { checkPictureAddress, pictureUrl } from '../lib/pictures';
 import { get, post, raw, WEB, type RequestContext, type Route } from '../lib/router';
 import { loadFixture, onReset } from '../lib/state';
 import { issueToken, revokeToken } from '../lib/tokens';
@@ -16,7 +17,7 @@ export interface StoredUser {
   username: string;
   nickname: string;
   sex: number;
-  /** A picture name of the stand-in, or an address the app uploaded. */
+  /** The name of a stand-in picture (an uploaded one after a change), never its address. */
   userLogo: string | null;
   collectCount: number;
   couponCount: number;
@@ -118,7 +119,7 @@ const PUBLIC_PROFILE_KEYS: readonly string[] = ['id', 'nickname', 'userLogo'];
 
 /** The profile as the app reads it: every key, those another member may not see as null. */
 function profileJson(u: StoredUser, { own }: { own: boolean }): Record<string, unknown> {
-  const logo = u.userLogo === null ? null : u.userLogo.includes('://') ? u.userLogo : pictureUrl(u.userLogo);
+  const logo = u.userLogo === null ? null : pictureUrl(u.userLogo);
   const all: Record<string, unknown> = { ...u, userLogo: logo };
   const out: Record<string, unknown> = {};
   for (const key of PROFILE_KEYS) out[key] = own || PUBLIC_PROFILE_KEYS.includes(key) ? (all[key] ?? null) : null;
@@ -274,13 +275,15 @@ function updateUserInfo(ctx: RequestContext): unknown {
   if (b.nickname !== null) {
     nickname = b.nickname.trim();
     if (nickname === '' || nickname.length > 20) throw new RequestRefused('昵称应为 1 到 20 个字');
+    if (hasControlCharacter(nickname, { lines: false })) throw new RequestRefused('昵称不能含有控制字符');
   }
   if (b.sex !== null && ![0, 1, 2].includes(b.sex)) throw new RequestRefused('性别取值错误');
-  if (b.userLogo !== null && !/^https?:\/\//.test(b.userLogo)) throw new RequestRefused('头像地址无效');
+  // Kept as the picture's name, so every answer that shows the avatar builds one address from it.
+  const logo = b.userLogo === null ? null : checkPictureAddress(b.userLogo, '头像');
   // Checked first, applied together: a refused update changes nothing.
   if (nickname !== null) u.nickname = nickname;
   if (b.sex !== null) u.sex = b.sex;
-  if (b.userLogo !== null) u.userLogo = b.userLogo;
+  if (logo !== null) u.userLogo = logo;
   if (b.currentArea !== null) u.currentArea = b.currentArea;
   u.updateTime = now();
   return ok(profileJson(u, { own: true }), '修改成功');

@@ -20,6 +20,11 @@ import { nowText } from './time_text';
 const GOODS_PAY_TYPE = 1;
 const PAY_TIMEOUT_SECONDS = 1800;
 const MAX_BUYER_MESSAGE = 200;
+/**
+ * Unpaid orders hold their stock until their time-out: a member may keep this many at once, so
+ * one member cannot hold an item's stock by ordering it again and again without paying.
+ */
+export const MAX_UNPAID_ORDERS = 5;
 
 interface OrderLine {
   good: FixtureGood;
@@ -149,6 +154,9 @@ function newOrderNo(): string {
 function placeOrder(userId: number, lines: OrderLine[], address: StoredAddress, buyerMessage: string): StoredOrder {
   closeLapsedOrders();
   if (buyerMessage.length > MAX_BUYER_MESSAGE) throw new RequestRefused(`留言最多 ${MAX_BUYER_MESSAGE} 个字`);
+  if (orders.filter((o) => o.buyerUserId === userId && o.orderState === 1).length >= MAX_UNPAID_ORDERS) {
+    throw new RequestRefused(`您已有 ${MAX_UNPAID_ORDERS} 个待付款订单，请先支付或取消后再下单`);
+  }
   takeStock(lines);
   const order: StoredOrder = {
     orderNo: newOrderNo(),

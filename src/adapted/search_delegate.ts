@@ -70,9 +70,14 @@ export abstract class SearchDelegate<T = unknown> {
 
   /** Closes the search page with `result`, which the opener's `showSearch` completes with. */
   close(result?: T): void {
-    this.currentBody.value = null;
-    // Through the search page's own context: a page that is covered or leaving closes nothing.
-    this.route?.context?.popPushed(result);
+    const context = this.route?.context;
+    if (!context) return;
+    // The body goes only with the pop, through the search page's own context: a covered page
+    // closes when it shows again, one that is leaving closes nothing and keeps its body.
+    void context.whenShown(() => {
+      this.currentBody.value = null;
+      context.popPushed(result);
+    });
   }
 
   abstract buildActions(): ReactNode;

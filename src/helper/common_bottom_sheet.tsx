@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { RouteEntryContext, topEntryId } from '../manager/route_entry_context';
+import { RouteEntryContext, pageOverEntry, subscribeStack, topEntryId, whenEntryLeft } from '../manager/route_entry_context';
 import { themedStyles } from '../theme/palette';
 
 const ENTER_MS = 250;
@@ -56,7 +56,12 @@ export const BottomSheetStore = {
 /** Shows `content` in a modal sheet from the bottom; resolves once the sheet has been closed. */
 export function showModalBottomSheet(content: ReactNode): Promise<void> {
   return new Promise((resolve) => {
-    emit([...sheets, { id: nextId++, content, entryId: topEntryId(), closing: false, resolve }]);
+    const id = nextId++;
+    const entryId = topEntryId();
+    emit([...sheets, { id, content, entryId, closing: false, resolve }]);
+    // The sheet belongs to its route: when the route leaves (closed by an answer, replaced, a
+    // sign-out), the sheet goes with it rather than staying over whatever is shown next.
+    if (entryId !== null) void whenEntryLeft(entryId)?.then(() => BottomSheetStore.close(id));
   });
 }
 
@@ -67,7 +72,7 @@ export function useCloseBottomSheet(): () => void {
   return useContext(SheetCloseContext);
 }
 
-function SheetLayer({ entry, onTop }: { entry: SheetEntry; onTop: boolean }) {
+function SheetLayer({ entry, onTop, covered }: { entry: SheetEntry; onTop: boolean; covered: boolean }) {
   const styles = useStyles();
   const [progress] = useState(() => new Animated.Value(0));
   const [sheetHeight, setSheetHeight] = useState(0);
@@ -87,19 +92,21 @@ function SheetLayer({ entry, onTop }: { entry: SheetEntry; onTop: boolean }) {
 
   // The back key closes the top sheet and calls nothing.
   useEffect(() => {
-    if (!onTop || entry.closing) return;
+    if (!onTop || covered || entry.closing) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       close();
       return true;
     });
     return () => sub.remove();
-  }, [onTop, entry.closing, close]);
+  }, [onTop, covered, entry.closing, close]);
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight || 1000, 0] });
   const barrierOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.54] });
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={entry.closing ? 'none' : 'auto'}>
+    // A page pushed over the sheet's route (a login page, a notification's page) shows above it:
+    // the sheet waits hidden and comes back with its route.
+    <View style={[StyleSheet.absoluteFill, covered && styles.hidden]} pointerEvents={entry.closing || covered ? 'none' : 'auto'} testID="bottom-sheet-layer">
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: barrierOpacity }]} testID="bottom-sheet-veil" />
       <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="bottom-sheet-barrier" accessibilityLabel="关闭" />
       {/* No background of its own: each sheet paints itself, so rounded top corners stay round. */}
@@ -116,15 +123,25 @@ function SheetLayer({ entry, onTop }: { entry: SheetEntry; onTop: boolean }) {
   );
 }
 
+/** The ids of the open sheets whose route a page covers, as one comparable text. */
+function coveredSheets(open: readonly SheetEntry[]): string {
+  return open
+    .filter((s) => s.entryId !== null && pageOverEntry(s.entryId))
+    .map((s) => s.id)
+    .join(',');
+}
+
 /** Draws the open sheets over the app; the toast overlay puts it between the app and the toasts. */
 export function BottomSheetHost() {
   const open = useSyncExternalStore(BottomSheetStore.subscribe, BottomSheetStore.getSnapshot, BottomSheetStore.getSnapshot);
+  const coveredKey = useSyncExternalStore(subscribeStack, () => coveredSheets(open), () => coveredSheets(open));
   if (open.length === 0) return null;
+  const covered = new Set(coveredKey.split(','));
   const top = open.filter((s) => !s.closing).at(-1)?.id;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {open.map((s) => (
-        <SheetLayer key={s.id} entry={s} onTop={s.id === top} />
+        <SheetLayer key={s.id} entry={s} onTop={s.id === top} covered={covered.has(String(s.id))} />
       ))}
     </View>
   );
@@ -133,4 +150,5 @@ export function BottomSheetHost() {
 const useStyles = themedStyles((c) => StyleSheet.create({
   barrier: { backgroundColor: c.scrim },
   holder: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  hidden: { display: 'none' },
 }));

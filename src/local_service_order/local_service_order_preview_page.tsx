@@ -153,7 +153,8 @@ function LocalServiceOrderPreviewBottomBar() {
   const payNow = model.amounts.payNow;
   const commit = async () => {
     debugLog('提交订单');
-    const answer = await model.commitOrder(context);
+    // A press after the order was made (its pay page did not open) opens that order's pay page.
+    const answer = model.orderMade ?? (await model.commitOrder(context));
     if (answer === null) return;
     // The server's price is what is paid; the pay page takes this one's place, so coming back cannot commit twice.
     const payAmount = typeof answer.orderPrice === 'number' ? answer.orderPrice : payNow;

@@ -1,4 +1,4 @@
-import { resizeForUpload } from '../incommon/services/upload_picture';
+import { pickerCutsSquare, resizeForUpload } from '../incommon/services/upload_picture';
 
 // The manipulator is only needed when an avatar changes, so it is fetched then, not at start-up.
 const manipulator = () => import('expo-image-manipulator');
@@ -11,24 +11,30 @@ export interface AvatarImageTools {
   compress(path: string): Promise<string>;
 }
 
+/** The middle square of a picture, cut from its upload-sized copy. */
+export async function cutCentreSquare(picked: string): Promise<string> {
+  const { ImageManipulator, SaveFormat } = await manipulator();
+  // A camera photo is brought to the upload size first, as every picture the app sends is.
+  const path = await resizeForUpload(picked);
+  const image = await ImageManipulator.manipulate(path).renderAsync();
+  const side = Math.min(image.width, image.height);
+  const cut = await ImageManipulator.manipulate(path)
+    .crop({
+      originX: Math.floor((image.width - side) / 2),
+      originY: Math.floor((image.height - side) / 2),
+      width: side,
+      height: side,
+    })
+    .renderAsync();
+  const saved = await cut.saveAsync({ format: SaveFormat.PNG });
+  return saved.uri;
+}
+
 export const ImageTools: AvatarImageTools = {
   async cropSquare(picked) {
-    const { ImageManipulator, SaveFormat } = await manipulator();
-    // A camera photo is brought to the upload size first, as every picture the app sends is.
-    const path = await resizeForUpload(picked);
-    // No interactive cropper is installed: the centre square of the picture is taken.
-    const image = await ImageManipulator.manipulate(path).renderAsync();
-    const side = Math.min(image.width, image.height);
-    const cut = await ImageManipulator.manipulate(path)
-      .crop({
-        originX: Math.floor((image.width - side) / 2),
-        originY: Math.floor((image.height - side) / 2),
-        width: side,
-        height: side,
-      })
-      .renderAsync();
-    const saved = await cut.saveAsync({ format: SaveFormat.PNG });
-    return saved.uri;
+    // On phones the user cut the square in the picker's editor (cancelling it picks nothing);
+    // only where there is no editor is the middle taken.
+    return pickerCutsSquare() ? picked : cutCentreSquare(picked);
   },
 
   async compress(path) {

@@ -42,10 +42,13 @@ export function LoginPage() {
   // One sign-in at a time: further presses wait for the first to finish.
   const guard = useSendingGuard();
 
+  // Set once a sign-in succeeded: a later press signs in no second time, it only closes the page.
+  const signedIn = useRef(false);
+
   const onSignIn = () =>
     guard(async () => {
-      const ok = await user.mobileLogin(context, { mobile, smsCode });
-      if (ok) context.pop();
+      if (!signedIn.current) signedIn.current = await user.mobileLogin(context, { mobile, smsCode });
+      if (signedIn.current) context.pop();
     });
 
   const onWechatAnswer = async (answer: WechatAuthResponse) => {

@@ -17,7 +17,7 @@ import { DetailScreenFrame } from '../prop/widgets/detail_screen_frame';
 import { CoverPicture } from '../incommon/widgets/cover_picture';
 import { ProviderWidget, useModelOf } from '../provider/provider_widget';
 import { useSendingGuard } from '../provider/use_sending_guard';
-import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../provider/view_state_widget';
+import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '../provider/view_state_widget';
 import { useScreenContext, type ScreenContext } from '../routes/screen_context';
 import { CartProvider } from '../shopping_cart/providers/cart_provider';
 import { UserProvider } from '../login/providers/user_provider';
@@ -193,7 +193,11 @@ export function WeddingGoodDetailPage({ goodId }: { goodId: number }) {
         onReady={(m) => void m.fetchGoodDetail()}
         builder={(m) => {
           if (m.busy) return <ViewStateBusyWidget />;
-          if (m.goodDetail === null) return <ViewStateEmptyWidget onRetry={() => void m.fetchGoodDetail()} />;
+          if (m.goodDetail === null) {
+            const retry = () => void m.fetchGoodDetail();
+            // A failed load is no empty good: it says so and offers another try.
+            return m.error ? <ViewStateWidget message="加载失败" onRetry={retry} /> : <ViewStateEmptyWidget onRetry={retry} />;
+          }
           const detail = m.goodDetail;
           const good = detail.weddingGood;
           return (

@@ -12,6 +12,7 @@ import { kRongIMToken } from '../utils/const_keys';
 import { MerchantDetailPage } from './merchant_detail_page';
 import { Merchant } from './models/merchant';
 import { goToConversationPage, MerchantShopBottomBar } from './widgets/merchant_shop_bottom_bar';
+import { FakeImSdk } from '../sdk/im/im_fake';
 import { testScreenContext } from '../testing/test_screen_context';
 import { linkFeatures } from '../app_root/feature_links';
 
@@ -161,18 +162,32 @@ describe('MerchantShopBottomBar', () => {
   }
 
   test.each([
-    [0, ['conversationPage', { coversationType: 1, targetId: '325', targetName: '梦幻婚礼道具馆' }]],
-    [34001, ['conversationPage', { coversationType: 1, targetId: '325', targetName: '梦幻婚礼道具馆' }]],
-    [31004, ['loginPage']],
-    [12, ['loginPage']],
-    [30003, null],
-  ])('connect result %i', async (code, expected) => {
+    [0, ['conversationPage', { coversationType: 1, targetId: '325', targetName: '梦幻婚礼道具馆' }], []],
+    [34001, ['conversationPage', { coversationType: 1, targetId: '325', targetName: '梦幻婚礼道具馆' }], []],
+    [31004, ['loginPage'], []],
+    [12, ['loginPage'], []],
+    // The chat service cannot be reached, or answers what we do not know: the tap says so.
+    [30003, null, ['连接客服失败，请稍后再试']],
+    [30001, null, ['连接客服失败，请稍后再试']],
+    [25101, null, ['连接客服失败，请稍后再试']],
+  ])('connect result %i', async (code, expected, shown) => {
     await StorageManager.localStorage.setItem(kRongIMToken, 'rong-1');
     const connect = im(async () => code);
     await goToConversationPage(SHOP, testScreenContext());
     expect(connect).toHaveBeenCalledWith('rong-1');
     expect(push.mock.calls).toEqual(expected === null ? [] : [expected]);
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(shown);
+  });
+
+  test('with the chat service out of reach, the IM layer itself answers and the tap says so', async () => {
+    await StorageManager.localStorage.setItem(kRongIMToken, 'rong-1');
+    const fake = new FakeImSdk();
+    fake.networkDown = true;
+    setImSdk(fake);
+    await goToConversationPage(SHOP, testScreenContext());
+    expect(push).not.toHaveBeenCalled();
+    expect(toasts()).toEqual(['连接客服失败，请稍后再试']);
+    fake.disconnect();
   });
 
   test.each([

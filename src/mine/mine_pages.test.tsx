@@ -2,6 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { showCommonBottomSheet, type CommonBottomSheetProps } from '../helper/common_option_sheet';
 import { UserInfo } from '../login/models/user';
 import { UserProvider } from '../login/providers/user_provider';
+import { UserService } from '../login/user_service';
+import { ToastStore } from '../helper/toast_store';
+import { sendFailures } from '../testing/send_failures';
+import { toastLabels } from '../testing/toast_labels';
 import { registerAppWideModels } from '../provider/model_lookup';
 import { Nav } from '../routes/navigator';
 import { PlatformUtils } from '../utils/platform_utils';
@@ -38,6 +42,7 @@ let unregister: () => void;
 
 beforeEach(() => {
   jest.clearAllMocks();
+  ToastStore.dismissAll();
   user = new UserProvider();
   user.userInfo = new UserInfo({ id: 1, username: '13800138001', nickname: '李晓婉', sex: 2 });
   unregister = registerAppWideModels([user]);
@@ -46,7 +51,10 @@ beforeEach(() => {
   platform.clearCache.mockResolvedValue(undefined);
 });
 
-afterEach(() => unregister());
+afterEach(() => {
+  unregister();
+  jest.restoreAllMocks();
+});
 
 describe('settings', () => {
   test('shows the defaults until the look-ups answer, then the size and the version', async () => {
@@ -59,15 +67,22 @@ describe('settings', () => {
     expect(screen.getByTestId('setting_cache_value')).toHaveTextContent('12.35M');
   });
 
-  test('clearing shows the size measured afterwards', async () => {
-    render(<SettingPage />);
+  test.each<[string, () => void]>([
+    ['a file that could not go still counts', () => platform.loadCache.mockResolvedValue('3.00K')],
+    ['deleting failed', () => platform.clearCache.mockRejectedValue(new Error('EACCES'))],
+  ])('clearing reads 0.0B whatever is measured (%s); reopening shows the size measured', async (_name, arrange) => {
+    const page = render(<SettingPage />);
     await waitFor(() => expect(screen.getByTestId('setting_cache_value')).toHaveTextContent('12.35M'));
-    platform.loadCache.mockResolvedValue('3.00K');
+    arrange();
     fireEvent.press(screen.getByTestId('setting_cache'));
     expect(lastSheet().items).toEqual(['清除缓存']);
     lastSheet().choose(0);
-    await waitFor(() => expect(screen.getByTestId('setting_cache_value')).toHaveTextContent('3.00K'));
+    await waitFor(() => expect(screen.getByTestId('setting_cache_value')).toHaveTextContent('0.0B'));
     expect(platform.clearCache).toHaveBeenCalledTimes(1);
+    page.unmount();
+    platform.loadCache.mockResolvedValue('3.00K');
+    render(<SettingPage />);
+    await waitFor(() => expect(screen.getByTestId('setting_cache_value')).toHaveTextContent('3.00K'));
   });
 
   test('a confirmed sign-out leaves the shell as the only route, once for two confirmations', async () => {
@@ -132,10 +147,7 @@ describe('profile', () => {
 });
 
 describe('nickname', () => {
-  test.each([
-    ['accepted', true],
-    ['refused', false],
-  ])('a save the server %s sends the typed text once and closes the page after the answer', async (_name, accepted) => {
+  test('a save sends the typed text once and closes the page after the change was accepted', async () => {
     let answer: (ok: boolean) => void = () => undefined;
     const update = jest.spyOn(user, 'updateUserInfo').mockReturnValue(new Promise((ok) => (answer = ok)));
     render(<ModifiyNickNamePage />);
@@ -145,9 +157,21 @@ describe('nickname', () => {
     fireEvent.press(screen.getByText('保存'));
     fireEvent.press(screen.getByText('保存'));
     expect(nav.popRoute).not.toHaveBeenCalled();
-    await act(async () => answer(accepted));
+    await act(async () => answer(true));
     expect(update).toHaveBeenCalledTimes(1);
     expect(update.mock.calls[0][0].nickname).toBe('');
     expect(nav.popRoute).toHaveBeenCalledTimes(1);
+  });
+
+  test.each(sendFailures)('a save that fails by %s keeps the page and the typed nickname', async (_name, failure, screenSpeaks) => {
+    jest.spyOn(UserService, 'updateUserInfo').mockRejectedValue(failure());
+    render(<ModifiyNickNamePage />);
+    fireEvent.changeText(screen.getByTestId('nickname_input'), '新的昵称');
+    fireEvent.press(screen.getByText('保存'));
+    await waitFor(() => expect(user.error).toBe(true));
+    expect(toastLabels()).toEqual(screenSpeaks ? ['保存失败，请重试'] : []);
+    expect(nav.popRoute).not.toHaveBeenCalled();
+    expect(screen.getByTestId('nickname_input').props.value).toBe('新的昵称');
+    expect(user.nickname).toBe('李晓婉');
   });
 });

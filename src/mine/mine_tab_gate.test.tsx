@@ -6,7 +6,7 @@ import { UserService } from '../login/user_service';
 import { NotSuccessException, unAuthorizedException } from '../network/exceptions';
 import { HttpError } from '../network/http_error';
 import type { ScreenContext } from '../routes/screen_context';
-import { kProfileLoadFailed, openMineTab } from './mine_tab_gate';
+import { cancelPendingTabSwitch, kProfileLoadFailed, openMineTab } from './mine_tab_gate';
 
 function context(): ScreenContext & { pushNamed: jest.Mock } {
   return { shown: true, pushNamed: jest.fn(async () => undefined) } as unknown as ScreenContext & { pushNamed: jest.Mock };
@@ -66,4 +66,36 @@ test('a failure that arrives while another screen covers the shell shows no shee
   const covered = { ...context(), shown: false };
   await act(() => openMineTab(new UserProvider(), covered, jest.fn()));
   expect(screen.queryByText(kProfileLoadFailed)).toBeNull();
+});
+
+describe('a tab tapped while the profile is on its way', () => {
+  test.each([
+    ['another tab: the profile answer switches nowhere', [cancelPendingTabSwitch], 0],
+    ['another tab, then 我的 again: one switch, on the same request', [cancelPendingTabSwitch, 'mine'], 1],
+  ] as const)('%s', async (_name, taps, jumps) => {
+    let finish!: (u: UserInfo) => void;
+    const fetch = jest.spyOn(UserService, 'fetchUserInfo').mockImplementation(() => new Promise((r) => (finish = r)));
+    const user = new UserProvider();
+    const jump = jest.fn();
+    const asked = [openMineTab(user, context(), jump)];
+    for (const tap of taps) {
+      if (tap === 'mine') asked.push(openMineTab(user, context(), jump));
+      else tap();
+    }
+    finish(new UserInfo({ id: 1 }));
+    await act(() => Promise.all(asked));
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(jump).toHaveBeenCalledTimes(jumps);
+  });
+
+  test('a failed load after another tab was tapped shows no sheet', async () => {
+    render(<BottomSheetHost />);
+    let fail!: (e: unknown) => void;
+    jest.spyOn(UserService, 'fetchUserInfo').mockImplementation(() => new Promise((_r, reject) => (fail = reject)));
+    const asked = openMineTab(new UserProvider(), context(), jest.fn());
+    cancelPendingTabSwitch();
+    fail(new HttpError('connectTimeout', new Error('timeout')));
+    await act(() => asked);
+    expect(screen.queryByText(kProfileLoadFailed)).toBeNull();
+  });
 });

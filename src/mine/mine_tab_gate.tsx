@@ -32,22 +32,29 @@ function ProfileLoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-let opening = false;
+/** The profile load on its way for a tap on 我的; later taps wait for the same one. */
+let pending: Promise<boolean> | null = null;
+/** Counts the tab taps: a switch acts only if no tab was tapped after it was asked for. */
+let taps = 0;
+
+/** A tap on another tab: the switch to 我的 asked for before it is called off. */
+export function cancelPendingTabSwitch(): void {
+  taps += 1;
+}
 
 /**
  * A tap on 我的: the tab opens once the profile has loaded. A failed or refused load says so and
  * offers 重试; an expired session goes to the login page (the model opens it) instead. A second
- * tap while the profile is on its way asks nothing more.
+ * tap while the profile is on its way asks nothing more; a tap on another tab meanwhile wins.
  */
 export async function openMineTab(user: UserProvider, context: ScreenContext, jump: () => void): Promise<void> {
-  if (opening) return;
-  opening = true;
-  let fetched: boolean;
-  try {
-    fetched = await user.fetchUserInfo(context);
-  } finally {
-    opening = false;
-  }
+  taps += 1;
+  const tap = taps;
+  pending ??= user.fetchUserInfo(context).finally(() => {
+    pending = null;
+  });
+  const fetched = await pending;
+  if (tap !== taps) return;
   if (fetched) {
     jump();
     return;

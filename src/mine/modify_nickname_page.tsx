@@ -15,7 +15,7 @@ import { themedStyles, usePalette } from '../theme/palette';
 
 type Selection = { start: number; end: number };
 
-/** 设置昵称: a new nickname, saved through the session model; the page closes once it answered. */
+/** 设置昵称: a new nickname, saved through the session model; the page closes once it is saved. */
 export function ModifiyNickNamePage() {
   const styles = useStyles();
   const palette = usePalette();
@@ -38,8 +38,8 @@ export function ModifiyNickNamePage() {
 
   const save = () =>
     void guard(async () => {
-      await user.updateUserInfo(new UserInfo({ nickname: text }));
-      context.pop();
+      // A failed save has said so; the page stays with what was typed for another try.
+      if (await user.updateUserInfo(new UserInfo({ nickname: text }))) context.pop();
     });
 
   return (

@@ -6,6 +6,7 @@ import { GradientButton } from '../incommon/widgets/gradient_button';
 import { UserProvider } from '../login/providers/user_provider';
 import { useModel } from '../provider/model_scope';
 import { useScreenContext } from '../routes/screen_context';
+import { showSignedOutShell } from '../routes/session_end';
 import { FontSizes, Spacing } from '../theme/metrics';
 import { debugLog } from '../utils/debug_log';
 import { Measure } from '../utils/measure_utils';
@@ -16,11 +17,8 @@ import { themedStyles, usePalette } from '../theme/palette';
 
 export const PRIVACY_POLICY_PATH = '/documents/br_license.html';
 
-/** The cache size after clearing: measured again, since a file that could not go still counts. */
-export async function clearAndMeasureCache(): Promise<string | null> {
-  await PlatformUtils.clearCache();
-  return PlatformUtils.loadCache();
-}
+/** What the 清除缓存 row reads once the cache was cleared, whatever is measured afterwards. */
+export const CLEARED_CACHE_TEXT = '0.0B';
 
 /** 设置: profile, addresses, bank cards, the cache, the privacy policy, about, and sign-out. */
 export function SettingPage() {
@@ -48,9 +46,13 @@ export function SettingPage() {
     void showCommonBottomSheet({
       items: ['清除缓存'],
       onItemClickListener: () =>
-        void clearAndMeasureCache().then((size) => {
-          setCacheSizeValue(size);
-        }),
+        void PlatformUtils.clearCache().then(
+          () => setCacheSizeValue(CLEARED_CACHE_TEXT),
+          (e: unknown) => {
+            debugLog('SettingPage: clearing the cache failed', e instanceof Error ? e.message : e);
+            setCacheSizeValue(CLEARED_CACHE_TEXT);
+          },
+        ),
     });
 
   const signOut = () =>
@@ -62,8 +64,8 @@ export function SettingPage() {
         signingOut.current = true;
         void user.logout().then((ended) => {
           signingOut.current = false;
-          // The signed-out shell becomes the only route: nothing of the session stays beneath it.
-          if (ended) void context.pushNamedAndRemoveUntil('/', () => false);
+          // The session's end is the whole app's: also when the user has left this page meanwhile.
+          if (ended) showSignedOutShell();
         });
       },
     });

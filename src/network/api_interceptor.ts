@@ -9,6 +9,7 @@ import type { Interceptor } from './interceptor';
 import type { QueryParams } from './query_string';
 import { requestLogLine } from './request_log';
 import { ResponseData } from './response_data';
+import { noteSessionRefusal } from './session_refusal';
 
 /** Shown when a refusal carries no message of its own. */
 export const FALLBACK_REFUSAL_MESSAGE = '请求失败';
@@ -46,7 +47,8 @@ export class ApiInterceptor implements Interceptor {
       // Only the session that was refused ends: a late 401 of a request sent with an older token
       // (or none) must not sign out whoever has signed in since.
       const sent = sentTokens.get(response.config);
-      if (sent !== undefined && StorageManager.localStorage.getItem<unknown>(kToken) === sent) {
+      const stored = StorageManager.localStorage.getItem<unknown>(kToken) ?? undefined;
+      if (sent !== undefined && stored === sent) {
         try {
           await StorageManager.localStorage.deleteItem(kToken);
         } catch (e) {
@@ -54,6 +56,8 @@ export class ApiInterceptor implements Interceptor {
           debugLog('kToken could not be removed from storage', e);
         }
       }
+      // Told last, after any wait: the model that handles this failure reads it next.
+      noteSessionRefusal(sent !== stored);
       throw unAuthorizedException;
     }
     const message = envelope.message !== null && envelope.message !== '' ? envelope.message : FALLBACK_REFUSAL_MESSAGE;

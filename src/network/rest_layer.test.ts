@@ -13,6 +13,7 @@ import { TEST_USER } from '../../server/lib/tokens';
 import type { BaseHttp } from './base_http';
 import * as api from './brelo_api';
 import { NotSuccessException, UnAuthorizedException, unAuthorizedException } from './exceptions';
+import { takeRefusalStale } from './session_refusal';
 import { HttpError, toHttpError } from './http_error';
 import { serializeQuery } from './query_string';
 import { ResponseTypeError } from './response_data';
@@ -254,6 +255,23 @@ describe('the envelope check', () => {
     answer = () => json({ code: 200, data: null });
     await api.http.get('/next');
     expect(last().url).toBe('/api/web/v1/next?token=new-token');
+  });
+
+  const nothing = (): void => undefined;
+  test.each<[string, string | null, () => void, boolean]>([
+    ['the stored token', 'tok-1', nothing, false],
+    ['no token, signed out', null, nothing, false],
+    ['a token signed out meanwhile', 'tok-1', () => void StorageManager.localStorage.deleteItem(kToken), true],
+    ['a token replaced by a new sign-in', 'tok-1', () => void StorageManager.localStorage.setItem(kToken, 'tok-2'), true],
+  ])('a 401 of a request sent with %s tells whether it refused a session already ended here', async (_name, sentWith, meanwhile, stale) => {
+    if (sentWith !== null) await StorageManager.localStorage.setItem(kToken, sentWith);
+    else await StorageManager.localStorage.deleteItem(kToken);
+    answer = () => {
+      meanwhile();
+      return json({ code: 401 });
+    };
+    await failureOf(api.http.get('/member/only'));
+    expect(takeRefusalStale()).toBe(stale);
   });
 
   test.each([

@@ -34,9 +34,7 @@ export function OnlinePayPage({ payAmount, propPoints, orderNum, payType }: Prop
   useEffect(
     () =>
       model.attach({
-        get shown() {
-          return contextRef.current.shown;
-        },
+        whenShown: (step) => void contextRef.current.whenShown(step),
         openResult: (result) => void contextRef.current.pushNamed('payResultPage', result),
       }),
     [model],

@@ -1,9 +1,11 @@
 import { Image } from 'expo-image';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { I18n } from '../generated/i18n';
 import { gradeRate } from '../incommon/detail/good_detail_merchant_widget';
 import { AppBarBottomTabBarWidget } from '../incommon/widgets/app_bar_bottom_tab_bar';
+import { ListScrollListener } from '../provider/list_scroll_listener';
 import { BackNavLeading } from '../routes/back_nav_leading';
 import { RRectNetworkImage } from '../incommon/widgets/rrect_network_image';
 import { StaticRatingBar } from '../incommon/widgets/static_rating_bar';
@@ -20,14 +22,18 @@ import { cssColor, Opacity, cssColorWithOpacity } from '../theme/colors';
 import { themedStyles, usePalette, useTextPresets } from '../theme/palette';
 
 /** The shop block over the owner's background picture: logo, name, score and counts. */
-function OwnerHeader({ owner }: { owner: Merchant }) {
+function OwnerHeader({ owner, height, collapse }: { owner: Merchant; height: number; collapse: number }) {
   const styles = useStyles();
   const palette = usePalette();
   const presets = useTextPresets();
   const logo = Measure.horizontal(94);
   const small = { color: palette.css.onAccent, fontSize: Measure.fontSize(22) };
   return (
-    <View style={{ height: Measure.vertical(180) }} testID="owner-header">
+    // Laid out at its expanded height and moved up as the bar collapses, fading as it goes.
+    <View
+      style={[StyleSheet.absoluteFill, { height, transform: [{ translateY: -collapse }], opacity: height > 0 ? 1 - collapse / height : 1 }]}
+      testID="owner-header"
+    >
       {owner.merchantBgImg ? (
         <Image source={{ uri: owner.merchantBgImg }} style={StyleSheet.absoluteFill} contentFit="cover" />
       ) : null}
@@ -51,6 +57,43 @@ function OwnerHeader({ owner }: { owner: Merchant }) {
   );
 }
 
+/** The toolbar's height, which the collapsed header keeps (pinned). */
+export const OWNER_TOOLBAR_HEIGHT = 56;
+
+/**
+ * How far the header is collapsed after the shown list moved by `delta` (positive: its content
+ * went up), between 0 (expanded) and `max` (only the toolbar). It follows every move, so the
+ * header comes back as soon as the list is scrolled down, wherever the list stands (floating).
+ */
+export function collapsedBy(collapse: number, delta: number, max: number): number {
+  return Math.min(Math.max(0, max), Math.max(0, collapse + delta));
+}
+
+/** The header's collapse and the listener each tab's lists report their scroll to. */
+function useCollapsingHeader(max: number): { collapse: number; listenerOf: (tab: number) => (offsetY: number) => void } {
+  const [collapse, setCollapse] = useState(0);
+  const lastOffsets = useRef(new Map<number, number>());
+  const listeners = useRef(new Map<number, (offsetY: number) => void>());
+  const listenerOf = useCallback(
+    (tab: number) => {
+      let listener = listeners.current.get(tab);
+      if (!listener) {
+        listener = (offsetY: number) => {
+          // A pull past the top (a bounce, the pull-down header) counts as the top.
+          const y = Math.max(0, offsetY);
+          const last = lastOffsets.current.get(tab) ?? 0;
+          lastOffsets.current.set(tab, y);
+          setCollapse((c) => (y === 0 ? 0 : collapsedBy(c, y - last, max)));
+        };
+        listeners.current.set(tab, listener);
+      }
+      return listener;
+    },
+    [max],
+  );
+  return { collapse: Math.min(collapse, Math.max(0, max)), listenerOf };
+}
+
 /** A prop owner's shop: header, then the sale props, the rent props and the owner's goods. */
 export function PropOwnerDetailPage({ owner }: { owner: Merchant }) {
   const styles = useStyles();
@@ -60,9 +103,14 @@ export function PropOwnerDetailPage({ owner }: { owner: Merchant }) {
   const controller = useTabController(tabs.length, 0);
   const top = useSafeAreaInsets().top;
   const primary = cssColor(useAppTheme().primaryColor);
+  const expanded = Math.max(OWNER_TOOLBAR_HEIGHT, Measure.vertical(180));
+  const { collapse, listenerOf } = useCollapsingHeader(expanded - OWNER_TOOLBAR_HEIGHT);
   return (
     <View style={styles.screen} testID="prop-owner-page">
-      <View style={[styles.bar, { backgroundColor: primary, paddingTop: top }]}>
+      <View style={[styles.bar, { backgroundColor: primary, paddingTop: top, height: top + expanded - collapse }]} testID="owner-bar">
+        <View style={[styles.flexible, { top }]}>
+          <OwnerHeader owner={owner} height={expanded} collapse={collapse} />
+        </View>
         <View style={styles.toolbar}>
           <BackNavLeading tintColor={palette.argb.onAccent} />
           <Text style={[presets.bold_FFFFFF_32(), styles.title]} numberOfLines={1}>
@@ -70,7 +118,6 @@ export function PropOwnerDetailPage({ owner }: { owner: Merchant }) {
           </Text>
           <View style={{ width: 40 }} />
         </View>
-        <OwnerHeader owner={owner} />
       </View>
       <View style={{ height: Measure.vertical(80) }}>
         <AppBarBottomTabBarWidget
@@ -85,11 +132,17 @@ export function PropOwnerDetailPage({ owner }: { owner: Merchant }) {
       </View>
       <TabPager
         controller={controller}
-        renderPage={(i) => {
-          if (i === 0) return <UserPropsView userId={owner.userId} propState={PropState.listed} saleType={SaleType.sale} />;
-          if (i === 1) return <UserPropsView userId={owner.userId} propState={PropState.listed} saleType={SaleType.lease} />;
-          return <ownerGoodsTab.View merchantId={owner.merchantId} />;
-        }}
+        renderPage={(i) => (
+          <ListScrollListener.Provider value={listenerOf(i)}>
+            {i === 0 ? (
+              <UserPropsView userId={owner.userId} propState={PropState.listed} saleType={SaleType.sale} />
+            ) : i === 1 ? (
+              <UserPropsView userId={owner.userId} propState={PropState.listed} saleType={SaleType.lease} />
+            ) : (
+              <ownerGoodsTab.View merchantId={owner.merchantId} />
+            )}
+          </ListScrollListener.Provider>
+        )}
       />
     </View>
   );
@@ -97,8 +150,9 @@ export function PropOwnerDetailPage({ owner }: { owner: Merchant }) {
 
 const useStyles = themedStyles((c, t, p) => StyleSheet.create({
   screen: { flex: 1, backgroundColor: c.surface },
-  bar: { elevation: 2, shadowColor: c.scrim, shadowOpacity: 0.1, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } },
-  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  bar: { overflow: 'hidden', zIndex: 1, elevation: 2, shadowColor: c.scrim, shadowOpacity: 0.1, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } },
+  toolbar: { height: OWNER_TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  flexible: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   title: { flex: 1, textAlign: 'center' },
   shop: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, minWidth: 0 },

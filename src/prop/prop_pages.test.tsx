@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { BottomSheetHost, BottomSheetStore } from '../helper/common_bottom_sheet';
 import { ToastStore } from '../helper/toast_store';
 import { Categorize } from '../incommon/models/categorize';
@@ -179,6 +180,34 @@ describe('owner and user prop pages', () => {
     await act(async () => fireEvent.press(screen.getByText('出租道具')));
     await flush();
     expect(fetchUserProps.mock.calls.map((c) => c[0]?.saleType)).toEqual([2, 1]);
+  });
+
+  test('the owner header collapses as the shown list scrolls up, keeps its toolbar and tabs, and floats back on any scroll down', async () => {
+    fetchUserProps.mockResolvedValue([Prop.fromJson({ id: 41, propName: '迎宾牌', saleType: 2, propPrice: '168.0' })]);
+    const fetchGoods = jest.mocked(MallService.fetchWeddingGoods);
+    fetchGoods.mockResolvedValue([WeddingGood.fromJson({ id: 5105, goodName: '婚房气球拉花套装', goodPrice: 59.9 })]);
+    render(<PropOwnerDetailPage owner={Merchant.fromJson({ userId: 7, merchantId: 3, merchantName: '花间喜事', assessGrade: null })} />);
+    await flush();
+    const expanded = Measure.vertical(180);
+    const barHeight = () => StyleSheet.flatten(screen.getByTestId('owner-bar').props.style).height as number;
+    const scrollTo = (list: string, y: number) => act(() => fireEvent.scroll(screen.getByTestId(list), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 414, height: 3000 }, layoutMeasurement: { width: 414, height: 600 } } }));
+    expect(barHeight()).toBe(expanded);
+    scrollTo('props-grid', 20);
+    expect(barHeight()).toBe(expanded - 20);
+    // Pinned: never below the toolbar, and the tab bar stays under it.
+    scrollTo('props-grid', 400);
+    expect(barHeight()).toBe(56);
+    expect(screen.getByText('出租道具')).toBeTruthy();
+    // Floating: a scroll down deep in the list brings the header back by as much.
+    scrollTo('props-grid', 370);
+    expect(barHeight()).toBe(56 + 30);
+    scrollTo('props-grid', 0);
+    expect(barHeight()).toBe(expanded);
+    // The goods tab's list drives it too.
+    await act(async () => fireEvent.press(screen.getByText('用户评价')));
+    await flush();
+    scrollTo('goods-results', 10);
+    expect(barHeight()).toBe(expanded - 10);
   });
 
   test('the owner page\'s third tab lists the owner\'s wedding goods by its merchant id, loaded when first shown', async () => {

@@ -139,7 +139,7 @@ describe('the confirmation screen', () => {
     expect(pushNamed).toHaveBeenCalledWith('receiptAddressPage');
   });
 
-  test('a double press commits once, and a committed choice is not committed again', async () => {
+  test('a double press commits once; a press after the commit opens that order\'s pay page again, commits nothing', async () => {
     let finish: (a: OrderCommitReponse) => void = () => undefined;
     commit.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
     render(<PropOrderPreviewPage preview={preview({ saleType: 1, propPayMethod: 2 })} />);
@@ -151,7 +151,8 @@ describe('the confirmation screen', () => {
     expect(replace).toHaveBeenCalledTimes(1);
     await pressCommit();
     expect(commit).toHaveBeenCalledTimes(1);
-    expect(replace).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledTimes(2);
+    expect(replace.mock.calls[1]).toEqual(replace.mock.calls[0]);
   });
 
   test('a refused commit keeps the form and the server\'s message, and can be sent again', async () => {

@@ -15,7 +15,8 @@ import { themedStyles } from '../theme/palette';
 
 /** Commits the shown choice and hands the new order to the pay page, which takes this screen's place. */
 export async function commitAndPay(model: PropOrderCommitProvider, context: PageContext): Promise<void> {
-  const answer = await model.commitOrder();
+  // A press after the order was made (its pay page did not open) opens that order's pay page.
+  const answer = model.orderMade ?? (await model.commitOrder());
   if (answer === null) return;
   // Replaced, so that coming back from paying cannot commit the same choice again. Only this
   // screen's own route is replaced: a screen left meanwhile opens nothing.

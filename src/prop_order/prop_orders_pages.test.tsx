@@ -102,6 +102,20 @@ describe('the prop order lists', () => {
     expect(shown).toEqual(buttons);
   });
 
+  test.each([
+    [2, '申请退款'],
+    [3, '查看物流'],
+    [3, '确认收货'],
+    [10, '删除订单'],
+  ])('in state %p, %s, which has no call yet, says so and sends nothing', async (orderState, button) => {
+    get.mockResolvedValue(answer([order({ orderState })]));
+    await open(<LeasePropOrdersPage userType={1} />);
+    const asked = get.mock.calls.length;
+    await act(async () => fireEvent.press(screen.getByText(button)));
+    expect(ToastStore.getSnapshot().map((t) => t.body)).toEqual([{ kind: 'label', message: `${button}功能暂未开放` }]);
+    expect([get.mock.calls.length, post.mock.calls.length, jest.mocked(Nav.pushNamed).mock.calls.length]).toEqual([asked, 0, 0]);
+  });
+
   test('a card: count 1 when absent, its total, 去付款 pays the settlement, a tap opens the detail', async () => {
     const listed = order({ propCount: null });
     get.mockResolvedValue(answer([listed]));

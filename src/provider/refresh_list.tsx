@@ -1,4 +1,5 @@
-import { FlatList, RefreshControl, type FlatListProps } from 'react-native';
+import { FlatList, RefreshControl, type FlatListProps, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useListScrollListener } from './list_scroll_listener';
 import { useRefreshList, type ListSelect, type RefreshListOptions } from './use_refresh_list';
 import type { ViewStateRefreshListModel } from './view_state_refresh_list_model';
 import { usePalette } from '../theme/palette';
@@ -16,9 +17,10 @@ export type RefreshListProps<T> = Omit<
   };
 
 /** A FlatList over the model's list: pull down refreshes, the end of the list loads the next page. */
-export function RefreshList<T>({ model, select, enablePullDown, enablePullUp, onLayout, onContentSizeChange, ...rest }: RefreshListProps<T>) {
+export function RefreshList<T>({ model, select, enablePullDown, enablePullUp, onLayout, onContentSizeChange, onScroll, ...rest }: RefreshListProps<T>) {
   const palette = usePalette();
   const list = useRefreshList(model, { enablePullDown, enablePullUp }, select);
+  const tellScroll = useListScrollListener();
   return (
     <FlatList
       onEndReachedThreshold={0.2}
@@ -26,6 +28,15 @@ export function RefreshList<T>({ model, select, enablePullDown, enablePullUp, on
       data={list.data}
       onEndReached={list.onEndReached}
       ListFooterComponent={list.footer}
+      scrollEventThrottle={rest.scrollEventThrottle ?? (tellScroll ? 16 : undefined)}
+      onScroll={
+        tellScroll || onScroll
+          ? (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+              tellScroll?.(e.nativeEvent.contentOffset.y);
+              onScroll?.(e);
+            }
+          : undefined
+      }
       onLayout={(e) => {
         list.onLayout(e);
         onLayout?.(e);

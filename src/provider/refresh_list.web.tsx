@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { FlatList, type FlatListProps, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useListScrollListener } from './list_scroll_listener';
 import { PullFrame, usePullToRefresh } from './pull_to_refresh';
 import { useRefreshList, type ListSelect, type RefreshListOptions } from './use_refresh_list';
 import type { ViewStateRefreshListModel } from './view_state_refresh_list_model';
@@ -30,6 +31,7 @@ export function RefreshList<T>({
   const { refresh } = list;
   const startRefresh = useCallback(() => void refresh(), [refresh]);
   const pull = usePullToRefresh(model.refreshController, list.enablePullDown, startRefresh);
+  const tellScroll = useListScrollListener();
 
   return (
     <PullFrame state={pull}>
@@ -42,6 +44,7 @@ export function RefreshList<T>({
         scrollEventThrottle={16}
         onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
           pull.gesture.scrolledTo(e.nativeEvent.contentOffset.y);
+          tellScroll?.(e.nativeEvent.contentOffset.y);
           onScroll?.(e);
         }}
         onLayout={(e) => {

@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { kRongIMToken } from '../utils/const_keys';
@@ -17,6 +17,9 @@ import type { StoreProvider } from '../warehousing/providers/store_provider';
 import { submitEntrust } from '../warehousing/publish_warehouse_page';
 import { settle } from '../warehousing/store_detail_pages';
 import { commitAndPay } from '../wedding_order/widgets/goods_checkout';
+import { PropOrderPreview } from '../prop_order/models/prop_order_preview';
+import type { PropOrderCommitProvider } from '../prop_order/providers/prop_order_commit_provider';
+import { commitAndPay as commitPropAndPay } from '../prop_order/prop_order_preview_page';
 import type { GoodsOrderCommitModel } from '../wedding_order/providers/goods_order_commit';
 import { PageRoute, type RouteSettings } from './app_route';
 import { UncheckedNav as Nav, setRouteGenerator } from './navigator';
@@ -115,10 +118,20 @@ const CASES: Case[] = [
     after: { push: 'propOrderPreviewPage' },
   },
   {
+    name: '道具 提交订单',
+    start: (context) => {
+      const commit = sending({ orderNo: 'P1', orderPrice: 300 });
+      const model = { orderMade: null, commitOrder: commit.fn, preview: PropOrderPreview.fromJson({ propShopInfo: { saleType: 1 }, prepareOrder: { orderPrice: 300 } }) };
+      void commitPropAndPay(model as unknown as PropOrderCommitProvider, context);
+      return commit;
+    },
+    after: { replace: 'onlinePayPage' },
+  },
+  {
     name: '商品 提交订单',
     start: (context) => {
       const commit = sending({ orderNo: 'W1', orderPrice: 39.9 });
-      void commitAndPay({ commitOrder: commit.fn } as unknown as GoodsOrderCommitModel, context);
+      void commitAndPay({ orderMade: null, commitOrder: commit.fn } as unknown as GoodsOrderCommitModel, context);
       return commit;
     },
     after: { replace: 'onlinePayPage' },
@@ -143,21 +156,41 @@ beforeEach(async () => {
 });
 afterEach(() => setImSdk(null));
 
+const shownAfter = (after: Case['after']) => ('pop' in after ? 'first' : 'push' in after ? after.push : after.replace);
+
 describe.each(CASES)('$name', ({ start, after }) => {
-  test.each([
-    ['back', () => Nav.pop(), ['first']],
-    ['another screen on top', () => void Nav.pushNamed('other'), ['first', 'sender', 'other']],
-  ])('%s before the answer: the answer changes nothing', async (_name, meanwhile, stack) => {
+  test('back before the answer: the answer changes nothing', async () => {
     const context = await mountSender();
     let send!: ReturnType<Case['start']>;
     await act(async () => {
       send = start(context);
     });
-    await act(async () => meanwhile());
+    await act(async () => Nav.pop());
     await act(async () => send.answer());
-    await screen.findByText(stack.at(-1)!);
-    expect(shownName()).toBe(stack.at(-1));
-    expect(Nav.canPop()).toBe(stack.length > 1);
+    await screen.findByText('first');
+    expect(shownName()).toBe('first');
+    expect(Nav.canPop()).toBe(false);
+    expect(send.requests()).toBe(1);
+  });
+
+  test('another screen on top during the answer: it completes when the sender shows again, once', async () => {
+    const context = await mountSender();
+    let send!: ReturnType<Case['start']>;
+    await act(async () => {
+      send = start(context);
+    });
+    await act(async () => void Nav.pushNamed('other'));
+    await act(async () => send.answer());
+    await screen.findByText('other');
+    expect(shownName()).toBe('other');
+    await act(async () => Nav.pop());
+    await waitFor(() => expect(shownName()).toBe(shownAfter(after)));
+    // Back from what it opened leads to the sender, and nothing opens a second time.
+    if ('push' in after) {
+      await act(async () => Nav.pop());
+      await waitFor(() => expect(shownName()).toBe('sender'));
+    }
+    expect(Nav.canPop()).toBe(!('pop' in after));
     expect(send.requests()).toBe(1);
   });
 
@@ -173,8 +206,7 @@ describe.each(CASES)('$name', ({ start, after }) => {
       first.answer();
       second.answer();
     });
-    const expected = 'pop' in after ? 'first' : 'push' in after ? after.push : after.replace;
-    await screen.findByText(expected);
+    await screen.findByText(shownAfter(after));
     // Back from what the answer opened leads to what lay beneath it, once.
     if ('push' in after) {
       await act(async () => Nav.pop());

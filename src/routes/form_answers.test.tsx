@@ -163,6 +163,26 @@ describe('a form whose answer arrives after it was left', () => {
   });
 });
 
+describe('a form whose answer arrives while another page covers it', () => {
+  test.each(FORMS)('$name: it closes when shown again, once, after one request', async (c) => {
+    form = c;
+    const request = held(c.service());
+    await openForm();
+    await c.send();
+    await waitFor(() => expect(c.service()).toHaveBeenCalledTimes(1));
+    await act(async () => void Nav.pushNamed('other'));
+    await screen.findByText('other');
+    await act(async () => request.answer('成功'));
+    expect(Nav.topName()).toBe('other');
+    await act(async () => Nav.pop());
+    // The form closed, and only the form: "list" is still above "first".
+    await waitFor(() => expect(Nav.topName()).toBe('list'));
+    await screen.findByText('list');
+    expect(Nav.canPop()).toBe(true);
+    expect(c.service()).toHaveBeenCalledTimes(1);
+  });
+});
+
 test('edit address: 删除 while 保存 is on its way sends nothing more, and the form closes once', async () => {
   form = FORMS[1];
   const save = held(jest.mocked(AddressService.modifiyReceiptAddress));

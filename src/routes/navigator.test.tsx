@@ -173,11 +173,9 @@ describe('Nav', () => {
     expect(held.shown).toBe(false);
   });
 
-  // A late answer acts on its own screen or on nothing: every call of a screen that is not the
-  // one shown does nothing and writes one debug line.
+  // A late answer of a screen that was left acts on nothing: every call does nothing and writes
+  // one debug line.
   test.each<[string, () => void, string]>([
-    ['covered by another route', () => void Nav.pushNamed('other'), 'other'],
-    ['covered by a push not yet shown', () => void Nav.pushNamed('other'), 'other'],
     ['left with back', () => Nav.pop(), 'first'],
     ['in its back transition', () => Nav.pop(), 'first'],
     ['already closed by an earlier answer', () => void contexts.form.pop(), 'first'],
@@ -197,7 +195,7 @@ describe('Nav', () => {
       expect(form.pushNamedAndRemoveUntil('pay', () => false)).toBeNull();
       return out;
     };
-    if (name.startsWith('in its back transition') || name.includes('not yet shown')) {
+    if (name.startsWith('in its back transition')) {
       // Straight after the call, before any stack state shows its outcome.
       await act(async () => {
         meanwhile();
@@ -216,8 +214,8 @@ describe('Nav', () => {
     expect(lines.filter((l) => l.startsWith('ScreenContext:'))).toHaveLength(5);
     await waitFor(() => expect(screen.getByText(new RegExp(`^${shown}`))).toBeTruthy());
     expect(screen.queryByText(/^(pay|late)/)).toBeNull();
-    // Only the route that was shown first is under it: nothing else was popped.
-    expect(Nav.canPop()).toBe(shown === 'other');
+    // Nothing else was popped.
+    expect(Nav.canPop()).toBe(false);
   });
 
   test('a double tap on a screen\'s back or 保存 pops it once; the screen beneath stays', async () => {

@@ -9,7 +9,7 @@ import { useContext, useEffect, useRef } from 'react';
 import { debugLog } from '../utils/debug_log';
 import { exitApp } from './app_exit';
 import type { AppRoute, RouteKind, RouteSettings } from './app_route';
-import { RouteEntryContext, setTopEntrySource } from '../manager/route_entry_context';
+import { RouteEntryContext, setStackQueries, setTopEntrySource } from '../manager/route_entry_context';
 import type { RouteName } from './route_names';
 import type { ResultRouteName, RouteArgList, RouteResult, RouteResults } from './route_types';
 
@@ -48,6 +48,8 @@ interface Entry extends StackEntry {
 
 const entries = new Map<string, Entry>();
 let nextId = 1;
+/** Told after every new stack state has been taken in. */
+const stackListeners = new Set<() => void>();
 let generator: RouteGenerator | null = null;
 
 /** Installed by the app navigator; tests may install their own table. */
@@ -130,6 +132,7 @@ export function syncEntries(state: NavigationState | undefined): void {
     entries.delete(id);
     entry.settle(entry.result);
   }
+  for (const listener of [...stackListeners]) listener();
 }
 
 function routeParams(entry: Entry) {
@@ -172,6 +175,12 @@ function pushPending(): boolean {
 function isShown(entryId: string | null): boolean {
   const top = topEntry();
   return entryId !== null && top !== undefined && top.id === entryId && !top.leaving && !pushPending();
+}
+
+/** Whether the entry is still on the stack and not leaving, but a route lies or is being pushed over it. */
+function isCovered(entryId: string | null): boolean {
+  const entry = entryId === null ? undefined : entries.get(entryId);
+  return entry !== undefined && !entry.leaving && !isShown(entryId);
 }
 
 setTopEntrySource(() => topEntry()?.id ?? null);
@@ -267,6 +276,17 @@ export const UncheckedNav = {
     return isShown(entryId);
   },
 
+  /** Whether the given entry's route is on the stack under another one, and not leaving. */
+  isCovered(entryId: string | null): boolean {
+    return isCovered(entryId);
+  },
+
+  /** Calls `listener` after every new stack state; gives the unsubscribe. */
+  onStackChange(listener: () => void): () => void {
+    stackListeners.add(listener);
+    return () => void stackListeners.delete(listener);
+  },
+
   /**
    * Asks the top route's back guards, then pops when a route lies beneath.
    * Resolves false when nothing handled it (the root route would leave the app).
@@ -326,6 +346,8 @@ export interface TypedNav {
     ...args: RouteArgList<N>
   ): Promise<RouteResult<N> | undefined> | null;
   isShown(entryId: string | null): boolean;
+  isCovered(entryId: string | null): boolean;
+  onStackChange(listener: () => void): () => void;
   maybePop(): Promise<boolean>;
   handleSystemBack(): Promise<void>;
   canPop(): boolean;
@@ -349,6 +371,8 @@ export const Nav: TypedNav = {
   popRoute: (entryId, result) => UncheckedNav.popRoute(entryId, result),
   replaceRoute: (entryId, name, ...args) => UncheckedNav.replaceRoute(entryId, name, args[0]) as never,
   isShown: (entryId) => UncheckedNav.isShown(entryId),
+  isCovered: (entryId) => UncheckedNav.isCovered(entryId),
+  onStackChange: (listener) => UncheckedNav.onStackChange(listener),
   popPushed(result) {
     if (UncheckedNav.topName() !== null) {
       debugLog('Nav.popPushed: a named route is on top');
@@ -384,3 +408,37 @@ export function useBackGuard(guard: BackGuard): void {
     };
   }, [entryId, navigation]);
 }
+
+/** Whether a route of that name is on the stack or being pushed, and no pop of it was sent. */
+export function routeOnStack(name: string): boolean {
+  for (const entry of entries.values()) if (entry.name === name && !entry.leaving) return true;
+  return false;
+}
+
+/** Resolves once the entry's route has left the stack; null for an entry that is not there. */
+export function whenEntryLeaves(entryId: string): Promise<void> | null {
+  const entry = entries.get(entryId);
+  return entry ? entry.done.then(() => undefined) : null;
+}
+
+/** Whether a named route (a page, not a pop-up) lies over the entry's route on the stack. */
+export function pageOverEntry(entryId: string): boolean {
+  const state = rootState();
+  if (!state) return false;
+  let above = false;
+  for (let i = 0; i < state.routes.length; i++) {
+    const id = entryIdAt(state, i);
+    if (above && id !== undefined && (entries.get(id)?.name ?? null) !== null) return true;
+    if (id === entryId) above = true;
+  }
+  return false;
+}
+
+// Sheets close with the route they were opened over and hide while a page covers it; the
+// session's login page opens once.
+setStackQueries({
+  whenLeft: whenEntryLeaves,
+  hasRoute: routeOnStack,
+  pageOver: pageOverEntry,
+  subscribe: (listener) => UncheckedNav.onStackChange(listener),
+});

@@ -86,6 +86,22 @@ describe('search page', () => {
     expect(delegate.currentBody.value).toBeNull();
   });
 
+  test('取消 while another page is on its way over the search page keeps its body; it closes when shown again', async () => {
+    const { delegate, done } = await mountAndOpen();
+    await act(async () => {
+      void UncheckedNav.pushNamed('other');
+      fireEvent.press(screen.getByTestId('search-cancel'));
+    });
+    await waitFor(() => expect(UncheckedNav.topName()).toBe('other'));
+    expect(delegate.currentBody.value).toBe('suggestions');
+    expect(delegate.route).not.toBeNull();
+    await act(async () => UncheckedNav.pop());
+    await expect(done).resolves.toBeUndefined();
+    expect(delegate.route).toBeNull();
+    expect(delegate.currentBody.value).toBeNull();
+    expect(UncheckedNav.canPop()).toBe(false);
+  });
+
   test('the system back leaves with no result and leaves the delegate without route and body', async () => {
     const { delegate, done } = await mountAndOpen();
     await act(async () => {

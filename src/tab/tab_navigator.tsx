@@ -6,7 +6,7 @@ import { HomePage } from '../home/home_page';
 import { UserProvider } from '../login/providers/user_provider';
 import { useLogicalScreen } from '../manager/ui_adapter_binding';
 import { ImageHelper } from '../manager/resource_mananger';
-import { openMineTab } from '../mine/mine_tab_gate';
+import { cancelPendingTabSwitch, openMineTab } from '../mine/mine_tab_gate';
 import { useModel } from '../provider/model_scope';
 import { lazyTabPage } from '../routes/lazy_screen';
 import { useBackGuard } from '../routes/navigator';
@@ -107,6 +107,7 @@ function TabBar({ currentIndex, onJump }: { currentIndex: number; onJump: (index
 
   const onPress = (index: number) => {
     if (index !== MINE_TAB) {
+      cancelPendingTabSwitch();
       onJump(index);
       return;
     }

@@ -7,6 +7,7 @@ interface RecordingNav {
 
 export const shownScreenNav = {
   isShown: (): boolean => true,
+  isCovered: (): boolean => false,
   popRoute(this: RecordingNav, _entryId: unknown, ...result: unknown[]): boolean {
     this.pop?.(...result.filter((r) => r !== undefined));
     return true;
@@ -22,6 +23,7 @@ export const recordingNav = () => ({
   pushNamed: jest.fn(() => Promise.resolve(undefined)),
   popRoute: jest.fn(() => true),
   isShown: jest.fn(() => true),
+  isCovered: jest.fn(() => false),
 });
 
 /** The same for a page that leaves by replacing itself; each push answers what the test gives it. */
@@ -30,4 +32,5 @@ export const replacingNav = () => ({
   pushNamed: jest.fn(),
   replaceRoute: jest.fn(() => Promise.resolve(undefined)),
   isShown: jest.fn(() => true),
+  isCovered: jest.fn(() => false),
 });

@@ -2,5 +2,5 @@ import { LiveScreenContext, type PageContext } from '../routes/screen_context';
 
 /** A real screen context over whatever facade the test installed (a mock, usually). */
 export function testScreenContext(entryId = 'test'): PageContext {
-  return new LiveScreenContext(entryId) as unknown as PageContext;
+  return new LiveScreenContext(entryId);
 }

@@ -50,7 +50,7 @@ describe('the direct checkout', () => {
     expect(directCommit).not.toHaveBeenCalled();
   });
 
-  test('commits the first line with the address and the 留言, once for a double tap, and the pay page takes its place', async () => {
+  test('commits the first line with the address and the 留言, once for a double tap and a later press, and the pay page takes its place', async () => {
     let done: (a: OrderCommitReponse) => void = () => undefined;
     directCommit.mockImplementation(() => new Promise((r) => (done = r)));
     render(<WeddingOrderPreviewPage preview={preview()} />);
@@ -62,7 +62,9 @@ describe('the direct checkout', () => {
     await act(async () => done(answer));
     await pressCommit();
     expect(directCommit.mock.calls).toEqual([[{ goodsCount: 2, goodsId: 31, receiptId: 5, specificationId: 88, buyerMessage: '婚礼前一天送到' }]]);
-    expect(replace.mock.calls).toEqual([[null, 'onlinePayPage', { payAmount: 98.8, orderNum: 'WO20240001', payType: 1 }]]);
+    // The press after the commit opens the same order's pay page again.
+    const pay = [null, 'onlinePayPage', { payAmount: 98.8, orderNum: 'WO20240001', payType: 1 }];
+    expect(replace.mock.calls).toEqual([pay, pay]);
   });
 
   test('back from the address list without a tap keeps the address chosen before', async () => {

@@ -6,6 +6,8 @@ import type { ScreenContext } from '../../routes/screen_context';
 import { BankcardService } from '../bankcard_service';
 import { Bankcard } from '../models/bankcard';
 import { BankcardProvider } from './bankcard_provider';
+import { sendFailures } from '../../testing/send_failures';
+import { toastLabels } from '../../testing/toast_labels';
 
 jest.mock('../bankcard_service', () => ({
   BankcardService: { fetchBankcardList: jest.fn(), addNewBankcard: jest.fn() },
@@ -49,6 +51,15 @@ describe('BankcardProvider', () => {
     expect(await model.addNewBankcard(screen())).toBe(true);
     expect(model.viewState).toBe(ViewState.idle);
     expect(service.addNewBankcard).toHaveBeenCalledWith(model.bankcard);
+  });
+
+  test.each(sendFailures)('an add that fails by %s gives false and says so unless the server has', async (_f, failure, screenSpeaks) => {
+    service.addNewBankcard.mockRejectedValue(failure());
+    const model = new BankcardProvider();
+    model.bankcard.cardNo = '6222020200112233445';
+    expect(await model.addNewBankcard(screen())).toBe(false);
+    expect(toastLabels()).toEqual(screenSpeaks ? ['添加失败，请重试'] : []);
+    expect(model.bankcard.cardNo).toBe('6222020200112233445');
   });
 
   test('an expired session opens the login screen and the add gives false', async () => {

@@ -1,4 +1,4 @@
-import { ViewStateRefreshListModel } from '../../provider/view_state_refresh_list_model';
+import { pageNumFirst, ViewStateRefreshListModel } from '../../provider/view_state_refresh_list_model';
 import { stackTraceOf } from '../../provider/view_state_model';
 import { CircleService } from '../circle_service';
 import { ReloadedOnPublish } from './published_signal';
@@ -8,10 +8,25 @@ import type { Topic } from '../models/topic';
 /** The square's public topics; every page load also fetches the (at most three) public circles. */
 export class SquareProvider extends ReloadedOnPublish<Topic> {
   squareCircles: Circle[] = [];
+  /**
+   * The last first page of topics failed. Kept apart from the view state, which the circles'
+   * answer may turn idle meanwhile: a square without topics must still tell a failure from empty.
+   */
+  firstPageFailed = false;
+  private firstPageAsked = 0;
 
   loadData({ pageNum }: { pageNum: number }): Promise<Topic[]> {
     void this.fetchSquareCircles();
-    return CircleService.fetchSquareTopics({ pageNum });
+    const topics = CircleService.fetchSquareTopics({ pageNum });
+    if (pageNum === pageNumFirst) {
+      const asked = ++this.firstPageAsked;
+      // Settles before the list model hears of it, so its notification finds the flag set.
+      const settle = (failed: boolean) => {
+        if (asked === this.firstPageAsked) this.firstPageFailed = failed;
+      };
+      topics.then(() => settle(false), () => settle(true));
+    }
+    return topics;
   }
 
   async fetchSquareCircles(): Promise<void> {

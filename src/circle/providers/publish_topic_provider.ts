@@ -24,6 +24,7 @@ export class PublishTopicProvider extends ViewStateModel {
   readonly images: string[] = [];
   private uploads = 0;
   private publishing = false;
+  private published = false;
 
   get selectedCircle(): Circle | null {
     return this.circle;
@@ -115,6 +116,8 @@ export class PublishTopicProvider extends ViewStateModel {
 
   /** True when the topic was accepted. Ignored while one is on its way or the form is not ready. */
   async publishTopic(): Promise<boolean> {
+    // Published once: a later press sends it no second time.
+    if (this.published) return true;
     const circleId = this.circle?.id;
     if (this.publishing || !this.canPublic || circleId == null) return false;
     const content = [
@@ -125,6 +128,7 @@ export class PublishTopicProvider extends ViewStateModel {
     this.notifyListeners();
     try {
       await CircleService.publishTopic(new PublishTopicPostPrama(circleId, content, this.title ?? ''));
+      this.published = true;
       showSuccessToast('发表成功');
       announcePublished();
       return true;

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ContainerVDivider } from '../../incommon/widgets/container_size_box';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { RefreshList } from '../../provider/refresh_list';
+import { ViewState } from '../../provider/view_state';
 import { ViewStateRefreshList } from '../../provider/view_state_list';
 import { ViewStateEmptyWidget } from '../../provider/view_state_widget';
 import { Measure } from '../../utils/measure_utils';
@@ -46,8 +47,10 @@ export function FocusedTopicsTabView() {
       create={() => new FocusedTopicsProvider()}
       onReady={(m) => void m.initData()}
       builder={(m) => {
-        // Followed topics only by blocked authors count as none.
-        if (m.busy || m.empty || m.error || visible(m.list).length === 0) return <RecommendCircles />;
+        if (m.busy || m.empty || m.error) return <RecommendCircles />;
+        // Followed topics only by blocked authors count as none; signed out (a 401) the list stays,
+        // with no cells and no sign-in page.
+        if (m.viewState !== ViewState.unAuthorized && visible(m.list).length === 0) return <RecommendCircles />;
         return (
           <RefreshList
             model={m}

@@ -13,6 +13,7 @@ export class CustomPropProvider extends ViewStateModel {
   categories: Categorize[] = [];
   private chosen = new Categorize();
   private sending = false;
+  private taken = false;
 
   get propCategorize(): Categorize {
     return this.chosen;
@@ -37,12 +38,17 @@ export class CustomPropProvider extends ViewStateModel {
     }
   }
 
-  /** Sends the request once; a press while it is on its way gives false without sending. */
+  /**
+   * Sends the request once; a press while it is on its way gives false without sending, one after
+   * it was taken gives true without sending.
+   */
   async customProp(): Promise<boolean> {
+    if (this.taken) return true;
     if (this.sending) return false;
     this.sending = true;
     try {
       await CustomPropService.customProp(this.customPropRequest);
+      this.taken = true;
       showLabelToast('定制成功！');
       return true;
     } catch (e) {

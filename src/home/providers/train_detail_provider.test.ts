@@ -79,7 +79,11 @@ test.each([
 ])('%s; the page stays open for another try', async (_name, failure, shown, login) => {
   const model = await loaded({ trainState: 1, isCommit: 0 });
   const context = screen();
-  apply.mockRejectedValueOnce(failure());
+  apply.mockImplementationOnce(async () => {
+    // The REST layer deletes the token of a session it refuses.
+    if (login) await storeWithToken(null);
+    throw failure();
+  });
   await expect(model.applyTrain(context)).resolves.toBe(false);
   expect(toastLabels()).toEqual(shown);
   expect(context.pushNamed.mock.calls).toEqual(login ? [['loginPage']] : []);
@@ -100,6 +104,7 @@ test('signed out, 我要报名 opens the login page and sends nothing', async ()
 
 test('a load that fails with 401 is unauthorized and opens the login page from the page', async () => {
   const context = screen();
+  await storeWithToken(null);
   fetchDetail.mockRejectedValueOnce(new HttpError('badResponse', unAuthorizedException));
   const model = new TrainDetailProvider(101, context);
   await model.fetchTrainDetail();

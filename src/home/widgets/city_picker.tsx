@@ -48,9 +48,12 @@ function CitiesSelectorPage({ title }: { title: string }) {
   // Only the first tap counts: the page is closing with that city.
   const picked = useRef(false);
   const pick = (name: string) => {
-    if (picked.current) return;
-    picked.current = true;
-    context.popPushed(name);
+    // Marked only with the pop: a pick that is kept or dropped leaves the list live.
+    void context.whenShown(() => {
+      if (picked.current) return;
+      picked.current = true;
+      context.popPushed(name);
+    });
   };
 
   const letters = load.kind === 'ready' ? [HOT_TAG, ...load.groups.map((g) => g.letter)] : [];

@@ -6,13 +6,12 @@ import { ImageHelper } from '../../manager/resource_mananger';
 import { LocationProvider } from '../../provider/location_provider';
 import { useModelLookup } from '../../provider/model_lookup';
 import { openSignedIn } from '../../routes/open_signed_in';
-import { showLabelToast } from '../../helper/toast_store';
+import { openDefaultSearch } from '../../adapted/default_search';
 import { SearchInputWidget } from '../../adapted/search_input_widget';
 import { cssColorWithOpacity } from '../../theme/colors';
-import { debugLog } from '../../utils/debug_log';
 import { Measure } from '../../utils/measure_utils';
 import { FADING_TOOLBAR_HEIGHT, FadingAppBar } from '../../incommon/widgets/fading_app_bar';
-import { useScreenContext, type ScreenContext } from '../../routes/screen_context';
+import { useScreenContext } from '../../routes/screen_context';
 import { themedStyles, usePalette } from '../../theme/palette';
 
 /** The bar's own height under the status bar, in logical pixels. */
@@ -60,17 +59,6 @@ interface Props {
   onMessageTap?: () => void;
 }
 
-// The search page is fetched on the first tap, not with the first tab.
-function openHomeSearch(context: ScreenContext): void {
-  Promise.all([import('../../adapted/search_page'), import('../../search/default_search_delegate'), ImageHelper.loadMoreAssets()]).then(
-    ([page, search]) => void page.showSearch(context, new search.DefaultSearchDelegate()),
-    (e: unknown) => {
-      debugLog('the search page did not load -->', e);
-      showLabelToast('加载失败');
-    },
-  );
-}
-
 /** The home tab's top bar: city, search, cart and messages, turning red as the page scrolls. */
 export function HomeAppBarWidget({ controller, onCityTap, onMessageTap }: Props) {
   const palette = usePalette();
@@ -87,7 +75,7 @@ export function HomeAppBarWidget({ controller, onCityTap, onMessageTap }: Props)
         readOnly
         autofocus={false}
         fillColor={palette.argb.surface}
-        onTap={() => openHomeSearch(context)}
+        onTap={() => void openDefaultSearch(context)}
         testID="home-search"
       />
       {gap}

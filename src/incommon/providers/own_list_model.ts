@@ -1,4 +1,5 @@
 import { showLabelToast } from '../../helper/toast_store';
+import { failureKind } from '../../provider/failure_kind';
 import { stackTraceOf, ViewStateModel } from '../../provider/view_state_model';
 import { openLoginOn } from '../../routes/open_login';
 import type { ScreenContext } from '../../routes/screen_context';
@@ -29,8 +30,10 @@ export abstract class OwnListModel extends ViewStateModel {
   /**
    * A write the server accepted is a success whatever its `data`: the change is made on the
    * back end, so the form must close. The server's confirmation text is shown when there is one.
+   * A failure that no one has told the user of (no connection, a time-out, an unreadable answer)
+   * shows `failureText`; a refusal's message is on screen already.
    */
-  protected async write(context: ScreenContext, send: () => Promise<unknown>): Promise<boolean> {
+  protected async write(context: ScreenContext, send: () => Promise<unknown>, failureText: string): Promise<boolean> {
     this.screenContext = context;
     try {
       const answer = await send();
@@ -39,6 +42,7 @@ export abstract class OwnListModel extends ViewStateModel {
       return true;
     } catch (e) {
       this.setError(e, stackTraceOf(e));
+      if (failureKind(e) === 'other') showLabelToast(failureText);
       return false;
     }
   }

@@ -3,6 +3,7 @@ import { encodeBase64 } from '../../utils/base64';
 import { JsonModelError } from '../../utils/json_model';
 import { BannerLocationEnum, BannerType } from '../enums';
 import { IncommonService } from './incommon_service';
+import { UploadAnswerError } from './upload_answer';
 
 jest.mock('../../network/brelo_api', () => ({ http: { get: jest.fn(), post: jest.fn() } }));
 jest.mock('./file_bytes', () => ({ readFileBytes: jest.fn(async () => new Uint8Array([1, 2, 3, 4])) }));
@@ -58,7 +59,6 @@ describe('uploadImage', () => {
   test.each([
     ['a line break and a blank at its end', 'http://pic/a.png\n ', 'http://pic/a.png'],
     ['tabs, CR LF and a wide space at its end', 'http://pic/a.png\t\r\n\u3000', 'http://pic/a.png'],
-    ['blanks at its start (kept)', '  http://pic/a.png\n', '  http://pic/a.png'],
     ['nothing to trim', 'http://pic/a.png', 'http://pic/a.png'],
   ])('the picture address with %s is trimmed at its end only', async (_label, userImg, address) => {
     post.mockResolvedValueOnce({ data: { userImg } });
@@ -66,14 +66,14 @@ describe('uploadImage', () => {
   });
 
   test('sends the file\'s bytes as one Base64 text under "image" and forwards the progress hook', async () => {
-    post.mockResolvedValueOnce({ data: { userImg: 'x' } });
+    post.mockResolvedValueOnce({ data: { userImg: 'http://pic/x.png' } });
     const onSendProgress = jest.fn();
     await IncommonService.uploadImage('file:///tmp/avatar.jpg', { onSendProgress });
     expect(post).toHaveBeenCalledWith('/upload/imgUpload', { image: 'AQIDBA==' }, { onSendProgress });
   });
 
   test('an empty file sends an empty text', async () => {
-    post.mockResolvedValueOnce({ data: { userImg: 'x' } });
+    post.mockResolvedValueOnce({ data: { userImg: 'http://pic/x.png' } });
     await IncommonService.uploadImage(new Uint8Array());
     expect(post.mock.calls[0][1]).toEqual({ image: '' });
   });
@@ -84,9 +84,13 @@ describe('uploadImage', () => {
     ['data a list', [{ userImg: 'x' }]],
     ['userImg missing', {}],
     ['userImg a number', { userImg: 5 }],
-  ])('an answer with %s fails', async (_label, data) => {
+    ['userImg blanks before the address', { userImg: '  http://pic/a.png\n' }],
+    ['userImg a text that is no address', { userImg: '上传成功' }],
+  ])('an answer with %s fails as the upload answer\'s own failure', async (_label, data) => {
     post.mockResolvedValueOnce({ data });
-    await expect(IncommonService.uploadImage(new Uint8Array([1]))).rejects.toThrow('userImg');
+    const failure = IncommonService.uploadImage(new Uint8Array([1]));
+    await expect(failure).rejects.toBeInstanceOf(UploadAnswerError);
+    await expect(failure).rejects.toThrow('userImg');
   });
 });
 

@@ -3,6 +3,7 @@ import { encodeBase64 } from '../../utils/base64';
 import type { JsonValue } from '../../utils/json_model';
 import { BannerLocationEnum, BannerType } from '../enums';
 import { readFileBytes } from './file_bytes';
+import { pictureAddressOf } from './upload_answer';
 import { Banner } from '../models/banner';
 import { Categorize, withoutHidden } from '../models/categorize';
 
@@ -42,17 +43,12 @@ export const IncommonService = {
 
   /**
    * Uploads a picture (a local file address, or its bytes) as Base64 and returns the stored
-   * picture's address.
+   * picture's address; an answer without one fails as `UploadAnswerError`.
    */
   async uploadImage(file: string | Uint8Array, { onSendProgress }: UploadOptions = {}): Promise<string> {
     const bytes = typeof file === 'string' ? await readFileBytes(file) : file;
     const res = await http.post<unknown>('/upload/imgUpload', { image: encodeBase64(bytes) }, { onSendProgress });
-    const data = res.data;
-    const userImg =
-      data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>).userImg : undefined;
-    if (typeof userImg !== 'string') throw new Error('The upload answer has no picture address (userImg)');
-    // The server pads the address with a line break; only its end is trimmed.
-    return userImg.trimEnd();
+    return pictureAddressOf(res.data);
   },
 };
 

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { ImageTools } from '../../login/avatar_image_tools';
 import { ImageGridType, ShareStoreProvider } from '../../warehousing/providers/share_store_provider';
 import { IncommonService } from './incommon_service';
@@ -83,9 +84,25 @@ test('the storage form uploads the resized picture, not the photo', async () => 
   expect(sent.mock.calls[0][0]).toBe('photo-4032x3024=>1600x1200');
 });
 
-test('the avatar is cut from the resized picture', async () => {
-  await ImageTools.cropSquare('photo-4032x3024');
-  // Resized first; the square is then cut from the 1600 × 1200 copy.
-  expect(rendered[1]).toMatchObject({ uri: 'photo-4032x3024', resize: { width: 1600, height: 1200 } });
-  expect(rendered.slice(2).every((r) => r.uri === 'photo-4032x3024=>1600x1200')).toBe(true);
+describe('the avatar', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('on the web, without the picker\'s editor, the middle square is cut from the resized picture', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await ImageTools.cropSquare('photo-4032x3024');
+    // Resized first; the square is then cut from the 1600 × 1200 copy.
+    expect(rendered[1]).toMatchObject({ uri: 'photo-4032x3024', resize: { width: 1600, height: 1200 } });
+    expect(rendered.slice(2).every((r) => r.uri === 'photo-4032x3024=>1600x1200')).toBe(true);
+  });
+
+  test.each(['ios', 'android'] as const)('on %s the square the user cut in the picker goes on as it is', async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await expect(ImageTools.cropSquare('photo-900x900')).resolves.toBe('photo-900x900');
+    expect(rendered).toEqual([]);
+  });
+
+  test('is compressed at quality 50 to 100 × 100', async () => {
+    await expect(ImageTools.compress('photo-900x900')).resolves.toBe('photo-900x900=>100x100');
+    expect(rendered).toEqual([{ uri: 'photo-900x900', resize: { width: 100, height: 100 }, saved: { compress: 0.5, format: 'jpeg' } }]);
+  });
 });

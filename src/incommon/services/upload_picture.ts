@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { debugLog } from '../../utils/debug_log';
 
 // Pictures leave the phone resized: a photo straight from the camera is several megabytes and
@@ -7,6 +8,14 @@ import { debugLog } from '../../utils/debug_log';
 export const kUploadLongSide = 1600;
 /** JPEG quality of a sent picture. */
 export const kUploadQuality = 0.8;
+
+/**
+ * Whether the image picker can let the user cut a square (its editor, on phones); the web has no
+ * such editor, so a square there is cut from the middle of the picture.
+ */
+export function pickerCutsSquare(): boolean {
+  return Platform.OS !== 'web';
+}
 
 // Fetched when a picture is sent, not at start-up.
 const manipulator = () => import('expo-image-manipulator');

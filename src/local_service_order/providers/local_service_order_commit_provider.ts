@@ -110,6 +110,11 @@ export class LocalServiceOrderCommitProvider extends ViewStateModel {
     return this.isCommitting || this.committed !== null;
   }
 
+  /** The order this booking made; it makes no second one. */
+  get orderMade(): OrderCommitReponse | null {
+    return this.committed?.order ?? null;
+  }
+
   /** The pay way the order was committed with, as chosen when 提交订单 was pressed. */
   get committedPayAll(): boolean {
     return this.committed?.payAll ?? this.all;

@@ -13,6 +13,8 @@ import { UserService } from '../user_service';
 import type { AvatarImageTools } from '../avatar_image_tools';
 import { IncommonService } from '../../incommon/services/incommon_service';
 import { UserProvider } from './user_provider';
+import { sendFailures } from '../../testing/send_failures';
+import { toastLabels } from '../../testing/toast_labels';
 import { FakeImDisk, FakeImSdk } from '../../sdk/im/im_fake';
 import { setImSdk } from '../../sdk/im/im_sdk';
 import { ShoppingCart } from '../../shopping_cart/models/shopping_cart';
@@ -119,7 +121,15 @@ describe('sign-in', () => {
     expect(ToastStore.getSnapshot().map((t) => t.body.kind)).toEqual(['activity']);
     fail(new HttpError('connectTimeout', new Error('timeout')));
     expect(await done).toBe(false);
-    expect(ToastStore.getSnapshot()).toEqual([]);
+    expect(ToastStore.getSnapshot().map((t) => t.body.kind)).toEqual(['label']);
+  });
+
+  test.each(sendFailures)('a sign-in that fails by %s says so unless the server has', async (_f, failure, screenSpeaks) => {
+    service.mobileLogin.mockRejectedValue(failure());
+    const user = new UserProvider();
+    expect(await user.mobileLogin(fakeContext(), { mobile: '13800138001', smsCode: '123456' })).toBe(false);
+    expect(toastLabels()).toEqual(screenSpeaks ? ['登录失败，请重试'] : []);
+    expect(ToastStore.getSnapshot().map((t) => t.body.kind)).not.toContain('activity');
   });
 
   test('the cart is fetched after each kind of sign-in', async () => {
@@ -267,6 +277,21 @@ describe('sign-out and profile', () => {
     });
   });
 
+  test('a sign-out answered after a new sign-in leaves the new session alone', async () => {
+    let answer!: () => void;
+    service.logout.mockImplementation(() => new Promise((r) => (answer = () => r(null))));
+    service.mobileLogin.mockResolvedValue(signedInAnswer(2));
+    const user = new UserProvider();
+    await store().setItem(kToken, 'tok-old');
+    const out = user.logout();
+    await user.mobileLogin(fakeContext(), { mobile: '13800000002', smsCode: '1' });
+    const signedIn = store().getItem(kToken);
+    answer();
+    expect(await out).toBe(false);
+    expect(store().getItem(kToken)).toBe(signedIn);
+    expect(user.userInfo).not.toBeNull();
+  });
+
   test('a 401 opens the login page once on the kept context, and not on one that has gone', async () => {
     service.fetchUserInfo.mockRejectedValue(new HttpError('other', unAuthorizedException));
     const user = new UserProvider();
@@ -282,6 +307,15 @@ describe('sign-out and profile', () => {
     const gone = { shown: false, pushNamed: jest.fn(), push: jest.fn() };
     await user.fetchUserInfo(gone);
     expect(gone.pushNamed).not.toHaveBeenCalled();
+  });
+
+  test.each(sendFailures)('a profile save that fails by %s says so unless the server has, and keeps the profile', async (_f, failure, screenSpeaks) => {
+    service.updateUserInfo.mockRejectedValue(failure());
+    const user = new UserProvider();
+    user.userInfo = new UserInfo({ id: 1, nickname: '旧名' });
+    expect(await user.updateUserInfo(new UserInfo({ nickname: '新名' }))).toBe(false);
+    expect(toastLabels()).toEqual(screenSpeaks ? ['保存失败，请重试'] : []);
+    expect(user.nickname).toBe('旧名');
   });
 
   test('the profile change sends the partial profile and keeps what the server returns', async () => {

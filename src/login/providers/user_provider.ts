@@ -1,6 +1,7 @@
 import { ImageTools, type AvatarImageTools } from '../avatar_image_tools';
 import { StorageManager } from '../../manager/storage_manager';
 import { IncommonService } from '../../incommon/services/incommon_service';
+import { failureKind } from '../../provider/failure_kind';
 import { stackTraceOf, ViewStateModel } from '../../provider/view_state_model';
 import type { ScreenContext } from '../../routes/screen_context';
 import { showLabelToast, showLoadingToast, showSuccessToast, ToastStore } from '../../helper/toast_store';
@@ -23,6 +24,13 @@ function persisted(writes: Promise<void>[]): Promise<void> {
     () => undefined,
     (e: unknown) => debugLog('UserProvider: storing the session failed -->', e instanceof Error ? e.name : 'error'),
   );
+}
+
+const LOGIN_FAILED_TEXT = '登录失败，请重试';
+const SAVE_FAILED_TEXT = '保存失败，请重试';
+
+function storedToken(): unknown {
+  return hasStoredSession() ? StorageManager.localStorage.getItem<unknown>(kToken) : null;
 }
 
 /** The WeChat account kind on the server's sign-in with an outside account. */
@@ -156,6 +164,7 @@ export class UserProvider extends ViewStateModel {
    * Answers true once the session has ended here.
    */
   async logout(): Promise<boolean> {
+    const session = storedToken();
     const loading = showLoadingToast();
     try {
       await UserService.logout();
@@ -164,6 +173,9 @@ export class UserProvider extends ViewStateModel {
       debugLog('UserProvider: sign-out request failed -->', e instanceof Error ? e.name : 'error');
     }
     ToastStore.dismiss(loading);
+    // Someone signed in while the sign-out was on its way: that session was not asked to end.
+    const now = storedToken();
+    if (now !== null && now !== session) return false;
     await this.endSession();
     return true;
   }
@@ -183,6 +195,8 @@ export class UserProvider extends ViewStateModel {
       debugLog('UserProvider: IM sign-out failed -->', e instanceof Error ? e.name : 'error');
     }
     sessionHooks().ended();
+    // The screens of the session go with it; a late 401 of theirs opens no login page.
+    this.context = null;
     await this.clearToken();
   }
 
@@ -211,6 +225,8 @@ export class UserProvider extends ViewStateModel {
     } catch (e) {
       ToastStore.dismiss(loading);
       this.setError(e, stackTraceOf(e));
+      // A refusal's message is on screen already; the rest would pass in silence.
+      if (failureKind(e) === 'other') showLabelToast(SAVE_FAILED_TEXT);
       return false;
     }
     this.notifyListeners();
@@ -286,6 +302,7 @@ export class UserProvider extends ViewStateModel {
       // A transport failure closes no toast on its own.
       if (loading !== null) ToastStore.dismiss(loading);
       this.setError(e, stackTraceOf(e));
+      if (failureKind(e) === 'other') showLabelToast(LOGIN_FAILED_TEXT);
       return false;
     }
     this.userInfo = user.userInfo;

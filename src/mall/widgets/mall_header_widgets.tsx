@@ -6,14 +6,16 @@ import type { Categorize } from '../../incommon/models/categorize';
 import { AssetImage } from '../../manager/asset_image';
 import { Carousel } from '../../incommon/widgets/carousel';
 import { WrapperImage } from '../../incommon/widgets/image';
-import { useContext } from 'react';
+import { useContext, type ReactElement } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FADING_TOOLBAR_HEIGHT } from '../../incommon/widgets/fading_app_bar';
 import { findModel, ModelContext } from '../../provider/model_lookup';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { useListenable } from '../../provider/use_listenable';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../../provider/view_state_widget';
 import { useScreenContext } from '../../routes/screen_context';
 import { Measure } from '../../utils/measure_utils';
-import { themedStyles, useTextPresets } from '../../theme/palette';
+import { themedStyles, usePalette, useTextPresets } from '../../theme/palette';
 
 /** Milliseconds between two turns of the mall carousel. */
 export const MALL_BANNER_AUTOPLAY_MS = 10000;
@@ -21,16 +23,27 @@ export const MALL_BANNER_AUTOPLAY_MS = 10000;
 /** The mall carousel: banners across the whole width, turning every 10 s, without dots. */
 export function MallBannersWidget() {
   const height = Measure.vertical(358);
+  const styles = useStyles();
+  const palette = usePalette();
+  const barHeight = useSafeAreaInsets().top + FADING_TOOLBAR_HEIGHT;
+  // Without pictures the box is light; the bar above it is transparent and its icons white, so
+  // the bar's own red goes under it.
+  const underBar = (view: ReactElement) => (
+    <>
+      <View style={{ height: barHeight, backgroundColor: palette.css.gradientStart }} testID="mall-banners-bar-backing" />
+      <View style={styles.stateBox}>{view}</View>
+    </>
+  );
   return (
     <View style={{ height }} testID="mall-banners">
       <ProviderWidget
         create={() => new BannersProvider(BannerType.banner, BannerLocationEnum.mallBanner)}
         onReady={(m) => void m.initData()}
         builder={(model) => {
-          if (model.busy) return <ViewStateBusyWidget />;
+          if (model.busy) return underBar(<ViewStateBusyWidget />);
           // A failed load offers another try rather than spinning for ever.
-          if (model.error) return <ViewStateEmptyWidget message="加载失败" onRetry={() => void model.initData()} />;
-          if (model.empty) return <ViewStateEmptyWidget />;
+          if (model.error) return underBar(<ViewStateEmptyWidget message="加载失败" onRetry={() => void model.initData()} />);
+          if (model.empty) return underBar(<ViewStateEmptyWidget />);
           const width = Measure.metrics().width;
           return (
             <Carousel
@@ -64,7 +77,7 @@ export function MallBannerBottomWidget() {
       {PROMISES.map(([picture, text]) => (
         <View key={picture} style={styles.promise}>
           <AssetImage name={picture} width={icon} height={icon} />
-          <Text style={[presets.medium_191B1D_30(), { fontSize: Measure.fontSize(24), marginLeft: Measure.horizontal(6) }]} numberOfLines={1}>
+          <Text style={[presets.medium_191B1D_30(), { marginLeft: Measure.horizontal(6) }]} numberOfLines={1}>
             {text}
           </Text>
         </View>
@@ -159,4 +172,5 @@ const useStyles = themedStyles((c) => StyleSheet.create({
   promises: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.surface },
   promise: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row' },
+  stateBox: { flex: 1 },
 }));

@@ -2,7 +2,9 @@ import { ToastStore } from '../../helper/toast_store';
 import { Categorize } from '../../incommon/models/categorize';
 import { ViewState } from '../../provider/view_state';
 import { fakeWire, storeWithToken, type SentRequest } from '../../prop/testing/wire';
+import { MerchantService } from '../merchant_service';
 import { MerchantJoinProvider } from './merchant_join_provider';
+import { sendFailures } from '../../testing/send_failures';
 
 jest.mock('../../utils/platform_utils', () => ({ PlatformUtils: { getAppVersion: async () => 'V2.0.1' } }));
 
@@ -175,6 +177,18 @@ describe('merchantJoin', () => {
     wire.answer(() => ({ code: 200, data: null }));
     await expect(m.merchantJoin()).resolves.toBe(true);
     expect(joins()).toHaveLength(2);
+  });
+
+  test.each(sendFailures)('a sign-up that fails by %s keeps the form, says so unless the server has, and sends again', async (_f, failure, screenSpeaks) => {
+    const send = jest.spyOn(MerchantService, 'merchantJoin').mockRejectedValueOnce(failure());
+    const m = filled();
+    await expect(m.merchantJoin()).resolves.toBe(false);
+    // The loading toast is gone; what is left is the screen's own word, if any.
+    expect(toasts()).toEqual(screenSpeaks ? ['提交失败，请重试'] : []);
+    expect([m.merchantName, m.phone, m.vercode, m.area, m.address]).toEqual([' 西湖喜事道具 ', '13612345678', '246810', '浙江省杭州市西湖区', '文三路 100 号']);
+    send.mockRestore();
+    await expect(m.merchantJoin()).resolves.toBe(true);
+    expect(joins()).toHaveLength(1);
   });
 });
 

@@ -12,6 +12,8 @@ export type CategoryList = readonly Categorize[] | (() => readonly Categorize[])
 /** The SMS code type of the merchant sign-up. */
 export const MERCHANT_JOIN_SMS_TYPE = 3;
 
+const JOIN_FAILED_TEXT = '提交失败，请重试';
+
 const MOBILE = /^\d{11}$/;
 
 const read = (list: CategoryList): readonly Categorize[] => (typeof list === 'function' ? list() : list);
@@ -150,7 +152,7 @@ export class MerchantJoinProvider extends ViewStateModel {
     r.storePhone = this.storePhone.trim();
     r.contactAddr = this.address.trim();
     r.merchantArea = this.area;
-    const sent = await this.act('join', () => MerchantService.merchantJoin(r, this.vercode.trim()), { loading: true, setError: true });
+    const sent = await this.act('join', () => MerchantService.merchantJoin(r, this.vercode.trim()), { loading: true, setError: true, failureText: JOIN_FAILED_TEXT });
     if (!sent.done) return false;
     showLabelToast('提交成功, 请等待审核');
     this.notifyListeners();

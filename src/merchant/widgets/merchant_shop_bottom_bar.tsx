@@ -17,6 +17,8 @@ const SIGN_IN_AGAIN = new Set<number>([ImCode.tokenIncorrect, 12]);
 /** Connected now, or already connected. */
 const CONNECTED = new Set<number>([ImCode.success, ImCode.alreadyConnected]);
 
+const CONNECT_FAILED_TEXT = '连接客服失败，请稍后再试';
+
 function storedImToken(): string | null {
   if (!StorageManager.isLocalStorageReady) return null;
   const token = StorageManager.localStorage.getItem(kRongIMToken);
@@ -41,7 +43,7 @@ export async function goToConversationPage(merchant: Merchant, context: ScreenCo
     // A failed connect must not leave the loading toast up or the tap unanswered.
     dismissAllToast();
     debugLog('connect failed', String(e));
-    showLabelToast('连接客服失败，请稍后再试');
+    showLabelToast(CONNECT_FAILED_TEXT);
     return;
   }
   dismissAllToast();
@@ -58,6 +60,9 @@ export async function goToConversationPage(merchant: Merchant, context: ScreenCo
       targetId: String(merchant.userId),
       targetName: merchant.merchantName ?? '',
     });
+  } else {
+    // The chat service could not be reached (or answered something else): the tap must not go unanswered.
+    showLabelToast(CONNECT_FAILED_TEXT);
   }
 }
 

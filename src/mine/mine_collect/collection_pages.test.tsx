@@ -57,7 +57,12 @@ describe('collection cells', () => {
     expect(texts('work-cell-1')).toBe('草坪婚礼|8');
     expect(texts('merchant-focused-cell-2')).toBe('喜悦婚礼|12关注');
     expect(texts('package-row-3')).toBe('全包套餐|￥ 1999|5');
-    for (const id of ['work-cell-1', 'merchant-focused-cell-2', 'package-row-3']) expect(screen.getByTestId(id).props.onClick).toBeUndefined();
+    // No element of a row, the row included, answers a touch.
+    const touchable = (id: string) =>
+      [screen.getByTestId(id), ...screen.getByTestId(id).findAll(() => true)].filter((n) =>
+        ['onPress', 'onPressIn', 'onLongPress', 'onClick', 'onResponderRelease', 'onStartShouldSetResponder'].some((k) => typeof n.props[k] === 'function'),
+      );
+    for (const id of ['work-cell-1', 'merchant-focused-cell-2', 'package-row-3']) expect([id, touchable(id)]).toEqual([id, []]);
   });
 });
 

@@ -33,7 +33,13 @@ const prepared = new WXPayInfo({
 function attached() {
   const model = new PaymentProvider('WO9', 66, 1);
   const opened: PayResultArgs[] = [];
-  const screen = { shown: true, openResult: (r: PayResultArgs) => void opened.push(r) };
+  const screen = {
+    shown: true,
+    whenShown(step: () => void) {
+      if (screen.shown) step();
+    },
+    openResult: (r: PayResultArgs) => void opened.push(r),
+  };
   const detach = model.attach(screen);
   return { model, opened, screen, detach };
 }

@@ -19,9 +19,10 @@ export interface PayResultArgs {
   paySucc: boolean;
 }
 
-/** What the flow needs of its screen: whether it is the one shown, and how to open the result. */
+/** What the flow needs of its screen: how to open the result, and the rule it opens it by. */
 export interface PayScreen {
-  readonly shown: boolean;
+  /** Runs `step` now while the screen is shown, when it shows again while covered, never once left. */
+  whenShown(step: () => void): void;
   openResult(result: PayResultArgs): void;
 }
 
@@ -180,10 +181,14 @@ export class PaymentProvider extends ViewStateModel {
     this.release();
     // Order lists and counts load again, even when the answer comes after the page was left.
     if (outcome === 'paid') OrdersChanged.notify();
-    // An answer that comes after the page was left or covered opens nothing.
+    // An answer that comes after the page was left opens nothing; one that comes while it is
+    // covered opens the result, with its toast, when the page shows again.
     const screen = this.screen;
-    if (outcome === null || screen === null || !screen.shown) return;
-    if (outcome === 'cancelled') showLabelToast('支付取消');
-    screen.openResult({ orderNo: this.orderNum, payAmount: this.payAmount, paySucc: outcome === 'paid' });
+    if (outcome === null || screen === null) return;
+    const result = { orderNo: this.orderNum, payAmount: this.payAmount, paySucc: outcome === 'paid' };
+    screen.whenShown(() => {
+      if (outcome === 'cancelled') showLabelToast('支付取消');
+      screen.openResult(result);
+    });
   }
 }

@@ -37,6 +37,11 @@ export class PropOrderCommitProvider extends ViewStateModel {
     this.remark = text;
   }
 
+  /** The order this screen made; it makes no second one. */
+  get orderMade(): OrderCommitReponse | null {
+    return this.committedOrder;
+  }
+
   /** True while a commit is on its way, and for good once one has succeeded. */
   get locked(): boolean {
     return this.committing || this.committedOrder !== null;

@@ -5,7 +5,7 @@ import { RRectNetworkImage } from '../../incommon/widgets/rrect_network_image';
 import { amountText } from '../../utils/amount_format';
 import { useModelOf } from '../../provider/provider_widget';
 import { useScreenContext } from '../../routes/screen_context';
-import { debugLog } from '../../utils/debug_log';
+import { showLabelToast } from '../../helper/toast_store';
 import { Measure } from '../../utils/measure_utils';
 import type { PropOrder } from '../models/prop_order';
 import { coverOf } from '../prop_order_texts';
@@ -44,8 +44,8 @@ export function PropOrderCard({ order }: { order: PropOrder }) {
   const operate = (name: string) => {
     if (name === '取消订单') void model.cancelLocalServiceOrder(order.propOrderNo);
     else if (name === '去付款') void reloadAfterPay(() => context.pushNamed('onlinePayPage', unpaidOrderPayArguments(order)), model);
-    // The other operations have no endpoint yet.
-    else debugLog('prop order operation -->', name);
+    // The other operations have no endpoint yet; a tap still answers, as on the mall's orders.
+    else showLabelToast(`${name}功能暂未开放`);
   };
   const operations = orderOperations(order.orderState);
   return (

@@ -6,6 +6,7 @@ import type { ScreenContext } from '../../routes/screen_context';
 import { AddressService } from '../address_service';
 import { ReceiptAddress } from '../models/receipt_address';
 import { ReceiptAddressProvider } from './receipt_address_provider';
+import { sendFailures } from '../../testing/send_failures';
 import { toastLabels } from '../../testing/toast_labels';
 
 jest.mock('../address_service', () => ({
@@ -102,6 +103,22 @@ describe('ReceiptAddressProvider writes', () => {
     expect(await write(model, screen())).toBe(false);
     expect(model.viewState).toBe(ViewState.error);
     expect(model.viewStateError?.message).toBe('地址不存在');
+  });
+
+  const failed: [string, jest.Mock, Write, string][] = [
+    ['add', service.addNewReceiptAddress, (m, c) => m.addNewAddress(c), '保存失败，请重试'],
+    ['change', service.modifiyReceiptAddress, (m, c) => m.modifyAddress(c), '保存失败，请重试'],
+    ['delete', service.deleteReceiptAddress, (m, c) => m.deleteAddress(c, 7), '删除失败，请重试'],
+  ];
+  describe.each(failed)('%s', (_n, call, write, text) => {
+    test.each(sendFailures)('failing by %s gives false and says so unless the server has', async (_f, failure, screenSpeaks) => {
+      call.mockRejectedValue(failure());
+      const model = new ReceiptAddressProvider();
+      model.address.userName = '王五';
+      expect(await write(model, screen())).toBe(false);
+      expect(toastLabels()).toEqual(screenSpeaks ? [text] : []);
+      expect(model.address.userName).toBe('王五');
+    });
   });
 
   test('add and change send the working address; delete sends the id', async () => {

@@ -46,15 +46,25 @@ export interface ImEngineOptions {
   typingThrottleMs?: number;
   /** The waits before each try to come back after a dropped connection; the last repeats. */
   reconnectDelaysMs?: number[];
+  /**
+   * How often a connected engine pings the service and checks that it still speaks (0: never). A
+   * dead network often gives the socket no close: after SILENT_TICKS_DEAD checks in a row without
+   * a frame, the connection counts as dropped. The pings tell the service the same of this end.
+   */
+  pingEveryMs?: number;
   now?: () => number;
 }
 
 type Answer = Extract<ServerFrame, { t: 'answer' }>;
 type Request = ClientFrame extends infer F ? (F extends { seq: number } ? Omit<F, 'seq'> : never) : never;
 
+const ANSWER_TIMEOUT_MS = 15000;
 const TYPING_HOLD_MS = 6000;
 const TYPING_THROTTLE_MS = 3000;
 const RECONNECT_DELAYS_MS = [500, 1000, 2000, 4000, 5000];
+const PING_EVERY_MS = 1500;
+/** Checks without a frame before a connection counts as dead: within 7.5 s of the network going. */
+const SILENT_TICKS_DEAD = 4;
 
 function key(conversationType: number, targetId: string): string {
   return `${conversationType}:${targetId}`;
@@ -75,15 +85,19 @@ export class ImEngine extends ImLocalLayer implements ImSdk {
   private transport: ImTransport | null = null;
   private connectedToken: string | null = null;
   private seq = 0;
-  private waiting = new Map<number, { done: (a: Answer) => void; timer: ReturnType<typeof setTimeout> }>();
+  private waiting = new Map<number, { done: (a: Answer) => void; timer: ReturnType<typeof setTimeout> | undefined }>();
   private typing = new Map<string, Map<string, { status: TypingStatus; timer: ReturnType<typeof setTimeout> }>>();
   private lastTypingSent = new Map<string, number>();
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
   /** The token to come back with after a drop; null once the user disconnected, left or was refused. */
   private resumeToken: string | null = null;
   private reconnectTries = 0;
-  /** Messages sent while the connection is coming back, by local id, in the order sent. */
-  private queued: number[] = [];
+  private liveness: ReturnType<typeof setInterval> | null = null;
+  /** Whether the connection spoke since the last check. */
+  private heard = false;
+  private silentTicks = 0;
+  /** This engine's part of every message's id for the service; the local id makes the rest. */
+  private readonly clientIdPrefix = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
 
   constructor(private readonly opts: ImEngineOptions) {
     super({ storage: opts.storage, download: (url) => opts.media.download(url), now: opts.now ?? Date.now });
@@ -108,7 +122,7 @@ export class ImEngine extends ImLocalLayer implements ImSdk {
     // Another user's token: what waited for the last one is not theirs to send.
     if (this.resumeToken !== null && this.resumeToken !== token) {
       this.resumeToken = null;
-      this.failQueued();
+      this.failHeld();
     }
     const code = await this.open(token);
     // A connect asked for while coming back is one more try: the retries go on after it.
@@ -121,16 +135,26 @@ export class ImEngine extends ImLocalLayer implements ImSdk {
     const transport = this.opts.transport();
     this.transport = transport;
     this.status(ConnectionStatus.connecting);
+    const openTimer: { id?: ReturnType<typeof setTimeout> } = {};
     try {
-      await transport.open(
-        (frame) => this.onFrame(transport, frame),
-        () => this.onTransportClosed(transport, token),
-      );
+      await Promise.race([
+        transport.open(
+          (frame) => this.onFrame(transport, frame),
+          () => this.onTransportClosed(transport, token),
+        ),
+        // A dead network can leave a new socket neither open nor closed.
+        new Promise<never>((_, reject) => {
+          openTimer.id = setTimeout(() => reject(new Error('IM socket did not open')), this.opts.answerTimeoutMs ?? ANSWER_TIMEOUT_MS);
+        }),
+      ]);
     } catch (e) {
+      transport.close();
       debugLog('im connect failed -->', e);
       if (this.transport === transport) this.transport = null;
       this.status(ConnectionStatus.networkUnavailable);
       return ImCode.timeout;
+    } finally {
+      clearTimeout(openTimer.id);
     }
     const answer = await this.request({ t: 'auth', token });
     if (answer.code !== ImCode.success || !answer.userId) {
@@ -143,20 +167,21 @@ export class ImEngine extends ImLocalLayer implements ImSdk {
     this.resumeToken = token;
     this.reconnectTries = 0;
     this.status(ConnectionStatus.connected);
-    this.sendQueued();
+    this.watch(transport, token);
+    this.sendHeld();
     return ImCode.success;
   }
 
   disconnect(): void {
     this.resumeToken = null;
     this.closeTransport();
-    this.failQueued();
+    this.failHeld();
     this.status(ConnectionStatus.disconnected);
   }
 
   logout(): void {
     this.resumeToken = null;
-    this.queued = [];
+    this.dropHeld();
     this.closeTransport();
     this.forgetUser();
     this.lastTypingSent.clear();
@@ -166,6 +191,7 @@ export class ImEngine extends ImLocalLayer implements ImSdk {
   private closeTransport(): void {
     if (this.reconnectTimer) clearTimeout(this.reconnectTimer);
     this.reconnectTimer = null;
+    this.stopWatching();
     const t = this.transport;
     this.transport = null;
     this.connectedToken = null;
@@ -189,8 +215,42 @@ export class ImEngine extends ImLocalLayer implements ImSdk {
     }
   }
 
+  /** Checks that the connection still speaks; one that stays silent is dropped and tried again. */
+  private watch(transport: ImTransport, token: string): void {
+    this.stopWatching();
+    const every = this.opts.pingEveryMs ?? PING_EVERY_MS;
+    if (every <= 0) return;
+    this.heard = true;
+    this.silentTicks = 0;
+    const timer = setInterval(() => {
+      if (this.transport !== transport) return;
+      this.silentTicks = this.heard ? 0 : this.silentTicks + 1;
+      this.heard = false;
+      if (this.silentTicks >= SILENT_TICKS_DEAD) {
+        debugLog('im connection silent, dropping it');
+        this.onTransportClosed(transport, token);
+        transport.close();
+        return;
+      }
+      try {
+        transport.send({ t: 'ping', seq: ++this.seq });
+      } catch (e) {
+        debugLog('im ping failed -->', e);
+      }
+    }, every);
+    // Node's timers (tests, the stand-in) must not keep the process alive for it.
+    (timer as { unref?: () => void }).unref?.();
+    this.liveness = timer;
+  }
+
+  private stopWatching(): void {
+    if (this.liveness !== null) clearInterval(this.liveness);
+    this.liveness = null;
+  }
+
   private onTransportClosed(transport: ImTransport, token: string): void {
     if (this.transport !== transport) return;
+    this.stopWatching();
     const wasConnected = this.connectedToken !== null;
     this.transport = null;
     this.connectedToken = null;
@@ -221,7 +281,7 @@ export class ImEngine extends ImLocalLayer implements ImSdk {
     if (this.connectedToken !== null) return;
     if (code === ImCode.tokenIncorrect) {
       this.resumeToken = null;
-      this.failQueued();
+      this.failHeld();
       this.status(ConnectionStatus.tokenIncorrect);
       return;
     }
@@ -234,39 +294,21 @@ export class ImEngine extends ImLocalLayer implements ImSdk {
     return this.resumeToken !== null && this.connectedToken === null;
   }
 
-  private sendQueued(): void {
-    const db = this.store;
-    const ids = this.queued;
-    this.queued = [];
-    if (!db) return;
-    void (async () => {
-      // In the order they were sent, each after the answer to the one before.
-      for (const id of ids) {
-        const stored = db.get(id);
-        if (stored && stored.sentStatus === SentStatus.sending) await this.deliver(db, stored);
-      }
-    })();
-  }
-
-  private failQueued(): void {
-    const db = this.store;
-    const ids = this.queued;
-    this.queued = [];
-    for (const id of ids) {
-      if (db?.get(id)?.sentStatus === SentStatus.sending) db.update(id, { sentStatus: SentStatus.failed });
-      this.guard('send handler', () => this.onMessageSend?.(id, SentStatus.failed, ImCode.notConnected));
-    }
-  }
-
-  private request(frame: Request): Promise<Answer> {
+  /**
+   * One request and its answer. `untilAnswered`: no time limit, as for a message, which may have
+   * been taken when its answer is late; a dead connection still ends it (notConnected).
+   */
+  private request(frame: Request, opts: { untilAnswered?: boolean } = {}): Promise<Answer> {
     const transport = this.transport;
     if (!transport) return Promise.resolve({ t: 'answer', seq: 0, code: ImCode.notConnected });
     const seq = ++this.seq;
     return new Promise<Answer>((resolve) => {
-      const timer = setTimeout(() => {
-        this.waiting.delete(seq);
-        resolve({ t: 'answer', seq, code: ImCode.timeout });
-      }, this.opts.answerTimeoutMs ?? 15000);
+      const timer = opts.untilAnswered
+        ? undefined
+        : setTimeout(() => {
+            this.waiting.delete(seq);
+            resolve({ t: 'answer', seq, code: ImCode.timeout });
+          }, this.opts.answerTimeoutMs ?? ANSWER_TIMEOUT_MS);
       this.waiting.set(seq, { done: resolve, timer });
       try {
         transport.send({ ...frame, seq } as ClientFrame);
@@ -281,6 +323,7 @@ export class ImEngine extends ImLocalLayer implements ImSdk {
 
   private onFrame(transport: ImTransport, raw: unknown): void {
     if (this.transport !== transport) return;
+    this.heard = true;
     const frame = checkServerFrame(raw, (what) => debugLog('im dropped a malformed', what));
     if (!frame) {
       debugLog('im dropped a malformed frame', typeof raw === 'object' && raw !== null ? String((raw as { t?: unknown }).t) : typeof raw);
@@ -326,7 +369,7 @@ export class ImEngine extends ImLocalLayer implements ImSdk {
       case 'kicked':
         this.resumeToken = null;
         this.closeTransport();
-        this.failQueued();
+        this.failHeld();
         this.status(ConnectionStatus.kickedByOtherClient);
         return;
     }
@@ -455,13 +498,11 @@ export class ImEngine extends ImLocalLayer implements ImSdk {
     return this.connected || this.resuming;
   }
 
-  // Sent while the connection is coming back: it waits for it.
-  protected dispatch(db: ImStore, stored: ImMessage): void {
-    if (this.connected) void this.deliver(db, stored);
-    else this.queued.push(stored.messageId);
+  protected canDeliver(): boolean {
+    return this.connected;
   }
 
-  private async deliver(db: ImStore, stored: ImMessage): Promise<void> {
+  protected async deliver(db: ImStore, stored: ImMessage): Promise<void> {
     let content = stored.content!;
     const local = pendingUpload(content);
     let code: number = ImCode.success;
@@ -481,12 +522,17 @@ export class ImEngine extends ImLocalLayer implements ImSdk {
       }
     }
     if (code === ImCode.success) {
-      const answer = await this.request({
-        t: 'send',
-        conversationType: stored.conversationType,
-        targetId: stored.targetId,
-        content: forWire(content),
-      });
+      // Same id on every try: the service takes a resend after a drop once.
+      const answer = await this.request(
+        {
+          t: 'send',
+          conversationType: stored.conversationType,
+          targetId: stored.targetId,
+          content: forWire(content),
+          cid: `${this.clientIdPrefix}-${stored.messageId}`,
+        },
+        { untilAnswered: true },
+      );
       code = answer.code;
       if (code === ImCode.success) {
         db.update(stored.messageId, {
@@ -498,7 +544,7 @@ export class ImEngine extends ImLocalLayer implements ImSdk {
     }
     // Cut off by a drop: it goes out again once the connection is back.
     if (code === ImCode.notConnected && this.resuming && this.store === db) {
-      this.queued.push(stored.messageId);
+      this.hold(stored.messageId);
       return;
     }
     this.sendFinished(db, stored.messageId, code);

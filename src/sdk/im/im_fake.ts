@@ -35,6 +35,8 @@ export interface FakeImOptions {
   log?: FakeCallLog;
   /** The waits between tries after a drop; long unless a test drives the reconnect. */
   reconnectDelaysMs?: number[];
+  /** How often the layer checks the connection still speaks; off unless a test drives it. */
+  pingEveryMs?: number;
 }
 
 /**
@@ -54,6 +56,10 @@ export class FakeImSdk extends ImEngine {
   authCode: number = ImCode.success;
   /** While true the service cannot be reached: opening a connection fails. */
   networkDown = false;
+  /** While true the open connection carries nothing either way, and gives no close (a dead network). */
+  silent = false;
+  /** Kinds of request the service takes but never answers. */
+  unanswered = new Set<ClientFrame['t']>();
   /** Who the service says the token belongs to. */
   serviceUserId: string;
   private listener: ((frame: unknown) => void) | null = null;
@@ -74,6 +80,7 @@ export class FakeImSdk extends ImEngine {
       },
       send: (frame) => {
         self.fake!.frames.push(frame);
+        if (self.fake!.silent || self.fake!.unanswered.has(frame.t)) return;
         // Answers come later, as from a network.
         queueMicrotask(() => self.fake!.answer(frame));
       },
@@ -90,6 +97,7 @@ export class FakeImSdk extends ImEngine {
         download: async (url) => `file:///cache/${url.split('/').pop() ?? 'media'}`,
       },
       reconnectDelaysMs: opts.reconnectDelaysMs ?? [60_000],
+      pingEveryMs: opts.pingEveryMs ?? 0,
       now: () => self.fake!.tick(),
     });
     self.fake = this;
@@ -153,7 +161,7 @@ export class FakeImSdk extends ImEngine {
 
   /** The service hands the layer a frame, as if the peer had acted. */
   serverSends(frame: ServerFrame): void {
-    this.listener?.(frame);
+    if (!this.silent) this.listener?.(frame);
   }
 
   /** Any parsed JSON as a frame of the service, well formed or not. */

@@ -139,8 +139,60 @@ export abstract class ImLocalLayer extends ImHandlerSlots implements Pick<ImSdk,
 
   /** Whether a message sent now can go out (at once, or once the connection is back). */
   protected abstract canSend(): boolean;
-  /** Sends a stored message (status sending); its outcome ends in `sendFinished`. */
-  protected abstract dispatch(db: ImStore, stored: ImMessage): void;
+  /** Whether the service can be reached now; otherwise a send waits until it can. */
+  protected abstract canDeliver(): boolean;
+  /** Hands a stored message (status sending) to the service; its outcome ends in `sendFinished` or `hold`. */
+  protected abstract deliver(db: ImStore, stored: ImMessage): Promise<void>;
+
+  /** Messages sent while the connection is coming back, by local id. */
+  private held: number[] = [];
+  private sendingHeld = false;
+
+  /** Sends at once, or behind the ones that wait, so they reach the peer in the order sent. */
+  private dispatch(db: ImStore, stored: ImMessage): void {
+    if (this.canDeliver() && this.held.length === 0 && !this.sendingHeld) void this.deliver(db, stored);
+    else this.hold(stored.messageId);
+  }
+
+  /** Keeps a message until the connection is back; local ids grow with each send, so they keep its order. */
+  protected hold(messageId: number): void {
+    if (!this.held.includes(messageId)) this.held.push(messageId);
+    this.held.sort((a, b) => a - b);
+    if (this.canDeliver()) this.sendHeld();
+  }
+
+  /** The connection is back: what waited goes out in order, each after the answer to the one before. */
+  protected sendHeld(): void {
+    const db = this.store;
+    if (this.sendingHeld || !db) return;
+    this.sendingHeld = true;
+    void (async () => {
+      try {
+        while (this.held.length > 0 && this.canDeliver() && this.store === db) {
+          const stored = db.get(this.held.shift()!);
+          if (stored && stored.sentStatus === SentStatus.sending) await this.deliver(db, stored);
+        }
+      } finally {
+        this.sendingHeld = false;
+      }
+    })();
+  }
+
+  /** The connection will not come back by itself: what waited fails. */
+  protected failHeld(): void {
+    const db = this.store;
+    const ids = this.held;
+    this.held = [];
+    for (const id of ids) {
+      if (db?.get(id)?.sentStatus === SentStatus.sending) db.update(id, { sentStatus: SentStatus.failed });
+      this.guard('send handler', () => this.onMessageSend?.(id, SentStatus.failed, ImCode.notConnected));
+    }
+  }
+
+  /** Sign-out: what waited belongs to a store nobody reads any more. */
+  protected dropHeld(): void {
+    this.held = [];
+  }
 
   async sendMessage(conversationType: number, targetId: string, content: ImContent): Promise<ImMessage | null> {
     const db = this.db();

@@ -136,3 +136,64 @@ describe('coming back after a drop', () => {
     expect(reports).toEqual([SentStatus.failed]);
   });
 });
+
+describe('a connection that dies without a close', () => {
+  async function watched(): Promise<{ im: FakeImSdk; statuses: number[]; reports: [number, number][] }> {
+    const im = new FakeImSdk({ reconnectDelaysMs: DELAYS, pingEveryMs: 1000 });
+    const statuses: number[] = [];
+    const reports: [number, number][] = [];
+    im.addConnectionStatusListener((s) => statuses.push(s));
+    im.onMessageSend = (id, status) => reports.push([id, status]);
+    expect(await im.connect('token')).toBe(ImCode.success);
+    statuses.length = 0;
+    return { im, statuses, reports };
+  }
+
+  test('a quiet but live connection is asked for an answer and kept', async () => {
+    const { im, statuses } = await watched();
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(im.framesOf('ping').length).toBeGreaterThan(3);
+    expect({ statuses, connected: im.isConnected }).toEqual({ statuses: [], connected: true });
+  });
+
+  test('silence counts as a drop within 5 s; a message sent into it stays sending and goes out once, with the same id, when back', async () => {
+    const { im, statuses, reports } = await watched();
+    im.silent = true;
+    im.networkDown = true;
+    const stored = (await im.sendMessage(1, '20001', text('断网中')))!;
+    await jest.advanceTimersByTimeAsync(3999);
+    expect(statuses).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1001);
+    expect(statuses).toEqual([ConnectionStatus.networkUnavailable]);
+    expect(im.isConnected).toBe(false);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(reports).toEqual([]);
+    expect((await im.getMessage(stored.messageId))!.sentStatus).toBe(SentStatus.sending);
+
+    im.silent = false;
+    im.networkDown = false;
+    await jest.advanceTimersByTimeAsync(2000);
+    await settle();
+    expect(im.isConnected).toBe(true);
+    const sends = im.framesOf('send');
+    expect(sends).toHaveLength(2);
+    expect(sends[1].cid).toBe(sends[0].cid);
+    expect(reports).toEqual([[stored.messageId, SentStatus.sent]]);
+  });
+
+  test('an unanswered send is not failed while the connection lives; after a drop it goes again and is reported once', async () => {
+    const { im, reports } = await watched();
+    im.unanswered.add('send');
+    const stored = (await im.sendMessage(1, '20001', text('慢回答')))!;
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(reports).toEqual([]);
+    expect((await im.getMessage(stored.messageId))!.sentStatus).toBe(SentStatus.sending);
+
+    im.unanswered.clear();
+    im.dropConnection();
+    await jest.advanceTimersByTimeAsync(500);
+    await settle();
+    expect(reports).toEqual([[stored.messageId, SentStatus.sent]]);
+    expect(new Set(im.framesOf('send').map((f) => f.cid)).size).toBe(1);
+  });
+});

@@ -32,6 +32,9 @@ import {
 /** Kinds the service sends as signals, never shown or kept as messages. */
 const kSignalKinds = new Set(['RC:RcCmd', 'RC:ReadNtf', 'RC:RRReqMsg', 'RC:RRRspMsg', 'RC:SRSMsg', 'RC:TypSts', 'RC:CmdMsg']);
 
+/** The SDK's codes for a call that never reached the service (its connection was gone). */
+const kNotReached = new Set<number>([RongIMLib.ErrorCode.RC_NET_CHANNEL_INVALID, RongIMLib.ErrorCode.RC_NET_UNAVAILABLE]);
+
 type ServiceMessage = RongIMLib.IAReceivedMessage;
 type Conversation = { conversationType: number; targetId: string };
 
@@ -85,6 +88,8 @@ async function thumbnailOf(localPath: string): Promise<string | null> {
 export class ImRongcloud extends ImLocalLayer implements ImSdk {
   private ready: Promise<void> | null = null;
   private connected = false;
+  /** The token the SDK comes back with after a lost network; null once disconnected, kicked or refused. */
+  private resumeToken: string | null = null;
   private readonly thumbnail: (localPath: string) => Promise<string | null>;
 
   constructor(opts: ImRongcloudOptions = {}) {
@@ -117,9 +122,13 @@ export class ImRongcloud extends ImLocalLayer implements ImSdk {
     RongIMLib.addEventListener(E.CONNECTED, () => {
       this.connected = true;
       this.status(ConnectionStatus.connected);
+      this.sendHeld();
     });
+    // The SDK stops trying: what waited for it will not go out.
     RongIMLib.addEventListener(E.DISCONNECT, (code) => {
       this.connected = false;
+      this.resumeToken = null;
+      this.failHeld();
       this.status(statusOfDisconnect(code));
     });
     // A lost network: the SDK reconnects by itself.
@@ -141,13 +150,20 @@ export class ImRongcloud extends ImLocalLayer implements ImSdk {
   async connect(token: string): Promise<number> {
     if (!this.ready) return ImCode.notConnected;
     await this.ready;
+    // Another user's token: what waited for the last one is not theirs to send.
+    if (this.resumeToken !== null && this.resumeToken !== token) {
+      this.resumeToken = null;
+      this.failHeld();
+    }
     try {
       const result = await RongIMLib.connect(token);
       const code = codeOf(result);
       const userId = result.data?.userId;
       if (code === ImCode.success && typeof userId === 'string') {
         this.connected = true;
+        this.resumeToken = token;
         this.signedIn(userId);
+        this.sendHeld();
       }
       return code;
     } catch (e) {
@@ -158,10 +174,13 @@ export class ImRongcloud extends ImLocalLayer implements ImSdk {
 
   disconnect(): void {
     this.connected = false;
+    this.resumeToken = null;
+    this.failHeld();
     if (this.ready) void RongIMLib.disconnect().catch((e: unknown) => debugLog('im disconnect failed -->', e));
   }
 
   logout(): void {
+    this.dropHeld();
     this.disconnect();
     this.forgetUser();
   }
@@ -327,15 +346,16 @@ export class ImRongcloud extends ImLocalLayer implements ImSdk {
 
   // ---- sending and recalling ----
 
+  // While the SDK comes back by itself after a lost network, a send waits for it.
   protected canSend(): boolean {
+    return this.connected || this.resumeToken !== null;
+  }
+
+  protected canDeliver(): boolean {
     return this.connected;
   }
 
-  protected dispatch(db: ImStore, stored: ImMessage): void {
-    void this.deliver(db, stored);
-  }
-
-  private async deliver(db: ImStore, stored: ImMessage): Promise<void> {
+  protected async deliver(db: ImStore, stored: ImMessage): Promise<void> {
     let content = stored.content!;
     let code: number = ImCode.success;
     const local = pendingUpload(content);
@@ -370,6 +390,11 @@ export class ImRongcloud extends ImLocalLayer implements ImSdk {
           code = ImCode.refused;
         }
       }
+    }
+    // Cut off by a lost network before it reached the service: it goes out again once back.
+    if (kNotReached.has(code) && this.resumeToken !== null && this.store === db) {
+      this.hold(stored.messageId);
+      return;
     }
     this.sendFinished(db, stored.messageId, code);
   }

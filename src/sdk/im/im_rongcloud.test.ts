@@ -20,7 +20,7 @@ jest.mock('@rongcloud/imlib-next', () => {
     Events: Object.fromEntries(
       ['CONNECTING', 'CONNECTED', 'DISCONNECT', 'SUSPEND', 'MESSAGES', 'READ_RECEIPT_RECEIVED', 'MESSAGE_RECEIPT_REQUEST', 'MESSAGE_RECEIPT_RESPONSE', 'TYPING_STATUS'].map((e) => [e, e]),
     ),
-    ErrorCode: { RC_DISCONN_KICK: 31010, RC_DISCONN_SAME_CLIENT_ON_LINE: 31023, RC_CONN_TOKEN_INCORRECT: 31004, RC_CONN_TOKEN_EXPIRED: 31020, RC_CONN_USER_BLOCKED: 31009 },
+    ErrorCode: { RC_NET_CHANNEL_INVALID: 30001, RC_NET_UNAVAILABLE: 30002, RC_DISCONN_KICK: 31010, RC_DISCONN_SAME_CLIENT_ON_LINE: 31023, RC_CONN_TOKEN_INCORRECT: 31004, RC_CONN_TOKEN_EXPIRED: 31020, RC_CONN_USER_BLOCKED: 31009 },
     FileType: { IMAGE: 1, AUDIO: 2, VIDEO: 3, FILE: 4 },
     init: jest.fn(),
     addEventListener: jest.fn(),
@@ -245,23 +245,16 @@ describe('sending', () => {
     expect(await im.getMessage(stored!.messageId)).toMatchObject({ sentStatus: SentStatus.sent, messageUId: 'UID-SENT', sentTime: 1_700_000_000_500 });
   });
 
-  test('a refused send is failed with the SDK\'s code; offline it fails without reaching the SDK', async () => {
+  test('a refused send is failed with the SDK\'s code', async () => {
     await connectedIm();
     const outcomes: unknown[] = [];
     im.onMessageSend = (...a) => outcomes.push(a);
     sdk.sendMessage.mockResolvedValueOnce({ code: 22406 } as never);
     const refused = await im.sendMessage(1, 'shop-9', text('a'));
     await flush();
-    emit('SUSPEND', 30002);
-    const offline = await im.sendMessage(1, 'shop-9', text('b'));
-    await flush();
-    expect(sdk.sendMessage).toHaveBeenCalledTimes(1);
-    expect(outcomes).toEqual([
-      [refused!.messageId, SentStatus.failed, 22406],
-      [offline!.messageId, SentStatus.failed, ImCode.notConnected],
-    ]);
+    expect(outcomes).toEqual([[refused!.messageId, SentStatus.failed, 22406]]);
+    expect((await im.getMessage(refused!.messageId))?.sentStatus).toBe(SentStatus.failed);
   });
-
   test('a voice message: its file goes up through the SDK first, then the message with the file\'s address', async () => {
     await connectedIm();
     const voice: HqVoiceContent = { objectName: ObjectName.hqVoice, localPath: '/data/user/0/app/cache/voice.aac', remoteUrl: null, duration: 7 };
@@ -303,6 +296,84 @@ describe('sending', () => {
     expect(sdk.recallMessage).toHaveBeenCalledWith(PEER, { messageUId: 'UID-SENT', sentTime: 1_700_000_000_500 });
     expect(notice).toEqual({ objectName: ObjectName.recallNotification, operatorId: 'me', recallTime: 1_700_000_009_000, originalObjectName: 'RC:TxtMsg' });
     expect((await im.getMessage(stored!.messageId))?.objectName).toBe(ObjectName.recallNotification);
+  });
+});
+
+describe('sending while the SDK comes back after a lost network', () => {
+  const sentTexts = () => sdk.sendMessage.mock.calls.map(([, m]) => (m as unknown as { content: { content: string } }).content.content);
+
+  async function suspended(): Promise<unknown[]> {
+    await connectedIm();
+    const outcomes: unknown[] = [];
+    im.onMessageSend = (...a) => outcomes.push(a);
+    emit('SUSPEND', 30002);
+    return outcomes;
+  }
+
+  test('what is sent meanwhile waits as sending, then goes out in order once connected, each after the answer before', async () => {
+    const outcomes = await suspended();
+    const first = (await im.sendMessage(1, 'shop-9', text('一')))!;
+    emit('CONNECTING');
+    const second = (await im.sendMessage(1, 'shop-9', text('二')))!;
+    await flush();
+    expect([first.sentStatus, second.sentStatus]).toEqual([SentStatus.sending, SentStatus.sending]);
+    expect({ calls: sdk.sendMessage.mock.calls.length, outcomes }).toEqual({ calls: 0, outcomes: [] });
+
+    // The first answer is held back: the second must not overtake it.
+    let answerFirst: (v: unknown) => void = () => undefined;
+    sdk.sendMessage.mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)) as never);
+    emit('CONNECTED');
+    const third = (await im.sendMessage(1, 'shop-9', text('三')))!;
+    await flush();
+    expect(sentTexts()).toEqual(['一']);
+    answerFirst({ code: 0, data: { messageUId: 'UID-1', sentTime: 1_700_000_000_100 } });
+    for (let i = 0; i < 5; i++) await flush();
+    expect(sentTexts()).toEqual(['一', '二', '三']);
+    expect(outcomes).toEqual([first, second, third].map((m) => [m.messageId, SentStatus.sent, ImCode.success]));
+    expect((await im.getMessage(first.messageId))?.messageUId).toBe('UID-1');
+  });
+
+  test('a send the lost network cut off before it reached the service goes out again once connected', async () => {
+    await connectedIm();
+    const outcomes: unknown[] = [];
+    im.onMessageSend = (...a) => outcomes.push(a);
+    sdk.sendMessage.mockImplementationOnce(async () => {
+      emit('SUSPEND', 30002);
+      return { code: 30002 } as never;
+    });
+    const cut = (await im.sendMessage(1, 'shop-9', text('半路')))!;
+    await flush();
+    expect(outcomes).toEqual([]);
+    emit('CONNECTED');
+    await flush();
+    expect(sentTexts()).toEqual(['半路', '半路']);
+    expect(outcomes).toEqual([[cut.messageId, SentStatus.sent, ImCode.success]]);
+  });
+
+  test.each<[string, () => void]>([
+    ['the SDK gives up (a kick)', () => emit('DISCONNECT', 31010)],
+    ['the user disconnects', () => im.disconnect()],
+  ])('what waits fails when %s, and nothing goes out after', async (_name, end) => {
+    const outcomes = await suspended();
+    const held = (await im.sendMessage(1, 'shop-9', text('等待')))!;
+    end();
+    emit('CONNECTED');
+    await flush();
+    expect(sdk.sendMessage).not.toHaveBeenCalled();
+    expect(outcomes).toEqual([[held.messageId, SentStatus.failed, ImCode.notConnected]]);
+    expect((await im.getMessage(held.messageId))?.sentStatus).toBe(SentStatus.failed);
+  });
+
+  test('after a disconnect, a send fails at once without reaching the SDK', async () => {
+    await connectedIm();
+    im.disconnect();
+    const outcomes: unknown[] = [];
+    im.onMessageSend = (...a) => outcomes.push(a);
+    const stored = (await im.sendMessage(1, 'shop-9', text('离线')))!;
+    await flush();
+    expect(stored.sentStatus).toBe(SentStatus.failed);
+    expect(sdk.sendMessage).not.toHaveBeenCalled();
+    expect(outcomes).toEqual([[stored.messageId, SentStatus.failed, ImCode.notConnected]]);
   });
 });
 

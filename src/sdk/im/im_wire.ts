@@ -17,7 +17,8 @@ export interface WireMessage {
 
 export type ClientFrame =
   | { t: 'auth'; seq: number; token: string }
-  | { t: 'send'; seq: number; conversationType: number; targetId: string; content: ImContent }
+  /** `cid`: the sending device's id for the message, the same on every try, so a resend is taken once. */
+  | { t: 'send'; seq: number; conversationType: number; targetId: string; content: ImContent; cid: string }
   | { t: 'upload'; seq: number; mime: string; data: string }
   | { t: 'history'; seq: number; conversationType: number; targetId: string; recordTime: number; count: number }
   | { t: 'recall'; seq: number; conversationType: number; targetId: string; messageUId: string }
@@ -25,7 +26,9 @@ export type ClientFrame =
   | { t: 'receiptRequest'; seq: number; conversationType: number; targetId: string; messageUId: string }
   | { t: 'receiptResponse'; seq: number; conversationType: number; targetId: string; messageUIds: string[] }
   | { t: 'syncRead'; seq: number; conversationType: number; targetId: string; sentTime: number }
-  | { t: 'typing'; seq: number; conversationType: number; targetId: string; typingContentType: string };
+  | { t: 'typing'; seq: number; conversationType: number; targetId: string; typingContentType: string }
+  /** Asks for an answer so that a silent connection shows it is still alive. */
+  | { t: 'ping'; seq: number };
 
 export type ServerFrame =
   | { t: 'answer'; seq: number; code: number; userId?: string; messageUId?: string; sentTime?: number; url?: string; messages?: WireMessage[] }

@@ -10,6 +10,7 @@ import { WarehouseService } from '../warehouse_service';
 export class PublishWarehouseProvider extends ViewStateModel {
   readonly postPramas = new WarehousePostPrama();
   private context: ScreenContext | null;
+  private taken = false;
 
   constructor(context: ScreenContext | null = null) {
     super();
@@ -18,6 +19,8 @@ export class PublishWarehouseProvider extends ViewStateModel {
 
   /** True when the request was accepted; null when a check failed, the send failed or one is on its way. */
   async publishWarehouse(): Promise<true | null> {
+    // Taken once: a later press sends it no second time.
+    if (this.taken) return true;
     if (this.isActing('publish')) return null;
     const problem = entrustRequestProblem(this.postPramas);
     if (problem !== null) {
@@ -29,6 +32,7 @@ export class PublishWarehouseProvider extends ViewStateModel {
       failureText: '提交失败，请检查网络后重试',
     });
     if (sent.done) {
+      this.taken = true;
       showLabelToast('提交成功');
       return true;
     }

@@ -28,6 +28,8 @@ export class ShareStoreProvider extends ViewStateModel {
   readonly shareStorePramas = newShareStore();
   readonly bannerUrls: string[] = [];
   readonly propUrls: string[] = [];
+  /** The storage the form made, 0 before. */
+  private storedId = 0;
   /** The prop categories (children of category 3), set by the form from the app-wide tree. */
   propCategorizes: Categorize[] = [];
   private category = new Categorize();
@@ -171,6 +173,8 @@ export class ShareStoreProvider extends ViewStateModel {
    * way. The detail pictures travel in `propIntroduce`, joined with ",".
    */
   async shareStore(): Promise<number> {
+    // Stored once: a later press gives the same storage without sending.
+    if (this.storedId !== 0) return this.storedId;
     if (this.isActing('share')) return 0;
     this.shop.propIntroduce = this.propUrls.length > 0 ? this.propUrls.join(',') : null;
     const sent = await this.act(
@@ -186,6 +190,7 @@ export class ShareStoreProvider extends ViewStateModel {
       if (sent.reason === 'unauthorized') showLabelToast('登录已失效，请重新登录');
       return 0;
     }
+    this.storedId = sent.value;
     showLabelToast('存储成功！');
     return sent.value;
   }

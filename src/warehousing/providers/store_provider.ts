@@ -11,6 +11,9 @@ import { StorePostPrama } from '../models/store_post_prama';
 import { settlementStorageType } from '../store_texts';
 import { WarehouseService } from '../warehouse_service';
 
+/** Said when a settlement answer lacks its order number or total. */
+export const SETTLEMENT_INCOMPLETE_TEXT = '无法结算：结算单不完整，请稍后重试';
+
 /**
  * A prop storage: the request the form fills, the chosen return address, the stored detail and
  * its settlement. One send at a time; failures are told without taking the screen away.
@@ -23,6 +26,8 @@ export class StoreProvider extends ViewStateModel {
   /** True once a settlement of the shown storage has been priced. */
   private settled = false;
   private sending = false;
+  /** The storage the form made, 0 before. */
+  private storedId = 0;
   private context: ScreenContext | null;
 
   /** `context` is the screen's, for the login page when the session has lapsed. */
@@ -53,11 +58,14 @@ export class StoreProvider extends ViewStateModel {
 
   /** Sends the request once; the new storage's id, or 0 when nothing was stored or a send is on its way. */
   async privateStore(): Promise<number> {
+    // Stored once: a later press gives the same storage without sending.
+    if (this.storedId !== 0) return this.storedId;
     if (this.sending) return 0;
     this.sending = true;
     try {
       const id = await WarehouseService.privateStore(this.privatePrama);
       if (typeof id !== 'number' || !Number.isInteger(id)) throw new Error(`storage/add answered ${JSON.stringify(id)}, not an id`);
+      this.storedId = id;
       showLabelToast('存储成功！');
       return id;
     } catch (e) {
@@ -90,7 +98,15 @@ export class StoreProvider extends ViewStateModel {
     this.sending = true;
     const loading = showLoadingToast();
     try {
-      this.storeOrder = await WarehouseService.fetchStoreOrder(id, settlementStorageType(this.storeDetail));
+      const order = await WarehouseService.fetchStoreOrder(id, settlementStorageType(this.storeDetail));
+      // Without its number or total the settlement cannot be paid: the pay page is not opened empty.
+      if (!order.settleOrderNo || order.settleTotalAmount === null) {
+        debugLog('storage settle answered without its number or total', JSON.stringify(order.toJson()));
+        ToastStore.dismiss(loading);
+        showLabelToast(SETTLEMENT_INCOMPLETE_TEXT);
+        return false;
+      }
+      this.storeOrder = order;
       this.settled = true;
       ToastStore.dismiss(loading);
       this.notifyListeners();

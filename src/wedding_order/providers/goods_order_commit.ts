@@ -81,6 +81,11 @@ export abstract class GoodsOrderCommitModel extends ViewStateModel {
     return buyerMessageOf(this.groups, this.remarks);
   }
 
+  /** The order this checkout made; it makes no second one. */
+  get orderMade(): OrderCommitReponse | null {
+    return this.committedOrder;
+  }
+
   /** True while a commit is on its way, and for good once one has succeeded. */
   get locked(): boolean {
     return this.committing || this.committedOrder !== null;

@@ -15,7 +15,8 @@ const TITLE = '确认订单';
 
 /** Commits and hands the new order to the pay page, which takes the checkout's place. */
 export async function commitAndPay(model: GoodsOrderCommitModel, context: PageContext): Promise<void> {
-  const answer = await model.commitOrder(context);
+  // A press after the order was made (its pay page did not open) opens that order's pay page.
+  const answer = model.orderMade ?? (await model.commitOrder(context));
   if (answer === null) return;
   // Replaced, so that coming back from paying cannot commit the same lines again.
   void context.replace('onlinePayPage', payArgumentsOf(answer));

@@ -108,3 +108,33 @@ test('the list shows each conversation with its name, digest and unread badge, a
   expect(screen.getByText('又来一条')).toBeTruthy();
   expect(screen.getByText('3')).toBeTruthy();
 });
+
+test('a message time out of range shows no NaN, in the chat nor in the list', async () => {
+  im.peerSends(text('来自远方'), { sentTime: 1e308 });
+  await openChat();
+  expect(screen.getByText('来自远方')).toBeTruthy();
+  expect(screen.queryByText(/NaN/)).toBeNull();
+  render(
+    <ModelScope models={[users()]}>
+      <ConversationListPage />
+    </ModelScope>,
+  );
+  await flush();
+  expect(screen.getByTestId('conversation-1-20001')).toBeTruthy();
+  expect(screen.queryByText(/NaN/)).toBeNull();
+});
+
+test('a GIF bubble asks for its file once, however often the chat redraws', async () => {
+  // The download never answers here, so only the bubble's own asking is counted.
+  const download = jest.spyOn(im, 'downloadMediaMessage').mockImplementation(() => undefined);
+  im.peerSends({ objectName: ObjectName.gif, localPath: null, remoteUrl: 'http://x/a.gif', width: 600, height: 300 });
+  await openChat();
+  for (const line of ['一', '二', '三']) {
+    await act(async () => {
+      im.peerSends(text(line));
+    });
+    await flush();
+  }
+  expect(screen.getByText('三')).toBeTruthy();
+  expect(download).toHaveBeenCalledTimes(1);
+});

@@ -17,8 +17,9 @@ import { themedStyles, usePalette } from '../../../theme/palette';
 
 const listUiOn = (context: ScreenContext): ConversationListUi => ({
   showLongPressMenu: (position, items) => WidgetUtil.showLongPressMenu(context, position, items),
+  // The session's alert: shown over a chat opened from the list too, not only over the list.
   showReloginAlert: (content) =>
-    DialogUtil.showAlertDiaLog(context, content, {
+    DialogUtil.showSessionAlert(content, {
       label: '重新登录',
       // The session ends everywhere first; the alert goes with the rest of the stack.
       onPress: () => void endSessionForRelogin(),

@@ -86,8 +86,8 @@ async function openChat(opts: { type?: number; target?: string; before?: (im: Fa
   const input: string[] = [];
   page.attachInputBar({ setTextContent: (t) => input.push(t ?? ''), refreshUI: () => undefined });
   page.open();
-  await until(() => expect(im.frames.length).toBeGreaterThanOrEqual(0));
-  await new Promise((r) => setImmediate(r));
+  // Opening reads the history (drawn once it answers) and the draft (handed to the input bar).
+  await until(() => expect({ historyDrawn: page.listVersion > 0, draftRead: input.length > 0 }).toEqual({ historyDrawn: true, draftRead: true }));
   return { im, ui, bus, page, input };
 }
 
@@ -172,12 +172,14 @@ describe('older history', () => {
     expect(im.framesOf('history')[0]).toMatchObject({ count: 20, recordTime: 1_600_000_000_000 });
     expect(contents(page.messages).slice(-2)).toEqual(['r3', 'r4']);
     const drawn = page.listVersion;
-    // A held drag asks again: nothing is repeated.
+    // A held drag asks once more: nothing is repeated, and the answer with nothing older is drawn
+    // too (the local page, then the service's), so the pull ends.
     page.willpullMoreHistoryMessage();
     page.willpullMoreHistoryMessage();
-    await until(() => expect(im.framesOf('history')).toHaveLength(2));
+    await until(() => expect(page.listVersion).toBe(drawn + 2));
+    expect(im.framesOf('history')).toHaveLength(2);
     expect(page.messages).toHaveLength(32);
-    expect(page.listVersion).toBeGreaterThanOrEqual(drawn);
+    expect(new Set(contents(page.messages)).size).toBe(32);
   });
 
   test('the short last page of the service is drawn when it arrives', async () => {
@@ -450,6 +452,7 @@ describe('message actions', () => {
 
   test('forwarding refuses the older voice kind, skips deleted ids, and ends multi-select when done or cancelled', async () => {
     const { im, ui, page, bus } = await openChat();
+    const told = jest.spyOn(bus, 'commit');
     im.peerSends(text('文字'));
     im.peerSends({ objectName: ObjectName.image, thumbnailBase64: null, localPath: null, imageUri: 'http://x/p.png' });
     im.peerSends({ objectName: ObjectName.voice, duration: 3 });
@@ -479,7 +482,8 @@ describe('message actions', () => {
     page.multiSelect = true;
     cancel!();
     expect(page.multiSelect).toBe(false);
-    expect(bus).toBeDefined();
+    // Both ends of a forward are told on the bus, where the conversation list hears them too.
+    expect(told.mock.calls.filter(([name]) => name === ChatEvents.forwardMessageEnd)).toHaveLength(2);
   });
 
   test.each([

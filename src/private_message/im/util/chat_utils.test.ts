@@ -19,6 +19,10 @@ describe('TimeUtil.convertTime', () => {
     expect(TimeUtil.convertTime(t.getTime(), now)).toBe(label);
   });
 
+  test.each([1e308, -1e308, 8.64e15 + 1, NaN, Infinity])('a time out of range (%s) has no label rather than NaN', (sentTime) => {
+    expect(TimeUtil.convertTime(sentTime, now)).toBe('');
+  });
+
   test('more than five minutes apart, in either order, shows a time', () => {
     expect([TimeUtil.needShowTime(0, 300000), TimeUtil.needShowTime(300001, 0), TimeUtil.needShowTime(0, 240000)]).toEqual([false, true, false]);
   });

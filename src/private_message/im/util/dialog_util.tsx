@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showModalBottomSheet, useCloseBottomSheet } from '../../../helper/common_bottom_sheet';
+import { pushSessionRoute } from '../../../routes/session_end';
 import { useScreenContext, type ScreenContext } from '../../../routes/screen_context';
 import { ChatPopRoute } from './widget_util';
 import { cssColorWithOpacity, Opacity } from '../../../theme/colors';
@@ -52,9 +53,25 @@ function SheetRows({ entries }: { entries: [string, (() => void) | null][] }) {
   );
 }
 
+/** The session's alert on screen, until its route leaves: one at a time. */
+let sessionAlert: Promise<unknown> | null = null;
+
 export const DialogUtil = {
   showAlertDiaLog(context: ScreenContext, content: string, confirm: AlertButton | null = null, title = ''): void {
     void context.push(new ChatPopRoute((): ReactElement => <AlertDialog content={content} confirm={confirm} title={title} />));
+  },
+
+  /**
+   * An alert of the session rather than of a screen (the IM asking to sign in again): it opens
+   * over whatever screen is on top, and while one is open a second one does not.
+   */
+  showSessionAlert(content: string, confirm: AlertButton | null = null, title = ''): void {
+    if (sessionAlert !== null) return;
+    const open = pushSessionRoute(new ChatPopRoute((): ReactElement => <AlertDialog content={content} confirm={confirm} title={title} />));
+    sessionAlert = open;
+    void open.finally(() => {
+      if (sessionAlert === open) sessionAlert = null;
+    });
   },
 
   showBottomSheetDialog(entries: [string, (() => void) | null][]): void {

@@ -7,9 +7,13 @@ export const TimeUtil = {
     return Math.abs(a - b) > FIVE_MINUTES;
   },
 
-  /** The label of a sent time in local time, compared with `now` by calendar fields only. */
+  /**
+   * The label of a sent time in local time, compared with `now` by calendar fields only; empty
+   * for a time no calendar holds (a malformed or absurd one), which has no label to show.
+   */
   convertTime(sentTime: number, now: Date = new Date()): string {
     const t = new Date(sentTime);
+    if (Number.isNaN(t.getTime())) return '';
     if (t.getFullYear() === now.getFullYear() && t.getMonth() === now.getMonth()) {
       const diff = now.getDate() - t.getDate();
       if (diff === 0) return `${t.getHours()}:${t.getMinutes()}`;

@@ -95,9 +95,12 @@ function EmptyWidget() {
 
 function MessageTime({ sentTime }: { sentTime: number }) {
   const styles = useStyles();
+  const label = TimeUtil.convertTime(sentTime);
+  // A time without a label draws no empty grey box.
+  if (label === '') return <EmptyWidget />;
   return (
     <View style={styles.timeBox}>
-      <Text style={styles.timeText}>{TimeUtil.convertTime(sentTime)}</Text>
+      <Text style={styles.timeText}>{label}</Text>
     </View>
   );
 }

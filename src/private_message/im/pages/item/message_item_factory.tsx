@@ -69,9 +69,13 @@ function GifBubble({ message, screenWidth }: { message: ImMessage; screenWidth: 
   const gif = isContent(c, ObjectName.gif) ? c : null;
   const local = exists(gif?.localPath) ? gif!.localPath! : null;
   const remote = local === null && gif?.remoteUrl ? gif.remoteUrl : null;
+  const messageId = message.messageId;
   useEffect(() => {
+    // Once per message and address: a download's answer redraws the list, and asking again at
+    // every drawing would never end while the file stays out of reach.
     if (remote !== null) getIm().downloadMediaMessage(message);
-  });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the downloaded message comes back as a new object of the same message
+  }, [messageId, remote]);
   if (local === null && remote === null) {
     debugLog('GifMessage localPath && remoteUrl is null');
     return null;
