@@ -2,13 +2,13 @@ import type { Page } from 'playwright-core';
 import {
   closeBrowser,
   connectIm,
+  fillMerchantJoin,
   heldState,
   holdAnswers,
   openApp,
   pushRoute,
   releaseAnswers,
   resetServer,
-  sentSmsCode,
   stackOf,
   type TestWindow,
   until,
@@ -145,22 +145,10 @@ test('a sheet opened over 商家入驻 while its sign-up runs closes with the pa
   const { page } = await openApp();
   await page.getByTestId('home-banner-0').first().click();
   const form = top(page, 'merchant-join-page');
-  await form.getByTestId('join-category').getByText('背景架').waitFor();
-  await form.getByTestId('join-name-input').fill('西湖喜事婚礼策划');
-  await form.getByTestId('join-contact-input').fill('王经理');
-  await form.getByTestId('join-phone-input').fill('13612345678');
-  await form.getByTestId('join-send-code').click();
-  await page.getByText('发送成功', { exact: true }).waitFor();
-  await form.getByTestId('join-sms-code-input').fill(await sentSmsCode('13612345678'));
-  await form.getByTestId('join-store-phone-input').fill('0571-88886666');
-  await form.getByTestId('join-area').click();
-  const picker = page.getByTestId('region-picker');
-  for (const name of ['浙江省', '杭州市', '西湖区']) await picker.getByLabel(name, { exact: true }).click();
-  await picker.waitFor({ state: 'detached' });
-  await form.getByTestId('join-address-input').fill('文三路 100 号');
+  const submit = await fillMerchantJoin(page, form);
 
   await holdAnswers('/merchant/merchantRequest');
-  await form.getByTestId('join-submit').click();
+  await submit.click();
   await answerHeld('/merchant/merchantRequest');
   await form.getByTestId('join-state').click();
   const sheet = page.getByTestId('common-bottom-sheet');

@@ -297,3 +297,21 @@ export async function upload(page: Page, grid: string, name: string, ratio?: str
   // The sheets have gone before the next one may open.
   await page.waitForFunction(() => !document.body.innerText.includes('从相册选择') && !document.body.innerText.includes('裁剪比例'));
 }
+
+/** Fills 商家入驻 with a valid sign-up (the SMS code asked and typed); gives its submit button. */
+export async function fillMerchantJoin(page: Page, form: Locator): Promise<Locator> {
+  await form.getByTestId('join-category').getByText('背景架').waitFor();
+  await form.getByTestId('join-name-input').fill('西湖喜事婚礼策划');
+  await form.getByTestId('join-contact-input').fill('王经理');
+  await form.getByTestId('join-phone-input').fill('13612345678');
+  await form.getByTestId('join-send-code').click();
+  await page.getByText('发送成功', { exact: true }).waitFor();
+  await form.getByTestId('join-sms-code-input').fill(await sentSmsCode('13612345678'));
+  await form.getByTestId('join-store-phone-input').fill('0571-88886666');
+  await form.getByTestId('join-area').click();
+  const picker = page.getByTestId('region-picker');
+  for (const name of ['浙江省', '杭州市', '西湖区']) await picker.getByLabel(name, { exact: true }).click();
+  await picker.waitFor({ state: 'detached' });
+  await form.getByTestId('join-address-input').fill('文三路 100 号');
+  return form.getByTestId('join-submit');
+}
