@@ -79,7 +79,10 @@ export function themeTokensOf(theme: AppThemeData): ThemeTokens {
     };
   }
   return {
-    primary: cssColor(theme.primaryColor),
+    // White labels sit on the primary fills (chips, headers, send and retry buttons); on the dark
+    // theme the swatch's main colour is too light for them, so fills take its shade 700, the
+    // shade the generated theme gives its dark accent.
+    primary: cssColor(theme.brightness === 'dark' ? theme.primarySwatch.shades[700] : theme.primaryColor),
     splash: cssColor(theme.splashColor),
     hint: cssColor(theme.hintColor),
     cursor: cssColor(theme.cursorColor),
