@@ -1,0 +1,296 @@
+import { PNG } from 'pngjs';
+import type { Page } from 'playwright-core';
+
+// Contrast of what a screen shows, read from its pixels. Texts: the colour the page paints them
+// with (computed style) against the screenshot of the same screen with every text made
+// transparent, inside each line box of the text. Pictures on a bar: the screenshot against the
+// same screen with those pictures hidden, over the pixels the picture changes.
+
+export type Rgb = [number, number, number];
+
+export interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+export interface ShownText {
+  kind: 'text' | 'icon' | 'input' | 'placeholder';
+  text: string;
+  /** The nearest test ids above the element, innermost first. */
+  where: string;
+  fg: Rgb;
+  /** The text colour's alpha times the opacity of the element and every ancestor. */
+  alpha: number;
+  large: boolean;
+  boxes: Box[];
+}
+
+export interface BarPicture {
+  where: string;
+  bar: string;
+  box: Box;
+}
+
+export interface Reading {
+  kind: ShownText['kind'] | 'bar picture';
+  text: string;
+  where: string;
+  fg: Rgb;
+  bg: Rgb;
+  ratio: number;
+  needed: number;
+  box: Box;
+}
+
+const PICTURE_MARK = 'data-sweep-picture';
+
+/** Relative luminance of an sRGB colour (WCAG 2). */
+export function luminance([r, g, b]: Rgb): number {
+  const lin = (c: number) => {
+    const s = c / 255;
+    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+
+export function contrast(a: Rgb, b: Rgb): number {
+  const la = luminance(a);
+  const lb = luminance(b);
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+}
+
+export const hex = ([r, g, b]: Rgb) => `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+
+/**
+ * Every text the user can see and every picture on a bar, read in the page. A text counts when it
+ * has area inside the window and the topmost element at its middle is its own (so texts under a
+ * veil, a sheet or a covering screen are left out). Bar pictures get a mark so they can be hidden.
+ */
+export async function collect(page: Page): Promise<{ texts: ShownText[]; pictures: BarPicture[] }> {
+  await page.addStyleTag({ content: '* { pointer-events: auto !important; }' }).then((h) => h.evaluate((el) => (el as Element).setAttribute('id', 'sweep-hits')));
+  try {
+    return await page.evaluate((mark) => {
+      const vw = window.innerWidth;
+      const vh = window.innerHeight;
+      const rgba = (css: string): [number, number, number, number] => {
+        const m = css.match(/rgba?\(([^)]+)\)/);
+        if (!m) return [0, 0, 0, 0];
+        const p = m[1].split(/[ ,/]+/).filter((s) => s !== '').map(Number);
+        return [p[0], p[1], p[2], p.length > 3 ? p[3] : 1];
+      };
+      const opacityOf = (el: Element) => {
+        let o = 1;
+        for (let e: Element | null = el; e; e = e.parentElement) o *= Number(getComputedStyle(e).opacity);
+        return o;
+      };
+      const whereOf = (el: Element) => {
+        const ids: string[] = [];
+        for (let e: Element | null = el; e && ids.length < 3; e = e.parentElement) {
+          const id = e.getAttribute('data-testid');
+          if (id) ids.push(id);
+        }
+        return ids.join(' < ');
+      };
+      const clip = (r: DOMRect) => {
+        const x0 = Math.max(0, Math.floor(r.left));
+        const y0 = Math.max(0, Math.floor(r.top));
+        const x1 = Math.min(vw, Math.ceil(r.right));
+        const y1 = Math.min(vh, Math.ceil(r.bottom));
+        return x1 - x0 >= 2 && y1 - y0 >= 2 ? { x: x0, y: y0, w: x1 - x0, h: y1 - y0 } : null;
+      };
+      const onTop = (el: Element, boxes: { x: number; y: number; w: number; h: number }[]) =>
+        boxes.some((b) => {
+          const hit = document.elementFromPoint(b.x + b.w / 2, b.y + b.h / 2);
+          return hit !== null && (hit === el || el.contains(hit) || hit.contains(el));
+        });
+      const isIcon = (s: string) => [...s].every((c) => {
+        const cp = c.codePointAt(0) ?? 0;
+        return (cp >= 0xe000 && cp <= 0xf8ff) || cp >= 0xf0000;
+      });
+      const large = (style: CSSStyleDeclaration) => {
+        const size = parseFloat(style.fontSize);
+        const weight = Number(style.fontWeight) || (style.fontWeight === 'bold' ? 700 : 400);
+        return size >= 24 || (size >= 18.66 && weight >= 700);
+      };
+
+      const texts: {
+        kind: 'text' | 'icon' | 'input' | 'placeholder';
+        text: string;
+        where: string;
+        fg: [number, number, number];
+        alpha: number;
+        large: boolean;
+        boxes: { x: number; y: number; w: number; h: number }[];
+      }[] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = (node.textContent ?? '').trim();
+        const el = node.parentElement;
+        if (text === '' || !el || el.closest('script,style,noscript')) continue;
+        const style = getComputedStyle(el);
+        if (style.visibility !== 'visible') continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const boxes = [...range.getClientRects()].map(clip).filter((b) => b !== null);
+        if (boxes.length === 0 || !onTop(el, boxes)) continue;
+        const c = rgba(style.color);
+        const alpha = c[3] * opacityOf(el);
+        if (alpha < 0.02) continue;
+        texts.push({ kind: isIcon(text) ? 'icon' : 'text', text: text.slice(0, 40), where: whereOf(el), fg: [c[0], c[1], c[2]], alpha, large: large(style), boxes });
+      }
+      for (const el of document.querySelectorAll('input, textarea')) {
+        const field = el as HTMLInputElement;
+        if (['checkbox', 'radio', 'file', 'hidden', 'range'].includes(field.type)) continue;
+        const style = getComputedStyle(field);
+        if (style.visibility !== 'visible') continue;
+        const r = field.getBoundingClientRect();
+        const pad = (n: string) => parseFloat(n) || 0;
+        const inner = clip(new DOMRect(r.left + pad(style.paddingLeft), r.top + pad(style.paddingTop), r.width - pad(style.paddingLeft) - pad(style.paddingRight), r.height - pad(style.paddingTop) - pad(style.paddingBottom)));
+        if (inner === null || !onTop(field, [inner])) continue;
+        const opacity = opacityOf(field);
+        const typed = rgba(style.color);
+        // What a user types is drawn in the field's colour, typed or not yet.
+        texts.push({ kind: 'input', text: field.value || '(typed text)', where: whereOf(field), fg: [typed[0], typed[1], typed[2]], alpha: typed[3] * opacity, large: large(style), boxes: [inner] });
+        if (field.value === '' && field.placeholder) {
+          const hint = rgba(getComputedStyle(field, '::placeholder').color);
+          texts.push({ kind: 'placeholder', text: field.placeholder.slice(0, 40), where: whereOf(field), fg: [hint[0], hint[1], hint[2]], alpha: hint[3] * opacity, large: large(style), boxes: [inner] });
+        }
+      }
+
+      // A bar: an element named as one, or a band across the window at its top or bottom edge.
+      const barOf = (el: Element): Element | null => {
+        for (let e: Element | null = el.parentElement; e && e !== document.body; e = e.parentElement) {
+          const id = e.getAttribute('data-testid') ?? '';
+          if (/(^|[-_])(app-bar|tab_bar|bottom-bar|bar)($|[-_])/.test(id) && !/barrier/.test(id)) return e;
+          const r = e.getBoundingClientRect();
+          if (r.width >= vw * 0.95 && r.height <= 110 && r.height >= 30 && (r.top <= 1 || r.bottom >= vh - 1)) return e;
+        }
+        return null;
+      };
+      const pictures: { where: string; bar: string; box: { x: number; y: number; w: number; h: number } }[] = [];
+      const candidates = [...document.querySelectorAll('img, svg, div')].filter((el) =>
+        el.tagName === 'DIV' ? /url\(/.test(getComputedStyle(el).backgroundImage) : el.tagName === 'IMG' || !el.parentElement?.closest('svg'),
+      );
+      for (const el of candidates) {
+        if (getComputedStyle(el).visibility !== 'visible' || opacityOf(el) < 0.05) continue;
+        const box = clip(el.getBoundingClientRect());
+        if (box === null || !onTop(el, [box])) continue;
+        const bar = barOf(el);
+        if (bar === null) continue;
+        el.setAttribute(mark, String(pictures.length));
+        pictures.push({ where: whereOf(el), bar: whereOf(bar) || bar.tagName.toLowerCase(), box });
+      }
+      return { texts, pictures };
+    }, PICTURE_MARK);
+  } finally {
+    await page.evaluate(() => document.getElementById('sweep-hits')?.remove());
+  }
+}
+
+/** A screenshot of the window with a style sheet applied for the moment of the shot. */
+async function shotWith(page: Page, css: string | null): Promise<PNG> {
+  if (css === null) return PNG.sync.read(await page.screenshot({ animations: 'disabled', caret: 'hide' }));
+  const tag = await page.addStyleTag({ content: css });
+  try {
+    return PNG.sync.read(await page.screenshot({ animations: 'disabled', caret: 'hide' }));
+  } finally {
+    await tag.evaluate((el) => (el as Element).remove());
+  }
+}
+
+const HIDE_TEXT =
+  '*, *::placeholder { color: transparent !important; -webkit-text-fill-color: transparent !important; text-shadow: none !important; caret-color: transparent !important; }';
+const HIDE_PICTURES = `[${PICTURE_MARK}] { visibility: hidden !important; }`;
+
+function pixel(png: PNG, x: number, y: number): Rgb {
+  const i = (png.width * y + x) * 4;
+  return [png.data[i], png.data[i + 1], png.data[i + 2]];
+}
+
+function quantile(sorted: number[], q: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.floor(q * (sorted.length - 1))))];
+}
+
+/** The pixel of median luminance: the typical colour behind. */
+function medianColour(pixels: Rgb[]): Rgb {
+  const byLum = pixels.map((p) => [luminance(p), p] as const).sort((a, b) => a[0] - b[0]);
+  return byLum[Math.floor(byLum.length / 2)][1];
+}
+
+const blend = (fg: Rgb, bg: Rgb, alpha: number): Rgb => [0, 1, 2].map((i) => Math.round(fg[i] * alpha + bg[i] * (1 - alpha))) as Rgb;
+
+/**
+ * A text's contrast: against each pixel behind it; the reading is the ratio that 80% of the
+ * pixels behind reach, so a divider line or the edge of a picture inside a line box does not
+ * decide it, while text over a busy picture is judged by most of what is behind it.
+ */
+export function textReading(t: ShownText, behind: PNG): Reading {
+  const pixels: Rgb[] = [];
+  for (const b of t.boxes) for (let y = b.y; y < b.y + b.h; y++) for (let x = b.x; x < b.x + b.w; x++) pixels.push(pixel(behind, x, y));
+  const bg = medianColour(pixels);
+  const fg = t.alpha >= 1 ? t.fg : blend(t.fg, bg, t.alpha);
+  const ratios = pixels.map((p) => contrast(t.alpha >= 1 ? t.fg : blend(t.fg, p, t.alpha), p)).sort((a, b) => a - b);
+  const needed = t.kind === 'icon' ? 3 : t.large ? 3 : 4.5;
+  return { kind: t.kind, text: t.text, where: t.where, fg, bg, ratio: quantile(ratios, 0.2), needed, box: t.boxes[0] };
+}
+
+/**
+ * A bar picture's contrast: over the pixels it changes (its drawn part), each against the bar's
+ * own pixel there; the reading is what its strongest tenth reaches, the strokes rather than their
+ * soft edges. A picture that changes nothing reads 1.
+ */
+export function pictureReading(p: BarPicture, shown: PNG, bare: PNG): Reading {
+  const inked: [Rgb, Rgb, number][] = [];
+  const behind: Rgb[] = [];
+  const { x: x0, y: y0, w, h } = p.box;
+  for (let y = y0; y < y0 + h; y++)
+    for (let x = x0; x < x0 + w; x++) {
+      const a = pixel(shown, x, y);
+      const b = pixel(bare, x, y);
+      behind.push(b);
+      if (Math.max(Math.abs(a[0] - b[0]), Math.abs(a[1] - b[1]), Math.abs(a[2] - b[2])) > 12) inked.push([a, b, contrast(a, b)]);
+    }
+  const bg = medianColour(behind);
+  if (inked.length === 0) return { kind: 'bar picture', text: '(picture)', where: `${p.where} on ${p.bar}`, fg: bg, bg, ratio: 1, needed: 3, box: p.box };
+  inked.sort((a, b) => a[2] - b[2]);
+  const strong = inked[Math.min(inked.length - 1, Math.floor(0.9 * (inked.length - 1)))];
+  return { kind: 'bar picture', text: '(picture)', where: `${p.where} on ${p.bar}`, fg: strong[0], bg: strong[1], ratio: strong[2], needed: 3, box: p.box };
+}
+
+/** Every reading of the screen as it shows now. */
+export async function readScreen(page: Page): Promise<Reading[]> {
+  const { texts, pictures } = await collect(page);
+  const noText = await shotWith(page, HIDE_TEXT);
+  const readings = texts.map((t) => textReading(t, noText));
+  if (pictures.length > 0) {
+    const shown = await shotWith(page, null);
+    const bare = await shotWith(page, HIDE_PICTURES);
+    readings.push(...pictures.map((p) => pictureReading(p, shown, bare)));
+  }
+  await page.evaluate((mark) => document.querySelectorAll(`[${mark}]`).forEach((el) => el.removeAttribute(mark)), PICTURE_MARK);
+  return readings;
+}
+
+/** Waits until nothing is loading and two screenshots a frame apart are the same (a few tries for screens that never rest). */
+export async function settle(page: Page, inFlight: () => number): Promise<void> {
+  let last: Buffer | null = null;
+  for (let tries = 0; tries < 40; tries++) {
+    // A request that never ends (a live connection) must not hold the reading forever.
+    for (let polls = 0; inFlight() > 0 && polls < 250; polls++) await new Promise((r) => setTimeout(r, 20));
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const shot = await page.screenshot({ animations: 'disabled', caret: 'hide' });
+    if (last !== null && shot.equals(last) && inFlight() === 0) return;
+    last = shot;
+  }
+}
+
+/** Requests of the page not yet answered. */
+export function trackRequests(page: Page): () => number {
+  const open = new Set<unknown>();
+  page.on('request', (r) => open.add(r));
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+  return () => open.size;
+}
