@@ -33,8 +33,15 @@ export interface BarPicture {
   box: Box;
 }
 
+/** A translucent layer across the window: a veil behind a sheet or a dialog, or a shade. */
+export interface Veil {
+  where: string;
+  /** Patches of the window where the veil itself is the topmost element. */
+  patches: Box[];
+}
+
 export interface Reading {
-  kind: ShownText['kind'] | 'bar picture';
+  kind: ShownText['kind'] | 'bar picture' | 'veil';
   text: string;
   where: string;
   fg: Rgb;
@@ -45,6 +52,7 @@ export interface Reading {
 }
 
 const PICTURE_MARK = 'data-sweep-picture';
+const VEIL_MARK = 'data-sweep-veil';
 
 /** Relative luminance of an sRGB colour (WCAG 2). */
 export function luminance([r, g, b]: Rgb): number {
@@ -68,10 +76,10 @@ export const hex = ([r, g, b]: Rgb) => `#${[r, g, b].map((c) => c.toString(16).p
  * has area inside the window and the topmost element at its middle is its own (so texts under a
  * veil, a sheet or a covering screen are left out). Bar pictures get a mark so they can be hidden.
  */
-export async function collect(page: Page): Promise<{ texts: ShownText[]; pictures: BarPicture[] }> {
+export async function collect(page: Page): Promise<{ texts: ShownText[]; pictures: BarPicture[]; veils: Veil[] }> {
   await page.addStyleTag({ content: '* { pointer-events: auto !important; }' }).then((h) => h.evaluate((el) => (el as Element).setAttribute('id', 'sweep-hits')));
   try {
-    return await page.evaluate((mark) => {
+    return await page.evaluate(([mark, veilMark]) => {
       const vw = window.innerWidth;
       const vh = window.innerHeight;
       const rgba = (css: string): [number, number, number, number] => {
@@ -103,7 +111,10 @@ export async function collect(page: Page): Promise<{ texts: ShownText[]; picture
       const onTop = (el: Element, boxes: { x: number; y: number; w: number; h: number }[]) =>
         boxes.some((b) => {
           const hit = document.elementFromPoint(b.x + b.w / 2, b.y + b.h / 2);
-          return hit !== null && (hit === el || el.contains(hit) || hit.contains(el));
+          if (hit === null) return false;
+          if (hit === el || el.contains(hit) || hit.contains(el)) return true;
+          // react-native-web lays an invisible copy of a picture over it (for saving and dragging).
+          return hit.parentElement === el.parentElement && Number(getComputedStyle(hit).opacity) === 0;
         });
       const isIcon = (s: string) => [...s].every((c) => {
         const cp = c.codePointAt(0) ?? 0;
@@ -182,8 +193,29 @@ export async function collect(page: Page): Promise<{ texts: ShownText[]; picture
         el.setAttribute(mark, String(pictures.length));
         pictures.push({ where: whereOf(el), bar: whereOf(bar) || bar.tagName.toLowerCase(), box });
       }
-      return { texts, pictures };
-    }, PICTURE_MARK);
+
+      const veils: { where: string; patches: { x: number; y: number; w: number; h: number }[] }[] = [];
+      for (const el of document.querySelectorAll('div')) {
+        const c = rgba(getComputedStyle(el).backgroundColor);
+        const alpha = c[3] * opacityOf(el);
+        if (alpha < 0.05 || alpha > 0.95) continue;
+        const r = el.getBoundingClientRect();
+        if (r.width < vw * 0.9 || r.height < vh * 0.25) continue;
+        const patches: { x: number; y: number; w: number; h: number }[] = [];
+        for (const fy of [0.1, 0.3, 0.5, 0.7, 0.9])
+          for (const fx of [0.2, 0.5, 0.8]) {
+            const x = r.left + r.width * fx;
+            const y = r.top + r.height * fy;
+            if (x < 0 || y < 0 || x >= vw || y >= vh || document.elementFromPoint(x, y) !== el) continue;
+            const patch = clip(new DOMRect(x - 15, y - 15, 30, 30));
+            if (patch !== null) patches.push(patch);
+          }
+        if (patches.length === 0) continue;
+        el.setAttribute(veilMark, String(veils.length));
+        veils.push({ where: whereOf(el) || 'div', patches });
+      }
+      return { texts, pictures, veils };
+    }, [PICTURE_MARK, VEIL_MARK] as const);
   } finally {
     await page.evaluate(() => document.getElementById('sweep-hits')?.remove());
   }
@@ -203,6 +235,7 @@ async function shotWith(page: Page, css: string | null): Promise<PNG> {
 const HIDE_TEXT =
   '*, *::placeholder { color: transparent !important; -webkit-text-fill-color: transparent !important; text-shadow: none !important; caret-color: transparent !important; }';
 const HIDE_PICTURES = `[${PICTURE_MARK}] { visibility: hidden !important; }`;
+const HIDE_VEILS = `[${VEIL_MARK}] { background-color: transparent !important; }`;
 
 function pixel(png: PNG, x: number, y: number): Rgb {
   const i = (png.width * y + x) * 4;
@@ -259,17 +292,43 @@ export function pictureReading(p: BarPicture, shown: PNG, bare: PNG): Reading {
   return { kind: 'bar picture', text: '(picture)', where: `${p.where} on ${p.bar}`, fg: strong[0], bg: strong[1], ratio: strong[2], needed: 3, box: p.box };
 }
 
+/**
+ * A veil must darken what it covers, in either theme. Its reading is the covered pixels' luminance
+ * without it over their luminance with it (both + 0.05): above 1 when it darkens, under 1 when it
+ * brightens the screen (a white veil in the dark theme).
+ */
+export function veilReading(v: Veil, shown: PNG, bare: PNG): Reading {
+  const withVeil: Rgb[] = [];
+  const without: Rgb[] = [];
+  for (const b of v.patches)
+    for (let y = b.y; y < b.y + b.h; y++)
+      for (let x = b.x; x < b.x + b.w; x++) {
+        withVeil.push(pixel(shown, x, y));
+        without.push(pixel(bare, x, y));
+      }
+  const mean = (ps: Rgb[]) => ps.reduce((sum, p) => sum + luminance(p), 0) / ps.length;
+  const ratio = (mean(without) + 0.05) / (mean(withVeil) + 0.05);
+  return { kind: 'veil', text: '(veil)', where: v.where, fg: medianColour(withVeil), bg: medianColour(without), ratio, needed: 0.98, box: v.patches[0] };
+}
+
 /** Every reading of the screen as it shows now. */
 export async function readScreen(page: Page): Promise<Reading[]> {
-  const { texts, pictures } = await collect(page);
+  const { texts, pictures, veils } = await collect(page);
   const noText = await shotWith(page, HIDE_TEXT);
   const readings = texts.map((t) => textReading(t, noText));
-  if (pictures.length > 0) {
-    const shown = await shotWith(page, null);
+  const shown = pictures.length + veils.length > 0 ? await shotWith(page, null) : null;
+  if (shown !== null && pictures.length > 0) {
     const bare = await shotWith(page, HIDE_PICTURES);
     readings.push(...pictures.map((p) => pictureReading(p, shown, bare)));
   }
-  await page.evaluate((mark) => document.querySelectorAll(`[${mark}]`).forEach((el) => el.removeAttribute(mark)), PICTURE_MARK);
+  if (shown !== null && veils.length > 0) {
+    const bare = await shotWith(page, HIDE_VEILS);
+    readings.push(...veils.map((v) => veilReading(v, shown, bare)));
+  }
+  await page.evaluate(
+    (marks) => marks.forEach((mark) => document.querySelectorAll(`[${mark}]`).forEach((el) => el.removeAttribute(mark))),
+    [PICTURE_MARK, VEIL_MARK],
+  );
   return readings;
 }
 

@@ -5,10 +5,11 @@ import { hex, readScreen, settle, trackRequests, type Reading } from './contrast
 import { backToShell, namesOf, openTourApp, STOPS, type Stop } from './route_tour';
 import { closeBrowser, hooksUp, stackOf } from './support';
 
-// Every screen of the route table in the dark theme, signed in with the stand-in's data; every text
-// must reach 4.5:1 (3:1 large) against what is behind it and every picture on a bar 3:1. A text or
-// picture whose colour and fill are the same in both themes (the brand's fixed colours) is held to
-// what it has in the light theme instead, which it then has by construction.
+// Every screen of the route table in the dark theme, signed in with the stand-in's data, with its
+// sheets open; every text must reach 4.5:1 (3:1 large, and icon glyphs) against what is behind it,
+// every picture on a bar 3:1, and a veil must darken what it covers. A text or picture whose
+// colour and fill are the same in both themes (the brand's fixed colours) is held to what it has
+// in the light theme instead, which it then has by construction.
 
 const SHOTS = 'e2e/screenshots/dark';
 const REPORT = process.env.SWEEP_REPORT ?? 'e2e/screenshots/dark_sweep.md';

@@ -131,7 +131,11 @@ export const STOPS: Stop[] = [
   },
   plain('userPropsPage', { saleType: 1, propState: 1, stock: 1, pageTitle: '我的道具' }),
   plain('myCouponsPage'),
-  { label: 'weddingGoodsPage', open: (page) => pushModel(page, 'weddingGoodsPage', ['__propModels', 'categorize'], { id: 35, categorizeName: '喜糖请帖', categorizeState: 1 }) },
+  {
+    label: 'weddingGoodsPage',
+    open: (page) => pushModel(page, 'weddingGoodsPage', ['__propModels', 'categorize'], { id: 35, categorizeName: '喜糖请帖', categorizeState: 1 }),
+    extras: [tapOpens('filter menu', (p) => top(p, 'drop-down-title-0').click(), 'drop-down-menu')],
+  },
   plain('weddingGoodsDetailPage', 5101, [tapOpens('specification sheet', (p) => top(p, 'goods-spec-row').click(), 'goods-spec-sheet')]),
   plain('commentsPage', { linkId: 501, commentType: 2 }),
   {
@@ -155,16 +159,22 @@ export const STOPS: Stop[] = [
       pushModel(page, 'packageDetailPage', ['__localModels', 'package'], { id: 7005, packageName: '金牌主持 婚礼全程主持', packagePrice: 3000.3, allowEarnest: 300.3, packageImg: '' }),
   },
   plain('merchantQasPage', { packageId: 7001, merchantId: 501 }),
-  plain('localMerchentsPage', undefined, [tapOpens('filter menu', (p) => top(p, 'drop-down-title-1').click(), 'drop-down-menu')]),
+  plain('localMerchentsPage'),
   plain('merchantsFilterPage'),
-  { label: 'packagesPage', open: (page) => pushModel(page, 'packagesPage', ['__localModels', 'categorize'], { id: 13, categorizeName: '婚礼摄影', categorizeState: 1 }) },
+  {
+    label: 'packagesPage',
+    open: (page) => pushModel(page, 'packagesPage', ['__localModels', 'categorize'], { id: 13, categorizeName: '婚礼摄影', categorizeState: 1 }),
+    extras: [tapOpens('filter menu', (p) => top(p, 'drop-down-title-2').click(), 'drop-down-menu')],
+  },
   plain('localMerchantDetailPage', 501),
   plain('merchantPackagesPage', 501),
   plain('workDetailPage', 9001),
   {
     label: 'localServiceOrderPreviewPage',
     open: async (page) => {
-      const preview = await memberData('POST', '/api/order/v1/localService/order/prepare', { packageId: '7007', checkPayType: null, couponId: null });
+      // Only a coupon the member has received prices an order, and the sheet lists it.
+      await memberData('GET', '/api/web/v1/coupon/user/receive?couponId=9103');
+      const preview = await memberData('POST', '/api/order/v1/localService/order/prepare', { packageId: '7005', checkPayType: null, couponId: null });
       await pushModel(page, 'localServiceOrderPreviewPage', ['__localModels', 'preview'], preview);
     },
     extras: [tapOpens('coupons sheet', (p) => top(p, 'coupon-cell').click(), 'coupons-sheet')],
@@ -235,6 +245,11 @@ export async function openTourApp(colorScheme: 'light' | 'dark', consented = tru
     consented,
     beforeStart: (p) => p.emulateMedia({ colorScheme, reducedMotion: 'reduce' }),
   });
+  // The consent holds the app until it is answered; the tour reads it as it stands.
+  if (!consented) {
+    await page.getByTestId('license-alert').waitFor();
+    return page;
+  }
   await hooksUp(page);
   await page.getByTestId('tab_bar').last().waitFor();
   if ((await connectIm(page, IM_TOKEN)) !== 0) throw new Error('the IM did not connect');
