@@ -206,7 +206,11 @@ export async function collect(page: Page): Promise<{ texts: ShownText[]; picture
           for (const fx of [0.2, 0.5, 0.8]) {
             const x = r.left + r.width * fx;
             const y = r.top + r.height * fy;
-            if (x < 0 || y < 0 || x >= vw || y >= vh || document.elementFromPoint(x, y) !== el) continue;
+            if (x < 0 || y < 0 || x >= vw || y >= vh) continue;
+            const hit = document.elementFromPoint(x, y);
+            // Over a veil there is often an empty layer that takes the taps (to close the sheet).
+            const tapLayer = hit !== null && hit.childElementCount === 0 && rgba(getComputedStyle(hit).backgroundColor)[3] === 0;
+            if (hit !== el && !tapLayer) continue;
             const patch = clip(new DOMRect(x - 15, y - 15, 30, 30));
             if (patch !== null) patches.push(patch);
           }

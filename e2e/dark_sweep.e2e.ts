@@ -139,8 +139,20 @@ test.each(GROUPS.map((g) => [`${g[0].label} … ${g[g.length - 1].label}`, g] as
         continue;
       }
       if (own.length === 0) continue;
-      const fixed = await brandFixed(stop, own);
-      misses.push(...own.filter((m) => !fixed.has(m)));
+      let fixed = new Set<Finding>();
+      try {
+        fixed = await brandFixed(stop, own);
+      } catch (e) {
+        failed.push(`${stop.label} (light): ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
+        await leave(light!, { ...stop, extras: [] });
+      }
+      // Layers drawn over each other (a veil and its frame) read alike: one line each.
+      const lines = new Set(misses.map(line));
+      for (const m of own.filter((f) => !fixed.has(f))) {
+        if (lines.has(line(m))) continue;
+        lines.add(line(m));
+        misses.push(m);
+      }
     }
     found.push(...misses);
     unreachable.push(...failed);

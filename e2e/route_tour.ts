@@ -173,7 +173,8 @@ export const STOPS: Stop[] = [
     label: 'localServiceOrderPreviewPage',
     open: async (page) => {
       // Only a coupon the member has received prices an order, and the sheet lists it.
-      await memberData('GET', '/api/web/v1/coupon/user/receive?couponId=9103');
+      // A second tour over the same stand-in finds it received already.
+      await callStandIn('GET', '/api/web/v1/coupon/user/receive?couponId=9103', undefined, TOKEN);
       const preview = await memberData('POST', '/api/order/v1/localService/order/prepare', { packageId: '7005', checkPayType: null, couponId: null });
       await pushModel(page, 'localServiceOrderPreviewPage', ['__localModels', 'preview'], preview);
     },

@@ -1,0 +1,54 @@
+// Compares two folders of screenshots pixel by pixel: usage compare_shots.ts BEFORE AFTER [DIFFS].
+// Prints each picture that differs (pixels changed and the box around them), writes a picture of
+// the changes into DIFFS, and ends with status 1 when any picture differs or is missing.
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { PNG } from 'pngjs';
+
+const [before, after, diffs] = process.argv.slice(2);
+if (before === undefined || after === undefined) {
+  console.error('usage: compare_shots.ts BEFORE AFTER [DIFFS]');
+  process.exit(2);
+}
+
+const names = [...new Set([...readdirSync(before), ...readdirSync(after)])].filter((n) => n.endsWith('.png')).sort();
+let differing = 0;
+for (const name of names) {
+  if (!existsSync(join(before, name)) || !existsSync(join(after, name))) {
+    console.log(`${name}: only in ${existsSync(join(before, name)) ? before : after}`);
+    differing++;
+    continue;
+  }
+  const a = PNG.sync.read(readFileSync(join(before, name)));
+  const b = PNG.sync.read(readFileSync(join(after, name)));
+  if (a.width !== b.width || a.height !== b.height) {
+    console.log(`${name}: size ${a.width}×${a.height} → ${b.width}×${b.height}`);
+    differing++;
+    continue;
+  }
+  const out = new PNG({ width: a.width, height: a.height });
+  let changed = 0;
+  let [x0, y0, x1, y1] = [a.width, a.height, -1, -1];
+  for (let y = 0; y < a.height; y++)
+    for (let x = 0; x < a.width; x++) {
+      const i = (y * a.width + x) * 4;
+      const same = a.data[i] === b.data[i] && a.data[i + 1] === b.data[i + 1] && a.data[i + 2] === b.data[i + 2] && a.data[i + 3] === b.data[i + 3];
+      // The picture of changes: the after shot faded, changed pixels in full red.
+      out.data[i] = same ? 255 - (255 - b.data[i]) / 4 : 255;
+      out.data[i + 1] = same ? 255 - (255 - b.data[i + 1]) / 4 : 0;
+      out.data[i + 2] = same ? 255 - (255 - b.data[i + 2]) / 4 : 0;
+      out.data[i + 3] = 255;
+      if (same) continue;
+      changed++;
+      [x0, y0, x1, y1] = [Math.min(x0, x), Math.min(y0, y), Math.max(x1, x), Math.max(y1, y)];
+    }
+  if (changed === 0) continue;
+  differing++;
+  console.log(`${name}: ${changed} pixels differ, within x ${x0}–${x1}, y ${y0}–${y1}`);
+  if (diffs !== undefined) {
+    mkdirSync(diffs, { recursive: true });
+    writeFileSync(join(diffs, name), PNG.sync.write(out));
+  }
+}
+console.log(`${names.length - differing} of ${names.length} pictures identical`);
+process.exit(differing === 0 ? 0 : 1);
