@@ -174,7 +174,7 @@ export async function collect(page: Page): Promise<{ texts: ShownText[]; picture
       const barOf = (el: Element): Element | null => {
         for (let e: Element | null = el.parentElement; e && e !== document.body; e = e.parentElement) {
           const id = e.getAttribute('data-testid') ?? '';
-          if (/(^|[-_])(app-bar|tab_bar|bottom-bar|bar)($|[-_])/.test(id) && !/barrier/.test(id)) return e;
+          if (/(^|[-_])(app-bar|tab_bar|bottom-bar|bar)($|[-_])/.test(id) && !/barrier|rating/.test(id)) return e;
           const r = e.getBoundingClientRect();
           if (r.width >= vw * 0.95 && r.height <= 110 && r.height >= 30 && (r.top <= 1 || r.bottom >= vh - 1)) return e;
         }
@@ -214,7 +214,8 @@ export async function collect(page: Page): Promise<{ texts: ShownText[]; picture
             const patch = clip(new DOMRect(x - 15, y - 15, 30, 30));
             if (patch !== null) patches.push(patch);
           }
-        if (patches.length === 0) continue;
+        // A veil shows around what it holds (three of the fifteen points at least); a toast's frame does not.
+        if (patches.length < 3) continue;
         el.setAttribute(veilMark, String(veils.length));
         veils.push({ where: whereOf(el) || 'div', patches });
       }

@@ -74,10 +74,18 @@ async function brandFixed(stop: Stop, misses: Finding[]): Promise<Set<Finding>> 
   const at = light!;
   const fixed = new Set<Finding>();
   const compare = async (screen: string) => {
-    const readings = await readScreen(at.page);
-    for (const m of misses.filter((f) => f.screen === screen)) {
-      const twin = readings.find((r) => close(r, m));
-      if (twin !== undefined && sameColour(twin.fg, m.fg, 3) && sameColour(twin.bg, m.bg, 6) && m.ratio >= twin.ratio - 0.1) fixed.add(m);
+    let open = misses.filter((f) => f.screen === screen);
+    // A screen can rest before its data has come (a fetch that starts late): read again a few times.
+    for (let tries = 0; open.length > 0 && tries < 4; tries++) {
+      if (tries > 0) await settle(at.page, at.inFlight);
+      const readings = await readScreen(at.page);
+      const unmatched: Finding[] = [];
+      for (const m of open) {
+        const twin = readings.find((r) => close(r, m));
+        if (twin === undefined) unmatched.push(m);
+        else if (sameColour(twin.fg, m.fg, 3) && sameColour(twin.bg, m.bg, 6) && m.ratio >= twin.ratio - 0.1) fixed.add(m);
+      }
+      open = unmatched;
     }
   };
   await arrive(at, stop);
