@@ -213,7 +213,22 @@ export const STOPS: Stop[] = [
   plain('replyMeMessagePage'),
   plain('obtainZanMessagePage'),
   plain('conversationPage', { coversationType: 1, targetId: CHAT_PEER.id, targetName: CHAT_PEER.name }),
-  plain('conversationListPage'),
+  plain('conversationListPage', undefined, [
+    {
+      label: 'long-press menu',
+      open: async (page) => {
+        await top(page, `conversation-1-${CHAT_PEER.id}`).click({ delay: 900 });
+        await page.getByText('设置置顶', { exact: true }).waitFor();
+      },
+    },
+    {
+      label: 'pinned row',
+      open: async (page) => {
+        await page.getByText('设置置顶', { exact: true }).click();
+        await page.getByText('设置置顶', { exact: true }).waitFor({ state: 'detached' });
+      },
+    },
+  ]),
   plain('userInfoPage', undefined, [tapOpens('gender sheet', (p) => top(p, 'user_info_gender').click(), 'common-bottom-sheet')]),
   plain('settingPage', undefined, [tapOpens('sign-out sheet', (p) => top(p, 'setting_logout').click(), 'common-bottom-sheet')]),
   plain('aboutUsPage'),
@@ -254,6 +269,8 @@ export async function openTourApp(colorScheme: 'light' | 'dark', consented = tru
   await hooksUp(page);
   await page.getByTestId('tab_bar').last().waitFor();
   if ((await connectIm(page, IM_TOKEN)) !== 0) throw new Error('the IM did not connect');
+  // One message of every kind from the peer, so the chat shows received voice, pictures and the rest.
+  await callStandIn('POST', '/__test/im/send-every-kind', { from: CHAT_PEER.id, conversationType: 1, targetId: '10001' });
   return page;
 }
 
