@@ -78,7 +78,16 @@ const owner = props.owners[0];
 
 /** Every route of the table, with an argument from the stand-in's data where it takes one. */
 export const STOPS: Stop[] = [
-  ...[0, 1, 2, 3, 4].map((tab) => ({ label: `/ (tab ${tab})`, open: (page: Page) => push(page, '/', tab) })),
+  // The tabs as a user opens them, by their bar (我的 loads the profile before it shows).
+  ...[0, 1, 2, 3, 4].map((tab) => ({
+    label: `/ (tab ${tab})`,
+    open: async (page: Page) => {
+      await push(page, '/', 0);
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="tab_bar"]').length === 2);
+      await top(page, `tab_item_${tab}`).click();
+      await top(page, `tab_page_${tab}`).waitFor();
+    },
+  })),
   plain('webviewPage', { title: '隐私政策', url: `${API_ORIGIN}/documents/br_license.html` }),
   plain('loginPage'),
   plain('bindMobilePage'),
