@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { RouteNames } from '../src/routes/route_names';
 import { hex, readScreen, settle, trackRequests, type Reading } from './contrast';
 import { backToShell, namesOf, openTourApp, STOPS, type Stop } from './route_tour';
-import { closeBrowser, hooksUp, stackOf } from './support';
+import { closeBrowser, hooksUp, launch, stackOf } from './support';
 
 // Every screen of the route table in the dark theme, signed in with the stand-in's data, with its
 // sheets open; every text must reach 4.5:1 (3:1 large, and icon glyphs) against what is behind it,
@@ -122,6 +122,58 @@ afterAll(async () => {
   ].join('\n');
   writeFileSync(REPORT, text);
   await closeBrowser();
+});
+
+// The measuring itself, on a page of known colours: what passes, what fails, what is left out.
+const KNOWN = `<body style="margin:0;background:#fff;font:16px sans-serif">
+  <div data-testid="app-bar" style="height:56px;background:#000;display:flex;gap:8px;align-items:center">
+    <svg data-testid="dark-icon" width="24" height="24"><rect width="24" height="24" fill="#191b1d"/></svg>
+    <svg data-testid="light-icon" width="24" height="24"><rect width="24" height="24" fill="#fff"/></svg>
+  </div>
+  <div data-testid="grey" style="color:#777">灰色的说明文字</div>
+  <div data-testid="dark" style="color:#222">深色的正文文字</div>
+  <div data-testid="large" style="color:#888;font-size:24px">大号的标题</div>
+  <div data-testid="faded" style="color:#000;opacity:0.3">淡出的文字</div>
+  <div style="position:relative"><div data-testid="covered" style="color:#eee">被盖住的文字</div><div style="position:absolute;inset:0;background:#333"></div></div>
+  <style>input::placeholder { color: #ccc; }</style>
+  <input data-testid="field" style="color:#fff;background:#fff;border:0" placeholder="请输入">
+</body>`;
+const VEILED = (veil: string) =>
+  `<body style="margin:0;background:#000"><div style="color:#fff">页面</div><div data-testid="veil" style="position:fixed;inset:0;background:${veil}"></div></body>`;
+
+test('the readings on pages of known colours', async () => {
+  const context = await (await launch()).newContext({ viewport: { width: 414, height: 896 } });
+  const page = await context.newPage();
+  await page.setContent(KNOWN);
+  const readings = await readScreen(page);
+  const of = (id: string, kind = 'text') => readings.filter((r) => r.where.startsWith(id) && r.kind === kind).map((r) => [r.ratio >= r.needed, Number(r.ratio.toFixed(1))]);
+  expect({
+    grey: of('grey'),
+    dark: of('dark'),
+    large: of('large'),
+    faded: of('faded'),
+    covered: of('covered'),
+    typed: of('field', 'input'),
+    hint: of('field', 'placeholder'),
+    darkIcon: of('dark-icon', 'bar picture'),
+    lightIcon: of('light-icon', 'bar picture'),
+  }).toEqual({
+    grey: [[false, 4.5]],
+    dark: [[true, 15.9]],
+    large: [[true, 3.5]],
+    faded: [[false, 2.1]],
+    covered: [],
+    typed: [[false, 1]],
+    hint: [[false, 1.6]],
+    darkIcon: [[false, 1.2]],
+    lightIcon: [[true, 21]],
+  });
+  const veil = async (colour: string) => {
+    await page.setContent(VEILED(colour));
+    return (await readScreen(page)).filter((r) => r.kind === 'veil').map((r) => r.ratio >= r.needed);
+  };
+  expect([await veil('rgba(0,0,0,0.5)'), await veil('rgba(255,255,255,0.5)')]).toEqual([[true], [false]]);
+  await context.close();
 });
 
 test('the tour reaches every name of the route table', () => {
