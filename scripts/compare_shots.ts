@@ -1,16 +1,21 @@
 // Compares two folders of screenshots pixel by pixel:
-//   compare_shots.ts BEFORE AFTER [DIFFS] [--unstable AGAIN]
+//   compare_shots.ts BEFORE AFTER [DIFFS] [--unstable BEFORE_AGAIN] [--unstable-after AFTER_AGAIN]
 // Prints each picture that differs (pixels changed and the box around them), writes a picture of
-// the changes into DIFFS, and ends with status 1 when any picture differs or is missing. AGAIN is
-// a second shot of BEFORE's build: pixels that differ between the two runs of one build (a clock
-// text such as "12 minutes ago") are unstable, and a change within 4 pixels of one is counted apart.
+// the changes into DIFFS, and ends with status 1 when any picture differs or is missing. The
+// AGAIN folders are second runs of the same builds: pixels that differ between two runs of one
+// build (a clock text such as "12 minutes ago", the soft edge of a rounded picture) are unstable,
+// and a change within 4 pixels of one is counted apart.
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
 
 const args = process.argv.slice(2);
-const flag = args.indexOf('--unstable');
-const again = flag >= 0 ? args.splice(flag, 2)[1] : undefined;
+const option = (name: string) => {
+  const at = args.indexOf(name);
+  return at >= 0 ? args.splice(at, 2)[1] : undefined;
+};
+const beforeAgain = option('--unstable');
+const afterAgain = option('--unstable-after');
 const [before, after, diffs] = args;
 if (before === undefined || after === undefined) {
   console.error('usage: compare_shots.ts BEFORE AFTER [DIFFS]');
@@ -18,9 +23,9 @@ if (before === undefined || after === undefined) {
 }
 
 /** The pixels (as y * width + x) that differ between two runs of the same build, widened by 4. */
-function unstablePixels(name: string, a: PNG): Set<number> {
-  const marks = new Set<number>();
-  if (again === undefined || !existsSync(join(again, name))) return marks;
+function unstablePixels(name: string, first: string, again: string | undefined, marks: Set<number>): Set<number> {
+  if (again === undefined || !existsSync(join(again, name)) || !existsSync(join(first, name))) return marks;
+  const a = PNG.sync.read(readFileSync(join(first, name)));
   const b = PNG.sync.read(readFileSync(join(again, name)));
   if (b.width !== a.width || b.height !== a.height) return marks;
   for (let y = 0; y < a.height; y++)
@@ -53,7 +58,7 @@ for (const name of names) {
     continue;
   }
   const out = new PNG({ width: a.width, height: a.height });
-  const unstable = unstablePixels(name, a);
+  const unstable = unstablePixels(name, after, afterAgain, unstablePixels(name, before, beforeAgain, new Set()));
   let changed = 0;
   let largest = 0;
   let [x0, y0, x1, y1] = [a.width, a.height, -1, -1];
@@ -83,6 +88,6 @@ for (const name of names) {
     writeFileSync(join(diffs, name), PNG.sync.write(out));
   }
 }
-const apart = again === undefined ? '' : ` (${unstableTotal} changed pixels left out where two runs of the first build differ)`;
+const apart = beforeAgain === undefined && afterAgain === undefined ? '' : ` (${unstableTotal} changed pixels left out where two runs of one build differ)`;
 console.log(`${names.length - differing} of ${names.length} pictures identical${apart}`);
 process.exit(differing === 0 ? 0 : 1);
