@@ -339,6 +339,8 @@ export async function readScreen(page: Page): Promise<Reading[]> {
 
 /** Waits until nothing is loading and two screenshots a frame apart are the same (a few tries for screens that never rest). */
 export async function settle(page: Page, inFlight: () => number): Promise<void> {
+  // A toast from the screen before (or of this one) leaves after its time: read the screen without it.
+  await page.waitForFunction(() => document.querySelector('[data-testid="toast"]') === null, undefined, { timeout: 20000 }).catch(() => undefined);
   let last: Buffer | null = null;
   for (let tries = 0; tries < 40; tries++) {
     // A request that never ends (a live connection) must not hold the reading forever.
