@@ -339,15 +339,16 @@ export async function readScreen(page: Page): Promise<Reading[]> {
 
 /** Waits until nothing is loading and two screenshots a frame apart are the same (a few tries for screens that never rest). */
 export async function settle(page: Page, inFlight: () => number): Promise<void> {
-  // A toast from the screen before (or of this one) leaves after its time: read the screen without it.
-  await page.waitForFunction(() => document.querySelector('[data-testid="toast"]') === null, undefined, { timeout: 20000 }).catch(() => undefined);
   let last: Buffer | null = null;
   for (let tries = 0; tries < 40; tries++) {
     // A request that never ends (a live connection) must not hold the reading forever.
     for (let polls = 0; inFlight() > 0 && polls < 250; polls++) await new Promise((r) => setTimeout(r, 20));
+    // A toast (of this screen, or one that followed it from the last) leaves after its time: read the screen without it.
+    const toastless = () => document.querySelector('[data-testid="toast"]') === null;
+    await page.waitForFunction(toastless, undefined, { timeout: 20000 }).catch(() => undefined);
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     const shot = await page.screenshot({ animations: 'disabled', caret: 'hide' });
-    if (last !== null && shot.equals(last) && inFlight() === 0) return;
+    if (last !== null && shot.equals(last) && inFlight() === 0 && (await page.evaluate(toastless))) return;
     last = shot;
   }
 }
