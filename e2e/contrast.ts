@@ -161,6 +161,8 @@ export async function collect(page: Page): Promise<{ texts: ShownText[]; picture
         const inner = clip(new DOMRect(r.left + pad(style.paddingLeft), r.top + pad(style.paddingTop), r.width - pad(style.paddingLeft) - pad(style.paddingRight), r.height - pad(style.paddingTop) - pad(style.paddingBottom)));
         if (inner === null || !onTop(field, [inner])) continue;
         const opacity = opacityOf(field);
+        // A field laid invisibly over a picker (the web's date input) draws nothing.
+        if (opacity < 0.02) continue;
         const typed = rgba(style.color);
         // What a user types is drawn in the field's colour, typed or not yet.
         texts.push({ kind: 'input', text: field.value || '(typed text)', where: whereOf(field), fg: [typed[0], typed[1], typed[2]], alpha: typed[3] * opacity, large: large(style), boxes: [inner] });
