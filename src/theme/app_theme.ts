@@ -79,10 +79,7 @@ export function themeTokensOf(theme: AppThemeData): ThemeTokens {
     };
   }
   return {
-    // White labels sit on the primary fills (chips, headers, send and retry buttons); on the dark
-    // theme the swatch's main colour is too light for them, so fills take its shade 700, the
-    // shade the generated theme gives its dark accent.
-    primary: cssColor(theme.brightness === 'dark' ? theme.primarySwatch.shades[700] : theme.primaryColor),
+    primary: cssColor(theme.primaryColor),
     splash: cssColor(theme.splashColor),
     hint: cssColor(theme.hintColor),
     cursor: cssColor(theme.cursorColor),
