@@ -64,17 +64,20 @@ function tapOpens(label: string, tap: (page: Page) => Promise<void>, shows: stri
   };
 }
 
+/** The address the stand-in serves a fixture's picture name at, as its answers give it. */
+const pictureAt = (name: string | null) => (name === null ? null : `${API_ORIGIN}/pictures/${encodeURIComponent(name)}.png`);
+
 const shop = merchants.merchants[0];
 const merchantJson = {
   id: shop.id,
   merchantId: shop.merchantId,
   userId: shop.userId,
   merchantName: shop.merchantName,
-  merchantLogo: shop.merchantLogo,
-  merchantBgImg: shop.merchantBgImg,
+  merchantLogo: pictureAt(shop.merchantLogo),
+  merchantBgImg: pictureAt(shop.merchantBgImg),
   assessGrade: shop.assessGrade,
 };
-const owner = props.owners[0];
+const owner = { ...props.owners[0], merchantLogo: pictureAt(props.owners[0].merchantLogo), merchantBgImg: pictureAt(props.owners[0].merchantBgImg) };
 
 /** Every route of the table, with an argument from the stand-in's data where it takes one. */
 export const STOPS: Stop[] = [

@@ -12,13 +12,13 @@ import { StaticRatingBar } from '../incommon/widgets/static_rating_bar';
 import { useTabController } from '../incommon/widgets/tab_controller';
 import type { Merchant } from '../merchant/models/merchant';
 import { TabPager } from '../incommon/widgets/tab_pager';
-import { useAppTheme } from '../theme/app_theme';
+import { useThemeTokens } from '../theme/app_theme';
 import { Measure } from '../utils/measure_utils';
 import { countText, gradeText } from '../incommon/prop_texts';
 import { ownerGoodsTab } from './owner_goods_slot';
 import { UserPropsView } from './widgets/user_props_view';
 import { PropState, SaleType } from '../incommon/wire_codes';
-import { cssColor, Opacity, cssColorWithOpacity } from '../theme/colors';
+import { Opacity, cssColorWithOpacity } from '../theme/colors';
 import { themedStyles, usePalette, useTextPresets } from '../theme/palette';
 
 /** The shop block over the owner's background picture: logo, name, score and counts. */
@@ -102,7 +102,7 @@ export function PropOwnerDetailPage({ owner }: { owner: Merchant }) {
   const tabs = I18n.propShopsTabs;
   const controller = useTabController(tabs.length, 0);
   const top = useSafeAreaInsets().top;
-  const primary = cssColor(useAppTheme().primaryColor);
+  const primary = useThemeTokens().primaryFill;
   const expanded = Math.max(OWNER_TOOLBAR_HEIGHT, Measure.vertical(180));
   const { collapse, listenerOf } = useCollapsingHeader(expanded - OWNER_TOOLBAR_HEIGHT);
   return (

@@ -61,7 +61,7 @@ export function CircleHomeSliverAppBar({ opacity }: { opacity: number }) {
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: kCircleBarHeight + insets.top }]} pointerEvents="box-none">
       <StatusBar style="light" />
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: tokens.primary, opacity }]} pointerEvents="none" />
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: tokens.primaryFill, opacity }]} pointerEvents="none" />
       <BackNavLeading tintColor={palette.argb.onAccent} />
     </View>
   );

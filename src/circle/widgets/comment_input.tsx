@@ -67,7 +67,7 @@ export function CommentInputPage({ publishCommentAction }: Props) {
           disabled={!enabled}
           accessibilityRole="button"
           accessibilityState={{ disabled: !enabled }}
-          style={[styles.button, { backgroundColor: enabled ? tokens.primary : palette.css.disabled }]}
+          style={[styles.button, { backgroundColor: enabled ? tokens.primaryFill : palette.css.disabled }]}
           testID="comment-send"
         >
           <Text style={styles.buttonText}>{sending ? '发布中' : '发布'}</Text>

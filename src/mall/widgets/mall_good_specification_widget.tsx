@@ -53,7 +53,7 @@ export function SpecificationWrapWidget({
   const styles = useStyles();
   const palette = usePalette();
   const presets = useTextPresets();
-  const primary = useThemeTokens().primary;
+  const primary = useThemeTokens().primaryFill;
   const [selectedIndex, setSelectedIndex] = useState(() => chipIndexOf(specifications, selected));
   const gap = Measure.horizontal(20);
   return (

@@ -136,7 +136,7 @@ export function MerchantDetailBackground({ merchant, scroll }: { merchant: Merch
   const styles = useStyles();
   const extents = useShopHeaderExtents();
   const layout = useShopHeaderLayout(scroll, extents);
-  const primary = useThemeTokens().primary;
+  const primary = useThemeTokens().primaryFill;
   const width = Measure.metrics().width;
   return (
     <View style={[styles.background, { height: layout.backgroundHeight, backgroundColor: primary }]} pointerEvents="none" testID="shop-header-background">
@@ -160,7 +160,7 @@ export function MerchantDetailAppBar({ merchant, tabController, scroll }: { merc
   const context = useScreenContext();
   const extents = useShopHeaderExtents();
   const layout = useShopHeaderLayout(scroll, extents);
-  const primary = useThemeTokens().primary;
+  const primary = useThemeTokens().primaryFill;
   const logo = Measure.horizontal(120);
   const lineTop = extents.expanded - extents.line - layout.collapse;
   return (
