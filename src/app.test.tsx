@@ -8,7 +8,7 @@ import { memoryBackend } from './manager/key_value_backend';
 import { StorageManager } from './manager/storage_manager';
 import { joinStartup } from './main';
 import { AppColors, cssColor } from './theme/colors';
-import { darkVariant } from './theme/palette';
+import { darkNeutrals } from './theme/palette';
 
 // The system's light or dark setting, as each test sets it.
 let mockScheme: 'light' | 'dark' = 'light';
@@ -103,8 +103,8 @@ describe('the layers above the app', () => {
   });
 
   test.each([
-    ['light', cssColor(AppColors.white)],
-    ['dark', cssColor(darkVariant(AppColors.white))],
+    ['light', cssColor(AppColors.surface)],
+    ['dark', cssColor(darkNeutrals.surface)],
   ] as const)('sheets and toasts follow the %s theme; a toast\'s text stays readable on its dark box', async (scheme, white) => {
     mockScheme = scheme;
     render(<App startup={Promise.resolve()} />);
@@ -117,7 +117,7 @@ describe('the layers above the app', () => {
     const background = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
     expect(background('corners-bottom-sheet')).toBe(white);
     expect(background('activity-toast')).toBe(white);
-    expect(StyleSheet.flatten(screen.getByText('已保存').props.style).color).toBe(cssColor(AppColors.white));
+    expect(StyleSheet.flatten(screen.getByText('已保存').props.style).color).toBe(cssColor(AppColors.surface));
   });
 });
 

@@ -92,5 +92,5 @@ export function App({ startup }: { startup: Promise<unknown> }) {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  blank: { flex: 1, backgroundColor: c.white },
+  blank: { flex: 1, backgroundColor: c.surface },
 }));

@@ -86,6 +86,6 @@ export abstract class SearchDelegate<T = unknown> {
 
   /** A white bar with dark status-bar icons unless a delegate says otherwise. */
   appBarTheme(theme: AppThemeData): SearchAppBarTheme {
-    return { primaryColor: paletteFor(theme).argb.white, primaryColorBrightness: 'light' };
+    return { primaryColor: paletteFor(theme).argb.surface, primaryColorBrightness: 'light' };
   }
 }

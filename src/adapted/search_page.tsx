@@ -148,8 +148,8 @@ export function showSearch<T>(context: ScreenContext, delegate: SearchDelegate<T
 let opening: SearchRouteHandle | null = null;
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  page: { flex: 1, backgroundColor: c.white },
-  bar: { backgroundColor: c.white },
+  page: { flex: 1, backgroundColor: c.surface },
+  bar: { backgroundColor: c.surface },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4 },
   fill: { flex: 1 },
 }));

@@ -53,7 +53,7 @@ export function lerpColor(a: number, b: number, t: number): number {
   return out;
 }
 
-const NO_BORDER: BorderSide = { color: lightPalette.argb.black, width: 0, style: 'none' };
+const NO_BORDER: BorderSide = { color: lightPalette.argb.textStrong, width: 0, style: 'none' };
 
 export function lerpBorderSide(a: BorderSide, b: BorderSide, t: number): BorderSide {
   if (t === 0) return a;
@@ -93,7 +93,7 @@ export class UnderlineTabIndicator {
 
   constructor({ borderSide, insets }: { borderSide?: BorderSide; insets?: IndicatorInsets } = {}) {
     // Screens pass their colours from the theme in use; the defaults are the light ones.
-    this.borderSide = borderSide ?? { color: lightPalette.argb.white, width: 2, style: 'solid' };
+    this.borderSide = borderSide ?? { color: lightPalette.argb.surface, width: 2, style: 'solid' };
     this.insets = insets ?? {};
   }
 

@@ -77,6 +77,6 @@ function AddBankcardButton({ model, context }: { model: BankcardProvider; contex
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: c.white },
+  screen: { flex: 1, backgroundColor: c.surface },
   fill: { flex: 1 },
 }));

@@ -29,7 +29,7 @@ export function AllCirclesPage() {
                 sectionHeight={Measure.vertical(90)}
                 title={<Text style={presets.bold_191B1D_30()}>婚礼热搜</Text>}
                 hiddenMore
-                backgroundColor={palette.argb.white}
+                backgroundColor={palette.argb.surface}
               />
             }
             keyExtractor={(c, i) => `${c.id ?? 'x'}-${i}`}
@@ -42,5 +42,5 @@ export function AllCirclesPage() {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: c.white },
+  screen: { flex: 1, backgroundColor: c.surface },
 }));

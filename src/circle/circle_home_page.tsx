@@ -70,5 +70,5 @@ export function CircleHomePage({ circleId }: { circleId: number }) {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: c.white },
+  screen: { flex: 1, backgroundColor: c.surface },
 }));

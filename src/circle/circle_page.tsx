@@ -14,7 +14,7 @@ export function CirclePage() {
   const controller = useTabController(I18n.circleNavTabs.length, 0);
   const keepAlive = useCallback((i: number) => i === 0, []);
   return (
-    <View style={{ flex: 1, backgroundColor: palette.css.white }} testID="circle-page">
+    <View style={{ flex: 1, backgroundColor: palette.css.surface }} testID="circle-page">
       <CircleAppBar tabController={controller} />
       <TabPager
         controller={controller}

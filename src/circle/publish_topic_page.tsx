@@ -26,7 +26,7 @@ function PublishButton({ model }: { model: PublishTopicProvider }) {
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
-      style={[styles.publish, { backgroundColor: enabled ? palette.css.publishRed : palette.css.textHint }]}
+      style={[styles.publish, { backgroundColor: enabled ? palette.css.publishRed : palette.css.mutedFill }]}
       testID="publish-send"
     >
       <Text style={styles.publishText}>{model.sending ? '发表中' : '发表'}</Text>
@@ -109,7 +109,7 @@ export function PublishTopicPage() {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: c.white },
+  screen: { flex: 1, backgroundColor: c.surface },
   fill: { flex: 1 },
   publish: { marginRight: 12, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 5 },
   publishText: { color: c.onAccent, fontSize: Measure.fontSize(26) },

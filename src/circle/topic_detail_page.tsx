@@ -105,7 +105,7 @@ export function TopicDetailPage({ topicId }: { topicId: number }) {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: c.white },
+  screen: { flex: 1, backgroundColor: c.surface },
   fill: { flex: 1 },
   topic: { paddingHorizontal: Measure.horizontal(30), paddingTop: Measure.vertical(24) },
   author: { flexDirection: 'row', alignItems: 'center', marginTop: Measure.vertical(20), marginBottom: Measure.vertical(10) },

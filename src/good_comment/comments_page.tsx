@@ -43,6 +43,6 @@ export function CommentsPage({ linkId, commentType }: { linkId: number; commentT
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: c.white },
+  screen: { flex: 1, backgroundColor: c.surface },
   fill: { flex: 1 },
 }));

@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
+import { generateThemeData } from '../manager/theme_model';
+import { AppThemeContext, lightTheme, type AppThemeData } from '../theme/app_theme';
+import { materialPrimaries } from '../theme/material_swatches';
+import { paletteFor } from '../theme/palette';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { ModelScope, useModel } from '../provider/model_scope';
 import { BottomSheetHost, BottomSheetStore, showModalBottomSheet } from './common_bottom_sheet';
@@ -118,4 +122,21 @@ test('a sheet drawn beside the app still finds the app-wide models', async () =>
   act(() => void showModalBottomSheet(<CartCount />));
   await settle();
   expect(screen.getByText('cart 2')).toBeTruthy();
+});
+
+test.each([
+  ['light', lightTheme],
+  ['dark', generateThemeData('dark', materialPrimaries[5], 'system') as AppThemeData],
+] as const)('on the %s theme the veil behind a sheet stays black and the options take the text colour of the theme', async (_name, theme) => {
+  render(
+    <AppThemeContext.Provider value={theme}>
+      <BottomSheetHost />
+    </AppThemeContext.Provider>,
+  );
+  act(() => {
+    void showCommonBottomSheet({ items: ['拍照'], onItemClickListener: jest.fn() });
+  });
+  await settle();
+  expect(StyleSheet.flatten(screen.getByTestId('bottom-sheet-veil').props.style).backgroundColor).toBe('#000000');
+  expect(screen.getByText('拍照')).toHaveStyle({ color: paletteFor(theme).css.textBody });
 });

@@ -107,7 +107,7 @@ function SheetLayer({ entry, onTop, covered }: { entry: SheetEntry; onTop: boole
     // A page pushed over the sheet's route (a login page, a notification's page) shows above it:
     // the sheet waits hidden and comes back with its route.
     <View style={[StyleSheet.absoluteFill, covered && styles.hidden]} pointerEvents={entry.closing || covered ? 'none' : 'auto'} testID="bottom-sheet-layer">
-      <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: barrierOpacity }]} />
+      <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: barrierOpacity }]} testID="bottom-sheet-veil" />
       <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="bottom-sheet-barrier" accessibilityLabel="关闭" />
       {/* No background of its own: each sheet paints itself, so rounded top corners stay round. */}
       <Animated.View
@@ -148,7 +148,7 @@ export function BottomSheetHost() {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  barrier: { backgroundColor: c.black },
+  barrier: { backgroundColor: c.scrim },
   holder: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   hidden: { display: 'none' },
 }));

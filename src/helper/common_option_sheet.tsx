@@ -58,9 +58,9 @@ export function showCommonBottomSheet(props: CommonBottomSheetProps): Promise<vo
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  sheet: { backgroundColor: c.white },
+  sheet: { backgroundColor: c.surface },
   row: {
-    backgroundColor: c.white,
+    backgroundColor: c.surface,
     borderWidth: 0.5,
     borderColor: c.sheetBorder,
     alignItems: 'center',
@@ -69,5 +69,5 @@ const useStyles = themedStyles((c) => StyleSheet.create({
   option: { color: c.textBody, fontWeight: '400', textDecorationLine: 'none' },
   selected: { color: c.optionRed },
   cancelBand: { backgroundColor: c.sheetBorder, paddingTop: 10 },
-  cancel: { backgroundColor: c.white, alignItems: 'center', justifyContent: 'center' },
+  cancel: { backgroundColor: c.surface, alignItems: 'center', justifyContent: 'center' },
 }));

@@ -151,10 +151,10 @@ const useStyles = themedStyles((c, _t, p) => StyleSheet.create({
     justifyContent: 'space-evenly',
   },
   activityBox: {
-    backgroundColor: c.white,
+    backgroundColor: c.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: `0px 0px 20px ${cssColorWithOpacity(p.argb.black, Opacity.cardShadow)}`,
+    boxShadow: `0px 0px 20px ${cssColorWithOpacity(p.argb.scrim, Opacity.cardShadow)}`,
   },
   toastText: { color: c.toastText, fontWeight: '500' },
 }));

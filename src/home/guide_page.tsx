@@ -71,7 +71,7 @@ export function GuidePage() {
           itemCount={kPageCount}
           activeIndex={index}
           activeColor={cssColor(theme.primaryColor)}
-          color={cssColorWithOpacity(palette.argb.black, Opacity.guideDot)}
+          color={cssColorWithOpacity(palette.argb.scrim, Opacity.guideDot)}
           size={5}
           activeSize={8}
           space={5}
@@ -101,7 +101,7 @@ export function GuidePage() {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  page: { flex: 1, backgroundColor: c.white, overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: c.surface, overflow: 'hidden' },
   marks: { position: 'absolute', left: 0, right: 0, bottom: 30, alignItems: 'center' },
   button: { position: 'absolute' },
   buttonText: { color: c.onAccent, fontSize: 18, fontWeight: '700' },

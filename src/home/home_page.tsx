@@ -198,7 +198,7 @@ export function HomePage() {
   const feedTab = HOME_FEED_TABS[tabIndex];
 
   const renderState = (state: Exclude<HomeFeedView, 'list'>) => (
-    <View style={{ height: stateHeight, backgroundColor: palette.css.white }} testID={`home-feed-${state}`}>
+    <View style={{ height: stateHeight, backgroundColor: palette.css.surface }} testID={`home-feed-${state}`}>
       {state === 'busy' ? <ViewStateBusyWidget /> : null}
       {state === 'empty' ? <ViewStateEmptyWidget /> : null}
       {state === 'error' ? <ViewStateWidget message={userMessageOf(model.viewStateError)} onRetry={() => void model.initData()} /> : null}
@@ -267,8 +267,8 @@ export function HomePage() {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: c.white },
+  screen: { flex: 1, backgroundColor: c.surface },
   fill: { flex: 1 },
-  tabs: { backgroundColor: c.white, zIndex: 1 },
+  tabs: { backgroundColor: c.surface, zIndex: 1 },
   background: { position: 'absolute', left: 0, right: 0, top: 0, width: '100%' },
 }));

@@ -80,7 +80,7 @@ export function SplashPage() {
 }
 
 const useStyles = themedStyles((c, t, p) => StyleSheet.create({
-  page: { flex: 1, overflow: 'hidden', backgroundColor: c.white },
+  page: { flex: 1, overflow: 'hidden', backgroundColor: c.surface },
   badge: {
     position: 'absolute',
     paddingHorizontal: 20,

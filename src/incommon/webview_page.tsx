@@ -46,7 +46,7 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  page: { flex: 1, backgroundColor: c.white },
+  page: { flex: 1, backgroundColor: c.surface },
   body: { flex: 1 },
   web: { flex: 1 },
 }));

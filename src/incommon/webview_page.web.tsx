@@ -38,6 +38,6 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  page: { flex: 1, backgroundColor: c.white },
+  page: { flex: 1, backgroundColor: c.surface },
   body: { flex: 1 },
 }));

@@ -93,6 +93,6 @@ export function LocalMerchantDetailPage({ merchantId }: { merchantId: number }) 
 const useStyles = themedStyles((c) => StyleSheet.create({
   screen: { flex: 1, backgroundColor: c.divider },
   fill: { flex: 1 },
-  white: { backgroundColor: c.white },
+  white: { backgroundColor: c.surface },
   more: { alignItems: 'center', justifyContent: 'center', borderTopWidth: 0.5, borderTopColor: c.lineLight },
 }));

@@ -113,9 +113,9 @@ export function LocalMerchantsFilterPage() {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: c.white },
+  screen: { flex: 1, backgroundColor: c.surface },
   fill: { flex: 1 },
-  grades: { flexDirection: 'row', backgroundColor: c.white },
+  grades: { flexDirection: 'row', backgroundColor: c.surface },
   gradeBox: { flex: 1, borderWidth: 0.5 },
   marked: { backgroundColor: c.chosenBackground, borderColor: c.accentRed },
   unmarked: { backgroundColor: c.chipGrey, borderColor: c.counterIcon },

@@ -71,8 +71,8 @@ export function LocalMerchantsPage() {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: c.white },
+  screen: { flex: 1, backgroundColor: c.surface },
   fill: { flex: 1 },
-  white: { backgroundColor: c.white },
+  white: { backgroundColor: c.surface },
   strip: { flexDirection: 'row', flexWrap: 'wrap' },
 }));

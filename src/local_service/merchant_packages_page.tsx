@@ -64,6 +64,6 @@ export function MySubscribedServicesPage() {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: c.white },
+  screen: { flex: 1, backgroundColor: c.surface },
   fill: { flex: 1 },
 }));

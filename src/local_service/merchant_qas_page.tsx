@@ -77,7 +77,7 @@ export function QaBottomBarWidget() {
         radius={Measure.vertical(30)}
         width={Measure.horizontal(129)}
         height={Measure.vertical(60)}
-        colors={enabled ? palette.mainGradient : [palette.argb.textHint]}
+        colors={enabled ? palette.mainGradient : [palette.argb.mutedFill]}
         onPressed={enabled ? () => void ask() : undefined}
         testID="qa-send"
       >
@@ -127,9 +127,9 @@ export function MerchantQasPage({ packageId, merchantId }: { packageId: number |
 const useStyles = themedStyles((c) => StyleSheet.create({
   screen: { flex: 1, backgroundColor: c.divider, cursor: 'auto' },
   fill: { flex: 1 },
-  card: { backgroundColor: c.white },
+  card: { backgroundColor: c.surface },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.white, borderTopWidth: 0.5, borderTopColor: c.lineLight },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.surface, borderTopWidth: 0.5, borderTopColor: c.lineLight },
   field: { flex: 1, backgroundColor: c.chipGrey },
 }));

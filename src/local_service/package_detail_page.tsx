@@ -101,6 +101,6 @@ export function PackageDetailPage({ pkg }: { pkg: Package }) {
 const useStyles = themedStyles((c) => StyleSheet.create({
   screen: { flex: 1, backgroundColor: c.pageBackground },
   fill: { flex: 1 },
-  title: { backgroundColor: c.white },
+  title: { backgroundColor: c.surface },
   bar: { position: 'absolute', left: 0, right: 0, top: 0 },
 }));

@@ -123,9 +123,9 @@ export function PackagesPage({ category }: { category: Categorize | null }) {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: c.white },
+  screen: { flex: 1, backgroundColor: c.surface },
   fill: { flex: 1 },
-  chips: { flexDirection: 'row', backgroundColor: c.white },
+  chips: { flexDirection: 'row', backgroundColor: c.surface },
   chip: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   chipOn: { backgroundColor: c.priceRed },
   chipOff: { backgroundColor: c.chipGrey },

@@ -32,13 +32,13 @@ export function WorkDetailAppBar({ scrollController }: { scrollController: Scrol
       create={() => new DetailNavBarProvider(scrollController)}
       onReady={(m) => m.initData()}
       builder={(m) => (
-        <View style={[styles.bar, { height: top + 56, paddingTop: top, backgroundColor: cssColorWithOpacity(palette.argb.white, m.alpha / 255) }]} testID="work-app-bar">
+        <View style={[styles.bar, { height: top + 56, paddingTop: top, backgroundColor: cssColorWithOpacity(palette.argb.surface, m.alpha / 255) }]} testID="work-app-bar">
           <View>
-            <Pressable onPress={() => context.pop()} style={[button, { opacity: 1 - m.opacity, backgroundColor: cssColorWithOpacity(palette.argb.black, Opacity.barButtonDisc), borderRadius: side }]} testID="work-back-light">
-              <Ionicons name="chevron-back" size={Measure.horizontal(35)} color={palette.css.white} />
+            <Pressable onPress={() => context.pop()} style={[button, { opacity: 1 - m.opacity, backgroundColor: cssColorWithOpacity(palette.argb.scrim, Opacity.barButtonDisc), borderRadius: side }]} testID="work-back-light">
+              <Ionicons name="chevron-back" size={Measure.horizontal(35)} color={palette.css.onAccent} />
             </Pressable>
             <Pressable onPress={() => context.pop()} style={[button, StyleSheet.absoluteFill, { opacity: m.opacity }]} testID="work-back-dark">
-              <Ionicons name="chevron-back" size={Measure.horizontal(35)} color={palette.css.black} />
+              <Ionicons name="chevron-back" size={Measure.horizontal(35)} color={palette.css.textStrong} />
             </Pressable>
           </View>
           <Text style={[presets.medium_191B1D_36(), styles.title, { paddingTop: Measure.horizontal(10), opacity: m.opacity }]}>作品详情</Text>
@@ -103,9 +103,9 @@ export function WorkDetailPage({ workId }: { workId: number }) {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: c.white },
+  screen: { flex: 1, backgroundColor: c.surface },
   fill: { flex: 1 },
-  white: { backgroundColor: c.white },
+  white: { backgroundColor: c.surface },
   bar: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, textAlign: 'center' },
   name: { borderBottomWidth: 0.5, borderBottomColor: c.divider },

@@ -88,7 +88,7 @@ const useStyles = themedStyles((c) => StyleSheet.create({
   bar: { height: undefined, flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   title: { flex: 1, textAlign: 'center', color: c.onAccent, fontWeight: '700' },
   state: { color: c.onAccent, fontWeight: '700', textAlign: 'center' },
-  card: { backgroundColor: c.white },
+  card: { backgroundColor: c.surface },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
 }));

@@ -230,7 +230,7 @@ export function LocalServiceOrderPreviewPage({ preview }: { preview: LocalServic
 const useStyles = themedStyles((c) => StyleSheet.create({
   screen: { flex: 1, backgroundColor: c.divider },
   fill: { flex: 1 },
-  white: { backgroundColor: c.white },
+  white: { backgroundColor: c.surface },
   row: { flexDirection: 'row', alignItems: 'center' },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1 },
@@ -238,5 +238,5 @@ const useStyles = themedStyles((c) => StyleSheet.create({
   payBox: { flex: 1, borderWidth: 0.5, alignItems: 'center', justifyContent: 'center' },
   chosen: { backgroundColor: c.chosenBackground, borderColor: c.accentRed },
   unchosen: { backgroundColor: c.chipGrey, borderColor: c.counterIcon },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.white },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.surface },
 }));

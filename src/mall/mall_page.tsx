@@ -185,9 +185,9 @@ export function MallPage() {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: c.white },
+  screen: { flex: 1, backgroundColor: c.surface },
   fill: { flex: 1 },
   row: { flexDirection: 'row' },
-  tabBox: { backgroundColor: c.white, justifyContent: 'center' },
+  tabBox: { backgroundColor: c.surface, justifyContent: 'center' },
   pinned: { position: 'absolute', left: 0, right: 0 },
 }));

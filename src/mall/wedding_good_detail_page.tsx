@@ -104,7 +104,7 @@ function MallGoodInfoWidget({ model }: { model: WeddingGoodDetailProvider }) {
   ];
   return (
     <View style={styles.block} testID="goods-facts">
-      <SectionMoreHeader padding={{ left: Measure.horizontal(30) }} sectionHeight={Measure.vertical(88)} title="产品信息" hiddenMore backgroundColor={palette.argb.white} />
+      <SectionMoreHeader padding={{ left: Measure.horizontal(30) }} sectionHeight={Measure.vertical(88)} title="产品信息" hiddenMore backgroundColor={palette.argb.surface} />
       <View style={{ paddingHorizontal: Measure.horizontal(30), paddingBottom: Measure.vertical(20), gap: Measure.vertical(14) }}>
         {rows.map(([key, value]) => (
           <View key={key} style={styles.row}>
@@ -248,7 +248,7 @@ export function WeddingGoodDetailPage({ goodId }: { goodId: number }) {
                 <View style={{ height: Measure.vertical(20) }} />
                 <MallGoodInfoWidget model={m} />
                 <View style={[styles.block, { marginTop: Measure.vertical(20) }]}>
-                  <SectionMoreHeader padding={{ left: Measure.horizontal(30) }} sectionHeight={Measure.vertical(88)} title="商品详情" hiddenMore backgroundColor={palette.argb.white} />
+                  <SectionMoreHeader padding={{ left: Measure.horizontal(30) }} sectionHeight={Measure.vertical(88)} title="商品详情" hiddenMore backgroundColor={palette.argb.surface} />
                   <DetailImagesWidget urls={picturesOf(good?.scrollImg ?? null)} />
                 </View>
               </ScrollView>
@@ -263,7 +263,7 @@ export function WeddingGoodDetailPage({ goodId }: { goodId: number }) {
 
 const useStyles = themedStyles((c) => StyleSheet.create({
   fill: { flex: 1 },
-  block: { backgroundColor: c.white },
+  block: { backgroundColor: c.surface },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, minWidth: 0 },
   rate: { alignItems: 'center', borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: c.cellLine },

@@ -30,7 +30,7 @@ function WeddingsAppBar() {
   const side = { left: Measure.horizontal(20), right: Measure.horizontal(20) };
   return (
     <View style={[styles.bar, { paddingTop: top }]} testID="weddings-app-bar">
-      <StatusBar style="dark" />
+      <StatusBar style={palette.statusBarStyle} />
       <View style={styles.toolbar}>
         <BackNavLeading />
         <SearchInputWidget
@@ -41,10 +41,12 @@ function WeddingsAppBar() {
           onTap={() => void openDefaultSearch(context, SearchType.home)}
           testID="weddings-search"
         />
-        <ImageButtonWidget onTap={() => openSignedIn(context, 'shoppingCartPage')} assetName="shopping_cart.png" margin={side} imageSize={icon} testID="weddings-cart" />
+        <ImageButtonWidget onTap={() => openSignedIn(context, 'shoppingCartPage')} assetName="shopping_cart.png"
+          tint={palette.iconTint} margin={side} imageSize={icon} testID="weddings-cart" />
         <ImageButtonWidget
           onTap={() => openSignedIn(context, 'messagePage')}
           assetName="message_dark.png"
+          tint={palette.iconTint}
           margin={{ right: Measure.horizontal(20) }}
           imageSize={icon}
           testID="weddings-message"
@@ -116,7 +118,7 @@ export function WeddingsPage({ category }: { category: Categorize }) {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: c.white },
-  bar: { backgroundColor: c.white },
+  screen: { flex: 1, backgroundColor: c.surface },
+  bar: { backgroundColor: c.surface },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
 }));

@@ -116,7 +116,7 @@ export function AdapterRoot({ children }: { children?: ReactNode }) {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  window: { flex: 1, overflow: 'hidden', backgroundColor: c.white },
+  window: { flex: 1, overflow: 'hidden', backgroundColor: c.surface },
   desk: { backgroundColor: c.desk },
-  root: { position: 'absolute', overflow: 'hidden', backgroundColor: c.white },
+  root: { position: 'absolute', overflow: 'hidden', backgroundColor: c.surface },
 }));

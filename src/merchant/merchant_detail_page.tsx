@@ -87,7 +87,7 @@ export function MerchantDetailPage({ merchant }: { merchant: Merchant }) {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: c.white },
+  screen: { flex: 1, backgroundColor: c.surface },
   fill: { flex: 1, overflow: 'hidden' },
   pager: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 }));

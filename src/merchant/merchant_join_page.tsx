@@ -244,8 +244,8 @@ const noOutline = { outlineStyle: 'none' } as object;
 const useStyles = themedStyles((c) => StyleSheet.create({
   screen: { flex: 1, backgroundColor: c.pageBackground },
   fill: { flex: 1 },
-  white: { backgroundColor: c.white },
-  smsRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.white, borderBottomWidth: 0.5, borderBottomColor: c.cellLine },
+  white: { backgroundColor: c.surface },
+  smsRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.surface, borderBottomWidth: 0.5, borderBottomColor: c.cellLine },
   smsInput: { flex: 1, marginHorizontal: 12, borderWidth: 0, paddingVertical: 8 },
   submit: { borderRadius: 150, backgroundColor: c.joinBlue, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.4 },

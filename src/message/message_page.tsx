@@ -6,15 +6,16 @@ import { ViewStateEmptyWidget } from '../provider/view_state_widget';
 import { FontSizes } from '../theme/metrics';
 import { Measure } from '../utils/measure_utils';
 import { MessageAppBarBottomWidget } from './widgets/app_bar_bottom';
-import { themedStyles } from '../theme/palette';
+import { themedStyles, usePalette } from '../theme/palette';
 
 /** 消息: the three notice kinds over the empty view; it loads nothing. */
 export function MessagePage() {
   const styles = useStyles();
+  const palette = usePalette();
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.screen} testID="message-page">
-      <StatusBar style="dark" />
+      <StatusBar style={palette.statusBarStyle} />
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <View style={styles.toolbar}>
           <View style={styles.titleBox} pointerEvents="none">
@@ -33,8 +34,8 @@ export function MessagePage() {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: c.white },
-  bar: { backgroundColor: c.white },
+  screen: { flex: 1, backgroundColor: c.surface },
+  bar: { backgroundColor: c.surface },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   titleBox: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   title: { color: c.textTitle, fontWeight: '700' },

@@ -60,7 +60,7 @@ export function AboutUsPage() {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  page: { flex: 1, backgroundColor: c.white },
+  page: { flex: 1, backgroundColor: c.surface },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   brand: { color: c.textTitle, fontWeight: '700', fontSize: Measure.fontSize(36) },
   line: { color: c.textTitle, fontSize: Measure.fontSize(32) },

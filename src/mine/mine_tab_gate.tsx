@@ -66,7 +66,7 @@ export async function openMineTab(user: UserProvider, context: ScreenContext, ju
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  sheet: { backgroundColor: c.white, paddingTop: 24, paddingBottom: 16, paddingHorizontal: 20 },
+  sheet: { backgroundColor: c.surface, paddingTop: 24, paddingBottom: 16, paddingHorizontal: 20 },
   message: { fontSize: 16, color: c.textBody, textAlign: 'center' },
   actions: { flexDirection: 'row', marginTop: 20 },
   button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', marginHorizontal: 8, backgroundColor: c.pageBackground },

@@ -74,7 +74,7 @@ export function ModifiyNickNamePage() {
 
 const useStyles = themedStyles((c) => StyleSheet.create({
   page: { flex: 1, backgroundColor: c.pageBackground },
-  strip: { marginTop: Measure.vertical(Spacing.page), backgroundColor: c.white, paddingHorizontal: Measure.horizontal(Spacing.card) },
+  strip: { marginTop: Measure.vertical(Spacing.page), backgroundColor: c.surface, paddingHorizontal: Measure.horizontal(Spacing.card) },
   input: { height: Measure.vertical(100), color: c.textTitle, fontSize: Measure.fontSize(FontSizes.label), borderWidth: 0 },
   fill: { flex: 1 },
   buttonBox: { paddingHorizontal: Measure.horizontal(Spacing.cell) },

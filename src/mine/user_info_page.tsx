@@ -96,7 +96,7 @@ export function UserInfoPage() {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  page: { flex: 1, backgroundColor: c.white },
+  page: { flex: 1, backgroundColor: c.surface },
   avatarRow: {
     height: Measure.vertical(193),
     flexDirection: 'row',

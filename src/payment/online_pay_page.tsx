@@ -147,7 +147,7 @@ function PayWayRow({ icon, label, selected, divider, onPress, testID }: PayWayRo
 const useStyles = themedStyles((c) => StyleSheet.create({
   screen: { flex: 1, backgroundColor: c.divider },
   fill: { flex: 1 },
-  card: { backgroundColor: c.white, borderRadius: 10, alignItems: 'flex-start' },
+  card: { backgroundColor: c.surface, borderRadius: 10, alignItems: 'flex-start' },
   wayRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', borderBottomColor: c.divider },
   wayLabel: { flex: 1 },
   bottomBar: { backgroundColor: c.divider },

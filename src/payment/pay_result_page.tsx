@@ -55,6 +55,6 @@ export function PayResultPage({ payAmount, paySucc }: Props) {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: c.white },
+  screen: { flex: 1, backgroundColor: c.surface },
   column: { alignItems: 'center' },
 }));

@@ -132,15 +132,15 @@ export function PointsMallPage() {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: c.white },
+  screen: { flex: 1, backgroundColor: c.surface },
   fill: { flex: 1 },
   header: { position: 'absolute', left: 0, right: 0, top: 0, width: '100%' },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center' },
-  card: { backgroundColor: c.white, borderRadius: 8, alignItems: 'center', shadowColor: c.black, shadowOpacity: 0.08, shadowRadius: 8, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
+  card: { backgroundColor: c.surface, borderRadius: 8, alignItems: 'center', shadowColor: c.scrim, shadowOpacity: 0.08, shadowRadius: 8, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  heading: { backgroundColor: c.white },
-  cell: { flexDirection: 'row', backgroundColor: c.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.cellLine },
+  heading: { backgroundColor: c.surface },
+  cell: { flexDirection: 'row', backgroundColor: c.surface, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.cellLine },
   cellText: { flex: 1, minWidth: 0, justifyContent: 'space-between' },
 }));

@@ -93,13 +93,13 @@ export function LeasePropsPage({ category }: { category: Categorize }) {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: c.white },
+  screen: { flex: 1, backgroundColor: c.surface },
   fill: { flex: 1 },
   row: {
     justifyContent: 'center',
     paddingHorizontal: 20,
     borderBottomWidth: 0.5,
     borderBottomColor: c.lineLight,
-    backgroundColor: c.white,
+    backgroundColor: c.surface,
   },
 }));

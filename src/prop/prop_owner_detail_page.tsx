@@ -12,13 +12,13 @@ import { StaticRatingBar } from '../incommon/widgets/static_rating_bar';
 import { useTabController } from '../incommon/widgets/tab_controller';
 import type { Merchant } from '../merchant/models/merchant';
 import { TabPager } from '../incommon/widgets/tab_pager';
-import { useAppTheme } from '../theme/app_theme';
+import { useThemeTokens } from '../theme/app_theme';
 import { Measure } from '../utils/measure_utils';
 import { countText, gradeText } from '../incommon/prop_texts';
 import { ownerGoodsTab } from './owner_goods_slot';
 import { UserPropsView } from './widgets/user_props_view';
 import { PropState, SaleType } from '../incommon/wire_codes';
-import { cssColor, Opacity, cssColorWithOpacity } from '../theme/colors';
+import { Opacity, cssColorWithOpacity } from '../theme/colors';
 import { themedStyles, usePalette, useTextPresets } from '../theme/palette';
 
 /** The shop block over the owner's background picture: logo, name, score and counts. */
@@ -45,7 +45,7 @@ function OwnerHeader({ owner, height, collapse }: { owner: Merchant; height: num
           </Text>
           <View style={[styles.row, { marginTop: Measure.vertical(10), gap: Measure.horizontal(16) }]}>
             <View style={[styles.row, styles.chip, { borderRadius: Measure.horizontal(20), paddingHorizontal: Measure.horizontal(10) }]}>
-              <StaticRatingBar rate={gradeRate(owner.assessGrade)} colorLight={palette.argb.starMerchant} colorDark={palette.argb.lineLight} count={5} size={Measure.horizontal(22)} />
+              <StaticRatingBar rate={gradeRate(owner.assessGrade)} colorLight={palette.argb.starMerchant} colorDark={palette.argb.starEmpty} count={5} size={Measure.horizontal(22)} />
               <Text style={[presets.medium_191B1D_22(), { marginLeft: 4 }]}>{gradeText(owner.assessGrade)}</Text>
             </View>
             <Text style={[small, styles.shadow]}>{`累计出售 ${countText(owner.merchantSaleCount)}`}</Text>
@@ -102,7 +102,7 @@ export function PropOwnerDetailPage({ owner }: { owner: Merchant }) {
   const tabs = I18n.propShopsTabs;
   const controller = useTabController(tabs.length, 0);
   const top = useSafeAreaInsets().top;
-  const primary = cssColor(useAppTheme().primaryColor);
+  const primary = useThemeTokens().primaryFill;
   const expanded = Math.max(OWNER_TOOLBAR_HEIGHT, Measure.vertical(180));
   const { collapse, listenerOf } = useCollapsingHeader(expanded - OWNER_TOOLBAR_HEIGHT);
   return (
@@ -123,7 +123,7 @@ export function PropOwnerDetailPage({ owner }: { owner: Merchant }) {
         <AppBarBottomTabBarWidget
           tabController={controller}
           titles={tabs}
-          backgroundColor={palette.argb.white}
+          backgroundColor={palette.argb.surface}
           labelColor={palette.argb.accentRed}
           unselectedLabelColor={palette.argb.textTitle}
           indicatorColor={palette.argb.accentRed}
@@ -149,8 +149,8 @@ export function PropOwnerDetailPage({ owner }: { owner: Merchant }) {
 }
 
 const useStyles = themedStyles((c, t, p) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: c.white },
-  bar: { overflow: 'hidden', zIndex: 1, elevation: 2, shadowColor: c.black, shadowOpacity: 0.1, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } },
+  screen: { flex: 1, backgroundColor: c.surface },
+  bar: { overflow: 'hidden', zIndex: 1, elevation: 2, shadowColor: c.scrim, shadowOpacity: 0.1, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } },
   toolbar: { height: OWNER_TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   flexible: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   title: { flex: 1, textAlign: 'center' },

@@ -39,7 +39,7 @@ export function SalePropsPage() {
       <AppBarBottomTabBarWidget
         tabController={controller}
         titles={tabs}
-        backgroundColor={palette.argb.white}
+        backgroundColor={palette.argb.surface}
         labelColor={palette.argb.accentRed}
         unselectedLabelColor={palette.argb.textTitle}
         indicatorColor={palette.argb.accentRed}
@@ -50,5 +50,5 @@ export function SalePropsPage() {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: c.white },
+  screen: { flex: 1, backgroundColor: c.surface },
 }));

@@ -33,5 +33,5 @@ export function UserPropsPage({ saleType, propState, stock, pageTitle }: UserPro
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: c.white },
+  screen: { flex: 1, backgroundColor: c.surface },
 }));

@@ -110,7 +110,7 @@ const useStyles = themedStyles((c) => StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   titleBox: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
-  card: { backgroundColor: c.white, borderRadius: 10 },
+  card: { backgroundColor: c.surface, borderRadius: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   centre: { textAlign: 'center' },
   right: { textAlign: 'right' },

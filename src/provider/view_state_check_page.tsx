@@ -82,9 +82,9 @@ export function ViewStateCheckPage() {
 
 const useStyles = themedStyles((c) => StyleSheet.create({
   page: { flex: 1, backgroundColor: c.divider },
-  bar: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8, backgroundColor: c.white },
+  bar: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8, backgroundColor: c.surface },
   button: { paddingHorizontal: 10, paddingVertical: 6, backgroundColor: c.primary, borderRadius: 4 },
   buttonText: { color: c.onAccent },
   status: { padding: 8, color: c.textTitle },
-  row: { height: 100, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: c.white, marginBottom: 1 },
+  row: { height: 100, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: c.surface, marginBottom: 1 },
 }));

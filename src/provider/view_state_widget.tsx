@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivitySpinner } from '../helper/activity_spinner';
 import { ImageHelper } from '../manager/resource_mananger';
-import { useAppTheme } from '../theme/app_theme';
+import { useAppTheme, useThemeTokens } from '../theme/app_theme';
 import { Measure } from '../utils/measure_utils';
 
 import { cssColor } from '../theme/colors';
@@ -80,6 +80,7 @@ export function ViewStateButton({ onRetry, children }: ViewStateButtonProps) {
   const styles = useStyles();
   const palette = usePalette();
   const theme = useAppTheme();
+  const fill = useThemeTokens().primaryFill;
   const splash = cssColor('splashColor' in theme ? theme.splashColor : palette.argb.lightSplash);
   const label = children ?? '重试';
   return (
@@ -90,7 +91,7 @@ export function ViewStateButton({ onRetry, children }: ViewStateButtonProps) {
       style={[
         styles.button,
         {
-          backgroundColor: cssColor(theme.primaryColor),
+          backgroundColor: fill,
           paddingHorizontal: Measure.horizontal(30),
           paddingVertical: Measure.vertical(10),
         },
@@ -110,7 +111,7 @@ const useStyles = themedStyles((c) => StyleSheet.create({
   fill: {
     flex: 1,
     alignSelf: 'stretch',
-    backgroundColor: c.white,
+    backgroundColor: c.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },

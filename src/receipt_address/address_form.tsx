@@ -141,6 +141,6 @@ export function AddressForm({ appBar, holders, address, defaultOn, onSubmit, gua
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: c.white },
+  screen: { flex: 1, backgroundColor: c.surface },
   scroll: { flex: 1 },
 }));

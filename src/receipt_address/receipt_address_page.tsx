@@ -88,6 +88,6 @@ function AddAddressButton({ model, context }: { model: ReceiptAddressProvider; c
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: c.white },
+  screen: { flex: 1, backgroundColor: c.surface },
   fill: { flex: 1 },
 }));

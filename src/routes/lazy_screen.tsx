@@ -189,7 +189,7 @@ const BAR_HEIGHT = 44;
 
 const useStyles = themedStyles((c) =>
   StyleSheet.create({
-    failed: { flex: 1, backgroundColor: c.white },
+    failed: { flex: 1, backgroundColor: c.surface },
     bar: { justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 4 },
   }),
 );

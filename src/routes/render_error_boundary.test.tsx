@@ -62,7 +62,7 @@ test('a screen that throws keeps the stack: back leads to the screen beneath, é‡
 
 test.each([
   ['light', lightTheme, '#FFFFFF'],
-  ['dark', generateThemeData('dark', materialPrimaries[5], 'system'), '#000000'],
+  ['dark', generateThemeData('dark', materialPrimaries[5], 'system'), '#121212'],
 ] as [string, AppThemeData, string][])('the failed page follows the %s theme', (_name, theme, background) => {
   flaky.broken = true;
   render(

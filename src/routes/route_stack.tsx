@@ -19,7 +19,7 @@ import { themedStyles } from '../theme/palette';
 const Stack = createStackNavigator<StackParamList>();
 
 // The screens' background behind the transitions, from the theme in use.
-const useNavigationTheme = themedStyles((c): Theme => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, background: c.white } }));
+const useNavigationTheme = themedStyles((c): Theme => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, background: c.surface } }));
 
 function EntryScreen({ route }: StackScreenProps<StackParamList, typeof ENTRY_SCREEN>) {
   const entry = entryOf(route.params.entryId);

@@ -25,18 +25,20 @@ function NoScreenPage({ children }: { children: ReactNode }) {
 
 /** What a name outside the route table opens. */
 export function UnknownRoutePage({ name }: { name: string }) {
+  const styles = useStyles();
   return (
     <NoScreenPage>
-      <Text>{`No route defined for ${name}`}</Text>
+      <Text style={styles.text}>{`No route defined for ${name}`}</Text>
     </NoScreenPage>
   );
 }
 
 /** What a table name opens when its argument has the wrong form. */
 export function BadArgumentPage({ name }: { name: string }) {
+  const styles = useStyles();
   return (
     <NoScreenPage>
-      <Text>{`Wrong argument for ${name}`}</Text>
+      <Text style={styles.text}>{`Wrong argument for ${name}`}</Text>
     </NoScreenPage>
   );
 }
@@ -45,6 +47,7 @@ const BAR_HEIGHT = 44;
 
 const useStyles = themedStyles((c) => StyleSheet.create({
   bar: { justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 4 },
-  screen: { flex: 1, backgroundColor: c.white },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: c.white },
+  screen: { flex: 1, backgroundColor: c.surface },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: c.surface },
+  text: { color: c.textStrong },
 }));

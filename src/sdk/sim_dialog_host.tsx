@@ -35,11 +35,11 @@ export function SimDialogHost() {
 const useStyles = themedStyles((c, t, p) => StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: cssColorWithOpacity(p.argb.black, Opacity.simDialogBarrier),
+    backgroundColor: cssColorWithOpacity(p.argb.scrim, Opacity.simDialogBarrier),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { width: 300, borderRadius: 12, backgroundColor: c.white, overflow: 'hidden' },
+  card: { width: 300, borderRadius: 12, backgroundColor: c.surface, overflow: 'hidden' },
   title: { fontSize: 17, fontWeight: '700', color: c.textTitle, textAlign: 'center', paddingTop: 20 },
   message: { fontSize: 14, color: c.textSecondary, textAlign: 'center', paddingHorizontal: 20, paddingVertical: 14 },
   choices: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.counterGrey },

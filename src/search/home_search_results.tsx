@@ -44,5 +44,5 @@ export function HomeSearchResults({ query }: { query: string }) {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  fill: { flex: 1, backgroundColor: c.white },
+  fill: { flex: 1, backgroundColor: c.surface },
 }));

@@ -13,5 +13,5 @@ export function SearchGoodsResults({ query }: { query: string }) {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  fill: { flex: 1, backgroundColor: c.white },
+  fill: { flex: 1, backgroundColor: c.surface },
 }));

@@ -198,12 +198,12 @@ export function SearchSuggestions({ delegate }: { delegate: DefaultSearchDelegat
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  fill: { flex: 1, backgroundColor: c.white },
+  fill: { flex: 1, backgroundColor: c.surface },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 10 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  word: { borderWidth: StyleSheet.hairlineWidth * 2, backgroundColor: c.white },
+  word: { borderWidth: StyleSheet.hairlineWidth * 2, backgroundColor: c.surface },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingTop: 15, paddingBottom: 12 },
   action: { flexDirection: 'row', alignItems: 'center' },
   faded: { opacity: 0.6 },
-  heading: { flex: 1, backgroundColor: c.white, justifyContent: 'center' },
+  heading: { flex: 1, backgroundColor: c.surface, justifyContent: 'center' },
 }));

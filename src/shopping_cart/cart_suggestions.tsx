@@ -34,5 +34,5 @@ function Arriving({ header, heading }: CartSuggestionsProps) {
 export const cartSuggestions = viewSlot<CartSuggestionsProps>('cartSuggestions', Arriving);
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  fill: { flex: 1, backgroundColor: c.white },
+  fill: { flex: 1, backgroundColor: c.surface },
 }));

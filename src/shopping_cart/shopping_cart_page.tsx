@@ -114,5 +114,5 @@ export function ShoppingCartPage() {
 const useStyles = themedStyles((c) => StyleSheet.create({
   screen: { flex: 1, backgroundColor: c.pageBackground },
   cards: { backgroundColor: c.pageBackground, paddingVertical: 5 },
-  titleBand: { backgroundColor: c.white },
+  titleBand: { backgroundColor: c.surface },
 }));

@@ -154,10 +154,10 @@ function TabBar({ currentIndex, onJump }: { currentIndex: number; onJump: (index
 }
 
 const useStyles = themedStyles((c, t, p) => StyleSheet.create({
-  shell: { flex: 1, backgroundColor: c.white },
+  shell: { flex: 1, backgroundColor: c.surface },
   pager: { flex: 1, overflow: 'hidden' },
   hidden: { display: 'none' },
-  bar: { flexDirection: 'row', backgroundColor: c.white, boxShadow: `0px -1px 4px ${cssColorWithOpacity(p.argb.black, Opacity.tabBarShadow)}` },
+  bar: { flexDirection: 'row', backgroundColor: c.surface, boxShadow: `0px -1px 4px ${cssColorWithOpacity(p.argb.scrim, Opacity.tabBarShadow)}` },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: ICON_SIZE, height: ICON_SIZE, marginBottom: 2 },
 }));

@@ -3,6 +3,11 @@ import { Categorize } from '../incommon/models/categorize';
 import { Package } from '../local_service/models/package';
 import { LocalServiceOrderPreview } from '../local_service_order/models/local_service_order_preview';
 import { Merchant } from '../merchant/models/merchant';
+import { LocalServiceOrder } from '../local_service_order/models/local_service_order';
+import { PropOrder } from '../prop_order/models/prop_order';
+import { PropOrderPreview } from '../prop_order/models/prop_order_preview';
+import { ReceiptAddress } from '../receipt_address/models/receipt_address';
+import { ShoppingCart } from '../shopping_cart/models/shopping_cart';
 import { ViewStateCheckPage } from '../provider/view_state_check_page';
 import { PageRoute } from '../routes/app_route';
 import { Text } from 'react-native';
@@ -19,6 +24,14 @@ export interface E2eGlobals {
   __propModels?: { categorize(json: unknown): Categorize; merchant(json: unknown): Merchant };
   /** The same for the local-service routes. */
   __localModels?: { categorize(json: unknown): Categorize; package(json: unknown): Package; preview(json: unknown): LocalServiceOrderPreview };
+  /** The remaining model arguments of the route table, from the stand-in's answers. */
+  __routeModels?: {
+    address(json: unknown): ReceiptAddress;
+    cart(json: unknown): ShoppingCart;
+    propOrder(json: unknown): PropOrder;
+    propOrderPreview(json: unknown): PropOrderPreview;
+    localServiceOrder(json: unknown): LocalServiceOrder;
+  };
   /** Opens the view-state check page, which is no route of the app's table. */
   __openViewStateCheck?: () => void;
   /** Every simulated SDK call in order ("sdk.operation"), and each simulation's controls. */
@@ -52,6 +65,13 @@ g.__localModels = {
   categorize: (json) => Categorize.fromJson(json),
   package: (json) => Package.fromJson(json),
   preview: (json) => LocalServiceOrderPreview.fromJson(json),
+};
+g.__routeModels = {
+  address: (json) => ReceiptAddress.fromJson(json),
+  cart: (json) => ShoppingCart.fromJson(json),
+  propOrder: (json) => PropOrder.fromJson(json),
+  propOrderPreview: (json) => PropOrderPreview.fromJson(json),
+  localServiceOrder: (json) => LocalServiceOrder.fromJson(json),
 };
 g.__lateAssets = () => ImageHelper.lateAssets();
 g.__stack = () => {

@@ -54,6 +54,11 @@ export function useAppTheme(): AppThemeData {
  */
 export interface ThemeTokens {
   primary: string;
+  /**
+   * The primary colour as a fill under white labels (chips, headers, send and retry buttons): the
+   * dark theme's swatch colour is too light for them, so there it is the swatch's shade 700.
+   */
+  primaryFill: string;
   splash: string | null;
   hint: string | null;
   cursor: string | null;
@@ -68,6 +73,7 @@ export function themeTokensOf(theme: AppThemeData): ThemeTokens {
   if (!('inputDecorationTheme' in theme)) {
     return {
       primary: cssColor(theme.primaryColor),
+      primaryFill: cssColor(theme.primaryColor),
       splash: null,
       hint: null,
       cursor: null,
@@ -80,6 +86,7 @@ export function themeTokensOf(theme: AppThemeData): ThemeTokens {
   }
   return {
     primary: cssColor(theme.primaryColor),
+    primaryFill: cssColor(theme.brightness === 'dark' ? theme.primarySwatch.shades[700] : theme.primaryColor),
     splash: cssColor(theme.splashColor),
     hint: cssColor(theme.hintColor),
     cursor: cssColor(theme.cursorColor),

@@ -1,6 +1,7 @@
 import { themeTokensOf, lightTheme } from './app_theme';
 import { AppColors, Css, cssColor, cssColorWithOpacity } from './colors';
 import { ThemeModel } from '../manager/theme_model';
+import { contrastOf } from '../testing/contrast';
 
 describe('cssColor', () => {
   test.each<[string, number | string, string]>([
@@ -32,6 +33,14 @@ describe('cssColor', () => {
 });
 
 describe('theme tokens', () => {
+  test('the dark primary fill carries white labels at 4.5:1 and stays the light primary in light', () => {
+    const dark = themeTokensOf(new ThemeModel({ getInt: () => null }).darkTheme);
+    expect(dark.primaryFill).toBe('#1976D2');
+    expect(contrastOf(0xffffffff, 0xff1976d2)).toBeGreaterThanOrEqual(4.5);
+    expect(dark.primary).toBe('#2196F3');
+    expect(themeTokensOf(lightTheme).primaryFill).toBe(themeTokensOf(lightTheme).primary);
+  });
+
   test('the light theme gives its primary colour and leaves the rest to the widgets', () => {
     const t = themeTokensOf(lightTheme);
     expect(t.primary).toBe('#F62E66');

@@ -24,8 +24,10 @@ function rgba(v: number, alpha: number): string {
 
 /** The fixed palette of the light look, by role. */
 export const AppColors = {
-  white: 0xffffffff,
-  black: 0xff000000,
+  /** Cards, bars, sheets and dialogs: white on the light theme, near-black on the dark one. */
+  surface: 0xffffffff,
+  /** The strongest text and icons: black on the light theme, near-white on the dark one. */
+  textStrong: 0xff000000,
   transparent: 0x00000000,
 
   /** The light theme's primary colour; the end of the main gradient. */
@@ -47,7 +49,11 @@ export const AppColors = {
   textDark: 0xff1e131b,
   textSecondary: 0xff666666,
   textMuted: 0xff585858,
-  /** Hints, unselected tab labels, the muted training state. */
+  /** A grey fill under white text: a disabled publish or ask button, an ended training, a taken coupon. */
+  mutedFill: 0xff999999,
+  /** Behind a video message's thumbnail, under its white duration. */
+  videoCover: 0xff333333,
+  /** Hints, unselected tab labels. */
   textHint: 0xff999999,
   textFaint: 0xffa1a1a1,
   /** Hints of the login fields. */
@@ -65,6 +71,8 @@ export const AppColors = {
   pageBackground: 0xfff5f5f5,
   sheetBorder: 0xfff8f8f8,
   counterGrey: 0xffdddddd,
+  /** A counter's minus icon at its lowest count. */
+  counterIconOff: 0xffdddddd,
   /** The cart counter's live minus and plus. */
   counterIcon: 0xffe1e1e1,
   /** Around the phone-sized column on a wide window. */
@@ -73,6 +81,8 @@ export const AppColors = {
   /** Stars of a rating. */
   starDefault: 0xffff962e,
   starMerchant: 0xffffb901,
+  /** The empty stars behind them. */
+  starEmpty: 0xffeeeeee,
   tagYellow: 0xfffff4bf,
   tagBlue: 0xffe5f0ff,
   couponBorder: 0xffffbdb4,
@@ -89,7 +99,7 @@ export const AppColors = {
   toastText: 0xffffffff,
   /** Text and icons on a coloured or gradient fill, or over a picture: white in every theme. */
   onAccent: 0xffffffff,
-  /** The shade under such content over a picture: black in every theme. */
+  /** Veils, shades and shadows over content (sheets, menus, dialogs, pictures): black in every theme. */
   scrim: 0xff000000,
   /** The publish button of a new topic. */
   publishRed: 0xfff83244,
@@ -112,6 +122,8 @@ export const AppColors = {
   chatName: 0xff9b9b9b,
   /** Conversation list: the digest and the time. */
   chatDigest: 0xff6c7b8b,
+  /** Chat: the fill of the connection notice, under white text in every theme. */
+  chatNoticeFill: 0xff6c7b8b,
   /** Conversation list: a pinned row. */
   chatPinnedRow: 0xffbbdefb,
   /** Conversation list: the unread badge. */
@@ -154,6 +166,8 @@ export const AppColors = {
   ruleGrey: 0xffe0e0e0,
   /** An address's default badge; the chevrons of the order preview. */
   badgeGrey: 0xffc1c1c1,
+  /** The faint placeholder of the shared-storage prop rows. */
+  placeholderFaint: 0xffcccccc,
   /** The placeholder of a question field. */
   placeholderGrey: 0xff909090,
   /** The mark of the WeChat sign-in. */

@@ -6,10 +6,11 @@ import { BankcardsPage } from '../bankcard/bankcards_page';
 import { OutlineTextWidget } from '../incommon/widgets/outline_text';
 import { DetailBarGradientButton } from '../incommon/widgets/detail_bar_buttons';
 import { AppThemeContext, lightTheme, type AppThemeData } from './app_theme';
-import { AppColors, Css, cssColor } from './colors';
+import { AppColors, Css, cssColor, type AppColor } from './colors';
 import { materialPrimaries } from './material_swatches';
-import { darkHintTokens, darkLightenedTexts, darkPaletteOf, lightPalette, paletteFor, textPresetsOf, themedStyles, useTextPresets } from './palette';
+import { darkHintTokens, darkLightenedTexts, darkNeutrals, darkPaletteOf, lightPalette, paletteFor, textPresetsOf, themedStyles, useTextPresets } from './palette';
 import { TS_PRESET_NAMES, TSUtil } from './text_style_utils';
+import { contrastOf } from '../testing/contrast';
 
 jest.mock('../bankcard/bankcard_service', () => ({
   BankcardService: { fetchBankcardList: jest.fn(), addNewBankcard: jest.fn() },
@@ -26,14 +27,23 @@ test('the light palette is the fixed palette exactly, and its presets are TSUtil
   for (const name of TS_PRESET_NAMES) expect(presets[name]()).toEqual(TSUtil[name]());
 });
 
-test('the dark palette takes what the dark theme defines and turns the greys over', () => {
+test('the dark palette keeps the brand colours and lists every neutral of its own', () => {
   expect(paletteFor(darkTheme)).toBe(paletteFor(darkTheme));
-  expect(dark.argb.primary).toBe(darkTheme.primaryColor);
-  expect(dark.argb.divider).toBe(darkTheme.dividerColor);
-  expect(dark.argb.white).toBe(0xff000000);
-  expect(dark.argb.textTitle).toBe(0xffe6e4e2);
-  // A coloured accent without a dark entry stays.
-  expect(dark.argb.priceRed).toBe(AppColors.priceRed);
+  for (const p of [dark, darkPaletteOf(generateThemeData('dark', materialPrimaries[5], 'system'))]) {
+    // Fixed by the design in both themes, whatever colour the generated theme has.
+    for (const token of ['primary', 'gradientStart', 'accentRed', 'priceRed', 'optionRed', 'errorRed', 'joinBlue', 'verifyStart', 'onAccent', 'scrim'] as const) {
+      expect([token, p.argb[token]]).toEqual([token, AppColors[token]]);
+    }
+    expect(p.mainGradient).toEqual([0xffff5252, 0xfff62e66]);
+  }
+  // No grey is left to be turned over mechanically: each one is chosen for the dark pages.
+  const chosen = new Set<string>([...Object.keys(darkNeutrals), ...darkHintTokens, 'disabled', 'transparent', 'toastText', 'onAccent', 'scrim', 'lightSplash']);
+  const greys = (Object.entries(AppColors) as [string, number][]).filter(([, v]) => {
+    const ch = [16, 8, 0].map((sh) => (v >>> sh) & 0xff);
+    return Math.max(...ch) - Math.min(...ch) <= 24;
+  });
+  expect(greys.map(([k]) => k).filter((k) => !chosen.has(k))).toEqual([]);
+  expect(dark.argb.surface).toBe(darkNeutrals.surface);
 });
 
 /** Renders `ui` under the light theme, then the dark one, giving what `read` sees each time. */
@@ -52,7 +62,7 @@ test('switching to the dark theme reaches a page, a kit widget and a text preset
   // A page: its screen's background.
   const page = underBothThemes(<BankcardsPage />, () => bgOf(screen.toJSON() as { props: { style?: unknown } }));
   await act(async () => {});
-  expect(page).toEqual([Css.white, cssColor(dark.argb.white)]);
+  expect(page).toEqual([Css.surface, cssColor(dark.argb.surface)]);
 
   // A kit widget: the outlined tag's text, drawn with a preset.
   const tagColor = () => StyleSheet.flatten(screen.getByText('优惠券').props.style).color;
@@ -79,18 +89,7 @@ test('switching to the dark theme reaches a page, a kit widget and a text preset
   ]);
 });
 
-// WCAG contrast of an ARGB colour drawn over an opaque background.
-function luminance(rgb: number): number {
-  const lin = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
-  const [r, g, b] = [16, 8, 0].map((s) => lin(((rgb >>> s) & 0xff) / 255));
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
-function contrast(argb: number, background: number): number {
-  const a = ((argb >>> 24) & 0xff) / 255;
-  const drawn = [16, 8, 0].reduce((v, s) => v | (Math.round(((argb >>> s) & 0xff) * a + ((background >>> s) & 0xff) * (1 - a)) << s), 0);
-  const [hi, lo] = [luminance(drawn), luminance(background)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
+const contrast = contrastOf;
 
 describe('the dark palette keeps text readable', () => {
   // Both dark themes the stored brightness can give: the toolkit's hint colours differ between them.
@@ -103,13 +102,13 @@ describe('the dark palette keeps text readable', () => {
     }
     const label = () => StyleSheet.flatten(screen.getByText('立即购买').props.style).color;
     expect(underBothThemes(<DetailBarGradientButton text="立即购买" onPressed={() => {}} testID="buy" />, label)).toEqual(['#FFFFFF', '#FFFFFF']);
-    // White pages still turn dark.
-    expect(dark.argb.white).toBe(0xff000000);
+    // White cards still turn dark.
+    expect(dark.argb.surface).toBe(darkNeutrals.surface);
   });
 
   test('hints and navy texts read at 4.5:1 on the dark pages, and the sent bubble carries the dark theme\'s text', () => {
     for (const p of darks) {
-      for (const background of [p.argb.white, p.argb.pageBackground, p.argb.chipGrey]) {
+      for (const background of [p.argb.surface, p.argb.pageBackground, p.argb.chipGrey]) {
         for (const token of [...darkHintTokens, ...(Object.keys(darkLightenedTexts) as (keyof typeof darkLightenedTexts)[])]) {
           expect([token, contrast(p.argb[token], background) >= 4.5]).toEqual([token, true]);
         }
@@ -124,8 +123,38 @@ describe('the dark palette keeps text readable', () => {
         if (Math.max(...channels) - Math.min(...channels) > 24) continue;
         expect([name, contrast(argb, p.argb.pageBackground) >= 4.5]).toEqual([name, true]);
       }
-      expect(contrast(p.argb.black, p.argb.chatSentBubble)).toBeGreaterThanOrEqual(4.5);
+      expect(contrast(p.argb.textStrong, p.argb.chatSentBubble)).toBeGreaterThanOrEqual(4.5);
       expect(contrast(p.argb.onAccent, p.argb.disabled)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
+  // Each text token with the surfaces the screens draw it on. The light theme's values are the
+  // design's own; the dark one must read at 4.5:1 (3:1 for icons) on every one of them.
+  const NEUTRAL_SURFACES = ['surface', 'pageBackground', 'divider', 'chipGrey', 'coverGrey', 'sheetBorder', 'searchAppBar'] as const satisfies readonly AppColor[];
+  const READ_ON: readonly [string, readonly AppColor[], readonly AppColor[], number][] = [
+    ['neutral texts', ['textStrong', 'textTitle', 'textBody', 'textDark', 'textSecondary', 'textMuted', 'chatDigest', 'chatFileSize', ...darkHintTokens, ...(Object.keys(darkLightenedTexts) as AppColor[])], NEUTRAL_SURFACES, 4.5],
+    ['brand reds and links', ['accentRed', 'priceRed', 'optionRed', 'primary', 'publishRed', 'errorRed', 'joinBlue', 'trainBlue', 'dialogAction'], ['surface', 'pageBackground'], 4.5],
+    ['reds on the chosen fills', ['accentRed', 'priceRed'], ['chosenBackground', 'chipOnPink', 'tagPink'], 4.5],
+    ['texts in the counter box', ['textBody', 'textTitle', 'textDark'], ['counterGrey'], 4.5],
+    ['texts on the chat fills', ['textStrong'], ['chatSentBubble', 'chatPinnedRow', 'surface'], 4.5],
+    ['white on grey fills', ['onAccent'], ['disabled', 'mutedFill', 'videoCover', 'badgeGrey', 'counterGrey', 'chatPill', 'chatChip', 'checkInDone', 'chatNoticeFill'], 4.5],
+    ['grey icons', ['chevronGrey', 'badgeGrey', 'counterIcon', 'counterIconOff', 'starEmpty', 'radioGrey', 'chatIcon', 'iconGrey', 'searchIcon'], ['surface', 'pageBackground'], 3],
+  ];
+  test.each(READ_ON)('%s read on their surfaces', (_name, texts, surfaces, least) => {
+    for (const p of darks) {
+      const faults = texts.flatMap((t) => surfaces.filter((s) => contrast(p.argb[t], p.argb[s]) < least).map((s) => `${t} on ${s}: ${contrast(p.argb[t], p.argb[s]).toFixed(2)}`));
+      expect(faults).toEqual([]);
+    }
+  });
+
+  test('cards lie apart from the page, and lines show at least as well as on the light theme', () => {
+    for (const p of darks) {
+      expect(contrast(p.argb.surface, p.argb.pageBackground)).toBeGreaterThanOrEqual(contrast(AppColors.surface, AppColors.pageBackground));
+      for (const line of ['divider', 'cellLine', 'lineLight', 'counterGrey'] as const) {
+        for (const under of ['surface', 'pageBackground'] as const) {
+          expect([line, under, contrast(p.argb[line], p.argb[under]) >= contrast(AppColors[line], AppColors[under])]).toEqual([line, under, true]);
+        }
+      }
     }
   });
 });

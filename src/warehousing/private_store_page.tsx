@@ -153,6 +153,6 @@ async function chooseAddress(context: ScreenContext, store: StoreProvider): Prom
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: c.white },
+  screen: { flex: 1, backgroundColor: c.surface },
   fill: { flex: 1 },
 }));

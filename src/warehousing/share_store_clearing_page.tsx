@@ -41,7 +41,7 @@ function Header({ detail }: { detail: ShareStoreDetail }) {
 
 function Block({ children }: { children: ReactNode }) {
   const palette = usePalette();
-  return <View style={{ backgroundColor: palette.css.white, paddingHorizontal: Measure.horizontal(30), paddingBottom: Measure.vertical(10) }}>{children}</View>;
+  return <View style={{ backgroundColor: palette.css.surface, paddingHorizontal: Measure.horizontal(30), paddingBottom: Measure.vertical(10) }}>{children}</View>;
 }
 
 /** 存储信息: the prop, where it is stored and where it goes back to. */
@@ -226,8 +226,8 @@ const useStyles = themedStyles((c) => StyleSheet.create({
   spread: { justifyContent: 'space-evenly' },
   pages: { alignItems: 'flex-start' },
   badge: { position: 'absolute', top: 0, right: 0, backgroundColor: c.trainBlue },
-  tabs: { flexDirection: 'row', backgroundColor: c.white, borderBottomWidth: 0.5, borderBottomColor: c.divider },
+  tabs: { flexDirection: 'row', backgroundColor: c.surface, borderBottomWidth: 0.5, borderBottomColor: c.divider },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: c.white, justifyContent: 'space-evenly' },
+  card: { backgroundColor: c.surface, justifyContent: 'space-evenly' },
   row: { flexDirection: 'row', alignItems: 'center' },
 }));

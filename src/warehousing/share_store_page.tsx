@@ -49,7 +49,7 @@ function PropInputCellWidget({ title, hint, keyboardType, onChanged, testID }: {
       <TextInput
         value={text}
         placeholder={hint}
-        placeholderTextColor={palette.css.disabled}
+        placeholderTextColor={palette.css.placeholderFaint}
         keyboardType={keyboardType ?? 'default'}
         onChangeText={(next) => {
           setText(next);
@@ -291,9 +291,9 @@ export function ShareStorePage() {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: c.white },
+  screen: { flex: 1, backgroundColor: c.surface },
   fill: { flex: 1 },
-  propRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.white, borderBottomWidth: 0.5, borderBottomColor: c.divider },
+  propRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.surface, borderBottomWidth: 0.5, borderBottomColor: c.divider },
   propInput: { flex: 1, textAlign: 'right', borderWidth: 0, padding: 0, outlineStyle: 'none' } as object,
 }));
 

@@ -100,8 +100,8 @@ export function StorePayResultPage() {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: c.white },
+  screen: { flex: 1, backgroundColor: c.surface },
   grey: { backgroundColor: c.divider },
   fill: { flex: 1 },
-  result: { backgroundColor: c.white, alignItems: 'center' },
+  result: { backgroundColor: c.surface, alignItems: 'center' },
 }));

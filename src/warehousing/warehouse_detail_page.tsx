@@ -67,5 +67,5 @@ export function WareHouseDetailPage({ id }: { id: number }) {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: c.white },
+  screen: { flex: 1, backgroundColor: c.surface },
 }));

@@ -52,7 +52,7 @@ export function WareHouseLeasePage() {
         <AppBarBottomTabBarWidget
           tabController={controller}
           titles={tabs}
-          backgroundColor={palette.argb.white}
+          backgroundColor={palette.argb.surface}
           labelColor={palette.argb.textTitle}
           unselectedLabelColor={palette.argb.textTitle}
           indicatorColor={palette.argb.textTitle}
@@ -74,6 +74,6 @@ export function WareHouseLeasePage() {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: c.white },
+  screen: { flex: 1, backgroundColor: c.surface },
   fill: { flex: 1 },
 }));

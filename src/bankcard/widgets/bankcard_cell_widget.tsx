@@ -36,6 +36,6 @@ export function BankcardCellWidget({ bankcard }: { bankcard: Bankcard }) {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.white },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.surface },
   number: { flex: 1, flexWrap: 'wrap' },
 }));

@@ -62,7 +62,7 @@ export function confirmBlockAuthor(userId: number | null, authorId: number | nul
 
 const useStyles = themedStyles((c) => StyleSheet.create({
   card: {
-    backgroundColor: c.white,
+    backgroundColor: c.surface,
     marginHorizontal: Measure.horizontal(40),
     marginBottom: Measure.vertical(60),
     borderRadius: 8,

@@ -21,7 +21,7 @@ export function CircleAppBar({ tabController }: { tabController: TabController }
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="circle-app-bar">
-      <StatusBar style="dark" />
+      <StatusBar style={palette.statusBarStyle} />
       <View style={styles.row}>
         <KitTabBar
           controller={tabController}
@@ -44,7 +44,7 @@ export function CircleAppBar({ tabController }: { tabController: TabController }
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  bar: { backgroundColor: c.white },
+  bar: { backgroundColor: c.surface },
   row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   spacer: { flex: 1 },
   publish: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: BAR_HEIGHT },

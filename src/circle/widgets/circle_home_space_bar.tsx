@@ -61,14 +61,14 @@ export function CircleHomeSliverAppBar({ opacity }: { opacity: number }) {
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: kCircleBarHeight + insets.top }]} pointerEvents="box-none">
       <StatusBar style="light" />
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: tokens.primary, opacity }]} pointerEvents="none" />
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: tokens.primaryFill, opacity }]} pointerEvents="none" />
       <BackNavLeading tintColor={palette.argb.onAccent} />
     </View>
   );
 }
 
 const useStyles = themedStyles((c, t, p) => StyleSheet.create({
-  shade: { backgroundColor: cssColorWithOpacity(p.argb.black, 0.25) },
+  shade: { backgroundColor: cssColorWithOpacity(p.argb.scrim, 0.25) },
   texts: {
     flex: 1,
     justifyContent: 'space-evenly',

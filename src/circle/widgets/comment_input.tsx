@@ -67,7 +67,7 @@ export function CommentInputPage({ publishCommentAction }: Props) {
           disabled={!enabled}
           accessibilityRole="button"
           accessibilityState={{ disabled: !enabled }}
-          style={[styles.button, { backgroundColor: enabled ? tokens.primary : palette.css.disabled }]}
+          style={[styles.button, { backgroundColor: enabled ? tokens.primaryFill : palette.css.disabled }]}
           testID="comment-send"
         >
           <Text style={styles.buttonText}>{sending ? '发布中' : '发布'}</Text>
@@ -79,7 +79,7 @@ export function CommentInputPage({ publishCommentAction }: Props) {
 
 const useStyles = themedStyles((c, t, p) => StyleSheet.create({
   fill: { flex: 1 },
-  dim: { backgroundColor: cssColorWithOpacity(p.argb.black, 0.54) },
+  dim: { backgroundColor: cssColorWithOpacity(p.argb.scrim, 0.54) },
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-end',
@@ -91,7 +91,8 @@ const useStyles = themedStyles((c, t, p) => StyleSheet.create({
   },
   field: {
     flex: 1,
-    backgroundColor: c.white,
+    backgroundColor: c.surface,
+    color: c.textStrong,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 8,

@@ -41,7 +41,7 @@ export function PublishImagesWidget() {
             <WrapperImage url={url} width={side} height={side} fit="cover" />
           </View>
           <Pressable style={styles.remove} onPress={() => model.removeImage(i)} accessibilityLabel="删除图片" hitSlop={6}>
-            <MaterialIcons name="close" size={14} color={palette.css.white} />
+            <MaterialIcons name="close" size={14} color={palette.css.onAccent} />
           </Pressable>
         </View>
       ))}
@@ -76,7 +76,7 @@ const useStyles = themedStyles((c, t, p) => StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: cssColorWithOpacity(p.argb.black, 0.5),
+    backgroundColor: cssColorWithOpacity(p.argb.scrim, 0.5),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -67,7 +67,7 @@ const useStyles = themedStyles((c) => StyleSheet.create({
   band: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
-    backgroundColor: c.white,
+    backgroundColor: c.surface,
     paddingVertical: Measure.vertical(24),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: c.cellLine,

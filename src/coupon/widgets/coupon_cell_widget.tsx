@@ -64,7 +64,7 @@ export function CouponCellWidget({ coupon }: { coupon: Coupon }) {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  cell: { flexDirection: 'row', backgroundColor: c.white, overflow: 'hidden' },
+  cell: { flexDirection: 'row', backgroundColor: c.surface, overflow: 'hidden' },
   amount: { justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
   white: { color: c.onAccent, fontWeight: '500' },
   body: { flex: 1, minWidth: 0, justifyContent: 'space-between' },

@@ -42,7 +42,7 @@ export function CouponItemWidget({ coupon }: { coupon: Coupon }) {
 
 function Background({ received }: { received: boolean }) {
   const palette = usePalette();
-  if (received) return <View style={[StyleSheet.absoluteFill, { backgroundColor: palette.css.textHint }]} />;
+  if (received) return <View style={[StyleSheet.absoluteFill, { backgroundColor: palette.css.mutedFill }]} />;
   return <LinearGradient colors={([palette.css.couponGradientStart, palette.css.couponGradientEnd] as const)} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />;
 }
 
@@ -83,7 +83,7 @@ function Pill({ received }: { received: boolean }) {
 const useStyles = themedStyles((c) => StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: c.white,
+    backgroundColor: c.surface,
     marginLeft: 8,
     borderRadius: 4,
     overflow: 'hidden',

@@ -13,7 +13,7 @@ export function GoodDetailCouponsWidget({ coupons }: { coupons: readonly Coupon[
     <View
       testID="detail-coupons"
       style={{
-        backgroundColor: palette.css.white,
+        backgroundColor: palette.css.surface,
         alignSelf: 'stretch',
         height: Measure.vertical(130),
         paddingHorizontal: Measure.horizontal(30),

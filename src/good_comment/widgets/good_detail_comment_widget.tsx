@@ -130,7 +130,7 @@ export function GoodDetailCommentWidget({ linkId, commentType, onStatistics }: P
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  block: { backgroundColor: c.white },
+  block: { backgroundColor: c.surface },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   line: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },

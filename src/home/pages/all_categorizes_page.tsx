@@ -51,7 +51,7 @@ function Header({ title }: { title: string }) {
       hiddenMore
       sectionHeight={Measure.vertical(100)}
       padding={{ left: Measure.horizontal(30), right: Measure.horizontal(30) }}
-      backgroundColor={palette.css.white}
+      backgroundColor={palette.css.surface}
     />
   );
 }
@@ -132,7 +132,7 @@ export function AllCategorizesPage() {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: c.white },
+  screen: { flex: 1, backgroundColor: c.surface },
   fill: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   entry: { width: '20%', alignItems: 'center', justifyContent: 'space-evenly' },

@@ -61,5 +61,5 @@ export function TrainDetailPage({ trainId }: { trainId: number }) {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: c.white },
+  screen: { flex: 1, backgroundColor: c.surface },
 }));

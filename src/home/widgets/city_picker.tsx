@@ -118,7 +118,7 @@ export async function showCitiesSelector(context: ScreenContext, title: string):
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: c.white },
+  screen: { flex: 1, backgroundColor: c.surface },
   fill: { flex: 1 },
   section: { paddingHorizontal: 16, paddingVertical: 6, fontSize: 13, color: c.textSecondary, backgroundColor: c.pageBackground },
   hot: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, paddingVertical: 8, paddingRight: 30 },

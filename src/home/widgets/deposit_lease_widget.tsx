@@ -60,7 +60,7 @@ export function DepositLeaseWidget() {
               morePress={openMall}
               sectionHeight={Measure.vertical(100)}
               padding={{ left: Measure.vertical(30), right: Measure.vertical(30) }}
-              backgroundColor={palette.css.white}
+              backgroundColor={palette.css.surface}
               testID="deposit-lease-header"
             />
             {banner != null ? (

@@ -74,7 +74,7 @@ export function HomeAppBarWidget({ controller, onCityTap, onMessageTap }: Props)
         hint="搜索商品"
         readOnly
         autofocus={false}
-        fillColor={palette.argb.white}
+        fillColor={palette.argb.surface}
         onTap={() => void openDefaultSearch(context)}
         testID="home-search"
       />

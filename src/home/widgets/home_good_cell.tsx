@@ -61,7 +61,7 @@ export function HomeGoodCellWidget({ logo, title, price, collectCount, onCellTap
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  cell: { backgroundColor: c.white },
+  cell: { backgroundColor: c.surface },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   title: { color: c.textTitle, fontWeight: '700' },

@@ -47,8 +47,8 @@ export function HomeBannersWidget() {
               height={height}
               autoplayDelay={HOME_BANNER_AUTOPLAY_MS}
               dots={{
-                activeColor: palette.css.black,
-                color: palette.css.white,
+                activeColor: palette.css.scrim,
+                color: palette.css.onAccent,
                 size: Measure.horizontal(7),
                 space: 6,
                 position: { right: Measure.vertical(30), bottom: Measure.vertical(10) },

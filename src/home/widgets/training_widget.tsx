@@ -36,7 +36,7 @@ export function TrainingCellWidget({ training }: { training: Train }) {
               paddingTop: Measure.vertical(5),
               paddingRight: Measure.horizontal(5),
               paddingBottom: Measure.vertical(10),
-              backgroundColor: training.trainState === 3 ? palette.css.textHint : palette.css.trainBlue,
+              backgroundColor: training.trainState === 3 ? palette.css.mutedFill : palette.css.trainBlue,
               borderTopLeftRadius: 0,
               borderTopRightRadius: radius,
               borderBottomLeftRadius: Measure.horizontal(30),

@@ -60,7 +60,7 @@ function Bar({
       style={{
         height: top + 56,
         paddingTop: top,
-        backgroundColor: cssColorWithOpacity(palette.argb.white, model.alpha / 255),
+        backgroundColor: cssColorWithOpacity(palette.argb.surface, model.alpha / 255),
         flexDirection: 'row',
         alignItems: 'center',
       }}
@@ -69,16 +69,16 @@ function Bar({
         <Pressable
           onPress={() => context.pop()}
           testID="detail-back-light"
-          style={[button, { opacity: 1 - model.opacity, backgroundColor: cssColorWithOpacity(palette.argb.black, Opacity.barButtonDisc), borderRadius: w60 }]}
+          style={[button, { opacity: 1 - model.opacity, backgroundColor: cssColorWithOpacity(palette.argb.scrim, Opacity.barButtonDisc), borderRadius: w60 }]}
         >
-          <Ionicons name="chevron-back" size={arrow} color={palette.css.white} />
+          <Ionicons name="chevron-back" size={arrow} color={palette.css.onAccent} />
         </Pressable>
         <Pressable
           onPress={() => context.pop()}
           testID="detail-back-dark"
           style={[button, StyleSheet.absoluteFill, { opacity: model.opacity }]}
         >
-          <Ionicons name="chevron-back" size={arrow} color={palette.css.black} />
+          <Ionicons name="chevron-back" size={arrow} color={palette.css.textStrong} />
         </Pressable>
       </View>
       <View

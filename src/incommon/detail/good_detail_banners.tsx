@@ -16,8 +16,8 @@ export function GoodDetailBannersWidget({ urls }: { urls: readonly string[] }) {
         <Image source={{ uri: urls[i] }} style={{ width: '100%', height: '100%' }} contentFit="cover" />
       )}
       dots={{
-        activeColor: palette.css.black,
-        color: palette.css.white,
+        activeColor: palette.css.scrim,
+        color: palette.css.onAccent,
         size: Measure.horizontal(7),
         space: 3,
         position: { right: Measure.vertical(30), bottom: Measure.vertical(10) },

@@ -57,7 +57,7 @@ export function GoodDetailMerchantWidget({ merchant, isLocalService }: Props) {
           <StaticRatingBar
             rate={gradeRate(merchant.assessGrade)}
             colorLight={palette.argb.starMerchant}
-            colorDark={palette.argb.lineLight}
+            colorDark={palette.argb.starEmpty}
             count={5}
             size={Measure.horizontal(25)}
           />
@@ -81,7 +81,7 @@ export function GoodDetailMerchantWidget({ merchant, isLocalService }: Props) {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.white },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.surface },
   grow: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center' },
 }));

@@ -26,7 +26,7 @@ export function BackAppBar({ title, onBack, actions }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="back-app-bar">
-      <StatusBar style="dark" />
+      <StatusBar style={palette.statusBarStyle} />
       <View style={styles.toolbar}>
         <View style={styles.titleBox} pointerEvents="none">
           <Text style={[styles.title, { fontSize: Measure.fontSize(FontSizes.heading) }]} numberOfLines={1}>
@@ -46,10 +46,10 @@ BackAppBar.preferredSize = { height: TOOLBAR_HEIGHT } as const;
 
 const useStyles = themedStyles((c, t, p) => StyleSheet.create({
   bar: {
-    backgroundColor: c.white,
+    backgroundColor: c.surface,
     zIndex: 1,
     elevation: 0.5,
-    shadowColor: c.black,
+    shadowColor: c.scrim,
     shadowOpacity: 0.12,
     shadowRadius: 0.5,
     shadowOffset: { width: 0, height: 0.5 },

@@ -26,7 +26,7 @@ export function CornersBottomSheetWidget<T>({ items, cellBuilder, onSelectedInde
         height: n * ROW_HEIGHT + bottom + 10,
         paddingTop: 10,
         paddingBottom: bottom,
-        backgroundColor: palette.css.white,
+        backgroundColor: palette.css.surface,
         borderTopLeftRadius: 10,
         borderTopRightRadius: 10,
       }}

@@ -13,12 +13,12 @@ export function CircleBottomAppBar({ children }: { children?: ReactNode }) {
     <View
       testID="circle-bottom-app-bar"
       style={{
-        backgroundColor: palette.css.white,
+        backgroundColor: palette.css.surface,
         borderTopLeftRadius: radius,
         borderTopRightRadius: radius,
         paddingBottom: insets.bottom,
         elevation: 8,
-        shadowColor: palette.css.black,
+        shadowColor: palette.css.scrim,
         shadowOpacity: 0.08,
         shadowRadius: 6,
         shadowOffset: { width: 0, height: -2 },

@@ -25,7 +25,7 @@ export function CounterWidget({ onMinus, onPlus, count, testID }: Props) {
         <MaterialIcons
           name="remove"
           size={iconSize}
-          color={count === 1 ? palette.css.counterGrey : palette.css.textDark}
+          color={count === 1 ? palette.css.counterIconOff : palette.css.textDark}
           testID="counter-minus-icon"
         />
       </Pressable>

@@ -81,7 +81,7 @@ export function DayPicker({ children, onPicked, testID }: Props) {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  sheet: { backgroundColor: c.white, paddingBottom: 20 },
+  sheet: { backgroundColor: c.surface, paddingBottom: 20 },
   bar: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: Measure.horizontal(30) },
   action: { paddingVertical: 12, paddingHorizontal: 8 },
 }));

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { formatDate, parseDateText } from '../../utils/date_format';
+import { usePalette } from '../../theme/palette';
 
 interface Props {
   children: ReactNode;
@@ -27,7 +28,10 @@ const inputStyle = {
  * picker, which offers days from today on.
  */
 export function DayPicker({ children, onPicked, testID }: Props) {
+  const palette = usePalette();
   const min = formatDate(new Date());
+  // The browser draws its field and calendar in its own colours unless told the theme.
+  const themed = { ...inputStyle, colorScheme: palette.brightness, color: palette.css.textStrong };
   return (
     <View style={{ position: 'relative' }}>
       {children}
@@ -36,7 +40,7 @@ export function DayPicker({ children, onPicked, testID }: Props) {
         min={min}
         data-testid={testID}
         aria-label="选择日期"
-        style={inputStyle}
+        style={themed}
         onClick={(e) => {
           // Opens the calendar wherever the pill is clicked, not only on the browser's icon.
           try {

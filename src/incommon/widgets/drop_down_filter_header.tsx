@@ -191,7 +191,7 @@ export function DropDownFilterLayout({ controller, titles, headerHeight, panels,
 const useStyles = themedStyles((c, t, p) => StyleSheet.create({
   header: {
     flexDirection: 'row',
-    backgroundColor: c.white,
+    backgroundColor: c.surface,
     borderTopWidth: 0.5,
     borderBottomWidth: 0.5,
     borderColor: c.lineLight,
@@ -200,9 +200,9 @@ const useStyles = themedStyles((c, t, p) => StyleSheet.create({
   divider: { width: 0.5, backgroundColor: c.lineLight },
   item: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   title: { flexShrink: 1 },
-  mask: { backgroundColor: cssColorWithOpacity(p.argb.black, Opacity.dropDownMask) },
+  mask: { backgroundColor: cssColorWithOpacity(p.argb.scrim, Opacity.dropDownMask) },
   clip: { overflow: 'hidden' },
-  panel: { backgroundColor: c.white },
+  panel: { backgroundColor: c.surface },
   fill: { flex: 1 },
-  option: { justifyContent: 'center', backgroundColor: c.white, borderBottomWidth: 0.5, borderBottomColor: c.lineLight },
+  option: { justifyContent: 'center', backgroundColor: c.surface, borderBottomWidth: 0.5, borderBottomColor: c.lineLight },
 }));

@@ -14,7 +14,7 @@ export function GoodsTabBarWidget({ controller, titles, labelColor, testID }: { 
       tabController={controller}
       titles={titles}
       scrollable
-      backgroundColor={palette.argb.white}
+      backgroundColor={palette.argb.surface}
       labelColor={labelColor}
       labelStyle={{ fontWeight: '700', fontSize: Measure.fontSize(36) }}
       unselectedLabelColor={palette.argb.textTitle}

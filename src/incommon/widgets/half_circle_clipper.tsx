@@ -46,5 +46,5 @@ export function HalfCircleNotches({ config }: { config: HalfCircleConfig }) {
 
 const useStyles = themedStyles((c) => StyleSheet.create({
   strip: { position: 'absolute', left: 0, top: 0, overflow: 'hidden' },
-  disc: { position: 'absolute', backgroundColor: c.white },
+  disc: { position: 'absolute', backgroundColor: c.surface },
 }));

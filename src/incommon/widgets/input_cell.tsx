@@ -40,7 +40,7 @@ export function InputCellWidget({
   const editable = inputEnable !== false;
   const tokens = useThemeTokens();
   return (
-    <View style={{ backgroundColor: palette.css.white, paddingHorizontal: Measure.horizontal(Spacing.cell) }} testID={testID}>
+    <View style={{ backgroundColor: palette.css.surface, paddingHorizontal: Measure.horizontal(Spacing.cell) }} testID={testID}>
       <FormCellLine isMust={isMust} title={title} dividerHidden={dividerHidden} paddingVertical={5}>
         <TextInput
           value={value ?? ''}

@@ -53,7 +53,7 @@ const useStyles = themedStyles((c) => StyleSheet.create({
     flexDirection: 'row',
     borderBottomWidth: 0.5,
     borderBottomColor: c.divider,
-    backgroundColor: c.white,
+    backgroundColor: c.surface,
   },
   column: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center' },

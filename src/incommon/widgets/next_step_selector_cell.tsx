@@ -31,7 +31,7 @@ export function NextStepSelectorCellWidget({
     <Pressable
       onPress={onPressed}
       disabled={onPressed === undefined}
-      style={{ backgroundColor: palette.css.white, paddingHorizontal: Measure.horizontal(Spacing.cell) }}
+      style={{ backgroundColor: palette.css.surface, paddingHorizontal: Measure.horizontal(Spacing.cell) }}
       testID={testID}
     >
       <FormCellLine isMust={isMust} title={title} dividerHidden={dividerHidden} paddingVertical={20}>

@@ -31,6 +31,6 @@ export function OrderAddressRow({ text, onPress }: { text: string; onPress: () =
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  card: { backgroundColor: c.white, borderRadius: 10, flexDirection: 'row', alignItems: 'center' },
+  card: { backgroundColor: c.surface, borderRadius: 10, flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1 },
 }));

@@ -39,10 +39,10 @@ export function OrderCommitBar({ price, onCommit }: Props) {
 
 const useStyles = themedStyles((c) => StyleSheet.create({
   bar: {
-    backgroundColor: c.white,
+    backgroundColor: c.surface,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
-    shadowColor: c.black,
+    shadowColor: c.scrim,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },

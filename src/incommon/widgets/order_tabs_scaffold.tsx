@@ -30,7 +30,7 @@ export function OrderTabsScaffold({ title, labels, initialIndex, renderPage, tab
           tabController={controller}
           titles={labels}
           scrollable
-          backgroundColor={palette.argb.white}
+          backgroundColor={palette.argb.surface}
           labelColor={palette.argb.accentRed}
           unselectedLabelColor={palette.argb.textTitle}
           indicatorColor={palette.argb.accentRed}

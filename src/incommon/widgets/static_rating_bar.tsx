@@ -59,7 +59,7 @@ export function StaticRatingBar({
 }: Props) {
   const palette = usePalette();
   const colorLight = colorLightGiven === undefined ? palette.argb.starDefault : colorLightGiven;
-  const colorDark = colorDarkGiven === undefined ? palette.argb.lineLight : colorDarkGiven;
+  const colorDark = colorDarkGiven === undefined ? palette.argb.starEmpty : colorDarkGiven;
   const radius = size / 2;
   return (
     <View

@@ -48,7 +48,7 @@ export function PlainTabBar({ tabController, titles, labelStyle, testID }: Plain
     <AppBarBottomTabBarWidget
       tabController={tabController}
       titles={titles}
-      backgroundColor={palette.argb.white}
+      backgroundColor={palette.argb.surface}
       labelColor={palette.argb.textTitle}
       labelStyle={labelStyle}
       unselectedLabelColor={palette.argb.textTitle}
@@ -62,5 +62,5 @@ export function PlainTabBar({ tabController, titles, labelStyle, testID }: Plain
 const useStyles = themedStyles((c) => StyleSheet.create({
   screen: { flex: 1 },
   page: { backgroundColor: c.pageBackground },
-  white: { backgroundColor: c.white },
+  white: { backgroundColor: c.surface },
 }));

@@ -20,6 +20,6 @@ export function GiftCellWidget({ gift }: { gift: Gift | null | undefined }) {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: c.white, borderBottomWidth: 0.5, borderBottomColor: c.divider },
+  row: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: c.surface, borderBottomWidth: 0.5, borderBottomColor: c.divider },
   grow: { flex: 1 },
 }));

@@ -37,7 +37,7 @@ export function LocalMerchantCellWidget({ merchant }: { merchant: Merchant }) {
           {asText(merchant.merchantName)}
         </Text>
         <View style={[styles.line, { marginTop: Measure.vertical(10) }]}>
-          <StaticRatingBar rate={gradeRate(merchant.assessGrade)} count={5} size={Measure.horizontal(20)} colorLight={palette.argb.starMerchant} colorDark={palette.argb.lineLight} />
+          <StaticRatingBar rate={gradeRate(merchant.assessGrade)} count={5} size={Measure.horizontal(20)} colorLight={palette.argb.starMerchant} colorDark={palette.argb.starEmpty} />
           <Text style={[presets.medium_191B1D_22(), { marginLeft: Measure.horizontal(20) }]}>{grade === '' ? '暂无评分' : `${grade}分`}</Text>
         </View>
         <View style={styles.grow} />
@@ -52,7 +52,7 @@ export function LocalMerchantCellWidget({ merchant }: { merchant: Merchant }) {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: c.white, borderBottomWidth: 0.5, borderBottomColor: c.divider },
+  row: { flexDirection: 'row', backgroundColor: c.surface, borderBottomWidth: 0.5, borderBottomColor: c.divider },
   column: { flex: 1, justifyContent: 'flex-start' },
   line: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },

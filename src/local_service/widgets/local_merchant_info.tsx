@@ -42,7 +42,7 @@ export function LocalMerchantInfoWidget({ merchant }: { merchant: Merchant | nul
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  block: { backgroundColor: c.white },
+  block: { backgroundColor: c.surface },
   line: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   divider: { height: 0.5, backgroundColor: c.lineLight },

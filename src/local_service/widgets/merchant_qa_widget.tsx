@@ -84,7 +84,7 @@ export function MerchantQaWidget({ packageId = null, merchantId }: Props) {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  box: { backgroundColor: c.white },
+  box: { backgroundColor: c.surface },
   centre: { alignItems: 'center' },
   line: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },

@@ -71,6 +71,6 @@ export function MerchantNoticeWidget({ notices }: { notices: readonly Notice[] }
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.white },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.surface },
   clip: { flex: 1, overflow: 'hidden' },
 }));

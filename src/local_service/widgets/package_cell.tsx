@@ -40,7 +40,7 @@ export function PackageCellWidget({ pkg }: { pkg: Package }) {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: c.white },
+  row: { flexDirection: 'row', backgroundColor: c.surface },
   column: { flex: 1, justifyContent: 'space-between' },
   line: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },

@@ -44,7 +44,7 @@ export function PackageInfoWidget({ pkg }: { pkg: Package }) {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  block: { backgroundColor: c.white },
+  block: { backgroundColor: c.surface },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
 }));

@@ -99,9 +99,9 @@ export function MerchantCouponCellWidget() {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  sheet: { backgroundColor: c.white, overflow: 'hidden', maxHeight: '80%' },
+  sheet: { backgroundColor: c.surface, overflow: 'hidden', maxHeight: '80%' },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 0.5, borderBottomColor: c.divider },
-  cell: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.white },
+  cell: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.surface },
   grow: { flex: 1 },
   centre: { textAlign: 'center' },
 }));

@@ -110,7 +110,7 @@ export function LocalServiceOrderCard({ order }: { order: LocalServiceOrder }) {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  card: { backgroundColor: c.white },
+  card: { backgroundColor: c.surface },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   totals: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },

@@ -73,15 +73,15 @@ export function Gap({ height }: { height: number }) {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  page: { flex: 1, backgroundColor: c.white },
+  page: { flex: 1, backgroundColor: c.surface },
   background: { position: 'absolute', top: 0, left: 0 },
   bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   body: { flex: 1 },
   column: { alignItems: 'stretch', cursor: 'auto' },
   card: {
-    backgroundColor: c.white,
+    backgroundColor: c.surface,
     alignItems: 'flex-start',
-    shadowColor: c.black,
+    shadowColor: c.scrim,
     shadowOpacity: 0.12,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },

@@ -36,7 +36,7 @@ export function MallAppBarWidget({ controller }: { controller: ScrollController 
         hint="搜索商品"
         readOnly
         autofocus={false}
-        fillColor={palette.argb.white}
+        fillColor={palette.argb.surface}
         onTap={() => void openDefaultSearch(context, SearchType.mall)}
         testID="mall-search"
       />

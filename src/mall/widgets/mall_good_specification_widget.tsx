@@ -53,7 +53,7 @@ export function SpecificationWrapWidget({
   const styles = useStyles();
   const palette = usePalette();
   const presets = useTextPresets();
-  const primary = useThemeTokens().primary;
+  const primary = useThemeTokens().primaryFill;
   const [selectedIndex, setSelectedIndex] = useState(() => chipIndexOf(specifications, selected));
   const gap = Measure.horizontal(20);
   return (
@@ -143,7 +143,7 @@ export function showGoodSpecificationSheet(detailProvider: WeddingGoodDetailProv
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  sheet: { backgroundColor: c.white, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  sheet: { backgroundColor: c.surface, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   head: { flexDirection: 'row', alignItems: 'flex-end' },
   headText: { flex: 1, minWidth: 0 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -169,7 +169,7 @@ export function MallMenusSliverWidget() {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  promises: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.white },
+  promises: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.surface },
   promise: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row' },
   stateBox: { flex: 1 },

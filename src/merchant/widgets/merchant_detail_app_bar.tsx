@@ -82,7 +82,7 @@ export function VerifyMerchantTagWidget({ certified }: { certified: boolean }) {
   );
 }
 
-/** The capsules of the bar: white at half opacity, dimmed while pressed. */
+/** The capsules of the bar: the surface colour at half opacity, dimmed while pressed. */
 function CapsuleButton({ asset, label, tint, onPress, testID, padding }: { asset: string; label: string; tint: string; onPress: () => void; testID: string; padding: number }) {
   const styles = useStyles();
   const palette = usePalette();
@@ -136,7 +136,7 @@ export function MerchantDetailBackground({ merchant, scroll }: { merchant: Merch
   const styles = useStyles();
   const extents = useShopHeaderExtents();
   const layout = useShopHeaderLayout(scroll, extents);
-  const primary = useThemeTokens().primary;
+  const primary = useThemeTokens().primaryFill;
   const width = Measure.metrics().width;
   return (
     <View style={[styles.background, { height: layout.backgroundHeight, backgroundColor: primary }]} pointerEvents="none" testID="shop-header-background">
@@ -160,7 +160,7 @@ export function MerchantDetailAppBar({ merchant, tabController, scroll }: { merc
   const context = useScreenContext();
   const extents = useShopHeaderExtents();
   const layout = useShopHeaderLayout(scroll, extents);
-  const primary = useThemeTokens().primary;
+  const primary = useThemeTokens().primaryFill;
   const logo = Measure.horizontal(120);
   const lineTop = extents.expanded - extents.line - layout.collapse;
   return (
@@ -182,7 +182,7 @@ export function MerchantDetailAppBar({ merchant, tabController, scroll }: { merc
             </Text>
             <View style={{ height: Measure.vertical(20) }} />
             <View style={styles.row}>
-              <StaticRatingBar rate={assessRate(merchant.assessGrade)} count={5} size={Measure.horizontal(25)} colorLight={palette.argb.starMerchant} colorDark={palette.argb.lineLight} />
+              <StaticRatingBar rate={assessRate(merchant.assessGrade)} count={5} size={Measure.horizontal(25)} colorLight={palette.argb.starMerchant} colorDark={palette.argb.starEmpty} />
               <View style={{ width: Measure.horizontal(10) }} />
               <GradeTagWidget grade={merchantGradeOf(merchant.merchantGrade)} />
               <View style={{ width: Measure.horizontal(20) }} />
@@ -199,7 +199,7 @@ export function MerchantDetailAppBar({ merchant, tabController, scroll }: { merc
           <CapsuleButton
             asset="home_search.png"
             label="搜索"
-            tint={palette.css.black}
+            tint={palette.css.textStrong}
             padding={50}
             // The whole marketplace, not only this shop.
             onPress={() => void openDefaultSearch(context)}
@@ -212,7 +212,7 @@ export function MerchantDetailAppBar({ merchant, tabController, scroll }: { merc
               backgroundColor={palette.argb.transparent}
               labelColor={palette.argb.priceRed}
               labelStyle={presets.bold_FF2338_30()}
-              unselectedLabelColor={palette.argb.black}
+              unselectedLabelColor={palette.argb.textStrong}
               unselectedLabelStyle={presets.bold_000000_26()}
               indicatorColor={palette.argb.priceRed}
               testID="shop-tabs"
@@ -242,7 +242,8 @@ const useStyles = themedStyles((c, t, p) => StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   count: { flex: 1, textAlign: 'right' },
   verify: { height: 15, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 3 },
-  capsule: { flexDirection: 'row', alignItems: 'center', backgroundColor: cssColorWithOpacity(p.argb.onAccent, 0.5) },
+  // Half the surface colour: white on the light theme, a dark glass under the light labels on the dark one.
+  capsule: { flexDirection: 'row', alignItems: 'center', backgroundColor: cssColorWithOpacity(p.argb.surface, 0.5) },
   pressed: { opacity: 0.4 },
   // A light grey band, opaque so the lists passing under it never show through.
   tabBand: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.pageBackground },

@@ -12,7 +12,7 @@ export function MerchantListAppBar({ title }: { title: string }) {
   const top = useSafeAreaInsets().top;
   const tokens = useThemeTokens();
   return (
-    <View style={{ paddingTop: top, backgroundColor: tokens.primary }} testID="merchant-list-app-bar">
+    <View style={{ paddingTop: top, backgroundColor: tokens.primaryFill }} testID="merchant-list-app-bar">
       <StatusBar style="light" />
       <View style={styles.toolbar}>
         <View style={styles.titleBox} pointerEvents="none">

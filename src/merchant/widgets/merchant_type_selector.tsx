@@ -18,7 +18,7 @@ export function MerchantTypeSelector({ onSelectedType }: { onSelectedType?: (typ
   const palette = usePalette();
   const presets = useTextPresets();
   const [type, setType] = useState<number>(MerchantType.weddingProps);
-  const primary = useThemeTokens().primary;
+  const primary = useThemeTokens().primaryFill;
   return (
     <View style={[styles.row, { paddingHorizontal: Measure.horizontal(40), paddingVertical: Measure.vertical(24) }]} testID="join-type">
       <Text style={[presets.bold_F35844_36(), { paddingRight: Measure.horizontal(10) }]}>*</Text>
@@ -52,7 +52,7 @@ export function MerchantTypeSelector({ onSelectedType }: { onSelectedType?: (typ
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.white, borderBottomWidth: 0.5, borderBottomColor: c.cellLine },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.surface, borderBottomWidth: 0.5, borderBottomColor: c.cellLine },
   grow: { flex: 1 },
   chip: { borderRadius: 5 },
 }));

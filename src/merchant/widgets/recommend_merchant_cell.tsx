@@ -41,7 +41,7 @@ export function RecommendMerchantCellWidget({ merchant }: { merchant: Merchant }
             count={5}
             size={Measure.horizontal(20)}
             colorLight={palette.argb.starMerchant}
-            colorDark={palette.argb.lineLight}
+            colorDark={palette.argb.starEmpty}
           />
           <Text style={[presets.medium_191B1D_22(), styles.shrink, { marginLeft: Measure.horizontal(10) }]} numberOfLines={1} ellipsizeMode="tail" testID="merchant-score">
             {assessText(merchant.assessGrade)}
@@ -71,9 +71,9 @@ export function RecommendMerchantCellWidget({ merchant }: { merchant: Merchant }
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.white, borderBottomWidth: 0.5, borderBottomColor: c.divider },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.surface, borderBottomWidth: 0.5, borderBottomColor: c.divider },
   column: { flex: 1, minWidth: 0, justifyContent: 'space-between' },
   line: { flexDirection: 'row', alignItems: 'center' },
   shrink: { flexShrink: 1 },
-  visit: { marginLeft: 8, borderWidth: 0.5, borderColor: c.accentRed, backgroundColor: c.white, alignItems: 'center', justifyContent: 'center' },
+  visit: { marginLeft: 8, borderWidth: 0.5, borderColor: c.accentRed, backgroundColor: c.surface, alignItems: 'center', justifyContent: 'center' },
 }));

@@ -69,5 +69,5 @@ export function ShopGrid<T>({
 
 const useStyles = themedStyles((c) => StyleSheet.create({
   fill: { flex: 1, backgroundColor: c.transparent },
-  state: { backgroundColor: c.white },
+  state: { backgroundColor: c.surface },
 }));

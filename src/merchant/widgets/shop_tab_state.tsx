@@ -52,5 +52,5 @@ export function ShopTabArriving({ tab }: { tab: ShopTabListProps }) {
 
 const useStyles = themedStyles((c) => StyleSheet.create({
   fill: { flex: 1, backgroundColor: c.transparent },
-  state: { backgroundColor: c.white },
+  state: { backgroundColor: c.surface },
 }));

@@ -41,7 +41,7 @@ const useStyles = themedStyles((c) => StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',
-    backgroundColor: c.white,
+    backgroundColor: c.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: c.divider,
   },

@@ -27,5 +27,5 @@ export function SystemMessageCellWidget({ message }: { message: Message }) {
 
 const useStyles = themedStyles((c) => StyleSheet.create({
   centre: { textAlign: 'center' },
-  card: { backgroundColor: c.white, alignItems: 'flex-start' },
+  card: { backgroundColor: c.surface, alignItems: 'flex-start' },
 }));

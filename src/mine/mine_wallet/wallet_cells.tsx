@@ -76,9 +76,9 @@ const useStyles = themedStyles((c) => StyleSheet.create({
   rail: { alignItems: 'center', justifyContent: 'center' },
   line: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: c.walletPink },
   dot: { backgroundColor: c.walletPink },
-  pill: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: c.walletPink, backgroundColor: c.white },
+  pill: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: c.walletPink, backgroundColor: c.surface },
   pinkBold: { color: c.walletPink, fontWeight: '700' },
   dark: { color: c.textTitle, fontWeight: '500' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  marks: { position: 'absolute', color: c.walletPink, fontWeight: '700', backgroundColor: c.white, paddingHorizontal: 2 },
+  marks: { position: 'absolute', color: c.walletPink, fontWeight: '700', backgroundColor: c.surface, paddingHorizontal: 2 },
 }));

@@ -29,5 +29,5 @@ export function PointsDetailPage() {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  page: { flex: 1, backgroundColor: c.white },
+  page: { flex: 1, backgroundColor: c.surface },
 }));

@@ -57,7 +57,7 @@ export function QianDaoPage() {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  page: { flex: 1, backgroundColor: c.white },
+  page: { flex: 1, backgroundColor: c.surface },
   bg: { position: 'absolute', top: 0, left: 0, resizeMode: 'cover' },
   bar: { height: undefined, flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   titleBox: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 56, alignItems: 'center', justifyContent: 'center' },
@@ -65,6 +65,6 @@ const useStyles = themedStyles((c) => StyleSheet.create({
   action: { marginLeft: 'auto', paddingHorizontal: 12, height: 56, justifyContent: 'center' },
   actionText: { color: c.onAccent, fontSize: Measure.fontSize(FontSizes.label) },
   fill: { flex: 1 },
-  headingBox: { backgroundColor: c.white, marginTop: Measure.vertical(Spacing.card), paddingHorizontal: Measure.horizontal(Spacing.card), paddingVertical: Measure.vertical(24) },
-  heading: { color: c.black, fontWeight: '700', fontSize: Measure.fontSize(FontSizes.title) },
+  headingBox: { backgroundColor: c.surface, marginTop: Measure.vertical(Spacing.card), paddingHorizontal: Measure.horizontal(Spacing.card), paddingVertical: Measure.vertical(24) },
+  heading: { color: c.textStrong, fontWeight: '700', fontSize: Measure.fontSize(FontSizes.title) },
 }));

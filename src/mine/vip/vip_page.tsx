@@ -86,10 +86,10 @@ const useStyles = themedStyles((c) => StyleSheet.create({
   benefits: {
     marginHorizontal: Measure.horizontal(Spacing.page),
     paddingTop: Measure.vertical(Spacing.card),
-    backgroundColor: c.white,
+    backgroundColor: c.surface,
     borderRadius: Measure.horizontal(16),
   },
-  heading: { marginLeft: Measure.horizontal(Spacing.card), color: c.black, fontWeight: '700', fontSize: Measure.fontSize(FontSizes.title) },
+  heading: { marginLeft: Measure.horizontal(Spacing.card), color: c.textStrong, fontWeight: '700', fontSize: Measure.fontSize(FontSizes.title) },
   row: { flexDirection: 'row', alignItems: 'stretch' },
   rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.cellLine },
   half: { flex: 1, paddingVertical: Measure.vertical(36), alignItems: 'center' },

@@ -108,7 +108,7 @@ export function PackageCellWidget({ pkg }: { pkg: Package }) {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  row: { borderBottomWidth: 0.5, borderBottomColor: c.divider, backgroundColor: c.white },
+  row: { borderBottomWidth: 0.5, borderBottomColor: c.divider, backgroundColor: c.surface },
   column: { flexDirection: 'column', alignItems: 'stretch' },
   line: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, minWidth: 0 },

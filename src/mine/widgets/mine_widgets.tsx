@@ -47,7 +47,7 @@ export function MineAppBar({ scrollController }: { scrollController: ScrollContr
       builder={(bar) => (
         <View
           testID="mine_app_bar"
-          style={[styles.bar, { height: insets.top + 56, paddingTop: insets.top, backgroundColor: cssColorWithOpacity(palette.argb.white, bar.alpha / 255) }]}
+          style={[styles.bar, { height: insets.top + 56, paddingTop: insets.top, backgroundColor: cssColorWithOpacity(palette.argb.surface, bar.alpha / 255) }]}
         >
           <Pressable style={[styles.barLeft, { opacity: bar.opacity }]} onPress={() => void context.pushNamed('userInfoPage')} testID="mine_bar_user">
             <CircleNetworkAvatar size={32} url={user.userInfo?.userLogo ?? null} />
@@ -218,9 +218,9 @@ const useStyles = themedStyles((c, _t, p) => StyleSheet.create({
     height: Measure.vertical(110),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: c.white,
+    backgroundColor: c.surface,
     borderRadius: 8,
-    boxShadow: `0px 1px 4px ${cssColorWithOpacity(p.argb.black, Opacity.mineCardShadow)}`,
+    boxShadow: `0px 1px 4px ${cssColorWithOpacity(p.argb.scrim, Opacity.mineCardShadow)}`,
   },
   stripHalf: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
   stripLine: { width: StyleSheet.hairlineWidth, height: '50%', backgroundColor: c.cellLine },
@@ -229,14 +229,14 @@ const useStyles = themedStyles((c, _t, p) => StyleSheet.create({
   wallet: {
     marginHorizontal: side,
     paddingVertical: Measure.vertical(Spacing.card),
-    backgroundColor: c.white,
+    backgroundColor: c.surface,
     borderRadius: 8,
     flexDirection: 'row',
     justifyContent: 'space-around',
   },
   shortcut: { alignItems: 'center', justifyContent: 'flex-end', height: 52 },
   shortcutText: { marginTop: 6, color: c.textSecondary, fontSize: Measure.fontSize(FontSizes.small) },
-  listCard: { marginHorizontal: side, marginTop: side, backgroundColor: c.white, borderRadius: 8, paddingHorizontal: Measure.horizontal(Spacing.card) },
+  listCard: { marginHorizontal: side, marginTop: side, backgroundColor: c.surface, borderRadius: 8, paddingHorizontal: Measure.horizontal(Spacing.card) },
   cell: {
     height: Measure.vertical(100),
     flexDirection: 'row',

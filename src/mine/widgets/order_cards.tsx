@@ -184,7 +184,7 @@ export function MineCardHeader({ title, onMorePress }: { title: string; onMorePr
       hiddenMore={false}
       moreChild={<Text style={styles.more}>查看全部</Text>}
       morePress={onMorePress}
-      backgroundColor={palette.css.white}
+      backgroundColor={palette.css.surface}
     />
   );
 }
@@ -230,7 +230,7 @@ export const LeaseOrderCard = () => <OrderCard def={ORDER_CARDS[3]!} />;
 
 const useStyles = themedStyles((c) => StyleSheet.create({
   card: {
-    backgroundColor: c.white,
+    backgroundColor: c.surface,
     borderRadius: 8,
     marginHorizontal: Measure.horizontal(Spacing.page),
     marginTop: Measure.vertical(Spacing.page),

@@ -119,7 +119,7 @@ export function RelationTabPage<T extends Item>({ create, ...view }: Omit<Props<
 }
 
 const useStyles = themedStyles((c, t, p) => StyleSheet.create({
-  fill: { flex: 1, backgroundColor: c.white },
+  fill: { flex: 1, backgroundColor: c.surface },
   mark: {
     position: 'absolute',
     top: 8,

@@ -42,7 +42,7 @@ const useStyles = themedStyles((c) => StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: Measure.horizontal(Spacing.card),
-    backgroundColor: c.white,
+    backgroundColor: c.surface,
   },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.divider },
   pressed: { backgroundColor: c.pageBackground },

@@ -14,7 +14,7 @@ export function DetailSectionHeader({ title }: { title: string }) {
       sectionHeight={40}
       title={<Text style={presets.bold_FF000000_30()}>{title}</Text>}
       hiddenMore
-      backgroundColor={palette.argb.white}
+      backgroundColor={palette.argb.surface}
     />
   );
 }
@@ -47,7 +47,7 @@ export function ProductInfoWidget() {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  block: { backgroundColor: c.white },
+  block: { backgroundColor: c.surface },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1 },
 }));

@@ -38,7 +38,7 @@ function Bar({ title, alpha, opacity }: { title: string; alpha: number; opacity:
   const button = { width: side, height: side, borderRadius: side / 2, alignItems: 'center' as const, justifyContent: 'center' as const };
   return (
     <View
-      style={[styles.bar, { height: top + 56, paddingTop: top, backgroundColor: cssColorWithOpacity(palette.argb.white, alpha / 255) }]}
+      style={[styles.bar, { height: top + 56, paddingTop: top, backgroundColor: cssColorWithOpacity(palette.argb.surface, alpha / 255) }]}
       testID="prop-detail-app-bar"
     >
       <View style={{ width: Measure.horizontal(80), paddingLeft: Measure.horizontal(20) }}>
@@ -46,9 +46,9 @@ function Bar({ title, alpha, opacity }: { title: string; alpha: number; opacity:
           onPress={() => context.pop()}
           accessibilityLabel="返回"
           testID="prop-detail-back-light"
-          style={[button, { backgroundColor: cssColorWithOpacity(palette.argb.black, Opacity.barButtonDisc), opacity: 1 - opacity }]}
+          style={[button, { backgroundColor: cssColorWithOpacity(palette.argb.scrim, Opacity.barButtonDisc), opacity: 1 - opacity }]}
         >
-          <Ionicons name="chevron-back" size={arrow} color={palette.css.white} />
+          <Ionicons name="chevron-back" size={arrow} color={palette.css.onAccent} />
         </Pressable>
         <Pressable
           onPress={() => context.pop()}
@@ -57,7 +57,7 @@ function Bar({ title, alpha, opacity }: { title: string; alpha: number; opacity:
           style={[button, styles.onTop, { left: Measure.horizontal(20), opacity }]}
           pointerEvents={opacity > 0 ? 'auto' : 'none'}
         >
-          <Ionicons name="chevron-back" size={arrow} color={palette.css.black} />
+          <Ionicons name="chevron-back" size={arrow} color={palette.css.textStrong} />
         </Pressable>
       </View>
       <Text style={[presets.medium_191B1D_36(), styles.title, { opacity }]} numberOfLines={1} testID="prop-detail-title">

@@ -12,7 +12,7 @@ export function PropDetailInfoWidget() {
   const prop = useModelOf(PropDetailProvider).propDetail.propInfo;
   const urls = picturesOf(prop?.scrollImg);
   return (
-    <View style={{ backgroundColor: palette.css.white }} testID="prop-detail-info">
+    <View style={{ backgroundColor: palette.css.surface }} testID="prop-detail-info">
       <View style={{ paddingHorizontal: 15 }}>
         <DetailSectionHeader title="道具详情" />
       </View>

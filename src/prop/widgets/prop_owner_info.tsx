@@ -31,7 +31,7 @@ export function PropOwnerInfoWidget() {
           {owner.merchantName ?? ''}
         </Text>
         <View style={[styles.row, { gap: Measure.horizontal(12) }]}>
-          <StaticRatingBar rate={gradeRate(owner.assessGrade)} colorLight={palette.argb.starMerchant} colorDark={palette.argb.lineLight} count={5} size={Measure.horizontal(25)} />
+          <StaticRatingBar rate={gradeRate(owner.assessGrade)} colorLight={palette.argb.starMerchant} colorDark={palette.argb.starEmpty} count={5} size={Measure.horizontal(25)} />
           <Text style={presets.medium_191B1D_22()}>{gradeText(owner.assessGrade)}</Text>
         </View>
         <View style={[styles.row, { gap: Measure.horizontal(30) }]}>
@@ -45,7 +45,7 @@ export function PropOwnerInfoWidget() {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.white },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.surface },
   grow: { flex: 1, minWidth: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
 }));

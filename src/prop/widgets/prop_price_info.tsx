@@ -51,7 +51,7 @@ export function PropPriceInfoWidget() {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  block: { backgroundColor: c.white },
+  block: { backgroundColor: c.surface },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
 }));

@@ -19,7 +19,7 @@ export function PropsAppBar({ hint }: { hint: string }) {
   const icon = Measure.horizontal(44);
   return (
     <View style={[styles.bar, { paddingTop: top }]} testID="props-app-bar">
-      <StatusBar style="dark" />
+      <StatusBar style={palette.statusBarStyle} />
       <View style={styles.toolbar}>
         <BackNavLeading />
         <SearchInputWidget
@@ -33,6 +33,7 @@ export function PropsAppBar({ hint }: { hint: string }) {
         <ImageButtonWidget
           onTap={() => openSignedIn(context, 'shoppingCartPage')}
           assetName="shopping_cart.png"
+          tint={palette.iconTint}
           margin={{ left: Measure.horizontal(20), right: Measure.horizontal(10) }}
           imageSize={icon}
           testID="props-cart"
@@ -40,6 +41,7 @@ export function PropsAppBar({ hint }: { hint: string }) {
         <ImageButtonWidget
           onTap={() => openSignedIn(context, 'messagePage')}
           assetName="message_dark.png"
+          tint={palette.iconTint}
           margin={{ left: Measure.horizontal(10), right: Measure.horizontal(20) }}
           imageSize={icon}
           testID="props-message"
@@ -50,6 +52,6 @@ export function PropsAppBar({ hint }: { hint: string }) {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  bar: { backgroundColor: c.white },
+  bar: { backgroundColor: c.surface },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
 }));

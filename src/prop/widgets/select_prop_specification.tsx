@@ -50,7 +50,7 @@ export function SelectPropSpecification() {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  block: { backgroundColor: c.white },
+  block: { backgroundColor: c.surface },
   row: { flexDirection: 'row', alignItems: 'center' },
   value: { flex: 1, textAlign: 'right', marginLeft: 12 },
   line: { borderTopWidth: 0.5, borderTopColor: c.lineLight },

@@ -215,7 +215,7 @@ export function SpecificationBottomSheetWidget({ model, onValueSelected }: Sheet
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  sheet: { backgroundColor: c.white, overflow: 'hidden' },
+  sheet: { backgroundColor: c.surface, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   bottomAligned: { alignItems: 'flex-end' },
   grow: { flex: 1, minWidth: 0 },

@@ -21,6 +21,6 @@ export function PropPayInfoWidget() {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  card: { backgroundColor: c.white, borderRadius: 10 },
+  card: { backgroundColor: c.surface, borderRadius: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
 }));

@@ -86,7 +86,7 @@ export function PropOrderCard({ order }: { order: PropOrder }) {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  card: { backgroundColor: c.white, borderRadius: 10 },
+  card: { backgroundColor: c.surface, borderRadius: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   right: { textAlign: 'right' },

@@ -110,7 +110,7 @@ function MessageRow() {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  card: { backgroundColor: c.white, borderRadius: 10 },
+  card: { backgroundColor: c.surface, borderRadius: 10 },
   rule: { height: 0.5, backgroundColor: c.cellLine },
   row: { flexDirection: 'row', alignItems: 'center' },
   priceLine: { flexDirection: 'row', alignItems: 'center' },

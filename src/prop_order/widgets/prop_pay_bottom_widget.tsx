@@ -29,5 +29,5 @@ export function PropPayBottomWidget() {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  bar: { backgroundColor: c.white, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  bar: { backgroundColor: c.surface, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
 }));

@@ -58,7 +58,7 @@ function Radio({ selected, color, onPress, label }: { selected: boolean; color: 
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  card: { backgroundColor: c.white, borderRadius: 10 },
+  card: { backgroundColor: c.surface, borderRadius: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   divider: { borderTopWidth: 0.5, borderTopColor: c.cellLine },
   fill: { flex: 1 },

@@ -96,7 +96,7 @@ const useStyles = themedStyles((c) => StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: c.white,
+    backgroundColor: c.surface,
     borderBottomWidth: 0.5,
     borderBottomColor: c.divider,
   },

@@ -82,7 +82,7 @@ export function AddressInputCellWidget({
 const noOutline = { outlineStyle: 'none' } as object;
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.white, borderBottomColor: c.counterGrey },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.surface, borderBottomColor: c.counterGrey },
   titleBox: { justifyContent: 'center' },
   input: { flex: 1, paddingVertical: 8, borderWidth: 0, textAlign: 'left' },
 }));

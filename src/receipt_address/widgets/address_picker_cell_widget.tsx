@@ -63,7 +63,7 @@ const useStyles = themedStyles((c) => StyleSheet.create({
     alignItems: 'center',
     minHeight: 48,
     paddingVertical: 8,
-    backgroundColor: c.white,
+    backgroundColor: c.surface,
     borderBottomWidth: 0.5,
     borderBottomColor: c.counterGrey,
   },

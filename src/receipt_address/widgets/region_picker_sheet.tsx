@@ -96,7 +96,7 @@ export function RegionPicker({ title, start, onPicked }: Props) {
               accessibilityRole="tab"
               accessibilityState={{ selected: current }}
             >
-              <Text style={[styles.tabText, { color: current ? palette.css.accentRed : palette.css.black }]} numberOfLines={1}>
+              <Text style={[styles.tabText, { color: current ? palette.css.accentRed : palette.css.textStrong }]} numberOfLines={1}>
                 {t.label}
               </Text>
             </Pressable>
@@ -113,7 +113,7 @@ export function RegionPicker({ title, start, onPicked }: Props) {
           const chosen = item === chosenAtLevel;
           return (
             <Pressable onPress={() => pick(item)} style={styles.item} accessibilityRole="button" accessibilityLabel={item}>
-              <Text style={[styles.itemText, { color: chosen ? palette.css.accentRed : palette.css.black }]}>{item}</Text>
+              <Text style={[styles.itemText, { color: chosen ? palette.css.accentRed : palette.css.textStrong }]}>{item}</Text>
               {chosen ? <Ionicons name="checkmark" size={16} color={palette.css.accentRed} /> : null}
             </Pressable>
           );
@@ -124,9 +124,9 @@ export function RegionPicker({ title, start, onPicked }: Props) {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  sheet: { backgroundColor: c.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  sheet: { backgroundColor: c.surface, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   header: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, fontWeight: '700', color: c.black },
+  title: { fontSize: 16, fontWeight: '700', color: c.textStrong },
   close: { position: 'absolute', right: 16, top: 14 },
   tabs: {
     flexDirection: 'row',

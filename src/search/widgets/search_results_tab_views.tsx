@@ -143,5 +143,5 @@ export function SearchResultsTabBarWidget({ controller }: { controller: TabContr
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  fill: { flex: 1, backgroundColor: c.white },
+  fill: { flex: 1, backgroundColor: c.surface },
 }));

@@ -120,6 +120,6 @@ export function SuggestLikeWidget({ header, heading, testID = 'suggest-like' }: 
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  fill: { flex: 1, backgroundColor: c.white },
+  fill: { flex: 1, backgroundColor: c.surface },
   row: { flexDirection: 'row' },
 }));

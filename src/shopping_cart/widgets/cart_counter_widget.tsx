@@ -19,7 +19,7 @@ export function CartCounterWidget({ count, onReduce, onAdd, testID }: Props) {
   return (
     <View style={styles.box} testID={testID}>
       <Pressable onPress={onReduce} style={{ marginLeft: 10, marginRight: 5, marginVertical: 5 }} accessibilityRole="button" accessibilityLabel="减少" testID="cart-minus">
-        <MaterialIcons name="remove" size={icon} color={count <= 1 ? palette.css.counterGrey : palette.css.counterIcon} />
+        <MaterialIcons name="remove" size={icon} color={count <= 1 ? palette.css.counterIconOff : palette.css.counterIcon} />
       </Pressable>
       <Text style={[presets.medium_929292_20(), { marginHorizontal: Measure.horizontal(30) }]} testID="cart-count">
         {String(count)}

@@ -57,7 +57,7 @@ export function CartGoodCellWidget({ data }: { data: CartGood }) {
 
 const useStyles = themedStyles((c) => StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  cell: { backgroundColor: c.white, paddingTop: 20, paddingBottom: 10 },
+  cell: { backgroundColor: c.surface, paddingTop: 20, paddingBottom: 10 },
   between: { justifyContent: 'space-between' },
   fill: { flex: 1 },
 }));

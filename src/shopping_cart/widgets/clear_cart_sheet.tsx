@@ -39,7 +39,7 @@ export function confirmClearCart(onConfirm: () => void): Promise<void> {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  sheet: { backgroundColor: c.white, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  sheet: { backgroundColor: c.surface, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   centre: { textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 16 },
   button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },

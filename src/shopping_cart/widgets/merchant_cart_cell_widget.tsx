@@ -36,7 +36,7 @@ export function MerchantCartCellWidget({ data }: { data: MerchantCartGoods }) {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  card: { backgroundColor: c.white, borderRadius: 15, marginHorizontal: 20, marginVertical: 5, padding: 10 },
+  card: { backgroundColor: c.surface, borderRadius: 15, marginHorizontal: 20, marginVertical: 5, padding: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
 }));

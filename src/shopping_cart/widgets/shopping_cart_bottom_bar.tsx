@@ -72,8 +72,8 @@ const useStyles = themedStyles((c) => StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: c.white,
-    shadowColor: c.black,
+    backgroundColor: c.surface,
+    shadowColor: c.scrim,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },

@@ -47,7 +47,7 @@ export function ImagesUploadWidget({ model, type }: { model: ShareStoreProvider;
   const gap = Measure.horizontal(20);
   const testID = type === ImageGridType.banner ? 'banner-images' : 'detail-images';
   return (
-    <View style={{ paddingHorizontal: Measure.horizontal(30), paddingVertical: Measure.vertical(20), backgroundColor: palette.css.white }} testID={testID}>
+    <View style={{ paddingHorizontal: Measure.horizontal(30), paddingVertical: Measure.vertical(20), backgroundColor: palette.css.surface }} testID={testID}>
       <Text style={presets.medium_191B1D_28()}>{type === ImageGridType.banner ? '添加轮播图' : '上传更多道具详情'}</Text>
       <View style={[styles.flow, { marginTop: gap, gap }]}>
         {urls.map((url, i) => (

@@ -4,10 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openDefaultSearch, SearchType } from '../../adapted/default_search';
 import { AssetImage } from '../../manager/asset_image';
 import { openSignedIn } from '../../routes/open_signed_in';
-import { useAppTheme } from '../../theme/app_theme';
+import { useThemeTokens } from '../../theme/app_theme';
 import { Measure } from '../../utils/measure_utils';
 import { SearchInputWidget } from '../../adapted/search_input_widget';
-import { cssColor } from '../../theme/colors';
 import { useScreenContext } from '../../routes/screen_context';
 import { usePalette } from '../../theme/palette';
 
@@ -18,11 +17,11 @@ import { usePalette } from '../../theme/palette';
 export function StoreAppBar() {
   const palette = usePalette();
   const context = useScreenContext();
-  const theme = useAppTheme();
+  const fill = useThemeTokens().primaryFill;
   const top = useSafeAreaInsets().top;
   const icon = Measure.horizontal(44);
   return (
-    <View style={[styles.bar, { paddingTop: top, backgroundColor: cssColor(theme.primaryColor) }]} testID="store-app-bar">
+    <View style={[styles.bar, { paddingTop: top, backgroundColor: fill }]} testID="store-app-bar">
       <StatusBar style="light" />
       <View style={styles.toolbar}>
         <Pressable style={{ paddingHorizontal: Measure.horizontal(24) }} testID="store-categories">

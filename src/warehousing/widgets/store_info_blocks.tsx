@@ -125,7 +125,7 @@ const useStyles = themedStyles((c) => StyleSheet.create({
   spread: { justifyContent: 'space-between' },
   value: { flexShrink: 1, textAlign: 'right', marginLeft: 12 },
   lined: { alignSelf: 'stretch', borderBottomWidth: 0.5, borderBottomColor: c.divider },
-  block: { backgroundColor: c.white },
+  block: { backgroundColor: c.surface },
   centred: { alignItems: 'center' },
-  white: { backgroundColor: c.white },
+  white: { backgroundColor: c.surface },
 }));

@@ -69,6 +69,6 @@ export function StoreInputCellWidget({ title, hint, keyboardType, onChanged, max
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  cell: { backgroundColor: c.white, borderBottomWidth: 0.5, borderBottomColor: c.divider },
+  cell: { backgroundColor: c.surface, borderBottomWidth: 0.5, borderBottomColor: c.divider },
   input: { flexGrow: 1, borderWidth: 0, padding: 0, outlineStyle: 'none' } as object,
 }));

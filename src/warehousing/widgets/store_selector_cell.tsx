@@ -37,7 +37,7 @@ export function StoreSelectorCellWidget({ title, value, valueStyle, onSelected, 
 
 const useStyles = themedStyles((c) => StyleSheet.create({
   cell: {
-    backgroundColor: c.white,
+    backgroundColor: c.surface,
     borderBottomWidth: 0.5,
     borderBottomColor: c.divider,
     justifyContent: 'center',

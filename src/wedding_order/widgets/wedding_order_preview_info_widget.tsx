@@ -60,7 +60,7 @@ export function WeddingOrderPreviewInfoWidget({ group, onRemarkChanged, testID }
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  card: { backgroundColor: c.white, borderRadius: 10 },
+  card: { backgroundColor: c.surface, borderRadius: 10 },
   rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.cellLine },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },

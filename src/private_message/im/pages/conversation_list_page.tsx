@@ -111,8 +111,8 @@ export function ConversationListPage() {
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: c.white },
-  row: { height: 70, flexDirection: 'row', alignItems: 'center', backgroundColor: c.white },
+  screen: { flex: 1, backgroundColor: c.surface },
+  row: { height: 70, flexDirection: 'row', alignItems: 'center', backgroundColor: c.surface },
   pinned: { backgroundColor: c.chatPinnedRow },
   pressed: { opacity: 0.8 },
   portrait: { marginHorizontal: 12 },
@@ -121,7 +121,7 @@ const useStyles = themedStyles((c) => StyleSheet.create({
   badgeText: { color: c.onAccent, fontSize: 8 },
   texts: { flex: 1, height: 70, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 0.5, borderBottomColor: c.divider },
   column: { flex: 1, justifyContent: 'center' },
-  title: { color: c.black, fontSize: 16, fontWeight: '400' },
+  title: { color: c.textStrong, fontSize: 16, fontWeight: '400' },
   digestRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   digest: { color: c.chatDigest, fontSize: 12, flexShrink: 1 },
   timeColumn: { width: 70, alignItems: 'center' },

@@ -110,11 +110,11 @@ export function ConversationPage({ args }: { args: ConversationArguments }) {
 const useStyles = themedStyles((c) => StyleSheet.create({
   screen: { flex: 1, backgroundColor: c.pageBackground },
   list: { flex: 1 },
-  panel: { height: 180, backgroundColor: c.white, flexGrow: 0 },
+  panel: { height: 180, backgroundColor: c.surface, flexGrow: 0 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 10 },
   line: { height: 0.5, backgroundColor: c.chatPill },
   phrase: { height: 36, alignItems: 'center', justifyContent: 'center' },
   phraseText: { fontSize: 14, color: c.textBody },
-  offline: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 6, paddingHorizontal: 12, backgroundColor: c.chatDigest },
+  offline: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 6, paddingHorizontal: 12, backgroundColor: c.chatNoticeFill },
   offlineText: { marginLeft: 6, fontSize: 12, color: c.onAccent },
 }));

@@ -81,14 +81,14 @@ export const DialogUtil = {
 };
 
 const useStyles = themedStyles((c, t, p) => StyleSheet.create({
-  barrier: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: cssColorWithOpacity(p.argb.black, Opacity.dialogBarrier), alignItems: 'center', justifyContent: 'center' },
-  alert: { width: 280, backgroundColor: c.white, borderRadius: 4, paddingTop: 20, paddingHorizontal: 24, paddingBottom: 8 },
-  title: { fontSize: 18, color: c.black, fontWeight: '500', marginBottom: 12 },
-  content: { fontSize: 15, color: c.black, lineHeight: 22 },
+  barrier: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: cssColorWithOpacity(p.argb.scrim, Opacity.dialogBarrier), alignItems: 'center', justifyContent: 'center' },
+  alert: { width: 280, backgroundColor: c.surface, borderRadius: 4, paddingTop: 20, paddingHorizontal: 24, paddingBottom: 8 },
+  title: { fontSize: 18, color: c.textStrong, fontWeight: '500', marginBottom: 12 },
+  content: { fontSize: 15, color: c.textStrong, lineHeight: 22 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingHorizontal: 12, paddingVertical: 10 },
   buttonText: { fontSize: 15, color: c.dialogAction },
-  sheet: { backgroundColor: c.white },
+  sheet: { backgroundColor: c.surface },
   sheetRow: { height: 60, alignItems: 'center', justifyContent: 'center' },
   sheetLine: { borderTopWidth: 0.5, borderTopColor: c.chatPill },
   sheetText: { fontSize: 16, color: c.textBody },

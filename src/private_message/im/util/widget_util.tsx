@@ -150,11 +150,11 @@ const useStyles = themedStyles((c) => StyleSheet.create({
   empty: { width: 1, height: 1 },
   menu: {
     position: 'absolute',
-    backgroundColor: c.white,
+    backgroundColor: c.surface,
     borderRadius: 4,
     paddingVertical: 0,
     elevation: 8,
-    shadowColor: c.black,
+    shadowColor: c.scrim,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -164,7 +164,7 @@ const useStyles = themedStyles((c) => StyleSheet.create({
   timeBox: { width: 80, height: 22, borderRadius: 5, backgroundColor: c.chatPill, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   timeText: { color: c.onAccent, fontSize: 12 },
   extention: { alignItems: 'center', width: 70 },
-  extentionSquare: { width: 50, height: 50, borderRadius: 8, backgroundColor: c.white, alignItems: 'center', justifyContent: 'center' },
+  extentionSquare: { width: 50, height: 50, borderRadius: 8, backgroundColor: c.surface, alignItems: 'center', justifyContent: 'center' },
   ripple: { backgroundColor: c.lineLight },
   extentionLabel: { fontSize: 13, marginTop: 4, color: c.textBody },
 }));

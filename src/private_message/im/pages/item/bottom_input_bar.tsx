@@ -149,14 +149,14 @@ export function BottomToolBar({ delegate }: { delegate: BottomToolBarDelegate | 
 }
 
 const useStyles = themedStyles((c) => StyleSheet.create({
-  bar: { height: 82, backgroundColor: c.white, paddingHorizontal: 6, paddingTop: 4 },
+  bar: { height: 82, backgroundColor: c.surface, paddingHorizontal: 6, paddingTop: 4 },
   chip: { alignSelf: 'flex-end', width: 80, height: 22, borderRadius: 5, backgroundColor: c.chatChip, alignItems: 'center', justifyContent: 'center' },
   chipText: { color: c.onAccent, fontSize: 14 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   field: { flex: 1, height: 45, borderWidth: 0.5, borderColor: c.textHint, borderRadius: 8, marginHorizontal: 6, justifyContent: 'center' },
-  input: { marginHorizontal: 8, fontSize: 16, height: 44 },
+  input: { marginHorizontal: 8, fontSize: 16, height: 44, color: c.textStrong },
   talk: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   talkText: { fontSize: 16, color: c.textBody },
-  toolBar: { height: 55, backgroundColor: c.white, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  toolBar: { height: 55, backgroundColor: c.surface, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   cancel: { fontSize: 16, color: c.textBody },
 }));

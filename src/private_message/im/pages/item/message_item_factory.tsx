@@ -11,10 +11,10 @@ import { debugLog } from '../../../../utils/debug_log';
 import { FileUtil } from '../../util/file_util';
 import { localFileExists } from '../../util/local_media';
 import { MediaUtil } from '../../util/media_util';
-import { lightPalette, themedStyles, useAppColors, type CssPalette } from '../../../../theme/palette';
+import { lightPalette, themedStyles, useAppColors, usePalette, type CssPalette } from '../../../../theme/palette';
 
 export function bubbleColor(message: ImMessage, colors: CssPalette = lightPalette.css): string {
-  return message.messageDirection === MessageDirection.receive ? colors.white : colors.chatSentBubble;
+  return message.messageDirection === MessageDirection.receive ? colors.surface : colors.chatSentBubble;
 }
 
 /** The GIF box: a third of its pixel size when wider than a third of the screen, else its own size. */
@@ -88,6 +88,7 @@ function GifBubble({ message, screenWidth }: { message: ImMessage; screenWidth: 
 /** The bubble of one message, drawn by its content kind. */
 export function MessageItemFactory({ message }: { message: ImMessage }) {
   const styles = useStyles();
+  const palette = usePalette();
   const colors = useAppColors();
   const { width: screenWidth } = useLogicalScreen();
   const c = message.content;
@@ -103,18 +104,18 @@ export function MessageItemFactory({ message }: { message: ImMessage }) {
   } else if (isContent(c, ObjectName.gif)) {
     body = <GifBubble message={message} screenWidth={screenWidth} />;
   } else if (isContent(c, ObjectName.hqVoice)) {
-    const seconds = <Text style={message.messageDirection === MessageDirection.send ? styles.voiceSent : undefined}>{`${c.duration}''`}</Text>;
+    const seconds = <Text style={message.messageDirection === MessageDirection.send ? styles.voiceSent : styles.voiceReceived}>{`${c.duration}''`}</Text>;
     body = (
       <View style={styles.voice} testID="voice-bubble">
         {message.messageDirection === MessageDirection.send ? (
           <>
             {seconds}
             <View style={styles.gap20} />
-            <AssetImage name="voice_icon.png" width={20} height={20} />
+            <AssetImage name="voice_icon.png" width={20} height={20} tintColor={palette.iconTint} />
           </>
         ) : (
           <>
-            <AssetImage name="voice_icon_reverse.png" width={20} height={20} />
+            <AssetImage name="voice_icon_reverse.png" width={20} height={20} tintColor={palette.iconTint} />
             <View style={styles.gap20} />
             {seconds}
           </>
@@ -176,21 +177,22 @@ export function MessageItemFactory({ message }: { message: ImMessage }) {
 
 const useStyles = themedStyles((c) => StyleSheet.create({
   textBox: { padding: 8 },
-  text: { fontSize: 18, color: c.black },
+  text: { fontSize: 18, color: c.textStrong },
   missing: { width: 120, height: 120, backgroundColor: c.lineLight },
   voice: { width: 80, height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  voiceSent: { fontSize: 18 },
+  voiceSent: { fontSize: 18, color: c.textStrong },
+  voiceReceived: { color: c.textStrong },
   gap20: { width: 20 },
-  sight: { width: 100, height: 150, backgroundColor: c.textBody },
+  sight: { width: 100, height: 150, backgroundColor: c.videoCover },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   sightTime: { position: 'absolute', left: 6, bottom: 4, color: c.onAccent, fontSize: 13 },
   file: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   fileTexts: { marginLeft: 8, justifyContent: 'center' },
-  fileName: { color: c.black, fontSize: 16 },
+  fileName: { color: c.textStrong, fontSize: 16 },
   fileSize: { color: c.chatFileSize, fontSize: 12, marginTop: 4 },
   rich: { padding: 8 },
-  richTitle: { color: c.black, fontSize: 15, marginBottom: 6 },
+  richTitle: { color: c.textStrong, fontSize: 15, marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  richDigest: { color: c.black, fontSize: 13 },
+  richDigest: { color: c.textStrong, fontSize: 13 },
   unknown: { padding: 8, fontSize: 15, color: c.textSecondary },
 }));
