@@ -148,7 +148,7 @@ export const STOPS: Stop[] = [
     open: (page) => pushModel(page, 'weddingGoodsPage', ['__propModels', 'categorize'], { id: 35, categorizeName: '喜糖请帖', categorizeState: 1 }),
     extras: [tapOpens('filter menu', (p) => top(p, 'drop-down-title-0').click(), 'drop-down-menu')],
   },
-  plain('weddingGoodsDetailPage', 5101, [tapOpens('specification sheet', (p) => top(p, 'goods-spec-row').click(), 'goods-spec-sheet')]),
+  plain('weddingGoodsDetailPage', 5101, [tapOpens('variant sheet', (p) => top(p, 'goods-spec-row').click(), 'goods-spec-sheet')]),
   plain('commentsPage', { linkId: 501, commentType: 2 }),
   {
     label: 'weddingOrderPreviewPage',
