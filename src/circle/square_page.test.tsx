@@ -1,30 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ToastStore } from '../helper/toast_store';
-import { UserInfo } from '../login/models/user';
-import { UserProvider } from '../login/providers/user_provider';
 import { NotSuccessException } from '../network/exceptions';
 import { HttpError } from '../network/http_error';
-import { ModelScope } from '../provider/model_scope';
 import { storeWithToken } from '../prop/testing/wire';
 import { deferred } from '../testing/deferred';
 import { CircleService } from './circle_service';
 import { Circle } from './models/circle';
 import { Topic } from './models/topic';
 import { SquarePage } from './square_page';
+import { showForMember } from './testing/show_for_member';
 
 jest.mock('../utils/platform_utils', () => ({ PlatformUtils: { getAppVersion: async () => 'V2.0.1' } }));
 
 function show() {
-  const user = new UserProvider();
-  user.userInfo = new UserInfo({ id: 10001 });
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 414, height: 896 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <ModelScope models={[user]}>
-        <SquarePage />
-      </ModelScope>
-    </SafeAreaProvider>,
-  );
+  showForMember(<SquarePage />);
 }
 
 const topic = (id: number) => Topic.fromJson({ id, userId: 9, nickname: '作者', topicTitle: `话题${id}` });

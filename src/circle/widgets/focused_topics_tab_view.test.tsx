@@ -1,15 +1,12 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { UserInfo } from '../../login/models/user';
-import { UserProvider } from '../../login/providers/user_provider';
+import { screen, waitFor } from '@testing-library/react-native';
 import { NotSuccessException, unAuthorizedException } from '../../network/exceptions';
 import { HttpError } from '../../network/http_error';
-import { ModelScope } from '../../provider/model_scope';
 import { Nav } from '../../routes/navigator';
 import { CircleService } from '../circle_service';
 import { Circle } from '../models/circle';
 import { Topic } from '../models/topic';
 import { FocusedTopicsTabView } from './focused_topics_tab_view';
+import { showForMember } from '../testing/show_for_member';
 
 jest.mock('../../routes/navigator', () => ({
   Nav: {
@@ -21,15 +18,7 @@ jest.mock('../../routes/navigator', () => ({
 jest.mock('../../utils/platform_utils', () => ({ PlatformUtils: { getAppVersion: async () => 'V2.0.1' } }));
 
 function show() {
-  const user = new UserProvider();
-  user.userInfo = new UserInfo({ id: 10001 });
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 414, height: 896 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <ModelScope models={[user]}>
-        <FocusedTopicsTabView />
-      </ModelScope>
-    </SafeAreaProvider>,
-  );
+  showForMember(<FocusedTopicsTabView />);
 }
 
 beforeEach(() => {
