@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { callStandIn, closeBrowser, connectIm, openApp, resetServer, screenshot, type TestWindow } from './support';
+import { callStandIn, closeBrowser, connectIm, openApp, resetServer, screenshot, type TestWindow, until } from './support';
 
 // Two fixed members of the stand-in: a couple (10001) and a merchant's account (20001).
 const COUPLE = { im: 'rong-fixture-10001', token: 'test-token-10001', id: '10001', name: '李晓婉' };
@@ -32,14 +32,6 @@ async function typeAndSend(page: Page, text: string): Promise<void> {
   await page.keyboard.type(text);
   await input.press('Enter');
   await chat(page).getByText(text, { exact: true }).waitFor();
-}
-
-/** Waits on a condition of the stand-in, asking again on later turns. */
-async function untilStandIn(path: string, body: unknown, want: unknown): Promise<void> {
-  for (;;) {
-    if ((await callStandIn('POST', path, body)).data === want) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 /** The texts' places top to bottom in a chat; every one must be shown exactly once. */
@@ -86,7 +78,7 @@ test('taken offline without a close: the bar within 10 s, and what was sent mean
   expect(await chat(couple).getByTestId('resend-mark').count()).toBe(0);
 
   // The service notices the dead socket too: what the merchant sends now waits for the couple.
-  await untilStandIn('/__test/im/online', { userId: COUPLE.id }, false);
+  await until(() => callStandIn('POST', '/__test/im/online', { userId: COUPLE.id }), (a) => a.data === false);
   await typeAndSend(merchant, '商家在断网时回复');
 
   await couple.context().setOffline(false);
