@@ -72,7 +72,7 @@ describe('booking a local service', () => {
     await expect(api('POST', '/__test/pay/notify', { orderNo })).resolves.toMatchObject({ code: 200 });
     await pushRoute(page, 'localServiceOrdersPage', 2);
     const list = page.getByTestId('service-orders-page').last();
-    const card = list.getByTestId(`service-order-${orderNo}`);
+    const card = list.getByTestId('service-orders-2').getByTestId(`service-order-${orderNo}`);
     await card.getByText('待付尾款').waitFor();
     await card.getByText('合计：¥200.2（定金支付）').waitFor();
     await card.getByText(`服务时间：${date}`).waitFor();
@@ -82,7 +82,7 @@ describe('booking a local service', () => {
     await expect(api('POST', '/__test/pay/notify', { orderNo })).resolves.toMatchObject({ code: 200 });
 
     await pushRoute(page, 'localServiceOrdersPage', 2);
-    const again = page.getByTestId('service-orders-page').last().getByTestId(`service-order-${orderNo}`);
+    const again = page.getByTestId('service-orders-page').last().getByTestId('service-orders-2').getByTestId(`service-order-${orderNo}`);
     await again.getByText('待服务').waitFor();
     await expect(again.getByTestId('order-pay-balance').count()).resolves.toBe(0);
     await again.click();
@@ -100,7 +100,7 @@ describe('booking a local service', () => {
     const { page } = await openApp({ localStorage: { kToken: TOKEN } });
     await pushRoute(page, 'localServiceOrdersPage', 1);
     const list = page.getByTestId('service-orders-page').last();
-    const card = list.getByTestId(`service-order-${orderNo}`);
+    const card = list.getByTestId('service-orders-1').getByTestId(`service-order-${orderNo}`);
     await card.getByText('待付款').waitFor();
     await card.getByTestId('order-cancel').click();
     await page.getByText('订单取消成功').waitFor();

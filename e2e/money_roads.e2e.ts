@@ -51,7 +51,8 @@ describe('payments move the order lists', () => {
     const { page } = await openApp({ localStorage: { kToken: TOKEN } });
     await pushRoute(page, 'localServiceOrdersPage', 1);
     const list = page.getByTestId('service-orders-page').last();
-    const card = list.getByTestId(`service-order-${orderNo}`);
+    // An order shows under 全部 too: each card is looked up in its own tab's list.
+    const card = list.getByTestId('service-orders-1').getByTestId(`service-order-${orderNo}`);
     await card.getByText('待付定金').waitFor();
     const wxOrder = page.waitForResponse((r) => r.url().includes('/pay/wxPay/orderInfo'));
     await card.getByTestId('order-pay').click();
@@ -70,9 +71,16 @@ describe('payments move the order lists', () => {
     await page.getByTestId('pay-info-card').last().waitFor();
     await popRoute(page);
     await card.waitFor({ state: 'detached' });
+    // Back from the pages that covered it, the list is the one it was: 待付款 in view, 全部 never built.
+    const pager = list.getByTestId('prop-orders-pager');
+    await until(
+      () => pager.evaluate((el) => [el.scrollLeft, el.clientWidth]),
+      ([left, width]) => width > 0 && left === width,
+    );
+    await expect(list.getByTestId('prop-orders-page-0').evaluate((el) => el.childElementCount)).resolves.toBe(0);
 
     await list.getByTestId('service-orders-tabs').getByText('待服务').click();
-    const served = list.getByTestId(`service-order-${orderNo}`);
+    const served = list.getByTestId('service-orders-2').getByTestId(`service-order-${orderNo}`);
     await served.getByText('待付尾款').waitFor();
     const due = (await serviceOrders()).find((o) => o.localOrderNo === orderNo)?.tailMoney;
     await served.getByTestId('order-balance').getByText(`待付余款：¥${due?.toFixed(1)}`).waitFor();
@@ -132,7 +140,7 @@ describe('failed loads offer a retry', () => {
     await shot(page, 'service_orders_failed');
     failing = false;
     await list.getByText('刷新一下').click();
-    const card = list.getByTestId(`service-order-${orderNo}`);
+    const card = list.getByTestId('service-orders-1').getByTestId(`service-order-${orderNo}`);
     await card.waitFor();
 
     failing = true;

@@ -147,7 +147,16 @@ function DetailTabs({ tab, onTab, children }: { tab: number; onTab: (tab: number
     if (page !== null && page !== tab) onTab(page);
   };
   return (
-    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View
+      onLayout={(e) => {
+        // Hidden under a covering page the box has no width: keep the last one and put the tab back.
+        const w = e.nativeEvent.layout.width;
+        if (w > 0) {
+          setWidth(w);
+          pager.current?.scrollTo({ x: tab * w, animated: false });
+        }
+      }}
+    >
       <ScrollView
         ref={pager}
         horizontal

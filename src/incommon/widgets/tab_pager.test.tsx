@@ -53,4 +53,18 @@ describe('TabPager', () => {
     fireEvent(screen.getByTestId('p-0').parent!.parent!, 'layout', { nativeEvent: { layout: { width: 414, height: 640 } } });
     expect(pageHeight()).toBe(640);
   });
+  test('hidden under a covering page (laid out at no size) it keeps its pages built and its size', () => {
+    Measure.setMetrics({ width: 414, height: 896, textScaleFactor: 1 });
+    const { controller, mounts } = setup();
+    act(() => controller.animateTo(1));
+    const frame = () => screen.getByTestId('p-0').parent!.parent!;
+    const lay = (width: number, height: number) => fireEvent(frame(), 'layout', { nativeEvent: { layout: { width, height } } });
+    lay(414, 640);
+    lay(0, 0);
+    lay(414, 640);
+    expect(StyleSheet.flatten(screen.getByTestId('p-1').props.style)).toMatchObject({ width: 414, height: 640 });
+    expect(screen.getByText('page 1')).toBeTruthy();
+    expect(mounts).toEqual([1, 1, 0]);
+    expect(controller.index).toBe(1);
+  });
 });

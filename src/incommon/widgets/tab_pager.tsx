@@ -60,8 +60,14 @@ export function TabPager({ controller, renderPage, keepAlive = keepEvery, testID
     <View
       style={styles.fill}
       onLayout={(e) => {
-        setWidth(e.nativeEvent.layout.width);
-        setHeight(e.nativeEvent.layout.height);
+        // A covered page is laid out at no size while hidden: keeping the last real size keeps
+        // its pages (and their models) built, and brings the shown page back where it was.
+        const { width: w, height: h } = e.nativeEvent.layout;
+        if (w > 0 && h > 0) {
+          setWidth(w);
+          setHeight(h);
+          scroll.current?.scrollTo({ x: controller.index * w, animated: false });
+        }
       }}
     >
       {width > 0 ? (
